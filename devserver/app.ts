@@ -1,0 +1,92 @@
+// The stand-in backend: in-memory, faithful to the paths, bodies and statuses the app uses.
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { authRoutes } from './routes/auth';
+import { healthRoutes } from './routes/health';
+import { matchesRoutes } from './routes/matches';
+import { peopleRoutes } from './routes/people';
+import { testRoutes } from './routes/testHooks';
+import { createStore, type Store } from './store';
+
+export interface DevServerOptions {
+  /** Serve the built app from this folder (same origin as the API). */
+  readonly staticDir?: string;
+  /** Test-only endpoints under "/__test" (off unless enabled). */
+  readonly testHooks?: boolean;
+  /** Print one-time passwords and other notices here (default: console). */
+  readonly log?: (line: string) => void;
+}
+
+export interface DevServer {
+  readonly app: FastifyInstance;
+  readonly store: Store;
+}
+
+export async function buildDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
+  const store = createStore({ log: options.log ?? ((line) => console.log(line)) });
+
+  // Browsers on another origin (npm start on a phone, vite dev) may call the API.
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (origin) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+      reply.header('Access-Control-Allow-Headers', 'Content-Type, Accept, Authorization');
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
+    }
+    if (req.method === 'OPTIONS') return reply.code(204).send();
+  });
+
+  // Malformed JSON is a 400 with a message, as a real server answers.
+  app.setErrorHandler((error: { statusCode?: number; message: string }, _req, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    void reply.code(status).send({ message: status === 500 ? 'Internal error' : error.message });
+  });
+
+  await app.register(healthRoutes, { prefix: '/api/v1', store });
+  await app.register(authRoutes, { prefix: '/api/v1', store });
+  await app.register(matchesRoutes, { prefix: '/api/v1', store });
+  await app.register(peopleRoutes, { prefix: '/api/v1', store });
+  if (options.testHooks) await app.register(testRoutes, { prefix: '/__test', store });
+
+  if (options.staticDir) serveStatic(app, resolve(options.staticDir));
+
+  app.setNotFoundHandler((req, reply) => {
+    void reply.code(404).send({ message: `Not found: ${req.method} ${req.url.split('?')[0]}` });
+  });
+
+  return { app, store };
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function serveStatic(app: FastifyInstance, root: string): void {
+  app.get('/*', async (req, reply) => {
+    const urlPath = decodeURIComponent(req.url.split('?')[0] ?? '/');
+    if (urlPath.startsWith('/api/') || urlPath.startsWith('/share/')) {
+      return reply.code(404).send({ message: `Not found: ${req.method} ${urlPath}` });
+    }
+    let file = normalize(join(root, urlPath));
+    // Never leave the served folder.
+    if (file !== root && !file.startsWith(root + sep)) return reply.code(404).send();
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    if (!existsSync(file)) return reply.code(404).send({ message: 'App not built' });
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    return reply
+      .header('Content-Type', type)
+      .header('Cache-Control', file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600')
+      .send(readFileSync(file));
+  });
+}

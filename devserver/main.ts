@@ -1,0 +1,16 @@
+// Starts the stand-in backend: TF_DEVSERVER_PORT (default 3000), TF_DEVSERVER_HOST
+// (default 0.0.0.0 so a phone on the same network can reach it), TF_DEVSERVER_STATIC
+// (folder of the built app to serve), TF_DEVSERVER_TEST_HOOKS=1 (test-only endpoints).
+import { buildDevServer } from './app';
+
+const port = Number(process.env.TF_DEVSERVER_PORT ?? 3000);
+const host = process.env.TF_DEVSERVER_HOST ?? '0.0.0.0';
+const { app } = await buildDevServer({
+  staticDir: process.env.TF_DEVSERVER_STATIC || undefined,
+  testHooks: process.env.TF_DEVSERVER_TEST_HOOKS === '1',
+});
+const address = await app.listen({ port, host });
+console.log(`[devserver] listening on ${address}`);
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => void app.close().then(() => process.exit(0)));
+}

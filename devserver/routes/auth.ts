@@ -1,0 +1,4 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { Store } from '../store';
+
+export const authRoutes: FastifyPluginAsync<{ store: Store }> = async () => {};

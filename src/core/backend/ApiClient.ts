@@ -1,0 +1,499 @@
+// The app's REST client: the generic pipeline plus one typed operation per backend action.
+import { ApiException } from './ApiException';
+import {
+  ApiPipeline,
+  sessionExpiry,
+  type ApiAnswer,
+  type ApiClientOptions,
+  type JsonObject,
+  type JsonValue,
+} from './ApiPipeline';
+import { path } from './paths';
+
+export type { ApiAnswer, JsonObject, JsonValue, ApiClientOptions } from './ApiPipeline';
+
+function isObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The answer, which must be an object. */
+function asObject(v: ApiAnswer, op: string): JsonObject {
+  if (!isObject(v)) throw new TypeError(`${op}: expected a JSON object in the answer`);
+  return v;
+}
+
+function objectOrEmpty(v: ApiAnswer): JsonObject {
+  return isObject(v) ? v : {};
+}
+
+/** A list's items, each of which must be an object; anything but a list gives []. */
+function listOfObjects(v: ApiAnswer, op: string): JsonObject[] {
+  if (!Array.isArray(v)) return [];
+  return v.map((item) => {
+    if (!isObject(item)) throw new TypeError(`${op}: expected JSON objects in the list`);
+    return item;
+  });
+}
+
+/** A list's object items, others skipped; anything but a list gives []. */
+function objectsOfList(v: ApiAnswer): JsonObject[] {
+  return Array.isArray(v) ? v.filter(isObject) : [];
+}
+
+async function noneOn404<T>(call: () => Promise<T>): Promise<T | null> {
+  try {
+    return await call();
+  } catch (e) {
+    if (e instanceof ApiException && e.statusCode === 404) return null;
+    throw e;
+  }
+}
+
+/** Trim, drop blanks and dashes, then "+91" for ten characters or "+" otherwise. */
+export function normalizeMobileE164(mobile: string): string {
+  const n = mobile.trim().replace(/[ -]/g, '');
+  if (n.startsWith('+')) return n;
+  return n.length === 10 ? '+91' + n : '+' + n;
+}
+
+const nonEmpty = (s: string | null | undefined): s is string =>
+  typeof s === 'string' && s.trim() !== '';
+
+export class ApiClient extends ApiPipeline {
+  private static _instance: ApiClient | undefined;
+
+  static get instance(): ApiClient {
+    ApiClient._instance ??= new ApiClient();
+    return ApiClient._instance;
+  }
+
+  /** Tests swap in a client with other options. */
+  static setInstanceForTests(client: ApiClient | undefined): void {
+    ApiClient._instance = client;
+  }
+
+  static get onSessionExpired(): (() => void) | null {
+    return sessionExpiry.callback;
+  }
+
+  static set onSessionExpired(callback: (() => void) | null) {
+    sessionExpiry.callback = callback;
+  }
+
+  constructor(options: ApiClientOptions = {}) {
+    super(options);
+  }
+
+  // ---- Sign-in and trusted devices ----
+
+  async sendOtp(mobile: string): Promise<JsonObject> {
+    return objectOrEmpty(
+      await this.post('/auth/otp/request', { body: { mobileE164: normalizeMobileE164(mobile) } }),
+    );
+  }
+
+  async verifyOtp(challengeId: string, code: string): Promise<JsonObject> {
+    return objectOrEmpty(
+      await this.post('/auth/otp/verify', {
+        body: { challengeId: challengeId.trim(), code: code.trim() },
+      }),
+    );
+  }
+
+  async resendOtp(requestId: string): Promise<JsonObject> {
+    return objectOrEmpty(
+      await this.post('/auth/resend-otp', { body: { requestId: requestId.trim() } }),
+    );
+  }
+
+  async requestDeviceChallenge(credentialId: string, mobile: string): Promise<JsonObject> {
+    return objectOrEmpty(
+      await this.post('/auth/device/challenge', {
+        body: { mobileE164: normalizeMobileE164(mobile), credentialId },
+      }),
+    );
+  }
+
+  async loginWithTrustedDevice(
+    challengeId: string,
+    credentialId: string,
+    mobile: string,
+    signature: string,
+  ): Promise<JsonObject> {
+    return objectOrEmpty(
+      await this.post('/auth/device/login', {
+        body: {
+          mobileE164: normalizeMobileE164(mobile),
+          credentialId,
+          challengeId,
+          signature,
+          platform: 'ANDROID',
+        },
+      }),
+    );
+  }
+
+  async registerTrustedDevice(
+    credentialId: string,
+    deviceDisplayName: string,
+    publicKeyPem: string,
+  ): Promise<JsonObject> {
+    return objectOrEmpty(
+      await this.post('/auth/device/register', {
+        body: { credentialId, publicKeyPem, deviceDisplayName, platform: 'ANDROID' },
+      }),
+    );
+  }
+
+  async revokeTrustedDevice(credentialId: string): Promise<JsonObject> {
+    return objectOrEmpty(await this.post('/auth/device/revoke', { body: { credentialId } }));
+  }
+
+  async getTrustedDevices(): Promise<JsonObject[]> {
+    return objectsOfList(await this.get('/auth/device/list'));
+  }
+
+  // ---- Matches ----
+
+  async getMyMatches(): Promise<JsonObject[]> {
+    const answer = await this.get('/matches/my');
+    if (Array.isArray(answer)) return listOfObjects(answer, 'getMyMatches');
+    if (isObject(answer)) {
+      const out: JsonObject[] = [];
+      for (const key of ['live', 'upcoming', 'past', 'data']) {
+        const part = answer[key];
+        if (Array.isArray(part)) out.push(...listOfObjects(part, 'getMyMatches'));
+      }
+      return out;
+    }
+    return [];
+  }
+
+  getMatchById(matchId: string): Promise<JsonObject | null> {
+    return noneOn404(async () =>
+      asObject(await this.get(path`/matches/${matchId}`), 'getMatchById'),
+    );
+  }
+
+  async getGrounds(): Promise<JsonObject[]> {
+    return objectsOfList(await this.get('/matches/grounds'));
+  }
+
+  async createMatch(body: JsonObject): Promise<JsonObject> {
+    return asObject(await this.post('/matches', { body }), 'createMatch');
+  }
+
+  async recordMatchView(matchId: string, visitEventId: string): Promise<JsonObject> {
+    return asObject(
+      await this.post(path`/matches/${matchId}/views`, {
+        body: { visitEventId, anonymousViewerId: null },
+      }),
+      'recordMatchView',
+    );
+  }
+
+  async setLineup(matchId: string, body: JsonObject): Promise<void> {
+    await this.post(path`/matches/${matchId}/lineups`, { body });
+  }
+
+  async recordToss(matchId: string, body: JsonObject): Promise<void> {
+    await this.post(path`/matches/${matchId}/toss`, { body });
+  }
+
+  async obtainScorerLease(matchId: string): Promise<JsonObject> {
+    return asObject(
+      await this.post(path`/matches/${matchId}/scoring/lease`, { body: { deviceId: null } }),
+      'obtainScorerLease',
+    );
+  }
+
+  async startInnings(matchId: string, body: JsonObject): Promise<JsonObject> {
+    return objectOrEmpty(await this.post(path`/matches/${matchId}/innings/start`, { body }));
+  }
+
+  async recordDelivery(matchId: string, body: JsonObject): Promise<JsonObject> {
+    return asObject(
+      await this.post(path`/matches/${matchId}/deliveries`, { body }),
+      'recordDelivery',
+    );
+  }
+
+  async undoLastDelivery(matchId: string, fencingToken: JsonValue): Promise<JsonObject> {
+    return asObject(
+      await this.post(path`/matches/${matchId}/undo`, { body: { fencingToken } }),
+      'undoLastDelivery',
+    );
+  }
+
+  async recordCorrection(matchId: string, body: JsonObject): Promise<void> {
+    await this.post(path`/matches/${matchId}/corrections`, { body });
+  }
+
+  async finalizeMatch(matchId: string, body: JsonObject): Promise<void> {
+    await this.post(path`/matches/${matchId}/finalize`, { body });
+  }
+
+  async shareMatchAccess(matchId: string, target: string): Promise<JsonObject> {
+    return asObject(
+      await this.post(path`/matches/${matchId}/access`, {
+        body: { target, targetPhoneOrUserId: target },
+      }),
+      'shareMatchAccess',
+    );
+  }
+
+  // ---- Players, teams and statistics ----
+
+  async searchPlayers(opts: { mobile?: string } = {}): Promise<JsonObject[]> {
+    const query = nonEmpty(opts.mobile) ? { mobile: opts.mobile } : undefined;
+    return listOfObjects(
+      await this.get('/players/search', { queryParams: query }),
+      'searchPlayers',
+    );
+  }
+
+  getPlayerById(playerId: string): Promise<JsonObject | null> {
+    return noneOn404(async () =>
+      asObject(await this.get(path`/players/${playerId}`), 'getPlayerById'),
+    );
+  }
+
+  async createPlayer(fullName: string, mobile: string, playingRole: string): Promise<JsonObject> {
+    return asObject(
+      await this.post('/players', {
+        body: { fullName: fullName.trim(), mobileE164: mobile.trim(), playingRole },
+      }),
+      'createPlayer',
+    );
+  }
+
+  async getMyTeams(): Promise<JsonObject[]> {
+    return listOfObjects(await this.get('/teams'), 'getMyTeams');
+  }
+
+  getTeamById(teamId: string): Promise<JsonObject | null> {
+    return noneOn404(async () => asObject(await this.get(path`/teams/${teamId}`), 'getTeamById'));
+  }
+
+  async createTeam(
+    name: string,
+    opts: {
+      shortName?: string | null;
+      location?: string | null;
+      captainPlayerId?: string | null;
+      playerIds?: readonly string[] | null;
+    } = {},
+  ): Promise<JsonObject> {
+    const body: JsonObject = { name: name.trim(), teamName: name.trim() };
+    if (nonEmpty(opts.shortName)) {
+      body.shortName = opts.shortName.trim();
+      body.teamCode = opts.shortName.trim();
+    }
+    if (nonEmpty(opts.location)) {
+      body.location = opts.location.trim();
+      body.description = opts.location.trim();
+    }
+    if (typeof opts.captainPlayerId === 'string' && opts.captainPlayerId !== '') {
+      body.captainPlayerId = opts.captainPlayerId;
+    }
+    if (opts.playerIds && opts.playerIds.length > 0) body.playerIds = [...opts.playerIds];
+    return asObject(await this.post('/teams', { body }), 'createTeam');
+  }
+
+  async getStatsLeaders(): Promise<JsonObject[]> {
+    return listOfObjects(await this.get('/stats/leaders'), 'getStatsLeaders');
+  }
+
+  async getPlayerCareer(playerId: string): Promise<JsonObject> {
+    return asObject(await this.get(path`/stats/players/${playerId}/career`), 'getPlayerCareer');
+  }
+
+  // ---- Tournaments ----
+
+  async getMyTournaments(): Promise<JsonObject[]> {
+    return listOfObjects(await this.get('/tournaments'), 'getMyTournaments');
+  }
+
+  async createTournament(body: JsonObject): Promise<JsonObject> {
+    return asObject(await this.post('/tournaments', { body }), 'createTournament');
+  }
+
+  getTournamentById(tournamentId: string): Promise<JsonObject | null> {
+    return noneOn404(async () =>
+      asObject(await this.get(path`/tournaments/${tournamentId}`), 'getTournamentById'),
+    );
+  }
+
+  async updateTournament(tournamentId: string, body: JsonObject): Promise<JsonObject> {
+    return asObject(await this.patch(path`/tournaments/${tournamentId}`, body), 'updateTournament');
+  }
+
+  async getTournamentTeams(tournamentId: string): Promise<JsonObject[]> {
+    return listOfObjects(
+      await this.get(path`/tournaments/${tournamentId}/teams`),
+      'getTournamentTeams',
+    );
+  }
+
+  async registerTeamForTournament(tournamentId: string, body: JsonObject): Promise<JsonObject> {
+    return asObject(
+      await this.post(path`/tournaments/${tournamentId}/teams`, { body }),
+      'registerTeamForTournament',
+    );
+  }
+
+  async batchRegisterTournamentTeams(
+    tournamentId: string,
+    teamIds: readonly string[],
+  ): Promise<JsonObject> {
+    return asObject(
+      await this.post(path`/tournaments/${tournamentId}/teams/batch`, {
+        body: { teamIds: [...teamIds] },
+      }),
+      'batchRegisterTournamentTeams',
+    );
+  }
+
+  async getGroups(tournamentId: string): Promise<JsonObject[]> {
+    return listOfObjects(await this.get(path`/tournaments/${tournamentId}/groups`), 'getGroups');
+  }
+
+  async finalizeGroups(tournamentId: string): Promise<void> {
+    await this.post(path`/tournaments/${tournamentId}/groups/finalize`);
+  }
+
+  async getTournamentRounds(tournamentId: string): Promise<JsonObject[]> {
+    return listOfObjects(
+      await this.get(path`/tournaments/${tournamentId}/rounds`),
+      'getTournamentRounds',
+    );
+  }
+
+  async createTournamentRound(
+    tournamentId: string,
+    participatingTeamIds: readonly string[],
+    roundName: string,
+    roundNo: number,
+    stageType: string,
+  ): Promise<JsonObject> {
+    return asObject(
+      await this.post(path`/tournaments/${tournamentId}/rounds`, {
+        body: {
+          roundName,
+          stageType,
+          roundNo: Math.trunc(roundNo),
+          participatingTeamIds: [...participatingTeamIds],
+        },
+      }),
+      'createTournamentRound',
+    );
+  }
+
+  async generateRoundFixtures(tournamentId: string, roundId: string): Promise<JsonObject> {
+    return asObject(
+      await this.post(path`/tournaments/${tournamentId}/rounds/${roundId}/generate-fixtures`, {
+        body: {},
+      }),
+      'generateRoundFixtures',
+    );
+  }
+
+  async setupKnockoutRound(
+    tournamentId: string,
+    roundId: string,
+    pairings: JsonValue,
+    byeTeamId?: string | null,
+  ): Promise<JsonObject> {
+    const body: JsonObject = { pairings };
+    if (byeTeamId !== undefined && byeTeamId !== null) body.byeTeamId = byeTeamId;
+    return asObject(
+      await this.post(path`/tournaments/${tournamentId}/rounds/${roundId}/knockout/setup`, {
+        body,
+      }),
+      'setupKnockoutRound',
+    );
+  }
+
+  async setupLeagueRound(
+    tournamentId: string,
+    roundId: string,
+    allocationMode: string,
+    groupCount: number,
+    qualificationPerGroup: number,
+    manualGroups?: JsonValue,
+  ): Promise<JsonObject> {
+    const body: JsonObject = {
+      groupCount: Math.trunc(groupCount),
+      qualificationPerGroup: Math.trunc(qualificationPerGroup),
+      allocationMode,
+    };
+    if (manualGroups !== undefined && manualGroups !== null) body.manualGroups = manualGroups;
+    return asObject(
+      await this.post(path`/tournaments/${tournamentId}/rounds/${roundId}/league/setup`, { body }),
+      'setupLeagueRound',
+    );
+  }
+
+  async startTournamentRound(tournamentId: string, roundId: string): Promise<JsonObject> {
+    return asObject(
+      await this.post(path`/tournaments/${tournamentId}/rounds/${roundId}/start`),
+      'startTournamentRound',
+    );
+  }
+
+  async completeTournamentRound(tournamentId: string, roundId: string): Promise<JsonObject> {
+    return asObject(
+      await this.post(path`/tournaments/${tournamentId}/rounds/${roundId}/complete`),
+      'completeTournamentRound',
+    );
+  }
+
+  async updateTournamentFixture(
+    tournamentId: string,
+    fixtureId: string,
+    body: JsonObject,
+  ): Promise<JsonObject> {
+    return asObject(
+      await this.patch(path`/tournaments/${tournamentId}/fixtures/${fixtureId}`, body),
+      'updateTournamentFixture',
+    );
+  }
+
+  async updateTournamentJoinRequest(
+    tournamentId: string,
+    requestId: string,
+    status: string,
+  ): Promise<JsonObject> {
+    return asObject(
+      await this.patch(path`/tournaments/${tournamentId}/join-requests/${requestId}`, { status }),
+      'updateTournamentJoinRequest',
+    );
+  }
+
+  async closeTournamentRegistration(tournamentId: string): Promise<JsonObject> {
+    return asObject(
+      await this.post(path`/tournaments/${tournamentId}/registration/close`),
+      'closeTournamentRegistration',
+    );
+  }
+
+  async generateTournamentInviteLink(tournamentId: string): Promise<JsonObject> {
+    return asObject(
+      await this.post(path`/tournaments/${tournamentId}/invite-link`),
+      'generateTournamentInviteLink',
+    );
+  }
+
+  async shareTournamentAccess(
+    tournamentId: string,
+    target: string,
+    role: string,
+  ): Promise<JsonObject> {
+    return asObject(
+      await this.post(path`/tournaments/${tournamentId}/access`, {
+        body: { targetPhoneOrUserId: target, role },
+      }),
+      'shareTournamentAccess',
+    );
+  }
+}

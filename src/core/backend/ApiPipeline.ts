@@ -1,0 +1,193 @@
+// The REST pipeline: address, headers, 6-second time-out, development failover, answer
+// decoding and error mapping. The typed endpoint operations build on it in ApiClient.ts.
+import { ApiConfig } from '../config/ApiConfig';
+import { isDevelopmentBuild } from '../../platform/env';
+import { ApiException, FormatError } from './ApiException';
+import { BackendClient } from './BackendClient';
+
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+/** What a generic operation answers: none, a JSON value, or the body text. */
+export type ApiAnswer = JsonValue | undefined;
+
+export const REQUEST_TIMEOUT_MS = 6000;
+export const HEALTH_PROBE_TIMEOUT_MS = 1500;
+export const HEALTH_PATH = '/api/v1/health';
+export const SESSION_EXPIRED_MESSAGE = 'Session expired. Please log in again.';
+
+// Only development builds carry the local servers; the constant folds away otherwise.
+const DEV_SERVERS: readonly string[] = import.meta.env.DEV
+  ? ['http://10.0.2.2:3000', 'http://127.0.0.1:3000']
+  : [];
+
+export interface ApiClientOptions {
+  /** Defaults to the build mode. */
+  readonly developmentBuild?: boolean;
+  /** Defaults to the development servers of a development build. */
+  readonly devServers?: readonly string[];
+  readonly fetch?: typeof fetch;
+}
+
+type Send = (uri: URL, signal: AbortSignal) => Promise<Response>;
+
+/** Holder of the session-expired callback, filled by the root view. */
+export const sessionExpiry: { callback: (() => void) | null } = { callback: null };
+
+export class ApiPipeline {
+  private readonly developmentBuild: boolean;
+  private readonly devServers: readonly string[];
+  private readonly fetchImpl: typeof fetch;
+
+  constructor(options: ApiClientOptions = {}) {
+    this.developmentBuild = options.developmentBuild ?? isDevelopmentBuild;
+    this.devServers = options.devServers ?? DEV_SERVERS;
+    this.fetchImpl = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  }
+
+  get(path: string, opts: { queryParams?: Record<string, string> } = {}): Promise<ApiAnswer> {
+    return this.run('GET', path, undefined, opts.queryParams);
+  }
+
+  post(path: string, opts: { body?: JsonObject | null } = {}): Promise<ApiAnswer> {
+    return this.run('POST', path, opts.body ?? undefined);
+  }
+
+  patch(path: string, body: JsonObject): Promise<ApiAnswer> {
+    return this.run('PATCH', path, body);
+  }
+
+  /** The app's only PUT. */
+  put(body: JsonObject): Promise<ApiAnswer> {
+    return this.run('PUT', '/notifications/preferences', body);
+  }
+
+  delete(path: string): Promise<ApiAnswer> {
+    return this.run('DELETE', path, undefined);
+  }
+
+  private async run(
+    method: string,
+    path: string,
+    body: JsonObject | undefined,
+    queryParams?: Record<string, string>,
+  ): Promise<ApiAnswer> {
+    const send: Send = (uri, signal) =>
+      this.fetchImpl(uri, {
+        method,
+        headers: this._buildHeaders(),
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal,
+      });
+    const response = await this._executeWithFailover(send, path, queryParams);
+    return this._handleResponse(response);
+  }
+
+  _buildHeaders(): Record<string, string> {
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    };
+    const session = BackendClient.instance;
+    if (session.hasToken) headers.Authorization = 'Bearer ' + session.accessToken;
+    return headers;
+  }
+
+  _buildUri(path: string, queryParams?: Record<string, string>): URL {
+    const rel = path.startsWith('/') ? path : '/' + path;
+    const uri = new URL(ApiConfig.apiBaseUrl + rel);
+    if (queryParams && Object.keys(queryParams).length > 0) {
+      uri.search = new URLSearchParams(queryParams).toString();
+    }
+    return uri;
+  }
+
+  async _executeWithFailover(
+    send: Send,
+    path: string,
+    queryParams?: Record<string, string>,
+  ): Promise<Response> {
+    try {
+      return await send(this._buildUri(path, queryParams), AbortSignal.timeout(REQUEST_TIMEOUT_MS));
+    } catch (firstError) {
+      if (import.meta.env.DEV && this.developmentBuild && !ApiConfig.hasOverride) {
+        for (const origin of this.devServers) {
+          if (await this.probe(origin)) {
+            ApiConfig.setBaseUrl(origin);
+            return send(this._buildUri(path, queryParams), AbortSignal.timeout(REQUEST_TIMEOUT_MS));
+          }
+        }
+      }
+      throw firstError;
+    }
+  }
+
+  private async probe(origin: string): Promise<boolean> {
+    try {
+      const r = await this.fetchImpl(origin + HEALTH_PATH, {
+        method: 'GET',
+        signal: AbortSignal.timeout(HEALTH_PROBE_TIMEOUT_MS),
+      });
+      return r.status === 200;
+    } catch {
+      return false;
+    }
+  }
+
+  async _handleResponse(response: Response): Promise<ApiAnswer> {
+    const status = response.status;
+    if (status < 200 || status > 299) {
+      if (status === 401) {
+        const session = BackendClient.instance;
+        const held = session.hasToken;
+        session.accessToken = null;
+        if (held) sessionExpiry.callback?.();
+        throw new ApiException(401, SESSION_EXPIRED_MESSAGE);
+      }
+      let message = `Server error (${status})`;
+      try {
+        const decoded: unknown = JSON.parse(await response.text());
+        if (decoded && typeof decoded === 'object' && !Array.isArray(decoded)) {
+          const m = (decoded as Record<string, unknown>).message;
+          if (m !== null && m !== undefined) {
+            message = Array.isArray(m) ? m.map((x) => textForm(x)).join(', ') : textForm(m);
+          }
+        }
+      } catch {
+        // keep the default message
+      }
+      throw new ApiException(status, message);
+    }
+    const text = decodeBody(await response.arrayBuffer(), response.headers.get('content-type'));
+    if (text === '') return undefined;
+    try {
+      return JSON.parse(text) as JsonValue;
+    } catch {
+      return text;
+    }
+  }
+}
+
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** Decodes by the declared charset; UTF-8 when none is declared. */
+export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+  const match = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  const declared = match?.[1]?.toLowerCase();
+  let label = 'utf-8';
+  if (declared === 'iso-8859-1' || declared === 'latin1' || declared === 'latin-1') {
+    label = 'iso-8859-1';
+  } else if (declared === 'us-ascii' || declared === 'ascii') {
+    label = 'us-ascii';
+  }
+  try {
+    return new TextDecoder(label, { fatal: label === 'utf-8' }).decode(bytes);
+  } catch {
+    throw new FormatError('Invalid UTF-8 in response body');
+  }
+}
