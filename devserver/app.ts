@@ -40,8 +40,10 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   // Malformed JSON is a 400 with a message, as a real server answers.
+  // Route modules throw HttpError (devserver/http.ts) for refusals.
   app.setErrorHandler((error: { statusCode?: number; message: string }, _req, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status === 500) options.log?.(`[devserver] internal error: ${error.message}`);
     void reply.code(status).send({ message: status === 500 ? 'Internal error' : error.message });
   });
 

@@ -1,0 +1,54 @@
+// Small helpers shared by the stand-in's route modules.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Store } from './store';
+
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const badRequest = (message: string) => new HttpError(400, message);
+export const notFound = (message = 'Not found') => new HttpError(404, message);
+export const forbidden = (message = 'Forbidden') => new HttpError(403, message);
+export const conflict = (message: string) => new HttpError(409, message);
+
+/** The signed-in user, or a 401 as a real server answers. */
+export function requireUser(store: Store, req: FastifyRequest): string {
+  const userId = store.userIdForAuthorization(req.headers.authorization);
+  if (!userId) throw new HttpError(401, 'Unauthorized');
+  return userId;
+}
+
+export function optionalUser(store: Store, req: FastifyRequest): string | null {
+  return store.userIdForAuthorization(req.headers.authorization);
+}
+
+/** The JSON body as an object, or a 400. */
+export function bodyObject(req: FastifyRequest): Record<string, unknown> {
+  const b = req.body;
+  if (typeof b !== 'object' || b === null || Array.isArray(b)) {
+    throw badRequest('Body must be a JSON object');
+  }
+  return b as Record<string, unknown>;
+}
+
+export function requireString(body: Record<string, unknown>, key: string): string {
+  const v = body[key];
+  if (typeof v !== 'string' || v.trim() === '') throw badRequest(`${key} is required`);
+  return v;
+}
+
+export function optionalString(body: Record<string, unknown>, key: string): string | undefined {
+  const v = body[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw badRequest(`${key} must be a string`);
+  return v;
+}
+
+export function sendError(reply: FastifyReply, error: HttpError): void {
+  void reply.code(error.statusCode).send({ message: error.message });
+}
