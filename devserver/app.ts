@@ -51,7 +51,11 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
   await app.register(authRoutes, { prefix: '/api/v1', store });
   await app.register(matchesRoutes, { prefix: '/api/v1', store });
   await app.register(peopleRoutes, { prefix: '/api/v1', store });
-  if (options.testHooks) await app.register(testRoutes, { prefix: '/__test', store });
+  if (options.testHooks) {
+    await app.register(testRoutes, { prefix: '/__test', store });
+    // Also under the API base, so the REST client can reach the echo endpoints.
+    await app.register(testRoutes, { prefix: '/api/v1/__test', store });
+  }
 
   if (options.staticDir) serveStatic(app, resolve(options.staticDir));
 
