@@ -1,0 +1,3 @@
+// The match domain: records, score reducer, MVP calculator, validation and the scoring rules
+// that several screens share. Other features reach it only through this file.
+export * from './models/matchModels';
