@@ -1,0 +1,75 @@
+// A horizontally scrolling row of text tabs placed under a screen's header.
+
+export interface TfInPageTabsProps {
+  readonly id: string;
+  readonly labels: readonly string[];
+  readonly selectedIndex: number;
+  readonly onSelected: (index: number) => void;
+  readonly unselectedColor?: string;
+}
+
+const GREEN = '#007A3D';
+
+export function TfInPageTabs({
+  id,
+  labels,
+  selectedIndex,
+  onSelected,
+  unselectedColor = '#4B5563',
+}: TfInPageTabsProps) {
+  return (
+    <div style={{ height: 48, background: '#FFFFFF', overflowX: 'auto', overflowY: 'hidden' }}>
+      <div
+        data-testid={`tf_tab_row_${id}`}
+        role="tablist"
+        style={{ display: 'flex', height: '100%', width: 'max-content' }}
+      >
+        {labels.map((label, i) => {
+          const selected = i === selectedIndex;
+          return (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              aria-label={`${label} tab`}
+              data-testid={`tf_tab_${id}_${i}`}
+              onClick={() => onSelected(i)}
+              style={{
+                minWidth: 64,
+                minHeight: 44,
+                border: 'none',
+                background: 'none',
+                padding: '0 12px',
+                cursor: 'pointer',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 4,
+              }}
+            >
+              <span
+                style={{
+                  fontSize: 13,
+                  fontWeight: selected ? 800 : 600,
+                  color: selected ? GREEN : unselectedColor,
+                }}
+              >
+                {label}
+              </span>
+              <span
+                style={{
+                  width: 36,
+                  height: 3,
+                  borderRadius: 2,
+                  background: selected ? GREEN : 'transparent',
+                }}
+              />
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,191 @@
+// The branded three-second opening animation; reports its end exactly once.
+import { useEffect, useRef, useState } from 'react';
+import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
+import { AnimationController, type FrameClock } from '../common/animation/AnimationController';
+import { AssetImage } from './AssetImage';
+import { splashFrame } from './splashTimeline';
+
+export interface TallyfieldAnimatedSplashScreenProps {
+  readonly durationMs: number;
+  readonly onAnimationComplete: () => void;
+  /** Tests drive the frames. */
+  readonly clock?: FrameClock;
+}
+
+export const SPLASH_TAGLINE = 'LIVE SCORING • TOURNAMENTS • STATS';
+
+const fill = { position: 'absolute', inset: 0 } as const;
+
+export function TallyfieldAnimatedSplashScreen({
+  durationMs,
+  onAnimationComplete,
+  clock,
+}: TallyfieldAnimatedSplashScreenProps) {
+  const [value, setValue] = useState(0);
+  const controllerRef = useRef<AnimationController | null>(null);
+  const fired = useRef(false);
+  const onComplete = useRef(onAnimationComplete);
+  useEffect(() => {
+    onComplete.current = onAnimationComplete;
+  }, [onAnimationComplete]);
+
+  useEffect(() => {
+    const controller = new AnimationController(durationMs, clock);
+    controllerRef.current = controller;
+    controller.onValue(setValue);
+    controller.onStatus((s) => {
+      if (s !== 'completed' || fired.current) return;
+      fired.current = true;
+      onComplete.current();
+    });
+    controller.forward();
+    // Frames stop in a hidden page; the timeline still ends on time.
+    const guard = setTimeout(() => controller.setValue(1), durationMs + 50);
+    return () => {
+      clearTimeout(guard);
+      controller.dispose();
+    };
+  }, [durationMs, clock]);
+
+  const onTap = () => {
+    const c = controllerRef.current;
+    if (c && c.status !== 'completed') c.setValue(1);
+  };
+
+  const f = splashFrame(value);
+  return (
+    <div
+      data-testid="splash_screen"
+      aria-label="Tallyfield opening screen"
+      role="img"
+      onClick={onTap}
+      style={{ position: 'fixed', inset: 0, background: '#002B1E', overflow: 'hidden' }}
+    >
+      <AssetImage
+        sources={['assets/backgrounds/splash_full.png']}
+        fallback={<div />}
+        testId="splash_background"
+        style={{ ...fill, width: '100%', height: '100%', objectFit: 'cover', opacity: 0.18 }}
+      />
+      <div
+        style={{
+          ...fill,
+          background: 'linear-gradient(180deg, #002B1E 0%, #003D2B 52%, #002B1E 100%)',
+        }}
+      />
+      <div
+        data-testid="splash_content"
+        style={{
+          ...fill,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          opacity: f.exitOpacity,
+          transform: `scale(${f.exitScale})`,
+        }}
+      >
+        <div
+          style={{
+            position: 'relative',
+            width: 160,
+            height: 160,
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <div
+            style={{
+              position: 'absolute',
+              width: 140,
+              height: 140,
+              borderRadius: '50%',
+              background:
+                'radial-gradient(circle, rgba(245,158,11,0.55) 0%, rgba(0,122,61,0.2) 45%, rgba(0,0,0,0) 100%)',
+              opacity: f.glow * 0.45,
+            }}
+          />
+          <div
+            data-testid="splash_logo"
+            style={{
+              position: 'relative',
+              width: 104,
+              height: 104,
+              borderRadius: 24,
+              overflow: 'hidden',
+              display: 'grid',
+              placeItems: 'center',
+              opacity: f.logoOpacity,
+              transform: `scale(${f.logoScale})`,
+            }}
+          >
+            <AssetImage
+              sources={[
+                'assets/branding/tf_crest_transparent.png',
+                'assets/logos/logo_screen_1.png',
+                'assets/branding/tf_logo_from_approved_design.png',
+              ]}
+              fallback={
+                <SportsCricketRounded
+                  data-testid="splash_logo_icon"
+                  sx={{ fontSize: 80, color: '#F59E0B' }}
+                />
+              }
+              testId="splash_logo_image"
+              style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+            />
+            <div
+              style={{
+                position: 'absolute',
+                top: 0,
+                bottom: 0,
+                left: 34,
+                width: 36,
+                transform: `translateX(${f.shimmerShift * 36}px) rotate(0.4rad)`,
+                background:
+                  'linear-gradient(90deg, rgba(245,158,11,0) 0%, rgba(245,158,11,0.25) 35%, rgba(255,255,255,0.7) 50%, rgba(245,158,11,0.25) 65%, rgba(245,158,11,0) 100%)',
+              }}
+            />
+          </div>
+        </div>
+        <div style={{ height: 20 }} />
+        <div
+          style={{
+            color: '#FFFFFF',
+            fontFamily: 'Montserrat, system-ui, sans-serif',
+            fontSize: 27,
+            fontWeight: 900,
+            letterSpacing: 2.2,
+            opacity: f.wordmarkOpacity,
+            transform: `translateY(${f.wordmarkOffset * 100}%)`,
+          }}
+        >
+          TALLYFIELD
+        </div>
+        <div style={{ height: 10 }} />
+        <div
+          style={{
+            height: 2.4,
+            width: f.goldLine * 140,
+            borderRadius: 2,
+            background:
+              'linear-gradient(90deg, rgba(245,158,11,0) 0%, #F59E0B 25%, #D97706 50%, #F59E0B 75%, rgba(245,158,11,0) 100%)',
+            boxShadow: '0 0 6px 0.5px rgba(245,158,11,0.5)',
+          }}
+        />
+        <div style={{ height: 12 }} />
+        <div
+          style={{
+            color: '#9CA3AF',
+            fontSize: 11,
+            fontWeight: 700,
+            letterSpacing: 2,
+            opacity: f.taglineOpacity,
+          }}
+        >
+          {SPLASH_TAGLINE}
+        </div>
+      </div>
+    </div>
+  );
+}
