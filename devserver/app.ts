@@ -7,6 +7,7 @@ import { healthRoutes } from './routes/health';
 import { matchesRoutes } from './routes/matches';
 import { peopleRoutes } from './routes/people';
 import { testRoutes } from './routes/testHooks';
+import { seedDemoData } from './seed';
 import { createStore, type Store } from './store';
 
 export interface DevServerOptions {
@@ -16,6 +17,8 @@ export interface DevServerOptions {
   readonly testHooks?: boolean;
   /** Print one-time passwords and other notices here (default: console). */
   readonly log?: (line: string) => void;
+  /** Start with the demo set of teams, players, a ground and a match (default on). */
+  readonly seed?: boolean;
 }
 
 export interface DevServer {
@@ -26,6 +29,7 @@ export interface DevServer {
 export async function buildDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
   const store = createStore({ log: options.log ?? ((line) => console.log(line)) });
+  if (options.seed ?? true) seedDemoData(store);
 
   // Browsers on another origin (npm start on a phone, vite dev) may call the API.
   app.addHook('onRequest', async (req, reply) => {

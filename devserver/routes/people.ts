@@ -1,4 +1,259 @@
-import type { FastifyPluginAsync } from 'fastify';
+// Players and teams of the stand-in backend.
+//
+// A player registered by someone else under a mobile number stays unclaimed: it belongs to
+// no account until that number signs in with a one-time password (bindPlayersToUser).
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { badRequest, bodyObject, notFound, optionalUser, requireUser } from '../http';
 import type { Store } from '../store';
 
-export const peopleRoutes: FastifyPluginAsync<{ store: Store }> = async () => {};
+export interface PlayerRecord {
+  readonly id: string;
+  fullName: string;
+  mobileE164: string | null;
+  playingRole: string;
+  battingHand: string;
+  bowlingHand: string;
+  bowlingStyle: string;
+  city: string | null;
+  photoMediaId: string | null;
+  nickname: string | null;
+  /** The account the player belongs to; null while unclaimed. */
+  userId: string | null;
+  unclaimed: boolean;
+  /** Who registered the player (null for the demo set). */
+  readonly createdByUserId: string | null;
+}
+
+export interface TeamRecord {
+  readonly id: string;
+  name: string;
+  shortName: string | null;
+  location: string | null;
+  captainPlayerId: string | null;
+  playerIds: string[];
+  /** Null for the demo set's club teams, which every signed-in user sees. */
+  readonly createdByUserId: string | null;
+}
+
+export interface PeopleTable {
+  readonly players: Map<string, PlayerRecord>;
+  readonly teams: Map<string, TeamRecord>;
+  /** Mobile number of each account that signed in with a one-time password. */
+  readonly accountMobiles: Map<string, string>;
+  /** Called when a number signs in, so other modules can claim what waits for it. */
+  readonly onBind: ((mobileE164: string, userId: string) => void)[];
+}
+
+export function peopleTable(store: Store): PeopleTable {
+  return store.table<PeopleTable>('people', () => ({
+    players: new Map(),
+    teams: new Map(),
+    accountMobiles: new Map(),
+    onBind: [],
+  }));
+}
+
+const E164 = /^\+[1-9]\d{9,14}$/;
+
+/** Blanks and dashes dropped; null unless the rest is an E.164 number. */
+export function e164OrNull(text: string): string | null {
+  const n = text.trim().replace(/[ -]/g, '');
+  return E164.test(n) ? n : null;
+}
+
+/**
+ * After a successful one-time-password sign-in: every unclaimed player registered under
+ * the number becomes the account's. Answers the ids of all the account's players.
+ */
+export function bindPlayersToUser(store: Store, mobileE164: string, userId: string): string[] {
+  const mobile = e164OrNull(mobileE164);
+  if (!mobile || userId === '') return [];
+  const t = peopleTable(store);
+  t.accountMobiles.set(userId, mobile);
+  for (const p of t.players.values()) {
+    if (p.unclaimed && p.mobileE164 === mobile) {
+      p.userId = userId;
+      p.unclaimed = false;
+    }
+  }
+  for (const listener of t.onBind) listener(mobile, userId);
+  return [...t.players.values()].filter((p) => p.userId === userId).map((p) => p.id);
+}
+
+/** The mobile number an account signed in with, if it did. */
+export function mobileOfUser(store: Store, userId: string): string | null {
+  return peopleTable(store).accountMobiles.get(userId) ?? null;
+}
+
+/** Teams a user sees as theirs: made by them, holding one of their players, or club teams. */
+export function isTeamVisibleTo(store: Store, team: TeamRecord, userId: string): boolean {
+  if (team.createdByUserId === null || team.createdByUserId === userId) return true;
+  const players = peopleTable(store).players;
+  return team.playerIds.some((id) => players.get(id)?.userId === userId);
+}
+
+/** Mobile numbers are shown only to signed-in callers. */
+export function playerJson(p: PlayerRecord, showMobile: boolean): Record<string, unknown> {
+  return {
+    id: p.id,
+    fullName: p.fullName,
+    mobileE164: showMobile ? p.mobileE164 : null,
+    playingRole: p.playingRole,
+    battingHand: p.battingHand,
+    bowlingHand: p.bowlingHand,
+    bowlingStyle: p.bowlingStyle,
+    city: p.city,
+    photoMediaId: p.photoMediaId,
+    nickname: p.nickname,
+    unclaimed: p.unclaimed,
+  };
+}
+
+export function teamJson(store: Store, team: TeamRecord, showMobile: boolean) {
+  const players = peopleTable(store).players;
+  return {
+    id: team.id,
+    name: team.name,
+    shortName: team.shortName,
+    location: team.location,
+    captainPlayerId: team.captainPlayerId,
+    referencedBy_TeamMembership_teamId: team.playerIds.map((playerId) => {
+      const p = players.get(playerId);
+      return { teamId: team.id, playerId, playerIdRef: p ? playerJson(p, showMobile) : null };
+    }),
+  };
+}
+
+function text(body: Record<string, unknown>, key: string, maxLength = 120): string | null {
+  const v = body[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw badRequest(`${key} must be a string`);
+  const t = v.trim();
+  if (t.length > maxLength) throw badRequest(`${key} is too long`);
+  return t === '' ? null : t;
+}
+
+/** An enumeration word as the backend keeps it: upper case with "_" for "-" and blanks. */
+export function enumWord(v: string): string {
+  return v.trim().toUpperCase().replace(/[- ]+/g, '_');
+}
+
+function createPlayer(store: Store, req: FastifyRequest, userId: string) {
+  const body = bodyObject(req);
+  const fullName = text(body, 'fullName');
+  if (!fullName) throw badRequest('fullName is required');
+  const mobileText = text(body, 'mobileE164', 20);
+  const mobile = mobileText === null ? null : e164OrNull(mobileText);
+  if (mobileText !== null && mobile === null) {
+    throw badRequest('mobileE164 must be a mobile number in E.164 form');
+  }
+  const role = text(body, 'playingRole', 40);
+  const t = peopleTable(store);
+  // One player per number: registering a known number answers that player.
+  const existing = mobile ? [...t.players.values()].find((p) => p.mobileE164 === mobile) : null;
+  if (existing) return { status: 200, player: existing };
+  // The number's own account, when it has signed in, owns the player at once.
+  let owner: string | null = null;
+  if (mobile) {
+    for (const [account, m] of t.accountMobiles) if (m === mobile) owner = account;
+  }
+  const player: PlayerRecord = {
+    id: store.newId(),
+    fullName,
+    mobileE164: mobile,
+    playingRole: role ? enumWord(role) : 'ALL_ROUNDER',
+    battingHand: 'RIGHT_HANDED',
+    bowlingHand: 'RIGHT_ARM',
+    bowlingStyle: 'FAST',
+    city: null,
+    photoMediaId: null,
+    nickname: null,
+    userId: owner,
+    unclaimed: owner === null,
+    createdByUserId: userId,
+  };
+  t.players.set(player.id, player);
+  return { status: 201, player };
+}
+
+function createTeam(store: Store, req: FastifyRequest, userId: string): TeamRecord {
+  const body = bodyObject(req);
+  const name = text(body, 'name') ?? text(body, 'teamName');
+  if (!name) throw badRequest('name is required');
+  const shortName = text(body, 'shortName', 12) ?? text(body, 'teamCode', 12);
+  const location = text(body, 'location') ?? text(body, 'description');
+  const captain = text(body, 'captainPlayerId', 80);
+  const rawIds = body.playerIds ?? [];
+  if (!Array.isArray(rawIds) || rawIds.some((id) => typeof id !== 'string')) {
+    throw badRequest('playerIds must be a list of player ids');
+  }
+  const players = peopleTable(store).players;
+  // Ids of players the backend does not know (made on a device and never registered)
+  // cannot be members; the squad keeps the known ones in order, once each.
+  const playerIds = [...new Set(rawIds as string[])].filter((id) => players.has(id));
+  const team: TeamRecord = {
+    id: store.newId(),
+    name,
+    shortName,
+    location,
+    captainPlayerId: captain && players.has(captain) ? captain : null,
+    playerIds,
+    createdByUserId: userId,
+  };
+  peopleTable(store).teams.set(team.id, team);
+  return team;
+}
+
+function digitsOf(s: string): string {
+  return s.replace(/\D/g, '');
+}
+
+export const peopleRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { store }) => {
+  const t = peopleTable(store);
+
+  app.get('/players/search', async (req) => {
+    requireUser(store, req);
+    const q = req.query as Record<string, unknown>;
+    const key = typeof q.mobile === 'string' ? digitsOf(q.mobile) : '';
+    const all = [...t.players.values()];
+    // A ten-digit key finds the number with any country code in front of it.
+    const hits =
+      key === ''
+        ? all
+        : all.filter((p) => {
+            const d = digitsOf(p.mobileE164 ?? '');
+            return d !== '' && (d === key || (key.length >= 10 && d.endsWith(key)));
+          });
+    return hits.map((p) => playerJson(p, true));
+  });
+
+  app.get<{ Params: { id: string } }>('/players/:id', async (req) => {
+    const p = t.players.get(req.params.id);
+    if (!p) throw notFound('Player not found');
+    return playerJson(p, optionalUser(store, req) !== null);
+  });
+
+  app.post('/players', async (req, reply) => {
+    const userId = requireUser(store, req);
+    const { status, player } = createPlayer(store, req, userId);
+    return reply.code(status).send(playerJson(player, true));
+  });
+
+  app.get('/teams', async (req) => {
+    const userId = requireUser(store, req);
+    return [...t.teams.values()]
+      .filter((team) => isTeamVisibleTo(store, team, userId))
+      .map((team) => teamJson(store, team, true));
+  });
+
+  app.get<{ Params: { id: string } }>('/teams/:id', async (req) => {
+    const team = t.teams.get(req.params.id);
+    if (!team) throw notFound('Team not found');
+    return teamJson(store, team, optionalUser(store, req) !== null);
+  });
+
+  app.post('/teams', async (req, reply) => {
+    const userId = requireUser(store, req);
+    return reply.code(201).send(teamJson(store, createTeam(store, req, userId), true));
+  });
+};

@@ -1,0 +1,137 @@
+// The demo set of the stand-in: two club teams with full squads, a ground with two pitches
+// and an upcoming match between the teams. Ids are fixed so that demos and tests can name
+// them. Nobody owns the demo players until their number signs in; the demo match belongs
+// to the number of the first team's captain once that number signs in.
+import { matchTable, type MatchRecord } from './routes/matches';
+import { peopleTable, type PlayerRecord, type TeamRecord } from './routes/people';
+import type { Store } from './store';
+
+const uuid = (group: number, n: number) =>
+  `00000000-0000-4000-8${String(group).padStart(3, '0')}-${String(n).padStart(12, '0')}`;
+
+/** The number that owns the demo match once it signs in (ten digits, without "+91"). */
+export const DEMO_ORGANISER_MOBILE = '9800000101';
+
+export const SEED = {
+  groundId: uuid(3, 1),
+  pitchIds: [uuid(4, 1), uuid(4, 2)] as const,
+  teamAId: uuid(2, 1),
+  teamBId: uuid(2, 2),
+  matchId: uuid(5, 1),
+  playerId: (team: 1 | 2, n: number) => uuid(team, n),
+} as const;
+
+const SQUADS: readonly (readonly [string, string, string, string, string])[][] = [
+  [
+    ['Arjun Mehta', 'BATTER', 'RIGHT_HANDED', 'RIGHT_ARM', 'MEDIUM'],
+    ['Rohan Iyer', 'BATTER', 'LEFT_HANDED', 'RIGHT_ARM', 'OFF_SPIN'],
+    ['Kabir Singh', 'WICKETKEEPER', 'RIGHT_HANDED', 'DOES_NOT_BOWL', 'NOT_APPLICABLE'],
+    ['Vikram Rao', 'ALL_ROUNDER', 'RIGHT_HANDED', 'RIGHT_ARM', 'MEDIUM_FAST'],
+    ['Sameer Khan', 'BATTER', 'RIGHT_HANDED', 'RIGHT_ARM', 'LEG_SPIN'],
+    ['Dev Patel', 'ALL_ROUNDER', 'LEFT_HANDED', 'LEFT_ARM', 'LEFT_ARM_ORTHODOX_SPIN'],
+    ['Nikhil Joshi', 'ALL_ROUNDER', 'RIGHT_HANDED', 'RIGHT_ARM', 'FAST_MEDIUM'],
+    ['Aditya Nair', 'BOWLER', 'RIGHT_HANDED', 'RIGHT_ARM', 'FAST'],
+    ['Pranav Desai', 'BOWLER', 'RIGHT_HANDED', 'RIGHT_ARM', 'OFF_SPIN'],
+    ['Harsh Verma', 'BOWLER', 'LEFT_HANDED', 'LEFT_ARM', 'FAST'],
+    ['Ishaan Kapoor', 'BOWLER', 'RIGHT_HANDED', 'RIGHT_ARM', 'MEDIUM'],
+  ],
+  [
+    ['Rahul Sharma', 'BATTER', 'RIGHT_HANDED', 'RIGHT_ARM', 'MEDIUM'],
+    ['Karan Malhotra', 'BATTER', 'RIGHT_HANDED', 'RIGHT_ARM', 'LEG_SPIN'],
+    ['Siddharth Bose', 'WICKETKEEPER', 'LEFT_HANDED', 'DOES_NOT_BOWL', 'NOT_APPLICABLE'],
+    ['Manish Pillai', 'BATTER', 'RIGHT_HANDED', 'RIGHT_ARM', 'OFF_SPIN'],
+    ['Yash Kulkarni', 'ALL_ROUNDER', 'LEFT_HANDED', 'LEFT_ARM', 'MEDIUM_FAST'],
+    ['Tanmay Ghosh', 'ALL_ROUNDER', 'RIGHT_HANDED', 'RIGHT_ARM', 'MEDIUM'],
+    ['Akash Reddy', 'ALL_ROUNDER', 'RIGHT_HANDED', 'RIGHT_ARM', 'FAST_MEDIUM'],
+    ['Varun Chawla', 'BOWLER', 'RIGHT_HANDED', 'RIGHT_ARM', 'LEG_SPIN'],
+    ['Mohit Saini', 'BOWLER', 'RIGHT_HANDED', 'RIGHT_ARM', 'FAST'],
+    ['Zaheer Ansari', 'BOWLER', 'LEFT_HANDED', 'LEFT_ARM', 'FAST_MEDIUM'],
+    ['Gaurav Thakur', 'BOWLER', 'RIGHT_HANDED', 'RIGHT_ARM', 'FAST'],
+  ],
+];
+
+const TEAMS = [
+  { name: 'Riverside Strikers', shortName: 'RS', location: 'Pune' },
+  { name: 'Hillview Titans', shortName: 'HT', location: 'Pune' },
+] as const;
+
+/** Fills an empty store with the demo set; does nothing the second time. */
+export function seedDemoData(store: Store): void {
+  const people = peopleTable(store);
+  const matches = matchTable(store);
+  if (people.teams.has(SEED.teamAId)) return;
+
+  SQUADS.forEach((squad, t) => {
+    const group = (t + 1) as 1 | 2;
+    const playerIds = squad.map(([fullName, role, bat, arm, style], i) => {
+      const player: PlayerRecord = {
+        id: SEED.playerId(group, i + 1),
+        fullName,
+        mobileE164: `+919800000${group}${String(i + 1).padStart(2, '0')}`,
+        playingRole: role,
+        battingHand: bat,
+        bowlingHand: arm,
+        bowlingStyle: style,
+        city: 'Pune',
+        photoMediaId: null,
+        nickname: null,
+        userId: null,
+        unclaimed: true,
+        createdByUserId: null,
+      };
+      people.players.set(player.id, player);
+      return player.id;
+    });
+    const team: TeamRecord = {
+      id: group === 1 ? SEED.teamAId : SEED.teamBId,
+      ...TEAMS[t]!,
+      captainPlayerId: playerIds[0]!,
+      playerIds,
+      createdByUserId: null,
+    };
+    people.teams.set(team.id, team);
+  });
+
+  matches.grounds.set(SEED.groundId, {
+    id: SEED.groundId,
+    name: 'Deccan Gymkhana Ground',
+    location: 'Pune',
+    pitches: SEED.pitchIds.map((id, i) => ({
+      id,
+      groundId: SEED.groundId,
+      name: i === 0 ? 'Centre Pitch' : 'Practice Pitch',
+      pitchType: i === 0 ? 'TURF' : 'MATTING',
+    })),
+  });
+
+  const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
+  tomorrow.setUTCHours(4, 30, 0, 0);
+  const match: MatchRecord = {
+    id: SEED.matchId,
+    teamAId: SEED.teamAId,
+    teamBId: SEED.teamBId,
+    teamANameSnapshot: TEAMS[0].name,
+    teamBNameSnapshot: TEAMS[1].name,
+    groundId: SEED.groundId,
+    pitchId: SEED.pitchIds[0],
+    oversLimit: 20,
+    format: 'T20',
+    ballType: 'TENNIS',
+    scheduledAt: tomorrow.toISOString(),
+    tournamentId: null,
+    status: 'SCHEDULED',
+    currentInnings: 1,
+    creatorUserId: null,
+    creatorMobileE164: '+91' + DEMO_ORGANISER_MOBILE,
+    toss: null,
+    innings: [],
+    lineups: [],
+    result: null,
+    grants: new Set(),
+    lease: null,
+    leaseCounter: 0,
+    sequenceNo: 0,
+    visitIds: new Set(),
+  };
+  matches.matches.set(match.id, match);
+}
