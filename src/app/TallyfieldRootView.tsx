@@ -1,0 +1,61 @@
+// The navigator's home: splash, introduction, sign-in or the shell, chosen by the root state.
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { TallyfieldAppShell, type ShellTabContext } from '../common/widgets/TallyfieldAppShell';
+import { TallyfieldAnimatedSplashScreen } from '../introduction/TallyfieldAnimatedSplashScreen';
+import { TallyfieldIntroduction } from '../introduction/TallyfieldIntroduction';
+import {
+  SPLASH_DURATION_MS,
+  TallyfieldAppState,
+  type RootDependencies,
+} from './TallyfieldAppState';
+
+export interface TallyfieldRootViewProps<P> {
+  readonly deps: RootDependencies<P>;
+  readonly renderAuthFlow: (onAuthenticated: (profile: P) => void) => ReactNode;
+  readonly buildTabs: (ctx: ShellTabContext) => readonly ReactNode[];
+  readonly registerBackHandler?: (handler: () => boolean) => () => void;
+  readonly exitApp?: () => void;
+}
+
+export function TallyfieldRootView<P>(props: TallyfieldRootViewProps<P>) {
+  const { deps } = props;
+  const [state] = useState(() => new TallyfieldAppState<P>(deps));
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  const { screen } = useSyncExternalStore(state.subscribe, state.getSnapshot);
+
+  switch (screen) {
+    case 'splash':
+      return (
+        <TallyfieldAnimatedSplashScreen
+          key="splash_screen"
+          durationMs={SPLASH_DURATION_MS}
+          onAnimationComplete={state.onSplashAnimationComplete}
+        />
+      );
+    case 'intro':
+      return (
+        <div data-testid="intro_root" key="intro_root">
+          <TallyfieldIntroduction onComplete={state.onIntroComplete} />
+        </div>
+      );
+    case 'auth':
+      return (
+        <div data-testid="auth_root" key="auth_root">
+          {props.renderAuthFlow(state.onAuthenticated)}
+        </div>
+      );
+    case 'matches':
+      return (
+        <TallyfieldAppShell
+          key="tallyfield_app_shell_root"
+          initialIndex={0}
+          buildTabs={props.buildTabs}
+          registerBackHandler={props.registerBackHandler}
+          exitApp={props.exitApp}
+        />
+      );
+  }
+}
