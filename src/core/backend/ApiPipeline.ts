@@ -4,6 +4,7 @@ import { ApiConfig } from '../config/ApiConfig';
 import { isDevelopmentBuild } from '../../platform/env';
 import { ApiException, FormatError } from './ApiException';
 import { BackendClient } from './BackendClient';
+import { DEV_SERVERS, failOverToDevServer } from './devFailover';
 
 export type JsonValue =
   null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
@@ -12,14 +13,7 @@ export type JsonObject = { [key: string]: JsonValue };
 export type ApiAnswer = JsonValue | undefined;
 
 export const REQUEST_TIMEOUT_MS = 6000;
-export const HEALTH_PROBE_TIMEOUT_MS = 1500;
-export const HEALTH_PATH = '/api/v1/health';
 export const SESSION_EXPIRED_MESSAGE = 'Session expired. Please log in again.';
-
-// Only development builds carry the local servers; the constant folds away otherwise.
-const DEV_SERVERS: readonly string[] = import.meta.env.DEV
-  ? ['http://10.0.2.2:3000', 'http://127.0.0.1:3000']
-  : [];
 
 export interface ApiClientOptions {
   /** Defaults to the build mode. */
@@ -41,7 +35,7 @@ export class ApiPipeline {
 
   constructor(options: ApiClientOptions = {}) {
     this.developmentBuild = options.developmentBuild ?? isDevelopmentBuild;
-    this.devServers = options.devServers ?? DEV_SERVERS;
+    this.devServers = options.devServers ?? (import.meta.env.DEV ? DEV_SERVERS : []);
     this.fetchImpl = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   }
 
@@ -111,26 +105,11 @@ export class ApiPipeline {
       return await send(this._buildUri(path, queryParams), AbortSignal.timeout(REQUEST_TIMEOUT_MS));
     } catch (firstError) {
       if (import.meta.env.DEV && this.developmentBuild && !ApiConfig.hasOverride) {
-        for (const origin of this.devServers) {
-          if (await this.probe(origin)) {
-            ApiConfig.setBaseUrl(origin);
-            return send(this._buildUri(path, queryParams), AbortSignal.timeout(REQUEST_TIMEOUT_MS));
-          }
+        if (await failOverToDevServer(this.fetchImpl, this.devServers)) {
+          return send(this._buildUri(path, queryParams), AbortSignal.timeout(REQUEST_TIMEOUT_MS));
         }
       }
       throw firstError;
-    }
-  }
-
-  private async probe(origin: string): Promise<boolean> {
-    try {
-      const r = await this.fetchImpl(origin + HEALTH_PATH, {
-        method: 'GET',
-        signal: AbortSignal.timeout(HEALTH_PROBE_TIMEOUT_MS),
-      });
-      return r.status === 200;
-    } catch {
-      return false;
     }
   }
 
