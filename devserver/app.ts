@@ -3,8 +3,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { authRoutes } from './routes/auth';
+import { attachLiveChannel, type LiveChannel } from './live';
 import { healthRoutes } from './routes/health';
 import { matchesRoutes } from './routes/matches';
+import { notificationsRoutes } from './routes/notifications';
 import { peopleRoutes } from './routes/people';
 import { testRoutes } from './routes/testHooks';
 import { seedDemoData } from './seed';
@@ -24,12 +26,14 @@ export interface DevServerOptions {
 export interface DevServer {
   readonly app: FastifyInstance;
   readonly store: Store;
+  readonly live: LiveChannel;
 }
 
 export async function buildDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
   const store = createStore({ log: options.log ?? ((line) => console.log(line)) });
   if (options.seed ?? true) seedDemoData(store);
+  const live = attachLiveChannel(app, store, { recordFrames: options.testHooks });
 
   // Browsers on another origin (npm start on a phone, vite dev) may call the API.
   app.addHook('onRequest', async (req, reply) => {
@@ -55,10 +59,11 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
   await app.register(authRoutes, { prefix: '/api/v1', store });
   await app.register(matchesRoutes, { prefix: '/api/v1', store });
   await app.register(peopleRoutes, { prefix: '/api/v1', store });
+  await app.register(notificationsRoutes, { prefix: '/api/v1', store });
   if (options.testHooks) {
-    await app.register(testRoutes, { prefix: '/__test', store });
+    await app.register(testRoutes, { prefix: '/__test', store, live });
     // Also under the API base, so the REST client can reach the echo endpoints.
-    await app.register(testRoutes, { prefix: '/api/v1/__test', store });
+    await app.register(testRoutes, { prefix: '/api/v1/__test', store, live });
   }
 
   if (options.staticDir) serveStatic(app, resolve(options.staticDir));
@@ -67,7 +72,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     void reply.code(404).send({ message: `Not found: ${req.method} ${req.url.split('?')[0]}` });
   });
 
-  return { app, store };
+  return { app, store, live };
 }
 
 const TYPES: Record<string, string> = {

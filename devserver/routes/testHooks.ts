@@ -1,8 +1,14 @@
 // Test-only endpoints: registered only when the server is started with test hooks on.
 import type { FastifyPluginAsync } from 'fastify';
+import { badRequest, bodyObject, optionalString, requireString } from '../http';
+import type { LiveChannel } from '../live';
 import type { Store } from '../store';
+import { addNotification } from './notifications';
 
-export const testRoutes: FastifyPluginAsync<{ store: Store }> = async (app) => {
+export const testRoutes: FastifyPluginAsync<{ store: Store; live?: LiveChannel }> = async (
+  app,
+  { store, live },
+) => {
   // Fixed answers that the REST client's tests need to see decoded.
   app.get('/echo', async (req, reply) => {
     const q = req.query as Record<string, string>;
@@ -19,4 +25,31 @@ export const testRoutes: FastifyPluginAsync<{ store: Store }> = async (app) => {
     accept: req.headers.accept ?? null,
     body: req.body ?? null,
   }));
+
+  // Live channel: send an event to a match's room, or drop every client connection.
+  app.post('/live/emit', async (req) => {
+    const body = bodyObject(req);
+    const matchId = requireString(body, 'matchId');
+    const event = requireString(body, 'event');
+    const payload = body.payload ?? null;
+    store.broadcast(matchId, event, payload);
+    return { sent: true, listeners: live?.roomSize(matchId) ?? 0 };
+  });
+  app.post('/live/drop', async () => ({ dropped: live?.dropConnections() ?? 0 }));
+
+  // An inbox entry for a user, as the backend would add on a match or tournament event.
+  app.post('/notifications', async (req) => {
+    const body = bodyObject(req);
+    const userId = requireString(body, 'userId');
+    const payload = body.payload ?? {};
+    if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
+      throw badRequest('payload must be an object');
+    }
+    return addNotification(store, userId, {
+      title: requireString(body, 'title'),
+      body: optionalString(body, 'body'),
+      type: optionalString(body, 'type'),
+      payload: payload as Record<string, unknown>,
+    });
+  });
 };

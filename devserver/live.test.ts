@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { startDevServer, type RunningDevServer } from './testing';
+
+let server: RunningDevServer;
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+
+/** A client that speaks the raw frames and collects the event frames it receives. */
+async function rawClient(join: string) {
+  const url = server.url.replace('http://', 'ws://') + '/socket.io/?EIO=4&transport=websocket';
+  const socket = new WebSocket(url);
+  const events: string[] = [];
+  const logged = server.logLines.length;
+  socket.on('message', (data) => {
+    const frame = String(data);
+    if (frame.startsWith('0')) socket.send('40/matches,');
+    else if (frame.startsWith('40/matches')) socket.send(join);
+    else if (frame === '2') socket.send('3');
+    else if (frame.startsWith('42/matches,')) events.push(frame);
+  });
+  // The stand-in logs every join it handles, also a refused one.
+  await until(() => server.logLines.slice(logged).some((l) => l.includes('joinMatchRoom')));
+  return { events, close: () => socket.close() };
+}
+
+async function emit(body: unknown): Promise<Response> {
+  return fetch(server.url + '/__test/live/emit', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+const until = async (cond: () => boolean) => {
+  for (let i = 0; i < 200 && !cond(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(cond()).toBe(true);
+};
+
+it('broadcasts to the match room only, as event frames', async () => {
+  const a = await rawClient('42/matches,["joinMatchRoom",{"matchId":"m1","lastSequenceNo":0}]');
+  const b = await rawClient('42/matches,["joinMatchRoom",{"matchId":"m2","lastSequenceNo":0}]');
+  try {
+    const r = await emit({
+      matchId: 'm1',
+      event: 'SCORE_UPDATE',
+      payload: { matchId: 'm1', deliveryId: 'd1', sequenceNo: 1 },
+    });
+    expect(await r.json()).toEqual({ sent: true, listeners: 1 });
+    await until(() => a.events.length === 1);
+    expect(a.events).toEqual([
+      '42/matches,["SCORE_UPDATE",{"matchId":"m1","deliveryId":"d1","sequenceNo":1}]',
+    ]);
+    expect(b.events).toEqual([]);
+  } finally {
+    a.close();
+    b.close();
+  }
+});
+
+it('sends a rejoining client the score updates after its last sequence number', async () => {
+  for (const seq of [1, 2, 3]) {
+    server.store.broadcast('m3', 'SCORE_UPDATE', {
+      matchId: 'm3',
+      deliveryId: 'd' + seq,
+      sequenceNo: seq,
+    });
+  }
+  const c = await rawClient('42/matches,["joinMatchRoom",{"matchId":"m3","lastSequenceNo":1}]');
+  try {
+    await until(() => c.events.length === 2);
+    expect(c.events.map((f) => JSON.parse(f.slice(11))[1].sequenceNo)).toEqual([2, 3]);
+  } finally {
+    c.close();
+  }
+});
+
+it('refuses a malformed join and a malformed emit', async () => {
+  const d = await rawClient('42/matches,["joinMatchRoom",{"lastSequenceNo":0}]');
+  try {
+    expect(server.logLines.some((l) => l.startsWith('[live] joinMatchRoom refused'))).toBe(true);
+    expect((await emit({ event: 'SCORE_UPDATE' })).status).toBe(400);
+  } finally {
+    d.close();
+  }
+});

@@ -1,0 +1,136 @@
+// The live channel of the stand-in: a Socket.IO server on namespace "/matches". Clients
+// join a match's room; every store.broadcast(matchId, event, payload) reaches that room.
+import type { FastifyInstance } from 'fastify';
+import { Server, type Socket } from 'socket.io';
+import type { Store } from './store';
+
+export const LIVE_NAMESPACE = '/matches';
+/** Score updates kept per match, so that a rejoining client gets what it missed. */
+const HISTORY_LIMIT = 500;
+const FRAME_LOG_LIMIT = 500;
+
+export interface LiveChannelOptions {
+  /** Keep the text frames that clients send (tests check them byte for byte). */
+  readonly recordFrames?: boolean;
+}
+
+export interface LiveChannel {
+  /** Frames received from clients, oldest first (only when recording). */
+  readonly frames: string[];
+  /** Clients in a match's room. */
+  roomSize(matchId: string): number;
+  /** Connected clients of the namespace. */
+  clientCount(): number;
+  /** Closes every client connection (tests of reconnecting clients). */
+  dropConnections(): number;
+}
+
+const roomOf = (matchId: string) => 'match:' + matchId;
+
+interface Sequenced {
+  readonly sequenceNo: number;
+  readonly event: string;
+  readonly payload: unknown;
+}
+
+function sequenceNoOf(payload: unknown): number | null {
+  if (typeof payload !== 'object' || payload === null) return null;
+  const n = (payload as Record<string, unknown>).sequenceNo;
+  return typeof n === 'number' && Number.isInteger(n) ? n : null;
+}
+
+export function attachLiveChannel(
+  app: FastifyInstance,
+  store: Store,
+  options: LiveChannelOptions = {},
+): LiveChannel {
+  const io = new Server(app.server, {
+    path: '/socket.io',
+    transports: ['websocket'],
+    serveClient: false,
+  });
+  const nsp = io.of(LIVE_NAMESPACE);
+  const frames: string[] = [];
+  const history = new Map<string, Sequenced[]>();
+
+  if (options.recordFrames) {
+    io.engine.on('connection', (conn: { on(e: 'packet', l: (p: PacketLike) => void): void }) => {
+      conn.on('packet', (p) => {
+        if (p.type !== 'message' || typeof p.data !== 'string') return;
+        frames.push('4' + p.data);
+        if (frames.length > FRAME_LOG_LIMIT) frames.shift();
+      });
+    });
+  }
+
+  nsp.on('connection', (socket: Socket) => {
+    socket.on('joinMatchRoom', (data: unknown) => {
+      const join = parseJoin(data);
+      if (!join) {
+        store.log(`[live] joinMatchRoom refused: ${JSON.stringify(data) ?? 'nothing'}`);
+        return;
+      }
+      void socket.join(roomOf(join.matchId));
+      store.log(`[live] joinMatchRoom ${join.matchId} lastSequenceNo=${join.lastSequenceNo}`);
+      // A rejoin after a lost connection gets the score updates it missed.
+      if (join.lastSequenceNo > 0) {
+        for (const e of history.get(join.matchId) ?? []) {
+          if (e.sequenceNo > join.lastSequenceNo) socket.emit(e.event, e.payload);
+        }
+      }
+    });
+    socket.on('leaveMatchRoom', (data: unknown) => {
+      const matchId = matchIdOf(data);
+      if (matchId === null) return;
+      void socket.leave(roomOf(matchId));
+      store.log(`[live] leaveMatchRoom ${matchId}`);
+    });
+  });
+
+  store.onBroadcast((matchId, event, payload) => {
+    const seq = event === 'SCORE_UPDATE' ? sequenceNoOf(payload) : null;
+    if (seq !== null) {
+      const list = history.get(matchId) ?? [];
+      list.push({ sequenceNo: seq, event, payload });
+      if (list.length > HISTORY_LIMIT) list.shift();
+      history.set(matchId, list);
+    }
+    nsp.to(roomOf(matchId)).emit(event, payload);
+  });
+
+  // Open WebSockets would keep the HTTP server from closing.
+  app.addHook('preClose', async () => {
+    io.engine.close();
+  });
+
+  return {
+    frames,
+    roomSize: (matchId) => nsp.adapter.rooms.get(roomOf(matchId))?.size ?? 0,
+    clientCount: () => nsp.sockets.size,
+    dropConnections() {
+      const n = io.engine.clientsCount;
+      for (const s of nsp.sockets.values()) s.conn.close();
+      return n;
+    },
+  };
+}
+
+interface PacketLike {
+  readonly type: string;
+  readonly data?: unknown;
+}
+
+function matchIdOf(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const id = (data as Record<string, unknown>).matchId;
+  return typeof id === 'string' && id.trim() !== '' ? id : null;
+}
+
+function parseJoin(data: unknown): { matchId: string; lastSequenceNo: number } | null {
+  const matchId = matchIdOf(data);
+  if (matchId === null) return null;
+  const seq = (data as Record<string, unknown>).lastSequenceNo;
+  if (seq === undefined || seq === null) return { matchId, lastSequenceNo: 0 };
+  if (typeof seq !== 'number' || !Number.isInteger(seq) || seq < 0) return null;
+  return { matchId, lastSequenceNo: seq };
+}
