@@ -1,14 +1,17 @@
-import { CssBaseline, ThemeProvider, Typography, createTheme } from '@mui/material';
-
-const theme = createTheme({ palette: { primary: { main: '#007A3D' } } });
+import { Typography } from '@mui/material';
+import { Navigator } from './core/navigation';
+import { TallyfieldUiProvider } from './core/widgets';
 
 export function TallyfieldApp() {
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <Typography component="h1" variant="h4" sx={{ p: 3 }} data-testid="app.title">
-        Tallyfield
-      </Typography>
-    </ThemeProvider>
+    <TallyfieldUiProvider>
+      <Navigator
+        home={
+          <Typography component="h1" variant="h4" sx={{ p: 3 }} data-testid="app.title">
+            Tallyfield
+          </Typography>
+        }
+      />
+    </TallyfieldUiProvider>
   );
 }

@@ -1,24 +1,51 @@
-// The imperative overlay API. Each call returns a promise of the overlay's result.
-// (Placeholder signatures; the overlay host implements them.)
-import type { ReactNode } from 'react';
+// The imperative overlay API. Each call returns a promise of the overlay's result, so a
+// screen's logic can await a dialog or a sheet like any other call. The overlay host
+// (mounted once by TallyfieldUiProvider) shows them.
+import { createElement, type ReactNode } from 'react';
+import { overlayStore } from './overlayStore';
+import { DatePickerDialog, TimePickerDialog, type TimeOfDay } from './PickerDialogs';
+
+export type { TimeOfDay } from './PickerDialogs';
 
 export interface SnackBarOptions {
+  /** Default 4000 ms. */
   readonly durationMs?: number;
   readonly actionLabel?: string;
   readonly onAction?: () => void;
+  /** "error" gives the red failure snack bar. */
   readonly severity?: 'info' | 'success' | 'error' | 'warning';
+  readonly icon?: ReactNode;
+  /** CSS colours that replace the theme's snack bar colours. */
+  readonly background?: string;
+  readonly borderColor?: string;
+  readonly testId?: string;
 }
 
-/** Shows a snack bar; resolves when it closes. */
+export const DEFAULT_SNACK_BAR_MS = 4000;
+
+/** Shows a snack bar (queued behind the one on screen); resolves when it closes. */
 export function showSnackBar(message: string, options: SnackBarOptions = {}): Promise<void> {
-  void message;
-  void options;
-  return Promise.resolve();
+  return overlayStore.enqueueSnack({
+    ...options,
+    message,
+    durationMs: options.durationMs ?? DEFAULT_SNACK_BAR_MS,
+  });
+}
+
+/** Hides the snack bar on screen now. */
+export function hideCurrentSnackBar(): void {
+  overlayStore.hideCurrentSnack();
 }
 
 export interface DialogOptions {
   /** When false, tapping outside or pressing back does not close it. */
   readonly dismissible?: boolean;
+  /** data-testid of the dialog's surface. */
+  readonly testId?: string;
+  /** Widest the dialog grows, in pixels (default 560). */
+  readonly maxWidth?: number;
+  /** A frame without colour or elevation, for dialogs that draw their own card. */
+  readonly transparent?: boolean;
 }
 
 /** Shows a dialog built by `build(close)`; resolves with the value passed to close. */
@@ -26,7 +53,62 @@ export function showDialog<T>(
   build: (close: (result?: T) => void) => ReactNode,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
-  void build;
-  void options;
-  return Promise.resolve(undefined);
+  return overlayStore.openModal<T>('dialog', build, {
+    dismissible: options.dismissible ?? true,
+    testId: options.testId,
+    maxWidth: options.maxWidth,
+    transparent: options.transparent,
+  });
+}
+
+export interface SheetOptions {
+  readonly dismissible?: boolean;
+  readonly testId?: string;
+}
+
+/** Shows a bottom sheet built by `build(close)`; resolves with the value passed to close. */
+export function showModalBottomSheet<T>(
+  build: (close: (result?: T) => void) => ReactNode,
+  options: SheetOptions = {},
+): Promise<T | undefined> {
+  return overlayStore.openModal<T>('sheet', build, {
+    dismissible: options.dismissible ?? true,
+    testId: options.testId,
+  });
+}
+
+export interface DatePickerOptions {
+  readonly initialDate?: Date;
+  readonly firstDate?: Date;
+  readonly lastDate?: Date;
+  /** The line above the calendar ("Select date" when absent). */
+  readonly helpText?: string;
+  readonly dismissible?: boolean;
+}
+
+/** Asks for a date; resolves with it (at local midnight), or undefined when cancelled. */
+export function showDatePicker(options: DatePickerOptions = {}): Promise<Date | undefined> {
+  return showDialog<Date>(
+    (close) => createElement(DatePickerDialog, { ...options, onDone: close }),
+    { dismissible: options.dismissible, testId: 'tf_date_picker' },
+  );
+}
+
+export interface TimePickerOptions {
+  readonly initialTime?: TimeOfDay;
+  readonly helpText?: string;
+  readonly dismissible?: boolean;
+}
+
+/** Asks for a time of day; resolves with it, or undefined when cancelled. */
+export function showTimePicker(options: TimePickerOptions = {}): Promise<TimeOfDay | undefined> {
+  return showDialog<TimeOfDay>(
+    (close) => createElement(TimePickerDialog, { ...options, onDone: close }),
+    { dismissible: options.dismissible, testId: 'tf_time_picker' },
+  );
+}
+
+/** Closes every overlay (when the whole navigation stack is replaced). */
+export function closeAllOverlays(): void {
+  overlayStore.clear();
 }

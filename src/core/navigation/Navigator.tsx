@@ -1,0 +1,81 @@
+// The mounted stack: every route stays mounted (so a screen below keeps its state while
+// covered); only the top one is visible and reachable.
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+import { useObservable } from '../state/useStateClass';
+import { browserHistoryPort, type HistoryPort } from './historyPort';
+import { NavigatorState } from './NavigatorState';
+import { setActiveNavigator } from './navigatorHandle';
+import { RouteContext } from './RouteContext';
+import type { RouteEntry, RouteResolver } from './routeTypes';
+import { resolveAppRoute } from './appRouteTable';
+import { isUiTest } from '../../platform/env';
+
+export interface NavigatorProps {
+  /** The bottom screen until something replaces it. */
+  readonly home: ReactNode;
+  /** Named routes; the app's route table by default. */
+  readonly resolveRoute?: RouteResolver;
+  /** Browser history by default. */
+  readonly history?: HistoryPort;
+}
+
+export function Navigator({ home, resolveRoute = resolveAppRoute, history }: NavigatorProps) {
+  const [state] = useState(() => new NavigatorState(history ?? browserHistoryPort()));
+  state.setResolver(resolveRoute);
+  useEffect(() => {
+    setActiveNavigator(state);
+    if (isUiTest()) (globalThis as { __tfNavigator?: NavigatorState }).__tfNavigator = state;
+    return () => setActiveNavigator(undefined);
+  }, [state]);
+  useEffect(() => () => state.dispose(), [state]);
+  useObservable(state);
+  const routes = state.entries;
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      {routes.map((route, i) => (
+        <RouteLayer
+          key={route.id}
+          navigator={state}
+          route={route}
+          isCurrent={i === routes.length - 1}
+          home={home}
+        />
+      ))}
+    </Box>
+  );
+}
+
+interface LayerProps {
+  readonly navigator: NavigatorState;
+  readonly route: RouteEntry;
+  readonly isCurrent: boolean;
+  readonly home: ReactNode;
+}
+
+function RouteLayer({ navigator, route, isCurrent, home }: LayerProps) {
+  // Built once, when pushed; the home element given as a prop follows the prop.
+  const [built] = useState(() => route.build?.());
+  const scope = useMemo(() => ({ navigator, route, isCurrent }), [navigator, route, isCurrent]);
+  return (
+    <Box
+      data-route={route.name ?? route.id}
+      aria-hidden={!isCurrent}
+      inert={!isCurrent}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'auto',
+        visibility: isCurrent ? 'visible' : 'hidden',
+        animation: route.animate ? 'tf-route-in 220ms ease-out' : undefined,
+        '@keyframes tf-route-in': {
+          from: { opacity: 0, transform: 'translateX(12%)' },
+          to: { opacity: 1, transform: 'none' },
+        },
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+      }}
+    >
+      <RouteContext.Provider value={scope}>{route.build ? built : home}</RouteContext.Provider>
+    </Box>
+  );
+}

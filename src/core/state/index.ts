@@ -1,0 +1,2 @@
+export { Observable, ScreenState, type Listener } from './Observable';
+export { useObservable, useScreenState } from './useStateClass';

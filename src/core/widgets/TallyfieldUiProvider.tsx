@@ -1,0 +1,39 @@
+// What the app mounts once at its root: the MUI theme of the selected preset (rebuilt
+// whenever the preset changes), the date-picker locale and the overlay host.
+import { useMemo, type ReactNode } from 'react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { AppThemeManager } from '../../common/theme/AppThemeManager';
+import { tokensForPreset } from '../../common/theme/AppThemeTokens';
+import { buildThemeData } from '../../common/theme/buildThemeData';
+import { useObservable } from '../state/useStateClass';
+import { isUiTest } from '../../platform/env';
+import { OverlayHost } from './OverlayHost';
+
+export interface TallyfieldUiProviderProps {
+  readonly children: ReactNode;
+  /** No transitions or ripples; on by default under automated UI tests. */
+  readonly instant?: boolean;
+  /** The theme manager to follow (tests); the process-wide one by default. */
+  readonly manager?: AppThemeManager;
+}
+
+export function TallyfieldUiProvider({ children, instant, manager }: TallyfieldUiProviderProps) {
+  const themes = useObservable(manager ?? AppThemeManager.instance);
+  const preset = themes.preset;
+  const fast = instant ?? isUiTest();
+  const theme = useMemo(
+    () => buildThemeData(tokensForPreset(preset), { instant: fast }),
+    [preset, fast],
+  );
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <LocalizationProvider dateAdapter={AdapterDayjs}>
+        {children}
+        <OverlayHost />
+      </LocalizationProvider>
+    </ThemeProvider>
+  );
+}

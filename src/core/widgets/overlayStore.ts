@@ -1,0 +1,103 @@
+// What the overlay host shows: modal overlays stacked in opening order, and snack bars
+// shown one at a time in a queue. Free of React so the API can be called from anywhere.
+import type { ReactNode } from 'react';
+import { Observable } from '../state/Observable';
+
+export type ModalKind = 'dialog' | 'sheet';
+
+export interface ModalEntry {
+  readonly id: number;
+  readonly kind: ModalKind;
+  readonly content: ReactNode;
+  readonly dismissible: boolean;
+  readonly testId?: string;
+  readonly maxWidth?: number;
+  readonly transparent?: boolean;
+  /** Settles the overlay's promise; later calls do nothing. */
+  readonly close: (result?: unknown) => void;
+}
+
+export interface SnackEntry {
+  readonly id: number;
+  readonly message: string;
+  readonly durationMs: number;
+  readonly actionLabel?: string;
+  readonly onAction?: () => void;
+  readonly severity?: 'info' | 'success' | 'error' | 'warning';
+  readonly icon?: ReactNode;
+  readonly background?: string;
+  readonly borderColor?: string;
+  readonly testId?: string;
+  readonly done: () => void;
+}
+
+export class OverlayStore extends Observable {
+  private modalList: ModalEntry[] = [];
+  private snackQueue: SnackEntry[] = [];
+  private nextId = 1;
+
+  get modals(): readonly ModalEntry[] {
+    return this.modalList;
+  }
+
+  /** The snack bar on screen, if any. */
+  get snack(): SnackEntry | undefined {
+    return this.snackQueue[0];
+  }
+
+  openModal<T>(
+    kind: ModalKind,
+    render: (close: (result?: T) => void) => ReactNode,
+    options: Omit<ModalEntry, 'id' | 'kind' | 'content' | 'close'>,
+  ): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      let open = true;
+      const close = (result?: unknown) => {
+        if (!open) return;
+        open = false;
+        this.modalList = this.modalList.filter((m) => m.id !== id);
+        this.notify();
+        resolve(result as T | undefined);
+      };
+      const content = render(close);
+      this.modalList = [...this.modalList, { ...options, id, kind, content, close }];
+      this.notify();
+    });
+  }
+
+  /** Closes the top overlay as a back action would; false when it may not be dismissed. */
+  dismissTop(): boolean {
+    const top = this.modalList[this.modalList.length - 1];
+    if (!top) return false;
+    if (top.dismissible) top.close(undefined);
+    return true;
+  }
+
+  enqueueSnack(entry: Omit<SnackEntry, 'id' | 'done'>): Promise<void> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      const done = () => {
+        if (!this.snackQueue.some((s) => s.id === id)) return;
+        this.snackQueue = this.snackQueue.filter((s) => s.id !== id);
+        this.notify();
+        resolve();
+      };
+      this.snackQueue = [...this.snackQueue, { ...entry, id, done }];
+      this.notify();
+    });
+  }
+
+  /** Hides the snack bar on screen (the next queued one follows). */
+  hideCurrentSnack(): void {
+    this.snackQueue[0]?.done();
+  }
+
+  /** Closes every overlay and drops the snack queue (sign-out, tests). */
+  clear(): void {
+    for (const m of [...this.modalList]) m.close(undefined);
+    for (const s of [...this.snackQueue]) s.done();
+  }
+}
+
+export const overlayStore = new OverlayStore();

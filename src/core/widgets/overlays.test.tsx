@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Button, DialogContent } from '@mui/material';
+import { afterEach, describe, expect, it } from 'vitest';
+import { detachedHistoryPort } from '../navigation/historyPort';
+import { Navigator } from '../navigation/Navigator';
+import { navigator } from '../navigation/navigatorHandle';
+import { overlayStore } from './overlayStore';
+import {
+  hideCurrentSnackBar,
+  showDatePicker,
+  showDialog,
+  showModalBottomSheet,
+  showSnackBar,
+  showTimePicker,
+} from './overlays';
+import { TallyfieldUiProvider } from './TallyfieldUiProvider';
+
+function mount() {
+  const history = detachedHistoryPort();
+  render(
+    <TallyfieldUiProvider instant>
+      <Navigator home={<span>home</span>} history={history} />
+    </TallyfieldUiProvider>,
+  );
+  return history;
+}
+
+const choice = (close: (v?: string) => void) => (
+  <DialogContent>
+    <Button onClick={() => close('yes')}>Yes</Button>
+  </DialogContent>
+);
+
+afterEach(() => act(() => overlayStore.clear()));
+
+describe('overlays', () => {
+  it('resolves a dialog with the value it closes with', async () => {
+    mount();
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = showDialog(choice, { testId: 'dlg' });
+    });
+    expect(screen.getByTestId('dlg')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Yes'));
+    await expect(result).resolves.toBe('yes');
+    await waitFor(() => expect(screen.queryByTestId('dlg')).toBeNull());
+  });
+
+  it('closes a dismissible dialog on the back button and keeps a non-dismissible one', async () => {
+    const history = mount();
+    let soft: Promise<string | undefined> | undefined;
+    act(() => {
+      soft = showDialog(choice, { testId: 'soft' });
+    });
+    act(() => history.back());
+    await expect(soft).resolves.toBeUndefined();
+
+    act(() => void showDialog(choice, { testId: 'hard', dismissible: false }));
+    act(() => history.back());
+    fireEvent.keyDown(screen.getByTestId('hard'), { key: 'Escape' });
+    expect(screen.getByTestId('hard')).toBeInTheDocument();
+    expect(navigator().entries).toHaveLength(1); // the back action did not pop a screen either
+  });
+
+  it('shows a bottom sheet and resolves with its result', async () => {
+    mount();
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = showModalBottomSheet(choice, { testId: 'sheet' });
+    });
+    expect(screen.getByTestId('sheet')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Yes'));
+    await expect(result).resolves.toBe('yes');
+  });
+
+  it('queues snack bars and shows one at a time', async () => {
+    mount();
+    let first: Promise<void> | undefined;
+    act(() => {
+      first = showSnackBar('Saved');
+      void showSnackBar('Failed to save: offline', { severity: 'error' });
+    });
+    expect(screen.getByText('Saved')).toBeInTheDocument();
+    expect(screen.queryByText('Failed to save: offline')).toBeNull();
+    act(() => hideCurrentSnackBar());
+    await first;
+    expect(await screen.findByText('Failed to save: offline')).toBeInTheDocument();
+  });
+
+  it('answers a picked date at midnight, a time of day, and undefined when cancelled', async () => {
+    mount();
+    let date: Promise<Date | undefined> | undefined;
+    act(() => {
+      date = showDatePicker({ initialDate: new Date(2026, 4, 9, 15, 30) });
+    });
+    fireEvent.click(screen.getByTestId('tf_picker_ok'));
+    await expect(date).resolves.toEqual(new Date(2026, 4, 9));
+
+    let time: Promise<unknown> | undefined;
+    act(() => {
+      time = showTimePicker({ initialTime: { hour: 9, minute: 45 } });
+    });
+    fireEvent.click(screen.getByTestId('tf_picker_ok'));
+    await expect(time).resolves.toEqual({ hour: 9, minute: 45 });
+
+    act(() => {
+      date = showDatePicker();
+    });
+    fireEvent.click(screen.getByTestId('tf_picker_cancel'));
+    await expect(date).resolves.toBeUndefined();
+  });
+});
