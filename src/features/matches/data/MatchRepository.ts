@@ -1,0 +1,87 @@
+// The contract of the one store of match data, and the process-wide instance `matchRepo`.
+import type {
+  Delivery,
+  Ground,
+  MatchAward,
+  MatchModel,
+  MilestonePost,
+  Pitch,
+  Player,
+  PlayingLineup,
+  RuleTemplate,
+  Team,
+} from '../domain';
+import { ServerMatchRepository } from './ServerMatchRepository';
+
+/**
+ * Reads answer from the backend when it can and from memory otherwise; writes change the
+ * memory first and then send what the backend has an endpoint for. Nothing here throws to
+ * the caller: failures become one debug line.
+ */
+export interface MatchRepository {
+  /** The start-up sync (matches, teams, players, grounds); runs once per process. */
+  init(): Promise<void>;
+  /** The server id a local match id is aliased to, else the id itself. */
+  resolveMatchId(id: string): string;
+
+  getMatches(): Promise<MatchModel[]>;
+  getMatchById(id: string): Promise<MatchModel | null>;
+  /** The match's cached delivery list itself (fetched when empty). */
+  getDeliveries(matchId: string): Promise<readonly Delivery[]>;
+  getLineup(matchId: string, teamId: string): Promise<PlayingLineup | null>;
+  canUndo(matchId: string): Promise<boolean>;
+  canRedo(matchId: string): Promise<boolean>;
+  getPlayers(): Promise<Player[]>;
+  getPlayerById(id: string): Promise<Player | null>;
+  getPlayerByPhone(phone: string): Promise<Player | null>;
+  getTeams(options?: { includeArchived?: boolean }): Promise<Team[]>;
+  getTeamById(id: string): Promise<Team | null>;
+  getGrounds(): Promise<Ground[]>;
+  getGroundById(id: string): Promise<Ground | null>;
+  getPitches(): Promise<Pitch[]>;
+  getRuleTemplates(): Promise<RuleTemplate[]>;
+  getAwards(matchId: string): Promise<readonly MatchAward[]>;
+  getMilestonePosts(matchId: string): Promise<readonly MilestonePost[]>;
+
+  /** Caches a new match and creates it on the backend; then files it under the server id. */
+  saveMatch(match: MatchModel): Promise<void>;
+  /** Caches a side's lineup (captain and keeper filled in) and sends it. */
+  saveLineup(lineup: PlayingLineup): Promise<void>;
+  /** Appends a ball (ending any redo) and sends it with the innings id and fencing token. */
+  saveDelivery(delivery: Delivery): Promise<void>;
+  /** Moves the last ball to the redo stack and tells the backend; answers it, or null. */
+  undoLastDelivery(matchId: string): Promise<Delivery | null>;
+  /** Puts the last undone ball back, on this device only; answers it, or null. */
+  redoLastDelivery(matchId: string): Promise<Delivery | null>;
+  /** Replaces the cached ball with the same id (device only); true when one was replaced. */
+  updateDelivery(delivery: Delivery): Promise<boolean>;
+  /** Replaces the cached match; device only, for every status. */
+  updateMatch(match: MatchModel): Promise<void>;
+  /** Caches a player not yet on the backend and creates it there. */
+  savePlayer(player: Player): Promise<void>;
+  /** Files a player in the cache only (edits, and records already on the backend). */
+  updatePlayer(player: Player): Promise<void>;
+  /** Caches a team not yet on the backend and creates it there. */
+  saveTeam(team: Team): Promise<void>;
+  /** Files a team in the cache only (edits, roster changes, records already on the backend). */
+  updateTeam(team: Team): Promise<void>;
+  archiveTeam(teamId: string): Promise<void>;
+  saveGround(ground: Ground): Promise<void>;
+  savePitch(pitch: Pitch): Promise<void>;
+  saveRuleTemplate(template: RuleTemplate): Promise<void>;
+  saveAward(award: MatchAward): Promise<void>;
+  overrideAward(awardId: string, playerName: string, reason: string): Promise<void>;
+  saveMilestonePost(post: MilestonePost): Promise<void>;
+  /** The scoring lease's token, sent with every delivery and undo of the match. */
+  setFencingToken(matchId: string, token: string): void;
+  /** The backend's id of one innings, sent with that innings' deliveries. */
+  setInningsId(matchId: string, inningsNumber: number, inningsId: string): void;
+}
+
+/** The process-wide repository. Tests put another in its place with setMatchRepoForTests. */
+export let matchRepo: MatchRepository = new ServerMatchRepository();
+
+/** Tests only: another repository, or a fresh one when none is given. */
+export function setMatchRepoForTests(repository?: MatchRepository): void {
+  matchRepo = repository ?? new ServerMatchRepository();
+}

@@ -1,0 +1,499 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDevServer, type RunningDevServer } from '../../../../devserver/testing';
+import { SEED } from '../../../../devserver/seed';
+import { ApiClient, type JsonObject } from '../../../core/backend/ApiClient';
+import { BackendClient } from '../../../core/backend/BackendClient';
+import { ApiConfig } from '../../../core/config/ApiConfig';
+import { captureDebugLog } from '../../../platform/debugLog';
+import { Delivery, Ground, MatchModel, MatchRules, Player, PlayingLineup, Team } from '../domain';
+import { LOG, ServerMatchRepository } from './ServerMatchRepository';
+import { matchRepo, setMatchRepoForTests } from './MatchRepository';
+
+let server: RunningDevServer;
+let log: ReturnType<typeof captureDebugLog>;
+/** Requests the repository sent, as "METHOD /path" with their bodies. */
+let sent: { request: string; body: JsonObject | null }[];
+
+const api = new ApiClient({
+  developmentBuild: false,
+  fetch: async (url, init) => {
+    const u = new URL(String(url));
+    sent.push({
+      request: `${init?.method ?? 'GET'} ${u.pathname.replace('/api/v1', '')}${u.search}`,
+      body: typeof init?.body === 'string' ? (JSON.parse(init.body) as JsonObject) : null,
+    });
+    return fetch(url, init);
+  },
+});
+
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  ApiConfig.resetForTests(server.url);
+  BackendClient.instance.accessToken = server.store.issueSession('user-1').accessToken;
+  sent = [];
+  log = captureDebugLog();
+});
+afterEach(() => {
+  log.stop();
+  ApiConfig.resetForTests();
+  BackendClient.instance.accessToken = null;
+});
+
+const p = SEED.playerId;
+const newRepo = () => new ServerMatchRepository(api);
+
+function localMatch(extra: Partial<ConstructorParameters<typeof MatchModel>[0]> = {}) {
+  return new MatchModel({
+    id: `match_${Date.now()}${Math.random().toString().slice(2, 6)}`,
+    teamAId: SEED.teamAId,
+    teamBId: SEED.teamBId,
+    teamAName: 'Riverside Strikers',
+    teamBName: 'Hillview Titans',
+    groundId: 'ground_1',
+    pitchId: 'pitch_1',
+    rules: new MatchRules({ overs: 5 }),
+    ...extra,
+  });
+}
+
+function ball(
+  matchId: string,
+  n: number,
+  extra: Partial<ConstructorParameters<typeof Delivery>[0]> = {},
+) {
+  return new Delivery({
+    id: `del_${n}`,
+    matchId,
+    inningsNumber: 1,
+    overNumber: Math.floor((n - 1) / 6),
+    ballNumber: ((n - 1) % 6) + 1,
+    bowlerId: p(2, 11),
+    strikerId: p(1, 1),
+    nonStrikerId: p(1, 2),
+    runsBat: 1,
+    runsExtra: 0,
+    isWide: false,
+    isNoBall: false,
+    timestamp: new Date(),
+    isWicket: false,
+    ...extra,
+  });
+}
+
+/** A created match whose innings 1 has started, with its innings id and the lease filed. */
+async function scoringMatch(repo: ServerMatchRepository) {
+  const local = localMatch();
+  await repo.saveMatch(local);
+  const id = repo.resolveMatchId(local.id);
+  const innings = await api.startInnings(id, {
+    battingTeamId: SEED.teamAId,
+    inningsNo: 1,
+    openingStrikerId: p(1, 1),
+    openingNonStrikerId: p(1, 2),
+    firstBowlerId: p(2, 11),
+  });
+  const lease = await api.obtainScorerLease(id);
+  repo.setInningsId(id, 1, String(innings.id));
+  repo.setFencingToken(id, String(lease.fencingToken));
+  sent = [];
+  return {
+    id,
+    localId: local.id,
+    inningsId: String(innings.id),
+    token: String(lease.fencingToken),
+  };
+}
+
+describe('local and server match ids', () => {
+  it('files a created match under its server id and keeps an alias from the local id', async () => {
+    const repo = newRepo();
+    const local = localMatch({ dateTime: new Date('2026-12-24T09:30:00.000Z') });
+    await repo.saveMatch(local);
+    const serverId = repo.resolveMatchId(local.id);
+    expect(serverId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(repo.resolveMatchId('other')).toBe('other');
+    // A device-made venue is not sent but stays on the cached match.
+    expect(sent[0]!.body).not.toHaveProperty('groundId');
+    expect((await repo.getMatches()).map((m) => m.id)).toContain(serverId);
+
+    const fetched = await repo.getMatchById(local.id);
+    expect(sent.at(-1)!.request).toBe(`GET /matches/${serverId}`);
+    expect(fetched).toMatchObject({ id: serverId, creatorSessionId: 'user-1', status: 'upcoming' });
+    expect(fetched!.dateTime.toISOString()).toBe('2026-12-24T09:30:00.000Z');
+  });
+
+  it('sends a backend venue and keeps a failed match under its local id without alias', async () => {
+    const repo = newRepo();
+    const withVenue = localMatch({ groundId: SEED.groundId, pitchId: SEED.pitchIds[0] });
+    await repo.saveMatch(withVenue);
+    const record = await api.getMatchById(repo.resolveMatchId(withVenue.id));
+    expect(record).toMatchObject({ groundId: SEED.groundId, pitchId: SEED.pitchIds[0] });
+
+    const quick = localMatch({ teamAId: 'team_1', teamBId: 'team_2' });
+    await repo.saveMatch(quick);
+    expect(repo.resolveMatchId(quick.id)).toBe(quick.id);
+    expect(await repo.getMatchById(quick.id)).toBe(quick);
+    expect(log.lines.filter((l) => l.startsWith(LOG.saveMatch))).toEqual([
+      `${LOG.saveMatch}Team not found: team_1`,
+    ]);
+  });
+
+  it('reads the lineup saved under the local id back from the server record', async () => {
+    const repo = newRepo();
+    const local = localMatch();
+    await repo.saveMatch(local);
+    await repo.saveLineup(
+      new PlayingLineup({
+        matchId: local.id,
+        teamId: SEED.teamBId,
+        playerIds: [p(2, 4), p(2, 5), p(2, 6)],
+      }),
+    );
+    const serverId = repo.resolveMatchId(local.id);
+    expect(sent.at(-1)).toEqual({
+      request: `POST /matches/${serverId}/lineups`,
+      body: {
+        teamId: SEED.teamBId,
+        playerIds: [p(2, 4), p(2, 5), p(2, 6)],
+        captainPlayerId: p(2, 4),
+        wicketkeeperPlayerId: p(2, 5),
+      },
+    });
+    const fresh = newRepo();
+    const lineup = await fresh.getLineup(serverId, SEED.teamBId);
+    expect(lineup).toMatchObject({
+      matchId: serverId,
+      captainPlayerId: p(2, 4),
+      wicketkeeperPlayerId: p(2, 5),
+    });
+    expect((await fresh.getPlayerById(p(2, 5)))!.fullName).toBe('Yash Kulkarni');
+    expect(await fresh.getLineup(serverId, 'no-team')).toBeNull();
+  });
+});
+
+describe('deliveries, undo and redo', () => {
+  it('sends balls with the innings id and token and reads them back through another client', async () => {
+    const repo = newRepo();
+    const { id, inningsId, token } = await scoringMatch(repo);
+    await repo.saveDelivery(ball(id, 1, { runsBat: 4 }));
+    await repo.saveDelivery(ball(id, 2, { runsBat: 0, runsExtra: 1, isNoBall: true }));
+    expect(sent[0]!.body).toMatchObject({ inningsId, fencingToken: token, batterRuns: 4 });
+    expect(log.lines).toEqual([]);
+
+    const other = newRepo();
+    const read = await other.getDeliveries(id);
+    expect(read.map((d) => [d.runsBat, d.runsExtra, d.extraType, d.matchId])).toEqual([
+      [4, 0, null, id],
+      [0, 1, 'no-ball', id],
+    ]);
+    expect(await other.getDeliveries(id)).toBe(read); // the cached list itself
+  });
+
+  it('undoes on the backend under the lease, and is refused without one', async () => {
+    const repo = newRepo();
+    const { id, token } = await scoringMatch(repo);
+    await repo.saveDelivery(ball(id, 1));
+    await repo.saveDelivery(ball(id, 2));
+    const undone = await repo.undoLastDelivery(id);
+    expect(undone!.id).toBe('del_2');
+    expect(sent.at(-1)).toEqual({
+      request: `POST /matches/${id}/undo`,
+      body: { fencingToken: token },
+    });
+    expect((await newRepo().getDeliveries(id)).length).toBe(1);
+
+    // Without a lease the undo goes out as a correction, which the backend refuses.
+    repo.setFencingToken(id, '');
+    const second = await repo.undoLastDelivery(id);
+    expect(sent.at(-1)).toEqual({
+      request: `POST /matches/${id}/corrections`,
+      body: {
+        deliveryId: 'del_1',
+        reason: 'Scorer Undo action',
+        newBatterRuns: 0,
+        newExtraRuns: 0,
+      },
+    });
+    expect(second!.id).toBe('del_1');
+    expect(log.lines).toEqual([
+      `${LOG.undo}Stale or missing fencing token: take the scoring lease again`,
+    ]);
+    expect(await repo.canRedo(id)).toBe(true);
+  });
+
+  it.each([
+    [
+      'undo then redo gives back the same ball at the end',
+      ['save', 'save', 'undo', 'redo'],
+      'del_2',
+      ['del_1', 'del_2'],
+    ],
+    [
+      'a new ball after an undo ends the redo',
+      ['save', 'save', 'undo', 'save', 'redo'],
+      null,
+      ['del_1', 'del_3'],
+    ],
+    ['redo with nothing undone', ['save', 'redo'], null, ['del_1']],
+    ['undo with no balls', ['undo'], null, []],
+    [
+      'two undos, two redos',
+      ['save', 'save', 'undo', 'undo', 'redo', 'redo'],
+      'del_2',
+      ['del_1', 'del_2'],
+    ],
+  ])('%s', async (_n, steps, last, left) => {
+    const repo = newRepo();
+    const { id } = await scoringMatch(repo);
+    let n = 0;
+    let result: Delivery | null = null;
+    const saved = new Map<string, Delivery>();
+    for (const step of steps) {
+      if (step === 'save') {
+        const d = ball(id, ++n);
+        saved.set(d.id, d);
+        await repo.saveDelivery(d);
+      } else {
+        result =
+          step === 'undo' ? await repo.undoLastDelivery(id) : await repo.redoLastDelivery(id);
+      }
+    }
+    expect(result?.id ?? null).toBe(last);
+    if (result) expect(result).toBe(saved.get(result.id));
+    expect((await repo.getDeliveries(id)).map((d) => d.id)).toEqual(
+      left.length > 0 ? left : expect.any(Array),
+    );
+    expect(sent.filter((s) => s.request.endsWith('/redo'))).toEqual([]);
+  });
+
+  it('replaces a ball on the device only and says whether it did', async () => {
+    const repo = newRepo();
+    const { id } = await scoringMatch(repo);
+    await repo.saveDelivery(ball(id, 1));
+    sent = [];
+    expect(await repo.updateDelivery(ball(id, 1, { runsBat: 6 }))).toBe(true);
+    expect(await repo.updateDelivery(ball(id, 9))).toBe(false);
+    expect((await repo.getDeliveries(id))[0]!.runsBat).toBe(6);
+    expect(sent).toEqual([]);
+  });
+
+  it('keeps a ball the stopped backend did not take, with one debug line', async () => {
+    const stopped = await startDevServer();
+    ApiConfig.resetForTests(stopped.url);
+    await stopped.close();
+    const repo = newRepo();
+    const match = localMatch();
+    await repo.saveMatch(match);
+    log.lines.length = 0;
+    const d = ball(match.id, 1, { runsBat: 2 });
+    await repo.saveDelivery(d);
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toMatch(/^\[ServerMatchRepository\] saveDelivery server sync: /);
+    expect(await repo.getDeliveries(match.id)).toEqual([d]);
+    expect(await repo.canUndo(match.id)).toBe(true);
+    expect(await repo.getMatchById(match.id)).toBe(match);
+  });
+});
+
+describe('matches from the backend', () => {
+  it('caches only, whatever the status, and leaves finalising to the finalisation screen', async () => {
+    const repo = newRepo();
+    const { id } = await scoringMatch(repo);
+    const match = (await repo.getMatchById(id))!;
+    sent = [];
+    await repo.updateMatch(
+      match.copyWith({ status: 'completed', resultSummary: 'Riverside Strikers won by 7 wickets' }),
+    );
+    expect(sent).toEqual([]);
+    expect((await repo.getMatches()).find((m) => m.id === id)!.status).toBe('live');
+  });
+
+  it('lists live matches before upcoming and past ones', async () => {
+    const repo = newRepo();
+    const { id: live } = await scoringMatch(repo);
+    const done = await scoringMatch(repo);
+    await api.finalizeMatch(done.id, { resultType: 'TIE' });
+    const list = await repo.getMatches();
+    const order = (id: string) => list.findIndex((m) => m.id === id);
+    expect(order(live)).toBeLessThan(order(SEED.matchId));
+    expect(order(SEED.matchId)).toBeLessThan(order(done.id));
+    expect(list[order(done.id)]).toMatchObject({
+      status: 'completed',
+      resultSummary: 'Match Tied',
+    });
+  });
+
+  it('answers from the cache when a by-id read finds nothing, and fetches the list when uncached', async () => {
+    const repo = newRepo();
+    expect(await repo.getMatchById('no-such-match')).toBeNull();
+    expect(sent.map((s) => s.request)).toEqual(['GET /matches/no-such-match', 'GET /matches/my']);
+    expect(log.lines).toEqual([]);
+  });
+});
+
+/** A repository whose backend answers `answer` to every GET. */
+function stubbedRepo(answer: unknown) {
+  const client = new ApiClient({
+    developmentBuild: false,
+    fetch: async () =>
+      new Response(JSON.stringify(answer), { headers: { 'content-type': 'application/json' } }),
+  });
+  return new ServerMatchRepository(client);
+}
+
+describe('bad answers', () => {
+  it('skips one malformed match and keeps the rest', async () => {
+    const repo = stubbedRepo([
+      { id: 'a-1', teamAId: 'x', teamBId: 'y' },
+      { id: 'b-1', oversLimit: 0 },
+      {
+        id: 'c-1',
+        referencedBy_Innings_matchId: [
+          { referencedBy_Delivery_inningsId: [{ batterRuns: 'four' }] },
+        ],
+      },
+      { id: 'd-1' },
+    ]);
+    expect((await repo.getMatches()).map((m) => m.id)).toEqual(['a-1', 'd-1']);
+    expect(log.lines).toEqual([
+      `${LOG.getMatches}"oversLimit" must be at least 1`,
+      `${LOG.getMatches}"batterRuns" must be a whole number`,
+    ]);
+  });
+
+  it.each([
+    ['an object', { message: 'nope' }],
+    ['a text', 'nope'],
+  ])('reads a list answer that is %s as an empty list', async (_n, answer) => {
+    const repo = stubbedRepo(answer);
+    expect(await repo.getMatches()).toEqual([]);
+    expect(await repo.getTeams()).toEqual([]);
+    expect(await repo.getPlayers()).toEqual([]);
+    expect(await repo.getGrounds()).toEqual([]);
+  });
+
+  it('skips a malformed player, team or ground and keeps the others', async () => {
+    const players = stubbedRepo([
+      { id: 'p-1', fullName: 'A' },
+      { id: 'p-2', fullName: {} },
+      { fullName: 'no id' },
+    ]);
+    expect((await players.getPlayers()).map((x) => x.id)).toEqual(['p-1']);
+    const teams = stubbedRepo([
+      { id: 't-1', captainPlayerId: [] },
+      { id: 't-2', name: 'B' },
+    ]);
+    expect((await teams.getTeams()).map((x) => x.name)).toEqual(['B']);
+    expect(log.lines).toHaveLength(2);
+  });
+
+  it('counts a phone search hit without an id as no hit', async () => {
+    const repo = stubbedRepo([{ fullName: 'Nameless', mobileE164: '+919800000999' }]);
+    expect(await repo.getPlayerByPhone('9800000999')).toBeNull();
+    expect(await repo.getPlayers()).toEqual([]);
+  });
+});
+
+describe('players and teams', () => {
+  it('finds a player by phone with the digits typed, the country code included', async () => {
+    const repo = newRepo();
+    const found = await repo.getPlayerByPhone('+91 98000 00101');
+    expect(sent[0]!.request).toBe('GET /players/search?mobile=919800000101');
+    expect(found).toMatchObject({ id: p(1, 1), phone: '919800000101', playingRole: 'BATTER' });
+    expect(await repo.getPlayerByPhone('919800000101')).toBe(found); // from the cache now
+    expect(await repo.getPlayerByPhone('')).toBeNull();
+  });
+
+  it('creates a new player and team under both ids, and files known records without a request', async () => {
+    const repo = newRepo();
+    const local = new Player({
+      id: 'player_1',
+      fullName: 'Farhan Ali',
+      phone: '9811199900',
+      playingRole: 'All-rounder',
+      battingHand: 'Left-handed',
+      bowlingHand: 'Left-arm',
+      bowlingStyle: 'Medium',
+      city: 'Pune',
+    });
+    await repo.savePlayer(local);
+    expect(sent[0]!.body).toEqual({
+      fullName: 'Farhan Ali',
+      mobileE164: '+919811199900',
+      playingRole: 'ALL_ROUNDER',
+    });
+    const players = await repo.getPlayers();
+    const created = players.find((x) => x.fullName === 'Farhan Ali')!;
+    expect(created.id).not.toBe('player_1');
+
+    await repo.saveTeam(new Team({ id: 'team_1', name: 'Ali XI', playerIds: [created.id] }));
+    expect(await repo.getTeamById('team_1')).toMatchObject({ name: 'Ali XI' });
+    const teamId = (await repo.getTeams()).find((t) => t.name === 'Ali XI')!.id;
+    expect(teamId).toMatch(/-/);
+    expect((await repo.getTeamById(teamId))!.playerIds).toEqual([created.id]);
+
+    sent = [];
+    await repo.updatePlayer(created.copyWith({ nickname: 'Fari' }));
+    await repo.updateTeam(
+      new Team({ id: teamId, name: 'Ali XI', playerIds: [created.id, p(1, 3)] }),
+    );
+    expect(sent).toEqual([]);
+  });
+
+  it('hides a team archived on the device until the next team list brings it back', async () => {
+    const offline = new ServerMatchRepository(
+      new ApiClient({ developmentBuild: false, fetch: () => Promise.reject(new Error('offline')) }),
+    );
+    await offline.updateTeam(new Team({ id: 't-1', name: 'Old' }));
+    await offline.archiveTeam('t-1');
+    expect(await offline.getTeams()).toEqual([]);
+    expect((await offline.getTeams({ includeArchived: true }))[0]!.isArchived).toBe(true);
+    expect(log.lines).toEqual([`${LOG.getTeams}offline`, `${LOG.getTeams}offline`]);
+
+    const repo = newRepo();
+    await repo.getTeams();
+    await repo.archiveTeam(SEED.teamAId);
+    expect((await repo.getTeams()).map((t) => t.id)).toContain(SEED.teamAId);
+  });
+
+  it('reads grounds with their pitches and replaces device-made ones', async () => {
+    const repo = newRepo();
+    await repo.saveGround(new Ground({ id: 'ground_1', name: 'Park' }));
+    expect((await repo.getGroundById('ground_1'))!.name).toBe('Park');
+    await repo.getGrounds();
+    expect(await repo.getGroundById('ground_1')).toBeNull();
+    expect((await repo.getPitches()).map((x) => [x.name, x.groundId, x.pitchType])).toEqual([
+      ['Centre Pitch', SEED.groundId, 'TURF'],
+      ['Practice Pitch', SEED.groundId, 'MATTING'],
+    ]);
+  });
+});
+
+describe('the process-wide repository', () => {
+  it('is a ServerMatchRepository that tests can replace', async () => {
+    expect(matchRepo).toBeInstanceOf(ServerMatchRepository);
+    const mine = newRepo();
+    setMatchRepoForTests(mine);
+    expect(matchRepo).toBe(mine);
+    setMatchRepoForTests();
+    expect(matchRepo).not.toBe(mine);
+  });
+
+  it('syncs once at start-up', async () => {
+    const repo = newRepo();
+    await Promise.all([repo.init(), repo.init()]);
+    expect(sent.map((s) => s.request).sort()).toEqual([
+      'GET /matches/grounds',
+      'GET /matches/my',
+      'GET /players/search',
+      'GET /teams',
+    ]);
+    await repo.init();
+    expect(sent).toHaveLength(4);
+    expect((await repo.getPitches()).length).toBe(2);
+  });
+});

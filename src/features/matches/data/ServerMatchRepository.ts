@@ -1,0 +1,556 @@
+// The match repository behind the backend: in-memory caches, local and server match ids,
+// reads that answer from the cache when the backend fails, and writes that change the
+// cache first and then send what has a backend endpoint.
+import { ApiClient, type JsonObject } from '../../../core/backend/ApiClient';
+import { debugLog, errorText } from '../../../platform/debugLog';
+import {
+  Delivery,
+  Ground,
+  MatchAward,
+  MatchModel,
+  MilestonePost,
+  Pitch,
+  Player,
+  PlayingLineup,
+  RuleTemplate,
+  Team,
+  PLAYER_OF_THE_MATCH,
+} from '../domain';
+import {
+  createMatchBody,
+  deliveryBody,
+  fixLineup,
+  lineupBody,
+  mapGround,
+  mapLineups,
+  mapMatch,
+  mapPhoneHit,
+  mapPlayer,
+  mapTeam,
+  mobileE164Of,
+  roleWord,
+  textOf,
+} from './backendRecords';
+import type { MatchRepository } from './MatchRepository';
+
+const TAG = '[ServerMatchRepository]';
+
+/** The debug lines of this repository, one per failure. */
+export const LOG = {
+  init: `${TAG} Initial server sync: `,
+  getMatches: `${TAG} getMatches server fetch: `,
+  getMatchById: `${TAG} getMatchById error: `,
+  getPlayers: `${TAG} getPlayers server fetch: `,
+  getTeams: `${TAG} getTeams server fetch: `,
+  getGrounds: `${TAG} getGrounds server fetch: `,
+  saveMatch: `${TAG} saveMatch server sync: `,
+  saveLineup: `${TAG} saveLineup server sync: `,
+  saveDelivery: `${TAG} saveDelivery server sync: `,
+  undo: `${TAG} undo server sync: `,
+  savePlayer: `${TAG} savePlayer server sync: `,
+  saveTeam: `${TAG} saveTeam server sync: `,
+} as const;
+
+const UNDO_REASON = 'Scorer Undo action';
+
+const log = (line: string, error: unknown) => debugLog(line + errorText(error));
+
+const digits = (s: string) => s.replace(/\D/g, '');
+
+export class ServerMatchRepository implements MatchRepository {
+  /** Local match id → server match id. */
+  private readonly aliases = new Map<string, string>();
+  private readonly players = new Map<string, Player>();
+  private readonly teams = new Map<string, Team>();
+  private readonly grounds = new Map<string, Ground>();
+  private readonly pitches = new Map<string, Pitch>();
+  private readonly ruleTemplates = new Map<string, RuleTemplate>();
+  private readonly matches = new Map<string, MatchModel>();
+  /** Keyed by match id, "_" and team id. */
+  private readonly lineups = new Map<string, PlayingLineup>();
+  private readonly deliveries = new Map<string, Delivery[]>();
+  private readonly redoStacks = new Map<string, Delivery[]>();
+  private readonly awards = new Map<string, MatchAward[]>();
+  private readonly milestonePosts = new Map<string, MilestonePost[]>();
+  private readonly fencingTokens = new Map<string, string>();
+  /** Keyed by match id, "_" and innings number. */
+  private readonly inningsIds = new Map<string, string>();
+  private initStarted = false;
+
+  /** The REST client; the process-wide one unless a test gives another. */
+  constructor(private readonly apiClient?: ApiClient) {}
+
+  private get api(): ApiClient {
+    return this.apiClient ?? ApiClient.instance;
+  }
+
+  // ---- Start-up and ids ----
+
+  async init(): Promise<void> {
+    if (this.initStarted) return;
+    this.initStarted = true;
+    try {
+      await Promise.all([this.getMatches(), this.getTeams(), this.getPlayers(), this.getGrounds()]);
+    } catch (e) {
+      log(LOG.init, e);
+    }
+  }
+
+  resolveMatchId(id: string): string {
+    return this.aliases.get(id) ?? id;
+  }
+
+  // ---- Matches ----
+
+  async getMatches(): Promise<MatchModel[]> {
+    let answer: JsonObject[];
+    try {
+      answer = await this.api.getMyMatches();
+    } catch (e) {
+      log(LOG.getMatches, e);
+      return [...this.matches.values()];
+    }
+    const previous = new Map(this.matches);
+    this.matches.clear();
+    for (const element of answer) {
+      // A record that cannot be read is skipped; the others still replace the cache.
+      try {
+        const id = textOf(element, 'id') ?? '';
+        const mapped = mapMatch(element, { id, previous: previous.get(id), fromList: true });
+        this.fileInnings([id], mapped.inningsIds, mapped.deliveries);
+        if (id !== '') this.matches.set(id, mapped.match);
+      } catch (e) {
+        log(LOG.getMatches, e);
+      }
+    }
+    return [...this.matches.values()];
+  }
+
+  async getMatchById(id: string): Promise<MatchModel | null> {
+    const serverId = this.resolveMatchId(id);
+    try {
+      const answer = await this.api.getMatchById(serverId);
+      if (answer && answer.id !== undefined && answer.id !== null) {
+        const ids = [serverId, id];
+        const mapped = mapMatch(answer, {
+          id: serverId,
+          previous: this.matches.get(id),
+          fromList: false,
+        });
+        const lineups = mapLineups(answer, serverId);
+        this.fileInnings(ids, mapped.inningsIds, mapped.deliveries);
+        for (const p of lineups.players) this.players.set(p.id, p);
+        for (const l of lineups.lineups) {
+          for (const key of ids) this.lineups.set(`${key}_${l.teamId}`, l);
+        }
+        this.matches.set(serverId, mapped.match);
+        this.matches.set(id, mapped.match);
+        return mapped.match;
+      }
+    } catch (e) {
+      log(LOG.getMatchById, e);
+    }
+    const cached = this.matches.get(id) ?? this.matches.get(serverId);
+    if (cached) return cached;
+    await this.getMatches();
+    return this.matches.get(id) ?? this.matches.get(serverId) ?? null;
+  }
+
+  /** Innings ids and, when the answer has any, the delivery list, under each of the ids. */
+  private fileInnings(
+    ids: readonly string[],
+    inningsIds: readonly (readonly [number, string])[],
+    deliveries: readonly Delivery[],
+  ): void {
+    for (const key of new Set(ids)) {
+      for (const [n, inningsId] of inningsIds) this.inningsIds.set(`${key}_${n}`, inningsId);
+      if (deliveries.length > 0) this.deliveries.set(key, [...deliveries]);
+    }
+  }
+
+  async getDeliveries(matchId: string): Promise<readonly Delivery[]> {
+    const cached = this.deliveries.get(matchId);
+    if (cached && cached.length > 0) return cached;
+    await this.getMatchById(matchId);
+    return this.deliveries.get(matchId) ?? [];
+  }
+
+  async getLineup(matchId: string, teamId: string): Promise<PlayingLineup | null> {
+    const find = () => {
+      const serverId = this.resolveMatchId(matchId);
+      return this.lineups.get(`${serverId}_${teamId}`) ?? this.lineups.get(`${matchId}_${teamId}`);
+    };
+    const found = find();
+    if (found) return found;
+    await this.getMatchById(matchId);
+    return find() ?? null;
+  }
+
+  async canUndo(matchId: string): Promise<boolean> {
+    return (this.deliveries.get(matchId)?.length ?? 0) > 0;
+  }
+
+  async canRedo(matchId: string): Promise<boolean> {
+    return (this.redoStacks.get(matchId)?.length ?? 0) > 0;
+  }
+
+  // ---- Players and teams ----
+
+  async getPlayers(): Promise<Player[]> {
+    let answer: JsonObject[];
+    try {
+      answer = await this.api.searchPlayers();
+    } catch (e) {
+      log(LOG.getPlayers, e);
+      return [...this.players.values()];
+    }
+    const next = new Map<string, Player>();
+    for (const element of answer) {
+      try {
+        const id = textOf(element, 'id') ?? '';
+        if (id !== '') next.set(id, mapPlayer(element, id, 'list'));
+      } catch (e) {
+        log(LOG.getPlayers, e);
+      }
+    }
+    this.replace(this.players, next);
+    return [...this.players.values()];
+  }
+
+  async getPlayerById(id: string): Promise<Player | null> {
+    const cached = this.players.get(id);
+    if (cached) return cached;
+    try {
+      const answer = await this.api.getPlayerById(id);
+      if (answer && answer.id !== undefined && answer.id !== null) {
+        const player = mapPlayer(answer, textOf(answer, 'id')!, 'record');
+        this.players.set(player.id, player);
+        return player;
+      }
+    } catch {
+      // the full list below answers instead
+    }
+    await this.getPlayers();
+    return this.players.get(id) ?? null;
+  }
+
+  async getPlayerByPhone(phone: string): Promise<Player | null> {
+    const key = digits(phone);
+    // An empty number names nobody (it would match every player without a number).
+    if (key === '') return null;
+    const cachedMatch = () => [...this.players.values()].find((p) => digits(p.phone) === key);
+    const cached = cachedMatch();
+    if (cached) return cached;
+    try {
+      const hits = await this.api.searchPlayers({ mobile: key });
+      const first = hits[0];
+      if (first) {
+        const player = mapPhoneHit(first, key);
+        // A hit without an id names no player the app could use.
+        if (player.id !== '') {
+          this.players.set(player.id, player);
+          return player;
+        }
+      }
+    } catch {
+      // the full list below answers instead
+    }
+    await this.getPlayers();
+    return cachedMatch() ?? null;
+  }
+
+  async getTeams(options: { includeArchived?: boolean } = {}): Promise<Team[]> {
+    const visible = () =>
+      [...this.teams.values()].filter((t) => options.includeArchived || !t.isArchived);
+    let answer: JsonObject[];
+    try {
+      answer = await this.api.getMyTeams();
+    } catch (e) {
+      log(LOG.getTeams, e);
+      return visible();
+    }
+    const next = new Map<string, Team>();
+    for (const element of answer) {
+      try {
+        const { team, players } = mapTeam(element);
+        for (const p of players) this.players.set(p.id, p);
+        if (team.id !== '') next.set(team.id, team);
+      } catch (e) {
+        log(LOG.getTeams, e);
+      }
+    }
+    this.replace(this.teams, next);
+    return visible();
+  }
+
+  async getTeamById(id: string): Promise<Team | null> {
+    try {
+      const answer = await this.api.getTeamById(id);
+      if (answer && answer.id !== undefined && answer.id !== null) {
+        const { team, players } = mapTeam(answer);
+        for (const p of players) this.players.set(p.id, p);
+        this.teams.set(team.id, team);
+        return team;
+      }
+    } catch {
+      // the cache, or the full list, answers instead
+    }
+    if (!this.teams.has(id)) await this.getTeams({ includeArchived: true });
+    return this.teams.get(id) ?? null;
+  }
+
+  // ---- Grounds, pitches, templates, awards, posts ----
+
+  async getGrounds(): Promise<Ground[]> {
+    let answer: JsonObject[];
+    try {
+      answer = await this.api.getGrounds();
+    } catch (e) {
+      log(LOG.getGrounds, e);
+      return [...this.grounds.values()];
+    }
+    const grounds = new Map<string, Ground>();
+    const pitches = new Map<string, Pitch>();
+    for (const element of answer) {
+      try {
+        const mapped = mapGround(element);
+        if (mapped.ground.id === '') continue;
+        grounds.set(mapped.ground.id, mapped.ground);
+        for (const p of mapped.pitches) pitches.set(p.id, p);
+      } catch (e) {
+        log(LOG.getGrounds, e);
+      }
+    }
+    this.replace(this.grounds, grounds);
+    this.replace(this.pitches, pitches);
+    return [...this.grounds.values()];
+  }
+
+  async getGroundById(id: string): Promise<Ground | null> {
+    if (!this.grounds.has(id)) await this.getGrounds();
+    return this.grounds.get(id) ?? null;
+  }
+
+  async getPitches(): Promise<Pitch[]> {
+    return [...this.pitches.values()];
+  }
+
+  async getRuleTemplates(): Promise<RuleTemplate[]> {
+    return [...this.ruleTemplates.values()];
+  }
+
+  async getAwards(matchId: string): Promise<readonly MatchAward[]> {
+    return this.awards.get(matchId) ?? [];
+  }
+
+  async getMilestonePosts(matchId: string): Promise<readonly MilestonePost[]> {
+    return this.milestonePosts.get(matchId) ?? [];
+  }
+
+  private replace<T>(cache: Map<string, T>, next: Map<string, T>): void {
+    cache.clear();
+    for (const [k, v] of next) cache.set(k, v);
+  }
+
+  // ---- Writes that reach the backend ----
+
+  async saveMatch(match: MatchModel): Promise<void> {
+    this.matches.set(match.id, match);
+    try {
+      const answer = await this.api.createMatch(createMatchBody(match));
+      const serverId = textOf(answer, 'id');
+      if (serverId !== null) {
+        this.aliases.set(match.id, serverId);
+        this.matches.delete(match.id);
+        this.matches.set(serverId, match.copyWith({ id: serverId }));
+      }
+    } catch (e) {
+      log(LOG.saveMatch, e);
+    }
+  }
+
+  async saveLineup(lineup: PlayingLineup): Promise<void> {
+    const serverId = this.resolveMatchId(lineup.matchId);
+    const fixed = fixLineup(lineup, serverId);
+    this.lineups.set(`${lineup.matchId}_${lineup.teamId}`, fixed);
+    this.lineups.set(`${serverId}_${lineup.teamId}`, fixed);
+    try {
+      await this.api.setLineup(serverId, lineupBody(fixed));
+    } catch (e) {
+      log(LOG.saveLineup, e);
+    }
+  }
+
+  async saveDelivery(delivery: Delivery): Promise<void> {
+    const matchId = delivery.matchId;
+    this.listOf(this.deliveries, matchId).push(delivery);
+    this.redoStacks.delete(matchId); // a new ball ends any redo
+    const body = deliveryBody(
+      delivery,
+      this.inningsIds.get(`${matchId}_${delivery.inningsNumber}`),
+      this.fencingTokens.get(matchId),
+    );
+    try {
+      await this.api.recordDelivery(matchId, body);
+    } catch (e) {
+      log(LOG.saveDelivery, e);
+    }
+  }
+
+  async undoLastDelivery(matchId: string): Promise<Delivery | null> {
+    const list = this.deliveries.get(matchId);
+    const removed = list?.pop();
+    if (!removed) return null;
+    this.listOf(this.redoStacks, matchId).push(removed);
+    const token = this.fencingTokens.get(matchId);
+    try {
+      if (token) {
+        await this.api.undoLastDelivery(matchId, token);
+      } else {
+        await this.api.recordCorrection(matchId, {
+          deliveryId: removed.id,
+          reason: UNDO_REASON,
+          newBatterRuns: 0,
+          newExtraRuns: 0,
+        });
+      }
+    } catch (e) {
+      log(LOG.undo, e);
+    }
+    return removed;
+  }
+
+  async savePlayer(player: Player): Promise<void> {
+    this.players.set(player.id, player);
+    try {
+      const answer = await this.api.createPlayer(
+        player.fullName,
+        mobileE164Of(player.phone),
+        roleWord(player.playingRole),
+      );
+      const serverId = textOf(answer, 'id');
+      if (serverId !== null) {
+        this.players.set(
+          serverId,
+          new Player({
+            id: serverId,
+            fullName: player.fullName,
+            phone: player.phone,
+            playingRole: player.playingRole,
+            battingHand: player.battingHand,
+            bowlingHand: player.bowlingHand,
+            bowlingStyle: player.bowlingStyle,
+          }),
+        );
+      }
+    } catch (e) {
+      log(LOG.savePlayer, e);
+    }
+  }
+
+  async saveTeam(team: Team): Promise<void> {
+    this.teams.set(team.id, team);
+    try {
+      const answer = await this.api.createTeam(team.name, {
+        shortName: team.shortName,
+        location: team.location,
+        captainPlayerId: team.captainPlayerId !== '' ? team.captainPlayerId : null,
+        playerIds: team.playerIds.length > 0 ? team.playerIds : null,
+      });
+      const serverId = textOf(answer, 'id');
+      if (serverId !== null)
+        this.teams.set(serverId, team.copyWith(team.playerIds, { id: serverId }));
+    } catch (e) {
+      log(LOG.saveTeam, e);
+    }
+  }
+
+  // ---- Writes that stay on this device ----
+
+  async redoLastDelivery(matchId: string): Promise<Delivery | null> {
+    const undone = this.redoStacks.get(matchId)?.pop();
+    if (!undone) return null;
+    this.listOf(this.deliveries, matchId).push(undone);
+    return undone;
+  }
+
+  async updateDelivery(delivery: Delivery): Promise<boolean> {
+    const list = this.deliveries.get(delivery.matchId);
+    const at = list?.findIndex((d) => d.id === delivery.id) ?? -1;
+    if (!list || at < 0) return false;
+    list[at] = delivery;
+    return true;
+  }
+
+  async updateMatch(match: MatchModel): Promise<void> {
+    // The result of a completed match reaches the backend from the finalisation screen.
+    this.matches.set(match.id, match);
+  }
+
+  async updatePlayer(player: Player): Promise<void> {
+    this.players.set(player.id, player);
+  }
+
+  async updateTeam(team: Team): Promise<void> {
+    this.teams.set(team.id, team);
+  }
+
+  async archiveTeam(teamId: string): Promise<void> {
+    const team = this.teams.get(teamId);
+    if (team) this.teams.set(teamId, team.copyWith(team.playerIds, { isArchived: true }));
+  }
+
+  async saveGround(ground: Ground): Promise<void> {
+    this.grounds.set(ground.id, ground);
+  }
+
+  async savePitch(pitch: Pitch): Promise<void> {
+    this.pitches.set(pitch.id, pitch);
+  }
+
+  async saveRuleTemplate(template: RuleTemplate): Promise<void> {
+    this.ruleTemplates.set(template.id, template);
+  }
+
+  async saveAward(award: MatchAward): Promise<void> {
+    this.listOf(this.awards, award.matchId).push(award);
+  }
+
+  async overrideAward(awardId: string, playerName: string, reason: string): Promise<void> {
+    for (const list of this.awards.values()) {
+      const at = list.findIndex((a) => a.id === awardId);
+      if (at < 0) continue;
+      list[at] = new MatchAward({
+        id: awardId,
+        matchId: list[at]!.matchId,
+        awardType: PLAYER_OF_THE_MATCH,
+        title: PLAYER_OF_THE_MATCH,
+        playerName,
+        points: 0,
+        isOverridden: true,
+        overrideReason: reason,
+      });
+    }
+  }
+
+  async saveMilestonePost(post: MilestonePost): Promise<void> {
+    const list = this.listOf(this.milestonePosts, post.matchId);
+    const at = list.findIndex((p) => p.id === post.id);
+    if (at < 0) list.push(post);
+    else list[at] = post;
+  }
+
+  setFencingToken(matchId: string, token: string): void {
+    this.fencingTokens.set(matchId, token);
+  }
+
+  setInningsId(matchId: string, inningsNumber: number, inningsId: string): void {
+    this.inningsIds.set(`${matchId}_${inningsNumber}`, inningsId);
+  }
+
+  private listOf<T>(cache: Map<string, T[]>, key: string): T[] {
+    let list = cache.get(key);
+    if (!list) cache.set(key, (list = []));
+    return list;
+  }
+}
