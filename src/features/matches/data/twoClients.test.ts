@@ -1,0 +1,125 @@
+// @vitest-environment node
+// A scorer's device and a watcher's device on one stand-in: a ball the scorer saves reaches
+// the watcher's live channel once, and the watcher's reload shows the same innings.
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { SEED } from '../../../../devserver/seed';
+import { startDevServer, type RunningDevServer } from '../../../../devserver/testing';
+import { ApiClient } from '../../../core/backend/ApiClient';
+import { BackendClient } from '../../../core/backend/BackendClient';
+import { ApiConfig } from '../../../core/config/ApiConfig';
+import { CricketWebSocketService } from '../../../core/network/CricketWebSocketService';
+import type { AnyLiveMatchEvent } from '../../../core/network/LiveMatchEvent';
+import { captureDebugLog } from '../../../platform/debugLog';
+import { waitUntil } from '../../../testing/waitFor';
+import { Delivery, MatchModel, MatchRules, ScoreReducer } from '../domain';
+import { ServerMatchRepository } from './ServerMatchRepository';
+
+let server: RunningDevServer;
+let log: ReturnType<typeof captureDebugLog>;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  ApiConfig.resetForTests(server.url);
+  BackendClient.instance.accessToken = server.store.issueSession('user-1').accessToken;
+  log = captureDebugLog();
+});
+afterEach(() => CricketWebSocketService.resetForTests());
+afterAll(async () => {
+  log.stop();
+  BackendClient.instance.accessToken = null;
+  ApiConfig.resetForTests();
+  await waitUntil(() => server.live.clientCount() === 0, { what: 'clients gone' });
+  await server.close();
+});
+
+it('shows the scorer’s ball to the watcher once, with the same innings figures', async () => {
+  const api = new ApiClient({ developmentBuild: false });
+  const scorer = new ServerMatchRepository(api);
+  const watcher = new ServerMatchRepository(api);
+  const p = SEED.playerId;
+
+  const local = new MatchModel({
+    id: 'match_1',
+    teamAId: SEED.teamAId,
+    teamBId: SEED.teamBId,
+    groundId: SEED.groundId,
+    pitchId: SEED.pitchIds[0],
+    rules: new MatchRules({ overs: 5 }),
+  });
+  await scorer.saveMatch(local);
+  const matchId = scorer.resolveMatchId(local.id);
+  const innings = await api.startInnings(matchId, {
+    battingTeamId: SEED.teamAId,
+    inningsNo: 1,
+    openingStrikerId: p(1, 1),
+    openingNonStrikerId: p(1, 2),
+    firstBowlerId: p(2, 11),
+  });
+  scorer.setInningsId(matchId, 1, String(innings.id));
+  scorer.setFencingToken(matchId, String((await api.obtainScorerLease(matchId)).fencingToken));
+
+  const live = CricketWebSocketService.instance;
+  const seen: AnyLiveMatchEvent[] = [];
+  await live.joinMatchRoom(matchId);
+  live.registerListener(
+    'screen.M02',
+    live.eventStream.listen((e) => seen.push(e)),
+  );
+  await waitUntil(() => server.live.roomSize(matchId) === 1, { what: 'watcher in the room' });
+  expect(await watcher.getDeliveries(matchId)).toEqual([]);
+
+  const balls = [
+    { runsBat: 1 },
+    { runsBat: 0, runsExtra: 1, isWide: true },
+    { runsBat: 0, isWicket: true, dismissalType: 'Caught', fielderPlayerId: p(2, 3) },
+  ].map(
+    (b, i) =>
+      new Delivery({
+        id: `del_${i}`,
+        matchId,
+        inningsNumber: 1,
+        overNumber: 0,
+        ballNumber: i + 1,
+        bowlerId: p(2, 11),
+        strikerId: p(1, 1),
+        nonStrikerId: p(1, 2),
+        runsExtra: 0,
+        isNoBall: false,
+        isWide: false,
+        timestamp: new Date(),
+        isWicket: false,
+        ...b,
+      }),
+  );
+  for (const ball of balls) await scorer.saveDelivery(ball);
+
+  await waitUntil(() => seen.filter((e) => e.kind === 'SCORE_UPDATE').length === 3, {
+    what: 'three score updates',
+  });
+  await new Promise((r) => setTimeout(r, 50)); // nothing more arrives
+  const updates = seen.filter((e) => e.kind === 'SCORE_UPDATE');
+  expect(updates).toHaveLength(3);
+  expect(updates.map((u) => u.matchId)).toEqual([matchId, matchId, matchId]);
+  expect(new Set(updates.map((u) => (u as { deliveryId: string }).deliveryId)).size).toBe(3);
+  expect(seen.filter((e) => e.kind === 'CELEBRATION_BLAST')).toHaveLength(1); // the wicket
+
+  // The watcher reloads as a screen does on a score update.
+  await watcher.getMatchById(matchId);
+  const mine = ScoreReducer.computeInningsSummary(await scorer.getDeliveries(matchId));
+  const theirs = ScoreReducer.computeInningsSummary(await watcher.getDeliveries(matchId));
+  expect(theirs.totalRuns).toBe(2);
+  expect([
+    theirs.totalRuns,
+    theirs.wickets,
+    theirs.legalBalls,
+    theirs.extras,
+    theirs.wides,
+  ]).toEqual([mine.totalRuns, mine.wickets, mine.legalBalls, mine.extras, mine.wides]);
+  expect(theirs.batterStats.map((b) => [b.playerId, b.runs, b.balls])).toEqual(
+    mine.batterStats.map((b) => [b.playerId, b.runs, b.balls]),
+  );
+  expect(log.lines.filter((l) => l.startsWith('[ServerMatchRepository]'))).toEqual([]);
+
+  live.disposeScreenListeners('screen.M02');
+  live.leaveMatchRoom(matchId);
+});
