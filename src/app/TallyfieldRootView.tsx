@@ -12,9 +12,7 @@ import {
 export interface TallyfieldRootViewProps<P> {
   readonly deps: RootDependencies<P>;
   readonly renderAuthFlow: (onAuthenticated: (profile: P) => void) => ReactNode;
-  readonly buildTabs: (ctx: ShellTabContext) => readonly ReactNode[];
-  readonly registerBackHandler?: (handler: () => boolean) => () => void;
-  readonly exitApp?: () => void;
+  readonly buildTabs?: (ctx: ShellTabContext) => readonly ReactNode[];
 }
 
 export function TallyfieldRootView<P>(props: TallyfieldRootViewProps<P>) {
@@ -53,8 +51,6 @@ export function TallyfieldRootView<P>(props: TallyfieldRootViewProps<P>) {
           key="tallyfield_app_shell_root"
           initialIndex={0}
           buildTabs={props.buildTabs}
-          registerBackHandler={props.registerBackHandler}
-          exitApp={props.exitApp}
         />
       );
   }

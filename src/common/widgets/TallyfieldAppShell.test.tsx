@@ -2,32 +2,31 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TfInPageTabs } from '../../core/widgets/TfInPageTabs';
 import { TallyfieldAppShell } from './TallyfieldAppShell';
-import {
-  TallyfieldBottomNavigation,
-  setBottomNavigationDefault,
-} from './TallyfieldBottomNavigation';
+import { TallyfieldBottomNavigation } from './TallyfieldBottomNavigation';
+import * as tabs from '../../core/navigation/tabs';
+import { Navigator, detachedHistoryPort } from '../../core/navigation';
 
 const LABELS = ['Matches', 'Tournaments', 'Stats', 'Profile', 'More'];
 
 function renderShell() {
-  let back: (() => boolean) | undefined;
-  const exit = vi.fn();
+  const history = detachedHistoryPort();
+  const exit = vi.spyOn(history, 'exit');
   const built = vi.fn();
   render(
-    <TallyfieldAppShell
-      buildTabs={() => {
-        built();
-        return LABELS.map((l) => <p key={l}>{l} home</p>);
-      }}
-      registerBackHandler={(h) => {
-        back = h;
-        return () => {};
-      }}
-      exitApp={exit}
+    <Navigator
+      history={history}
+      home={
+        <TallyfieldAppShell
+          buildTabs={() => {
+            built();
+            return LABELS.map((l) => <p key={l}>{l} home</p>);
+          }}
+        />
+      }
     />,
   );
   const visible = () => screen.getAllByText(/ home$/).filter((el) => !el.closest('[hidden]'));
-  return { back: () => act(() => void back?.()), exit, built, visible };
+  return { back: () => act(() => history.back()), exit, built, visible };
 }
 
 describe('app shell', () => {
@@ -53,14 +52,15 @@ describe('app shell', () => {
 });
 
 describe('bottom navigation without a tap callback', () => {
-  it('ignores the current tab and replaces the route for another', () => {
-    const navigate = vi.fn();
-    setBottomNavigationDefault(navigate);
+  it('hands every tap to the default tab switch, which ignores the current tab', () => {
+    const navigate = vi.spyOn(tabs, 'switchToTab').mockImplementation(() => {});
     render(<TallyfieldBottomNavigation currentIndex={2} />);
     fireEvent.click(screen.getByTestId('tf_bottom_tab_stats'));
-    expect(navigate).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('tf_bottom_tab_tournaments'));
-    expect(navigate).toHaveBeenCalledWith(1);
+    expect(navigate.mock.calls).toEqual([
+      [2, 2],
+      [1, 2],
+    ]);
   });
 });
 

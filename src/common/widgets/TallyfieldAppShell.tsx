@@ -1,5 +1,6 @@
 // The home screen after sign-in: five tab screens kept alive, one shown.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { buildSlot, useBackHandler } from '../../core/navigation';
 import { TallyfieldBottomNavigation } from './TallyfieldBottomNavigation';
 
 export interface ShellTabContext {
@@ -10,11 +11,19 @@ export interface ShellTabContext {
 export interface TallyfieldAppShellProps {
   readonly initialIndex?: number;
   /** Builds the five tab screens once, in tab order; each stays mounted while hidden. */
-  readonly buildTabs: (ctx: ShellTabContext) => readonly ReactNode[];
-  /** Registers the shell's back handler; it answers true when it consumed the back action. */
-  readonly registerBackHandler?: (handler: () => boolean) => () => void;
-  /** Leaves the app (the platform's exit). */
-  readonly exitApp?: () => void;
+  readonly buildTabs?: (ctx: ShellTabContext) => readonly ReactNode[];
+}
+
+/** The tab homes inside the shell: their own bottom bars hidden. */
+export function buildShellTabs({ selectTab }: ShellTabContext): readonly ReactNode[] {
+  const hidden = { showBottomBar: false } as const;
+  return [
+    buildSlot('M01MyMatchesScreen', { ...hidden, onTabSelected: selectTab }),
+    buildSlot('T01MyTournamentsScreen', hidden),
+    buildSlot('StatsRouteRegistry', { ...hidden, code: 'ST01' }),
+    buildSlot('MyProfileScreen', hidden),
+    buildSlot('MoreHomePage', hidden),
+  ];
 }
 
 const TAB_KEYS = [
@@ -27,9 +36,7 @@ const TAB_KEYS = [
 
 export function TallyfieldAppShell({
   initialIndex = 0,
-  buildTabs,
-  registerBackHandler,
-  exitApp,
+  buildTabs = buildShellTabs,
 }: TallyfieldAppShellProps) {
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   // Selecting the current tab changes nothing: React skips an equal state.
@@ -40,14 +47,13 @@ export function TallyfieldAppShell({
     current.current = currentIndex;
   }, [currentIndex]);
 
-  useEffect(() => {
-    if (!registerBackHandler) return;
-    return registerBackHandler(() => {
-      if (current.current !== 0) onTabSelected(0);
-      else exitApp?.();
-      return true;
-    });
-  }, [registerBackHandler, exitApp, onTabSelected]);
+  // Back never pops the shell: another tab returns to Matches; on Matches the navigator
+  // finds nothing to pop and leaves the app.
+  useBackHandler(() => {
+    if (current.current === 0) return false;
+    onTabSelected(0);
+    return true;
+  });
 
   return (
     <div

@@ -7,6 +7,8 @@ import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import MoreHorizRounded from '@mui/icons-material/MoreHorizRounded';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
+import { switchToTab } from '../../core/navigation';
+
 type Icon = typeof BarChartRounded;
 
 interface TfTabItem {
@@ -55,13 +57,6 @@ export interface TallyfieldBottomNavigationProps {
   readonly onTap?: (index: number) => void;
 }
 
-/** Replaces the current route with a tab's home; set by the app once its navigator exists. */
-let defaultNavigate: (index: number) => void = () => {};
-
-export function setBottomNavigationDefault(fn: (index: number) => void) {
-  defaultNavigate = fn;
-}
-
 const GREEN = '#007A3D';
 const GREY = '#4B5563';
 
@@ -71,7 +66,7 @@ export function TallyfieldBottomNavigation({
 }: TallyfieldBottomNavigationProps) {
   const tap = (index: number) => {
     if (onTap) onTap(index);
-    else if (index !== currentIndex) defaultNavigate(index);
+    else switchToTab(index, currentIndex);
   };
   return (
     <nav

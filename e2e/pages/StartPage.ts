@@ -1,0 +1,47 @@
+// The first screens of a start: splash, introduction and the way into sign-in.
+import type { Page } from 'playwright-core';
+
+export class StartPage {
+  constructor(readonly page: Page) {}
+
+  async open(baseUrl: string): Promise<void> {
+    await this.page.goto(baseUrl);
+  }
+
+  splash() {
+    return this.page.getByTestId('splash_screen');
+  }
+
+  async waitForSplash(): Promise<void> {
+    await this.splash().waitFor({ state: 'visible' });
+  }
+
+  /** Taps the splash, which ends its animation at once. */
+  async skipSplash(): Promise<void> {
+    await this.splash().click();
+  }
+
+  async waitForIntroduction(): Promise<void> {
+    await this.page.getByTestId('intro_pager').waitFor({ state: 'visible' });
+  }
+
+  async continueIntroduction(page: 0 | 1): Promise<void> {
+    await this.page.getByTestId(`intro_next_button_${page}`).click();
+  }
+
+  async getStarted(): Promise<void> {
+    await this.page.getByTestId('intro_get_started_button').click();
+  }
+
+  async skipIntroduction(): Promise<void> {
+    await this.page.getByTestId('intro_skip_button').first().click();
+  }
+
+  async waitForSignIn(): Promise<void> {
+    await this.page.getByTestId('auth_root').waitFor({ state: 'visible' });
+  }
+
+  async waitForShell(): Promise<void> {
+    await this.page.getByTestId('tallyfield_app_shell_root').waitFor({ state: 'visible' });
+  }
+}
