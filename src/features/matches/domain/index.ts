@@ -4,3 +4,6 @@ export * from './models/matchModels';
 export * from './services/ScoreReducer';
 export * from './services/inningsRules';
 export * from './utils/scoreTexts';
+export * from './services/MvpCalculator';
+export * from './services/MatchValidator';
+export * from './utils/PlayerDisplayUtils';

@@ -83,9 +83,18 @@ export class InningsScoreSummary {
   }
 }
 
+const NORMALIZED = new Map<string, string>();
+
 /** "Hit Wicket" → "hit-wicket", "Run Out" → "run-out", "retired_hurt" → "retired-hurt". */
 export function normalizeDismissalType(type: string | null | undefined): string {
-  return type == null ? '' : type.toLowerCase().replace(/[\s_]/g, '-');
+  if (type == null) return '';
+  let normalized = NORMALIZED.get(type);
+  if (normalized === undefined) {
+    normalized = type.toLowerCase().replace(/[\s_]/g, '-');
+    // Scorers pick from a handful of labels; anything else is not worth remembering.
+    if (NORMALIZED.size < 64) NORMALIZED.set(type, normalized);
+  }
+  return normalized;
 }
 
 const BOWLER_CREDITED = new Set(['bowled', 'caught', 'stumped', 'lbw', 'hit-wicket']);
@@ -137,9 +146,28 @@ interface BowlLine {
 }
 
 interface OverGroup {
+  readonly overNumber: number;
+  /** The bowler of the over's first ball, who gets the maiden. */
   readonly bowlerId: string;
   legalBalls: number;
   charged: number;
+}
+
+/**
+ * Joins the runs of balls that share an over number (a list edited out of order), keeping
+ * each over where its first ball stood.
+ */
+function mergeOvers(runs: readonly OverGroup[]): OverGroup[] {
+  const byNumber = new Map<number, OverGroup>();
+  for (const run of runs) {
+    const over = byNumber.get(run.overNumber);
+    if (over === undefined) byNumber.set(run.overNumber, { ...run });
+    else {
+      over.legalBalls += run.legalBalls;
+      over.charged += run.charged;
+    }
+  }
+  return [...byNumber.values()];
 }
 
 function batLine(lines: Map<string, BatLine>, id: string): BatLine {
@@ -183,7 +211,7 @@ export class ScoreReducer {
   ): InningsScoreSummary {
     const batters = new Map<string, BatLine>();
     const bowlers = new Map<string, BowlLine>();
-    const overGroups = new Map<number, OverGroup>();
+    const closedOvers: OverGroup[] = [];
     const fallOfWickets: FallOfWicket[] = [];
     let totalRuns = 0;
     let legalBalls = 0;
@@ -193,28 +221,48 @@ export class ScoreReducer {
     let byes = 0;
     let legByes = 0;
 
-    // The same two batters and one bowler stand for most balls in a row: remember their lines
-    // and go to the maps only when someone new comes in.
+    // The fold runs once per screen build, so it keeps the hot figures in locals: the same two
+    // batters, one bowler and one over stand for most balls in a row. Their lines are looked up
+    // only when someone new comes in, and the bowler's and the over's running figures are
+    // written back when he or it changes.
     let idA: string | undefined;
     let lineA: BatLine | undefined;
     let idB: string | undefined;
     let lineB: BatLine | undefined;
     let bowlerId: string | undefined;
     let bowler: BowlLine | undefined;
-    let overNumber = Number.NaN;
-    let over: OverGroup | undefined;
+    let bowlerLegal = 0;
+    let bowlerConceded = 0;
+    let bowlerDots = 0;
+    let bowlerWickets = 0;
+    let inOver = false;
+    let overNumber = 0;
+    let overBowlerId = '';
+    let overLegal = 0;
+    let overCharged = 0;
+    let highestOver = 0;
+    let oversAscending = true;
 
     for (let i = 0; i < deliveries.length; i++) {
       const d = deliveries[i];
       if (d.inningsNumber !== inningsNumber) continue;
 
-      if (d.overNumber !== overNumber) {
-        overNumber = d.overNumber;
-        over = overGroups.get(overNumber);
-        if (over === undefined) {
-          over = { bowlerId: d.bowlerId, legalBalls: 0, charged: 0 };
-          overGroups.set(overNumber, over);
+      if (!inOver || d.overNumber !== overNumber) {
+        if (inOver) {
+          closedOvers.push({
+            overNumber,
+            bowlerId: overBowlerId,
+            legalBalls: overLegal,
+            charged: overCharged,
+          });
         }
+        overNumber = d.overNumber;
+        if (inOver && overNumber <= highestOver) oversAscending = false;
+        else highestOver = overNumber;
+        inOver = true;
+        overBowlerId = d.bowlerId;
+        overLegal = 0;
+        overCharged = 0;
       }
 
       const sId = d.strikerId;
@@ -226,12 +274,18 @@ export class ScoreReducer {
       idB = nId;
       lineB = nonStriker;
       if (d.bowlerId !== bowlerId) {
+        if (bowler !== undefined) {
+          bowler.legalBalls += bowlerLegal;
+          bowler.runsConceded += bowlerConceded;
+          bowler.dotBalls += bowlerDots;
+          bowler.wickets += bowlerWickets;
+          bowlerLegal = bowlerConceded = bowlerDots = bowlerWickets = 0;
+        }
         bowlerId = d.bowlerId;
         bowler = bowlLine(bowlers, bowlerId);
       }
 
       const extraType = d.extraType;
-      const legal = d.isLegal;
       const runsBat = d.runsBat;
       const runsExtra = d.runsExtra;
 
@@ -243,13 +297,13 @@ export class ScoreReducer {
       // Byes and leg-byes are not charged to the bowler; wides and no-balls are, in full.
       const charge =
         extraType === 'wide' || extraType === 'no-ball' ? runsBat + runsExtra : runsBat;
-      bowler!.runsConceded += charge;
-      over!.charged += charge;
-      if (legal) {
-        bowler!.legalBalls++;
-        over!.legalBalls++;
+      bowlerConceded += charge;
+      overCharged += charge;
+      if (d.isLegal) {
+        bowlerLegal++;
+        overLegal++;
         legalBalls++;
-        if (charge === 0) bowler!.dotBalls++;
+        if (charge === 0) bowlerDots++;
       }
       totalRuns += runsBat + runsExtra;
 
@@ -278,12 +332,26 @@ export class ScoreReducer {
           out.isOut = true;
           out.dismissalText = dismissalText(type, d.fielderPlayerId != null);
         }
-        if (BOWLER_CREDITED.has(type)) bowler!.wickets++;
+        if (BOWLER_CREDITED.has(type)) bowlerWickets++;
       }
     }
 
-    for (const group of overGroups.values()) {
-      if (group.legalBalls === 6 && group.charged === 0) bowlers.get(group.bowlerId)!.maidens++;
+    if (bowler !== undefined) {
+      bowler.legalBalls += bowlerLegal;
+      bowler.runsConceded += bowlerConceded;
+      bowler.dotBalls += bowlerDots;
+      bowler.wickets += bowlerWickets;
+    }
+    if (inOver) {
+      closedOvers.push({
+        overNumber,
+        bowlerId: overBowlerId,
+        legalBalls: overLegal,
+        charged: overCharged,
+      });
+    }
+    for (const over of oversAscending ? closedOvers : mergeOvers(closedOvers)) {
+      if (over.legalBalls === 6 && over.charged === 0) bowlers.get(over.bowlerId)!.maidens++;
     }
 
     const batterStats = new Map<string, BatsmanInningsStats>();
