@@ -184,6 +184,9 @@ function requiredText(body: Body, key: string, maxLength = 120): string {
   return t;
 }
 
+/** Runs off the bat on one ball: all run, overthrows included, never more than this. */
+const MAX_BAT_RUNS = 10;
+
 // ---- Figures ----
 
 function isCountedWicket(d: DeliveryRecord): boolean {
@@ -496,8 +499,8 @@ function recordDelivery(store: Store, m: MatchRecord, body: Body) {
   if (inningsId && !innings) throw badRequest('inningsId is not an innings of this match');
   if (!innings) throw conflict(`Innings ${inningsNumber} has not started`);
   if (innings.inningsNo !== inningsNumber) throw badRequest('inningsNumber does not match');
-  const batterRuns = int(body, 'batterRuns', 0, 7);
-  if (body.runsBat !== undefined && int(body, 'runsBat', 0, 7) !== batterRuns) {
+  const batterRuns = int(body, 'batterRuns', 0, MAX_BAT_RUNS);
+  if (body.runsBat !== undefined && int(body, 'runsBat', 0, MAX_BAT_RUNS) !== batterRuns) {
     throw badRequest('runsBat and batterRuns differ');
   }
   const flags = {
@@ -613,7 +616,7 @@ function undoLast(store: Store, m: MatchRecord) {
 function correct(m: MatchRecord, body: Body) {
   const deliveryId = requiredText(body, 'deliveryId', 80);
   requiredText(body, 'reason', 500);
-  const newBatterRuns = int(body, 'newBatterRuns', 0, 7);
+  const newBatterRuns = int(body, 'newBatterRuns', 0, MAX_BAT_RUNS);
   const newExtraRuns = int(body, 'newExtraRuns', 0, 20);
   const d = m.innings.flatMap((i) => i.deliveries).find((x) => x.id === deliveryId);
   if (!d) throw notFound('Delivery not found');

@@ -142,6 +142,17 @@ describe('local and server match ids', () => {
     ]);
   });
 
+  it('files what a by-id read brings under the local id as well', async () => {
+    const repo = newRepo();
+    const local = localMatch();
+    await repo.saveMatch(local);
+    const serverId = repo.resolveMatchId(local.id);
+    // Sent by another device: this repository has no lineup cached.
+    await api.setLineup(serverId, { teamId: SEED.teamAId, playerIds: [p(1, 7), p(1, 8)] });
+    const lineup = await repo.getLineup(local.id, SEED.teamAId);
+    expect(lineup).toMatchObject({ matchId: serverId, playerIds: [p(1, 7), p(1, 8)] });
+  });
+
   it('reads the lineup saved under the local id back from the server record', async () => {
     const repo = newRepo();
     const local = localMatch();
