@@ -1,10 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppThemeManager } from './common/theme/AppThemeManager';
+import { matchRepo } from './features/matches/data';
+import { debugLog, errorText } from './platform/debugLog';
 import { TallyfieldApp } from './TallyfieldApp';
 import type { RootServices } from './app/rootDependencies';
 
-// Start-up: the theme loads in the background; the root view decides the first screen.
+// Start-up: the match repository and the theme load in the background; the root view
+// decides the first screen.
+matchRepo.init().catch((e: unknown) => debugLog(`[main] matchRepo.init error: ${errorText(e)}`));
 void AppThemeManager.instance.init();
 
 const services: RootServices<unknown> = {
