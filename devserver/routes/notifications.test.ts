@@ -77,3 +77,18 @@ it('checks preferences and test pushes', async () => {
   });
   expect((await api('POST', '/notifications/test-event', { type: 'other' })).status).toBe(400);
 });
+
+it('accepts a DELETE that carries the JSON content type without a body, and refuses bad JSON', async () => {
+  const created = await call('POST', '/__test/notifications', { userId: 'u1', title: 'Bye' });
+  const r = await fetch(`${server.url}/api/v1/notifications/${created.body.id}`, {
+    method: 'DELETE',
+    headers: { authorization: 'Bearer ' + token, 'content-type': 'application/json' },
+  });
+  expect(r.status).toBe(200);
+  const bad = await fetch(`${server.url}/api/v1/notifications/device-token`, {
+    method: 'POST',
+    headers: { authorization: 'Bearer ' + token, 'content-type': 'application/json' },
+    body: '{"a":',
+  });
+  expect(bad.status).toBe(400);
+});

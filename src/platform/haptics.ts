@@ -1,0 +1,10 @@
+// Haptic feedback; silent where the device has none.
+import { Haptics, ImpactStyle } from '@capacitor/haptics';
+
+export async function lightImpact(): Promise<void> {
+  try {
+    await Haptics.impact({ style: ImpactStyle.Light });
+  } catch {
+    // no vibration motor or API: nothing to feel
+  }
+}
