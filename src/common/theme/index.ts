@@ -14,3 +14,4 @@ export { Brand, argbToCss, cssWithOpacity, lerpArgb, withOpacity } from './color
 export { THEME_PRESETS, TallyfieldThemePreset, presetFromName } from './TallyfieldThemePreset';
 export { TfDesignTokens } from './TfDesignTokens';
 export { tokensOf, useThemeTokens } from './useThemeTokens';
+export { TfBouncyPress, type TfBouncyPressProps } from './TfBouncyPress';
