@@ -4,11 +4,18 @@ import { badRequest, bodyObject, optionalString, requireString } from '../http';
 import type { LiveChannel } from '../live';
 import type { Store } from '../store';
 import { addNotification } from './notifications';
+import { latestOtp } from './auth';
 
 export const testRoutes: FastifyPluginAsync<{ store: Store; live?: LiveChannel }> = async (
   app,
   { store, live },
 ) => {
+  // The last one-time password printed for a number.
+  app.get('/otp', async (req, reply) => {
+    const mobile = (req.query as Record<string, string | undefined>).mobile ?? '';
+    const code = latestOtp(store, mobile);
+    return code ? { code } : reply.code(404).send({ message: 'No code for this number' });
+  });
   // Fixed answers that the REST client's tests need to see decoded.
   app.get('/echo', async (req, reply) => {
     const q = req.query as Record<string, string>;

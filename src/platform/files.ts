@@ -27,3 +27,91 @@ export function isAppOwnedLocalPath(path: string): boolean {
   const p = path.trim();
   return (p.startsWith('blob:') || p.startsWith('data:image/')) && ownUrls.has(p);
 }
+
+// ---- The documents folder ----
+
+export interface DocumentFiles {
+  /** Writes the data under folder/name and answers the file's path. */
+  write(folder: string, name: string, data: Blob): Promise<string>;
+  read(path: string): Promise<Blob | null>;
+}
+
+const DB_NAME = 'tf_documents';
+const STORE = 'files';
+
+/** A file or folder name: no separators, no "." or "..". */
+function checkSegment(segment: string): void {
+  if (segment === '' || segment === '.' || segment === '..' || /[/\\\0]/.test(segment)) {
+    throw new Error(`Invalid file name: ${JSON.stringify(segment)}`);
+  }
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+export class IndexedDbDocumentFiles implements DocumentFiles {
+  private db: Promise<IDBDatabase> | undefined;
+
+  constructor(private readonly dbName: string = DB_NAME) {}
+
+  private open(): Promise<IDBDatabase> {
+    this.db ??= new Promise((resolve, reject) => {
+      const req = indexedDB.open(this.dbName, 1);
+      req.onupgradeneeded = () => req.result.createObjectStore(STORE);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
+    });
+    return this.db;
+  }
+
+  async write(folder: string, name: string, data: Blob): Promise<string> {
+    checkSegment(folder);
+    checkSegment(name);
+    const path = `${folder}/${name}`;
+    // Stored as bytes with the type: every IndexedDB implementation clones those.
+    const bytes = await data.arrayBuffer();
+    const db = await this.open();
+    await request(
+      db.transaction(STORE, 'readwrite').objectStore(STORE).put({ type: data.type, bytes }, path),
+    );
+    return path;
+  }
+
+  async read(path: string): Promise<Blob | null> {
+    const db = await this.open();
+    const entry = (await request(
+      db.transaction(STORE, 'readonly').objectStore(STORE).get(path),
+    )) as { type: string; bytes: ArrayBuffer } | undefined;
+    return entry ? new Blob([entry.bytes], { type: entry.type }) : null;
+  }
+}
+
+export class MemoryDocumentFiles implements DocumentFiles {
+  readonly files = new Map<string, Blob>();
+  async write(folder: string, name: string, data: Blob): Promise<string> {
+    checkSegment(folder);
+    checkSegment(name);
+    const path = `${folder}/${name}`;
+    this.files.set(path, data);
+    return path;
+  }
+  async read(path: string): Promise<Blob | null> {
+    return this.files.get(path) ?? null;
+  }
+}
+
+let current: DocumentFiles | undefined;
+
+export function documentFiles(): DocumentFiles {
+  current ??= new IndexedDbDocumentFiles();
+  return current;
+}
+
+/** Tests swap in another store (e.g. MemoryDocumentFiles). */
+export function setDocumentFilesForTests(store: DocumentFiles | undefined): void {
+  current = store;
+}

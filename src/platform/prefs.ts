@@ -7,6 +7,8 @@ export interface PreferencesStore {
   getBool(key: string): Promise<boolean | null>;
   setBool(key: string, value: boolean): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Every stored key, in the store's own order. */
+  keys?(): Promise<string[]>;
 }
 
 class CapacitorPreferencesStore implements PreferencesStore {
@@ -27,6 +29,9 @@ class CapacitorPreferencesStore implements PreferencesStore {
   async remove(key: string): Promise<void> {
     await Preferences.remove({ key });
   }
+  async keys(): Promise<string[]> {
+    return (await Preferences.keys()).keys;
+  }
 }
 
 export class MemoryPreferencesStore implements PreferencesStore {
@@ -46,6 +51,9 @@ export class MemoryPreferencesStore implements PreferencesStore {
   }
   async remove(key: string): Promise<void> {
     this.values.delete(key);
+  }
+  async keys(): Promise<string[]> {
+    return [...this.values.keys()];
   }
 }
 

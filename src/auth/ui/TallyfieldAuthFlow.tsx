@@ -1,0 +1,87 @@
+// The sign-in wizard: loading, mobile number, one-time password, profile creation, success.
+import { Box, CircularProgress } from '@mui/material';
+import { useEffect } from 'react';
+import { maybeNavigator } from '../../core/navigation';
+import { useScreenState } from '../../core/state';
+import type { AuthRepository } from '../data/OnlineAuthRepository';
+import type { PlayerProfile } from '../domain/PlayerProfile';
+import { AUTH_COLORS } from './authTheme';
+import { MobileStep } from './MobileStep';
+import { OtpStep } from './OtpStep';
+import {
+  ProfileStep1Role,
+  ProfileStep2Batting,
+  ProfileStep3Bowling,
+} from './profile/ProfileChoiceSteps';
+import { ProfileStep4Details } from './profile/ProfileStep4Details';
+import { SuccessPage } from './SuccessPage';
+import {
+  TallyfieldAuthFlowState,
+  type AuthFlowDependencies,
+  type AuthFlowInputs,
+} from './TallyfieldAuthFlowState';
+
+export interface TallyfieldAuthFlowProps {
+  readonly authRepository: AuthRepository;
+  /** Called once the user is signed in; the caller then replaces the flow. */
+  readonly onAuthenticated: (profile: PlayerProfile) => void;
+  readonly initialStep?: string | null;
+  readonly initialPhone?: string | null;
+  readonly initialProfileStep?: number | null;
+  /** Opens a named route ("/more/terms", "/more/privacy"). */
+  readonly openRoute?: (route: string) => void;
+  /** Tests replace platform services. */
+  readonly dependencies?: Partial<AuthFlowDependencies>;
+}
+
+const pushNamedRoute = (route: string) => void maybeNavigator()?.pushNamed(route);
+
+function ProfileScreen({ state }: { state: TallyfieldAuthFlowState }) {
+  const step = state.profileStep;
+  return (
+    <Box data-testid="auth_profile_screen" sx={{ bgcolor: AUTH_COLORS.pageGreen }}>
+      {step === 1 ? (
+        <ProfileStep1Role state={state} />
+      ) : step === 2 ? (
+        <ProfileStep2Batting state={state} />
+      ) : step === 3 ? (
+        <ProfileStep3Bowling state={state} />
+      ) : (
+        <ProfileStep4Details state={state} />
+      )}
+    </Box>
+  );
+}
+
+export function TallyfieldAuthFlow(props: TallyfieldAuthFlowProps) {
+  const inputs: AuthFlowInputs = props;
+  const state = useScreenState(() => new TallyfieldAuthFlowState(inputs, props.dependencies));
+  useEffect(() => {
+    state.updateInputs(inputs);
+  });
+
+  return (
+    <>
+      {state.step === 'loading' ? (
+        <Box
+          sx={{
+            minHeight: '100dvh',
+            bgcolor: AUTH_COLORS.pageGreen,
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <CircularProgress data-testid="auth_loading" sx={{ color: AUTH_COLORS.amber }} />
+        </Box>
+      ) : state.step === 'mobile' ? (
+        <MobileStep state={state} openRoute={props.openRoute ?? pushNamedRoute} />
+      ) : state.step === 'otp' ? (
+        <OtpStep state={state} />
+      ) : state.step === 'profile' ? (
+        <ProfileScreen state={state} />
+      ) : (
+        <SuccessPage state={state} />
+      )}
+    </>
+  );
+}
