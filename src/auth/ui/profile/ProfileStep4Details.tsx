@@ -21,6 +21,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
+import { createAppOwnedUrl, releaseAppOwnedUrl } from '../../../platform/files';
 import { AUTH_COLORS } from '../authTheme';
 import { BrandHeader, ErrorBanner, Sheet, TFPrimaryButton } from '../AuthWidgets';
 import { readProfilePhoto } from '../photoStore';
@@ -35,13 +36,13 @@ function usePhotoUrl(path: string | null): string | null {
     readProfilePhoto(path)
       .then((blob) => {
         if (!live || blob === null || typeof URL.createObjectURL !== 'function') return;
-        made = URL.createObjectURL(blob);
+        made = createAppOwnedUrl(blob);
         setUrl(made);
       })
       .catch(() => {});
     return () => {
       live = false;
-      if (made !== null) URL.revokeObjectURL(made);
+      if (made !== null) releaseAppOwnedUrl(made);
       setUrl(null);
     };
   }, [path]);
