@@ -1,6 +1,6 @@
 // The app's named routes and the generator for every other name. Names in the table win;
 // any other non-empty name is read as a design code for the master registry.
-import { createElement, type ReactNode } from 'react';
+import { Suspense, createElement, lazy, type ReactNode } from 'react';
 import { isDevelopmentBuild, isUiTest } from '../../platform/env';
 import { MasterRouteRegistry } from './MasterRouteRegistry';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -37,6 +37,17 @@ let moreRoutes: NamedRouteTable = {
 };
 let rootBuilder: ScreenBuilder = placeholder('Root');
 const previewRoutes = new Map<string, ScreenBuilder>();
+
+// The shared views in every preset; loaded on demand so release builds never fetch it.
+const SharedViewsPreview = lazy(() =>
+  import('../../common/widgets/preview/SharedViewsPreview').then((m) => ({
+    default: m.SharedViewsPreview,
+  })),
+);
+export const SHARED_VIEWS_PREVIEW_ROUTE = '/qa/shared-views';
+previewRoutes.set(SHARED_VIEWS_PREVIEW_ROUTE, () =>
+  createElement(Suspense, { fallback: null }, createElement(SharedViewsPreview)),
+);
 
 /** The profile area's named routes ("/profile/pr01" ... "/profile/qa"). */
 export function setProfileRoutes(table: NamedRouteTable): void {

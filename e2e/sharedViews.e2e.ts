@@ -1,0 +1,39 @@
+import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, newPhone, screenshot } from './support/browser';
+import { SharedViewsPage, type PresetName } from './pages/SharedViewsPage';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const PRIMARY: Record<PresetName, string> = {
+  royalNavy: 'rgb(0, 61, 43)',
+  statora: 'rgb(0, 135, 68)',
+  crimsonFire: 'rgb(220, 38, 38)',
+  obsidianDark: 'rgb(56, 189, 248)',
+};
+
+test('the header bar, a match card and a tournament card in each of the four presets', async () => {
+  const { page, context } = await newPhone(browser);
+  const preview = await SharedViewsPage.open(page, inject('baseUrl'));
+  for (const preset of Object.keys(PRIMARY) as PresetName[]) {
+    await preview.choosePreset(preset);
+    for (const view of [preview.headerBar, preview.matchCard, preview.tournamentCard]) {
+      expect(await view.isVisible()).toBe(true);
+    }
+    expect(await preview.matchCard.getByTestId('match_card_footer').textContent()).toBe(
+      'Required Run Rate: 6.46',
+    );
+    expect(await preview.themeButtonColor()).toBe(PRIMARY[preset]);
+    await screenshot(page, `shared-views-${preset}`);
+  }
+  // The chosen preset is stored: the next start comes back in it.
+  const again = await SharedViewsPage.open(page, inject('baseUrl'));
+  expect(await again.root.getAttribute('data-preset')).toBe('obsidianDark');
+  await context.close();
+});
