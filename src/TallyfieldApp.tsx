@@ -1,37 +1,39 @@
 // The application view: theme and overlays, the one navigator, and the root view as its home.
 import { useState } from 'react';
+import { TallyfieldAuthFlow, type AuthRepository, type PlayerProfile } from './auth';
 import { Navigator, setRootRouteBuilder } from './core/navigation';
 import { TallyfieldUiProvider } from './core/widgets';
-import { buildSlot } from './core/navigation';
 import { rootDependencies, type RootServices } from './app/rootDependencies';
 import { TallyfieldRootView } from './app/TallyfieldRootView';
 
 export interface TallyfieldAppProps {
-  readonly services: RootServices<unknown>;
+  readonly authRepository: AuthRepository;
+  readonly services: Omit<RootServices<PlayerProfile>, 'currentUser'>;
 }
 
-function RootView({ services }: TallyfieldAppProps) {
-  const [deps] = useState(() => rootDependencies(services));
+function RootView({ authRepository, services }: TallyfieldAppProps) {
+  const [deps] = useState(() =>
+    rootDependencies<PlayerProfile>({
+      ...services,
+      currentUser: () => authRepository.currentUser(),
+    }),
+  );
   return (
     <TallyfieldRootView
       deps={deps}
-      renderAuthFlow={(onAuthenticated) =>
-        buildSlot('TallyfieldAuthFlow', {
-          initialStep: 'mobile',
-          onAuthenticated: () => onAuthenticated({}),
-          screenKey: 'auth_root',
-        })
-      }
+      renderAuthFlow={(onAuthenticated) => (
+        <TallyfieldAuthFlow authRepository={authRepository} onAuthenticated={onAuthenticated} />
+      )}
     />
   );
 }
 
-export function TallyfieldApp({ services }: TallyfieldAppProps) {
+export function TallyfieldApp(props: TallyfieldAppProps) {
   // "/" is a fresh root view: sign-out replaces the whole stack with it.
-  setRootRouteBuilder(() => <RootView services={services} />);
+  setRootRouteBuilder(() => <RootView {...props} />);
   return (
     <TallyfieldUiProvider>
-      <Navigator home={<RootView services={services} />} />
+      <Navigator home={<RootView {...props} />} />
     </TallyfieldUiProvider>
   );
 }

@@ -1,26 +1,37 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { createPlatformAuthRepository, registerAuthScreens } from './auth';
 import { AppThemeManager } from './common/theme/AppThemeManager';
+import {
+  TfNotificationPermissionDialog,
+  TfNotificationService,
+  initializeFirebaseAtStartup,
+} from './core/notifications';
 import { matchRepo } from './features/matches/data';
 import { debugLog, errorText } from './platform/debugLog';
 import { TallyfieldApp } from './TallyfieldApp';
-import type { RootServices } from './app/rootDependencies';
-import { createPlatformAuthRepository, registerAuthScreens } from './auth';
+import { openNotificationRoute } from './app/notificationRoutes';
 
-// Start-up: the match repository and the theme load in the background; the root view
-// decides the first screen.
-matchRepo.init().catch((e: unknown) => debugLog(`[main] matchRepo.init error: ${errorText(e)}`));
-void AppThemeManager.instance.init();
-registerAuthScreens();
+async function main(): Promise<void> {
+  // A Firebase failure is logged inside and start-up goes on without push.
+  await initializeFirebaseAtStartup();
+  const authRepository = createPlatformAuthRepository();
+  matchRepo.init().catch((e: unknown) => debugLog(`[main] matchRepo.init error: ${errorText(e)}`));
+  void AppThemeManager.instance.init();
+  registerAuthScreens();
+  TfNotificationService.instance.setRouteHandler(openNotificationRoute);
 
-const services: RootServices<unknown> = {
-  currentUser: () => createPlatformAuthRepository().currentUser(),
-  startNotifications: async () => {},
-  showPermissionPrompt: async () => undefined,
-};
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <TallyfieldApp
+        authRepository={authRepository}
+        services={{
+          startNotifications: () => TfNotificationService.instance.initialize(),
+          showPermissionPrompt: () => TfNotificationPermissionDialog.show(),
+        }}
+      />
+    </StrictMode>,
+  );
+}
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <TallyfieldApp services={services} />
-  </StrictMode>,
-);
+void main();
