@@ -191,6 +191,12 @@ describe('refusals', () => {
     expect(await service().getDeviceDisplayName()).toBe('Mobile Device');
   });
 
+  it('forgetting by the "+91" form also forgets the key of the ten digits', async () => {
+    await keys.getOrGenerateKeyPair(phone);
+    await service().forgetCurrentDevice('+91' + phone);
+    expect(await keys.getCredentialId(phone)).toBeNull();
+  });
+
   it('forgets the device locally when the backend is unreachable', async () => {
     await keys.getOrGenerateKeyPair(phone);
     await service().forgetCurrentDevice(phone);

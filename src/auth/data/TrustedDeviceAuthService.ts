@@ -38,6 +38,15 @@ function maskCredentialIds(text: string): string {
   return text.replace(/cred_\d*_\d+/g, (id) => maskCredentialId(id));
 }
 
+/**
+ * The stored phone may be the backend's "+91" form while the key was filed under the ten
+ * digits typed at sign-in: forgetting the device covers both.
+ */
+function accountForms(phone: string): string[] {
+  const digits = phone.replace(/[^0-9]/g, '');
+  return digits.length === 12 && digits.startsWith('91') ? [phone, digits.slice(2)] : [phone];
+}
+
 export class TrustedDeviceAuthService {
   private static _instance: TrustedDeviceAuthService | undefined;
 
@@ -142,15 +151,17 @@ export class TrustedDeviceAuthService {
   }
 
   async forgetCurrentDevice(phone: string): Promise<void> {
-    try {
-      const credentialId = await this.keys.getCredentialId(phone);
-      if (credentialId !== null && credentialId !== '') {
-        await this.api.revokeTrustedDevice(credentialId);
+    for (const account of accountForms(phone)) {
+      try {
+        const credentialId = await this.keys.getCredentialId(account);
+        if (credentialId !== null && credentialId !== '') {
+          await this.api.revokeTrustedDevice(credentialId);
+        }
+      } catch (e) {
+        debugLog(`${TAG} Error revoking device on server: ${errorText(e)}`);
       }
-    } catch (e) {
-      debugLog(`${TAG} Error revoking device on server: ${errorText(e)}`);
+      await this.keys.deleteCredential(account);
     }
-    await this.keys.deleteCredential(phone);
   }
 
   listTrustedDevices(): Promise<JsonObject[]> {

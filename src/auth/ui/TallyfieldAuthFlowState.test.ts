@@ -332,6 +332,17 @@ describe('code step', () => {
     expect(onAuthenticated).toHaveBeenCalledWith(existing);
   });
 
+  it('a backend profile in "+91" form files the device key under the typed number', async () => {
+    const fromBackend = new PlayerProfile({ ...existing, phone: '+919876543210' });
+    const repo = fakeRepo();
+    const { state, trusted } = await onOtpStep({ repo });
+    repo.currentUser.mockResolvedValue(fromBackend);
+    state.setOtpText('123456');
+    await state.verify();
+    expect(repo.signInExisting).toHaveBeenCalledWith('+919876543210');
+    expect(trusted.markDeviceTrusted).toHaveBeenCalledWith(PHONE);
+  });
+
   it('opens the profile creation when no profile answers within 6 seconds', async () => {
     const repo = fakeRepo();
     const { state } = await onOtpStep({ repo });

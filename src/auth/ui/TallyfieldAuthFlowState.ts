@@ -426,7 +426,9 @@ export class TallyfieldAuthFlowState extends ScreenState {
         return this.changed();
       }
       await repo.signInExisting(profile.phone);
-      this.markTrustedInBackground(profile.phone);
+      // The key is filed under the number typed at sign-in, which the next sign-in types
+      // again; the profile's phone may be the backend's "+91" form.
+      this.markTrustedInBackground(phone);
       if (!this.shown) return;
       this.busy = false;
       this.changed();
