@@ -39,6 +39,7 @@ export function Navigator({ home, resolveRoute = resolveAppRoute, history }: Nav
           navigator={state}
           route={route}
           isCurrent={i === routes.length - 1}
+          depth={i}
           home={home}
         />
       ))}
@@ -50,21 +51,26 @@ interface LayerProps {
   readonly navigator: NavigatorState;
   readonly route: RouteEntry;
   readonly isCurrent: boolean;
+  readonly depth: number;
   readonly home: ReactNode;
 }
 
-function RouteLayer({ navigator, route, isCurrent, home }: LayerProps) {
+function RouteLayer({ navigator, route, isCurrent, depth, home }: LayerProps) {
   // Built once, when pushed; the home element given as a prop follows the prop.
   const [built] = useState(() => route.build?.());
   const scope = useMemo(() => ({ navigator, route, isCurrent }), [navigator, route, isCurrent]);
   return (
     <Box
       data-route={route.name ?? route.id}
+      data-route-id={route.id}
       aria-hidden={!isCurrent}
       inert={!isCurrent}
       sx={{
         position: 'absolute',
         inset: 0,
+        // Each route is its own stacking layer, so overlays it opened stay under later routes.
+        zIndex: depth,
+        isolation: 'isolate',
         overflow: 'auto',
         visibility: isCurrent ? 'visible' : 'hidden',
         animation: route.animate ? 'tf-route-in 220ms ease-out' : undefined,

@@ -24,6 +24,7 @@ export class NavigatorState extends Observable {
   private routes: RouteEntry[];
   private readonly results = new Map<number, (value: unknown) => void>();
   private readonly backHandlers: Registered[] = [];
+  private readonly removalCallbacks = new Map<number, Set<() => void>>();
   private nextId = 1;
   private guarded = false;
   private readonly stopListening: () => void;
@@ -147,6 +148,14 @@ export class NavigatorState extends Observable {
     };
   }
 
+  /** Calls `callback` once when the route `routeId` leaves the stack; returns the canceller. */
+  whenRemoved(routeId: number, callback: () => void): () => void {
+    let set = this.removalCallbacks.get(routeId);
+    if (!set) this.removalCallbacks.set(routeId, (set = new Set()));
+    set.add(callback);
+    return () => set.delete(callback);
+  }
+
   /** A back action: overlays first, then the top screen's handlers, then a pop. */
   handleBack(): boolean {
     for (const owner of [OVERLAY_OWNER, this.top.id]) {
@@ -196,6 +205,9 @@ export class NavigatorState extends Observable {
     const resolve = this.results.get(entry.id);
     this.results.delete(entry.id);
     resolve?.(result);
+    const callbacks = this.removalCallbacks.get(entry.id);
+    this.removalCallbacks.delete(entry.id);
+    for (const cb of callbacks ?? []) cb();
   }
 
   private changed(): void {

@@ -12,7 +12,8 @@ export function OverlayHost() {
   const hasModal = store.modals.length > 0;
   useEffect(() => {
     if (!hasModal) return;
-    return maybeNavigator()?.addBackHandler(OVERLAY_OWNER, () => overlayStore.dismissTop());
+    const nav = maybeNavigator();
+    return nav?.addBackHandler(OVERLAY_OWNER, () => overlayStore.dismissTop(nav.top.id));
   }, [hasModal]);
   return (
     <>
@@ -28,10 +29,19 @@ export function OverlayHost() {
   );
 }
 
+/** The layer of the route the overlay belongs to; the page when it has none. */
+function layerOf(entry: ModalEntry): () => HTMLElement {
+  return () =>
+    (entry.ownerRouteId !== undefined &&
+      document.querySelector<HTMLElement>(`[data-route-id="${entry.ownerRouteId}"]`)) ||
+    document.body;
+}
+
 function DialogView({ entry }: { entry: ModalEntry }) {
   return (
     <Dialog
       open
+      container={layerOf(entry)}
       onClose={() => entry.dismissible && entry.close(undefined)}
       slotProps={{
         paper: {
@@ -57,6 +67,7 @@ function SheetView({ entry }: { entry: ModalEntry }) {
     <Drawer
       anchor="bottom"
       open
+      container={layerOf(entry)}
       onClose={() => entry.dismissible && entry.close(undefined)}
       slotProps={{
         paper: {

@@ -2,6 +2,7 @@
 // shown one at a time in a queue. Free of React so the API can be called from anywhere.
 import type { ReactNode } from 'react';
 import { Observable } from '../state/Observable';
+import { maybeNavigator } from '../navigation/navigatorHandle';
 
 export type ModalKind = 'dialog' | 'sheet';
 
@@ -13,6 +14,8 @@ export interface ModalEntry {
   readonly testId?: string;
   readonly maxWidth?: number;
   readonly transparent?: boolean;
+  /** The route that was on top when it opened: shown over it, closed when it leaves. */
+  readonly ownerRouteId?: number;
   /** Settles the overlay's promise; later calls do nothing. */
   readonly close: (result?: unknown) => void;
 }
@@ -48,27 +51,39 @@ export class OverlayStore extends Observable {
   openModal<T>(
     kind: ModalKind,
     render: (close: (result?: T) => void) => ReactNode,
-    options: Omit<ModalEntry, 'id' | 'kind' | 'content' | 'close'>,
+    options: Omit<ModalEntry, 'id' | 'kind' | 'content' | 'close' | 'ownerRouteId'>,
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const id = this.nextId++;
       let open = true;
+      const nav = maybeNavigator();
+      const ownerRouteId = nav?.top.id;
+      let forget = () => {};
       const close = (result?: unknown) => {
         if (!open) return;
         open = false;
+        forget();
         this.modalList = this.modalList.filter((m) => m.id !== id);
         this.notify();
         resolve(result as T | undefined);
       };
+      if (nav && ownerRouteId !== undefined)
+        forget = nav.whenRemoved(ownerRouteId, () => close(undefined));
       const content = render(close);
-      this.modalList = [...this.modalList, { ...options, id, kind, content, close }];
+      this.modalList = [...this.modalList, { ...options, id, kind, content, close, ownerRouteId }];
       this.notify();
     });
   }
 
-  /** Closes the top overlay as a back action would; false when it may not be dismissed. */
-  dismissTop(): boolean {
-    const top = this.modalList[this.modalList.length - 1];
+  /**
+   * A back action: closes the newest overlay of the route on top (`topRouteId`) when it may
+   * be dismissed. True when an overlay took the action (also when it stays open).
+   */
+  dismissTop(topRouteId?: number): boolean {
+    const mine = this.modalList.filter(
+      (m) => m.ownerRouteId === undefined || m.ownerRouteId === topRouteId,
+    );
+    const top = mine[mine.length - 1];
     if (!top) return false;
     if (top.dismissible) top.close(undefined);
     return true;

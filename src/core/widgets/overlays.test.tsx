@@ -110,3 +110,33 @@ describe('overlays', () => {
     await expect(date).resolves.toBeUndefined();
   });
 });
+
+describe('overlays and routes', () => {
+  it('keeps a dialog under a screen pushed from it, and the back button pops that screen first', async () => {
+    const history = mount();
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = showDialog(choice, { testId: 'picker' });
+    });
+    const homeLayer = screen.getByTestId('picker').closest('[data-route-id]');
+    expect(homeLayer).toHaveAttribute('data-route-id', String(navigator().entries[0].id));
+    act(() => void navigator().push(() => <span>create player</span>));
+    act(() => history.back());
+    expect(navigator().entries).toHaveLength(1);
+    expect(screen.getByTestId('picker')).toBeInTheDocument();
+    act(() => history.back());
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('closes the overlays of a route that leaves the stack', async () => {
+    mount();
+    act(() => void navigator().push(() => <span>details</span>));
+    let sheet: Promise<string | undefined> | undefined;
+    act(() => {
+      sheet = showModalBottomSheet(choice);
+    });
+    act(() => void navigator().pushAndRemoveAll(() => <span>root</span>));
+    await expect(sheet).resolves.toBeUndefined();
+    expect(overlayStore.modals).toHaveLength(0);
+  });
+});
