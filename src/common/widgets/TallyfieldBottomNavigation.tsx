@@ -1,4 +1,5 @@
 // The five-tab bottom bar of the shell and of the feature page frames.
+import { useLayoutEffect, useRef, useState } from 'react';
 import BarChartRounded from '@mui/icons-material/BarChartRounded';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
@@ -57,6 +58,39 @@ export interface TallyfieldBottomNavigationProps {
   readonly onTap?: (index: number) => void;
 }
 
+/** One line of 10.5-point text, scaled down when the tab is too narrow for it. */
+function FitLabel({ text, color, bold }: { text: string; color: string; bold: boolean }) {
+  const outer = useRef<HTMLSpanElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const o = outer.current;
+    const i = inner.current;
+    if (!o || !i || i.offsetWidth === 0) return;
+    setScale(Math.min(1, o.clientWidth / i.offsetWidth));
+  }, [text, bold]);
+  return (
+    <span
+      ref={outer}
+      style={{ display: 'flex', justifyContent: 'center', width: '100%', overflow: 'hidden' }}
+    >
+      <span
+        ref={inner}
+        style={{
+          flex: 'none',
+          fontSize: 10.5,
+          fontWeight: bold ? 800 : 600,
+          color,
+          whiteSpace: 'nowrap',
+          transform: `scale(${scale})`,
+        }}
+      >
+        {text}
+      </span>
+    </span>
+  );
+}
+
 const GREEN = '#007A3D';
 const GREY = '#4B5563';
 
@@ -106,27 +140,17 @@ export function TallyfieldBottomNavigation({
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
-                padding: '4px 10px',
+                padding: '4px 8px',
                 borderRadius: 16,
+                width: '100%',
+                maxWidth: 76,
+                boxSizing: 'border-box',
                 background: selected ? '#E8F5E9' : 'transparent',
                 transition: 'background-color 200ms',
-                maxWidth: '100%',
               }}
             >
               <IconView sx={{ fontSize: 22, color }} />
-              <span
-                style={{
-                  fontSize: 10.5,
-                  fontWeight: selected ? 800 : 600,
-                  color,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  maxWidth: '100%',
-                }}
-              >
-                {tab.label}
-              </span>
+              <FitLabel text={tab.label} color={color} bold={selected} />
             </span>
           </button>
         );
