@@ -31,13 +31,17 @@ test('a new number signs up, restarts signed in, and signs in again by the trust
   await start.waitForIntroduction();
   await start.skipIntroduction();
   await signIn.waitForMobileStep();
+  await screenshot(page, 'sign-in-mobile');
   await signIn.continueWith(mobile);
+  await page.getByTestId('auth_otp_screen').waitFor();
+  await screenshot(page, 'sign-in-otp');
   const code = await signIn.printedCode(mobile);
   expect(code).toMatch(/^\d{6}$/);
   await signIn.enterCode(code!);
 
   // A new number: the four wizard steps.
   await page.getByTestId('auth_profile_screen').waitFor();
+  await screenshot(page, 'sign-up-role');
   for (let i = 0; i < 3; i++) await signIn.nextProfileStep();
   await signIn.choosePhoto({ name: 'Me.PNG', mimeType: 'image/png', buffer: PNG });
   await signIn.fillDetails({ name: 'Asha Rao', city: 'Rivenmoor', female: true });

@@ -27,7 +27,7 @@ export function TFPrimaryButton(props: {
         fontWeight: 800,
         textTransform: 'none',
         bgcolor: AUTH_COLORS.green,
-        '&:hover': { bgcolor: AUTH_COLORS.darkGreen },
+        '@media (hover: hover)': { '&:hover': { bgcolor: '#00662F' } },
       }}
     >
       {props.label}
