@@ -9,6 +9,7 @@ import {
 } from './core/notifications';
 import { matchRepo } from './features/matches/data';
 import { debugLog, errorText } from './platform/debugLog';
+import { registerIntroductionScreens } from './introduction/registerIntroductionScreens';
 import { TallyfieldApp } from './TallyfieldApp';
 import { openNotificationRoute } from './app/notificationRoutes';
 
@@ -19,6 +20,7 @@ async function main(): Promise<void> {
   matchRepo.init().catch((e: unknown) => debugLog(`[main] matchRepo.init error: ${errorText(e)}`));
   void AppThemeManager.instance.init();
   registerAuthScreens();
+  registerIntroductionScreens();
   TfNotificationService.instance.setRouteHandler(openNotificationRoute);
 
   createRoot(document.getElementById('root')!).render(

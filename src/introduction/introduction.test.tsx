@@ -137,3 +137,18 @@ describe('introduction', () => {
     vi.useRealTimers();
   });
 });
+
+describe('design codes S00 to S03', () => {
+  it.each([
+    ['S01', 'screen_s01', 'intro_title_0'],
+    ['S03', 'screen_s03', 'intro_get_started_button'],
+    ['S00', 'screen_s00', 'splash_screen'],
+  ])('%s opens the introduction under its key', async (code, key, shown) => {
+    const { registerIntroductionScreens } = await import('./registerIntroductionScreens');
+    const { MasterRouteRegistry } = await import('../core/navigation');
+    registerIntroductionScreens();
+    render(<>{MasterRouteRegistry.buildScreen(code)}</>);
+    expect(screen.getByTestId(key)).toBeInTheDocument();
+    expect(screen.getByTestId(shown)).toBeInTheDocument();
+  });
+});
