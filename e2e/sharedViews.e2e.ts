@@ -35,5 +35,8 @@ test('the header bar, a match card and a tournament card in each of the four pre
   // The chosen preset is stored: the next start comes back in it.
   const again = await SharedViewsPage.open(page, inject('baseUrl'));
   expect(await again.root.getAttribute('data-preset')).toBe('obsidianDark');
+  // The phone's back button pops the page.
+  await page.goBack();
+  await again.root.waitFor({ state: 'detached' });
   await context.close();
 });

@@ -45,6 +45,8 @@ describe('TfCapAvatarWidget', () => {
 
   it('falls back through both crest images to the bat icon', () => {
     render(<TfCapAvatarWidget photoPath={null} size={40} borderColor="#f59e0b" />);
+    const crest = screen.getByTestId('tf_cap_crest');
+    expect([crest.style.width, crest.style.top]).toEqual(['14.4px', '6.4px']);
     fireEvent.error(screen.getByTestId('tf_cap_avatar').querySelector('img')!);
     fireEvent.error(screen.getByTestId('tf_cap_avatar').querySelector('img')!);
     expect(screen.getByTestId('tf_cap_crest_icon')).toBeInTheDocument();

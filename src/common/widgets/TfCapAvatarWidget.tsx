@@ -76,17 +76,16 @@ export function TfCapAvatarWidget({
 }
 
 function CapAvatar({ size }: { size: number }) {
-  const crest = size * 0.36;
+  const crest = (size * 36) / 100;
   return (
     <>
       <CapHead />
       <Box
+        data-testid="tf_cap_crest"
+        style={{ top: (size * 16) / 100, width: crest, height: crest }}
         sx={{
           position: 'absolute',
-          top: size * 0.16,
           left: '50%',
-          width: crest,
-          height: crest,
           transform: 'translateX(-50%)',
           display: 'flex',
           alignItems: 'center',

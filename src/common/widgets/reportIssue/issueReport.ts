@@ -42,6 +42,7 @@ export function reportBody(report: IssueReport): string {
 export async function sendIssueReport(
   report: IssueReport,
   fetchImpl: typeof fetch = fetch,
+  timeoutMs: number = REPORT_TIMEOUT_MS,
 ): Promise<ReportOutcome> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json; charset=utf-8' };
   const session = BackendClient.instance;
@@ -51,7 +52,7 @@ export async function sendIssueReport(
       method: 'POST',
       headers,
       body: reportBody(report),
-      signal: AbortSignal.timeout(REPORT_TIMEOUT_MS),
+      signal: AbortSignal.timeout(timeoutMs),
     });
     if (res.status >= 200 && res.status < 300) return 'sent';
     return res.status === 429 ? 'rateLimited' : 'failed';

@@ -60,6 +60,18 @@ describe('sendIssueReport', () => {
     ).resolves.toBe(outcome);
   });
 
+  it('gives up on an answer that never comes once the limit is reached', async () => {
+    const hanging = vi.fn(
+      (_: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+        ),
+    );
+    await expect(
+      sendIssueReport({ category: 'other', reason: 'abcde' }, hanging, 30),
+    ).resolves.toBe('failed');
+  });
+
   it('sends no Authorization header when signed out', async () => {
     const fetchImpl = vi.fn(async () => new Response('', { status: 200 }));
     await sendIssueReport({ category: 'other', reason: 'abcde' }, fetchImpl);
