@@ -2,6 +2,8 @@
 // these are object or data URLs; only those registered here may be shown as local files,
 // so a path that arrives from server data never reaches the file system.
 
+import { IndexedDbStore } from './indexedDbStore';
+
 const ownUrls = new Set<string>();
 
 /** An object URL for `blob`, registered as the app's own. */
@@ -46,26 +48,11 @@ function checkSegment(segment: string): void {
   }
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
 export class IndexedDbDocumentFiles implements DocumentFiles {
-  private db: Promise<IDBDatabase> | undefined;
+  private readonly db: IndexedDbStore;
 
-  constructor(private readonly dbName: string = DB_NAME) {}
-
-  private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise((resolve, reject) => {
-      const req = indexedDB.open(this.dbName, 1);
-      req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
-    });
-    return this.db;
+  constructor(dbName: string = DB_NAME) {
+    this.db = new IndexedDbStore(dbName, STORE);
   }
 
   async write(folder: string, name: string, data: Blob): Promise<string> {
@@ -74,18 +61,12 @@ export class IndexedDbDocumentFiles implements DocumentFiles {
     const path = `${folder}/${name}`;
     // Stored as bytes with the type: every IndexedDB implementation clones those.
     const bytes = await data.arrayBuffer();
-    const db = await this.open();
-    await request(
-      db.transaction(STORE, 'readwrite').objectStore(STORE).put({ type: data.type, bytes }, path),
-    );
+    await this.db.put(path, { type: data.type, bytes });
     return path;
   }
 
   async read(path: string): Promise<Blob | null> {
-    const db = await this.open();
-    const entry = (await request(
-      db.transaction(STORE, 'readonly').objectStore(STORE).get(path),
-    )) as { type: string; bytes: ArrayBuffer } | undefined;
+    const entry = (await this.db.get(path)) as { type: string; bytes: ArrayBuffer } | undefined;
     return entry ? new Blob([entry.bytes], { type: entry.type }) : null;
   }
 }

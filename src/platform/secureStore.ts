@@ -1,6 +1,8 @@
 // The secure key store: secrets and non-extractable keys. On the web, IndexedDB with
 // every text value sealed by a non-extractable AES-GCM key kept in the same database.
 
+import { IndexedDbStore } from './indexedDbStore';
+
 export interface SecureStore {
   getString(key: string): Promise<string | null>;
   setString(key: string, value: string): Promise<void>;
@@ -25,37 +27,20 @@ interface StoredKey {
 }
 type Entry = SealedText | StoredKey;
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
 export class IndexedDbSecureStore implements SecureStore {
-  private db: Promise<IDBDatabase> | undefined;
+  private readonly db: IndexedDbStore;
   private sealKey: Promise<CryptoKey> | undefined;
 
-  constructor(private readonly dbName: string = DB_NAME) {}
-
-  private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise((resolve, reject) => {
-      const req = indexedDB.open(this.dbName, 1);
-      req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
-    });
-    return this.db;
+  constructor(dbName: string = DB_NAME) {
+    this.db = new IndexedDbStore(dbName, STORE);
   }
 
-  private async raw(key: string): Promise<unknown> {
-    const db = await this.open();
-    return request(db.transaction(STORE, 'readonly').objectStore(STORE).get(key));
+  private raw(key: string): Promise<unknown> {
+    return this.db.get(key);
   }
 
-  private async put(key: string, value: unknown): Promise<void> {
-    const db = await this.open();
-    await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(value, key));
+  private put(key: string, value: unknown): Promise<void> {
+    return this.db.put(key, value);
   }
 
   private key(): Promise<CryptoKey> {
@@ -103,8 +88,7 @@ export class IndexedDbSecureStore implements SecureStore {
   }
 
   async remove(key: string): Promise<void> {
-    const db = await this.open();
-    await request(db.transaction(STORE, 'readwrite').objectStore(STORE).delete(key));
+    await this.db.delete(key);
   }
 }
 
