@@ -23,7 +23,12 @@ test('the header bar, a match card and a tournament card in each of the four pre
   const preview = await SharedViewsPage.open(page, inject('baseUrl'));
   for (const preset of Object.keys(PRIMARY) as PresetName[]) {
     await preview.choosePreset(preset);
-    for (const view of [preview.headerBar, preview.matchCard, preview.tournamentCard]) {
+    for (const view of [
+      preview.headerBar,
+      preview.brandHeader,
+      preview.matchCard,
+      preview.tournamentCard,
+    ]) {
       expect(await view.isVisible()).toBe(true);
     }
     expect(await preview.matchCard.getByTestId('match_card_footer').textContent()).toBe(

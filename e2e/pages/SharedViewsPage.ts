@@ -25,8 +25,14 @@ export class SharedViewsPage {
     return this.page.getByTestId('qa_shared_views');
   }
 
+  /** The page's own header (back form). */
   get headerBar(): Locator {
-    return this.root.getByTestId('tf_header_bar');
+    return this.root.getByTestId('tf_header_bar').first();
+  }
+
+  /** A header in its brand form with tabs. */
+  get brandHeader(): Locator {
+    return this.page.getByTestId('qa_brand_header');
   }
 
   get matchCard(): Locator {

@@ -67,6 +67,18 @@ export function SharedViewsPreview() {
             </ButtonBase>
           ))}
         </Box>
+        <Box
+          data-testid="qa_brand_header"
+          sx={{ borderRadius: '16px', overflow: 'hidden', bgcolor: tokens.scaffoldBackground }}
+        >
+          <TfHeaderBar
+            title="Matches"
+            subtitle="Brand form"
+            showAvatar
+            tabs={['Live', 'Upcoming', 'Results']}
+            selectedTabIndex={0}
+          />
+        </Box>
         <UniversalMatchCard
           testId="match_card_preview"
           title="Sunday League • T20"
