@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { detachedHistoryPort } from './historyPort';
 import { Navigator } from './Navigator';
@@ -34,6 +34,19 @@ describe('Navigator', () => {
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByTestId('detail')).toBeNull();
     expect(screen.getByTestId('home')).toHaveTextContent('home:1');
+  });
+
+  it('still follows the back button after strict mode remounts it', () => {
+    const history = detachedHistoryPort();
+    render(
+      <StrictMode>
+        <Navigator home={<span>home</span>} history={history} />
+      </StrictMode>,
+    );
+    act(() => void navigator().push(() => <span>detail</span>));
+    act(() => history.back());
+    expect(navigator().entries).toHaveLength(1);
+    expect(screen.queryByText('detail')).toBeNull();
   });
 
   it('opens named routes through the resolver with their arguments', () => {

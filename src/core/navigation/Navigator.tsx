@@ -24,11 +24,14 @@ export function Navigator({ home, resolveRoute = resolveAppRoute, history }: Nav
   const [state] = useState(() => new NavigatorState(history ?? browserHistoryPort()));
   state.setResolver(resolveRoute);
   useEffect(() => {
+    const disconnect = state.connect();
     setActiveNavigator(state);
     if (isUiTest()) (globalThis as { __tfNavigator?: NavigatorState }).__tfNavigator = state;
-    return () => setActiveNavigator(undefined);
+    return () => {
+      disconnect();
+      setActiveNavigator(undefined);
+    };
   }, [state]);
-  useEffect(() => () => state.dispose(), [state]);
   useObservable(state);
   const routes = state.entries;
   return (

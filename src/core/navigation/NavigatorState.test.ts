@@ -12,6 +12,7 @@ function setup() {
     (name) => (name === '/known' ? screen('known') : undefined),
     screen('home'),
   );
+  nav.connect();
   const labels = () => nav.entries.map((e) => e.build?.());
   return { nav, history, labels };
 }

@@ -27,7 +27,7 @@ export class NavigatorState extends Observable {
   private readonly removalCallbacks = new Map<number, Set<() => void>>();
   private nextId = 1;
   private guarded = false;
-  private readonly stopListening: () => void;
+  private stopListening: (() => void) | undefined;
 
   constructor(
     private readonly history: HistoryPort = detachedHistoryPort(),
@@ -36,7 +36,17 @@ export class NavigatorState extends Observable {
   ) {
     super();
     this.routes = [{ id: this.nextId++, animate: false, build: home }];
-    this.stopListening = history.onBack(() => this.onUserBack());
+  }
+
+  /** Starts following the user's back actions; returns the function that stops it. */
+  connect(): () => void {
+    this.stopListening?.();
+    const stop = this.history.onBack(() => this.onUserBack());
+    this.stopListening = stop;
+    return () => {
+      stop();
+      if (this.stopListening === stop) this.stopListening = undefined;
+    };
   }
 
   get entries(): readonly RouteEntry[] {
@@ -163,12 +173,6 @@ export class NavigatorState extends Observable {
       for (const b of handlers) if (b.handler()) return true;
     }
     return this.pop();
-  }
-
-  dispose(): void {
-    this.stopListening();
-    if (this.guarded) this.history.removeGuard();
-    this.guarded = false;
   }
 
   private onUserBack(): void {
