@@ -103,7 +103,8 @@ function SnackView({ entry }: { entry: SnackEntry }) {
       autoHideDuration={entry.durationMs}
       onClose={(_, reason) => reason !== 'clickaway' && entry.done()}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 24 } }}
+      // Floats above the five-tab bar that most pages show.
+      sx={{ bottom: { xs: 'calc(80px + env(safe-area-inset-bottom))' } }}
       data-testid={entry.testId ?? 'tf_snack_bar'}
       message={custom ? undefined : entry.message}
       action={custom ? undefined : action}
