@@ -1,7 +1,7 @@
 // One page of the introduction: brand row, art, texts, indicator and main button.
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
-import { AssetImage } from './AssetImage';
+import { AssetImage } from '../common/widgets/AssetImage';
 import { INTRODUCTION_PAGES, LAST_PAGE } from './introductionPages';
 
 export interface IntroductionPageProps {

@@ -1,7 +1,7 @@
 // The swipeable three-page row; "Continue" animates to the next page in 290 ms.
 import { useEffect, useRef, useState } from 'react';
 import { curves } from '../common/animation/curves';
-import { AssetImage } from './AssetImage';
+import { AssetImage } from '../common/widgets/AssetImage';
 import { IntroductionPage } from './IntroductionPage';
 import { COMPACT_HEIGHT, INTRODUCTION_PAGES, LAST_PAGE } from './introductionPages';
 

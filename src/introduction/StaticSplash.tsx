@@ -1,7 +1,7 @@
 // The static splash shown before the introduction pages (route code S00).
 import { useEffect, useState } from 'react';
 import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
-import { AssetImage } from './AssetImage';
+import { AssetImage } from '../common/widgets/AssetImage';
 import { SPLASH_TAGLINE } from './TallyfieldAnimatedSplashScreen';
 
 function prefersReducedMotion(): boolean {

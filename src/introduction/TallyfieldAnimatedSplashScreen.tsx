@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
 import { AnimationController, type FrameClock } from '../common/animation/AnimationController';
-import { AssetImage } from './AssetImage';
+import { AssetImage } from '../common/widgets/AssetImage';
 import { splashFrame } from './splashTimeline';
 
 export interface TallyfieldAnimatedSplashScreenProps {

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Box } from '@mui/material';
 import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
-import { AssetImage } from '../../introduction/AssetImage';
+import { AssetImage } from './AssetImage';
 import { isAppOwnedLocalPath } from '../../platform/files';
 
 export interface TfCapAvatarWidgetProps {

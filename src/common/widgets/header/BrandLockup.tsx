@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { AssetImage } from '../../../introduction/AssetImage';
+import { AssetImage } from '../AssetImage';
 
 export const HEADER_LOGO_ASSETS = [
   'assets/branding/header_logo_transparent.png',
