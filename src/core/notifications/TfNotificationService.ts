@@ -264,6 +264,7 @@ export class TfNotificationService {
         createElement(SportsCricketIcon, { sx: { color: '#F59E0B', fontSize: 20 } }),
       ),
       testId: 'tf_push_snack_bar',
+      content: foregroundContent(title, body),
     });
   }
 
@@ -276,4 +277,28 @@ export class TfNotificationService {
     }
     this.routeHandler(route);
   }
+}
+
+const clamp = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  }) as const;
+
+/** Bold one-line title and, when there is one, a grey body of at most two lines. */
+export function foregroundContent(title: string, body: string) {
+  return createElement(
+    Box,
+    { sx: { minWidth: 0 } },
+    createElement(Box, { sx: { fontWeight: 700, color: '#FFFFFF', ...clamp(1) } }, title),
+    body === ''
+      ? null
+      : createElement(
+          Box,
+          { sx: { fontWeight: 400, color: '#D1D5DB', fontSize: 13, ...clamp(2) } },
+          body,
+        ),
+  );
 }

@@ -95,7 +95,10 @@ function SnackView({ entry }: { entry: SnackEntry }) {
     </Button>
   ) : undefined;
   const custom =
-    entry.severity === 'error' || entry.background !== undefined || entry.icon !== undefined;
+    entry.severity === 'error' ||
+    entry.background !== undefined ||
+    entry.icon !== undefined ||
+    entry.content !== undefined;
   const background = entry.background ?? (entry.severity === 'error' ? '#dc2626' : undefined);
   return (
     <Snackbar
@@ -126,7 +129,7 @@ function SnackView({ entry }: { entry: SnackEntry }) {
             '& .MuiAlert-icon': { color: entry.borderColor ?? '#ffffff' },
           }}
         >
-          {entry.message}
+          {entry.content ?? entry.message}
         </Alert>
       ) : undefined}
     </Snackbar>

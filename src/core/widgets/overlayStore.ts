@@ -28,6 +28,7 @@ export interface SnackEntry {
   readonly onAction?: () => void;
   readonly severity?: 'info' | 'success' | 'error' | 'warning';
   readonly icon?: ReactNode;
+  readonly content?: ReactNode;
   readonly background?: string;
   readonly borderColor?: string;
   readonly testId?: string;

@@ -15,6 +15,8 @@ export interface SnackBarOptions {
   /** "error" gives the red failure snack bar. */
   readonly severity?: 'info' | 'success' | 'error' | 'warning';
   readonly icon?: ReactNode;
+  /** Rich content shown in place of the message text (the message stays its plain form). */
+  readonly content?: ReactNode;
   /** CSS colours that replace the theme's snack bar colours. */
   readonly background?: string;
   readonly borderColor?: string;
