@@ -221,139 +221,146 @@ export class ScoreReducer {
     let byes = 0;
     let legByes = 0;
 
-    // The fold runs once per screen build, so it keeps the hot figures in locals: the same two
-    // batters, one bowler and one over stand for most balls in a row. Their lines are looked up
-    // only when someone new comes in, and the bowler's and the over's running figures are
-    // written back when he or it changes.
-    let idA: string | undefined;
-    let lineA: BatLine | undefined;
-    let idB: string | undefined;
-    let lineB: BatLine | undefined;
-    let bowlerId: string | undefined;
-    let bowler: BowlLine | undefined;
-    let bowlerLegal = 0;
-    let bowlerConceded = 0;
-    let bowlerDots = 0;
-    let bowlerWickets = 0;
-    let inOver = false;
-    let overNumber = 0;
-    let overBowlerId = '';
-    let overLegal = 0;
-    let overCharged = 0;
-    let highestOver = 0;
-    let oversAscending = true;
+    const first = deliveries.findIndex((d) => d.inningsNumber === inningsNumber);
+    if (first >= 0) {
+      // The same two batters, one bowler and one over stand for most balls in a row, so the
+      // fold keeps them at hand and looks a line up only when someone new comes in. A bowler's
+      // spell and an over are credited with the change in the team's running totals between
+      // their first ball and the next spell or over, which keeps the per-ball work to a few
+      // locals. The state is seeded from the innings' first ball, so the ids compared below are
+      // always strings and the lines at hand always real ones.
+      let charged = 0; // runs charged to the bowlers
+      let dots = 0;
+      const opening = deliveries[first];
+      let idA = opening.strikerId;
+      let lineA = batLine(batters, idA);
+      let idB = opening.nonStrikerId;
+      let lineB = batLine(batters, idB);
+      let bowlerId = opening.bowlerId;
+      let bowler = bowlLine(bowlers, bowlerId);
+      let spellStartLegal = 0;
+      let spellStartCharged = 0;
+      let spellStartDots = 0;
+      let overNumber = opening.overNumber;
+      let overBowlerId = bowlerId;
+      let overStartLegal = 0;
+      let overStartCharged = 0;
+      let highestOver = overNumber;
+      let oversAscending = true;
 
-    for (let i = 0; i < deliveries.length; i++) {
-      const d = deliveries[i];
-      if (d.inningsNumber !== inningsNumber) continue;
+      for (let i = first; i < deliveries.length; i++) {
+        const d = deliveries[i];
+        if (d.inningsNumber !== inningsNumber) continue;
 
-      if (!inOver || d.overNumber !== overNumber) {
-        if (inOver) {
+        if (d.overNumber !== overNumber) {
           closedOvers.push({
             overNumber,
             bowlerId: overBowlerId,
-            legalBalls: overLegal,
-            charged: overCharged,
+            legalBalls: legalBalls - overStartLegal,
+            charged: charged - overStartCharged,
           });
+          overNumber = d.overNumber;
+          if (overNumber <= highestOver) oversAscending = false;
+          else highestOver = overNumber;
+          overBowlerId = d.bowlerId;
+          overStartLegal = legalBalls;
+          overStartCharged = charged;
         }
-        overNumber = d.overNumber;
-        if (inOver && overNumber <= highestOver) oversAscending = false;
-        else highestOver = overNumber;
-        inOver = true;
-        overBowlerId = d.bowlerId;
-        overLegal = 0;
-        overCharged = 0;
-      }
 
-      const sId = d.strikerId;
-      const striker = sId === idA ? lineA! : sId === idB ? lineB! : batLine(batters, sId);
-      const nId = d.nonStrikerId;
-      const nonStriker = nId === idA ? lineA! : nId === idB ? lineB! : batLine(batters, nId);
-      idA = sId;
-      lineA = striker;
-      idB = nId;
-      lineB = nonStriker;
-      if (d.bowlerId !== bowlerId) {
-        if (bowler !== undefined) {
-          bowler.legalBalls += bowlerLegal;
-          bowler.runsConceded += bowlerConceded;
-          bowler.dotBalls += bowlerDots;
-          bowler.wickets += bowlerWickets;
-          bowlerLegal = bowlerConceded = bowlerDots = bowlerWickets = 0;
+        const sId = d.strikerId;
+        const nId = d.nonStrikerId;
+        if (sId !== idA || nId !== idB) {
+          if (sId === idB && nId === idA) {
+            const line = lineA;
+            lineA = lineB;
+            lineB = line;
+          } else {
+            const striker = sId === idA ? lineA : sId === idB ? lineB : batLine(batters, sId);
+            lineB = nId === idA ? lineA : nId === idB ? lineB : batLine(batters, nId);
+            lineA = striker;
+          }
+          idA = sId;
+          idB = nId;
         }
-        bowlerId = d.bowlerId;
-        bowler = bowlLine(bowlers, bowlerId);
-      }
+        const striker = lineA;
 
-      const extraType = d.extraType;
-      const runsBat = d.runsBat;
-      const runsExtra = d.runsExtra;
-
-      striker.runs += runsBat;
-      if (extraType !== 'wide') striker.balls++;
-      if (runsBat === 4) striker.fours++;
-      else if (runsBat === 6) striker.sixes++;
-
-      // Byes and leg-byes are not charged to the bowler; wides and no-balls are, in full.
-      const charge =
-        extraType === 'wide' || extraType === 'no-ball' ? runsBat + runsExtra : runsBat;
-      bowlerConceded += charge;
-      overCharged += charge;
-      if (d.isLegal) {
-        bowlerLegal++;
-        overLegal++;
-        legalBalls++;
-        if (charge === 0) bowlerDots++;
-      }
-      totalRuns += runsBat + runsExtra;
-
-      if (runsExtra !== 0) {
-        extras += runsExtra;
-        if (extraType === 'wide') wides += runsExtra;
-        else if (extraType === 'no-ball') noBalls += runsExtra;
-        else if (extraType === 'bye') byes += runsExtra;
-        else if (extraType === 'leg-bye') legByes += runsExtra;
-      }
-
-      if (d.isWicket) {
-        const type = normalizeDismissalType(d.dismissalType);
-        if (type !== 'retired-hurt') {
-          // An empty id is treated like a missing one: the striker is out.
-          const outId = d.dismissedPlayerId || sId;
-          fallOfWickets.push(
-            Object.freeze({
-              runs: totalRuns,
-              wicketNumber: fallOfWickets.length + 1,
-              playerId: outId,
-              oversText: oversText(legalBalls),
-            }),
-          );
-          const out = batLine(batters, outId);
-          out.isOut = true;
-          out.dismissalText = dismissalText(type, d.fielderPlayerId != null);
+        if (d.bowlerId !== bowlerId) {
+          bowler.legalBalls += legalBalls - spellStartLegal;
+          bowler.runsConceded += charged - spellStartCharged;
+          bowler.dotBalls += dots - spellStartDots;
+          spellStartLegal = legalBalls;
+          spellStartCharged = charged;
+          spellStartDots = dots;
+          bowlerId = d.bowlerId;
+          bowler = bowlLine(bowlers, bowlerId);
         }
-        if (BOWLER_CREDITED.has(type)) bowlerWickets++;
-      }
-    }
 
-    if (bowler !== undefined) {
-      bowler.legalBalls += bowlerLegal;
-      bowler.runsConceded += bowlerConceded;
-      bowler.dotBalls += bowlerDots;
-      bowler.wickets += bowlerWickets;
-    }
-    if (inOver) {
+        const runsBat = d.runsBat;
+        const runsExtra = d.runsExtra;
+        totalRuns += runsBat + runsExtra;
+        striker.runs += runsBat;
+        if (runsBat === 4) striker.fours++;
+        else if (runsBat === 6) striker.sixes++;
+
+        // A ball is illegal exactly when it is a wide or a no-ball, so the extra type is read
+        // only for the balls whose handling depends on it.
+        if (d.isLegal) {
+          striker.balls++;
+          legalBalls++;
+          // Byes and leg-byes are not charged to the bowler.
+          charged += runsBat;
+          if (runsBat === 0) dots++;
+          if (runsExtra !== 0) {
+            extras += runsExtra;
+            const extraType = d.extraType;
+            if (extraType === 'bye') byes += runsExtra;
+            else if (extraType === 'leg-bye') legByes += runsExtra;
+          }
+        } else {
+          // Wides and no-balls are charged in full; a no-ball is a ball faced, a wide is not.
+          charged += runsBat + runsExtra;
+          extras += runsExtra;
+          if (d.extraType === 'wide') wides += runsExtra;
+          else {
+            noBalls += runsExtra;
+            striker.balls++;
+          }
+        }
+
+        if (d.isWicket) {
+          const type = normalizeDismissalType(d.dismissalType);
+          if (type !== 'retired-hurt') {
+            // An empty id is treated like a missing one: the striker is out.
+            const outId = d.dismissedPlayerId || sId;
+            fallOfWickets.push(
+              Object.freeze({
+                runs: totalRuns,
+                wicketNumber: fallOfWickets.length + 1,
+                playerId: outId,
+                oversText: oversText(legalBalls),
+              }),
+            );
+            const out = batLine(batters, outId);
+            out.isOut = true;
+            out.dismissalText = dismissalText(type, d.fielderPlayerId != null);
+          }
+          if (BOWLER_CREDITED.has(type)) bowler.wickets++;
+        }
+      }
+
+      bowler.legalBalls += legalBalls - spellStartLegal;
+      bowler.runsConceded += charged - spellStartCharged;
+      bowler.dotBalls += dots - spellStartDots;
       closedOvers.push({
         overNumber,
         bowlerId: overBowlerId,
-        legalBalls: overLegal,
-        charged: overCharged,
+        legalBalls: legalBalls - overStartLegal,
+        charged: charged - overStartCharged,
       });
+      for (const over of oversAscending ? closedOvers : mergeOvers(closedOvers)) {
+        if (over.legalBalls === 6 && over.charged === 0) bowlers.get(over.bowlerId)!.maidens++;
+      }
     }
-    for (const over of oversAscending ? closedOvers : mergeOvers(closedOvers)) {
-      if (over.legalBalls === 6 && over.charged === 0) bowlers.get(over.bowlerId)!.maidens++;
-    }
-
     const batterStats = new Map<string, BatsmanInningsStats>();
     for (const b of batters.values()) {
       batterStats.set(
