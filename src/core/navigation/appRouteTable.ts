@@ -112,5 +112,8 @@ export function generateRoute(name: string | undefined): ScreenBuilder | undefin
 }
 
 /** The resolver the Navigator uses: the table first, then the generator. */
-export const resolveAppRoute: RouteResolver = (name) =>
-  appRouteTable()[name] ?? generateRoute(name);
+export const resolveAppRoute: RouteResolver = (name) => {
+  const table = appRouteTable();
+  // Own entries only: a name such as "constructor" must not reach Object's prototype.
+  return Object.hasOwn(table, name) ? table[name] : generateRoute(name);
+};

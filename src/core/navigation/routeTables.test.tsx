@@ -81,6 +81,9 @@ describe('app route table', () => {
     ['/more/terms', 'placeholder:MO01'], // the generator: nine characters, nothing matches
     ['/more/privacy', 'placeholder:MO01'],
     ['/m28', 'placeholder:M28'],
+    ['constructor', 'placeholder:MO01'], // a name on Object's prototype is not a table entry
+    ['__proto__', 'placeholder:MO01'],
+    ['toString', 'placeholder:MO01'],
   ])('%s opens %s', (name, expected) => {
     expect(open(name)).toBe(expected);
   });
