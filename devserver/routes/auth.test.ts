@@ -209,6 +209,22 @@ describe('profile', () => {
     expect((await call('POST', '/api/v1/auth/logout', undefined, token)).status).toBe(200);
     expect((await call('GET', '/api/v1/profile/me', undefined, token)).status).toBe(401);
   });
+
+  it('ends the session at a logout that sends the JSON content type without a body', async () => {
+    const { token } = await signIn();
+    const r = await fetch(server.url + '/api/v1/auth/logout', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token },
+    });
+    expect(r.status).toBe(200);
+    expect((await call('GET', '/api/v1/profile/me', undefined, token)).status).toBe(401);
+    const bad = await fetch(server.url + '/api/v1/auth/otp/request', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{not json',
+    });
+    expect(bad.status).toBe(400);
+  });
 });
 
 describe('trusted devices', () => {

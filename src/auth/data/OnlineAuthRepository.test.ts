@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BackendClient } from '../../core/backend/BackendClient';
 import { ApiConfig } from '../../core/config/ApiConfig';
 import { captureDebugLog } from '../../platform/debugLog';
-import { prefs } from '../../platform/prefs';
+import { MemoryPreferencesStore, prefs, setPrefsForTests } from '../../platform/prefs';
 import { secureStore } from '../../platform/secureStore';
 import { PlayerProfile } from '../domain/PlayerProfile';
 import { OnlineAuthRepository } from './OnlineAuthRepository';
@@ -168,6 +168,18 @@ describe('session writes', () => {
     expect(await secureStore().getString(AUTH_TOKEN_KEY)).toBe('a2');
     expect(await secureStore().getString(REFRESH_TOKEN_KEY)).toBe('r1');
     expect(BackendClient.instance.accessToken).toBe('a2');
+  });
+
+  it('saveServerSession takes its writes back when the phone cannot be stored', async () => {
+    const store = new MemoryPreferencesStore();
+    store.setString = () => Promise.reject(new Error('quota exceeded'));
+    setPrefsForTests(store);
+    await expect(OnlineAuthRepository.saveServerSession(PHONE, 'a1', 'r1')).rejects.toThrow(
+      'quota exceeded',
+    );
+    expect(await secureStore().getString(AUTH_TOKEN_KEY)).toBeNull();
+    expect(await secureStore().getString(REFRESH_TOKEN_KEY)).toBeNull();
+    expect(BackendClient.instance.accessToken).toBeNull();
   });
 
   it('saveProfileAndSignIn without a token stores locally and sends nothing', async () => {

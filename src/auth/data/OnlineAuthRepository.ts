@@ -86,15 +86,25 @@ export class OnlineAuthRepository implements AuthRepository {
     this.logoutTimeoutMs = options.logoutTimeoutMs ?? LOGOUT_TIMEOUT_MS;
   }
 
-  /** Stores a new session; touches no instance's cache. */
+  /**
+   * Stores a new session; touches no instance's cache. When a write fails, what was written
+   * is taken back, so no token stays without its phone; the failure reaches the caller.
+   */
   static async saveServerSession(
     phone: string,
     accessToken: string,
     refreshToken: string | null,
   ): Promise<void> {
-    await secureStore().setString(AUTH_TOKEN_KEY, accessToken);
-    if (nonEmpty(refreshToken)) await secureStore().setString(REFRESH_TOKEN_KEY, refreshToken);
-    await prefs().setString(AUTH_PHONE_KEY, phone);
+    try {
+      await secureStore().setString(AUTH_TOKEN_KEY, accessToken);
+      if (nonEmpty(refreshToken)) await secureStore().setString(REFRESH_TOKEN_KEY, refreshToken);
+      await prefs().setString(AUTH_PHONE_KEY, phone);
+    } catch (e) {
+      const undo = [secureStore().remove(AUTH_TOKEN_KEY), prefs().remove(AUTH_PHONE_KEY)];
+      if (nonEmpty(refreshToken)) undo.push(secureStore().remove(REFRESH_TOKEN_KEY));
+      await Promise.allSettled(undo);
+      throw e;
+    }
     BackendClient.instance.accessToken = accessToken;
   }
 

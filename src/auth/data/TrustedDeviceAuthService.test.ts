@@ -5,7 +5,7 @@ import { BackendClient } from '../../core/backend/BackendClient';
 import { ApiConfig } from '../../core/config/ApiConfig';
 import { captureDebugLog } from '../../platform/debugLog';
 import { prefs } from '../../platform/prefs';
-import { secureStore } from '../../platform/secureStore';
+import { MemorySecureStore, secureStore, setSecureStoreForTests } from '../../platform/secureStore';
 import { startDevServer, type RunningDevServer } from '../../../devserver/testing';
 import { latestOtp } from '../../../devserver/routes/auth';
 import { CRED_PREFIX, CryptoDeviceKeyManager, PRIV_PREFIX } from './CryptoDeviceKeyManager';
@@ -84,7 +84,8 @@ describe('against the stand-in backend', () => {
 
     await repo.signOut({ forgetDevice: true });
     expect(await keys.hasCredential(phone)).toBe(false);
-    expect(server.store.sessions.size).toBeGreaterThan(0);
+    // Both sign-outs ended their session on the backend too.
+    expect(server.store.sessions.size).toBe(0);
     expect(await service().loginWithTrustedDevice(phone)).toEqual({
       success: false,
       reason: 'NO_CREDENTIAL',
@@ -166,6 +167,17 @@ describe('refusals', () => {
     expect(await service().loginWithTrustedDevice(phone)).toEqual(expected);
     expect(await keys.hasCredential(phone)).toBe(keptKey);
     expect(await secureStore().getString(AUTH_TOKEN_KEY)).toBeNull();
+  });
+
+  it('answers a failure, never raising, when the key store cannot be read', async () => {
+    await prefs().setString(CRED_PREFIX + phone, 'cred_x');
+    const broken = new MemorySecureStore();
+    broken.getKey = () => Promise.reject(new Error('store locked'));
+    setSecureStoreForTests(broken);
+    expect(await service().loginWithTrustedDevice(phone)).toEqual({
+      success: false,
+      error: 'store locked',
+    });
   });
 
   it.each([

@@ -102,8 +102,15 @@ export class TrustedDeviceAuthService {
   }
 
   async loginWithTrustedDevice(phone: string): Promise<TrustedLoginResult> {
-    if (!(await this.isDeviceTrusted(phone))) return { success: false, reason: 'NO_CREDENTIAL' };
-    const credentialId = await this.keys.getCredentialId(phone);
+    let credentialId: string | null;
+    try {
+      if (!(await this.isDeviceTrusted(phone))) return { success: false, reason: 'NO_CREDENTIAL' };
+      credentialId = await this.keys.getCredentialId(phone);
+    } catch (e) {
+      // A key store that cannot be read is no trusted device; the caller falls back.
+      debugLog(`${TAG} Error during device login: ${errorText(e)}`);
+      return { success: false, error: errorText(e) };
+    }
     if (credentialId === null || credentialId === '') {
       return { success: false, reason: 'NO_CREDENTIAL_ID' };
     }
@@ -141,7 +148,11 @@ export class TrustedDeviceAuthService {
         debugLog(`${TAG} ApiException during device login: ${e.statusCode} ${e.message}`);
         if (e.statusCode === 401 || e.statusCode === 404) {
           debugLog(`${TAG} Credential revoked on backend. Purging local key.`);
-          await this.keys.deleteCredential(phone);
+          await this.keys
+            .deleteCredential(phone)
+            .catch((err: unknown) =>
+              debugLog(`${TAG} Error during device login: ${errorText(err)}`),
+            );
         }
         return { success: false, error: e.message, statusCode: e.statusCode };
       }

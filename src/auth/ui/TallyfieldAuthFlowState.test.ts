@@ -237,6 +237,15 @@ describe('mobile step', () => {
     expect(log.lines.join('\n')).not.toContain(PHONE);
   });
 
+  it('requests a code when the device key store cannot be read', async () => {
+    const broken = {
+      isDeviceTrusted: () => Promise.reject(new Error('store locked')),
+    } as unknown as TrustedDeviceAuthService;
+    const { api, state } = await onOtpStep({ deps: { trusted: () => broken } });
+    expect(api.sendOtp).toHaveBeenCalledWith(PHONE);
+    expect([state.step, state.busy, state.error]).toEqual(['otp', false, null]);
+  });
+
   it('leaving the flow during the request changes nothing and starts no timer', async () => {
     let answer!: (v: JsonObject) => void;
     const { state } = setup({ sendOtp: () => new Promise((r) => (answer = r)) });

@@ -242,7 +242,13 @@ export class TallyfieldAuthFlowState extends ScreenState {
     this.changed();
 
     const trusted = this.deps.trusted();
-    if (await trusted.isDeviceTrusted(phone)) {
+    const hasTrustedKey = await trusted.isDeviceTrusted(phone).catch((e: unknown) => {
+      debugLog(
+        `[AuthFlow] Trusted device login bypassed or failed: ${errorText(e)}. Proceeding with OTP.`,
+      );
+      return false;
+    });
+    if (hasTrustedKey) {
       if (!this.shown) return;
       debugLog(
         `[AuthFlow] Trusted device credential found for ${maskPhone(phone)}. Attempting OTP-free login...`,
