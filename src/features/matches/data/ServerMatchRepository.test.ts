@@ -6,7 +6,17 @@ import { ApiClient, type JsonObject } from '../../../core/backend/ApiClient';
 import { BackendClient } from '../../../core/backend/BackendClient';
 import { ApiConfig } from '../../../core/config/ApiConfig';
 import { captureDebugLog } from '../../../platform/debugLog';
-import { Delivery, Ground, MatchModel, MatchRules, Player, PlayingLineup, Team } from '../domain';
+import {
+  Delivery,
+  Ground,
+  MatchAward,
+  MatchModel,
+  MatchRules,
+  MilestonePost,
+  Player,
+  PlayingLineup,
+  Team,
+} from '../domain';
 import { LOG, ServerMatchRepository } from './ServerMatchRepository';
 import { matchRepo, setMatchRepoForTests } from './MatchRepository';
 
@@ -481,6 +491,56 @@ describe('players and teams', () => {
       ['Centre Pitch', SEED.groundId, 'TURF'],
       ['Practice Pitch', SEED.groundId, 'MATTING'],
     ]);
+  });
+});
+
+describe('awards and milestone posts', () => {
+  it('overrides only the named award and keeps one post per id, on the device only', async () => {
+    const repo = newRepo();
+    const award = (id: string, matchId: string) =>
+      new MatchAward({
+        id,
+        matchId,
+        awardType: 'Best Bowler',
+        title: 'Best Bowler',
+        playerName: 'A',
+        points: 40,
+      });
+    await repo.saveAward(award('a1', 'm1'));
+    await repo.saveAward(award('a2', 'm1'));
+    await repo.saveAward(award('a1', 'm2'));
+    await repo.overrideAward('nope', 'B', 'no such award');
+    expect((await repo.getAwards('m1')).map((a) => a.isOverridden)).toEqual([false, false]);
+    await repo.overrideAward('a1', 'B', 'Scorer choice');
+    for (const matchId of ['m1', 'm2']) {
+      expect((await repo.getAwards(matchId))[0]).toMatchObject({
+        id: 'a1',
+        matchId,
+        awardType: 'Player of the Match',
+        title: 'Player of the Match',
+        playerName: 'B',
+        points: 0,
+        isOverridden: true,
+        overrideReason: 'Scorer choice',
+      });
+    }
+    expect((await repo.getAwards('m1'))[1]!.isOverridden).toBe(false);
+
+    const post = (headline: string) =>
+      new MilestonePost({
+        id: 'post_1',
+        matchId: 'm1',
+        achievementType: 'result',
+        headline,
+        badgeText: 'WIN',
+        primaryStat: '1 run',
+        celebratoryCaption: '',
+      });
+    await repo.saveMilestonePost(post('first'));
+    await repo.saveMilestonePost(post('second'));
+    expect((await repo.getMilestonePosts('m1')).map((x) => x.headline)).toEqual(['second']);
+    expect(await repo.getMilestonePosts('m2')).toEqual([]);
+    expect(sent).toEqual([]);
   });
 });
 
