@@ -73,11 +73,14 @@ describe('against the stand-in', () => {
     expect((err as ApiException).statusCode).toBe(404);
   });
 
-  it('encodes an id as one path segment and refuses an empty id unsent', async () => {
+  it('encodes an id as one path segment and refuses an empty or dot id unsent', async () => {
     const { client, calls } = stubbed(() => json(200, {}));
     await client.recordMatchView('a/../b?c', 'v1');
     expect(calls[0]!.url).toBe(`${server.url}/api/v1/matches/a%2F..%2Fb%3Fc/views`);
-    await expect(client.getMatchById('')).rejects.toBeInstanceOf(MissingIdError);
+    for (const id of ['', '.', '..']) {
+      await expect(client.getMatchById(id)).rejects.toBeInstanceOf(MissingIdError);
+      await expect(client.recordMatchView(id, 'v1')).rejects.toBeInstanceOf(MissingIdError);
+    }
     expect(calls).toHaveLength(1);
   });
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { MissingIdError } from '../backend/ApiException';
 import { ApiConfig, _stripTrailingSlash } from './ApiConfig';
 
 afterEach(() => ApiConfig.resetForTests());
@@ -31,11 +32,12 @@ describe('ApiConfig', () => {
     expect(ApiConfig.socketIoWsUrl).toBe('ftp://x/socket.io/?EIO=4&transport=websocket');
   });
 
-  it('encodes the match id of a share link as one path segment', () => {
+  it('encodes the match id of a share link as one path segment, never empty or a dot segment', () => {
     ApiConfig.resetForTests('https://api.example');
     expect(ApiConfig.matchShareUrl('m-1')).toBe('https://api.example/share/match/m-1');
     expect(ApiConfig.matchShareUrl('../admin?x=1')).toBe(
       'https://api.example/share/match/..%2Fadmin%3Fx%3D1',
     );
+    for (const id of ['', '..']) expect(() => ApiConfig.matchShareUrl(id)).toThrow(MissingIdError);
   });
 });

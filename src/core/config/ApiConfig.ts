@@ -1,5 +1,6 @@
 // Backend addresses, all derived afresh from one base URL.
 import { settings } from '../../platform/env';
+import { path } from '../backend/paths';
 
 let override = '';
 let builtInForTests: string | undefined;
@@ -36,9 +37,9 @@ export class ApiConfig {
     return ws + '/socket.io/?EIO=4&transport=websocket';
   }
 
-  /** A match's public share link; the id is one encoded path segment. */
+  /** A match's public share link; the id is one encoded path segment (never empty). */
   static matchShareUrl(matchId: string): string {
-    return ApiConfig.baseUrl + '/share/match/' + encodeURIComponent(matchId);
+    return ApiConfig.baseUrl + path`/share/match/${matchId}`;
   }
 
   static get integrityReportsUrl(): string {

@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { once } from 'node:events';
+import type { AddressInfo } from 'node:net';
+import { WebSocketServer } from 'ws';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevServer, type RunningDevServer } from '../../../devserver/testing';
 import { ApiConfig } from '../config/ApiConfig';
@@ -189,6 +192,35 @@ describe('against the stand-in live channel', () => {
       log.lines.some((l) => l.startsWith('[CricketWS] Connection attempt failed: ')),
     );
     expect(ws().reconnectPending).toBe(true);
+  });
+
+  it('logs a transport error and the close that follows, with one retry', async () => {
+    // A bare WebSocket peer that speaks just enough of the protocol, then sends a frame
+    // that is not an Engine.IO packet.
+    const wss = new WebSocketServer({ port: 0, host: '127.0.0.1' });
+    await once(wss, 'listening');
+    wss.on('connection', (peer) => {
+      peer.send('0{"sid":"s1","upgrades":[],"pingInterval":25000,"pingTimeout":20000}');
+      peer.on('message', (data: Buffer) => {
+        const frame = data.toString();
+        if (frame === '40/matches,') peer.send('40/matches,{"sid":"n1"}');
+        else if (frame.startsWith('42/matches,["joinMatchRoom"')) peer.send('x');
+      });
+    });
+    try {
+      ApiConfig.resetForTests(`http://127.0.0.1:${(wss.address() as AddressInfo).port}`);
+      await ws().joinMatchRoom('m1');
+      await waitUntil(() => log.lines.includes('[CricketWS] Connection closed'));
+      expect(log.lines.slice(-2)).toEqual([
+        '[CricketWS] Connection error: server error',
+        '[CricketWS] Connection closed',
+      ]);
+      expect(ws().reconnectPending).toBe(true);
+    } finally {
+      CricketWebSocketService.resetForTests();
+      for (const peer of wss.clients) peer.terminate();
+      await new Promise((r) => wss.close(r));
+    }
   });
 
   it('attempts nothing under the UI-test flag', async () => {

@@ -222,11 +222,10 @@ export class CricketWebSocketService {
     socket.io.on('open', () => {
       if (current()) debugLog('[CricketWS] WebSocket connected to backend Socket.IO');
     });
+    // A transport error is always followed by the close, which logs and schedules the retry.
     socket.io.on('error', (error) => {
-      if (current() && socket.connected) {
+      if (current() && socket.connected)
         debugLog(`[CricketWS] Connection error: ${errorText(error)}`);
-        this._scheduleReconnect();
-      }
     });
     // The namespace is confirmed: only now does the backend accept the join.
     socket.on('connect', () => {
