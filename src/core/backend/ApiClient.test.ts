@@ -142,7 +142,7 @@ describe('success bodies', () => {
     await expect(client.get('/x')).resolves.toEqual(expected);
   });
 
-  it('honours a declared Latin-1 charset and rejects malformed UTF-8', async () => {
+  it('honours a declared Latin-1 charset and rejects malformed UTF-8 or ASCII', async () => {
     const latin = stubbed(
       () =>
         new Response(new Uint8Array([0x22, 0xe9, 0x22]), {
@@ -154,6 +154,15 @@ describe('success bodies', () => {
       () => new Response(new Uint8Array([0x22, 0xc3, 0x28, 0x22]), { headers: {} }),
     );
     await expect(bad.client.get('/x')).rejects.toBeInstanceOf(FormatError);
+    const ascii = (bytes: number[]) =>
+      stubbed(
+        () =>
+          new Response(new Uint8Array(bytes), {
+            headers: { 'content-type': 'text/plain; charset=us-ascii' },
+          }),
+      ).client.get('/x');
+    await expect(ascii([0x6f, 0x6b])).resolves.toBe('ok');
+    await expect(ascii([0x6f, 0xe9])).rejects.toBeInstanceOf(FormatError);
   });
 });
 

@@ -164,6 +164,12 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null): stri
   } else if (declared === 'us-ascii' || declared === 'ascii') {
     label = 'us-ascii';
   }
+  if (label === 'us-ascii') {
+    // The platform's "us-ascii" decoder is lenient (windows-1252); ASCII allows no high bytes.
+    if (new Uint8Array(bytes).some((b) => b > 0x7f)) {
+      throw new FormatError('Invalid ASCII in response body');
+    }
+  }
   try {
     return new TextDecoder(label, { fatal: label === 'utf-8' }).decode(bytes);
   } catch {
