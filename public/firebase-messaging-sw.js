@@ -7,7 +7,9 @@ const windows = () => self.clients.matchAll({ type: 'window', includeUncontrolle
 
 function readPayload(event) {
   try {
-    return event.data ? event.data.json() : {};
+    const payload = event.data ? event.data.json() : {};
+    // A push whose body is JSON but not an object (null, a number) counts as empty.
+    return payload && typeof payload === 'object' ? payload : {};
   } catch {
     return {};
   }
