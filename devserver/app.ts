@@ -1,5 +1,6 @@
 // The stand-in backend: in-memory, faithful to the paths, bodies and statuses the app uses.
 import Fastify, { type FastifyInstance } from 'fastify';
+import { acceptEmptyJsonBodies } from './http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { authRoutes } from './routes/auth';
@@ -34,6 +35,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
   const store = createStore({ log: options.log ?? ((line) => console.log(line)) });
   if (options.seed ?? true) seedDemoData(store);
   const live = attachLiveChannel(app, store, { recordFrames: options.testHooks });
+  acceptEmptyJsonBodies(app);
 
   // Browsers on another origin (npm start on a phone, vite dev) may call the API.
   app.addHook('onRequest', async (req, reply) => {

@@ -1,5 +1,5 @@
 // Small helpers shared by the stand-in's route modules.
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Store } from './store';
 
 export class HttpError extends Error {
@@ -51,4 +51,20 @@ export function optionalString(body: Record<string, unknown>, key: string): stri
 
 export function sendError(reply: FastifyReply, error: HttpError): void {
   void reply.code(error.statusCode).send({ message: error.message });
+}
+
+/**
+ * The app's REST client sends its JSON content type on every request, also on those
+ * without a body (logout, DELETE, bodiless POSTs): an empty body reads as none.
+ */
+export function acceptEmptyJsonBodies(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    if (body === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(body as string));
+    } catch {
+      done(badRequest('Body is not valid JSON'), undefined);
+    }
+  });
 }

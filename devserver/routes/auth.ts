@@ -155,17 +155,6 @@ function deviceJson(d: DeviceCredential) {
 }
 
 export const authRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { store }) => {
-  // The app's logout carries its JSON content type but no body.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    if (body === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(body as string));
-    } catch {
-      done(badRequest('Body is not valid JSON'), undefined);
-    }
-  });
-
   const t = authTables(store);
 
   function userFor(mobileE164: string): AuthUser {

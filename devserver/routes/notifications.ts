@@ -78,17 +78,6 @@ const TEST_KINDS: Record<string, { title: string; body: string }> = {
 const PREFERENCE_KEYS = ['matchReminders', 'tournamentReminders', 'achievementAlerts'];
 
 export const notificationsRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { store }) => {
-  // The app's client sends its JSON content type also on a DELETE without a body.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    if (body === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(body as string));
-    } catch {
-      done(badRequest('Body is not valid JSON'), undefined);
-    }
-  });
-
   const tables = notificationTables(store);
   const mine = (userId: string) => tables.items.filter((n) => n.userId === userId);
   const find = (userId: string, id: string) => {
