@@ -49,6 +49,20 @@ export function optionalString(body: Record<string, unknown>, key: string): stri
   return v;
 }
 
+/** A trimmed text field: null when absent or blank, 400 when not a text or too long. */
+export function trimmedText(
+  body: Record<string, unknown>,
+  key: string,
+  maxLength = 120,
+): string | null {
+  const v = body[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw badRequest(`${key} must be a string`);
+  const t = v.trim();
+  if (t.length > maxLength) throw badRequest(`${key} is too long`);
+  return t === '' ? null : t;
+}
+
 export function sendError(reply: FastifyReply, error: HttpError): void {
   void reply.code(error.statusCode).send({ message: error.message });
 }

@@ -2,7 +2,7 @@
 // and an upcoming match between the teams. Ids are fixed so that demos and tests can name
 // them. Nobody owns the demo players until their number signs in; the demo match belongs
 // to the number of the first team's captain once that number signs in.
-import { matchTable, type MatchRecord } from './routes/matches';
+import { matchTable, newMatchRecord } from './routes/matches';
 import { peopleTable, type PlayerRecord, type TeamRecord } from './routes/people';
 import type { Store } from './store';
 
@@ -106,7 +106,7 @@ export function seedDemoData(store: Store): void {
 
   const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
   tomorrow.setUTCHours(4, 30, 0, 0);
-  const match: MatchRecord = {
+  const match = newMatchRecord({
     id: SEED.matchId,
     teamAId: SEED.teamAId,
     teamBId: SEED.teamBId,
@@ -119,19 +119,8 @@ export function seedDemoData(store: Store): void {
     ballType: 'TENNIS',
     scheduledAt: tomorrow.toISOString(),
     tournamentId: null,
-    status: 'SCHEDULED',
-    currentInnings: 1,
     creatorUserId: null,
     creatorMobileE164: '+91' + DEMO_ORGANISER_MOBILE,
-    toss: null,
-    innings: [],
-    lineups: [],
-    result: null,
-    grants: new Set(),
-    lease: null,
-    leaseCounter: 0,
-    sequenceNo: 0,
-    visitIds: new Set(),
-  };
+  });
   matches.matches.set(match.id, match);
 }

@@ -16,6 +16,7 @@ import {
   notFound,
   optionalUser,
   requireUser,
+  trimmedText as text,
 } from '../http';
 import type { Store } from '../store';
 import {
@@ -125,6 +126,43 @@ export interface MatchRecord {
   readonly visitIds: Set<string>;
 }
 
+/** What a match is given when it is created; the rest is its play state. */
+export type NewMatchFields = Pick<
+  MatchRecord,
+  | 'id'
+  | 'teamAId'
+  | 'teamBId'
+  | 'teamANameSnapshot'
+  | 'teamBNameSnapshot'
+  | 'groundId'
+  | 'pitchId'
+  | 'oversLimit'
+  | 'format'
+  | 'ballType'
+  | 'scheduledAt'
+  | 'tournamentId'
+  | 'creatorUserId'
+  | 'creatorMobileE164'
+>;
+
+/** A scheduled match with no toss, innings, lineups, result, grants or lease yet. */
+export function newMatchRecord(fields: NewMatchFields): MatchRecord {
+  return {
+    ...fields,
+    status: 'SCHEDULED',
+    currentInnings: 1,
+    toss: null,
+    innings: [],
+    lineups: [],
+    result: null,
+    grants: new Set(),
+    lease: null,
+    leaseCounter: 0,
+    sequenceNo: 0,
+    visitIds: new Set(),
+  };
+}
+
 export interface MatchTable {
   readonly matches: Map<string, MatchRecord>;
   readonly grounds: Map<string, GroundRecord>;
@@ -167,15 +205,6 @@ function bool(body: Body, key: string): boolean {
   if (v === undefined || v === null) return false;
   if (typeof v !== 'boolean') throw badRequest(`${key} must be true or false`);
   return v;
-}
-
-function text(body: Body, key: string, maxLength = 120): string | null {
-  const v = body[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw badRequest(`${key} must be a string`);
-  const t = v.trim();
-  if (t.length > maxLength) throw badRequest(`${key} is too long`);
-  return t === '' ? null : t;
 }
 
 function requiredText(body: Body, key: string, maxLength = 120): string {
@@ -366,7 +395,7 @@ function createMatch(store: Store, req: FastifyRequest, userId: string): MatchRe
   }
   const format = text(body, 'format', 40) ?? text(body, 'matchType', 40);
   const ballType = text(body, 'ballType', 40);
-  const match: MatchRecord = {
+  const match = newMatchRecord({
     id: store.newId(),
     teamAId,
     teamBId,
@@ -379,20 +408,9 @@ function createMatch(store: Store, req: FastifyRequest, userId: string): MatchRe
     ballType: ballType ? enumWord(ballType) : 'TENNIS',
     scheduledAt: scheduledText ?? new Date().toISOString(),
     tournamentId: text(body, 'tournamentId', 80),
-    status: 'SCHEDULED',
-    currentInnings: 1,
     creatorUserId: userId,
     creatorMobileE164: null,
-    toss: null,
-    innings: [],
-    lineups: [],
-    result: null,
-    grants: new Set(),
-    lease: null,
-    leaseCounter: 0,
-    sequenceNo: 0,
-    visitIds: new Set(),
-  };
+  });
   matchTable(store).matches.set(match.id, match);
   return match;
 }

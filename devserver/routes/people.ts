@@ -3,7 +3,14 @@
 // A player registered by someone else under a mobile number stays unclaimed: it belongs to
 // no account until that number signs in with a one-time password (bindPlayersToUser).
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { badRequest, bodyObject, notFound, optionalUser, requireUser } from '../http';
+import {
+  badRequest,
+  bodyObject,
+  notFound,
+  optionalUser,
+  requireUser,
+  trimmedText as text,
+} from '../http';
 import type { Store } from '../store';
 
 export interface PlayerRecord {
@@ -122,15 +129,6 @@ export function teamJson(store: Store, team: TeamRecord, showMobile: boolean) {
       return { teamId: team.id, playerId, playerIdRef: p ? playerJson(p, showMobile) : null };
     }),
   };
-}
-
-function text(body: Record<string, unknown>, key: string, maxLength = 120): string | null {
-  const v = body[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw badRequest(`${key} must be a string`);
-  const t = v.trim();
-  if (t.length > maxLength) throw badRequest(`${key} is too long`);
-  return t === '' ? null : t;
 }
 
 /** An enumeration word as the backend keeps it: upper case with "_" for "-" and blanks. */

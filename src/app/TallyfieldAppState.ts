@@ -1,5 +1,6 @@
 // The root view's state machine over the four home screens: splash, introduction,
 // sign-in and the shell. Framework-free; the view subscribes to it.
+import { within, type SetTimer } from '../core/async/within';
 import { debugLog, errorText } from '../platform/debugLog';
 
 export type AppScreen = 'splash' | 'intro' | 'auth' | 'matches';
@@ -21,7 +22,7 @@ export interface RootDependencies<P> {
   /** Registers the session-expired callback, or clears it with null. */
   setSessionExpiredHandler(handler: (() => void) | null): void;
   afterNextFrame(cb: () => void): void;
-  setTimer(cb: () => void, ms: number): () => void;
+  setTimer: SetTimer;
 }
 
 export interface RootSnapshot<P> {
@@ -30,26 +31,6 @@ export interface RootSnapshot<P> {
 }
 
 const TIMED_OUT = Symbol('timed out');
-
-function withTimeout<T>(
-  work: Promise<T>,
-  ms: number,
-  setTimer: RootDependencies<unknown>['setTimer'],
-): Promise<T | typeof TIMED_OUT> {
-  return new Promise((resolve, reject) => {
-    const cancel = setTimer(() => resolve(TIMED_OUT), ms);
-    work.then(
-      (v) => {
-        cancel();
-        resolve(v);
-      },
-      (e: unknown) => {
-        cancel();
-        reject(e instanceof Error ? e : new Error(String(e)));
-      },
-    );
-  });
-}
 
 export class TallyfieldAppState<P> {
   private snapshot: RootSnapshot<P> = { screen: 'splash', profile: null };
@@ -106,9 +87,10 @@ export class TallyfieldAppState<P> {
   private async checkInitialSession(): Promise<void> {
     let profile: P | null;
     try {
-      const r = await withTimeout(
+      const r = await within(
         this.deps.currentUser(),
         SESSION_CHECK_TIMEOUT_MS,
+        (): typeof TIMED_OUT => TIMED_OUT,
         this.deps.setTimer,
       );
       profile = r === TIMED_OUT ? null : r;
@@ -122,9 +104,10 @@ export class TallyfieldAppState<P> {
     }
     let introCompleted: boolean;
     try {
-      const r = await withTimeout(
+      const r = await within(
         this.deps.readIntroCompleted(),
         PREFS_TIMEOUT_MS,
+        (): typeof TIMED_OUT => TIMED_OUT,
         this.deps.setTimer,
       );
       introCompleted = r === true;

@@ -1,4 +1,5 @@
 // What the root view needs from the rest of the app, joined in one place.
+import { realTimer } from '../core/async/within';
 import { ApiClient } from '../core/backend/ApiClient';
 import { prefs } from '../platform/prefs';
 import { INTRO_COMPLETED_KEY, type RootDependencies } from './TallyfieldAppState';
@@ -20,9 +21,6 @@ export function rootDependencies<P>(services: RootServices<P>): RootDependencies
       ApiClient.onSessionExpired = handler;
     },
     afterNextFrame: (cb) => void requestAnimationFrame(() => cb()),
-    setTimer: (cb, ms) => {
-      const t = setTimeout(cb, ms);
-      return () => clearTimeout(t);
-    },
+    setTimer: realTimer,
   };
 }

@@ -1,4 +1,5 @@
 // Error texts of the sign-in flow.
+import { within } from '../../core/async/within';
 import { ApiException } from '../../core/backend/ApiException';
 
 /** The message of an ApiException, else the error's text, without the exception prefixes. */
@@ -22,34 +23,12 @@ export class FlowTimeout extends Error {
 
 /** The work's result, or a FlowTimeout with the message after `ms`. */
 export function withTimeout<T>(work: Promise<T>, ms: number, message: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new FlowTimeout(message)), ms);
-    work.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        reject(e instanceof Error ? e : new Error(String(e)));
-      },
-    );
+  return within(work, ms, () => {
+    throw new FlowTimeout(message);
   });
 }
 
 /** The work's result, or null after `ms`. */
 export function orNoneAfter<T>(work: Promise<T | null>, ms: number): Promise<T | null> {
-  return new Promise<T | null>((resolve, reject) => {
-    const timer = setTimeout(() => resolve(null), ms);
-    work.then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        reject(e instanceof Error ? e : new Error(String(e)));
-      },
-    );
-  });
+  return within(work, ms, () => null);
 }

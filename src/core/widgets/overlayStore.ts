@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { Observable } from '../state/Observable';
 import { maybeNavigator } from '../navigation/navigatorHandle';
+import type { SnackBarOptions } from './overlays';
 
 export type ModalKind = 'dialog' | 'sheet';
 
@@ -20,18 +21,10 @@ export interface ModalEntry {
   readonly close: (result?: unknown) => void;
 }
 
-export interface SnackEntry {
+export interface SnackEntry extends SnackBarOptions {
   readonly id: number;
   readonly message: string;
   readonly durationMs: number;
-  readonly actionLabel?: string;
-  readonly onAction?: () => void;
-  readonly severity?: 'info' | 'success' | 'error' | 'warning';
-  readonly icon?: ReactNode;
-  readonly content?: ReactNode;
-  readonly background?: string;
-  readonly borderColor?: string;
-  readonly testId?: string;
   readonly done: () => void;
 }
 

@@ -90,6 +90,16 @@ function ChoiceCard(props: {
   );
 }
 
+function NextButton({ state }: { state: TallyfieldAuthFlowState }) {
+  return (
+    <TFPrimaryButton
+      label="Next"
+      testId="profile_next_button"
+      onClick={() => state.nextProfileStep()}
+    />
+  );
+}
+
 function BackNext({ step, state }: { step: 2 | 3; state: TallyfieldAuthFlowState }) {
   return (
     <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
@@ -103,11 +113,7 @@ function BackNext({ step, state }: { step: 2 | 3; state: TallyfieldAuthFlowState
         Back
       </Button>
       <Box sx={{ flex: 1 }}>
-        <TFPrimaryButton
-          label="Next"
-          testId="profile_next_button"
-          onClick={() => state.nextProfileStep()}
-        />
+        <NextButton state={state} />
       </Box>
     </Box>
   );
@@ -159,11 +165,7 @@ export function ProfileStep1Role({ state }: { state: TallyfieldAuthFlowState }) 
         })}
       </Box>
       <Box sx={{ px: 2, mt: 3 }}>
-        <TFPrimaryButton
-          label="Next"
-          testId="profile_next_button"
-          onClick={() => state.nextProfileStep()}
-        />
+        <NextButton state={state} />
       </Box>
     </Box>
   );
