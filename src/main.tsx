@@ -10,6 +10,7 @@ import {
 import { matchRepo } from './features/matches/data';
 import { debugLog, errorText } from './platform/debugLog';
 import { registerIntroductionScreens } from './introduction/registerIntroductionScreens';
+import { registerMatchScreens } from './features/matches/registerMatchScreens';
 import { TallyfieldApp } from './TallyfieldApp';
 import { openNotificationRoute } from './app/notificationRoutes';
 
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
   void AppThemeManager.instance.init();
   registerAuthScreens();
   registerIntroductionScreens();
+  registerMatchScreens();
   TfNotificationService.instance.setRouteHandler(openNotificationRoute);
 
   createRoot(document.getElementById('root')!).render(

@@ -1,0 +1,26 @@
+// Fills the navigator's match slots. The screens load on demand, so the JavaScript
+// fetched at start does not grow with them.
+import { Suspense, lazy } from 'react';
+import { registerScreen } from '../../core/navigation';
+
+const MatchRouteScreen = lazy(() =>
+  import('./presentation/MatchRouteRegistry').then((m) => ({ default: m.MatchRouteScreen })),
+);
+const M01MyMatchesScreen = lazy(() =>
+  import('./presentation/screens/m01/M01MyMatchesScreen').then((m) => ({
+    default: m.M01MyMatchesScreen,
+  })),
+);
+
+export function registerMatchScreens(): void {
+  registerScreen('MatchRouteRegistry', ({ code }) => (
+    <Suspense fallback={null}>
+      <MatchRouteScreen code={code} />
+    </Suspense>
+  ));
+  registerScreen('M01MyMatchesScreen', (p) => (
+    <Suspense fallback={null}>
+      <M01MyMatchesScreen showBottomBar={p.showBottomBar} />
+    </Suspense>
+  ));
+}
