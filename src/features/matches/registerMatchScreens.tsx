@@ -2,6 +2,7 @@
 // fetched at start does not grow with them.
 import { Suspense, lazy } from 'react';
 import { registerScreen } from '../../core/navigation';
+import { installMatchTestHooks } from './uiTestHooks';
 
 const MatchRouteScreen = lazy(() =>
   import('./presentation/MatchRouteRegistry').then((m) => ({ default: m.MatchRouteScreen })),
@@ -13,6 +14,7 @@ const M01MyMatchesScreen = lazy(() =>
 );
 
 export function registerMatchScreens(): void {
+  installMatchTestHooks();
   registerScreen('MatchRouteRegistry', ({ code }) => (
     <Suspense fallback={null}>
       <MatchRouteScreen code={code} />

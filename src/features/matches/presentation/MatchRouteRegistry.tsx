@@ -46,6 +46,55 @@ import { M40MatchAwardsAndResultsScreen } from './screens/m40/M40MatchAwardsAndR
 import { M41MilestonePostsScreen } from './screens/m41/M41MilestonePostsScreen';
 import { M42PosterPreviewEditShareScreen } from './screens/m42/M42PosterPreviewEditShareScreen';
 import { M43MvpOverrideAndAwardHistoryScreen } from './screens/m43/M43MvpOverrideAndAwardHistoryScreen';
+/** Every match screen by its code, for opening one with props of the caller's own. */
+export const MATCH_SCREEN_COMPONENTS = {
+  M01: M01MyMatchesScreen,
+  M02: M02MatchDetailsScreen,
+  M03: M03FullScorecardScreen,
+  M04: M04BallByBallHistoryScreen,
+  M05: M05SelectTeamsScreen,
+  M06: M06SelectMyTeamScreen,
+  M07: M07MyTeamsScreen,
+  M08: M08CreateNewTeamScreen,
+  M09: M09TeamDetailsScreen,
+  M10: M10AddSearchPlayersScreen,
+  M11: M11CreateNewPlayerScreen,
+  M12: M12ViewEditPlayerScreen,
+  M13: M13EditTeamScreen,
+  M14: M14SelectPlayingPlayersScreen,
+  M15: M15AssignCaptainAndWicketkeeperScreen,
+  M16: M16PlayingLineupReviewScreen,
+  M17: M17MatchRulesSetupScreen,
+  M18: M18RuleTemplatesScreen,
+  M19: M19CreateEditRuleTemplateScreen,
+  M20: M20MatchScheduleAndVenueScreen,
+  M21: M21GroundsAndPitchesScreen,
+  M22: M22CreateEditGroundScreen,
+  M23: M23CreateEditPitchScreen,
+  M24: M24ReviewAndCreateMatchScreen,
+  M25: M25ReschedulePostponeMatchScreen,
+  M26: M26StartMatchAndTossScreen,
+  M27: M27SelectOpeningPlayersScreen,
+  M28: M28LiveScoringScreen,
+  M29: M29DeliveryAndExtrasEntryScreen,
+  M30: M30WicketDetailsScreen,
+  M31: M31PlayerChangesScreen,
+  M32: M32PauseResumeRevisedTargetScreen,
+  M33: M33EditBallAndCorrectionsScreen,
+  M34: M34ChangeLiveMatchRulesScreen,
+  M35: M35InningsTransitionScreen,
+  M36: M36SuperOverScreen,
+  M37: M37CompleteFinalizeMatchScreen,
+  M38: M38MatchStatisticsScreen,
+  M39: M39MvpPointsAndBreakdownScreen,
+  M40: M40MatchAwardsAndResultsScreen,
+  M41: M41MilestonePostsScreen,
+  M42: M42PosterPreviewEditShareScreen,
+  M43: M43MvpOverrideAndAwardHistoryScreen,
+} as const;
+
+export type MatchScreenCode = keyof typeof MATCH_SCREEN_COMPONENTS;
+
 export const SAMPLE_MATCH_ID = 'match_1';
 
 /** The sample records, built afresh on every call. */

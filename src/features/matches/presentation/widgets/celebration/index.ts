@@ -1,0 +1,2 @@
+export { CELEBRATION_TYPES, CelebrationConfig, type CelebrationType } from './CelebrationConfig';
+export { CricketCelebrationBlast } from './CricketCelebrationBlast';
