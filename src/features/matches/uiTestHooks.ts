@@ -1,12 +1,32 @@
 // Under automated UI tests only: open any match screen with chosen props, so a test can
-// reach a screen before the screens that lead to it exist.
+// reach a screen before the screens that lead to it exist. Props cross from the test as
+// JSON, so records are named by marker objects and built here:
+//   { $team: id }  the repository's team      { $player: id }  the repository's player
+//   { $lineup: init }  a PlayingLineup        { $rules: init }  MatchRules
+//   { $ground: id } / { $pitch: id }  the repository's ground or pitch
+//   { $date: iso }  a Date
 import { createElement, type ComponentType } from 'react';
 import { navigator } from '../../core/navigation';
 import { isUiTest } from '../../platform/env';
 import { matchRepo } from './data';
+import { MatchRules, PlayingLineup, type PlayingLineupInit } from './domain';
 
 export interface MatchTestHooks {
   open(code: string, props: Record<string, unknown>): Promise<void>;
+}
+
+async function revive(value: unknown): Promise<unknown> {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return value;
+  const v = value as Record<string, unknown>;
+  if (typeof v.$team === 'string') return matchRepo.getTeamById(v.$team);
+  if (typeof v.$player === 'string') return matchRepo.getPlayerById(v.$player);
+  if (typeof v.$ground === 'string') return matchRepo.getGroundById(v.$ground);
+  if (typeof v.$pitch === 'string')
+    return (await matchRepo.getPitches()).find((p) => p.id === v.$pitch) ?? null;
+  if (v.$lineup) return new PlayingLineup(v.$lineup as PlayingLineupInit);
+  if (v.$rules) return new MatchRules(v.$rules as ConstructorParameters<typeof MatchRules>[0]);
+  if (typeof v.$date === 'string') return new Date(v.$date);
+  return value;
 }
 
 export function installMatchTestHooks(): void {
@@ -18,7 +38,10 @@ export function installMatchTestHooks(): void {
         MATCH_SCREEN_COMPONENTS as unknown as Record<string, ComponentType<Record<string, unknown>>>
       )[code];
       if (!screen) throw new Error(`No match screen ${code}`);
-      void navigator().push(() => createElement(screen, { repository: matchRepo, ...props }));
+      await matchRepo.init();
+      const revived: Record<string, unknown> = {};
+      for (const [k, v] of Object.entries(props)) revived[k] = await revive(v);
+      void navigator().push(() => createElement(screen, { repository: matchRepo, ...revived }));
     },
   };
   (globalThis as { __TF_MATCH_TEST__?: MatchTestHooks }).__TF_MATCH_TEST__ = hooks;
