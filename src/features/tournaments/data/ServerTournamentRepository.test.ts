@@ -7,7 +7,13 @@ import { ApiClient, type JsonObject } from '../../../core/backend/ApiClient';
 import { BackendClient } from '../../../core/backend/BackendClient';
 import { ApiConfig } from '../../../core/config/ApiConfig';
 import { captureDebugLog } from '../../../platform/debugLog';
-import { KnockoutBracketEdge, TournamentFixture, TournamentModel, TournamentTeam } from '../domain';
+import {
+  KnockoutBracketEdge,
+  TournamentFixture,
+  TournamentModel,
+  TournamentPlayer,
+  TournamentTeam,
+} from '../domain';
 import { LOG, ServerTournamentRepository } from './ServerTournamentRepository';
 
 let server: RunningDevServer;
