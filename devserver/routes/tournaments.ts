@@ -94,8 +94,10 @@ const FORMATS: Record<string, string> = {
   GROUPS_KNOCKOUT: 'GROUPSKNOCKOUT',
   'GROUPS+KNOCKOUT': 'GROUPSKNOCKOUT',
 };
+// "REGISTRATION" is what the creation form sends for a tournament open to entries.
 const STATUSES = new Set([
   'DRAFT',
+  'REGISTRATION',
   'UPCOMING',
   'ONGOING',
   'PAUSED',
@@ -290,7 +292,7 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
       ['qualificationPolicy', 'qualificationPolicy'],
     ];
     for (const [field, key] of fields) {
-      const v = text(body, key, 400);
+      const v = text(body, key, 4000);
       if (v !== null) (rec as unknown as Record<string, unknown>)[field] = v;
     }
     const location = text(body, 'location', 200) ?? text(body, 'locationText', 200);
