@@ -4,6 +4,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import NearMeOutlined from '@mui/icons-material/NearMeOutlined';
+import { PullToRefresh } from '../../../../../common/widgets/PullToRefresh';
 import { UniversalTournamentCard } from '../../../../../common/widgets/cards/UniversalTournamentCard';
 import { useScreenState } from '../../../../../core/state';
 import { showSnackBar } from '../../../../../core/widgets/overlays';
@@ -175,12 +176,14 @@ function CardList({
   children?: React.ReactNode;
 }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
-      {children}
-      {list.map((t) => (
-        <TournamentListCard key={t.id} s={s} t={t} />
-      ))}
-    </Box>
+    <PullToRefresh onRefresh={() => s.load()} testId="t01_list">
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
+        {children}
+        {list.map((t) => (
+          <TournamentListCard key={t.id} s={s} t={t} />
+        ))}
+      </Box>
+    </PullToRefresh>
   );
 }
 
