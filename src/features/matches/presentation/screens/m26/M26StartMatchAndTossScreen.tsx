@@ -80,7 +80,7 @@ function TossBody({ state }: { state: M26StartMatchAndTossScreenState }) {
           alignItems: 'center',
           gap: 1.5,
           bgcolor: '#ffffff',
-          borderRadius: 4,
+          borderRadius: '16px',
           p: 2,
           boxShadow: '0 2px 8px rgba(0,0,0,0.05)',
         }}
@@ -91,7 +91,7 @@ function TossBody({ state }: { state: M26StartMatchAndTossScreenState }) {
             {state.teamAName} vs {state.teamBName}
           </Typography>
           <Typography sx={{ fontSize: 13, color: '#4b5563' }}>
-            {match.rules.overs} Overs Match • {match.rules.ballType} Ball
+            {match.rules.overs} Overs Match • {capitalised(match.rules.ballType)} Ball
           </Typography>
         </Box>
       </Box>
@@ -141,7 +141,7 @@ function TossBody({ state }: { state: M26StartMatchAndTossScreenState }) {
             alignItems: 'center',
             mt: 2.5,
             p: 1.5,
-            borderRadius: 3,
+            borderRadius: '12px',
             bgcolor: '#ecfdf5',
             color: '#065f46',
             fontSize: 14,
@@ -179,6 +179,11 @@ function TossBody({ state }: { state: M26StartMatchAndTossScreenState }) {
       </Box>
     </Box>
   );
+}
+
+/** The backend's ball types arrive in lower case ("tennis"). */
+function capitalised(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
 function Heading({ children }: { children: ReactNode }) {
@@ -248,7 +253,7 @@ function TeamChoiceCard(props: {
         minWidth: 0,
         flexDirection: 'column',
         p: 2,
-        borderRadius: 4,
+        borderRadius: '16px',
         bgcolor: selected ? colour : '#F9FAFB',
         color: selected ? '#ffffff' : '#111827',
         border: selected ? `2.5px solid ${colour}` : '1px solid #d1d5db',
@@ -282,7 +287,7 @@ function DecisionChoiceCard(props: {
         flex: 1,
         gap: 1,
         py: 1.75,
-        borderRadius: 4,
+        borderRadius: '16px',
         bgcolor: selected ? '#C81E1E' : '#ffffff',
         color: selected ? '#ffffff' : '#111827',
         border: selected ? '2px solid #C81E1E' : '1px solid #d1d5db',

@@ -83,7 +83,7 @@ function OpenersBody({ state }: { state: M27SelectOpeningPlayersScreenState }) {
           sx={{
             bgcolor: '#fef3c7',
             border: '1px solid #f59e0b',
-            borderRadius: 4,
+            borderRadius: '16px',
             p: 2,
             mb: 1,
           }}
@@ -104,7 +104,7 @@ function OpenersBody({ state }: { state: M27SelectOpeningPlayersScreenState }) {
               mt: 1.5,
               textTransform: 'none',
               fontWeight: 700,
-              borderRadius: 3,
+              borderRadius: '12px',
               bgcolor: '#d97706',
               '&:hover': { bgcolor: '#b45309' },
             }}

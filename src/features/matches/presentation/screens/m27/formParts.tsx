@@ -38,7 +38,7 @@ export function FormSelect({ testId, label, value, items, onChange }: FormSelect
       slotProps={{
         select: { SelectDisplayProps: { 'data-testid': testId } as object },
       }}
-      sx={{ bgcolor: '#ffffff', borderRadius: 2, mb: 1.5 }}
+      sx={{ bgcolor: '#ffffff', borderRadius: '10px', mb: 1.5 }}
     >
       {items.map((i) => (
         <MenuItem key={i.value} value={i.value} data-testid={`${testId}_item_${i.value}`}>
@@ -75,7 +75,7 @@ export function NoteBox({
         alignItems: 'flex-start',
         bgcolor: c.bg,
         border: `1px solid ${c.border}`,
-        borderRadius: 3,
+        borderRadius: '12px',
         p: 1.5,
         color: c.fg,
         fontSize: 13,

@@ -82,7 +82,7 @@ function BatterTile(props: {
         flex: 1,
         minWidth: 0,
         bgcolor: '#ffffff',
-        borderRadius: 3,
+        borderRadius: '12px',
         border: props.selected ? '2px solid #c81e1e' : '1px solid #e5e7eb',
         px: 1,
       }}

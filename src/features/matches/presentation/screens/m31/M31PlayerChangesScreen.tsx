@@ -67,7 +67,7 @@ function RetireTile(props: {
         flex: 1,
         minWidth: 0,
         bgcolor: '#ffffff',
-        borderRadius: 3,
+        borderRadius: '12px',
         border: props.selected ? '2px solid #007a3d' : '1px solid #e5e7eb',
         px: 1,
       }}
@@ -160,7 +160,7 @@ function ChangeForm({ state }: { state: M31PlayerChangesScreenState }) {
         fullWidth
         value={state.category}
         onChange={(_, v: ChangeCategory | null) => v && state.chooseCategory(v)}
-        sx={{ bgcolor: '#ffffff', borderRadius: 3, mb: 1 }}
+        sx={{ bgcolor: '#ffffff', borderRadius: '12px', mb: 1 }}
       >
         {CHANGE_CATEGORIES.map((c) => (
           <ToggleButton
@@ -199,7 +199,7 @@ function ChangeForm({ state }: { state: M31PlayerChangesScreenState }) {
         value={state.reason}
         onChange={(e) => state.setReason(e.target.value)}
         slotProps={{ htmlInput: { 'data-testid': 'm31_reason_field' } }}
-        sx={{ bgcolor: '#ffffff', borderRadius: 2 }}
+        sx={{ bgcolor: '#ffffff', borderRadius: '10px' }}
       />
       <BusyButton
         testId="m31_apply_change_btn"
