@@ -118,6 +118,7 @@ test('the creator tosses, opens the innings under the lease, records a wicket an
     .toMatchObject({ isWicket: true, dismissalType: 'Run Out' });
 
   // Player changes: a batter retires and the next one comes in.
+  await page.getByTestId('tf_snack_bar').waitFor({ state: 'detached', timeout: 10_000 });
   await scorer.openScreen('M31', { matchId, inningsNumber: 1 });
   await scorer.changeCategory('retired_hurt');
   await page.getByTestId('m31_incoming_batter_dropdown').waitFor();

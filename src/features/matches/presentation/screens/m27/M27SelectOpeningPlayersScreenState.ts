@@ -136,13 +136,10 @@ export class M27SelectOpeningPlayersScreenState extends ScreenState {
     this.notify();
   }
 
+  /** In squad order; the lookups run side by side. */
   private async resolvePlayers(ids: readonly string[]): Promise<Player[]> {
-    const out: Player[] = [];
-    for (const id of ids) {
-      const player = await this.resolvePlayer(id);
-      if (player) out.push(player);
-    }
-    return out;
+    const found = await Promise.all(ids.map((id) => this.resolvePlayer(id)));
+    return found.filter((p): p is Player => p !== null);
   }
 
   /** The cached record when it names the player; else the backend's record, filed in the cache. */
