@@ -62,6 +62,32 @@ function countsAsWicket(d: Delivery): boolean {
   return d.isWicket && normalizeDismissalType(d.dismissalType) !== 'retired-hurt';
 }
 
+export interface WicketAtCrease {
+  readonly strikerId: string;
+  readonly nonStrikerId: string;
+  readonly dismissedPlayerId: string;
+  readonly dismissalType: string;
+  readonly incomingId: string | null;
+  /** Legal balls of the innings before the wicket ball. */
+  readonly legalBallsBefore: number;
+}
+
+/**
+ * The pair at the crease after a wicket ball: the new batter takes the end of the one who is
+ * out (the striker's after a catch), and the batters change ends when the ball ends an over.
+ */
+export function creaseAfterWicket(w: WicketAtCrease): {
+  striker: string | null;
+  nonStriker: string | null;
+} {
+  const strikerOut = w.dismissalType === 'Caught' || w.dismissedPlayerId === w.strikerId;
+  const striker = strikerOut ? w.incomingId : w.strikerId;
+  const nonStriker = strikerOut ? w.nonStrikerId : w.incomingId;
+  return (w.legalBallsBefore + 1) % 6 === 0
+    ? { striker: nonStriker, nonStriker: striker }
+    : { striker, nonStriker };
+}
+
 export interface M30Args {
   readonly matchId: string;
   readonly strikerId: string;
@@ -245,11 +271,14 @@ export class M30WicketDetailsScreenState extends ScreenState {
         await this.endInnings(match, allOut);
         return;
       }
-      const incoming = this.incomingBatterId;
-      const strikerOut = this.dismissalType === 'Caught' || this.dismissedPlayerId === strikerId;
-      let striker = strikerOut ? incoming : strikerId;
-      let nonStriker = strikerOut ? nonStrikerId : incoming;
-      if ((legal + 1) % 6 === 0) [striker, nonStriker] = [nonStriker, striker];
+      const { striker, nonStriker } = creaseAfterWicket({
+        strikerId,
+        nonStrikerId,
+        dismissedPlayerId: this.dismissedPlayerId,
+        dismissalType: this.dismissalType,
+        incomingId: this.incomingBatterId,
+        legalBallsBefore: legal,
+      });
       await this.repository.updateMatch(
         match.copyWith({
           status: 'in_progress',
