@@ -150,6 +150,6 @@ export class M26StartMatchAndTossScreenState extends ScreenState {
         status: 'in_progress',
       }),
     );
-    if (this.isActive) this.host.openOpeners(resolved, 1);
+    if (this.isActive) this.host.openOpeners(resolved, match.currentInnings);
   }
 }
