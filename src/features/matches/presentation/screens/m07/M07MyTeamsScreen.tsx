@@ -10,7 +10,7 @@ import type { Team } from '../../../domain';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
 import { MatchTheme } from '../../widgets/MatchTheme';
 import { pushSelectTeamsWith } from '../m08/openTeamScreens';
-import { CenteredSpinner, GREEN, Tag } from '../m08/teamWidgets';
+import { cardSx, CenteredSpinner, GREEN, Tag } from '../m08/teamWidgets';
 import { M07MyTeamsScreenState } from './M07MyTeamsScreenState';
 
 export interface M07MyTeamsScreenProps {
@@ -66,7 +66,7 @@ function TeamTile({ team, captain }: { team: Team; captain: string }) {
     <Box
       data-testid={`my_team_tile_${team.id}`}
       sx={{
-        ...MatchTheme.cardDecoration(),
+        ...cardSx(MatchTheme.cardDecoration()),
         p: 1.5,
         display: 'flex',
         alignItems: 'center',

@@ -15,7 +15,7 @@ import {
   type AddPlayerByMobileScreenProps,
 } from './AddPlayerByMobileScreenState';
 import { baseDeps } from './teamScreenDeps';
-import { AMBER, BusyLabel, GREEN, PlainAppBar, RED, Tag } from './teamWidgets';
+import { AMBER, BusyLabel, cardSx, GREEN, PlainAppBar, RED, Tag } from './teamWidgets';
 
 export type { AddPlayerByMobileScreenProps } from './AddPlayerByMobileScreenState';
 
@@ -57,7 +57,7 @@ export function AddPlayerByMobileScreen(
             you can enter their name to add them.
           </span>
         </Box>
-        <Box sx={{ ...MatchTheme.cardDecoration(), mt: 2, p: 2 }}>
+        <Box sx={{ ...cardSx(MatchTheme.cardDecoration()), mt: 2, p: 2 }}>
           <Typography sx={{ fontWeight: 700, mb: 1 }}>Mobile Number</Typography>
           <TextField
             fullWidth
@@ -157,7 +157,7 @@ function FoundPlayerCard({ state }: { state: AddPlayerByMobileScreenState }) {
     <Box
       data-testid="existing_player_card"
       sx={{
-        ...MatchTheme.cardDecoration(),
+        ...cardSx(MatchTheme.cardDecoration()),
         mt: 2,
         p: 2,
         border: `2px solid ${state.alreadyAdded ? AMBER : GREEN}`,
@@ -205,7 +205,7 @@ function RegistrationForm({
   return (
     <Box
       data-testid="new_player_creation_form"
-      sx={{ ...MatchTheme.cardDecoration(), mt: 2, p: 2 }}
+      sx={{ ...cardSx(MatchTheme.cardDecoration()), mt: 2, p: 2 }}
     >
       <Tag text="New Player Registration" color={GREEN} background="#dcfce7" />
       <Typography sx={{ fontWeight: 700, mt: 1.5, mb: 1 }}>Player Name</Typography>

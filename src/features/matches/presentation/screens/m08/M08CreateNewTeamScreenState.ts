@@ -17,7 +17,7 @@ import {
   teamCodeFromName,
   teamNameKey,
 } from './teamRules';
-import type { BaseDeps } from './teamScreenDeps';
+import { SUCCESS_SNACK, type BaseDeps } from './teamScreenDeps';
 
 const TAG = '[M08CreateNewTeamScreen]';
 const SUBMIT_TAG = '[M08CreateNewTeam]';
@@ -384,7 +384,7 @@ export class M08CreateNewTeamScreenState extends ScreenState {
       for (const p of this.squad) await repo.updatePlayer(p);
       await repo.getTeams({ includeArchived: true });
       if (!this.isActive) return;
-      this.deps.snack(`Team "${name}" created successfully!`, { severity: 'success' });
+      this.deps.snack(`Team "${name}" created successfully!`, SUCCESS_SNACK);
       if (this.squad.length <= 1 && (await this.deps.askAddPlayersNow(name)) && this.isActive) {
         const edited = await this.deps.openRoster({
           initialPlayers: [...this.squad],

@@ -18,7 +18,7 @@ import { AssetImage } from '../../../../../common/widgets/AssetImage';
 import { TfCapAvatarWidget } from '../../../../../common/widgets/TfCapAvatarWidget';
 import type { M08CreateNewTeamScreenState } from './M08CreateNewTeamScreenState';
 import { formatPhoneDisplay, maskPhone } from './teamRules';
-import { AMBER, FieldLabel, GREEN, GREY_RING, Tag } from './teamWidgets';
+import { AMBER, cardSx, FieldLabel, GREEN, GREY_RING, Tag } from './teamWidgets';
 
 export const TEAM_BADGES = [
   'assets/images/team_badge_shield.png',
@@ -58,7 +58,7 @@ export function M08Step1Form({ state }: { state: M08CreateNewTeamScreenState }) 
         <ShieldRounded sx={{ fontSize: 18 }} />
         <span>Step 1 of 2: Enter team identity, short code, and choose a team badge.</span>
       </Box>
-      <Box sx={{ ...TfDesignTokens.cardDecoration(), mt: 2, p: 2 }}>
+      <Box sx={{ ...cardSx(TfDesignTokens.cardDecoration()), mt: 2, p: 2 }}>
         <FieldLabel>Team Name *</FieldLabel>
         <TextField
           fullWidth

@@ -10,7 +10,7 @@ import { MatchTheme } from '../../widgets/MatchTheme';
 import { BadgeImage } from './M08Step1Form';
 import type { M08CreateNewTeamScreenState } from './M08CreateNewTeamScreenState';
 import { maskPhone } from './teamRules';
-import { AMBER, GREEN, GREY_RING, Tag } from './teamWidgets';
+import { AMBER, cardSx, GREEN, GREY_RING, Tag } from './teamWidgets';
 
 export function M08Step2Squad({ state }: { state: M08CreateNewTeamScreenState }) {
   const n = state.squad.length;
@@ -18,7 +18,7 @@ export function M08Step2Squad({ state }: { state: M08CreateNewTeamScreenState })
     <Box>
       <Box
         sx={{
-          ...TfDesignTokens.cardDecoration(),
+          ...cardSx(TfDesignTokens.cardDecoration()),
           p: 2,
           display: 'flex',
           alignItems: 'center',
@@ -68,7 +68,7 @@ export function M08Step2Squad({ state }: { state: M08CreateNewTeamScreenState })
         {n > 0 && <Tag text={`${n} Selected`} color={GREEN} background="#dcfce7" />}
       </Box>
       {n === 0 ? (
-        <Box sx={{ ...TfDesignTokens.cardDecoration(), p: 3, textAlign: 'center' }}>
+        <Box sx={{ ...cardSx(TfDesignTokens.cardDecoration()), p: 3, textAlign: 'center' }}>
           <GroupsRounded sx={{ fontSize: 40, color: '#9ca3af' }} />
           <Typography sx={{ fontWeight: 700, mt: 1 }}>No players in squad yet</Typography>
           <Typography sx={{ fontSize: 13, color: '#6b7280', mt: 0.5 }}>
@@ -137,7 +137,14 @@ function SquadRow({
           variant="outlined"
           data-testid={`make_captain_button_${p.id}`}
           onClick={() => state.setCaptain(p.id)}
-          sx={{ minWidth: 0, px: 1, fontSize: 12, textTransform: 'none', color: GREEN }}
+          sx={{
+            minWidth: 0,
+            px: 1,
+            fontSize: 12,
+            textTransform: 'none',
+            color: GREEN,
+            whiteSpace: 'nowrap',
+          }}
         >
           Make (C)
         </Button>

@@ -203,8 +203,8 @@ function RosterRow(props: {
           </Typography>
           {props.isYou && <Tag text="You" color="#ffffff" background={GREEN} />}
         </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mt: 0.25 }}>
-          <Typography sx={{ fontSize: 12, color: '#6b7280' }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.75, mt: 0.25 }}>
+          <Typography sx={{ fontSize: 12, color: '#6b7280', whiteSpace: 'nowrap' }}>
             {rosterMaskPhone(p.phone)}
           </Typography>
           <Tag text={p.playingRole} color="#374151" background="#f3f4f6" />
@@ -235,7 +235,14 @@ function RosterRow(props: {
           variant="outlined"
           data-testid={`make_captain_button_${p.id}`}
           onClick={props.onCaptain}
-          sx={{ minWidth: 0, px: 1, fontSize: 12, textTransform: 'none', color: GREEN }}
+          sx={{
+            minWidth: 0,
+            px: 1,
+            fontSize: 12,
+            textTransform: 'none',
+            color: GREEN,
+            whiteSpace: 'nowrap',
+          }}
         >
           Make (C)
         </Button>

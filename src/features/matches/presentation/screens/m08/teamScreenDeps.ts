@@ -27,6 +27,7 @@ export const appSnack: Snack = (message, options) => {
 };
 
 export const ERROR_SNACK: SnackBarOptions = { severity: 'error' };
+export const SUCCESS_SNACK: SnackBarOptions = { severity: 'success', background: '#007a3d' };
 
 export interface BaseDeps {
   readonly repo: MatchRepository;

@@ -1,7 +1,7 @@
 // Small views shared by the team and player screens.
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 export const GREEN = '#007a3d';
 export const DARK_GREEN = '#003d2b';
@@ -124,4 +124,10 @@ export function CenteredSpinner() {
       <CircularProgress sx={{ color: GREEN }} />
     </Box>
   );
+}
+
+/** A card decoration for `sx`, where a bare number as radius would be scaled by the theme. */
+export function cardSx(deco: CSSProperties): CSSProperties {
+  const r = deco.borderRadius;
+  return { ...deco, borderRadius: typeof r === 'number' ? `${r}px` : r };
 }

@@ -14,7 +14,7 @@ import { MatchScaffold } from '../../widgets/MatchScaffold';
 import { MatchTheme } from '../../widgets/MatchTheme';
 import { pushSelectTeamsWith } from '../m08/openTeamScreens';
 import { appSnack, type Snack } from '../m08/teamScreenDeps';
-import { AMBER, CenteredSpinner, GREEN, Tag } from '../m08/teamWidgets';
+import { AMBER, cardSx, CenteredSpinner, GREEN, Tag } from '../m08/teamWidgets';
 import { M09TeamDetailsScreenState } from './M09TeamDetailsScreenState';
 
 export interface M09TeamDetailsScreenProps {
@@ -53,7 +53,7 @@ function M09Body({ state }: { state: M09TeamDetailsScreenState }) {
   const n = state.squad.length;
   return (
     <Box sx={{ p: 2, display: 'grid', gap: 2 }}>
-      <Box sx={{ ...MatchTheme.cardDecoration(), p: 2.5, textAlign: 'center' }}>
+      <Box sx={{ ...cardSx(MatchTheme.cardDecoration()), p: 2.5, textAlign: 'center' }}>
         <Box
           sx={{
             width: 72,
@@ -115,7 +115,7 @@ function M09Body({ state }: { state: M09TeamDetailsScreenState }) {
           </Button>
         )}
       </Box>
-      <Box sx={{ ...MatchTheme.cardDecoration(), p: 2 }}>
+      <Box sx={{ ...cardSx(MatchTheme.cardDecoration()), p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Typography sx={{ fontWeight: 700, flex: 1 }}>Current Squad</Typography>
           <Typography sx={{ color: '#6b7280', fontSize: 14 }}>{`${n} Players`}</Typography>

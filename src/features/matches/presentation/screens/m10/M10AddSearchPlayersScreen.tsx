@@ -24,7 +24,7 @@ import type { Team } from '../../../domain';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
 import { MatchTheme } from '../../widgets/MatchTheme';
 import { baseDeps, type BaseDeps } from '../m08/teamScreenDeps';
-import { AMBER, BusyLabel, GREEN, Tag } from '../m08/teamWidgets';
+import { AMBER, BusyLabel, cardSx, GREEN, Tag } from '../m08/teamWidgets';
 import { M10_ROLES, M10AddSearchPlayersScreenState } from './M10AddSearchPlayersScreenState';
 
 export interface M10AddSearchPlayersScreenProps {
@@ -32,7 +32,7 @@ export interface M10AddSearchPlayersScreenProps {
   readonly deps?: Partial<BaseDeps>;
 }
 
-const card = { ...MatchTheme.cardDecoration(), p: 2 } as const;
+const card = { ...cardSx(MatchTheme.cardDecoration()), p: 2 } as const;
 
 export function M10AddSearchPlayersScreen(props: M10AddSearchPlayersScreenProps) {
   const state = useScreenState(

@@ -5,7 +5,7 @@ import { useScreenState } from '../../../../../core/state';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
 import { MatchTheme } from '../../widgets/MatchTheme';
 import { baseDeps, type BaseDeps } from '../m08/teamScreenDeps';
-import { BusyLabel, ErrorBanner, FieldLabel } from '../m08/teamWidgets';
+import { BusyLabel, cardSx, ErrorBanner, FieldLabel } from '../m08/teamWidgets';
 import { M11CreateNewPlayerScreenState } from './M11CreateNewPlayerScreenState';
 
 export interface M11CreateNewPlayerScreenProps {
@@ -31,7 +31,7 @@ export function M11CreateNewPlayerScreen(props: M11CreateNewPlayerScreenProps) {
       }
       body={
         <Box sx={{ p: 2 }}>
-          <Box sx={{ ...MatchTheme.cardDecoration(), p: 2 }}>
+          <Box sx={{ ...cardSx(MatchTheme.cardDecoration()), p: 2 }}>
             <Typography sx={{ fontWeight: 700, fontSize: 17 }}>Player Information</Typography>
             <FieldLabel>Full Name * (R03)</FieldLabel>
             <TextField

@@ -6,7 +6,7 @@ import { matchRepo, type MatchRepository } from '../../../data';
 import type { Player } from '../../../domain';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
 import { MatchTheme } from '../../widgets/MatchTheme';
-import { ErrorBanner, FieldLabel, GREEN } from '../m08/teamWidgets';
+import { cardSx, ErrorBanner, FieldLabel, GREEN } from '../m08/teamWidgets';
 import { M12_ROLES, M12ViewEditPlayerScreenState } from './M12ViewEditPlayerScreenState';
 
 export interface M12ViewEditPlayerScreenProps {
@@ -35,7 +35,7 @@ export function M12ViewEditPlayerScreen(props: M12ViewEditPlayerScreenProps) {
       }
       body={
         <Box sx={{ p: 2 }}>
-          <Box sx={{ ...MatchTheme.cardDecoration(), p: 2 }}>
+          <Box sx={{ ...cardSx(MatchTheme.cardDecoration()), p: 2 }}>
             <Box
               sx={{
                 width: 72,

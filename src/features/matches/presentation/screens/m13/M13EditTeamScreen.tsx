@@ -6,7 +6,7 @@ import { matchRepo, type MatchRepository } from '../../../data';
 import type { Team } from '../../../domain';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
 import { MatchTheme } from '../../widgets/MatchTheme';
-import { CenteredSpinner, ErrorBanner, FieldLabel, RED } from '../m08/teamWidgets';
+import { cardSx, CenteredSpinner, ErrorBanner, FieldLabel, RED } from '../m08/teamWidgets';
 import { M13EditTeamScreenState } from './M13EditTeamScreenState';
 
 export interface M13EditTeamScreenProps {
@@ -14,7 +14,7 @@ export interface M13EditTeamScreenProps {
   readonly repository?: MatchRepository;
 }
 
-const card = { ...MatchTheme.cardDecoration(), p: 2 } as const;
+const card = { ...cardSx(MatchTheme.cardDecoration()), p: 2 } as const;
 
 export function M13EditTeamScreen(props: M13EditTeamScreenProps) {
   const state = useScreenState(
