@@ -122,8 +122,10 @@ test('a new user creates a team with players found and registered by mobile, edi
   );
   await teams.createTeam();
   const teamId = ((await (await created).json()) as { id: string }).id;
-  await page.getByText('Team "Green Valley Strikers" created successfully!').waitFor();
+  const createdSnack = page.getByText('Team "Green Valley Strikers" created successfully!');
+  await createdSnack.waitFor();
   await teams.byKey('screen.M08').waitFor({ state: 'detached' });
+  await createdSnack.waitFor({ state: 'detached', timeout: 10_000 });
   expect(teamPosts).toHaveLength(1);
 
   // The stand-in holds the team with its captain; the registered player stays unclaimed.
