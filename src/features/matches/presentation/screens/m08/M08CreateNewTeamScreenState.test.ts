@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlayerProfile } from '../../../../../auth';
+import { ApiClient } from '../../../../../core/backend/ApiClient';
 import { Team } from '../../../domain';
 import { M08CreateNewTeamScreenState, M08_TEXT, type M08Deps } from './M08CreateNewTeamScreenState';
 import type { RosterResult } from './TeamPlayersScreenState';
@@ -337,5 +338,46 @@ describe('M08 submission', () => {
     t2.nav.poppable = false;
     await t2.state.submitCreateTeam();
     expect(t2.replaced.map((x) => x.id)).toEqual([uuid(999)]);
+  });
+});
+
+describe('M08 create-team bodies on the wire', () => {
+  it.each<[string, { name: string; code?: string; description: string }, object]>([
+    [
+      'a cleared code and no description',
+      { name: ' Blue Lions ', code: '', description: '  ' },
+      { name: 'Blue Lions', teamName: 'Blue Lions', shortName: 'BLU', teamCode: 'BLU' },
+    ],
+    [
+      'the code from the name and a city',
+      { name: 'Green Hills Cricket Club', description: ' Pune ' },
+      {
+        name: 'Green Hills Cricket Club',
+        teamName: 'Green Hills Cricket Club',
+        shortName: 'GHCC',
+        teamCode: 'GHCC',
+        location: 'Pune',
+        description: 'Pune',
+      },
+    ],
+  ])('with %s', async (_n, form, expected) => {
+    const bodies: unknown[] = [];
+    const api = new ApiClient({
+      developmentBuild: false,
+      fetch: async (_url, init) => {
+        bodies.push(JSON.parse(String(init?.body)));
+        return new Response(JSON.stringify({ id: uuid(999) }), {
+          status: 201,
+          headers: { 'content-type': 'application/json' },
+        });
+      },
+    });
+    const t = setUp({ deps: { api } });
+    await t.load();
+    t.state.onNameChanged(form.name);
+    if (form.code !== undefined) t.state.onCodeChanged(form.code);
+    t.state.onDescriptionChanged(form.description);
+    await t.state.submitCreateTeam();
+    expect(bodies).toEqual([{ ...expected, captainPlayerId: ME, playerIds: [ME] }]);
   });
 });
