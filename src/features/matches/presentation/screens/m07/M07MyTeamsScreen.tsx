@@ -53,7 +53,7 @@ function M07Body({ state }: { state: M07MyTeamsScreenState }) {
     );
   }
   return (
-    <Box sx={{ p: 2, pb: 12, display: 'grid', gap: 1.5 }}>
+    <Box sx={{ p: 2, pb: 12, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1.5 }}>
       {state.teams.map((team) => (
         <TeamTile key={team.id} team={team} captain={state.captainName(team)} />
       ))}
@@ -111,7 +111,7 @@ function TeamTile({ team, captain }: { team: Team; captain: string }) {
           data-testid={`btn_team_start_match_${team.id}`}
           startIcon={<SportsCricketRounded />}
           onClick={() => pushSelectTeamsWith(team)}
-          sx={{ bgcolor: GREEN, textTransform: 'none', borderRadius: 2, minWidth: 0 }}
+          sx={{ bgcolor: GREEN, textTransform: 'none', borderRadius: '8px', minWidth: 0 }}
         >
           Match
         </Button>

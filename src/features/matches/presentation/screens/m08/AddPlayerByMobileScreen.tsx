@@ -43,7 +43,7 @@ export function AddPlayerByMobileScreen(
         <Box
           sx={{
             p: 1.5,
-            borderRadius: 2,
+            borderRadius: '8px',
             bgcolor: '#ecfdf5',
             color: '#065f46',
             fontSize: 13,
@@ -136,7 +136,7 @@ function MessageBox(props: {
       sx={{
         mt: 2,
         p: 1.5,
-        borderRadius: 2,
+        borderRadius: '8px',
         border: `1px solid ${props.color}`,
         bgcolor: props.background,
         color: props.color,

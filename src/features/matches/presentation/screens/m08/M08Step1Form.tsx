@@ -49,7 +49,7 @@ export function M08Step1Form({ state }: { state: M08CreateNewTeamScreenState }) 
           gap: 1,
           alignItems: 'center',
           p: 1.5,
-          borderRadius: 2,
+          borderRadius: '8px',
           bgcolor: '#ecfdf5',
           color: '#065f46',
           fontSize: 13,
@@ -172,7 +172,7 @@ export function M08Step1Form({ state }: { state: M08CreateNewTeamScreenState }) 
           sx={{
             mt: 2,
             p: 1.5,
-            borderRadius: 2,
+            borderRadius: '8px',
             bgcolor: '#f9fafb',
             border: `1px solid ${GREY_RING}`,
             display: 'flex',

@@ -76,7 +76,7 @@ export function M08Step2Squad({ state }: { state: M08CreateNewTeamScreenState })
           </Typography>
         </Box>
       ) : (
-        <Box sx={{ display: 'grid', gap: 1 }}>
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1 }}>
           {state.squad.map((p, i) => (
             <SquadRow key={p.id} state={state} player={p} index={i} />
           ))}
@@ -100,7 +100,7 @@ function SquadRow({
     <Box
       sx={{
         bgcolor: '#ffffff',
-        borderRadius: 3,
+        borderRadius: '12px',
         border: `1.5px solid ${captain ? AMBER : GREY_RING}`,
         p: 1.25,
         display: 'flex',

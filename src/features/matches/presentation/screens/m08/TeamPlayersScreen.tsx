@@ -96,7 +96,10 @@ export function TeamPlayersScreen(
         {n === 0 ? (
           <EmptyRoster />
         ) : (
-          <Box data-testid="team_players_list" sx={{ display: 'grid', gap: 1.25 }}>
+          <Box
+            data-testid="team_players_list"
+            sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1.25 }}
+          >
             {state.players.map((p, i) => (
               <RosterRow
                 key={p.id}
@@ -184,7 +187,7 @@ function RosterRow(props: {
       data-testid={`player_row_${p.id}`}
       sx={{
         bgcolor: '#ffffff',
-        borderRadius: 3,
+        borderRadius: '12px',
         border: isCaptain ? `1.5px solid ${AMBER}` : `1px solid ${GREY_RING}`,
         p: 1.25,
         display: 'flex',
@@ -219,7 +222,7 @@ function RosterRow(props: {
             gap: 0.25,
             px: 1,
             py: 0.5,
-            borderRadius: 2,
+            borderRadius: '8px',
             color: '#ffffff',
             fontSize: 12,
             fontWeight: 700,
@@ -278,7 +281,7 @@ async function showInviteLinkDialog(link: string): Promise<void> {
           sx={{
             mt: 1.5,
             p: 1.25,
-            borderRadius: 2,
+            borderRadius: '8px',
             bgcolor: '#f3f4f6',
             fontFamily: 'monospace',
             fontSize: 13,

@@ -56,7 +56,7 @@ export function ErrorBanner({ message, testId }: { message: string; testId?: str
       sx={{
         mt: 2,
         p: 1.5,
-        borderRadius: 2,
+        borderRadius: '8px',
         border: `1px solid ${RED}`,
         bgcolor: '#fef2f2',
       }}
@@ -104,7 +104,7 @@ export function Tag(props: {
         gap: 0.5,
         px: 0.75,
         py: 0.25,
-        borderRadius: 1,
+        borderRadius: '4px',
         fontSize: 11,
         fontWeight: 700,
         color: props.color,

@@ -52,7 +52,7 @@ function M09Body({ state }: { state: M09TeamDetailsScreenState }) {
   const team = state.currentTeam;
   const n = state.squad.length;
   return (
-    <Box sx={{ p: 2, display: 'grid', gap: 2 }}>
+    <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2 }}>
       <Box sx={{ ...cardSx(MatchTheme.cardDecoration()), p: 2.5, textAlign: 'center' }}>
         <Box
           sx={{

@@ -71,7 +71,7 @@ export function M10AddSearchPlayersScreen(props: M10AddSearchPlayersScreenProps)
         </Button>
       }
       body={
-        <Box sx={{ p: 2, display: 'grid', gap: 2 }}>
+        <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2 }}>
           <SearchCard state={state} />
           {state.searched && state.foundPlayer && <FoundCard state={state} />}
           {state.searched && !state.foundPlayer && <NotFoundCard state={state} />}
@@ -119,7 +119,7 @@ function SearchCard({ state }: { state: M10AddSearchPlayersScreenState }) {
           data-testid="m10_btn_search"
           disabled={state.searching}
           onClick={() => void state.onSearch()}
-          sx={{ bgcolor: GREEN, textTransform: 'none', borderRadius: 2, whiteSpace: 'nowrap' }}
+          sx={{ bgcolor: GREEN, textTransform: 'none', borderRadius: '8px', whiteSpace: 'nowrap' }}
         >
           {state.searching ? (
             <BusyLabel />
@@ -161,7 +161,7 @@ function FoundCard({ state }: { state: M10AddSearchPlayersScreenState }) {
           disabled={inSquad}
           startIcon={inSquad ? <CheckRounded /> : <AddRounded />}
           onClick={() => state.addFoundPlayerToSquad()}
-          sx={{ bgcolor: GREEN, textTransform: 'none', borderRadius: 2 }}
+          sx={{ bgcolor: GREEN, textTransform: 'none', borderRadius: '8px' }}
         >
           {inSquad ? 'In Squad' : 'Add to Squad'}
         </Button>
@@ -240,7 +240,7 @@ function SquadList({ state }: { state: M10AddSearchPlayersScreenState }) {
           </Typography>
         </Box>
       ) : (
-        <Box sx={{ display: 'grid', gap: 1 }}>
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1 }}>
           {state.squad.map((p) => (
             <Box
               key={p.id}

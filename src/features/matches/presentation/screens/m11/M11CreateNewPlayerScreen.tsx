@@ -62,7 +62,7 @@ export function M11CreateNewPlayerScreen(props: M11CreateNewPlayerScreenProps) {
               sx={{
                 mt: 2,
                 p: 1.5,
-                borderRadius: 2,
+                borderRadius: '8px',
                 bgcolor: '#eff6ff',
                 color: '#1e40af',
                 fontSize: 13,

@@ -42,7 +42,7 @@ export function M13EditTeamScreen(props: M13EditTeamScreenProps) {
 
 function M13Form({ state }: { state: M13EditTeamScreenState }) {
   return (
-    <Box sx={{ p: 2, display: 'grid', gap: 2 }}>
+    <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2 }}>
       <Box sx={card}>
         <Typography sx={{ fontWeight: 700, fontSize: 17 }}>Team Details</Typography>
         <FieldLabel>Team Name * (R05/R06)</FieldLabel>
@@ -101,7 +101,7 @@ function M13Form({ state }: { state: M13EditTeamScreenState }) {
           data-testid="m13_btn_archive_team"
           startIcon={<ArchiveRounded />}
           onClick={() => void state.archiveTeam()}
-          sx={{ mt: 1.5, color: RED, borderColor: RED, textTransform: 'none', borderRadius: 2 }}
+          sx={{ mt: 1.5, color: RED, borderColor: RED, textTransform: 'none', borderRadius: '8px' }}
         >
           Archive Team (No Hard Delete)
         </Button>
