@@ -14,7 +14,6 @@ afterAll(async () => {
 });
 
 const ME = '9712399020';
-const KNOWN = '9800000205';
 const NEW_PLAYER = '9876512345';
 
 async function signUp(page: Page, baseUrl: string): Promise<void> {
@@ -56,6 +55,18 @@ test('a new user creates a team with players found and registered by mobile, edi
   const teams = new TeamsPage(page);
 
   await teams.open('M07');
+  await expect.poll(() => authorization).not.toBe('');
+  // Two numbers the stand-in already knows: players of the other club team.
+  const clubTeams = (await api('/teams')).body as unknown as {
+    id: string;
+    name: string;
+    referencedBy_TeamMembership_teamId: { playerIdRef: { mobileE164: string } }[];
+  }[];
+  const opponent = clubTeams.find((t) => t.name === 'Hillview Titans')!;
+  const [known, another] = opponent.referencedBy_TeamMembership_teamId
+    .slice(4, 6)
+    .map((m) => m.playerIdRef.mobileE164.slice(-10));
+
   await teams.waitFor('screen.M07');
   await page.locator('[data-testid^="my_team_tile_"]').first().waitFor();
   await screenshot(page, 'm07-my-teams');
@@ -78,7 +89,7 @@ test('a new user creates a team with players found and registered by mobile, edi
     .poll(() => teams.byKey('add_player_validation_error').textContent())
     .toBe('Enter a valid 10-digit mobile number starting with 6-9.');
   const knownName = await (async () => {
-    await teams.searchNumber(KNOWN);
+    await teams.searchNumber(known!);
     await teams.byKey('existing_player_card').waitFor();
     await screenshot(page, 'm08-add-player-by-mobile');
     const name = (await teams.byKey('found_player_name').textContent()) ?? '';
@@ -158,7 +169,7 @@ test('a new user creates a team with players found and registered by mobile, edi
   await teams.open('M10', { team: { $team: teamId } });
   await teams.waitFor('screen.M10');
   await page.getByText('Added Squad Players (3)').waitFor();
-  await teams.byKey('m10_search_input').fill('9800000206');
+  await teams.byKey('m10_search_input').fill(another!);
   await teams.byKey('m10_btn_add_found_player').click();
   await page.getByText('Added Squad Players (4)').waitFor();
   await screenshot(page, 'm10-add-search-players');
@@ -209,8 +220,6 @@ test('a new user creates a team with players found and registered by mobile, edi
     .locator('[data-testid="screen.M05"], [data-testid="placeholder_code"]')
     .last()
     .waitFor();
-  const others = (await api('/teams')).body as unknown as { id: string; name: string }[];
-  const opponent = others.find((t) => t.name === 'Hillview Titans')!;
   const match = await api('/matches', {
     method: 'POST',
     body: JSON.stringify({ teamAId: teamId, teamBId: opponent.id, oversLimit: 10 }),
