@@ -1,0 +1,11 @@
+export {
+  TfLedgerlineScorecardWidget,
+  type TfLedgerlineScorecardWidgetProps,
+} from './TfLedgerlineScorecardWidget';
+export {
+  buildScorecardView,
+  pillCode,
+  scorecardBattingOrder,
+  scorecardPlayerName,
+  strikeRateText,
+} from './scorecardModel';
