@@ -8,4 +8,5 @@ export {
   scorecardBattingOrder,
   scorecardPlayerName,
   strikeRateText,
+  type Side,
 } from './scorecardModel';
