@@ -67,7 +67,7 @@ function OverCardView({ card, state }: { card: OverCard; state: M04BallByBallHis
   return (
     <Box
       data-testid={`m04_over_card_${card.overNumber}`}
-      sx={{ ...MatchTheme.cardDecoration(), overflow: 'hidden' }}
+      style={{ ...MatchTheme.cardDecoration(), overflow: 'hidden' }}
     >
       <Box
         sx={{
@@ -77,8 +77,8 @@ function OverCardView({ card, state }: { card: OverCard; state: M04BallByBallHis
           px: 1.5,
           py: 1,
           bgcolor: '#f3f4f6',
-          borderTopLeftRadius: 16,
-          borderTopRightRadius: 16,
+          borderTopLeftRadius: '16px',
+          borderTopRightRadius: '16px',
         }}
       >
         <Typography sx={{ fontSize: 14, fontWeight: 800, color: DARK }}>{card.title}</Typography>
