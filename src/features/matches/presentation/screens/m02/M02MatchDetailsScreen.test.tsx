@@ -5,10 +5,12 @@ import { detachedHistoryPort } from '../../../../../core/navigation/historyPort'
 import { Navigator } from '../../../../../core/navigation/Navigator';
 import { navigator } from '../../../../../core/navigation/navigatorHandle';
 import {
+  CricketWebSocketService,
   LiveCelebrationEvent,
   LiveScoreUpdateEvent,
   LiveUndoEvent,
 } from '../../../../../core/network';
+import { setUiTestForTests } from '../../../../../platform/env';
 import { TallyfieldUiProvider } from '../../../../../core/widgets/TallyfieldUiProvider';
 import { closeAllOverlays } from '../../../../../core/widgets';
 import { MatchModel, MatchRules } from '../../../domain';
@@ -182,6 +184,42 @@ describe('M02 state', () => {
     await settle();
     expect(loads()).toBe(5);
     expect(state.deliveries.map((d) => d.runsBat)).toEqual([6]);
+  });
+
+  it('keeps its events when live scoring above it on the same match closes', async () => {
+    setUiTestForTests(true); // no socket: frames are fed in directly
+    CricketWebSocketService.resetForTests();
+    try {
+      const live = CricketWebSocketService.instance;
+      const { repo, deps } = setup();
+      const real = new M02MatchDetailsScreenState('m1', null, { ...deps, live });
+      real.attach();
+      await settle();
+      // the scoring screen joins the same room, listens, and closes
+      await live.joinMatchRoom('m1');
+      live.registerListener(
+        'screen.M28',
+        live.eventStream.listen(() => {}),
+      );
+      live.disposeScreenListeners('screen.M28');
+      live.leaveMatchRoom('m1');
+      expect(live.currentRoom).toBe('m1');
+
+      const loads = () => repo.calls.filter((c) => c.startsWith('getMatchById')).length;
+      const before = loads();
+      const frame = (payload: object) =>
+        JSON.stringify({ event: 'SCORE_UPDATE', payload: { matchId: 'm1', ...payload } });
+      expect(live.processIncomingEvent(frame({ sequenceNo: 1, deliveryId: 'd1' }))).toBe(true);
+      // a malformed event is dropped and changes nothing
+      expect(live.processIncomingEvent(frame({ sequenceNo: 'x', deliveryId: 'd2' }))).toBe(false);
+      await settle();
+      expect(loads()).toBe(before + 1);
+      real.dispose();
+      expect(live.currentRoom).toBeNull();
+    } finally {
+      CricketWebSocketService.resetForTests();
+      setUiTestForTests(undefined);
+    }
   });
 
   it('keeps the record shown when a fetch fails, and changes nothing once closed', async () => {
