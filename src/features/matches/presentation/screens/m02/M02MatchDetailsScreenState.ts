@@ -4,7 +4,7 @@
 import type { ApiClient } from '../../../../../core/backend/ApiClient';
 import type { CricketWebSocketService } from '../../../../../core/network';
 import { ScreenState } from '../../../../../core/state';
-import { errorText } from '../../../../../platform/debugLog';
+import { debugLog, errorText } from '../../../../../platform/debugLog';
 import type { MatchRepository } from '../../../data';
 import type { Delivery, MatchModel, Player, PlayingLineup } from '../../../domain';
 import { inningsPair, type InningsPair } from './detailsTabs';
@@ -186,7 +186,12 @@ export class M02MatchDetailsScreenState extends ScreenState {
     const run = (async () => {
       do {
         this.again = false;
-        await this.loadOnce();
+        try {
+          await this.loadOnce();
+        } catch (e) {
+          // the repository answers from its cache; anything else keeps what is shown
+          debugLog(`[M02] loadMatchData error: ${errorText(e)}`);
+        }
       } while (this.again && this.isActive);
     })();
     this.running = run.finally(() => {

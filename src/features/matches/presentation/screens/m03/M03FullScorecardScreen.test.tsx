@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ApiConfig } from '../../../../../core/config/ApiConfig';
+import { captureDebugLog } from '../../../../../platform/debugLog';
 import { closeAllOverlays, hideCurrentSnackBar } from '../../../../../core/widgets';
 import { TallyfieldUiProvider } from '../../../../../core/widgets/TallyfieldUiProvider';
 import { MatchModel, MatchRules } from '../../../domain';
@@ -87,5 +88,19 @@ describe('M03FullScorecardScreen', () => {
       ),
     ).toBeInTheDocument();
     ApiConfig.resetForTests();
+  });
+});
+
+describe('a load that fails', () => {
+  it('ends the wait on the placeholder and logs one line', async () => {
+    const log = captureDebugLog();
+    const repo = new FakeDetailsRepository();
+    repo.getDeliveries = async () => {
+      throw new Error('broken cache');
+    };
+    render(<M03FullScorecardScreen repository={repo.asRepository()} matchId="m1" />);
+    expect(await screen.findByText('Innings not started yet for Team A')).toBeInTheDocument();
+    expect(log.lines).toEqual(['[M03] loadData error: broken cache']);
+    log.stop();
   });
 });

@@ -1,6 +1,7 @@
 // The load shared by the full scorecard and the ball-by-ball history: the match, its balls
 // and the players, applied in one update while the screen is shown.
 import { ScreenState } from '../../../../../core/state';
+import { debugLog, errorText } from '../../../../../platform/debugLog';
 import type { MatchRepository } from '../../../data';
 import type { Delivery, MatchModel, Player } from '../../../domain';
 import { placeholderMatch } from '../m02/placeholderMatch';
@@ -10,6 +11,8 @@ export class MatchBallsState extends ScreenState {
   deliveries: readonly Delivery[] = [];
   playersById: ReadonlyMap<string, Player> = new Map();
   loading = true;
+  /** The screen named in debug lines. */
+  protected readonly logTag: string = '[M03]';
   private placeholder: MatchModel | null = null;
 
   constructor(
@@ -26,7 +29,13 @@ export class MatchBallsState extends ScreenState {
   }
 
   protected override onStart(): void {
-    void this.load();
+    void this.load().catch((e: unknown) => {
+      // the repository answers from its cache; anything else ends the wait on what is known
+      debugLog(`${this.logTag} loadData error: ${errorText(e)}`);
+      if (!this.isActive) return;
+      this.loading = false;
+      this.notify();
+    });
   }
 
   async load(): Promise<void> {

@@ -21,6 +21,7 @@ export interface M04BallByBallHistoryScreenProps {
 
 export class M04BallByBallHistoryScreenState extends MatchBallsState {
   selectedInnings = 1;
+  protected override readonly logTag = '[M04]';
 
   selectInnings(innings: number): void {
     if (innings === this.selectedInnings) return;
