@@ -7,6 +7,8 @@ import { scorebook } from '../src/features/matches/domain/testing/scorebook';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { StandInScorer, demoPlayers } from './support/standInScorer';
 import { MatchDetailsPage } from './pages/MatchDetailsPage';
+import { SignInPage } from './pages/SignInPage';
+import { StartPage } from './pages/StartPage';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -100,4 +102,37 @@ test('a spectator sees every ball live; the scorecard and the history agree with
   expect(await page.locator('[data-testid^="m04_over_card_"]').count()).toBe(overs);
   expect(await page.getByText(`Over ${overs}`, { exact: true }).count()).toBe(1);
   await screenshot(page, 'm04-ball-by-ball');
+});
+
+test('the match creator grants scoring access from the share dialog', async () => {
+  const baseUrl = inject('baseUrl');
+  const creator = new StandInScorer(baseUrl);
+  await creator.signIn('9712345021');
+  const matchId = await creator.startMatch(2);
+
+  const { page } = await newPhone(browser);
+  const start = new StartPage(page);
+  const signIn = new SignInPage(page, baseUrl);
+  await start.open(baseUrl);
+  await start.skipSplash();
+  await start.skipIntroduction();
+  await signIn.waitForMobileStep();
+  await signIn.continueWith('9712345021');
+  await signIn.enterCode((await signIn.printedCode('9712345021'))!);
+  await page.getByTestId('auth_profile_screen').waitFor();
+  for (let i = 0; i < 3; i++) await signIn.nextProfileStep();
+  await signIn.fillDetails({ name: 'Meera Rao', city: 'Pune' });
+  await signIn.saveProfile();
+  await signIn.waitForShell();
+  // A fresh sign-in leaves the session's user id to the next start, so the app restarts.
+  await page.reload();
+  await signIn.waitForShell();
+
+  await new MatchDetailsPage(page, baseUrl).open(matchId);
+  await page.getByTestId('m02_overflow_menu_btn').click();
+  await page.getByTestId('m02_menu_share_access').click();
+  await page.getByTestId('m02_share_access_input').fill('9800000102');
+  await page.getByTestId('m02_grant_access_btn').click();
+  await page.getByText('Scoring access granted to 9800000102!').waitFor();
+  await page.getByTestId('m02_share_access_dialog').waitFor({ state: 'detached' });
 });

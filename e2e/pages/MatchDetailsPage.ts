@@ -37,6 +37,16 @@ export class MatchDetailsPage {
     });
   }
 
+  /** Opens M02 for the match on a page that is already past sign-in. */
+  async open(matchId: string): Promise<void> {
+    await this.page.waitForFunction(() => (globalThis as Hooks).__TF_MATCH_TEST__ !== undefined);
+    await this.page.evaluate(
+      (id) => (globalThis as Hooks).__TF_MATCH_TEST__!.open('M02', { matchId: id }),
+      matchId,
+    );
+    await this.page.getByTestId('screen.M02').waitFor();
+  }
+
   /** Until the stand-in counts a client in the match's room. */
   private async waitForRoom(matchId: string): Promise<void> {
     const end = Date.now() + 15_000;
