@@ -66,7 +66,7 @@ test('a spectator sees every ball live; the scorecard and the history agree with
     `Total: 24/1 (${oversTextCompact(final.legalBalls)} Ov)`,
   );
   await details.tab('Squads');
-  await expect(page.getByText('Arjun Mehta (c)')).toBeTruthy();
+  await page.getByText('Arjun Mehta (c)').waitFor();
 
   // the share dialog offers the link to this spectator, who is not the match's creator
   await page.getByTestId('m02_share_btn').click();
