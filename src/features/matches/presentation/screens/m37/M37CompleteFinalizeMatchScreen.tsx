@@ -45,8 +45,10 @@ export function M37CompleteFinalizeMatchScreen(props: M37CompleteFinalizeMatchSc
             void navigator().replace(() => (
               <M40MatchAwardsAndResultsScreen repository={repository} matchId={matchId} />
             )),
+          // The super over comes back to a fresh finalisation carrying its outcome, so no
+          // stale copy of this screen is left below to finalise a second time.
           superOver: () =>
-            void navigator().push(() => (
+            void navigator().replace(() => (
               <M36SuperOverScreen repository={repository} matchId={matchId} />
             )),
           statistics: () =>
