@@ -124,12 +124,10 @@ test('pause, correction and live rule screens check their input and save', async
   expect(await page.getByTestId('m32_target_overs_field').inputValue()).toBe('2');
   await page.getByTestId('m32_target_runs_field').fill('0');
   await finish.tap('m32_set_target_btn');
-  await expect
-    .poll(() => finish.snackText())
-    .toContain('Please enter a valid positive target score');
+  await finish.waitForSnack('Please enter a valid positive target score');
   await screenshot(page, 'm32-pause-and-target');
   await finish.tap('m32_pause_resume_btn');
-  await expect.poll(() => finish.snackText()).toContain('Match Paused successfully');
+  await finish.waitForSnack('Match Paused successfully');
   await finish.screen('M32').waitFor({ state: 'detached' });
 
   await finish.open('M33', { matchId: match.matchId });
@@ -138,9 +136,7 @@ test('pause, correction and live rule screens check their input and save', async
   );
   await finish.tap('m33_runs_4');
   await finish.tap('m33_confirm_correction_btn');
-  await expect
-    .poll(() => finish.snackText())
-    .toContain('Please provide an audited reason for this correction');
+  await finish.waitForSnack('Please provide an audited reason for this correction');
   await page.getByTestId('m33_reason_field').fill('Scorer typo, confirmed with umpire');
   await screenshot(page, 'm33-ball-correction');
   await finish.tap('m33_confirm_correction_btn');

@@ -59,8 +59,13 @@ export class FinishPage {
     for (let i = 0; i < times; i++) await this.tap(testId);
   }
 
-  async snackText(): Promise<string> {
-    return this.page.getByTestId('tf_snack_bar').last().innerText();
+  /** Waits for a snack bar with the text (snack bars queue, one at a time). */
+  async waitForSnack(text: string): Promise<void> {
+    await this.page
+      .getByTestId('tf_snack_bar')
+      .filter({ hasText: text })
+      .first()
+      .waitFor({ timeout: 15_000 });
   }
 
   /** Plays a celebration; with `holdAt` it stays frozen at that progress until tapped. */

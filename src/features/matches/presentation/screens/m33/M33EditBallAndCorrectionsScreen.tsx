@@ -53,7 +53,7 @@ export function M33EditBallAndCorrectionsScreen(props: M33EditBallAndCorrections
           </Typography>
         ) : (
           <FormBody>
-            <Box sx={{ ...MatchTheme.cardDecoration(), p: 2 }}>
+            <Box style={MatchTheme.cardDecoration()} sx={{ p: 2 }}>
               <Typography sx={{ fontWeight: 800, color: '#003d2b' }}>Original Delivery</Typography>
               <Typography data-testid="m33_original_line" sx={{ fontSize: 14, mt: 0.5 }}>
                 {s.originalLine}

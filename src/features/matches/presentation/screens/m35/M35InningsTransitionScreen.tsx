@@ -52,7 +52,7 @@ export function M35InningsTransitionScreen(props: M35InningsTransitionScreenProp
               </Typography>
               <Typography sx={{ fontSize: 14, opacity: 0.85 }}>{s.oversLine}</Typography>
             </Box>
-            <Box sx={{ ...MatchTheme.cardDecoration(), p: 2.5, textAlign: 'center' }}>
+            <Box style={MatchTheme.cardDecoration()} sx={{ p: 2.5, textAlign: 'center' }}>
               <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, color: '#003d2b' }}>
                 <FlagRounded sx={{ color: '#007a3d' }} />
                 <Typography sx={{ fontWeight: 800, letterSpacing: 1 }}>

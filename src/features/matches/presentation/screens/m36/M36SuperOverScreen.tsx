@@ -98,7 +98,7 @@ export function M36SuperOverScreen(props: M36SuperOverScreenProps) {
 function TeamCard({ s, side }: { s: M36SuperOverScreenState; side: Side }) {
   const key = side.toLowerCase();
   return (
-    <Box data-testid={`m36_team_card_${key}`} sx={{ ...MatchTheme.cardDecoration(), p: 2 }}>
+    <Box data-testid={`m36_team_card_${key}`} style={MatchTheme.cardDecoration()} sx={{ p: 2 }}>
       <Typography sx={{ fontWeight: 800, color: '#003d2b' }}>{s.teamName(side)}</Typography>
       <Typography
         data-testid={`m36_tally_${key}`}

@@ -104,7 +104,7 @@ export function M37CompleteFinalizeMatchScreen(props: M37CompleteFinalizeMatchSc
                 {s.resultText}
               </Typography>
             </Box>
-            <Box sx={{ ...MatchTheme.cardDecoration(), p: 2 }}>
+            <Box style={MatchTheme.cardDecoration()} sx={{ p: 2 }}>
               {rows.map(([team, fallback, innings], i) => (
                 <Box
                   key={fallback}
