@@ -14,6 +14,7 @@ import { CelebrationBlastView } from './CelebrationBlastView';
 import { CELEBRATION_TYPES, CelebrationConfig } from './CelebrationConfig';
 import { CelebrationLayer, CelebrationLayerStore } from './CelebrationLayer';
 import { CELEBRATION_STYLES, hapticFor, heroFontSize } from './celebrationStyles';
+import { celebrationForLiveEvent } from './liveCelebrations';
 
 /** A frame clock the test moves by hand. */
 function manualClock() {
@@ -99,6 +100,25 @@ describe('celebration configs and styles', () => {
     const keys = CELEBRATION_TYPES.map((t) => CELEBRATION_STYLES[t].cardKey);
     expect(new Set(keys).size).toBe(11);
     expect(CELEBRATION_STYLES.milestone.glyph).toBe('★');
+  });
+});
+
+describe('celebrations from the live channel', () => {
+  const event = (type: string, runs: number | null = null) => ({
+    type,
+    title: 'Arjun Mehta hits a SIX',
+    subtitle: 'Caught',
+    runs,
+  });
+  it.each([
+    ['BOUNDARY_SIX', null, { type: 'six', subtitle: 'Arjun Mehta hits a SIX' }],
+    ['WICKET', null, { type: 'wicket', title: 'OUT • CAUGHT', subtitle: 'Arjun Mehta hits a SIX' }],
+    ['MILESTONE', 52, { type: 'milestone', heroText: 'Arjun Mehta hits a SIX', detail: '52 runs' }],
+    ['MILESTONE', null, { type: 'milestone', detail: null }],
+    ['BOUNDARY_FOUR', 4, { type: 'four', heroText: '4' }],
+    ['SOMETHING_NEW', null, { type: 'four', subtitle: 'Arjun Mehta hits a SIX' }],
+  ])('%s (runs %s) plays %o', (type, runs, expected) => {
+    expect(celebrationForLiveEvent(event(type, runs))).toMatchObject(expected);
   });
 });
 
