@@ -190,9 +190,29 @@ describe('the overlay', () => {
     expect(screen.getByTestId('celebration_title')).toHaveTextContent('BOUNDARY');
     expect(screen.getByTestId('celebration_subtitle')).toHaveTextContent('Arjun Mehta');
     expect(screen.queryByTestId('celebration_detail')).toBeNull();
-    act(() => advance(1999));
+    act(() => advance(1000));
+    // Reduced motion: the card neither pops nor shrinks, it only fades.
+    expect(screen.getByTestId('celebration_badge_four').style.transform).toBe('scale(1)');
+    act(() => advance(999));
     expect(onFinished).not.toHaveBeenCalled();
     act(() => advance(1));
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('held at a frame, the card is mid-pop and nothing ends it but a tap', () => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    const onFinished = vi.fn();
+    render(
+      <CelebrationBlastView
+        config={CelebrationConfig.matchWin('Won by 1 wicket!', 'Hillview')}
+        onFinished={onFinished}
+        holdAt={0.1}
+      />,
+    );
+    const card = screen.getByTestId('celebration_badge_match_win');
+    expect(card.style.transform).toBe(`scale(${cardScale(0.1)})`);
+    expect(screen.getByTestId('celebration_detail')).toHaveTextContent('Won by 1 wicket!');
+    fireEvent.click(screen.getByTestId('celebration_blast_overlay'));
     expect(onFinished).toHaveBeenCalledTimes(1);
   });
 
