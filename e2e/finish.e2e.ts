@@ -78,6 +78,28 @@ test('a two-over match goes through the innings break to one finalisation', asyn
   });
 });
 
+test('a finalisation that does not reach the backend keeps the match open and can be sent again', async () => {
+  const match = await preparedMatch();
+  await match.playInnings(1, ['4', '4', '1', '0', '0', '1']);
+  await match.playInnings(2, ['1', '1', '1', 'W', '0', '2']);
+  const finish = new FinishPage(page);
+  await finish.open('M37', { matchId: match.matchId });
+  expect(await finish.text('m37_result_text')).toBe('Riverside Strikers won by 5 runs');
+
+  await page.route('**/finalize', (route) => route.abort('internetdisconnected'));
+  await finish.tap('m37_finalize_btn');
+  await finish.waitForSnack('Failed to finalize match: ');
+  await screenshot(page, 'm37-finalize-failed');
+  expect(await page.getByTestId('m37_finalize_btn').last().isEnabled()).toBe(true);
+  expect(await match.result()).toBeNull();
+
+  await page.unroute('**/finalize');
+  await finish.tap('m37_finalize_btn');
+  expect(await finish.placeholderCode()).toBe('M40');
+  expect(await match.finalizeRequests()).toBe(1);
+  expect(await match.result()).toMatchObject({ resultType: 'WIN_RUNS', marginRuns: 5 });
+});
+
 test('a tie is settled by a super over and finalised with its outcome', async () => {
   const match = await preparedMatch();
   await match.playInnings(1, ['1', '2', '0', '1', '1', '1']);
