@@ -31,6 +31,9 @@ beforeAll(async () => {
   await signIn.fillDetails({ name: 'Meera Scorer', city: 'Rivenmoor' });
   await signIn.saveProfile();
   await signIn.waitForShell();
+  // Start again, so the app reads its session back (the user id included), as on match day.
+  await page.reload();
+  await signIn.waitForShell();
 });
 
 afterAll(async () => {
@@ -111,6 +114,15 @@ test('a tie is settled by a super over and finalised with its outcome', async ()
   await screenshot(page, 'm37-tied');
   await finish.tap('m37_super_over_btn');
   await finish.screen('M36').waitFor();
+
+  // The creator grants another scorer access from the super over.
+  await finish.tap('m36_share_access_btn');
+  await page.getByTestId('m36_share_dialog').waitFor();
+  expect(await finish.text('m36_share_link')).toContain(`/matches/${match.matchId}`);
+  await page.getByTestId('m36_share_target_field').fill('9440072218');
+  await screenshot(page, 'm36-share-access');
+  await finish.tap('m36_grant_access_btn');
+  await finish.waitForSnack('Scorer access granted to 9440072218!');
 
   // Level again: the scorer plays a second super over.
   await finish.tap('m36_finish_super_over_btn');
