@@ -231,6 +231,16 @@ test('celebrations play their frames over the screen and end on a tap or by them
     await expect.poll(() => finish.overlay().count()).toBe(0);
   }
 
+  // With reduced motion the card only fades: no burst, no pop.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await finish.celebrate({ ...frames[0][0] }, 0.5);
+  expect(await page.getByTestId('celebration_badge_six').evaluate((el) => el.style.transform)).toBe(
+    'scale(1)',
+  );
+  await screenshot(page, 'celebration-six-reduced-motion');
+  await finish.overlay().last().click();
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+
   // Played for real, a boundary removes itself when its two seconds are over.
   await finish.celebrate({
     type: 'four',
