@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { badRequest, bodyObject, optionalString, requireString } from '../http';
 import type { LiveChannel } from '../live';
 import type { Store } from '../store';
-import { addNotification } from './notifications';
+import { addNotification, notificationTables } from './notifications';
 import { authTables, latestOtp } from './auth';
 
 const requestCounts = (store: Store) =>
@@ -61,6 +61,13 @@ export const testRoutes: FastifyPluginAsync<{ store: Store; live?: LiveChannel }
     return { sent: true, listeners: live?.roomSize(matchId) ?? 0 };
   });
   app.post('/live/drop', async () => ({ dropped: live?.dropConnections() ?? 0 }));
+
+  // A user's inbox as the backend holds it, looked up by the number the user signed in with.
+  app.get<{ Querystring: { mobileE164?: string } }>('/notifications', async (req) => {
+    const userId = authTables(store).usersByMobile.get(req.query.mobileE164 ?? '')?.id;
+    if (!userId) throw badRequest('No user signed in with that number');
+    return notificationTables(store).items.filter((n) => n.userId === userId);
+  });
 
   // An inbox entry for a user, as the backend would add on a match or tournament event.
   app.post('/notifications', async (req) => {
