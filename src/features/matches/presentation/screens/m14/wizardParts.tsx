@@ -1,7 +1,7 @@
 // Small pieces the match-setup steps share: banners, the busy-aware main button and the
 // back action that pops only when there is something to pop to.
 import type { ReactNode } from 'react';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, MenuItem, TextField, Typography } from '@mui/material';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { maybeNavigator } from '../../../../../core/navigation';
@@ -105,5 +105,54 @@ export function CenteredProgress() {
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', py: 8 }}>
       <CircularProgress />
     </Box>
+  );
+}
+
+export function SectionHeader({ text }: { readonly text: string }) {
+  return (
+    <Typography
+      sx={{ fontWeight: 700, color: WIZARD_GREEN, mt: 3, mb: 1.5, fontSize: 15 }}
+      component="h2"
+    >
+      {text}
+    </Typography>
+  );
+}
+
+/** A drop-down whose key sits on the control that opens it. */
+export function Dropdown({
+  label,
+  testId,
+  value,
+  options,
+  onChange,
+  error,
+}: {
+  readonly label: string;
+  readonly testId: string;
+  readonly value: string;
+  readonly options: readonly (readonly [string, string])[];
+  readonly onChange: (v: string) => void;
+  readonly error?: string | null;
+}) {
+  const known = options.some(([v]) => v === value);
+  return (
+    <TextField
+      select
+      fullWidth
+      label={label}
+      value={known ? value : ''}
+      onChange={(e) => onChange(e.target.value)}
+      error={!!error}
+      helperText={error ?? undefined}
+      sx={{ mb: 2, bgcolor: '#fff' }}
+      slotProps={{ select: { SelectDisplayProps: { 'data-testid': testId } as object } }}
+    >
+      {options.map(([v, text]) => (
+        <MenuItem key={v} value={v}>
+          {text}
+        </MenuItem>
+      ))}
+    </TextField>
   );
 }
