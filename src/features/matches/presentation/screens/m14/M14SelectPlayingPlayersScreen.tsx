@@ -150,7 +150,15 @@ function LineupSelector({
       <Button
         data-testid={`m14_btn_guest_${side}`}
         onClick={openMobile}
-        sx={{ opacity: 0, width: 1, height: 1, minWidth: 0, p: 0, position: 'absolute' }}
+        sx={{
+          opacity: 0,
+          width: '1px',
+          height: '1px',
+          minWidth: 0,
+          p: 0,
+          overflow: 'hidden',
+          display: 'block',
+        }}
       >
         Guest
       </Button>
