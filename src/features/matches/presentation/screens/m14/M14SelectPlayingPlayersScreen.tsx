@@ -20,7 +20,14 @@ import {
   type M14Navigation,
   type Side,
 } from './M14SelectPlayingPlayersScreenState';
-import { Banner, CenteredProgress, PrimaryButton, WIZARD_AMBER, popIfCan } from './wizardParts';
+import {
+  Banner,
+  cardSx,
+  CenteredProgress,
+  popIfCan,
+  PrimaryButton,
+  WIZARD_AMBER,
+} from './wizardParts';
 
 export interface M14SelectPlayingPlayersScreenProps {
   readonly teamA: Team;
@@ -96,7 +103,7 @@ function Body({ s }: { readonly s: M14SelectPlayingPlayersScreenState }) {
         value={s.tabIndex}
         onChange={(_, v: number) => s.selectTab(v)}
         variant="fullWidth"
-        sx={{ bgcolor: '#ffffff' }}
+        sx={{ bgcolor: '#ffffff', '& .MuiTab-root': { textTransform: 'none', fontWeight: 700 } }}
       >
         <Tab data-testid="m14_tab_team_a" label={`${s.teamA.name} (${s.selectedA.length})`} />
         <Tab data-testid="m14_tab_team_b" label={`${s.teamB.name} (${s.selectedB.length})`} />
@@ -168,7 +175,7 @@ function LineupSelector({
           variant="outlined"
           startIcon={<PhoneRounded />}
           onClick={openMobile}
-          sx={{ ...(MatchTheme.secondaryButtonStyle as object), flex: 1, fontSize: 14 }}
+          sx={{ ...(MatchTheme.secondaryButtonStyle as object), flex: 1, fontSize: 14, px: 1 }}
         >
           Add with Mobile
         </Button>
@@ -177,7 +184,7 @@ function LineupSelector({
           variant="contained"
           startIcon={<PersonAddRounded />}
           onClick={openCreate}
-          sx={{ ...(MatchTheme.primaryButtonStyle as object), flex: 1, fontSize: 14 }}
+          sx={{ ...(MatchTheme.primaryButtonStyle as object), flex: 1, fontSize: 14, px: 1 }}
         >
           Add New Player
         </Button>
@@ -219,7 +226,7 @@ function PlayerRow({
       data-disabled={taken}
       onClick={() => s.toggle(side, player.id)}
       sx={{
-        ...MatchTheme.cardDecoration({ isSelected: ticked }),
+        ...cardSx({ isSelected: ticked }),
         display: 'flex',
         alignItems: 'center',
         gap: 1.5,

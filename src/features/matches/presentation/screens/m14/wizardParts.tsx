@@ -12,6 +12,11 @@ export const WIZARD_DARK_GREEN = '#005a2d';
 export const WIZARD_AMBER = '#f59e0b';
 export const WIZARD_RED = '#d32f2f';
 
+/** The match card decoration for `sx` (where a bare number radius would be scaled). */
+export function cardSx(options: { isSelected?: boolean } = {}) {
+  return { ...MatchTheme.cardDecoration(options), borderRadius: '16px' };
+}
+
 /** Pops the top route when it is not the home screen. */
 export function popIfCan(result?: unknown): void {
   const nav = maybeNavigator();

@@ -3,16 +3,17 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state/useStateClass';
 import type { Team } from '../../../domain';
-import { MatchScaffold, MatchTheme } from '../../widgets';
+import { MatchScaffold } from '../../widgets';
 import { M16PlayingLineupReviewScreen } from '../m16/M16PlayingLineupReviewScreen';
 import type { Side } from '../m14/M14SelectPlayingPlayersScreenState';
 import {
   Banner,
+  cardSx,
   CenteredProgress,
+  popIfCan,
   PrimaryButton,
   WIZARD_AMBER,
   WIZARD_GREEN,
-  popIfCan,
 } from '../m14/wizardParts';
 import { M15AssignCaptainAndWicketkeeperScreenState } from './M15AssignCaptainAndWicketkeeperScreenState';
 
@@ -67,7 +68,10 @@ export function M15AssignCaptainAndWicketkeeperScreen(
               value={s.tabIndex}
               onChange={(_, v: number) => s.selectTab(v)}
               variant="fullWidth"
-              sx={{ bgcolor: '#ffffff' }}
+              sx={{
+                bgcolor: '#ffffff',
+                '& .MuiTab-root': { textTransform: 'none', fontWeight: 700 },
+              }}
             >
               <Tab label={s.teamA.name} />
               <Tab label={s.teamB.name} />
@@ -133,7 +137,7 @@ function TeamRoles({
           <Box
             key={id}
             sx={{
-              ...MatchTheme.cardDecoration(),
+              ...cardSx(),
               display: 'flex',
               alignItems: 'center',
               gap: 1.5,

@@ -3,15 +3,16 @@ import ShieldRounded from '@mui/icons-material/ShieldRounded';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state/useStateClass';
 import type { Player, PlayingLineup, Team } from '../../../domain';
-import { MatchScaffold, MatchTheme } from '../../widgets';
+import { MatchScaffold } from '../../widgets';
 import { M17MatchRulesSetupScreen } from '../m17/M17MatchRulesSetupScreen';
 import {
+  cardSx,
   CenteredProgress,
+  popIfCan,
   PrimaryButton,
   WIZARD_AMBER,
   WIZARD_DARK_GREEN,
   WIZARD_GREEN,
-  popIfCan,
 } from '../m14/wizardParts';
 import { M16PlayingLineupReviewScreenState, firstRules } from './M16PlayingLineupReviewScreenState';
 
@@ -95,7 +96,7 @@ function LineupCard({
   readonly first?: boolean;
 }) {
   return (
-    <Box sx={{ ...MatchTheme.cardDecoration(), overflow: 'hidden' }}>
+    <Box sx={{ ...cardSx(), overflow: 'hidden' }}>
       <Box
         sx={{
           bgcolor: first ? WIZARD_GREEN : WIZARD_DARK_GREEN,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Box,
   IconButton,
@@ -14,9 +14,9 @@ import { navigator } from '../../../../../core/navigation';
 import { useObservable } from '../../../../../core/state/useStateClass';
 import { matchRepo } from '../../../data';
 import { MatchRules, type PlayingLineup, type Team } from '../../../domain';
-import { MatchScaffold, MatchTheme } from '../../widgets';
+import { MatchScaffold } from '../../widgets';
 import { M20MatchScheduleAndVenueScreen } from '../m20/M20MatchScheduleAndVenueScreen';
-import { PrimaryButton, WIZARD_GREEN, WIZARD_RED, popIfCan } from '../m14/wizardParts';
+import { cardSx, popIfCan, PrimaryButton, WIZARD_GREEN, WIZARD_RED } from '../m14/wizardParts';
 import {
   BALL_TYPES,
   FORMATS,
@@ -118,11 +118,30 @@ function SwitchRow(props: {
   );
 }
 
+/** The refusal under the card, scrolled into sight so it is not missed below the fold. */
+function ErrorLine({ text }: { readonly text: string }) {
+  const ref = useRef<HTMLParagraphElement>(null);
+  useEffect(() => {
+    ref.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [text]);
+  return (
+    <Typography
+      ref={ref}
+      data-testid="m17_error_text"
+      role="alert"
+      variant="body2"
+      sx={{ color: WIZARD_RED, mt: 1.5, px: 0.5 }}
+    >
+      {text}
+    </Typography>
+  );
+}
+
 function RulesCard({ s }: { readonly s: M17MatchRulesSetupScreenState }) {
   const maxSlider = Math.max(s.overs, 1);
   return (
     <Box sx={{ p: 2 }}>
-      <Box sx={{ ...MatchTheme.cardDecoration(), p: 2 }}>
+      <Box sx={{ ...cardSx(), p: 2 }}>
         <Typography variant="h6" sx={{ fontWeight: 700, fontSize: 18 }}>
           Match Format & Rules
         </Typography>
@@ -220,16 +239,7 @@ function RulesCard({ s }: { readonly s: M17MatchRulesSetupScreenState }) {
           onChange={(v) => s.setImpactPlayer(v)}
         />
       </Box>
-      {s.errorText && (
-        <Typography
-          data-testid="m17_error_text"
-          role="alert"
-          variant="body2"
-          sx={{ color: WIZARD_RED, mt: 1.5, px: 0.5 }}
-        >
-          {s.errorText}
-        </Typography>
-      )}
+      {s.errorText && <ErrorLine text={s.errorText} />}
     </Box>
   );
 }

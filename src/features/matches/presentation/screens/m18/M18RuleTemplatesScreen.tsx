@@ -7,9 +7,9 @@ import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state/useStateClass';
 import { matchRepo, type MatchRepository } from '../../../data';
 import { MatchRules, type RuleTemplate } from '../../../domain';
-import { MatchScaffold, MatchTheme } from '../../widgets';
+import { MatchScaffold } from '../../widgets';
 import { M19CreateEditRuleTemplateScreen } from '../m19/M19CreateEditRuleTemplateScreen';
-import { CenteredProgress, WIZARD_GREEN, popIfCan } from '../m14/wizardParts';
+import { cardSx, CenteredProgress, popIfCan, WIZARD_GREEN } from '../m14/wizardParts';
 import { M18RuleTemplatesScreenState } from './M18RuleTemplatesScreenState';
 
 export interface M18RuleTemplatesScreenProps {
@@ -89,10 +89,7 @@ function TemplateCard({
 }) {
   const r = template.rules;
   return (
-    <Box
-      data-testid={`m18_template_${template.id}`}
-      sx={{ ...MatchTheme.cardDecoration(), p: 2, mb: 1.5 }}
-    >
+    <Box data-testid={`m18_template_${template.id}`} sx={{ ...cardSx(), p: 2, mb: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <RuleFolderOutlined sx={{ color: WIZARD_GREEN }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -4,9 +4,16 @@ import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state/useStateClass';
 import { matchRepo, type MatchRepository } from '../../../data';
 import type { RuleTemplate } from '../../../domain';
-import { MatchScaffold, MatchTheme } from '../../widgets';
+import { MatchScaffold } from '../../widgets';
 import { wizardSnack } from '../m14/AddPlayerDialogs';
-import { Dropdown, PrimaryButton, SectionHeader, WIZARD_GREEN, popIfCan } from '../m14/wizardParts';
+import {
+  cardSx,
+  Dropdown,
+  popIfCan,
+  PrimaryButton,
+  SectionHeader,
+  WIZARD_GREEN,
+} from '../m14/wizardParts';
 import {
   M19CreateEditRuleTemplateScreenState,
   TEMPLATE_BALL_TYPES,
@@ -36,7 +43,7 @@ export function M19CreateEditRuleTemplateScreen(props: M19CreateEditRuleTemplate
       activeTab="matches"
       body={
         <Box sx={{ p: 2 }}>
-          <Box sx={{ ...MatchTheme.cardDecoration(), p: 2 }}>
+          <Box sx={{ ...cardSx(), p: 2 }}>
             <SectionHeader text="Template Details" />
             <TextField
               fullWidth

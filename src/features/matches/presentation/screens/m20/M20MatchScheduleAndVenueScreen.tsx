@@ -11,11 +11,17 @@ import { useScreenState } from '../../../../../core/state/useStateClass';
 import { showDatePicker, showTimePicker } from '../../../../../core/widgets';
 import { matchRepo, type MatchRepository } from '../../../data';
 import type { MatchRules, PlayingLineup, Team } from '../../../domain';
-import { MatchScaffold, MatchTheme } from '../../widgets';
+import { MatchScaffold } from '../../widgets';
 import { M21GroundsAndPitchesScreen } from '../m21/M21GroundsAndPitchesScreen';
 import { M24ReviewAndCreateMatchScreen } from '../m24/M24ReviewAndCreateMatchScreen';
 import { wizardSnack } from '../m14/AddPlayerDialogs';
-import { CenteredProgress, PrimaryButton, WIZARD_GREEN, popIfCan } from '../m14/wizardParts';
+import {
+  cardSx,
+  CenteredProgress,
+  popIfCan,
+  PrimaryButton,
+  WIZARD_GREEN,
+} from '../m14/wizardParts';
 import {
   M20MatchScheduleAndVenueScreenState,
   dateText,
@@ -43,7 +49,7 @@ function Section({
   readonly children: ReactNode;
 }) {
   return (
-    <Box sx={{ ...MatchTheme.cardDecoration(), p: 2, mb: 2 }}>
+    <Box sx={{ ...cardSx(), p: 2, mb: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5, color: WIZARD_GREEN }}>
         {icon}
         <Typography sx={{ fontWeight: 700, flex: 1, color: 'text.primary' }}>{title}</Typography>

@@ -3,9 +3,9 @@ import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state/useStateClass';
 import { matchRepo, type MatchRepository } from '../../../data';
 import type { Ground } from '../../../domain';
-import { MatchScaffold, MatchTheme } from '../../widgets';
+import { MatchScaffold } from '../../widgets';
 import { wizardSnack } from '../m14/AddPlayerDialogs';
-import { PrimaryButton, popIfCan } from '../m14/wizardParts';
+import { cardSx, popIfCan, PrimaryButton } from '../m14/wizardParts';
 import { M22CreateEditGroundScreenState } from './M22CreateEditGroundScreenState';
 
 export interface M22CreateEditGroundScreenProps {
@@ -30,7 +30,7 @@ export function M22CreateEditGroundScreen(props: M22CreateEditGroundScreenProps)
       activeTab="matches"
       body={
         <Box sx={{ p: 2 }}>
-          <Box sx={{ ...MatchTheme.cardDecoration(), p: 2 }}>
+          <Box sx={{ ...cardSx(), p: 2 }}>
             <TextField
               fullWidth
               label="Ground / Stadium Name *"

@@ -3,9 +3,9 @@ import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state/useStateClass';
 import { matchRepo, type MatchRepository } from '../../../data';
 import type { Pitch } from '../../../domain';
-import { MatchScaffold, MatchTheme } from '../../widgets';
+import { MatchScaffold } from '../../widgets';
 import { wizardSnack } from '../m14/AddPlayerDialogs';
-import { CenteredProgress, Dropdown, PrimaryButton, popIfCan } from '../m14/wizardParts';
+import { cardSx, CenteredProgress, Dropdown, popIfCan, PrimaryButton } from '../m14/wizardParts';
 import { M23CreateEditPitchScreenState, SURFACES } from './M23CreateEditPitchScreenState';
 
 export interface M23CreateEditPitchScreenProps {
@@ -36,7 +36,7 @@ export function M23CreateEditPitchScreen(props: M23CreateEditPitchScreenProps) {
           <CenteredProgress />
         ) : (
           <Box sx={{ p: 2 }}>
-            <Box sx={{ ...MatchTheme.cardDecoration(), p: 2 }}>
+            <Box sx={{ ...cardSx(), p: 2 }}>
               <Dropdown
                 label="Associated Ground *"
                 testId="m23_ground_dropdown"

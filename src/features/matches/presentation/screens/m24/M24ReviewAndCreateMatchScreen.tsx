@@ -13,7 +13,7 @@ import {
 } from '../../../domain';
 import { MatchScaffold, MatchTheme } from '../../widgets';
 import { M26StartMatchAndTossScreen } from '../m26/M26StartMatchAndTossScreen';
-import { PrimaryButton, WIZARD_GREEN, popIfCan } from '../m14/wizardParts';
+import { cardSx, popIfCan, PrimaryButton, WIZARD_GREEN } from '../m14/wizardParts';
 import {
   M24ReviewAndCreateMatchScreenState,
   reviewDateText,
@@ -77,7 +77,7 @@ export function M24ReviewAndCreateMatchScreen(props: M24ReviewAndCreateMatchScre
         <Box sx={{ p: 2 }}>
           <Box
             sx={{
-              ...MatchTheme.cardDecoration(),
+              ...cardSx(),
               p: 2,
               mb: 2,
               display: 'flex',
@@ -162,7 +162,7 @@ function InfoCard({
   readonly rows: readonly (readonly [string, string])[];
 }) {
   return (
-    <Box sx={{ ...MatchTheme.cardDecoration(), p: 2, mb: 2 }}>
+    <Box sx={{ ...cardSx(), p: 2, mb: 2 }}>
       <Typography sx={{ fontWeight: 700, mb: 1 }}>{title}</Typography>
       {rows.map(([label, value]) => (
         <Box key={label} sx={{ display: 'flex', gap: 1, py: 0.75 }}>
