@@ -1,5 +1,5 @@
 // The add-by-mobile and create-player dialogs of M14.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Box,
   Button,
@@ -197,41 +197,38 @@ function CreatePlayerDialog({
   );
 }
 
-function Holder<T>({ create, render }: { create: () => T; render: (s: T) => ReactNode }) {
-  const [state] = useState(create);
-  return <>{render(state)}</>;
-}
-
 /** A snack bar on M14: the red one for failures. */
 export const wizardSnack = (message: string, error = false) =>
   void showSnackBar(message, error ? { severity: 'error' } : {});
 
-export function showAddByMobileDialog(host: AddPlayerHost): Promise<void> {
-  const full = host;
+function open<S extends { markClosed(): void }>(
+  make: (close: () => void) => S,
+  view: (state: S, cancel: () => void) => ReactNode,
+  testId: string,
+): Promise<void> {
+  let closeDialog: () => void = () => {};
+  const state = make(() => closeDialog());
   return showDialog<void>(
-    (close) => (
-      <Holder
-        create={() => new AddByMobileDialogState(full, () => close())}
-        render={(s) => (
-          <AddByMobileDialog state={s} teamName={host.team.name} onCancel={() => close()} />
-        )}
-      />
-    ),
-    { testId: 'm14_add_by_mobile_dialog' },
-  ).then(() => undefined);
+    (close) => {
+      closeDialog = () => close();
+      return view(state, () => close());
+    },
+    { testId },
+  ).then(() => state.markClosed());
+}
+
+export function showAddByMobileDialog(host: AddPlayerHost): Promise<void> {
+  return open(
+    (close) => new AddByMobileDialogState(host, close),
+    (s, cancel) => <AddByMobileDialog state={s} teamName={host.team.name} onCancel={cancel} />,
+    'm14_add_by_mobile_dialog',
+  );
 }
 
 export function showCreateNewPlayerDialog(host: AddPlayerHost): Promise<void> {
-  const full = host;
-  return showDialog<void>(
-    (close) => (
-      <Holder
-        create={() => new CreatePlayerDialogState(full, () => close())}
-        render={(s) => (
-          <CreatePlayerDialog state={s} teamName={host.team.name} onCancel={() => close()} />
-        )}
-      />
-    ),
-    { testId: 'm14_create_player_dialog' },
-  ).then(() => undefined);
+  return open(
+    (close) => new CreatePlayerDialogState(host, close),
+    (s, cancel) => <CreatePlayerDialog state={s} teamName={host.team.name} onCancel={cancel} />,
+    'm14_create_player_dialog',
+  );
 }

@@ -103,6 +103,11 @@ abstract class DialogState extends Observable {
     this.notify();
   }
 
+  /** The dialog went away (also by a tap outside it). */
+  markClosed(): void {
+    this.open = false;
+  }
+
   protected close(): void {
     if (!this.open) return;
     this.open = false;
