@@ -1,6 +1,7 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { matchRepo } from '../../../data';
-import { MatchRules, PlayingLineup } from '../../../domain';
+import { ServerMatchRepository, matchRepo } from '../../../data';
+import { MatchRules, PlayingLineup, Team } from '../../../domain';
 import {
   GROUND,
   PITCHES,
@@ -8,9 +9,10 @@ import {
   TEAM_B,
   offlineApi,
   resetWizardTesting,
+  showScreen,
   wizardRepo,
 } from '../m14/wizardTesting';
-import { ServerMatchRepository } from '../../../data';
+import { M24ReviewAndCreateMatchScreen } from './M24ReviewAndCreateMatchScreen';
 import {
   M24ReviewAndCreateMatchScreenState,
   lineupToSave,
@@ -105,5 +107,41 @@ describe('creating the match', () => {
       expect((await r.getMatchById('match_7'))!.status).toBe('upcoming');
       expect(await r.getLineup('match_7', 'team_b')).not.toBeNull();
     }
+  });
+});
+
+describe('M24 screen', () => {
+  const props = {
+    teamA: TEAM_A,
+    teamB: new Team({ id: 'team_b', name: 'Tigers', shortName: 'TG' }),
+    lineupA: lineup(['a1', 'a2']),
+    lineupB: lineup(['b1', 'b2']),
+    rules: new MatchRules(),
+    ground: GROUND,
+    pitch: PITCHES[0]!,
+    scheduledAt: new Date(2026, 3, 3, 21, 30),
+  };
+
+  it('shows the venue rows given, then schedules the match and returns to the first screen', async () => {
+    await wizardRepo();
+    const { nav } = showScreen(() => <span>step before</span>);
+    act(() => void nav().push(() => <M24ReviewAndCreateMatchScreen {...props} />));
+    expect(await screen.findByText('03/04/2026 at 21:30')).toBeInTheDocument();
+    expect(screen.getByText('L')).toBeInTheDocument();
+    expect(screen.getByText('TG')).toBeInTheDocument();
+    expect(screen.getByText('Centre (Turf)')).toBeInTheDocument();
+    expect(screen.queryByText('Main Umpire')).toBeNull();
+    fireEvent.click(screen.getByTestId('m24_save_scheduled_btn'));
+    expect(await screen.findByText('Match scheduled successfully!')).toBeInTheDocument();
+    expect(nav().entries).toHaveLength(1);
+  });
+
+  it('starts the toss above the first screen only', async () => {
+    await wizardRepo();
+    const { nav } = showScreen(() => <span>step before</span>);
+    act(() => void nav().push(() => <M24ReviewAndCreateMatchScreen {...props} />));
+    fireEvent.click(await screen.findByTestId('m24_start_toss_btn'));
+    await waitFor(() => expect(nav().entries).toHaveLength(2));
+    expect(screen.getByTestId('screen.placeholder')).toHaveAttribute('data-code', 'M26');
   });
 });
