@@ -78,6 +78,7 @@ export function PrimaryButton({
   disabled = false,
   startIcon,
   fullWidth = true,
+  dense = false,
 }: {
   readonly label: string;
   readonly onClick: () => void;
@@ -86,6 +87,8 @@ export function PrimaryButton({
   readonly disabled?: boolean;
   readonly startIcon?: ReactNode;
   readonly fullWidth?: boolean;
+  /** Less inner spacing, and one line cut with an ellipsis. */
+  readonly dense?: boolean;
 }) {
   return (
     <Button
@@ -98,9 +101,21 @@ export function PrimaryButton({
       sx={{
         ...(MatchTheme.primaryButtonStyle as object),
         '&.Mui-disabled': { backgroundColor: '#7fbf9e', color: '#ffffff' },
+        ...(dense ? { px: 1.5, py: 1.25 } : {}),
       }}
     >
-      {busy ? <CircularProgress size={20} sx={{ color: '#ffffff' }} /> : label}
+      {busy ? (
+        <CircularProgress size={20} sx={{ color: '#ffffff' }} />
+      ) : dense ? (
+        <Box
+          component="span"
+          sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {label}
+        </Box>
+      ) : (
+        label
+      )}
     </Button>
   );
 }

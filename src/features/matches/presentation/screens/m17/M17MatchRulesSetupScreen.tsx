@@ -71,6 +71,7 @@ export function M17MatchRulesSetupScreen(props: M17MatchRulesSetupScreenProps) {
         <PrimaryButton
           testId="m17_btn_proceed"
           label="Proceed to Schedule & Venue"
+          dense
           onClick={proceed}
         />
       }
