@@ -121,6 +121,10 @@ abstract class DialogState extends Observable {
     this.notify();
     try {
       await work();
+    } catch (e) {
+      // The repository answers from its cache, so this is unexpected: keep the dialog.
+      debugLog(`[M14] Add player error: ${errorText(e)}`);
+      this.error = CREATE_OR_VERIFY_FAILED;
     } finally {
       this.busy = false;
       this.notify();
