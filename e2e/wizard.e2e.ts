@@ -136,10 +136,7 @@ test('an organiser sets up a match from the playing players to the toss', async 
   });
   await page.getByTestId('m24_start_toss_btn').click();
   const matchId = ((await (await matchCreated).json()) as { id: string }).id;
-  await page
-    .locator('[data-testid="screen.M26"], [data-testid="screen.placeholder"][data-code="M26"]')
-    .first()
-    .waitFor();
+  await page.locator('[data-testid="screen.M26"]').first().waitFor();
   await setup.shot('m24-created-toss-next');
   await expect.poll(() => lineupsSent).toBe(2);
 

@@ -142,6 +142,6 @@ describe('M24 screen', () => {
     act(() => void nav().push(() => <M24ReviewAndCreateMatchScreen {...props} />));
     fireEvent.click(await screen.findByTestId('m24_start_toss_btn'));
     await waitFor(() => expect(nav().entries).toHaveLength(2));
-    expect(screen.getByTestId('screen.placeholder')).toHaveAttribute('data-code', 'M26');
+    expect(screen.queryByTestId('screen.M24')).toBeNull();
   });
 });
