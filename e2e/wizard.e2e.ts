@@ -194,6 +194,54 @@ test('rule templates are made, listed and picked, and a bad quota is refused', a
   await page.getByTestId('m18_search_field').fill('box');
   await page.getByText('Sunday Box League').waitFor();
   await setup.shot('m18-rule-templates');
+  const card = page.locator('[data-testid^="m18_template_"]', { hasText: 'Sunday Box League' });
+  const templateId = (await card.getAttribute('data-testid'))!.replace('m18_template_', '');
   await page.getByTestId('m18_search_field').fill('village');
   await page.getByText('No rule templates found').waitFor();
+  await page.getByTestId('m18_search_field').fill('');
+  await page.getByTestId(`m18_select_${templateId}`).click();
+  await setup.screen('M18').waitFor({ state: 'detached' });
+});
+
+test('a reviewed match saved as scheduled is held by the stand-in at its ground', async () => {
+  const baseUrl = inject('baseUrl');
+  const { page } = await newPhone(browser);
+  const setup = new MatchSetupPage(page);
+  await signUp(page, baseUrl, '9734500154', 'Kiran Pawar');
+
+  const ids = (team: 1 | 2) => [1, 2, 3].map((n) => SEED.playerId(team, n));
+  const lineup = (teamId: string, team: 1 | 2) => ({
+    $lineup: { matchId: 'temp_match', teamId, playerIds: ids(team) },
+  });
+  await setup.open('M24', {
+    teamA: { $team: SEED.teamAId },
+    teamB: { $team: SEED.teamBId },
+    lineupA: lineup(SEED.teamAId, 1),
+    lineupB: lineup(SEED.teamBId, 2),
+    rules: { $rules: { overs: 20 } },
+    ground: { $ground: SEED.groundId },
+    pitch: { $pitch: SEED.pitchIds[1] },
+    scheduledAt: { $date: '2027-01-09T03:35:00.000Z' },
+  });
+  await setup.screen('M24').getByText('Practice Pitch (MATTING)').waitFor();
+  const created = page.waitForResponse(
+    (r) => r.url().endsWith('/api/v1/matches') && r.request().method() === 'POST',
+  );
+  await page.getByTestId('m24_save_scheduled_btn').click();
+  const matchId = ((await (await created).json()) as { id: string }).id;
+  await page.getByText('Match scheduled successfully!').waitFor();
+  await expect.poll(() => page.locator('[data-testid="screen.M24"]').count()).toBe(0);
+
+  const stored = (await (await fetch(`${baseUrl}/api/v1/matches/${matchId}`)).json()) as {
+    groundId: string;
+    pitchId: string;
+    format: string;
+    scheduledAt: string;
+  };
+  expect(stored).toMatchObject({
+    groundId: SEED.groundId,
+    pitchId: SEED.pitchIds[1],
+    format: 'T20',
+    scheduledAt: '2027-01-09T03:35:00.000Z',
+  });
 });
