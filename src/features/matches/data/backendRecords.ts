@@ -193,6 +193,19 @@ export function mapMatch(j: JsonObject, reading: MatchReading): MappedMatch {
     ballType: textOf(j, 'ballType')?.toLowerCase() ?? 'leather',
   });
 
+  // The backend keeps only an innings' opening players. Once the same innings is under way
+  // the device's own current players, written back after every ball, are the later truth.
+  const lastHasBalls =
+    last !== undefined &&
+    isObject(last) &&
+    (listOf(last, 'referencedBy_Delivery_inningsId') ?? []).length > 0;
+  const currentInnings = intOf(j, 'currentInnings') ?? 1;
+  if (previous && lastHasBalls && previous.currentInnings === currentInnings) {
+    striker = previous.strikerPlayerId ?? striker;
+    nonStriker = previous.nonStrikerPlayerId ?? nonStriker;
+    bowler = previous.currentBowlerPlayerId ?? bowler;
+  }
+
   // What the answer leaves out, the device keeps.
   tossWinnerTeamId ??= previous?.tossWinnerTeamId ?? null;
   tossDecision ??= previous?.tossDecision ?? null;
@@ -216,7 +229,7 @@ export function mapMatch(j: JsonObject, reading: MatchReading): MappedMatch {
     tossWinnerTeamId,
     tossDecision,
     status,
-    currentInnings: intOf(j, 'currentInnings') ?? 1,
+    currentInnings,
     resultSummary,
     creatorSessionId: textOf(j, 'creatorUserId') ?? 'creator',
     strikerPlayerId: striker,
