@@ -84,7 +84,7 @@ export function M28LiveScoringScreen(props: M28LiveScoringScreenProps) {
       selectedTabIndex={0}
       showBottomBar
       body={
-        <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25, pb: 3 }}>
+        <Box sx={{ p: 1.25, display: 'flex', flexDirection: 'column', gap: 1, pb: 3 }}>
           <ScoreCard state={state} />
           <BattersCard state={state} />
           <BowlerCard state={state} />

@@ -1,6 +1,6 @@
 // The parts of the live scoring page, top to bottom. Each reads the state and draws; none
 // keeps state of its own.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import {
   Box,
   Button,
@@ -30,7 +30,13 @@ import { ballChip, lastBallDescription, oversAsReal, strikeRateText } from './sc
 
 type S = { readonly state: M28LiveScoringScreenState };
 
-const card = { ...MatchTheme.cardDecoration(), padding: '12px 14px' };
+/** A decoration as sx: a bare number radius would be read as theme spacing units. */
+function px(decoration: CSSProperties): CSSProperties {
+  const r = decoration.borderRadius;
+  return { ...decoration, borderRadius: typeof r === 'number' ? `${r}px` : r };
+}
+
+const card = { ...px(MatchTheme.cardDecoration()), padding: '8px 12px' };
 
 export function ScoreCard({ state }: S) {
   const summary = state.summary;
@@ -59,7 +65,7 @@ export function ScoreCard({ state }: S) {
       <Box sx={{ display: 'flex', alignItems: 'flex-end', mt: 1 }}>
         <Typography
           data-testid="m28_score"
-          sx={{ flex: 1, fontSize: 40, fontWeight: 900, lineHeight: 1 }}
+          sx={{ flex: 1, fontSize: 36, fontWeight: 900, lineHeight: 1 }}
         >
           {summary.totalRuns}
           <Box component="span" sx={{ color: '#f59e0b', fontSize: 28 }}>
