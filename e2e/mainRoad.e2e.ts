@@ -1,13 +1,12 @@
 // The main road of a match, grown as its screens are built: the organiser signs in, the
 // seeded match is started, and one phone scores while a second phone follows live.
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 import { mapMatch } from '../src/features/matches/data/backendRecords';
 import { ScoreReducer } from '../src/features/matches/domain';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
-import { LiveScoringPage } from './pages/LiveScoringPage';
-import { SignInPage } from './pages/SignInPage';
+import { LiveScoringPage, SEEDED_FIRST_INNINGS, signInAsOrganiser } from './pages/LiveScoringPage';
 import { StartPage } from './pages/StartPage';
 
 let browser: Browser;
@@ -17,27 +16,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const ORGANISER = '9800000101';
-
-async function signInAsOrganiser(page: Page, baseUrl: string): Promise<void> {
-  const start = new StartPage(page);
-  const signIn = new SignInPage(page, baseUrl);
-  await start.open(baseUrl);
-  await start.skipSplash();
-  await start.skipIntroduction();
-  await signIn.waitForMobileStep();
-  await signIn.continueWith(ORGANISER);
-  await signIn.enterCode((await signIn.printedCode(ORGANISER))!);
-  const profile = page.getByTestId('auth_profile_screen');
-  await profile.or(page.getByTestId('tallyfield_app_shell_root')).first().waitFor();
-  if (await profile.isVisible()) {
-    for (let i = 0; i < 3; i++) await signIn.nextProfileStep();
-    await signIn.fillDetails({ name: 'Arjun Mehta', city: 'Pune' });
-    await signIn.saveProfile();
-  }
-  await signIn.waitForShell();
-}
 
 /** The score of innings 1 as the score reducer folds the backend's deliveries. */
 async function reducerScore(baseUrl: string): Promise<string> {
@@ -59,14 +37,7 @@ test('the organiser starts the seeded match and scores it while a second phone f
   const { page, context } = await newPhone(browser);
   await signInAsOrganiser(page, baseUrl);
   const scorer = new LiveScoringPage(page);
-  await scorer.startInnings(SEED.matchId, {
-    toss: { wonByTeamId: SEED.teamAId, decision: 'BAT' },
-    battingTeamId: SEED.teamAId,
-    inningsNo: 1,
-    openingStrikerId: SEED.playerId(1, 1),
-    openingNonStrikerId: SEED.playerId(1, 2),
-    firstBowlerId: SEED.playerId(2, 11),
-  });
+  await scorer.startInnings(SEED.matchId, SEEDED_FIRST_INNINGS);
   await scorer.open(SEED.matchId);
   expect(await scorer.score()).toBe('0 / 0');
   expect(await scorer.lastBall()).toBe('Ready for first delivery of innings 1');

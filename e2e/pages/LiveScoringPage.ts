@@ -1,5 +1,41 @@
 // The live scoring screen as a scorer (or a follower) uses it.
 import type { Page } from 'playwright-core';
+import { SEED } from '../../devserver/seed';
+import { SignInPage } from './SignInPage';
+import { StartPage } from './StartPage';
+
+/** The number that owns the seeded match. */
+export const ORGANISER = '9800000101';
+
+/** Signs the seeded match's organiser in (creating the profile the first time). */
+export async function signInAsOrganiser(page: Page, baseUrl: string): Promise<void> {
+  const start = new StartPage(page);
+  const signIn = new SignInPage(page, baseUrl);
+  await start.open(baseUrl);
+  await start.skipSplash();
+  await start.skipIntroduction();
+  await signIn.waitForMobileStep();
+  await signIn.continueWith(ORGANISER);
+  await signIn.enterCode((await signIn.printedCode(ORGANISER))!);
+  const profile = page.getByTestId('auth_profile_screen');
+  await profile.or(page.getByTestId('tallyfield_app_shell_root')).first().waitFor();
+  if (await profile.isVisible()) {
+    for (let i = 0; i < 3; i++) await signIn.nextProfileStep();
+    await signIn.fillDetails({ name: 'Arjun Mehta', city: 'Pune' });
+    await signIn.saveProfile();
+  }
+  await signIn.waitForShell();
+}
+
+/** Innings 1 of the seeded match: the first team bats, its first two open. */
+export const SEEDED_FIRST_INNINGS = {
+  toss: { wonByTeamId: SEED.teamAId, decision: 'BAT' },
+  battingTeamId: SEED.teamAId,
+  inningsNo: 1,
+  openingStrikerId: SEED.playerId(1, 1),
+  openingNonStrikerId: SEED.playerId(1, 2),
+  firstBowlerId: SEED.playerId(2, 11),
+} as const;
 
 type Hooks = {
   __TF_MATCH_TEST__: {

@@ -278,8 +278,13 @@ export class M28LiveScoringScreenState extends ScreenState {
       }
       return;
     }
-    const teamA = await repo.getTeamById(match.teamAId);
-    const teamB = await repo.getTeamById(match.teamBId);
+    // The reads after the match are independent: one round trip for all of them, so a
+    // following phone shows the ball sooner.
+    const [teamA, teamB, listed] = await Promise.all([
+      repo.getTeamById(match.teamAId),
+      repo.getTeamById(match.teamBId),
+      repo.getPlayers(),
+    ]);
     const battingId = battingTeamId(match, this.inningsNumber);
     const bowlingId = battingId === match.teamAId ? match.teamBId : match.teamAId;
     const teamOf = (id: string) => (id === match.teamAId ? teamA : teamB);
@@ -287,7 +292,6 @@ export class M28LiveScoringScreenState extends ScreenState {
     const bowlingTeam = teamOf(bowlingId);
     const battingLineup = await repo.getLineup(match.id, battingId);
     const bowlingLineup = await repo.getLineup(match.id, bowlingId);
-    const listed = await repo.getPlayers();
     const all = [...(await repo.getDeliveries(match.id))];
     const innings = all.filter((d) => d.inningsNumber === this.inningsNumber);
     const tally = InningsTally.of(innings);
