@@ -440,10 +440,13 @@ describe('undo and redo', () => {
     expect(state.canRedo).toBe(true);
   });
 
-  it('says when there is nothing to undo', async () => {
-    const { state, ui } = await scoringKit();
+  it('says when the repository holds nothing to undo, and reloads', async () => {
+    const { state, ui, repo } = await scoringKit();
     await started(state);
+    await score(state, ['1']);
+    await repo.undoLastDelivery(MATCH_ID); // undone elsewhere meanwhile
     await state.undoLastBall();
+    expect(state.inningsDeliveries).toHaveLength(0);
     expect(ui.snacks.at(-1)).toMatchObject({
       message: 'Nothing to undo',
       options: { durationMs: 4000 },

@@ -857,7 +857,7 @@ export class M28LiveScoringScreenState extends ScreenState {
 
   async undoLastBall(): Promise<void> {
     const match = this.match;
-    if (!match) return;
+    if (!match || this.allDeliveries.length === 0) return;
     const removed = await this.repo.undoLastDelivery(match.id);
     if (!this.isActive) return;
     if (!removed) {
@@ -956,7 +956,9 @@ export class M28LiveScoringScreenState extends ScreenState {
     try {
       const answer = await this.deps.api.shareMatchAccess(match.id, result.target);
       const message = typeof answer.message === 'string' ? answer.message : null;
-      if (this.isActive) ui.snack(message ?? `Scoring access granted to ${result.target}!`);
+      if (this.isActive) {
+        ui.snack(message ?? `Scoring access granted to ${result.target}!`, { look: 'success' });
+      }
     } catch (e) {
       if (this.isActive) ui.snack(`Failed to grant access: ${errorText(e)}`, { error: true });
     }

@@ -295,10 +295,8 @@ export function FreeHitBanner() {
 
 export function LastBallBar({ state }: S) {
   const undo = state.canUndoNow;
-  const text = lastBallDescription(
-    state.inningsDeliveries,
-    state.inningsNumber,
-    (id) => state.getPlayer(id)?.fullName ?? null,
+  const text = lastBallDescription(state.inningsDeliveries, state.inningsNumber, (id) =>
+    state.getPlayer(id) ? state.nameOf(id) : null,
   );
   return (
     <Box sx={{ ...card, display: 'flex', alignItems: 'center', gap: 1 }}>

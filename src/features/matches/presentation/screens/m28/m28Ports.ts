@@ -9,8 +9,8 @@ export interface SnackOptions {
   readonly error?: boolean;
   readonly actionLabel?: string;
   readonly onAction?: () => void;
-  /** The dark over-end bar with the amber cricket icon, or the dark-green undo bar. */
-  readonly look?: 'overEnd' | 'undo';
+  /** The dark over-end bar with the amber cricket icon, the dark-green undo bar, or green. */
+  readonly look?: 'overEnd' | 'undo' | 'success';
 }
 
 export interface BowlerOption {

@@ -55,7 +55,9 @@ export function screenUi(repository: MatchRepository, routeId: () => number | un
             }
           : o.look === 'undo'
             ? { background: '#003d2b' }
-            : {}),
+            : o.look === 'success'
+              ? { background: '#00563d' }
+              : {}),
       });
     },
     haptic(strength) {
