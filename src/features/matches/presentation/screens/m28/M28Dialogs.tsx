@@ -61,7 +61,7 @@ export function ShareAccessDialog({
         <Box
           sx={{
             bgcolor: '#f3f4f6',
-            borderRadius: 2,
+            borderRadius: '8px',
             p: 1.25,
             color: '#007a3d',
             fontWeight: 700,
@@ -146,7 +146,7 @@ export function MatchTiedDialog({
             gap: 1,
             mt: 2,
             p: 1.5,
-            borderRadius: 2,
+            borderRadius: '8px',
             bgcolor: '#f9fafb',
             border: '1px solid #e5e7eb',
           }}

@@ -44,7 +44,7 @@ export function ScoreCard({ state }: S) {
   return (
     <Box
       data-testid="m28_score_card"
-      sx={{ ...TfDesignTokens.scoreboardDecoration(), p: 2, color: '#ffffff' }}
+      sx={{ ...px(TfDesignTokens.scoreboardDecoration()), px: 2, py: 1.5, color: '#ffffff' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography
@@ -93,7 +93,7 @@ export function ScoreCard({ state }: S) {
             gap: 1,
             mt: 1.5,
             p: 1,
-            borderRadius: 2,
+            borderRadius: '8px',
             bgcolor: 'rgba(245,158,11,0.16)',
             border: '1px solid rgba(245,158,11,0.5)',
           }}
@@ -279,7 +279,7 @@ export function FreeHitBanner() {
         alignItems: 'center',
         gap: 1,
         p: 1.25,
-        borderRadius: 2,
+        borderRadius: '8px',
         bgcolor: '#f59e0b',
         color: '#ffffff',
       }}
@@ -362,7 +362,7 @@ export function RunPad({ state }: S) {
                   height: 50,
                   minWidth: 0,
                   p: 0,
-                  borderRadius: 2.5,
+                  borderRadius: '10px',
                   fontSize: 20,
                   fontWeight: 900,
                   bgcolor: fill ?? '#ffffff',
@@ -404,7 +404,7 @@ function ExtraButton(props: {
             height: 40,
             minWidth: 0,
             px: 0.5,
-            borderRadius: 2.5,
+            borderRadius: '10px',
             textTransform: 'none',
             fontWeight: 800,
             bgcolor: danger ? '#dc2626' : props.look === 'plain' ? '#fff7ed' : '#ffffff',

@@ -11,7 +11,7 @@ import type { BowlerSheetModel, NextBatterSheetModel } from './m28Ports';
 export function SheetHandle() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1, pb: 1.5 }}>
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#d1d5db' }} />
+      <Box sx={{ width: 40, height: 4, borderRadius: '8px', bgcolor: '#d1d5db' }} />
     </Box>
   );
 }
@@ -39,7 +39,7 @@ function OptionRow(props: {
         px: 1.5,
         py: 1,
         mb: 1,
-        borderRadius: 3,
+        borderRadius: '12px',
         cursor: props.blocked ? 'default' : 'pointer',
         opacity: props.blocked ? 0.45 : 1,
         border: props.selected ? '2px solid #007a3d' : '1px solid #e5e7eb',
@@ -87,7 +87,7 @@ function Tag({ text, color }: { text: string; color: string }) {
         fontWeight: 800,
         color,
         border: `1px solid ${color}`,
-        borderRadius: 1,
+        borderRadius: '4px',
         px: 0.75,
         whiteSpace: 'nowrap',
       }}

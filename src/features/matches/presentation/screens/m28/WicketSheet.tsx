@@ -155,7 +155,7 @@ export function WicketSheet({
         sx={{
           mt: 3,
           height: 48,
-          borderRadius: 3,
+          borderRadius: '12px',
           bgcolor: '#dc2626',
           fontWeight: 800,
           textTransform: 'none',

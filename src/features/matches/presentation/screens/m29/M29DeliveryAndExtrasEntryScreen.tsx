@@ -74,7 +74,7 @@ export function M29DeliveryAndExtrasEntryScreen(props: M29DeliveryAndExtrasEntry
                 gap: 1,
                 alignItems: 'center',
                 p: 1.25,
-                borderRadius: 2,
+                borderRadius: '8px',
                 bgcolor: '#fef3c7',
                 border: '1px solid #f59e0b',
                 color: '#92400e',
@@ -147,7 +147,7 @@ export function M29DeliveryAndExtrasEntryScreen(props: M29DeliveryAndExtrasEntry
               gap: 1,
               mt: 2.5,
               p: 1.5,
-              borderRadius: 2,
+              borderRadius: '8px',
               bgcolor: '#f0fdf4',
               border: '1px solid #bbf7d0',
             }}
