@@ -380,6 +380,8 @@ describe('innings and match end', () => {
     await score(state, ['1']);
     expect(ui.celebrations.find((c) => c.type === 'matchWin')!.detail).toBe('Won by 7 wickets!');
     expect(ui.replaced).toEqual([]);
+    await score(state, ['4']); // the match is won: no ball after it
+    expect(state.summary.totalRuns).toBe(151);
     clock.advance(1400);
     expect(ui.replaced).toEqual(['M37']);
   });

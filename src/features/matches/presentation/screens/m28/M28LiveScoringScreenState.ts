@@ -458,7 +458,8 @@ export class M28LiveScoringScreenState extends ScreenState {
     const S = this.strikerId;
     const N = this.nonStrikerId;
     const B = this.currentBowlerId;
-    if (this.isRecording || !match || !S || !N || !B) return;
+    // Once the innings or match is over, no further ball belongs to it.
+    if (this.isRecording || this.leaving || !match || !S || !N || !B) return;
     const ui = this.deps.ui;
     ui.haptic(
       args.isWicket || args.runsBat === 6

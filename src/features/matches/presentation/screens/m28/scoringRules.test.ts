@@ -110,6 +110,58 @@ describe('where the batters stand after a ball', () => {
   });
 });
 
+describe('strike over a whole innings', () => {
+  const token = fc.constantFrom(
+    '.',
+    '1',
+    '2',
+    '3',
+    '4',
+    '6',
+    'w',
+    '2w',
+    'nb',
+    '2nb',
+    '1b',
+    '3lb',
+    'W:bowled',
+    'W:caught',
+    'W:run-out',
+    'W:run-out>ns',
+    '1W:run-out>ns',
+  );
+
+  it('moves the batters as the scorebook does, ball after ball', () => {
+    fc.assert(
+      fc.property(fc.array(token, { maxLength: 120 }), (tokens) => {
+        const book = scorebook(tokens);
+        const order = ['b1', 'b2', 'b3', 'b4', 'b5', 'b6', 'b7', 'b8', 'b9', 'b10', 'b11'];
+        let striker = 'b1';
+        let nonStriker = 'b2';
+        let next = 2;
+        let legal = 0;
+        book.forEach((d, i) => {
+          expect([d.strikerId, d.nonStrikerId]).toEqual([striker, nonStriker]);
+          const args = tapArgs(tokens[i]!);
+          if (d.isLegal) legal++;
+          const after = newEnds({
+            strikerId: striker,
+            nonStrikerId: nonStriker,
+            isWicket: d.isWicket,
+            dismissalType: d.dismissalType,
+            dismissedPlayerId: d.dismissedPlayerId,
+            incomingBatterPlayerId: d.isWicket && next < order.length ? order[next++] : null,
+            crossed: runsRun(args) % 2 === 1,
+            overComplete: d.isLegal && legal % 6 === 0,
+          });
+          striker = after.strikerId;
+          nonStriker = after.nonStrikerId;
+        });
+      }),
+    );
+  });
+});
+
 describe('the tally a tap reads', () => {
   const token = fc.constantFrom(
     '.',
