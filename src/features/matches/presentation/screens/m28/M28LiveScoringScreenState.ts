@@ -270,6 +270,13 @@ export class M28LiveScoringScreenState extends ScreenState {
   async loadMatchState(): Promise<void> {
     const startedAt = this.recordings;
     const repo = this.repo;
+    // A match's sides never change, so a reload asks for them beside the match itself and
+    // a following phone shows the ball one round trip sooner.
+    const known = this.match;
+    const sides = (m: { teamAId: string; teamBId: string }) =>
+      Promise.all([repo.getTeamById(m.teamAId), repo.getTeamById(m.teamBId), repo.getPlayers()]);
+    const early = known ? sides(known) : null;
+    early?.catch(() => undefined);
     const match = await repo.getMatchById(this.matchId);
     if (!match) {
       if (this.isActive && this.isLoading) {
@@ -278,13 +285,9 @@ export class M28LiveScoringScreenState extends ScreenState {
       }
       return;
     }
-    // The reads after the match are independent: one round trip for all of them, so a
-    // following phone shows the ball sooner.
-    const [teamA, teamB, listed] = await Promise.all([
-      repo.getTeamById(match.teamAId),
-      repo.getTeamById(match.teamBId),
-      repo.getPlayers(),
-    ]);
+    const sameSides =
+      known !== null && known.teamAId === match.teamAId && known.teamBId === match.teamBId;
+    const [teamA, teamB, listed] = await (sameSides && early ? early : sides(match));
     const battingId = battingTeamId(match, this.inningsNumber);
     const bowlingId = battingId === match.teamAId ? match.teamBId : match.teamAId;
     const teamOf = (id: string) => (id === match.teamAId ? teamA : teamB);
