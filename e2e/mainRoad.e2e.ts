@@ -52,6 +52,8 @@ test('the organiser starts the seeded match and scores it while a second phone f
   await follower.followLive();
   await follower.open(SEED.matchId);
   expect(await follower.score()).toBe('0 / 0');
+  // The scorer's phone is the one in hand: its snack bars time out as they do on a phone.
+  await page.bringToFront();
 
   await scorer.wide();
   expect(await bothShow(baseUrl, scorer, follower)).toBe('1 / 0');
