@@ -190,7 +190,8 @@ export function ContextualExtrasSheet({ close }: { close: Close }) {
         onClick={() => close({ runsExtra: n, [key]: true })}
         sx={{ flex: 1, minWidth: 0, textTransform: 'none', fontWeight: 700, color: '#003d2b' }}
       >
-        {prefix} {n}
+        {prefix}
+        {n}
       </Button>
     ));
   return (

@@ -81,6 +81,19 @@ describe('M28LiveScoringScreen', () => {
     expect(text('m28_striker_row')).toContain('Player A2 *');
   });
 
+  it('records two byes from the extras sheet, the batters staying put', async () => {
+    await open();
+    fireEvent.click(screen.getByTestId('m28_extras_btn'));
+    const sheet = await screen.findByTestId('m28_extras_sheet');
+    expect(within(sheet).getByText('Record Extras')).toBeInTheDocument();
+    expect(within(sheet).getByText('LB +4')).toBeInTheDocument();
+    fireEvent.click(within(sheet).getByText('Bye +2'));
+    await waitFor(() => expect(text('m28_score')).toBe('2 / 0'));
+    expect(text('m28_last_ball')).toBe('Over 0.1: Bye (+2) to Player A1');
+    expect(text('m28_striker_row')).toContain('Player A1 *');
+    expect(screen.getAllByTestId('m28_ball_chip').map((c) => c.textContent)).toEqual(['•']);
+  });
+
   it('sets the free-hit banner after a no-ball', async () => {
     await open();
     fireEvent.click(screen.getByTestId('m28_quick_noball_btn'));
