@@ -410,7 +410,8 @@ describe('innings and match end', () => {
     ui.bowlerAnswer = (m) => m.options.find((o) => !o.blocked)?.id;
     await score(state, Array(10).fill('W:bowled'));
     expect(ui.replaced).toEqual(['M35']);
-    expect(ui.batterSheets).toHaveLength(9);
+    // Each sheet offers only the batters not yet out.
+    expect(ui.batterSheets.map((s) => s.options.length)).toEqual([9, 8, 7, 6, 5, 4, 3, 2, 1]);
   });
 
   it('opening a finished innings leads straight on', async () => {

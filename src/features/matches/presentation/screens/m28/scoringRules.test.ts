@@ -195,6 +195,7 @@ describe('the tally a tap reads', () => {
         ]);
         for (const line of summary.batterStats) {
           expect(tally.facedBy(line.playerId).runs).toBe(line.runs);
+          expect(tally.dismissed.has(line.playerId)).toBe(line.isOut);
         }
       }),
     );

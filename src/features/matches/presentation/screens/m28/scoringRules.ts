@@ -170,10 +170,11 @@ export class InningsTally {
       this.legalBalls++;
       this.lastLegalBowlerId = d.bowlerId;
     }
-    if (d.isWicket) {
-      // A batter who retires hurt may come back: not out, no wicket.
-      if (normalizeDismissalType(d.dismissalType) !== 'retired-hurt') this.wickets++;
-      if (d.dismissedPlayerId) this.dismissed.add(d.dismissedPlayerId);
+    // A batter who retires hurt may come back: not out, no wicket. No batter named means
+    // the striker, as the score reducer reads it.
+    if (d.isWicket && normalizeDismissalType(d.dismissalType) !== 'retired-hurt') {
+      this.wickets++;
+      this.dismissed.add(d.dismissedPlayerId || d.strikerId);
     }
     const line = this.faced.get(d.strikerId);
     if (line) {
