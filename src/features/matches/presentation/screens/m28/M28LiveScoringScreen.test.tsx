@@ -62,6 +62,8 @@ describe('M28LiveScoringScreen', () => {
     }
     expect(screen.queryByTestId('m28_free_hit_banner')).toBeNull();
     expect(screen.getByLabelText('Share match scoring access')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('m28_swap_strike_btn'));
+    expect(text('m28_striker_row')).toContain('Player A2 *');
   });
 
   it('records a four from the run pad and a wide from its picker', async () => {
