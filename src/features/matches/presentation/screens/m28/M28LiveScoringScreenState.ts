@@ -25,11 +25,15 @@ import {
 } from '../../../domain';
 import { CelebrationConfig } from '../../widgets/celebration';
 import type { Clock, M28Ui, WicketSheetModel } from './m28Ports';
+import { fetchPlayer, resolvePlayers, type PlayerLookupApi } from './m28Players';
+import { bowlerSheetModel } from './bowlerChoice';
 import {
   BALLS_PER_OVER,
   InningsTally,
   buildDelivery,
+  FIELDER_TYPES,
   celebrationFor,
+  liveCelebration,
   newEnds,
   nextFreeHit,
   runsRun,
@@ -51,8 +55,7 @@ export interface LiveRoom {
 }
 
 /** The REST calls this screen makes itself. */
-export interface ScoringApi {
-  getPlayerById(playerId: string): Promise<JsonObject | null>;
+export interface ScoringApi extends PlayerLookupApi {
   shareMatchAccess(matchId: string, target: string): Promise<JsonObject>;
 }
 
@@ -67,26 +70,6 @@ export interface M28Deps {
   /** Host of public match pages. */
   readonly publicWebHost: () => string;
 }
-
-export const DISMISSAL_TYPES = [
-  'Bowled',
-  'Caught',
-  'LBW',
-  'Run Out',
-  'Stumped',
-  'Hit Wicket',
-  'Obstructing Field',
-  'Retired Hurt',
-] as const;
-
-/** Types after which the non-striker may be the batter out. */
-export const EITHER_BATTER_TYPES: readonly string[] = [
-  'Run Out',
-  'Obstructing Field',
-  'Retired Hurt',
-];
-/** Types that name a fielder. */
-export const FIELDER_TYPES: readonly string[] = ['Caught', 'Run Out', 'Stumped'];
 
 export class M28LiveScoringScreenState extends ScreenState {
   match: MatchModel | null = null;
@@ -240,23 +223,9 @@ export class M28LiveScoringScreenState extends ScreenState {
         case 'SCORE_UNDO':
           void this.loadMatchState();
           return;
-        case 'CELEBRATION_BLAST': {
-          const t = event.type;
-          const config =
-            t === 'BOUNDARY_SIX'
-              ? CelebrationConfig.six(event.title)
-              : t === 'WICKET'
-                ? CelebrationConfig.wicket(event.subtitle, event.title)
-                : t === 'MILESTONE'
-                  ? CelebrationConfig.milestone(
-                      event.title,
-                      event.subtitle,
-                      event.runs === null ? null : `${event.runs} runs`,
-                    )
-                  : CelebrationConfig.four(event.title);
-          this.deps.ui.celebrate(config);
+        case 'CELEBRATION_BLAST':
+          this.deps.ui.celebrate(liveCelebration(event));
           return;
-        }
         default:
           // A revoked lease shows itself when the next ball is refused.
           return;
@@ -395,43 +364,10 @@ export class M28LiveScoringScreenState extends ScreenState {
     this.checkInningsStatus();
   }
 
-  private async resolvePlayers(ids: (string | null)[], listed: Player[]) {
-    const map = new Map(this.playerMap);
-    for (const p of listed) map.set(p.id, p);
-    const missing = [...new Set(ids.filter((id): id is string => !!id && !map.has(id)))];
-    const found = await Promise.all(missing.map((id) => this.fetchPlayer(id)));
-    for (const p of found) if (p) map.set(p.id, p);
-    return map;
-  }
-
-  private async fetchPlayer(id: string): Promise<Player | null> {
-    let known: Player | null;
-    try {
-      known = await this.repo.getPlayerById(id);
-    } catch {
-      return null;
-    }
-    if (known && known.fullName !== '' && known.fullName !== 'Unknown') return known;
-    try {
-      const j = await this.deps.api.getPlayerById(id);
-      if (!j || j.id === undefined || j.id === null) return known;
-      const str = (v: unknown) => (v === undefined || v === null ? null : String(v));
-      const player = new Player({
-        id,
-        fullName: str(j.fullName) ?? str(j.name) ?? 'Player',
-        phone: (str(j.mobileE164) ?? '').replaceAll('+91', ''),
-        playingRole: str(j.playingRole) ?? 'All-rounder',
-        battingHand: 'Right-handed',
-        bowlingHand: 'Right-arm',
-        bowlingStyle: 'Fast',
-        nickname: str(j.nickname),
-      });
-      // The record is already on the backend: file it, do not create it again.
-      await this.repo.updatePlayer(player).catch(() => {});
-      return player;
-    } catch {
-      return known;
-    }
+  private resolvePlayers(ids: (string | null)[], listed: Player[]) {
+    return resolvePlayers(this.playerMap, listed, ids, (id) =>
+      fetchPlayer(this.repo, this.deps.api, id),
+    );
   }
 
   /** Saves the loaded match with new current players (and, for a ball, its status). */
@@ -660,53 +596,19 @@ export class M28LiveScoringScreenState extends ScreenState {
   ): Promise<void> {
     const lineup = this.bowlingLineup;
     if (!this.match || !lineup) return;
-    const L = this.tally.legalBalls;
-    const mandatory = options.isMandatoryOverEnd ?? false;
-    const overEnd =
-      L % BALLS_PER_OVER === 0 || mandatory || options.completedOverNumber !== undefined;
-    const previous =
-      options.previousBowlerId ?? (L > 0 && overEnd ? this.tally.lastLegalBowlerId : null);
-    const quota = this.match.rules.maxOversPerBowler;
-    const figures = ScoreReducer.reduceInnings(this.innings, this.inningsNumber).bowlers;
-    const quotaFull = (id: string) =>
-      Math.floor((figures.get(id)?.legalBalls ?? 0) / BALLS_PER_OVER) >= quota;
-    const candidates = lineup.playerIds
-      .map((id) => this.getPlayer(id))
-      .filter((p): p is Player => p !== null);
-    let preselected = this.currentBowlerId;
-    if (preselected !== null && preselected === previous && overEnd) {
-      preselected =
-        candidates.find((p) => p.id !== previous && !quotaFull(p.id))?.id ?? preselected;
-    }
-    const options_ = candidates.map((p) => {
-      const f = figures.get(p.id);
-      const balls = f?.legalBalls ?? 0;
-      const blocked: 'consecutive' | 'quota' | null =
-        overEnd && p.id === previous ? 'consecutive' : quotaFull(p.id) ? 'quota' : null;
-      return {
-        id: p.id,
-        name: p.fullName,
-        role: p.playingRole,
-        figures: `${p.playingRole} • ${oversText(balls)} ov, ${f?.runsConceded ?? 0} r, ${f?.wickets ?? 0} w (Max: ${quota})`,
-        blocked,
-        quota,
-      };
+    const model = bowlerSheetModel({
+      deliveries: this.innings,
+      inningsNumber: this.inningsNumber,
+      legalBalls: this.tally.legalBalls,
+      lastLegalBowlerId: this.tally.lastLegalBowlerId,
+      quota: this.match.rules.maxOversPerBowler,
+      candidates: lineup.playerIds
+        .map((id) => this.getPlayer(id))
+        .filter((p): p is Player => p !== null),
+      currentBowlerId: this.currentBowlerId,
+      ...options,
     });
-    const chosen = await this.deps.ui.pickBowler({
-      title:
-        mandatory && options.completedOverNumber !== undefined
-          ? `Over ${options.completedOverNumber} Complete • Next Bowler`
-          : mandatory
-            ? `Over ${Math.floor(L / BALLS_PER_OVER)} Complete • Next Bowler`
-            : 'Select Active Bowler',
-      line: overEnd
-        ? 'Strike rotated. A bowler cannot bowl 2 consecutive overs (MCC Law 17.8).'
-        : 'Select bowler to bowl.',
-      mandatory,
-      options: options_,
-      preselectedId: preselected,
-      canConfirm: (id) => id !== null && !(overEnd && id === previous) && !quotaFull(id),
-    });
+    const chosen = await this.deps.ui.pickBowler(model);
     if (chosen === undefined || !this.isActive) return;
     const player = this.getPlayer(chosen);
     this.currentBowlerId = chosen;

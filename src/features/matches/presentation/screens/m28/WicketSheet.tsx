@@ -4,7 +4,7 @@ import { Box, Button, Chip, IconButton, MenuItem, Select, Typography } from '@mu
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
 import type { WicketSheetModel, WicketSheetResult } from './m28Ports';
-import { DISMISSAL_TYPES, EITHER_BATTER_TYPES, FIELDER_TYPES } from './M28LiveScoringScreenState';
+import { DISMISSAL_TYPES, EITHER_BATTER_TYPES, FIELDER_TYPES } from './scoringRules';
 
 function Heading({ text }: { text: string }) {
   return (

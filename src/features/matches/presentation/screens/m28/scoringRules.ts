@@ -38,6 +38,26 @@ export interface BallContext {
 
 export const BALLS_PER_OVER = 6;
 
+export const DISMISSAL_TYPES = [
+  'Bowled',
+  'Caught',
+  'LBW',
+  'Run Out',
+  'Stumped',
+  'Hit Wicket',
+  'Obstructing Field',
+  'Retired Hurt',
+] as const;
+
+/** Types after which the non-striker may be the batter out. */
+export const EITHER_BATTER_TYPES: readonly string[] = [
+  'Run Out',
+  'Obstructing Field',
+  'Retired Hurt',
+];
+/** Types that name a fielder. */
+export const FIELDER_TYPES: readonly string[] = ['Caught', 'Run Out', 'Stumped'];
+
 /** The delivery of one tap; wides and no-balls carry the number of the next legal ball. */
 export function buildDelivery(args: RecordBallArgs, ctx: BallContext): Delivery {
   const isWide = args.isWide ?? false;
@@ -278,4 +298,27 @@ export function strikeRateText(runs: number, balls: number): string {
 /** The bowler's figures in the innings as the bowler sheet lists them. */
 export function bowlerFigures(inningsDeliveries: readonly Delivery[]) {
   return ScoreReducer.computeInningsSummary(inningsDeliveries).bowlers;
+}
+
+/** The celebration a live event asks for on a device that shows the scoring screen. */
+export function liveCelebration(e: {
+  readonly type: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly runs: number | null;
+}): CelebrationConfig {
+  switch (e.type) {
+    case 'BOUNDARY_SIX':
+      return CelebrationConfig.six(e.title);
+    case 'WICKET':
+      return CelebrationConfig.wicket(e.subtitle, e.title);
+    case 'MILESTONE':
+      return CelebrationConfig.milestone(
+        e.title,
+        e.subtitle,
+        e.runs === null ? null : `${e.runs} runs`,
+      );
+    default:
+      return CelebrationConfig.four(e.title);
+  }
 }
