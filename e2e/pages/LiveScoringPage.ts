@@ -41,6 +41,7 @@ type Hooks = {
   __TF_MATCH_TEST__: {
     open(code: string, props: Record<string, unknown>): Promise<void>;
     startInnings(matchId: string, start: Record<string, unknown>): Promise<void>;
+    followLive(): void;
   };
 };
 
@@ -72,9 +73,8 @@ export class LiveScoringPage {
 
   /** From here on the page follows the live channel like a real device. */
   async followLive(): Promise<void> {
-    await this.page.evaluate(() => {
-      (globalThis as { __TF_UI_TEST__?: boolean }).__TF_UI_TEST__ = false;
-    });
+    await this.page.waitForFunction(() => '__TF_MATCH_TEST__' in globalThis);
+    await this.page.evaluate(() => (globalThis as unknown as Hooks).__TF_MATCH_TEST__.followLive());
   }
 
   score(): Promise<string> {

@@ -9,7 +9,7 @@
 import { createElement, type ComponentType } from 'react';
 import { ApiClient } from '../../core/backend/ApiClient';
 import { navigator } from '../../core/navigation';
-import { isUiTest } from '../../platform/env';
+import { isUiTest, setUiTestForTests } from '../../platform/env';
 import { matchRepo } from './data';
 import { MatchRules, PlayingLineup, type PlayingLineupInit } from './domain';
 
@@ -20,6 +20,8 @@ export interface MatchTestHooks {
    * the innings id and fencing token as the openers screen does.
    */
   startInnings(matchId: string, start: StartInnings): Promise<void>;
+  /** From now on this page reaches the live channel like a real device (a following phone). */
+  followLive(): void;
 }
 
 export interface StartInnings {
@@ -67,6 +69,9 @@ export function installMatchTestHooks(): void {
       matchRepo.setInningsId(matchId, innings.inningsNo, String(started.id));
       matchRepo.setFencingToken(matchId, String(lease.fencingToken));
       await matchRepo.getMatchById(matchId);
+    },
+    followLive() {
+      setUiTestForTests(false);
     },
   };
   (globalThis as { __TF_MATCH_TEST__?: MatchTestHooks }).__TF_MATCH_TEST__ = hooks;
