@@ -2,6 +2,11 @@
 import { PlaceholderPage } from '../../../core/navigation';
 import { T01MyTournamentsScreen } from './screens/t01/T01MyTournamentsScreen';
 import { T03TournamentDetailsScreen } from './screens/t03/T03TournamentDetailsScreen';
+import { tournamentRepo } from '../data';
+import { T21TournamentDashboardScreen } from './screens/t21/T21TournamentDashboardScreen';
+import { T22TeamsProgressScreen } from './screens/t22/T22TeamsProgressScreen';
+import { T25PointsTableScreen } from './screens/t25/T25PointsTableScreen';
+import { T26QualificationTieBreaksScreen } from './screens/t26/T26QualificationTieBreaksScreen';
 
 export { T01MyTournamentsScreen };
 
@@ -12,7 +17,22 @@ export function TournamentCodeScreen({ code }: { readonly code: string }) {
       return <T01MyTournamentsScreen showBottomNav />;
     case 'T03':
       return <T03TournamentDetailsScreen />;
+    case 'T21':
+    case 'T22':
+    case 'T25':
+    case 'T26':
+      return <OperationsByCode code={code} />;
     default:
       return <PlaceholderPage code={code} />;
   }
+}
+
+/** Operations pages by code open on the first cached tournament (the empty id when none). */
+function OperationsByCode({ code }: { readonly code: string }) {
+  const id = tournamentRepo.cachedTournaments()[0]?.id ?? '';
+  const props = { tournamentId: id, repository: tournamentRepo };
+  if (code === 'T21') return <T21TournamentDashboardScreen {...props} />;
+  if (code === 'T22') return <T22TeamsProgressScreen {...props} />;
+  if (code === 'T25') return <T25PointsTableScreen {...props} />;
+  return <T26QualificationTieBreaksScreen {...props} />;
 }
