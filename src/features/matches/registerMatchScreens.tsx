@@ -3,6 +3,7 @@
 import { Suspense, lazy } from 'react';
 import { registerScreen } from '../../core/navigation';
 import { installMatchTestHooks } from './uiTestHooks';
+import { registerPosterScreens } from '../posters/registerPosterScreens';
 
 const MatchRouteScreen = lazy(() =>
   import('./presentation/MatchRouteRegistry').then((m) => ({ default: m.MatchRouteScreen })),
@@ -15,6 +16,7 @@ const M01MyMatchesScreen = lazy(() =>
 
 export function registerMatchScreens(): void {
   installMatchTestHooks();
+  registerPosterScreens();
   registerScreen('MatchRouteRegistry', ({ code }) => (
     <Suspense fallback={null}>
       <MatchRouteScreen code={code} />
