@@ -4,7 +4,7 @@ import { Delivery, Player, ScoreReducer } from '../../matches/domain';
 import { scorebook } from '../../matches/domain/testing/scorebook';
 import { deriveMilestonePosts, detectHatTrick } from './milestoneDerivation';
 
-const match = { id: 'm1', resultSummary: null };
+const match: { id: string; resultSummary: string | null } = { id: 'm1', resultSummary: null };
 const players = new Map([
   [
     'b1',
