@@ -413,7 +413,8 @@ function HeadlineZone({ data, size }: { readonly data: PosterData; readonly size
           letterSpacing: 1.2,
           lineHeight: 1.05,
           filter: 'drop-shadow(0 4px 5px rgba(0, 0, 0, 0.87))',
-          background: `linear-gradient(to bottom, #ffffff 0%, #fef3c7 25%, ${argbCss(t.accentColor)} 70%, ${argbCss(t.secondaryAccentColor)} 100%)`,
+          // The longhand: a changed shorthand would reset the clip below.
+          backgroundImage: `linear-gradient(to bottom, #ffffff 0%, #fef3c7 25%, ${argbCss(t.accentColor)} 70%, ${argbCss(t.secondaryAccentColor)} 100%)`,
           WebkitBackgroundClip: 'text',
           backgroundClip: 'text',
           WebkitTextFillColor: 'transparent',

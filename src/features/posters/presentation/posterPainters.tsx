@@ -1,5 +1,5 @@
 // The poster's figures, drawn as SVG so a capture of the card holds them.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 
 interface PainterProps {
   readonly width: number;
@@ -58,27 +58,44 @@ const WORD = 'TALLYFIELD';
 const WORD_WIDTH = 76;
 const WORD_HEIGHT = 11;
 
-/** The brand word repeated over a grid turned by -0.25 radians. */
+/**
+ * The brand word repeated over a grid turned by -0.25 radians: rows from -0.4h and columns
+ * from -0.4w, one word per cell. Drawn as one pattern, so the capture clones a handful of
+ * nodes rather than one per word.
+ */
 export function WatermarkPatternPainter({ width: w, height: h, color, testId }: PainterProps) {
-  const words: ReactNode[] = [];
-  for (let y = -0.4 * h; y < 1.5 * h; y += WORD_HEIGHT + 45) {
-    for (let x = -0.4 * w; x < 1.5 * w; x += WORD_WIDTH + 65) {
-      words.push(
-        <text
-          key={`${x.toFixed(1)}_${y.toFixed(1)}`}
-          x={x}
-          y={y + 9}
-          fontSize={9}
-          fontWeight={900}
-          letterSpacing={2}
-          fill={color}
+  const id = useId().replace(/:/g, '');
+  const cellW = WORD_WIDTH + 65;
+  const cellH = WORD_HEIGHT + 45;
+  return fill(
+    w,
+    h,
+    <>
+      <defs>
+        <pattern
+          id={`wm${id}`}
+          x={-0.4 * w}
+          y={-0.4 * h}
+          width={cellW}
+          height={cellH}
+          patternUnits="userSpaceOnUse"
         >
-          {WORD}
-        </text>,
-      );
-    }
-  }
-  return fill(w, h, <g transform={`rotate(${(-0.25 * 180) / Math.PI})`}>{words}</g>, testId);
+          <text x={0} y={9} fontSize={9} fontWeight={900} letterSpacing={2} fill={color}>
+            {WORD}
+          </text>
+        </pattern>
+      </defs>
+      <rect
+        x={-0.4 * w}
+        y={-0.4 * h}
+        width={1.9 * w}
+        height={1.9 * h}
+        fill={`url(#wm${id})`}
+        transform={`rotate(${(-0.25 * 180) / Math.PI})`}
+      />
+    </>,
+    testId,
+  );
 }
 
 /** Four corner brackets, 8 in from both edges. */
