@@ -184,3 +184,35 @@ test('a finished match: statistics, awards, MVP points, override, milestones and
   ).toContain('FEED_4_5');
   await context.close();
 });
+
+test('the poster studio opened from the awards screen shows the backend’s milestones', async () => {
+  const baseUrl = inject('baseUrl');
+  const { page, context } = await newPhone(browser);
+  await signUp(page, baseUrl, '9712345103');
+  const matchId = await prepareFinishedMatch(baseUrl, await signInByApi(baseUrl, '9712345103'));
+  await fetch(`${baseUrl}/__test/milestones`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      matchId,
+      milestones: [
+        {
+          id: 'srv_fifty',
+          achievementType: 'FIFTY',
+          headline: 'Server Fifty',
+          celebratoryCaption: 'From the server',
+        },
+        { headline: 'Server Result', achievementType: 'result' },
+      ],
+    }),
+  });
+  await openMatchScreen(page, 'M40', { matchId });
+  await page.getByTestId('m40_open_poster_btn').click();
+  await page.getByTestId('screen.M42').waitFor();
+  await page.getByText('Select Milestone (2)').waitFor();
+  await page.getByTestId('m42_milestone_srv_fifty').waitFor();
+  expect(await page.getByTestId('m42_caption_field').inputValue()).toBe('From the server');
+  await page.getByTestId('m42_poster_preview_box').getByText('FIFTY', { exact: true }).waitFor();
+  await screenshot(page, 'm42-backend-milestones');
+  await context.close();
+});

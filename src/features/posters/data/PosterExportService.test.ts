@@ -11,6 +11,7 @@ import { PosterExportService, UPLOAD_ERRORS } from './PosterExportService';
 import type { PosterBoundaryKey } from './PosterBoundaryKey';
 import { S3MediaService } from './S3MediaService';
 import { composeShareText } from '../domain/shareText';
+import { posterSnackBars } from './posterSnackBars';
 
 let server: RunningDevServer;
 let token: string;
@@ -253,6 +254,23 @@ describe('milestone list', () => {
     const late = PosterExportService.fetchServerMilestones('m');
     await vi.advanceTimersByTimeAsync(4_000);
     expect(await late).toEqual([]);
+  });
+});
+
+describe('save to the device', () => {
+  it('keeps the file, offers the download and reports its size; an unmounted poster shows the red bar', async () => {
+    const saved = vi.spyOn(posterSnackBars, 'saved').mockImplementation(() => {});
+    const failed = vi.spyOn(posterSnackBars, 'renderFailed').mockImplementation(() => {});
+    const shown = { isMounted: () => true };
+    expect(await PosterExportService.savePosterToDevice(mounted, shown)).toMatch(
+      /^blob:app\/tallyfield_milestone_\d+\.png$/,
+    );
+    expect(saved).toHaveBeenCalledWith(PNG.length);
+    expect(await PosterExportService.savePosterToDevice(unmounted, shown)).toBeNull();
+    expect(failed).toHaveBeenCalledTimes(1);
+    // A screen that has closed gets no snack bar.
+    await PosterExportService.savePosterToDevice(unmounted, { isMounted: () => false });
+    expect(failed).toHaveBeenCalledTimes(1);
   });
 });
 
