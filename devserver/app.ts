@@ -11,6 +11,7 @@ import { mediaRoutes } from './routes/media';
 import { notificationsRoutes } from './routes/notifications';
 import { peopleRoutes } from './routes/people';
 import { testRoutes } from './routes/testHooks';
+import { seedDemoTournament, tournamentsRoutes } from './routes/tournaments';
 import { seedDemoData } from './seed';
 import { createStore, type Store } from './store';
 
@@ -34,7 +35,10 @@ export interface DevServer {
 export async function buildDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
   const store = createStore({ log: options.log ?? ((line) => console.log(line)) });
-  if (options.seed ?? true) seedDemoData(store);
+  if (options.seed ?? true) {
+    seedDemoData(store);
+    seedDemoTournament(store);
+  }
   const live = attachLiveChannel(app, store, { recordFrames: options.testHooks });
   acceptEmptyJsonBodies(app);
 
@@ -63,6 +67,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
   await app.register(matchesRoutes, { prefix: '/api/v1', store });
   await app.register(peopleRoutes, { prefix: '/api/v1', store });
   await app.register(notificationsRoutes, { prefix: '/api/v1', store });
+  await app.register(tournamentsRoutes, { prefix: '/api/v1', store });
   await app.register(mediaRoutes, { store, testHooks: options.testHooks });
   if (options.testHooks) {
     await app.register(testRoutes, { prefix: '/__test', store, live });

@@ -11,6 +11,8 @@ import { matchRepo } from './features/matches/data';
 import { debugLog, errorText } from './platform/debugLog';
 import { registerIntroductionScreens } from './introduction/registerIntroductionScreens';
 import { registerMatchScreens } from './features/matches/registerMatchScreens';
+import { registerTournamentScreens } from './features/tournaments/registerTournamentScreens';
+import { registerNotificationScreens } from './features/notifications/registerNotificationScreens';
 import { TallyfieldApp } from './TallyfieldApp';
 import { openNotificationRoute } from './app/notificationRoutes';
 
@@ -23,6 +25,8 @@ async function main(): Promise<void> {
   registerAuthScreens();
   registerIntroductionScreens();
   registerMatchScreens();
+  registerTournamentScreens();
+  registerNotificationScreens();
   TfNotificationService.instance.setRouteHandler(openNotificationRoute);
 
   createRoot(document.getElementById('root')!).render(

@@ -4,7 +4,7 @@ import { badRequest, bodyObject, optionalString, requireString } from '../http';
 import type { LiveChannel } from '../live';
 import type { Store } from '../store';
 import { addNotification } from './notifications';
-import { latestOtp } from './auth';
+import { authTables, latestOtp } from './auth';
 
 export const testRoutes: FastifyPluginAsync<{ store: Store; live?: LiveChannel }> = async (
   app,
@@ -47,7 +47,12 @@ export const testRoutes: FastifyPluginAsync<{ store: Store; live?: LiveChannel }
   // An inbox entry for a user, as the backend would add on a match or tournament event.
   app.post('/notifications', async (req) => {
     const body = bodyObject(req);
-    const userId = requireString(body, 'userId');
+    // Either the user's id or the E.164 number the user signed in with.
+    const mobile = optionalString(body, 'mobileE164');
+    const userId = mobile
+      ? authTables(store).usersByMobile.get(mobile)?.id
+      : requireString(body, 'userId');
+    if (!userId) throw badRequest('No user signed in with that number');
     const payload = body.payload ?? {};
     if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
       throw badRequest('payload must be an object');

@@ -1,8 +1,49 @@
-// The share sheet for a text with image files, and the browser's download as the web's
-// gallery. Wrapped as a native app the sheet is the platform's own; in a browser it is Web
-// Share where it accepts files, and otherwise the file is offered as a download.
+// The share sheet and the clipboard. Text alone goes to the sheet, or to the clipboard where
+// the browser has none. Image files go to the platform's sheet when wrapped, to Web Share
+// where it accepts files, and are otherwise offered as a download (the browser's download
+// is also the web's gallery).
 import { Capacitor } from '@capacitor/core';
+import { Clipboard } from '@capacitor/clipboard';
 import { Share } from '@capacitor/share';
+import { debugLog, errorText } from './debugLog';
+
+/** Puts text on the clipboard; false when the platform refused. */
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    await Clipboard.write({ string: text });
+    return true;
+  } catch {
+    try {
+      await navigator.clipboard.writeText(text);
+      return true;
+    } catch (e) {
+      debugLog(`[share] clipboard: ${errorText(e)}`);
+      return false;
+    }
+  }
+}
+
+/** Opens the share sheet with text; without one, copies it. */
+export async function shareText(text: string): Promise<void> {
+  let canShare = false;
+  try {
+    canShare = (await Share.canShare()).value;
+  } catch {
+    // no share API in this browser
+  }
+  if (!canShare) {
+    await copyText(text);
+    return;
+  }
+  try {
+    await Share.share({ text });
+  } catch (e) {
+    // a cancelled sheet lands here as well
+    debugLog(`[share] share sheet: ${errorText(e)}`);
+  }
+}
+
+// ---- Files ----
 
 export interface ShareFile {
   readonly name: string;

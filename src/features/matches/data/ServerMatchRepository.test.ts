@@ -478,6 +478,7 @@ describe('players and teams', () => {
     const repo = newRepo();
     await repo.getTeams();
     await repo.archiveTeam(SEED.teamAId);
+    expect((await repo.getTeamById(SEED.teamAId))!.isArchived).toBe(true);
     expect((await repo.getTeams()).map((t) => t.id)).toContain(SEED.teamAId);
   });
 

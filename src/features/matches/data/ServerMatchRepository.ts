@@ -287,8 +287,12 @@ export class ServerMatchRepository implements MatchRepository {
     try {
       const answer = await this.api.getTeamById(id);
       if (answer && answer.id !== undefined && answer.id !== null) {
-        const { team, players } = mapTeam(answer);
+        const { team: read, players } = mapTeam(answer);
         for (const p of players) this.players.set(p.id, p);
+        // Re-reading one team (as the archive flows do) keeps this device's archived mark.
+        const team = this.teams.get(read.id)?.isArchived
+          ? read.copyWith(read.playerIds, { isArchived: true })
+          : read;
         this.teams.set(team.id, team);
         return team;
       }
