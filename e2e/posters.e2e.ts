@@ -10,7 +10,7 @@ import {
   openMatchScreen,
   pngSize,
 } from './pages/PosterPages';
-import { prepareFinishedMatch, signInByApi } from './support/standInMatch';
+import { prepareFinishedMatch } from './support/standInMatch';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -50,8 +50,7 @@ test('posters of every format and theme export at 3x, upload and share', async (
   const baseUrl = inject('baseUrl');
   const { page, context } = await newPhone(browser);
   await signUp(page, baseUrl, '9712345101');
-  const token = await signInByApi(baseUrl, '9712345101');
-  const matchId = await prepareFinishedMatch(baseUrl, token);
+  const matchId = await prepareFinishedMatch(baseUrl, '9712345101');
   const preview = await PosterPreviewPage.open(page);
 
   for (const format of ['post4x5', 'square1x1', 'story9x16']) {
@@ -100,8 +99,7 @@ test('a finished match: statistics, awards, MVP points, override, milestones and
   const baseUrl = inject('baseUrl');
   const { page, context } = await newPhone(browser);
   await signUp(page, baseUrl, '9712345102');
-  const token = await signInByApi(baseUrl, '9712345102');
-  const matchId = await prepareFinishedMatch(baseUrl, token);
+  const matchId = await prepareFinishedMatch(baseUrl, '9712345102');
 
   await openMatchScreen(page, 'M38', { matchId });
   await page.getByText('Innings 1 Analytics').waitFor();
@@ -189,7 +187,7 @@ test('the poster studio opened from the awards screen shows the backend’s mile
   const baseUrl = inject('baseUrl');
   const { page, context } = await newPhone(browser);
   await signUp(page, baseUrl, '9712345103');
-  const matchId = await prepareFinishedMatch(baseUrl, await signInByApi(baseUrl, '9712345103'));
+  const matchId = await prepareFinishedMatch(baseUrl, '9712345103');
   await fetch(`${baseUrl}/__test/milestones`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
