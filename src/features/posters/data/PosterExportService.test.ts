@@ -289,18 +289,23 @@ describe('share', () => {
   it.each([
     ['caption only', {}, 'Cap\n#Tallyfield #CricketMilestone'],
     [
-      'a match id',
-      { matchId: 'm 1' },
+      'a live page',
+      { liveMatchUrl: 'https://site.test/matches/m%201' },
       'Cap\n\nView Live Match: https://site.test/matches/m%201\n#Tallyfield #CricketMilestone',
     ],
     [
-      'a link and a match id',
-      { matchId: 'm1', delegatedLink: 'https://x/share/match/m1' },
+      'a link and a live page',
+      { liveMatchUrl: 'https://site.test/matches/m1', delegatedLink: 'https://x/share/match/m1' },
       'Cap\n\nView Full Scorecard: https://x/share/match/m1\n#Tallyfield #CricketMilestone',
     ],
     ['an empty link', { delegatedLink: '' }, 'Cap\n#Tallyfield #CricketMilestone'],
-  ])('share text with %s', (_n, options, text) => {
-    expect(composeShareText('Cap', { ...options, productSite: 'https://site.test' })).toBe(text);
+  ])('share text with %s', (_n, links, text) => {
+    expect(composeShareText('Cap', links)).toBe(text);
+  });
+
+  it('shares the live page of the match, its id one encoded segment', async () => {
+    await PosterExportService.sharePoster(mounted, 'Cap', { matchId: 'm 1/2' });
+    expect(shared[0].text).toMatch(/\n\nView Live Match: \S+\/matches\/m%201%2F2\n#Tallyfield/);
   });
 });
 

@@ -168,7 +168,11 @@ export class PosterExportService {
       if (!bytes) return false;
       const file = await PosterExportService.saveToTempFile(bytes);
       if (!file) return false;
-      const text = composeShareText(caption, { ...options, productSite: settings.productSite });
+      const matchId = options.matchId ?? '';
+      const text = composeShareText(caption, {
+        delegatedLink: options.delegatedLink,
+        liveMatchUrl: matchId === '' ? null : settings.productSite + path`/matches/${matchId}`,
+      });
       const outcome = await shareSheet().shareFiles(text, [file]);
       return outcome !== 'downloaded';
     } catch (e) {

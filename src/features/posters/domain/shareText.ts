@@ -3,23 +3,15 @@
 export const SHARE_HASHTAGS = '#Tallyfield #CricketMilestone';
 
 /**
- * The caption; then the scorecard link when one is given, else the live-match page of the
- * match; then the hashtags. An empty link or match id counts as none.
+ * The caption; then the scorecard link when one is given, else the match's live page; then
+ * the hashtags. An empty link counts as none.
  */
 export function composeShareText(
   caption: string,
-  options: {
-    readonly matchId?: string | null;
-    readonly delegatedLink?: string | null;
-    /** The product's public site, without a trailing "/". */
-    readonly productSite: string;
-  },
+  links: { readonly delegatedLink?: string | null; readonly liveMatchUrl?: string | null },
 ): string {
   let text = caption;
-  if (options.delegatedLink) {
-    text += `\n\nView Full Scorecard: ${options.delegatedLink}`;
-  } else if (options.matchId) {
-    text += `\n\nView Live Match: ${options.productSite}/matches/${encodeURIComponent(options.matchId)}`;
-  }
+  if (links.delegatedLink) text += `\n\nView Full Scorecard: ${links.delegatedLink}`;
+  else if (links.liveMatchUrl) text += `\n\nView Live Match: ${links.liveMatchUrl}`;
   return `${text}\n${SHARE_HASHTAGS}`;
 }
