@@ -13,6 +13,7 @@ import { useScreenState } from '../../../../../core/state/useStateClass';
 import type { MatchRepository } from '../../../data';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
 import { MatchTheme } from '../../widgets/MatchTheme';
+import { cardSx } from '../m08/teamWidgets';
 import { M38MatchStatisticsScreenState, type InningsChoice } from './M38MatchStatisticsScreenState';
 import { bowlingFiguresText, economyText, strikeRateText } from './matchStatTexts';
 
@@ -112,7 +113,7 @@ function Card({
     <Box
       data-testid={testId}
       sx={{
-        ...MatchTheme.cardDecoration(),
+        ...cardSx(MatchTheme.cardDecoration()),
         p: 1.5,
         display: 'flex',
         justifyContent: 'space-between',

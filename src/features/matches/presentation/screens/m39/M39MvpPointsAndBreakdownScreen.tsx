@@ -8,6 +8,7 @@ import type { MatchRepository } from '../../../data';
 import type { MvpPlayerBreakdown } from '../../../domain';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
 import { MatchTheme } from '../../widgets/MatchTheme';
+import { cardSx } from '../m08/teamWidgets';
 import { M39MvpPointsAndBreakdownScreenState } from './M39MvpPointsAndBreakdownScreenState';
 import { pointsText } from './matchRanking';
 
@@ -113,7 +114,7 @@ function PlayerCard({
     <Box
       data-testid={`m39_player_${b.playerId}`}
       data-expanded={expanded}
-      sx={{ ...MatchTheme.cardDecoration(), border, overflow: 'hidden' }}
+      sx={{ ...cardSx(MatchTheme.cardDecoration()), border, overflow: 'hidden' }}
     >
       <ButtonBase
         onClick={onToggle}

@@ -9,6 +9,7 @@ import { useScreenState } from '../../../../../core/state/useStateClass';
 import type { MatchRepository } from '../../../data';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
 import { MatchTheme } from '../../widgets/MatchTheme';
+import { cardSx } from '../m08/teamWidgets';
 import { pointsText } from '../m39/matchRanking';
 import { M40MatchAwardsAndResultsScreenState } from './M40MatchAwardsAndResultsScreenState';
 
@@ -67,7 +68,7 @@ export function M40MatchAwardsAndResultsScreen({
               <Box
                 data-testid="m40_potm_card"
                 sx={{
-                  ...MatchTheme.cardDecoration(),
+                  ...cardSx(MatchTheme.cardDecoration()),
                   p: 2,
                   display: 'flex',
                   alignItems: 'center',
@@ -113,7 +114,7 @@ export function M40MatchAwardsAndResultsScreen({
                 key={`${a.id}_${i}`}
                 data-testid={`m40_award_${i}`}
                 sx={{
-                  ...MatchTheme.cardDecoration(),
+                  ...cardSx(MatchTheme.cardDecoration()),
                   p: 1.5,
                   display: 'flex',
                   alignItems: 'center',

@@ -11,6 +11,7 @@ import type { MatchRepository } from '../../../data';
 import type { MilestonePost } from '../../../domain';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
 import { MatchTheme } from '../../widgets/MatchTheme';
+import { cardSx } from '../m08/teamWidgets';
 import { EditCaptionDialog } from './EditCaptionDialog';
 import {
   M41_FILTERS,
@@ -117,7 +118,10 @@ function MilestoneCard({
   const category = resolveCategory(post.achievementType);
   const colour = argbCss(category.color);
   return (
-    <Box data-testid={`m41_card_${post.id}`} sx={{ ...MatchTheme.cardDecoration(), p: 1.5 }}>
+    <Box
+      data-testid={`m41_card_${post.id}`}
+      sx={{ ...cardSx(MatchTheme.cardDecoration()), p: 1.5 }}
+    >
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
         <Box
           sx={{

@@ -13,6 +13,7 @@ import { useScreenState } from '../../../../../core/state/useStateClass';
 import type { MatchRepository } from '../../../data';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
 import { MatchTheme } from '../../widgets/MatchTheme';
+import { cardSx } from '../m08/teamWidgets';
 import { M43MvpOverrideAndAwardHistoryScreenState } from './M43MvpOverrideAndAwardHistoryScreenState';
 
 export interface M43MvpOverrideAndAwardHistoryScreenProps {
@@ -63,7 +64,10 @@ export function M43MvpOverrideAndAwardHistoryScreen({
               </Typography>
             </Box>
             {award && (
-              <Box data-testid="m43_award_card" sx={{ ...MatchTheme.cardDecoration(), p: 1.5 }}>
+              <Box
+                data-testid="m43_award_card"
+                sx={{ ...cardSx(MatchTheme.cardDecoration()), p: 1.5 }}
+              >
                 <Typography sx={{ fontSize: 12, color: '#6b7280', fontWeight: 700 }}>
                   Player of the Match
                 </Typography>
