@@ -57,7 +57,7 @@ export function M38MatchStatisticsScreen({ repository, matchId }: M38MatchStatis
                   key={n}
                   value={n}
                   data-testid={`m38_innings_${n}`}
-                  sx={{ fontWeight: 700 }}
+                  sx={{ fontWeight: 700, textTransform: 'none' }}
                 >
                   {`Innings ${n}`}
                 </ToggleButton>
@@ -69,7 +69,13 @@ export function M38MatchStatisticsScreen({ repository, matchId }: M38MatchStatis
                   key={t}
                   label={t}
                   data-testid={`m38_tab_${i}`}
-                  sx={{ fontSize: 12, minWidth: 0, px: 0.5 }}
+                  sx={{
+                    fontSize: 12,
+                    minWidth: 0,
+                    px: 0.5,
+                    textTransform: 'none',
+                    fontWeight: 700,
+                  }}
                 />
               ))}
             </Tabs>
