@@ -3,7 +3,7 @@
 // without its illustration a monogram of the initials.
 import { useState } from 'react';
 import { assetUrl } from '../../../common/widgets/AssetImage';
-import { isAppOwnedLocalPath } from '../../../platform/files';
+import { photoSource } from '../../../common/widgets/TfCapAvatarWidget';
 import { S3MediaService } from '../data/S3MediaService';
 import { MilestoneCategory, argbCss, type PosterThemeStyle } from '../domain/posterModel';
 import { CategoryIcon } from './categoryIcon';
@@ -54,8 +54,9 @@ export function avatarContent(
       ? { kind: 'fallback' }
       : { kind: 'network', src: p };
   }
-  // Only a picture the app itself made counts as a local photo.
-  return isAppOwnedLocalPath(p) ? { kind: 'local', src: p } : { kind: 'fallback' };
+  // The cap avatar's rule: only a picture the app itself made counts as a local photo.
+  const local = photoSource(p);
+  return local ? { kind: 'local', src: local } : { kind: 'fallback' };
 }
 
 const DARK = '#002b1e';
