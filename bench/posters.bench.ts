@@ -22,6 +22,7 @@ import type { MatchRepository } from '../src/features/matches/data';
 import { scorebook } from '../src/features/matches/domain/testing/scorebook';
 import { PosterExportService } from '../src/features/posters/data/PosterExportService';
 import type { PosterBoundaryKey } from '../src/features/posters/data/PosterBoundaryKey';
+import { deriveMilestonePosts } from '../src/features/posters/domain/milestoneDerivation';
 import { MilestoneGeneratorService } from '../src/features/posters/services/MilestoneGeneratorService';
 import { repositoryWithMatch } from '../src/features/posters/testing/offlineRepository';
 
@@ -75,6 +76,7 @@ describe('milestones, 50 overs', async () => {
   const source = await repositoryWithMatch({ players, deliveries });
   const match = await source.getMatchById('m1');
   const posts = new Map<string, MilestonePost>();
+  const playerMap = new Map(players.map((p) => [p.id, p]));
   const repo = {
     getMatchById: async () => match,
     getMilestonePosts: async () => [...posts.values()],
@@ -85,9 +87,12 @@ describe('milestones, 50 overs', async () => {
   bench('generateForMatch', async () => {
     await MilestoneGeneratorService.generateForMatch('m1', repo, { forceRegenerate: true });
   });
-  bench('two score-reducer passes', () => {
+  bench('two score-reducer passes', async () => {
     ScoreReducer.reduceInnings(deliveries, 1);
     ScoreReducer.reduceInnings(deliveries, 2);
+  });
+  bench('the derivation alone', () => {
+    deriveMilestonePosts(match!, deliveries, playerMap);
   });
 });
 
