@@ -10,7 +10,7 @@ import { matchesRoutes } from './routes/matches';
 import { mediaRoutes } from './routes/media';
 import { notificationsRoutes } from './routes/notifications';
 import { peopleRoutes } from './routes/people';
-import { testRoutes } from './routes/testHooks';
+import { countRequests, testRoutes } from './routes/testHooks';
 import { seedDemoTournament, tournamentsRoutes } from './routes/tournaments';
 import { seedDemoData } from './seed';
 import { createStore, type Store } from './store';
@@ -41,6 +41,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
   }
   const live = attachLiveChannel(app, store, { recordFrames: options.testHooks });
   acceptEmptyJsonBodies(app);
+  if (options.testHooks) countRequests(app, store);
 
   // Browsers on another origin (npm start on a phone, vite dev) may call the API.
   app.addHook('onRequest', async (req, reply) => {

@@ -17,6 +17,14 @@ export class InboxPage {
     return (await r.json()) as { id: string };
   }
 
+  /** The number's inbox as the stand-in holds it. */
+  async held(mobile: string) {
+    const r = await fetch(
+      `${this.baseUrl}/__test/notifications?mobileE164=${encodeURIComponent('+91' + mobile)}`,
+    );
+    return (await r.json()) as { id: string; readAt: string | null }[];
+  }
+
   async openFromBell(): Promise<void> {
     await this.page
       .locator('[data-testid="tf_header_notifications_button"]:visible')
@@ -40,7 +48,7 @@ export class InboxPage {
   async swipeAway(id: string): Promise<void> {
     const box = (await this.entry(id).boundingBox())!;
     const y = box.y + box.height / 2;
-    await this.page.mouse.move(box.x + box.width - 20, y);
+    await this.page.mouse.move(box.x + box.width * 0.75, y);
     await this.page.mouse.down();
     await this.page.mouse.move(box.x + box.width * 0.3, y, { steps: 8 });
     await this.page.mouse.move(box.x + 10, y, { steps: 4 });

@@ -1,27 +1,11 @@
-// The share sheet and the clipboard. Text alone goes to the sheet, or to the clipboard where
-// the browser has none. Image files go to the platform's sheet when wrapped, to Web Share
-// where it accepts files, and are otherwise offered as a download (the browser's download
-// is also the web's gallery).
+// The share sheet. Text alone goes to the sheet, or to the clipboard where the browser has
+// none. Image files go to the platform's sheet when wrapped, to Web Share where it accepts
+// files, and are otherwise offered as a download (the browser's download is also the web's
+// gallery).
 import { Capacitor } from '@capacitor/core';
-import { Clipboard } from '@capacitor/clipboard';
 import { Share } from '@capacitor/share';
+import { copyText } from './clipboard';
 import { debugLog, errorText } from './debugLog';
-
-/** Puts text on the clipboard; false when the platform refused. */
-export async function copyText(text: string): Promise<boolean> {
-  try {
-    await Clipboard.write({ string: text });
-    return true;
-  } catch {
-    try {
-      await navigator.clipboard.writeText(text);
-      return true;
-    } catch (e) {
-      debugLog(`[share] clipboard: ${errorText(e)}`);
-      return false;
-    }
-  }
-}
 
 /** Opens the share sheet with text; without one, copies it. */
 export async function shareText(text: string): Promise<void> {
@@ -32,7 +16,11 @@ export async function shareText(text: string): Promise<void> {
     // no share API in this browser
   }
   if (!canShare) {
-    await copyText(text);
+    try {
+      await copyText(text);
+    } catch (e) {
+      debugLog(`[share] clipboard: ${errorText(e)}`);
+    }
     return;
   }
   try {

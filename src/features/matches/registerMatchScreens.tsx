@@ -3,6 +3,7 @@
 import { Suspense, lazy } from 'react';
 import { registerScreen } from '../../core/navigation';
 import { installMatchTestHooks } from './uiTestHooks';
+import { installCelebrationPlayer } from './presentation/widgets/celebration/installCelebrationPlayer';
 import { registerPosterScreens } from '../posters/registerPosterScreens';
 
 const MatchRouteScreen = lazy(() =>
@@ -16,6 +17,7 @@ const M01MyMatchesScreen = lazy(() =>
 
 export function registerMatchScreens(): void {
   installMatchTestHooks();
+  installCelebrationPlayer();
   registerPosterScreens();
   registerScreen('MatchRouteRegistry', ({ code }) => (
     <Suspense fallback={null}>

@@ -89,7 +89,9 @@ export function NotificationsScreen({ environment }: { readonly environment?: In
         <IconButton aria-label="Back" sx={{ color: '#fff' }} onClick={() => navigator().pop()}>
           <ArrowBackRounded />
         </IconButton>
-        <Typography sx={{ flex: 1, fontWeight: 800, letterSpacing: 1 }}>NOTIFICATIONS</Typography>
+        <Typography sx={{ flex: 1, fontWeight: 800, letterSpacing: 1, fontSize: 16 }} noWrap>
+          NOTIFICATIONS
+        </Typography>
         <Tooltip title="Test Push Delivery">
           <IconButton aria-label="Test Push Delivery" sx={{ color: '#fff' }} onClick={openTest}>
             <BoltRounded />
@@ -105,7 +107,7 @@ export function NotificationsScreen({ environment }: { readonly environment?: In
             data-testid="remove_all_notifications_btn"
             startIcon={<DoneAllRounded />}
             onClick={() => void s.markAllRead()}
-            sx={{ color: '#fff', textTransform: 'none', fontWeight: 700 }}
+            sx={{ color: '#fff', textTransform: 'none', fontWeight: 700, whiteSpace: 'nowrap' }}
           >
             Mark Read
           </Button>

@@ -11,7 +11,9 @@ import { TfCapAvatarWidget } from '../../../../../common/widgets/TfCapAvatarWidg
 import { useBackHandler } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { showDialog } from '../../../../../core/widgets';
-import { copyText, shareText } from '../../../../../platform/share';
+import { copyText } from '../../../../../platform/clipboard';
+import { errorText } from '../../../../../platform/debugLog';
+import { shareText } from '../../../../../platform/share';
 import type { Player } from '../../../domain';
 import { MatchTheme } from '../../widgets/MatchTheme';
 import { openAddPlayerByMobile } from './openTeamScreens';
@@ -315,8 +317,12 @@ async function showInviteLinkDialog(link: string): Promise<void> {
     { dismissible: true },
   );
   if (choice === 'copy') {
-    await copyText(link);
-    appSnack('Invite link copied to clipboard!', { durationMs: 4000 });
+    try {
+      await copyText(link);
+      appSnack('Invite link copied to clipboard!', { durationMs: 4000 });
+    } catch (e) {
+      appSnack(`Failed to copy link: ${errorText(e)}`, { durationMs: 4000, severity: 'error' });
+    }
   } else if (choice === 'share') {
     await shareText(`Join my cricket squad on Tallyfield: ${link}`);
   }
