@@ -95,13 +95,15 @@ test('posters of every format and theme export at 3x, upload and share', async (
   await context.close();
 });
 
-test('a finished match: statistics, awards, MVP points, override, milestones and the poster studio', async () => {
+test('a match finalised on screen: statistics, awards, MVP points, override, milestones and the poster studio', async () => {
   const baseUrl = inject('baseUrl');
   const { page, context } = await newPhone(browser);
   await signUp(page, baseUrl, '9712345102');
-  const matchId = await prepareFinishedMatch(baseUrl, '9712345102');
+  const matchId = await prepareFinishedMatch(baseUrl, '9712345102', { finalize: false });
 
-  await openMatchScreen(page, 'M38', { matchId });
+  await openMatchScreen(page, 'M37', { matchId });
+  await page.getByTestId('m37_stats_btn').click();
+  await page.getByTestId('screen.M38').waitFor();
   await page.getByText('Innings 1 Analytics').waitFor();
   await screenshot(page, 'm38-batting');
   await page.getByTestId('m38_tab_1').click();
@@ -117,8 +119,11 @@ test('a finished match: statistics, awards, MVP points, override, milestones and
   await page.goBack();
   await page.getByTestId('screen.M38').waitFor({ state: 'detached' });
 
-  await openMatchScreen(page, 'M40', { matchId });
+  await page.getByTestId('m37_finalize_btn').click();
+  await page.getByTestId('screen.M40').waitFor();
   await page.getByTestId('m40_potm_card').waitFor();
+  const winner = (await page.getByTestId('m40_potm_name').textContent())!;
+  expect(await page.getByTestId('m40_award_0').textContent()).toContain(winner);
   await screenshot(page, 'm40-awards');
 
   await page.getByTestId('m40_mvp_leaderboard_btn').click();
@@ -129,18 +134,26 @@ test('a finished match: statistics, awards, MVP points, override, milestones and
   await screenshot(page, 'm39-mvp');
   await page.getByTestId('m39_override_btn').click();
   await page.getByTestId('screen.M43').waitFor();
+  await page.getByTestId('m43_award_card').waitFor();
   await page.getByTestId('m43_recipient_dropdown').click();
-  await page.locator('[data-testid^="m43_recipient_"]').nth(1).click();
+  const recipient = page.locator('[data-testid^="m43_recipient_"]').nth(1);
+  const recipientName = (await recipient.textContent())!;
+  await recipient.click();
   await page.getByTestId('m43_reason_field').fill('   ');
   await page.getByTestId('m43_confirm_override_btn').click();
-  // The award is stored by finalisation on the scoring device; this match was finalised
-  // through the API, so there is none to override.
-  await page.getByText('Please select an award and candidate player').waitFor();
+  await page.getByText('Mandatory audit reason required for manual award override').waitFor();
   await screenshot(page, 'm43-override');
-  await page.goBack();
+  await page.getByTestId('m43_reason_field').fill('Referee decision for clutch captaincy');
+  const reloaded = page.waitForResponse((r) => r.url().includes(`/matches/${matchId}`));
+  await page.getByTestId('m43_confirm_override_btn').click();
   await page.getByTestId('screen.M43').waitFor({ state: 'detached' });
+  await page.getByText('Award overridden and audited successfully!').waitFor();
+  await reloaded; // M39 loads its ranking again
   await page.goBack();
   await page.getByTestId('screen.M39').waitFor({ state: 'detached' });
+  // The open awards page keeps the old awardee until it is opened again.
+  expect(await page.getByTestId('m40_award_0').textContent()).toContain(winner);
+  expect(winner).not.toBe(recipientName);
 
   await page.getByTestId('m40_milestones_btn').click();
   await page.getByTestId('screen.M41').waitFor();

@@ -1,10 +1,15 @@
-// A short finished match between the demo teams, scored through the stand-in's API: a
-// boundary burst and a wicket in innings 1, a hat-trick in innings 2.
+// A short match between the demo teams, scored through the stand-in's API: a
+// boundary burst and a wicket in innings 1, a hat-trick in innings 2; finished
+// through the API unless the test finalises it on screen.
 import { SEED } from '../../devserver/seed';
 import { scorebook } from '../../src/features/matches/domain/testing/scorebook';
 import { StandInScorer, demoPlayers } from './standInScorer';
 
-export async function prepareFinishedMatch(baseUrl: string, mobile: string): Promise<string> {
+export async function prepareFinishedMatch(
+  baseUrl: string,
+  mobile: string,
+  options: { readonly finalize?: boolean } = {},
+): Promise<string> {
   const scorer = new StandInScorer(baseUrl);
   await scorer.signIn(mobile);
   const matchId = await scorer.startMatch(2);
@@ -21,6 +26,8 @@ export async function prepareFinishedMatch(baseUrl: string, mobile: string): Pro
     bowlers: [SEED.playerId(1, 11), SEED.playerId(1, 10)],
   });
   for (const d of second) await scorer.post(d);
-  await scorer.finalize({ resultType: 'WIN_RUNS', winnerTeamId: SEED.teamAId, winMargin: 53 });
+  if (options.finalize ?? true) {
+    await scorer.finalize({ resultType: 'WIN_RUNS', winnerTeamId: SEED.teamAId, winMargin: 53 });
+  }
   return matchId;
 }
