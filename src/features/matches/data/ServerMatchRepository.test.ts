@@ -13,6 +13,7 @@ import {
   MatchModel,
   MatchRules,
   MilestonePost,
+  Pitch,
   Player,
   PlayingLineup,
   Team,
@@ -302,6 +303,16 @@ describe('deliveries, undo and redo', () => {
     expect(sent).toEqual([]);
   });
 
+  it('keeps a ball the backend refused and raises the refusal', async () => {
+    const repo = newRepo();
+    const { id } = await scoringMatch(repo);
+    repo.setFencingToken(id, '999');
+    const d = ball(id, 1);
+    await expect(repo.saveDelivery(d)).rejects.toMatchObject({ statusCode: 409 });
+    expect(await repo.getDeliveries(id)).toEqual([d]);
+    expect(log.lines[0]).toMatch(/^\[ServerMatchRepository\] saveDelivery server sync: Stale/);
+  });
+
   it('keeps a ball the stopped backend did not take, with one debug line', async () => {
     const stopped = await startDevServer();
     ApiConfig.resetForTests(stopped.url);
@@ -482,16 +493,28 @@ describe('players and teams', () => {
     expect((await repo.getTeams()).map((t) => t.id)).toContain(SEED.teamAId);
   });
 
-  it('reads grounds with their pitches and replaces device-made ones', async () => {
+  it('reads grounds with their pitches and keeps the venues made on this device', async () => {
     const repo = newRepo();
     await repo.saveGround(new Ground({ id: 'ground_1', name: 'Park' }));
+    await repo.savePitch(
+      new Pitch({ id: 'pitch_1', groundId: 'ground_1', name: 'Strip', pitchType: 'Turf' }),
+    );
     expect((await repo.getGroundById('ground_1'))!.name).toBe('Park');
     await repo.getGrounds();
-    expect(await repo.getGroundById('ground_1')).toBeNull();
+    expect((await repo.getGrounds()).map((g) => g.id)).toEqual([SEED.groundId, 'ground_1']);
     expect((await repo.getPitches()).map((x) => [x.name, x.groundId, x.pitchType])).toEqual([
       ['Centre Pitch', SEED.groundId, 'TURF'],
       ['Practice Pitch', SEED.groundId, 'MATTING'],
+      ['Strip', 'ground_1', 'Turf'],
     ]);
+  });
+
+  it('lets the backend record win over a device edit of a backend ground', async () => {
+    const repo = newRepo();
+    await repo.getGrounds();
+    await repo.saveGround(new Ground({ id: SEED.groundId, name: 'Renamed' }));
+    await repo.getGrounds();
+    expect((await repo.getGroundById(SEED.groundId))!.name).toBe('Deccan Gymkhana Ground');
   });
 });
 

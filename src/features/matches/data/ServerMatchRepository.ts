@@ -2,6 +2,7 @@
 // reads that answer from the cache when the backend fails, and writes that change the
 // cache first and then send what has a backend endpoint.
 import { ApiClient, type JsonObject } from '../../../core/backend/ApiClient';
+import { ApiException } from '../../../core/backend/ApiException';
 import { debugLog, errorText } from '../../../platform/debugLog';
 import {
   Delivery,
@@ -57,6 +58,10 @@ const log = (line: string, error: unknown) => debugLog(line + errorText(error));
 
 const digits = (s: string) => s.replace(/\D/g, '');
 
+/** The backend answered and said no: not allowed (403) or a stale fencing token (409). */
+const isRefusal = (e: unknown) =>
+  e instanceof ApiException && (e.statusCode === 403 || e.statusCode === 409);
+
 export class ServerMatchRepository implements MatchRepository {
   /** Local match id → server match id. */
   private readonly aliases = new Map<string, string>();
@@ -65,6 +70,8 @@ export class ServerMatchRepository implements MatchRepository {
   private readonly grounds = new Map<string, Ground>();
   private readonly pitches = new Map<string, Pitch>();
   private readonly ruleTemplates = new Map<string, RuleTemplate>();
+  /** Grounds and pitches saved on this device, which the backend's list does not hold. */
+  private readonly deviceVenueIds = new Set<string>();
   private readonly matches = new Map<string, MatchModel>();
   /** Keyed by match id, "_" and team id. */
   private readonly lineups = new Map<string, PlayingLineup>();
@@ -325,6 +332,10 @@ export class ServerMatchRepository implements MatchRepository {
         log(LOG.getGrounds, e);
       }
     }
+    // A venue made on this device has no backend record yet: it stays for the run, or
+    // the user would lose a ground right after adding it.
+    this.keepDeviceVenues(this.grounds, grounds);
+    this.keepDeviceVenues(this.pitches, pitches);
     this.replace(this.grounds, grounds);
     this.replace(this.pitches, pitches);
     return [...this.grounds.values()];
@@ -351,6 +362,12 @@ export class ServerMatchRepository implements MatchRepository {
 
   async getMilestonePosts(matchId: string): Promise<readonly MilestonePost[]> {
     return this.milestonePosts.get(this.resolveMatchId(matchId)) ?? [];
+  }
+
+  private keepDeviceVenues<T>(cache: Map<string, T>, next: Map<string, T>): void {
+    for (const [id, record] of cache) {
+      if (this.deviceVenueIds.has(id) && !next.has(id)) next.set(id, record);
+    }
   }
 
   private replace<T>(cache: Map<string, T>, next: Map<string, T>): void {
@@ -402,6 +419,9 @@ export class ServerMatchRepository implements MatchRepository {
       await this.api.recordDelivery(matchId, body);
     } catch (e) {
       log(LOG.saveDelivery, e);
+      // The ball stays cached, but a backend that refused it (a newer lease, no right to
+      // score) must be heard by the scorer; a lost connection is not news.
+      if (isRefusal(e)) throw e;
     }
   }
 
@@ -510,10 +530,12 @@ export class ServerMatchRepository implements MatchRepository {
 
   async saveGround(ground: Ground): Promise<void> {
     this.grounds.set(ground.id, ground);
+    this.deviceVenueIds.add(ground.id);
   }
 
   async savePitch(pitch: Pitch): Promise<void> {
     this.pitches.set(pitch.id, pitch);
+    this.deviceVenueIds.add(pitch.id);
   }
 
   async saveRuleTemplate(template: RuleTemplate): Promise<void> {
