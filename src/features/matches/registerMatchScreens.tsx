@@ -4,6 +4,7 @@ import { Suspense, lazy } from 'react';
 import { registerScreen } from '../../core/navigation';
 import { installMatchTestHooks } from './uiTestHooks';
 import { installCelebrationPlayer } from './presentation/widgets/celebration/installCelebrationPlayer';
+import { registerPosterScreens } from '../posters/registerPosterScreens';
 
 const MatchRouteScreen = lazy(() =>
   import('./presentation/MatchRouteRegistry').then((m) => ({ default: m.MatchRouteScreen })),
@@ -17,6 +18,7 @@ const M01MyMatchesScreen = lazy(() =>
 export function registerMatchScreens(): void {
   installMatchTestHooks();
   installCelebrationPlayer();
+  registerPosterScreens();
   registerScreen('MatchRouteRegistry', ({ code }) => (
     <Suspense fallback={null}>
       <MatchRouteScreen code={code} />
