@@ -2,6 +2,7 @@
 import { Box, CircularProgress, IconButton, Tab, Tabs, Tooltip } from '@mui/material';
 import EditRounded from '@mui/icons-material/EditRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
+import { useThemeTokens } from '../../../../../common/theme/useThemeTokens';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { showDatePicker, showSnackBar, showTimePicker } from '../../../../../core/widgets/overlays';
@@ -80,6 +81,7 @@ export function T02TournamentOverviewScreen({
   const s = useScreenState(
     () => new T02TournamentOverviewScreenState(tournamentId, deps ?? appDeps(), repository),
   );
+  const tokens = useThemeTokens();
   const t = s.shown;
   const creator = s.isCreator(t);
   const trailing = (
@@ -88,7 +90,7 @@ export function T02TournamentOverviewScreen({
         <IconButton
           aria-label="Share Access / Invite"
           data-testid="t02_share_btn"
-          sx={{ color: 'inherit' }}
+          sx={{ color: tokens.onHeader }}
           onClick={() => openShareMenu(s)}
         >
           <ShareRounded />
@@ -99,7 +101,7 @@ export function T02TournamentOverviewScreen({
           <IconButton
             aria-label="Edit Tournament"
             data-testid="t02_edit_btn"
-            sx={{ color: 'inherit' }}
+            sx={{ color: tokens.onHeader }}
             onClick={() => void s.openEditTournament()}
           >
             <EditRounded />
