@@ -107,7 +107,9 @@ test('the organiser runs a league round and a knockout of its qualifiers; a foll
 
   // A league round of the four, generated and started.
   await hub.showTab('rounds');
-  await hub.createRound();
+  const sheet = await hub.openCreateRound();
+  await screenshot(page, 'hub-t02-create-round-sheet');
+  await sheet.getByTestId('t02_round_submit').click();
   await hub.snackBar('Round created and fixtures generated automatically!').waitFor();
   await hub.roundCard(1).getByText('6 matches').waitFor();
   await hub.byKey('t02_start_round_btn_1').click();
@@ -173,6 +175,14 @@ test('the organiser runs a league round and a knockout of its qualifiers; a foll
   await hub.roundCard(2).getByText('KNOCKOUT').waitFor();
   await hub.roundCard(2).getByText('1 matches').waitFor();
   await screenshot(page, 'hub-t02-next-round');
+
+  // One more fixture by hand, into the first round.
+  await hub.showTab('fixtures');
+  const dialog = await hub.openManualFixture();
+  await screenshot(page, 'hub-t02-manual-fixture');
+  await dialog.getByTestId('t02_manual_schedule').click();
+  await hub.snackBar('Manual fixture scheduled successfully!').waitFor();
+  await hub.screen().getByText('Tournament Fixtures (8)').waitFor();
   await context.close();
 
   // A follower with another number sees the same hub without organiser controls.

@@ -46,11 +46,16 @@ export class HubPage {
 
   // ---- Rounds ----
 
-  async createRound(options: { knockout?: boolean; fromNext?: boolean } = {}): Promise<void> {
-    await this.byKey(
-      options.fromNext ? 't02_create_next_round_btn' : 't02_create_round_btn',
-    ).click();
+  async openCreateRound(options: { fromNext?: boolean } = {}): Promise<Locator> {
+    const key = options.fromNext ? 't02_create_next_round_btn' : 't02_create_round_btn';
+    await this.byKey(key).click();
     const sheet = this.overlay('t02_create_round_sheet');
+    await sheet.waitFor();
+    return sheet;
+  }
+
+  async createRound(options: { knockout?: boolean; fromNext?: boolean } = {}): Promise<void> {
+    const sheet = await this.openCreateRound(options);
     if (options.knockout) await sheet.getByTestId('t02_round_format_knockout').click();
     await sheet.getByTestId('t02_round_submit').click();
   }
@@ -79,6 +84,13 @@ export class HubPage {
   async abandon(fixtureId: string): Promise<void> {
     await this.byKey(`t02_fixture_abandon_${fixtureId}`).click();
     await this.overlay('t02_abandon_confirm').click();
+  }
+
+  async openManualFixture(): Promise<Locator> {
+    await this.byKey('t02_add_fixture_btn').click();
+    const dialog = this.overlay('t02_manual_fixture_dialog');
+    await dialog.waitFor();
+    return dialog;
   }
 
   async startMatch(fixtureId: string): Promise<void> {
