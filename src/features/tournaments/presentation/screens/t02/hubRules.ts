@@ -324,7 +324,7 @@ export function squadOf(registrations: readonly Json[], team: TournamentTeam): S
   const teamObject = (r: Json) => objectOrNull(r['team']) ?? objectOrNull(r['teamIdRef']);
   const reg = registrations.find((r) => {
     const id = textOf(r['teamId']) ?? textOf(teamObject(r)?.['id']);
-    return id === team.teamId || textOf(objectOrNull(r['team'])?.['name']) === team.teamName;
+    return id === team.teamId || textOf(teamObject(r)?.['name']) === team.teamName;
   });
   if (!reg) return { members: [] };
   const obj = teamObject(reg);
