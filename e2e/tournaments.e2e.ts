@@ -22,7 +22,10 @@ test('the organiser finds the demo tournament, creates one and saves a draft', a
 
   await t.openTab();
   await t.showTab('upcoming');
-  await t.card('Pune Club Premier League').waitFor();
+  // The hub's end-to-end run, in parallel, may have started the demo tournament already.
+  const demo = t.card('Pune Club Premier League');
+  await demo.waitFor({ timeout: 5_000 }).catch(() => t.showTab('ongoing'));
+  await demo.waitFor();
   await screenshot(page, 'tournaments-t01-upcoming');
 
   await t.openCreateForm();
