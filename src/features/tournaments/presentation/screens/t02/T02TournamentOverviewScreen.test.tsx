@@ -112,6 +112,45 @@ describe('overview tab', () => {
   });
 });
 
+describe('organiser dialogs', () => {
+  it('grants access from the header sheet with the role chosen', async () => {
+    const backend = hubBackend().on(`POST /tournaments/${T_ID}/access`, { message: 'ok' });
+    const rec = await show(backend);
+    tab('t02_share_btn');
+    fireEvent.click(await screen.findByText('Share Scorer / Admin Access'));
+    const dialog = await screen.findByTestId('t02_share_access_dialog');
+    fireEvent.click(within(dialog).getByTestId('t02_access_grant'));
+    expect(screen.getByTestId('t02_share_access_dialog')).toBeInTheDocument();
+    fireEvent.change(within(dialog).getByTestId('t02_access_target'), {
+      target: { value: ' 9800000102 ' },
+    });
+    fireEvent.click(within(dialog).getByTestId('t02_access_grant'));
+    await waitFor(() =>
+      expect(rec.snacks.at(-1)?.message).toBe(
+        'Tournament access granted to 9800000102 as CO_ORGANIZER.',
+      ),
+    );
+    expect(backend.writes()[0]!.body).toEqual({
+      targetPhoneOrUserId: '9800000102',
+      role: 'CO_ORGANIZER',
+    });
+  });
+
+  it('saves details without the emptied fields', async () => {
+    const backend = hubBackend().on(`PATCH /tournaments/${T_ID}`, {});
+    const rec = await show(backend);
+    fireEvent.click(screen.getByTestId('t02_edit_details_btn'));
+    const dialog = await screen.findByTestId('t02_edit_details_dialog');
+    fireEvent.change(within(dialog).getByTestId('t02_edit_short_name'), { target: { value: '' } });
+    fireEvent.change(within(dialog).getByTestId('t02_edit_location'), { target: { value: '' } });
+    fireEvent.click(within(dialog).getByTestId('t02_edit_save'));
+    await waitFor(() =>
+      expect(rec.snacks.at(-1)?.message).toBe('Tournament details updated successfully!'),
+    );
+    expect(backend.writes()[0]!.body).toEqual({ name: 'Riverside Cup', ballType: 'Tennis' });
+  });
+});
+
 describe('teams tab', () => {
   it('lists teams, pending requests with decisions only for those with an id, and the close button', async () => {
     const regs = [
