@@ -4,7 +4,6 @@ import { tournamentRepo } from '../data';
 import { T01MyTournamentsScreen } from './screens/t01/T01MyTournamentsScreen';
 import { T02TournamentOverviewScreen } from './screens/t02/T02TournamentOverviewScreen';
 import { T03TournamentDetailsScreen } from './screens/t03/T03TournamentDetailsScreen';
-import { tournamentRepo } from '../data';
 import { T21TournamentDashboardScreen } from './screens/t21/T21TournamentDashboardScreen';
 import { T22TeamsProgressScreen } from './screens/t22/T22TeamsProgressScreen';
 import { T25PointsTableScreen } from './screens/t25/T25PointsTableScreen';

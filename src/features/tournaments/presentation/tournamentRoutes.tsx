@@ -7,6 +7,9 @@ import type { TournamentFixture } from '../domain';
 import type { HubScreens } from './screens/t02/T02TournamentOverviewScreenState';
 import { T02TournamentOverviewScreen } from './screens/t02/T02TournamentOverviewScreen';
 import { T03TournamentDetailsScreen } from './screens/t03/T03TournamentDetailsScreen';
+import { T21TournamentDashboardScreen } from './screens/t21/T21TournamentDashboardScreen';
+import { T24OpenLiveScoringScreen } from './screens/t24/T24OpenLiveScoringScreen';
+import { T25PointsTableScreen } from './screens/t25/T25PointsTableScreen';
 
 type ById = (tournamentId: string, repository: TournamentRepository) => ReactNode;
 type ByFixture = (fixture: TournamentFixture, repository: TournamentRepository) => ReactNode;
@@ -21,9 +24,13 @@ export const laterScreens: {
   T38: ById;
 } = {
   T19: () => <PlaceholderPage code="T19" screenName="T19FixturesCalendarScreen" />,
-  T21: () => <PlaceholderPage code="T21" screenName="T21TournamentDashboardScreen" />,
-  T24: () => <PlaceholderPage code="T24" screenName="T24OpenLiveScoringScreen" />,
-  T25: () => <PlaceholderPage code="T25" screenName="T25PointsTableScreen" />,
+  T21: (id, repository) => (
+    <T21TournamentDashboardScreen tournamentId={id} repository={repository} />
+  ),
+  T24: (fixture, repository) => (
+    <T24OpenLiveScoringScreen fixture={fixture} repository={repository} />
+  ),
+  T25: (id, repository) => <T25PointsTableScreen tournamentId={id} repository={repository} />,
   T27: () => <PlaceholderPage code="T27" screenName="T27KnockoutBracketScreen" />,
   T38: () => <PlaceholderPage code="T38" screenName="T38EditTournamentScreen" />,
 };

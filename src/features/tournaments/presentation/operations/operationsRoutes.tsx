@@ -3,6 +3,7 @@
 import { navigator, PlaceholderPage } from '../../../../core/navigation';
 import type { TournamentRepository } from '../../data';
 import type { TournamentFixture, TournamentTeam } from '../../domain';
+import { laterScreens } from '../tournamentRoutes';
 import { T21TournamentDashboardScreen } from '../screens/t21/T21TournamentDashboardScreen';
 import { T22TeamsProgressScreen } from '../screens/t22/T22TeamsProgressScreen';
 import { T23TournamentMatchScreen } from '../screens/t23/T23TournamentMatchScreen';
@@ -39,7 +40,8 @@ export const operationsRoutes = {
     placeholder('T20') as Promise<TournamentFixture | undefined>,
   teamDetail: (_tournamentId: string, _team: TournamentTeam, _repository: TournamentRepository) =>
     placeholder('T12'),
-  bracket: (_tournamentId: string, _repository: TournamentRepository) => placeholder('T27'),
+  bracket: (tournamentId: string, repository: TournamentRepository) =>
+    navigator().push(() => laterScreens.T27(tournamentId, repository)),
   leaderboard: (_tournamentId: string, _repository: TournamentRepository) => placeholder('T30'),
   awards: (_tournamentId: string, _repository: TournamentRepository) => placeholder('T33'),
 };

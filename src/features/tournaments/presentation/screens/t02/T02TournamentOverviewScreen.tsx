@@ -7,7 +7,8 @@ import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { showDatePicker, showSnackBar, showTimePicker } from '../../../../../core/widgets/overlays';
 import { settings } from '../../../../../platform/env';
-import { copyText, shareText } from '../../../../../platform/share';
+import { copyText } from '../../../../../platform/clipboard';
+import { shareText } from '../../../../../platform/share';
 import type { TournamentRepository } from '../../../data';
 import { hubScreens } from '../../tournamentRoutes';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
@@ -67,7 +68,11 @@ function appDeps(): HubDeps {
     {
       snack: (message, options) => void showSnackBar(message, options),
       publicWebHost: () => settings.publicWebHost,
-      copyText,
+      copyText: (text) =>
+        copyText(text).then(
+          () => true,
+          () => false,
+        ),
       shareText,
     },
   );
