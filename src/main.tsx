@@ -13,6 +13,7 @@ import { registerIntroductionScreens } from './introduction/registerIntroduction
 import { registerMatchScreens } from './features/matches/registerMatchScreens';
 import { registerTournamentScreens } from './features/tournaments/registerTournamentScreens';
 import { registerNotificationScreens } from './features/notifications/registerNotificationScreens';
+import { registerProfileScreens } from './features/profile/registerProfileScreens';
 import { TallyfieldApp } from './TallyfieldApp';
 import { openNotificationRoute } from './app/notificationRoutes';
 
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
   registerMatchScreens();
   registerTournamentScreens();
   registerNotificationScreens();
+  registerProfileScreens();
   TfNotificationService.instance.setRouteHandler(openNotificationRoute);
 
   createRoot(document.getElementById('root')!).render(
