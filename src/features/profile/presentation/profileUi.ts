@@ -37,7 +37,7 @@ export function failureText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-/** An error's text without the "Exception: " and "ApiException: " prefixes. */
+/** An error's text without the "ApiException: " and "Exception: " prefixes (never leaving "Api"). */
 export function cleanedErrorText(e: unknown): string {
-  return failureText(e).split('Exception: ').join('').split('ApiException: ').join('');
+  return failureText(e).split('ApiException: ').join('').split('Exception: ').join('');
 }
