@@ -16,7 +16,7 @@ const TABS = [
   ['matches', 'M01'],
   ['tournaments', 'screen_t01'],
   ['stats', 'ST01'],
-  ['profile', 'PR01'],
+  ['profile', 'screen.PR01'],
   ['more', 'MO01'],
 ] as const;
 

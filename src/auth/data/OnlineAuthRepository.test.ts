@@ -239,6 +239,15 @@ describe('session writes', () => {
 });
 
 describe('signOut', () => {
+  it("a sign-out through another instance also ends this one's cached user", async () => {
+    await signedIn();
+    const { f } = fakeFetch(() => json(200, { userId: 'u-1', mobileE164: PHONE }));
+    const app = new OnlineAuthRepository({ fetch: f });
+    expect(await app.currentUser()).not.toBeNull();
+    await new OnlineAuthRepository({ fetch: f }).signOut();
+    expect(await app.currentUser()).toBeNull();
+  });
+
   it('logs out on the backend, then clears tokens, phone, ids and the held session', async () => {
     await signedIn();
     await prefs().setString(USER_ID_KEY, 'u-1');

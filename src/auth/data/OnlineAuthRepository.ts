@@ -141,11 +141,15 @@ export class OnlineAuthRepository implements AuthRepository {
   }
 
   async currentUser(): Promise<PlayerProfile | null> {
-    if (this.cached) return this.cached;
     const token = await secureStore().getString(AUTH_TOKEN_KEY);
+    // Another instance may have signed out: without a stored session no one is signed in.
+    if (!nonEmpty(token)) {
+      this.cached = null;
+      return null;
+    }
+    if (this.cached) return this.cached;
     const phone = await prefs().getString(AUTH_PHONE_KEY);
     const storedUserId = await prefs().getString(USER_ID_KEY);
-    if (!nonEmpty(token)) return null;
     const session = BackendClient.instance;
     if (nonEmpty(storedUserId)) session.currentUserId = storedUserId;
     session.accessToken = token;
