@@ -17,7 +17,7 @@ const TABS = [
   ['tournaments', 'screen_t01'],
   ['stats', 'ST01'],
   ['profile', 'screen.PR01'],
-  ['more', 'MO01'],
+  ['more', 'screen.MO01'],
 ] as const;
 
 /** The design code of the tab's placeholder, or the key of its screen once it is built. */

@@ -14,6 +14,7 @@ import { registerMatchScreens } from './features/matches/registerMatchScreens';
 import { registerTournamentScreens } from './features/tournaments/registerTournamentScreens';
 import { registerNotificationScreens } from './features/notifications/registerNotificationScreens';
 import { registerProfileScreens } from './features/profile/registerProfileScreens';
+import { registerMoreScreens } from './features/more/registerMoreScreens';
 import { TallyfieldApp } from './TallyfieldApp';
 import { openNotificationRoute } from './app/notificationRoutes';
 
@@ -29,6 +30,7 @@ async function main(): Promise<void> {
   registerTournamentScreens();
   registerNotificationScreens();
   registerProfileScreens();
+  registerMoreScreens();
   TfNotificationService.instance.setRouteHandler(openNotificationRoute);
 
   createRoot(document.getElementById('root')!).render(
