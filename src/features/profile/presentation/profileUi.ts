@@ -29,6 +29,7 @@ export const appProfileUi: ProfileUi = {
     void showSnackBar(message, {
       durationMs,
       severity: tone === 'info' ? undefined : tone,
+      background: tone === 'success' ? SUCCESS_GREEN : undefined,
     }),
 };
 

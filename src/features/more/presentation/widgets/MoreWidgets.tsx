@@ -109,5 +109,5 @@ export const moreSnack: MoreSnack = (message, tone, durationMs) =>
   void showSnackBar(message, {
     durationMs,
     severity: tone === 'info' ? undefined : tone,
-    background: tone === 'error' ? MORE_RED : undefined,
+    background: tone === 'error' ? MORE_RED : tone === 'success' ? '#2E7D32' : undefined,
   });
