@@ -88,6 +88,22 @@ describe('getProfile', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('drops the cached profile when another user has signed in since', async () => {
+    let user = 'u1';
+    const { client, calls } = fakeApi({ 'GET /profile/me': { player } });
+    const repo = new ServerProfileRepository({
+      api: () => client,
+      session: () => session(),
+      currentUserId: () => user,
+    });
+    await repo.getProfile();
+    await repo.getProfile();
+    expect(calls).toHaveLength(1);
+    user = 'u2';
+    await repo.getProfile();
+    expect(calls).toHaveLength(2);
+  });
+
   it('falls back to the auth repository when the read fails, and logs it', async () => {
     const stored = new PlayerProfile({
       userId: 'u1',

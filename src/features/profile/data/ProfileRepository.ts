@@ -3,6 +3,7 @@
 import { OnlineAuthRepository } from '../../../auth/data/OnlineAuthRepository';
 import { PlayerProfile, type PlayerProfileFields } from '../../../auth/domain/PlayerProfile';
 import { ApiClient, type ApiAnswer, type JsonObject } from '../../../core/backend/ApiClient';
+import { BackendClient } from '../../../core/backend/BackendClient';
 import { debugLog, errorText } from '../../../platform/debugLog';
 import {
   EMPTY_SUMMARY_STATS,
@@ -55,6 +56,8 @@ export interface ServerProfileRepositoryDeps {
   /** A new auth repository for each use; they share the stored session. */
   readonly session?: () => ProfileSession;
   readonly now?: () => Date;
+  /** The signed-in user's id; another user's sign-in drops what was cached for the last. */
+  readonly currentUserId?: () => string | null;
 }
 
 const TAG = '[ServerProfileRepository]';
@@ -144,15 +147,28 @@ export class ServerProfileRepository implements ProfileRepository {
   private readonly api: () => ApiClient;
   private readonly session: () => ProfileSession;
   private readonly now: () => Date;
+  private readonly currentUserId: () => string | null;
+  private cachedFor: string | null = null;
 
   constructor(deps: ServerProfileRepositoryDeps = {}) {
     this.api = deps.api ?? (() => ApiClient.instance);
     this.session = deps.session ?? (() => new OnlineAuthRepository());
     this.now = deps.now ?? (() => new Date());
+    this.currentUserId = deps.currentUserId ?? (() => BackendClient.instance.currentUserId);
+  }
+
+  /** A session that ended without our logout (expiry) leaves nothing for the next user. */
+  private dropOtherUsersData(): void {
+    const user = this.currentUserId();
+    if (this.cached && user !== null && this.cachedFor !== null && user !== this.cachedFor) {
+      this.setCached(null);
+      this.history.length = 0;
+    }
   }
 
   private setCached(profile: PlayerProfile | null): void {
     this.cached = profile;
+    this.cachedFor = profile ? this.currentUserId() : null;
     this.cacheVersion++;
   }
 
@@ -161,6 +177,7 @@ export class ServerProfileRepository implements ProfileRepository {
   }
 
   async getProfile(): Promise<PlayerProfile | null> {
+    this.dropOtherUsersData();
     if (this.cached) return this.cached;
     const startedAt = this.cacheVersion;
     try {
