@@ -10,6 +10,8 @@ import { matchesRoutes } from './routes/matches';
 import { mediaRoutes } from './routes/media';
 import { notificationsRoutes } from './routes/notifications';
 import { peopleRoutes } from './routes/people';
+import { profileRoutes } from './routes/profile';
+import { moreRoutes } from './routes/more';
 import { countRequests, testRoutes } from './routes/testHooks';
 import { seedDemoTournament, tournamentsRoutes } from './routes/tournaments';
 import { seedDemoData } from './seed';
@@ -70,6 +72,8 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
   await app.register(notificationsRoutes, { prefix: '/api/v1', store });
   await app.register(tournamentsRoutes, { prefix: '/api/v1', store });
   await app.register(mediaRoutes, { store, testHooks: options.testHooks });
+  await app.register(profileRoutes, { prefix: '/api/v1', store });
+  await app.register(moreRoutes, { prefix: '/api/v1', store });
   if (options.testHooks) {
     await app.register(testRoutes, { prefix: '/__test', store, live });
     // Also under the API base, so the REST client can reach the echo endpoints.

@@ -16,8 +16,8 @@ const TABS = [
   ['matches', 'M01'],
   ['tournaments', 'screen_t01'],
   ['stats', 'ST01'],
-  ['profile', 'PR01'],
-  ['more', 'MO01'],
+  ['profile', 'screen.PR01'],
+  ['more', 'screen.MO01'],
 ] as const;
 
 /** The design code of the tab's placeholder, or the key of its screen once it is built. */

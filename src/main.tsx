@@ -13,6 +13,8 @@ import { registerIntroductionScreens } from './introduction/registerIntroduction
 import { registerMatchScreens } from './features/matches/registerMatchScreens';
 import { registerTournamentScreens } from './features/tournaments/registerTournamentScreens';
 import { registerNotificationScreens } from './features/notifications/registerNotificationScreens';
+import { registerProfileScreens } from './features/profile/registerProfileScreens';
+import { registerMoreScreens } from './features/more/registerMoreScreens';
 import { TallyfieldApp } from './TallyfieldApp';
 import { openNotificationRoute } from './app/notificationRoutes';
 
@@ -27,6 +29,8 @@ async function main(): Promise<void> {
   registerMatchScreens();
   registerTournamentScreens();
   registerNotificationScreens();
+  registerProfileScreens();
+  registerMoreScreens();
   TfNotificationService.instance.setRouteHandler(openNotificationRoute);
 
   createRoot(document.getElementById('root')!).render(

@@ -10,11 +10,13 @@ import {
   forbidden,
   notFound,
   optionalString,
+  optionalUser,
   requireString,
   requireUser,
 } from '../http';
 import type { Store } from '../store';
 import { bindPlayersToUser, peopleTable, type PlayerRecord } from './people';
+import { recordNumberProof, recordProfileChange } from './profile';
 
 export const OTP_LIFETIME_S = 300;
 export const OTP_RESEND_AFTER_S = 60;
@@ -32,7 +34,8 @@ interface OtpRequest {
 
 export interface AuthUser {
   readonly id: string;
-  readonly mobileE164: string;
+  /** Changes only through a verified mobile-number change. */
+  mobileE164: string;
   readonly createdAt: string;
   /** The user's own player (in the people table) once the profile is completed. */
   profilePlayerId: string | null;
@@ -230,6 +233,13 @@ export const authRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { st
     }
     otp.used = true;
     t.latestOtp.delete(otp.mobileE164);
+    // A signed-in user proving another number (a mobile change): record the proof only.
+    const signedIn = optionalUser(store, req);
+    const current = signedIn === null ? undefined : t.usersById.get(signedIn);
+    if (current && current.mobileE164 !== otp.mobileE164) {
+      recordNumberProof(store, current.id, otp.mobileE164);
+      return { verified: true, mobileE164: otp.mobileE164 };
+    }
     const user = userFor(otp.mobileE164);
     // Players registered by others under this number now belong to the account.
     bindPlayersToUser(store, user.mobileE164, user.id);
@@ -434,6 +444,14 @@ export const authRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { st
     Object.assign(player, { fullName, playingRole, battingHand, bowlingHand, bowlingStyle });
     people.players.set(player.id, player);
     user.profilePlayerId = player.id;
+    if (created) {
+      recordProfileChange(store, user.id, {
+        changeCategory: 'CREATED',
+        previousValue: null,
+        newValue: fullName,
+        description: 'Profile created',
+      });
+    }
     void reply.code(created ? 201 : 200);
     return {
       id: user.id,

@@ -182,6 +182,23 @@ describe('session writes', () => {
     expect(BackendClient.instance.accessToken).toBeNull();
   });
 
+  it('a new session holds the signed-in user id at once, without a restart', async () => {
+    await OnlineAuthRepository.saveServerSession(PHONE, 'a1', 'r1', 'u-7');
+    expect(BackendClient.instance.currentUserId).toBe('u-7');
+    expect(await prefs().getString(USER_ID_KEY)).toBe('u-7');
+    // No id in the answer leaves the one held before.
+    await OnlineAuthRepository.saveServerSession(PHONE, 'a2', 'r2');
+    expect(BackendClient.instance.currentUserId).toBe('u-7');
+  });
+
+  it('saveProfileAndSignIn holds the user id of the completion answer', async () => {
+    await secureStore().setString(AUTH_TOKEN_KEY, 'tok');
+    const { f } = fakeFetch(() => json(201, { userId: 'u-3', player: { id: 'p-3' } }));
+    await new OnlineAuthRepository({ fetch: f }).saveProfileAndSignIn(stored);
+    expect(BackendClient.instance.currentUserId).toBe('u-3');
+    expect(await prefs().getString(USER_ID_KEY)).toBe('u-3');
+  });
+
   it('saveProfileAndSignIn without a token stores locally and sends nothing', async () => {
     const { f, calls } = fakeFetch(() => json(201, {}));
     const repo = new OnlineAuthRepository({ fetch: f });
@@ -222,6 +239,15 @@ describe('session writes', () => {
 });
 
 describe('signOut', () => {
+  it("a sign-out through another instance also ends this one's cached user", async () => {
+    await signedIn();
+    const { f } = fakeFetch(() => json(200, { userId: 'u-1', mobileE164: PHONE }));
+    const app = new OnlineAuthRepository({ fetch: f });
+    expect(await app.currentUser()).not.toBeNull();
+    await new OnlineAuthRepository({ fetch: f }).signOut();
+    expect(await app.currentUser()).toBeNull();
+  });
+
   it('logs out on the backend, then clears tokens, phone, ids and the held session', async () => {
     await signedIn();
     await prefs().setString(USER_ID_KEY, 'u-1');

@@ -94,6 +94,7 @@ export class OnlineAuthRepository implements AuthRepository {
     phone: string,
     accessToken: string,
     refreshToken: string | null,
+    userId: string | null = null,
   ): Promise<void> {
     try {
       await secureStore().setString(AUTH_TOKEN_KEY, accessToken);
@@ -106,6 +107,17 @@ export class OnlineAuthRepository implements AuthRepository {
       throw e;
     }
     BackendClient.instance.accessToken = accessToken;
+    if (nonEmpty(userId)) await OnlineAuthRepository.rememberUserId(userId);
+  }
+
+  /** The signed-in user's id, held for ownership checks now and after a restart. */
+  static async rememberUserId(userId: string): Promise<void> {
+    BackendClient.instance.currentUserId = userId;
+    try {
+      await prefs().setString(USER_ID_KEY, userId);
+    } catch (e) {
+      debugLog(`${TAG} Could not store the user id: ${errorText(e)}`);
+    }
   }
 
   private request(
@@ -129,11 +141,15 @@ export class OnlineAuthRepository implements AuthRepository {
   }
 
   async currentUser(): Promise<PlayerProfile | null> {
-    if (this.cached) return this.cached;
     const token = await secureStore().getString(AUTH_TOKEN_KEY);
+    // Another instance may have signed out: without a stored session no one is signed in.
+    if (!nonEmpty(token)) {
+      this.cached = null;
+      return null;
+    }
+    if (this.cached) return this.cached;
     const phone = await prefs().getString(AUTH_PHONE_KEY);
     const storedUserId = await prefs().getString(USER_ID_KEY);
-    if (!nonEmpty(token)) return null;
     const session = BackendClient.instance;
     if (nonEmpty(storedUserId)) session.currentUserId = storedUserId;
     session.accessToken = token;
@@ -220,6 +236,8 @@ export class OnlineAuthRepository implements AuthRepository {
         throw new Error(`Server error (${response.status})`);
       }
       const answer: unknown = JSON.parse(await response.text());
+      const userId = isObject(answer) ? (idText(answer.userId) ?? idText(answer.id)) : null;
+      if (nonEmpty(userId)) await OnlineAuthRepository.rememberUserId(userId);
       const player = isObject(answer) && isObject(answer.player) ? answer.player : null;
       const id = player ? idText(player.id) : null;
       if (id !== null) {

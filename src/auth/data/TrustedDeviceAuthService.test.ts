@@ -80,6 +80,8 @@ describe('against the stand-in backend', () => {
     );
     expect(await prefs().getString(AUTH_PHONE_KEY)).toBe(phone);
     expect(BackendClient.instance.hasToken).toBe(true);
+    expect(BackendClient.instance.currentUserId).toBeTruthy();
+    expect(result).toMatchObject({ user: { id: BackendClient.instance.currentUserId } });
     expect(log.lines.join('\n')).not.toMatch(/98111/);
 
     await repo.signOut({ forgetDevice: true });

@@ -140,7 +140,12 @@ export class TrustedDeviceAuthService {
       if (accessToken === null || accessToken === '') {
         return { success: false, reason: 'NO_TOKEN_RETURNED' };
       }
-      await OnlineAuthRepository.saveServerSession(phone, accessToken, refreshToken ?? '');
+      const user = answer.user;
+      const userId =
+        typeof user === 'object' && user !== null && !Array.isArray(user)
+          ? textOf(user, 'id')
+          : null;
+      await OnlineAuthRepository.saveServerSession(phone, accessToken, refreshToken ?? '', userId);
       debugLog(`${TAG} OTP-Free Trusted Device login successful for ${maskPhone(phone)}!`);
       return { success: true, accessToken, refreshToken, user: answer.user };
     } catch (e) {

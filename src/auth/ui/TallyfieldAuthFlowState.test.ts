@@ -1,3 +1,4 @@
+import { BackendClient } from '../../core/backend/BackendClient';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiClient, JsonObject } from '../../core/backend/ApiClient';
 import { ApiException } from '../../core/backend/ApiException';
@@ -326,6 +327,16 @@ describe('code step', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     await pending;
     expect([state.error, state.busy]).toEqual([MESSAGES.verifyTimeout, false]);
+  });
+
+  it('holds the signed-in user id as soon as the code is accepted', async () => {
+    BackendClient.instance.currentUserId = null;
+    const { state } = await onOtpStep({
+      verifyOtp: async () => ({ accessToken: 'a1', refreshToken: 'f1', user: { id: 'u-42' } }),
+    });
+    state.setOtpText('123456');
+    await state.verify();
+    expect(BackendClient.instance.currentUserId).toBe('u-42');
   });
 
   it('signs in an account found on the device and registers the device in the background', async () => {

@@ -385,6 +385,7 @@ export class TallyfieldAuthFlowState extends ScreenState {
 
     let accessToken: string | null;
     let refreshToken: string | null;
+    let userId: string | null;
     try {
       const answer = await withTimeout(
         this.deps.api().verifyOtp(challengeId, code),
@@ -393,6 +394,9 @@ export class TallyfieldAuthFlowState extends ScreenState {
       );
       accessToken = idOf(answer, 'accessToken');
       refreshToken = idOf(answer, 'refreshToken');
+      const user = answer.user;
+      userId =
+        typeof user === 'object' && user !== null && !Array.isArray(user) ? idOf(user, 'id') : null;
     } catch (e) {
       debugLog(`[AuthFlow] Server OTP verify: ${errorText(e)}`);
       if (!this.shown) return;
@@ -408,7 +412,7 @@ export class TallyfieldAuthFlowState extends ScreenState {
     }
     const phone = this.mobileText.trim();
     try {
-      await OnlineAuthRepository.saveServerSession(phone, accessToken, refreshToken);
+      await OnlineAuthRepository.saveServerSession(phone, accessToken, refreshToken, userId);
     } catch (e) {
       // The device store refused the session: say so and let the user try again.
       debugLog(`[AuthFlow] Session store error: ${errorText(e)}`);

@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, newPhone, screenshot } from './support/browser';
+import { ProfilePage } from './pages/ProfilePage';
+import { SignInPage } from './pages/SignInPage';
+import { StartPage } from './pages/StartPage';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('a new player edits the profile, changes the number and forgets this device', async () => {
+  const baseUrl = inject('baseUrl');
+  const { page, context } = await newPhone(browser);
+  const signIn = new SignInPage(page, baseUrl);
+  const profile = new ProfilePage(page, baseUrl);
+  const suffix = String(Date.now()).slice(-5);
+  const mobile = `97${suffix}101`;
+  const newMobile = `96${suffix}202`;
+
+  await new StartPage(page).open(baseUrl);
+  const registered = signIn.waitForDeviceRegistration();
+  await signIn.signInFromStart(mobile, 'Kiran Shah');
+  await registered;
+
+  await profile.openTab();
+  expect(await profile.displayName()).toBe('Kiran Shah');
+  expect(await profile.phoneLine()).toBe(`+91 ${mobile}`);
+  await screenshot(page, 'profile-pr01');
+
+  await profile.rename('  Kiran Shah Jr  ');
+  await expect.poll(() => profile.displayName()).toBe('Kiran Shah Jr');
+
+  await profile.changeSkills('Bowler', 'Left-arm');
+  await expect.poll(() => profile.detailRow('Playing Role')).toContain('Bowler');
+  expect(await profile.detailRow('Bowling Style')).toContain('Left-arm • Fast');
+
+  await profile.changeMobile(newMobile, () => screenshot(page, 'profile-pr05-code'));
+  await expect.poll(() => profile.phoneLine()).toBe(`+91 ${newMobile}`);
+  await screenshot(page, 'profile-pr01-edited');
+
+  const history = await profile.open('change_history', 'PR07');
+  await history.getByTestId('history.event.0').waitFor();
+  await history.getByTestId('history.refresh').click();
+  await expect
+    .poll(() => history.getByTestId('history.badge').allTextContents())
+    .toEqual(['MOBILE_CHANGE', 'SKILLS_EDIT', 'NAME_EDIT', 'CREATED']);
+  await screenshot(page, 'profile-pr07');
+  await page.goBack();
+
+  const account = await profile.open('account_privacy', 'PR06');
+  expect(await account.getByTestId('account.info_card').textContent()).toContain(
+    `+91 ${newMobile}`,
+  );
+  await screenshot(page, 'profile-pr06');
+  await account.getByTestId('account.trusted_devices').click();
+  const devices = profile.top('PR08');
+  await devices.getByTestId('trusted_device_this_device').waitFor();
+  await screenshot(page, 'profile-pr08');
+  await page.goBack();
+
+  await account.getByTestId('account.logout_button').click();
+  await page.getByTestId('account.logout_forget').click();
+  // A fresh root view: its splash, then the sign-in flow (the introduction was seen).
+  await new StartPage(page).skipSplash();
+  await signIn.waitForMobileStep();
+  await signIn.continueWith(newMobile);
+  await page.getByTestId('auth_otp_screen').waitFor();
+  await screenshot(page, 'profile-signed-out-asks-code');
+  await signIn.enterCode((await signIn.printedCode(newMobile))!);
+  await signIn.waitForShell();
+  await profile.openTab();
+  expect(await profile.displayName()).toBe('Kiran Shah Jr');
+  await context.close();
+});

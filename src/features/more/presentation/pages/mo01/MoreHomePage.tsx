@@ -1,0 +1,368 @@
+// The "More" hub (MO01): start a match or tournament, shortcuts, settings, help and sign-out.
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import DevicesRounded from '@mui/icons-material/DevicesRounded';
+import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
+import FeedbackOutlined from '@mui/icons-material/FeedbackOutlined';
+import GroupsRounded from '@mui/icons-material/GroupsRounded';
+import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import LeaderboardRounded from '@mui/icons-material/LeaderboardRounded';
+import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
+import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
+import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
+import RuleRounded from '@mui/icons-material/RuleRounded';
+import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
+import TuneRounded from '@mui/icons-material/TuneRounded';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { TfReportIssueDialog } from '../../../../../common/widgets/reportIssue/TfReportIssueDialog';
+import { ROOT_ROUTE, buildSlot, navigator } from '../../../../../core/navigation';
+import { showDialog } from '../../../../../core/widgets/overlays';
+import { ProfileRepositoryHolder, TrustedDevicesScreen } from '../../../../profile';
+import { MORE_RED, MoreScaffold } from '../../widgets/MoreScaffold';
+import { AMBER, Heading } from '../../widgets/MoreWidgets';
+
+export interface MoreHubActions {
+  push(build: () => ReactNode): void;
+  pushNamed(route: string): void;
+  reportIssue(): void;
+  /** Ends the session on this device, keeping it trusted. */
+  signOut(): Promise<void>;
+  replaceAllWithRoot(): void;
+}
+
+export const appHubActions: MoreHubActions = {
+  push: (build) => void navigator().push(build),
+  pushNamed: (route) => void navigator().pushNamed(route),
+  reportIssue: () => void TfReportIssueDialog.show({}),
+  // Through the profile repository, so its cached profile goes with the session.
+  signOut: () => ProfileRepositoryHolder.instance.logout({ forgetDevice: false }),
+  replaceAllWithRoot: () => void navigator().pushNamedAndRemoveAll(ROOT_ROUTE),
+};
+
+const leaderboard = () => buildSlot('LeaderboardScreen', { initialIndex: 0 });
+const trustedDevices = () => <TrustedDevicesScreen />;
+
+export const QUICK_ACTIONS: readonly [
+  key: string,
+  icon: ReactNode,
+  label: string,
+  route: string,
+][] = [
+  ['more.qa.matches', <SportsCricketRounded key="i" />, 'Matches', '/matches'],
+  ['more.qa.tournaments', <EmojiEventsRounded key="i" />, 'Tournaments', '/tournaments'],
+  ['more.qa.leaderboards', <LeaderboardRounded key="i" />, 'Leaderboards', '/leaderboards'],
+  ['more.qa.trusted_devices', <DevicesRounded key="i" />, 'Trusted Devices', '/profile/pr08'],
+  ['more.qa.teams', <GroupsRounded key="i" />, 'My Teams', '/teams'],
+  ['more.qa.grounds', <PlaceOutlined key="i" />, 'Grounds', '/grounds'],
+  ['more.qa.rules', <RuleRounded key="i" />, 'Rule Sets', '/rules'],
+];
+
+/** Leaderboards and trusted devices open by direct push; the rest by name. */
+export function openQuickAction(route: string, a: MoreHubActions): void {
+  if (route === '/leaderboards' || route === '/leaderboard') a.push(leaderboard);
+  else if (route === '/profile/pr08') a.push(trustedDevices);
+  else a.pushNamed(route);
+}
+
+function ActionTile(p: {
+  readonly testId: string;
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly line: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <Box
+      data-testid={p.testId}
+      role="button"
+      onClick={p.onTap}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        bgcolor: '#ffffff',
+        border: '1px solid #E5E7EB',
+        borderRadius: '14px',
+        p: 1.5,
+        mb: 1,
+        cursor: 'pointer',
+      }}
+    >
+      <Box sx={{ p: 1, borderRadius: '10px', bgcolor: '#FFF7E6', color: AMBER, display: 'flex' }}>
+        {p.icon}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{p.title}</Typography>
+        <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{p.line}</Typography>
+      </Box>
+      <ChevronRightRounded sx={{ color: '#9CA3AF' }} />
+    </Box>
+  );
+}
+
+function CreateCard(p: {
+  readonly testId: string;
+  readonly title: string;
+  readonly line: string;
+  readonly background: string;
+  readonly border?: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <Box
+      data-testid={p.testId}
+      role="button"
+      onClick={p.onTap}
+      sx={{
+        flex: 1,
+        borderRadius: '16px',
+        p: 2,
+        color: '#ffffff',
+        background: p.background,
+        border: p.border,
+        cursor: 'pointer',
+      }}
+    >
+      <Typography sx={{ fontWeight: 800 }}>{p.title}</Typography>
+      <Typography sx={{ fontSize: 12, opacity: 0.85 }}>{p.line}</Typography>
+    </Box>
+  );
+}
+
+async function confirmLogout(): Promise<boolean> {
+  const yes = await showDialog<boolean>(
+    (close) => (
+      <>
+        <DialogTitle>Log Out</DialogTitle>
+        <DialogContent>
+          <Typography>Are you sure you want to log out of Tallyfield?</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button data-testid="more.logout_cancel" onClick={() => close(false)}>
+            Cancel
+          </Button>
+          <Button
+            data-testid="more.logout_confirm"
+            variant="contained"
+            onClick={() => close(true)}
+            sx={{ bgcolor: MORE_RED }}
+          >
+            Log Out
+          </Button>
+        </DialogActions>
+      </>
+    ),
+    { testId: 'more.logout_dialog' },
+  );
+  return yes === true;
+}
+
+export function MoreHomePage({
+  showBottomBar,
+  actions = appHubActions,
+}: {
+  readonly showBottomBar: boolean;
+  readonly actions?: MoreHubActions;
+}) {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const a = actions;
+  const logOut = async () => {
+    if (!(await confirmLogout())) return;
+    await a.signOut().catch(() => {});
+    if (mounted.current) a.replaceAllWithRoot();
+  };
+  const hidden = { width: 0, height: 0, minWidth: 0, p: 0, m: 0, border: 0, overflow: 'hidden' };
+  return (
+    <MoreScaffold
+      title="More"
+      showBottomBar={showBottomBar}
+      screenKey="screen.MO01"
+      body={
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column' }}>
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1.5,
+              p: 2,
+              borderRadius: '16px',
+              bgcolor: '#ffffff',
+              border: '1px solid #E5E7EB',
+            }}
+          >
+            <Box
+              sx={{
+                width: 48,
+                height: 48,
+                borderRadius: '50%',
+                bgcolor: '#003D2B',
+                color: AMBER,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <SportsCricketRounded />
+            </Box>
+            <Box>
+              <Typography sx={{ fontWeight: 800, fontSize: 18 }}>Tallyfield</Typography>
+              <Typography sx={{ fontSize: 12, color: '#6B7280' }}>
+                Cloud-Synchronized Cricket Scoring &amp; Management
+              </Typography>
+            </Box>
+          </Box>
+          <Heading text="START & ORGANIZE" />
+          <Box sx={{ display: 'flex', gap: 1, alignItems: 'stretch' }}>
+            <CreateCard
+              testId="more_action_create_match"
+              title="Create Match"
+              line="Quick match, squads & live score"
+              background="linear-gradient(135deg, #00A65A, #007A3D)"
+              onTap={() => a.push(() => buildSlot('MatchRouteRegistry', { code: 'M05' }))}
+            />
+            <CreateCard
+              testId="more_action_create_tournament"
+              title="Create Tournament"
+              line="Leagues, knockout & standings"
+              background="linear-gradient(135deg, #005C3B, #003D2B)"
+              border={`1.5px solid ${AMBER}`}
+              onTap={() => a.push(() => buildSlot('TournamentRouteRegistry', { code: 'T03' }))}
+            />
+          </Box>
+          <Box data-testid="more.qa_targets" sx={{ ...hidden, opacity: 0, display: 'flex' }}>
+            <Box
+              component="button"
+              data-testid="more.qa.create_match"
+              onClick={() => a.pushNamed('/matches/m05')}
+              sx={hidden}
+            />
+            <Box
+              component="button"
+              data-testid="more.qa.create_tournament"
+              onClick={() => a.pushNamed('/tournaments/t03')}
+              sx={hidden}
+            />
+            <Box
+              component="button"
+              data-testid="more.tile.backup"
+              onClick={() => a.pushNamed('/more/mo03')}
+              sx={hidden}
+            />
+          </Box>
+          <Heading text="QUICK SHORTCUTS" />
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            {QUICK_ACTIONS.map(([key, icon, label, route]) => (
+              <Box
+                key={key}
+                data-testid={key}
+                role="button"
+                onClick={() => openQuickAction(route, a)}
+                sx={{
+                  width: 105,
+                  p: 1.25,
+                  borderRadius: '12px',
+                  bgcolor: '#ffffff',
+                  border: '1px solid #E5E7EB',
+                  textAlign: 'center',
+                  cursor: 'pointer',
+                  boxSizing: 'border-box',
+                }}
+              >
+                <Box sx={{ color: AMBER, display: 'flex', justifyContent: 'center' }}>{icon}</Box>
+                <Typography
+                  sx={{
+                    fontSize: 12,
+                    fontWeight: 600,
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {label}
+                </Typography>
+              </Box>
+            ))}
+          </Box>
+          <Box sx={{ mt: 1.5 }}>
+            <ActionTile
+              testId="more.tile.leaderboards"
+              icon={<LeaderboardRounded />}
+              title="Global Leaderboards"
+              line="Batting, bowling, fielding & team rankings"
+              onTap={() => a.push(leaderboard)}
+            />
+          </Box>
+          <Heading text="PREFERENCES & DATA" />
+          <ActionTile
+            testId="more.tile.trusted_devices"
+            icon={<DevicesRounded />}
+            title="Trusted Devices"
+            line="Active login sessions, last active times & remove devices"
+            onTap={() => a.push(trustedDevices)}
+          />
+          <ActionTile
+            testId="more.tile.privacy"
+            icon={<PrivacyTipOutlined />}
+            title="Privacy Policy"
+            line="Local data policy and privacy terms"
+            onTap={() => a.pushNamed('/more/mo02')}
+          />
+          <ActionTile
+            testId="more.tile.notifications"
+            icon={<NotificationsOutlined />}
+            title="Notifications & Reminders"
+            line="Match, tournament, and milestone alerts"
+            onTap={() => a.pushNamed('/more/mo04')}
+          />
+          <ActionTile
+            testId="more.tile.settings"
+            icon={<TuneRounded />}
+            title="App Settings"
+            line="Theme, text scaling, animation, and filters"
+            onTap={() => a.pushNamed('/more/mo05')}
+          />
+          <Heading text="SUPPORT & ABOUT" />
+          <ActionTile
+            testId="more.tile.help"
+            icon={<HelpOutlineRounded />}
+            title="Help & Support"
+            line="Cricket guides and diagnostics export"
+            onTap={() => a.pushNamed('/more/mo06')}
+          />
+          <ActionTile
+            testId="more.tile.feedback"
+            icon={<FeedbackOutlined />}
+            title="Beta Feedback & Issue Reporting"
+            line="Direct issue reporting channel for beta testers"
+            onTap={() => a.reportIssue()}
+          />
+          <ActionTile
+            testId="more.tile.about"
+            icon={<InfoOutlined />}
+            title="About Tallyfield"
+            line="Version 1.0.0, credits and app details"
+            onTap={() => a.pushNamed('/more/mo07')}
+          />
+          <Button
+            data-testid="more.logout_button"
+            fullWidth
+            variant="contained"
+            startIcon={<LogoutRounded />}
+            onClick={() => void logOut()}
+            sx={{ bgcolor: MORE_RED, py: 1.4, borderRadius: '12px', textTransform: 'none', mt: 2 }}
+          >
+            Log Out
+          </Button>
+        </Box>
+      }
+    />
+  );
+}

@@ -1,0 +1,89 @@
+// App Settings (MO05).
+import { Box, Button } from '@mui/material';
+import { useScreenState } from '../../../../../core/state';
+import {
+  MoreRepositoryHolder,
+  type MoreSettingsRepository,
+} from '../../../data/MoreSettingsRepository';
+import { MoreScaffold } from '../../widgets/MoreScaffold';
+import { BusyButton, ChoiceChip, Heading, Spinner, moreSnack } from '../../widgets/MoreWidgets';
+import {
+  AppSettingsPageState,
+  OTHER_CHIPS,
+  THEME_CHIPS,
+  type ThemeSetter,
+} from './AppSettingsPageState';
+
+export function AppSettingsPage(p: {
+  readonly repository?: MoreSettingsRepository;
+  readonly theme?: ThemeSetter;
+}) {
+  const s = useScreenState(
+    () =>
+      new AppSettingsPageState(p.repository ?? MoreRepositoryHolder.instance, moreSnack, p.theme),
+  );
+  return (
+    <MoreScaffold
+      title="App Settings"
+      screenKey="screen.MO05"
+      body={
+        s.loading ? (
+          <Spinner />
+        ) : (
+          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column' }}>
+            <Heading text="APPEARANCE & THEME" />
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+              {THEME_CHIPS.map((c) => (
+                <ChoiceChip
+                  key={c.key}
+                  testId={c.key}
+                  label={c.label}
+                  selected={s.themeSelected(c.id)}
+                  onSelect={() => s.selectTheme(c.id)}
+                />
+              ))}
+            </Box>
+            {OTHER_CHIPS.map((group) => (
+              <Box key={group.section}>
+                <Heading text={group.heading} />
+                <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+                  {group.chips.map((c) => (
+                    <ChoiceChip
+                      key={c.key}
+                      testId={c.key}
+                      label={c.label}
+                      selected={s.values[group.section] === c.value}
+                      onSelect={() => s.select(group.section, c.value)}
+                    />
+                  ))}
+                </Box>
+              </Box>
+            ))}
+            <BusyButton
+              testId="settings.save_button"
+              label="Save Preferences"
+              busy={s.saving}
+              onClick={() => void s.save()}
+            />
+            <Button
+              data-testid="settings.reset_button"
+              fullWidth
+              variant="outlined"
+              onClick={() => void s.reset()}
+              sx={{
+                mt: 1,
+                py: 1.2,
+                borderRadius: '12px',
+                textTransform: 'none',
+                color: '#4B5563',
+                borderColor: '#D1D5DB',
+              }}
+            >
+              Reset to Defaults
+            </Button>
+          </Box>
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,103 @@
+// Edit Personal Details: the full name.
+import { Box, InputAdornment, TextField, Typography } from '@mui/material';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
+import { useScreenState } from '../../../../../core/state';
+import type { ProfileRepository } from '../../../data/ProfileRepository';
+import { ProfileRepositoryHolder } from '../../../data/ProfileRepositoryHolder';
+import { appProfileUi, type ProfileUi } from '../../profileUi';
+import { ProfileScaffold } from '../../widgets/ProfileScaffold';
+import {
+  CentredSpinner,
+  GREEN,
+  PrimaryButton,
+  SecondaryButton,
+  SectionHeading,
+} from '../../widgets/ProfileWidgets';
+import { EditPersonalDetailsScreenState } from './EditPersonalDetailsScreenState';
+
+export function EditPersonalDetailsScreen(p: {
+  readonly repository?: ProfileRepository;
+  readonly ui?: ProfileUi;
+}) {
+  const s = useScreenState(
+    () =>
+      new EditPersonalDetailsScreenState(
+        p.repository ?? ProfileRepositoryHolder.instance,
+        p.ui ?? appProfileUi,
+      ),
+  );
+  return (
+    <ProfileScaffold
+      title="Edit Personal Details"
+      screenKey="screen.PR02"
+      body={
+        s.loading ? (
+          <CentredSpinner color={GREEN} />
+        ) : (
+          <Box
+            component="form"
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+              void s.save();
+            }}
+            sx={{ p: 2 }}
+          >
+            <Box
+              sx={{
+                display: 'flex',
+                gap: 1,
+                p: 1.5,
+                mb: 2,
+                borderRadius: '12px',
+                bgcolor: '#E8F5EE',
+                color: '#14532D',
+              }}
+            >
+              <InfoOutlined fontSize="small" />
+              <Typography sx={{ fontSize: 13 }}>
+                Your full name will be displayed across matches, scorecards, and tournament
+                leaderboards.
+              </Typography>
+            </Box>
+            <SectionHeading text="FULL NAME" />
+            <TextField
+              fullWidth
+              value={s.name}
+              onChange={(e) => s.setName(e.target.value)}
+              placeholder="Enter your full name"
+              error={s.nameError !== null}
+              helperText={s.nameError ?? undefined}
+              slotProps={{
+                htmlInput: { 'data-testid': 'edit_details.name_field' },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <PersonOutlineRounded />
+                    </InputAdornment>
+                  ),
+                },
+              }}
+              sx={{ bgcolor: '#ffffff' }}
+            />
+            <Typography sx={{ fontSize: 12, color: '#6B7280', mt: 1, mb: 3 }}>
+              Length must be between 2 and 60 characters.
+            </Typography>
+            <PrimaryButton
+              label="Save Changes"
+              testId="edit_details.save_button"
+              busy={s.saving}
+              onClick={() => void s.save()}
+            />
+            <SecondaryButton
+              label="Cancel"
+              testId="edit_details.cancel_button"
+              onClick={() => s.cancel()}
+            />
+          </Box>
+        )
+      }
+    />
+  );
+}

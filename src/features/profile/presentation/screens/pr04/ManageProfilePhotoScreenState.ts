@@ -1,0 +1,96 @@
+// Staging a new photo (the two fixed camera and gallery files) or its removal.
+import { ScreenState } from '../../../../../core/state';
+import type { ProfileRepository } from '../../../data/ProfileRepository';
+import { failureText, type ProfileUi } from '../../profileUi';
+import { CAMERA_PHOTO_PATH, GALLERY_PHOTO_PATH } from '../../widgets/profilePhoto';
+
+const CONFIRM_MS = 1000;
+
+export class ManageProfilePhotoScreenState extends ScreenState {
+  loading = true;
+  saving = false;
+  stagedPath: string | null = null;
+  markedForRemoval = false;
+
+  constructor(
+    private readonly repo: ProfileRepository,
+    private readonly ui: ProfileUi,
+  ) {
+    super();
+  }
+
+  protected override onStart(): void {
+    void this.loadProfile();
+  }
+
+  async loadProfile(): Promise<void> {
+    try {
+      const p = await this.repo.getProfile();
+      if (!this.isActive || !p) return;
+      this.stagedPath = p.photoPath;
+    } catch {
+      if (!this.isActive) return;
+    }
+    this.loading = false;
+    this.notify();
+  }
+
+  get statusText(): string {
+    if (this.markedForRemoval) return 'Default avatar selected';
+    if (this.stagedPath === null || this.stagedPath === '') return 'No photo uploaded';
+    return 'Photo selected';
+  }
+
+  /** The path the preview tries, or null for the person icon. */
+  get previewPath(): string | null {
+    if (this.markedForRemoval || !this.stagedPath) return null;
+    return this.stagedPath;
+  }
+
+  camera(): void {
+    this.stage(CAMERA_PHOTO_PATH, 'Camera photo captured and staged');
+  }
+
+  gallery(): void {
+    this.stage(GALLERY_PHOTO_PATH, 'Gallery photo selected and staged');
+  }
+
+  private stage(path: string, message: string): void {
+    this.stagedPath = path;
+    this.markedForRemoval = false;
+    this.notify();
+    this.ui.snack(message, 'info', CONFIRM_MS);
+  }
+
+  crop(): void {
+    this.ui.snack('Cropping & alignment applied', 'info', CONFIRM_MS);
+  }
+
+  remove(): void {
+    this.stagedPath = null;
+    this.markedForRemoval = true;
+    this.notify();
+    this.ui.snack('Photo marked for removal', 'info', CONFIRM_MS);
+  }
+
+  async save(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    this.notify();
+    try {
+      await this.repo.updatePhoto(this.markedForRemoval ? null : this.stagedPath);
+      if (!this.isActive) return;
+      this.ui.snack('Profile photo updated successfully', 'success', 4000);
+      this.ui.pop();
+    } catch (e) {
+      if (!this.isActive) return;
+      this.saving = false;
+      this.notify();
+      this.ui.snack(`Failed to update photo: ${failureText(e)}`, 'error');
+    }
+  }
+
+  cancel(): void {
+    this.ui.pop();
+  }
+}

@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '../../../../../core/backend/ApiException';
+import { fakeRepo, fakeUi, profile } from '../../../testing/fakes';
+import {
+  ChangeMobileNumberScreenState,
+  MOBILE_MESSAGES,
+  type OtpApi,
+} from './ChangeMobileNumberScreenState';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function otpApi(over: Partial<Record<keyof OtpApi, () => Promise<unknown>>> = {}) {
+  return {
+    sendOtp: vi.fn(over.sendOtp ?? (async () => ({ requestId: 'r1' }))),
+    resendOtp: vi.fn(over.resendOtp ?? (async () => ({ requestId: 'r1' }))),
+    verifyOtp: vi.fn(over.verifyOtp ?? (async () => ({ verified: true }))),
+  };
+}
+
+async function started(api = otpApi(), repo = fakeRepo(profile({ phone: '+919876543210' }))) {
+  const { ui, snacks } = fakeUi();
+  const s = new ChangeMobileNumberScreenState(repo, ui, () => api as unknown as OtpApi);
+  await s.loadProfile();
+  return { s, ui, snacks, api, repo };
+}
+
+async function onCodeStep(api = otpApi(), repo?: ReturnType<typeof fakeRepo>) {
+  const r = await started(api, repo);
+  r.s.setPhoneText('91234 56789');
+  await r.s.continueToOtp();
+  return r;
+}
+
+describe('first step', () => {
+  it('counts the same ten digits as the same number', async () => {
+    const { s, snacks, api } = await started();
+    s.setPhoneText('98765-43210');
+    await s.continueToOtp();
+    expect(snacks).toEqual([{ message: MOBILE_MESSAGES.same, tone: 'error', durationMs: 4000 }]);
+    expect([s.otpStep, api.sendOtp.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it('keeps the rule message under the field and asks for no code', async () => {
+    const { s, api } = await started();
+    s.setPhoneText('5123456789');
+    await s.continueToOtp();
+    expect(s.phoneError).toBe('Mobile number must start with 6, 7, 8, or 9');
+    expect(api.sendOtp).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [new ApiException(429, 'Exception: Too many requests'), 'Too many requests'],
+    [new Error(''), MOBILE_MESSAGES.requestFailed],
+  ])('stays on the first step when the code request fails (%s)', async (error, message) => {
+    const { s, snacks } = await onCodeStep(
+      otpApi({
+        sendOtp: async () => {
+          throw error;
+        },
+      }),
+    );
+    expect(s.otpStep).toBe(false);
+    expect(snacks.at(-1)).toMatchObject({ message, tone: 'error' });
+  });
+
+  it('sends the code to the ten digits of the new number', async () => {
+    const { s, api } = await onCodeStep();
+    expect(api.sendOtp).toHaveBeenCalledWith('9123456789');
+    expect([s.otpStep, s.countdown, s.timerRunning]).toEqual([true, 30, true]);
+  });
+});
+
+describe('code step', () => {
+  it('offers a resend only at zero and restarts the countdown', async () => {
+    const { s, api } = await onCodeStep();
+    await s.resend();
+    expect(api.resendOtp).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(s.countdown).toBe(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([s.countdown, s.timerRunning]).toEqual([0, false]);
+    await s.resend();
+    expect(api.resendOtp).toHaveBeenCalledWith('r1');
+    expect(s.countdown).toBe(30);
+  });
+
+  it('shows a failed resend under the code', async () => {
+    const { s } = await onCodeStep(
+      otpApi({
+        resendOtp: async () => {
+          throw new Error('');
+        },
+      }),
+    );
+    await vi.advanceTimersByTimeAsync(30_000);
+    await s.resend();
+    expect(s.otpError).toBe(MOBILE_MESSAGES.resendFailed);
+  });
+
+  it('keeps the step open on a wrong code, with the countdown running', async () => {
+    const { s, repo } = await onCodeStep(
+      otpApi({
+        verifyOtp: async () => {
+          throw new ApiException(400, 'Invalid verification code.');
+        },
+      }),
+    );
+    s.setOtpText('111111');
+    await s.verifyAndSave();
+    expect([s.otpError, s.otpStep, s.timerRunning, s.verifying]).toEqual([
+      'Invalid verification code.',
+      true,
+      true,
+      false,
+    ]);
+    expect(repo.changeMobile).not.toHaveBeenCalled();
+  });
+
+  it('changes the number as "+91" and ten digits, then closes', async () => {
+    const { s, repo, ui, snacks, api } = await onCodeStep();
+    s.setOtpText('12a3456');
+    await s.verifyAndSave();
+    expect(api.verifyOtp).toHaveBeenCalledWith('r1', '123456');
+    expect(repo.changeMobile).toHaveBeenCalledWith('+919123456789', '+919876543210');
+    expect(snacks.at(-1)).toEqual({
+      message: MOBILE_MESSAGES.changed,
+      tone: 'success',
+      durationMs: 4000,
+    });
+    expect(ui.pop).toHaveBeenCalled();
+  });
+
+  it('stays open with the error when the backend refuses the change', async () => {
+    const repo = fakeRepo(profile({ phone: '+919876543210' }));
+    repo.changeMobile.mockRejectedValueOnce(new ApiException(409, 'Number in use'));
+    const { s, ui } = await onCodeStep(otpApi(), repo);
+    s.setOtpText('123456');
+    await s.verifyAndSave();
+    expect(s.otpError).toBe('Failed to update mobile: Number in use');
+    expect(ui.pop).not.toHaveBeenCalled();
+  });
+
+  it('validates an edited number again before verifying', async () => {
+    const { s, api } = await onCodeStep();
+    s.setPhoneText('12');
+    await s.verifyAndSave();
+    expect(s.phoneError).toBe('Mobile number must be exactly 10 digits');
+    expect(api.verifyOtp).not.toHaveBeenCalled();
+  });
+
+  it('stops its timer when the screen closes', async () => {
+    const { s } = await onCodeStep();
+    s.dispose();
+    expect(s.timerRunning).toBe(false);
+  });
+});
