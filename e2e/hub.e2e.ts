@@ -73,7 +73,7 @@ test('the organiser runs a league round and a knockout of its qualifiers; a foll
       body: JSON.stringify(body),
     });
 
-  await signInAndRestart(page, baseUrl, '9800000101', 'Demo Organiser');
+  await signInAndRestart(page, baseUrl, '9800000101', 'Arjun Mehta');
   let hub = await openDemoHub(page, 'upcoming');
   await expect.poll(() => authorization()).not.toBe('');
   await hub.byKey('t02_setup_card').waitFor();
@@ -138,7 +138,7 @@ test('the organiser runs a league round and a knockout of its qualifiers; a foll
     winnerTeamId: decided!.teamAId,
   });
   await hub.startMatch(started!.id);
-  await page.locator('[data-testid="screen.placeholder"][data-code="M02"]').waitFor();
+  await page.locator('[data-testid="screen.M02"]').waitFor();
   await page.goBack();
   await hub.fixtureBadge(started!.id).getByText('LIVE').waitFor();
   await hub.byKey(`t02_fixture_resume_${started!.id}`).waitFor();

@@ -17,7 +17,7 @@ test('the organiser finds the demo tournament, creates one and saves a draft', a
   const baseUrl = inject('baseUrl');
   const { page, context } = await newPhone(browser);
   await new StartPage(page).open(baseUrl);
-  await new SignInPage(page, baseUrl).signInFromStart('9800000101', 'Demo Organiser');
+  await new SignInPage(page, baseUrl).signInFromStart('9800000101', 'Arjun Mehta');
   const t = new TournamentsPage(page);
 
   await t.openTab();

@@ -175,8 +175,17 @@ export const authRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { st
     return user;
   }
 
-  function issueCode(req: OtpRequest): void {
-    req.code = sixDigitCode();
+  /** A code still waiting for the number: two phones asking at once get the same one. */
+  function pendingCodeFor(mobileE164: string): string | null {
+    for (const r of t.otpRequests.values()) {
+      const fresh = Date.now() < r.issuedAt + OTP_LIFETIME_S * 1000;
+      if (r.mobileE164 === mobileE164 && !r.used && fresh && r.code !== '') return r.code;
+    }
+    return null;
+  }
+
+  function issueCode(req: OtpRequest, reusePending = false): void {
+    req.code = (reusePending ? pendingCodeFor(req.mobileE164) : null) ?? sixDigitCode();
     req.issuedAt = Date.now();
     req.attempts = 0;
     t.latestOtp.set(req.mobileE164, req.code);
@@ -193,7 +202,7 @@ export const authRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { st
       attempts: 0,
       used: false,
     };
-    issueCode(otp);
+    issueCode(otp, true);
     t.otpRequests.set(otp.requestId, otp);
     return {
       requestId: otp.requestId,
@@ -232,7 +241,7 @@ export const authRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { st
       throw badRequest('Invalid verification code.');
     }
     otp.used = true;
-    t.latestOtp.delete(otp.mobileE164);
+    if (pendingCodeFor(otp.mobileE164) === null) t.latestOtp.delete(otp.mobileE164);
     // A signed-in user proving another number (a mobile change): record the proof only.
     const signedIn = optionalUser(store, req);
     const current = signedIn === null ? undefined : t.usersById.get(signedIn);

@@ -91,7 +91,7 @@ export class SignInPage {
     );
   }
 
-  /** No sign-out control exists on screen yet: the repository's sign-out, through the page. */
+  /** The repository's sign-out, through the page (faster than the account screen in tests). */
   async signOutThroughRepository(forgetDevice = false): Promise<void> {
     await this.page.evaluate(
       (forget) =>
