@@ -9,6 +9,7 @@ import { healthRoutes } from './routes/health';
 import { matchesRoutes } from './routes/matches';
 import { notificationsRoutes } from './routes/notifications';
 import { peopleRoutes } from './routes/people';
+import { statsRoutes } from './routes/stats';
 import { testRoutes } from './routes/testHooks';
 import { seedDemoTournament, tournamentsRoutes } from './routes/tournaments';
 import { seedDemoData } from './seed';
@@ -67,6 +68,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
   await app.register(peopleRoutes, { prefix: '/api/v1', store });
   await app.register(notificationsRoutes, { prefix: '/api/v1', store });
   await app.register(tournamentsRoutes, { prefix: '/api/v1', store });
+  await app.register(statsRoutes, { prefix: '/api/v1', store });
   if (options.testHooks) {
     await app.register(testRoutes, { prefix: '/__test', store, live });
     // Also under the API base, so the REST client can reach the echo endpoints.
