@@ -158,24 +158,44 @@ export function foldInnings(
   // Per over number: the bowler of its first ball, legal balls and runs charged.
   const overs = new Map<number, { bowlerId: string; legal: number; charged: number }>();
   let keeperStumpings = 0;
-  // The same two batters and one bowler stand for most balls in a row.
+  // The same two batters and one bowler stand for most balls in a row, and a change of
+  // strike only swaps the two: lines are looked up only when someone new comes in.
   let strikerId = '';
   let striker: Bat | null = null;
   let nonStrikerId = '';
+  let nonStriker: Bat | null = null;
   let bowlerId = '';
   let bowler: Bowl | null = null;
   let overNumber = -1;
   let over: { bowlerId: string; legal: number; charged: number } | null = null;
 
   for (const d of deliveries) {
-    if (d.strikerId !== strikerId || striker === null) {
-      strikerId = d.strikerId;
-      striker = bat(batters, strikerId);
+    const sId = d.strikerId;
+    const nId = d.nonStrikerId;
+    if (sId !== strikerId || nId !== nonStrikerId || striker === null || nonStriker === null) {
+      if (sId === nonStrikerId && nId === strikerId && striker !== null && nonStriker !== null) {
+        const line: Bat = striker;
+        striker = nonStriker;
+        nonStriker = line;
+      } else {
+        const s: Bat =
+          sId === strikerId && striker !== null
+            ? striker
+            : sId === nonStrikerId && nonStriker !== null
+              ? nonStriker
+              : bat(batters, sId);
+        nonStriker =
+          nId === strikerId && striker !== null
+            ? striker
+            : nId === nonStrikerId && nonStriker !== null
+              ? nonStriker
+              : bat(batters, nId);
+        striker = s;
+      }
+      strikerId = sId;
+      nonStrikerId = nId;
     }
-    if (d.nonStrikerId !== nonStrikerId) {
-      nonStrikerId = d.nonStrikerId;
-      bat(batters, nonStrikerId);
-    }
+    const batter: Bat = striker!;
     if (d.bowlerId !== bowlerId || bowler === null) {
       bowlerId = d.bowlerId;
       bowler = bowl(bowlers, bowlerId);
@@ -189,12 +209,12 @@ export function foldInnings(
       }
     }
     const runsBat = d.batterRuns;
-    striker.runs += runsBat;
-    if (runsBat === 4) striker.fours++;
-    else if (runsBat === 6) striker.sixes++;
+    batter.runs += runsBat;
+    if (runsBat === 4) batter.fours++;
+    else if (runsBat === 6) batter.sixes++;
     let charged: number;
     if (!d.isWide && !d.isNoBall) {
-      striker.balls++;
+      batter.balls++;
       bowler.legal++;
       over.legal++;
       charged = runsBat;
@@ -202,7 +222,7 @@ export function foldInnings(
     } else {
       // Wides and no-balls are charged in full; a no-ball is a ball faced, a wide is not.
       charged = runsBat + d.runsExtra;
-      if (d.isNoBall) striker.balls++;
+      if (d.isNoBall) batter.balls++;
     }
     bowler.charged += charged;
     over.charged += charged;
