@@ -12,6 +12,7 @@ import { debugLog, errorText } from './platform/debugLog';
 import { registerIntroductionScreens } from './introduction/registerIntroductionScreens';
 import { registerMatchScreens } from './features/matches/registerMatchScreens';
 import { registerTournamentScreens } from './features/tournaments/registerTournamentScreens';
+import { registerStatsScreens } from './features/statistics/registerStatsScreens';
 import { TallyfieldApp } from './TallyfieldApp';
 import { openNotificationRoute } from './app/notificationRoutes';
 
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
   registerIntroductionScreens();
   registerMatchScreens();
   registerTournamentScreens();
+  registerStatsScreens();
   TfNotificationService.instance.setRouteHandler(openNotificationRoute);
 
   createRoot(document.getElementById('root')!).render(

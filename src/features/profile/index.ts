@@ -1,0 +1,2 @@
+// The profile area as the other features see it.
+export { ProfileRepositoryHolder, type ProfileRepository } from './data/ProfileRepository';
