@@ -82,6 +82,7 @@ export function ExportStatsScreen({ player }: { readonly player: PlayerCareerSta
   const confirm = (action: keyof typeof ACTION_WORDS) =>
     void showSnackBar(exportMessage(action, player.name), {
       severity: 'success',
+      background: STATS_GREEN,
       durationMs: 2000,
       testId: 'st16_export_snackbar',
     });
@@ -196,6 +197,7 @@ function PosterCard({
             borderRadius: 999,
             border: `1px solid ${look.accent}`,
             color: look.accent,
+            bgcolor: theme === 'Pure Minimal' ? 'rgba(0,122,61,0.08)' : 'rgba(0,0,0,0.18)',
           }}
         >
           OFFICIAL RECORD

@@ -1,0 +1,79 @@
+// The statistics pages as a player uses them: the Stats tab's cards, the filter page and
+// the export page.
+import type { Locator, Page } from 'playwright-core';
+
+export class StatsPage {
+  constructor(private readonly page: Page) {}
+
+  async openTab(): Promise<void> {
+    await this.page.getByTestId('tf_bottom_tab_stats').click();
+    await this.card('batting').waitFor({ timeout: 15_000 });
+  }
+
+  /** Opens a statistics page by its route name ("/stats/st02"). */
+  async openRoute(name: string): Promise<void> {
+    await this.page.waitForFunction(() => '__TF_STATS_TEST__' in globalThis);
+    await this.page.evaluate(
+      (route) =>
+        (
+          globalThis as unknown as { __TF_STATS_TEST__: { openRoute(n: string): Promise<void> } }
+        ).__TF_STATS_TEST__.openRoute(route),
+      name,
+    );
+  }
+
+  screen(code: string): Locator {
+    return this.page.getByTestId(`stats-${code.toLowerCase()}`).last();
+  }
+
+  card(kind: 'batting' | 'bowling' | 'fielding'): Locator {
+    return this.page.locator(`[data-testid="st01_${kind}_card"]:visible`);
+  }
+
+  async figure(kind: 'batting' | 'bowling' | 'fielding', label: string): Promise<string> {
+    return (
+      (await this.card(kind)
+        .locator(`[data-figure="${label}"] [data-role="value"]`)
+        .textContent()) ?? ''
+    );
+  }
+
+  async chooseFilter(kind: 'ball' | 'format', value: string): Promise<void> {
+    await this.page.getByTestId(`st02_${kind}_${value}`).click();
+  }
+
+  async chooseFirstAndLastDay(): Promise<void> {
+    await this.page.getByTestId('st02_date_range_picker').click();
+    const dialog = this.page.getByTestId('tf_date_range_picker');
+    await dialog
+      .getByTestId('tf_date_range_start')
+      .getByRole('gridcell', { name: '1', exact: true })
+      .click();
+    await dialog
+      .getByTestId('tf_date_range_end')
+      .getByRole('gridcell', { name: '28', exact: true })
+      .click();
+    await dialog.getByTestId('tf_picker_ok').click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  async filterSelection(kind: 'ball' | 'format', value: string): Promise<string | null> {
+    return this.page.getByTestId(`st02_${kind}_${value}`).getAttribute('aria-pressed');
+  }
+
+  async rangeText(): Promise<string> {
+    return (await this.page.getByTestId('st02_date_range_text').textContent()) ?? '';
+  }
+
+  async apply(): Promise<void> {
+    await this.page.getByTestId('st02_apply_button').click();
+  }
+
+  async export(button: 'png' | 'pdf' | 'share'): Promise<string> {
+    const key = button === 'share' ? 'st16_share_button' : `st16_export_${button}_button`;
+    await this.page.getByTestId(key).click();
+    const snack = this.page.getByTestId('st16_export_snackbar');
+    await snack.waitFor();
+    return (await snack.textContent()) ?? '';
+  }
+}
