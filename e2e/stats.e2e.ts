@@ -99,3 +99,53 @@ test('the captain sees his career on the Stats tab, scopes the filter and export
   await screenshot(page, 'stats-st16-export');
   await context.close();
 });
+
+test('a player of a finished match is found by name and his career pages open', async () => {
+  const baseUrl = inject('baseUrl');
+  const scorer = await signInThroughApi(baseUrl, '9712300036');
+  await scoreMatch(`${baseUrl}/api/v1`, scorer, shortMatch());
+  const career = (await (await fetch(`${baseUrl}/api/v1/stats/players/${A(2)}/career`)).json()) as {
+    runs: number;
+    matches: number;
+    fullName: string;
+  };
+
+  const { page, context } = await newPhone(browser);
+  await new StartPage(page).open(baseUrl);
+  await new SignInPage(page, baseUrl).signInFromStart('9712300036', 'Match Scorer');
+  const stats = new StatsPage(page);
+  await stats.openRoute('/stats/st07');
+  await stats.screen('ST07').waitFor();
+  await stats.search('rohan');
+  await stats.playerCard(A(2)).waitFor();
+  await screenshot(page, 'stats-st07-search');
+  await stats.playerCard(A(2)).click();
+  await stats.screen('ST08').waitFor();
+  expect(await page.getByTestId('st08_player_name').textContent()).toBe(career.fullName);
+  expect(await stats.heroFigure('Runs')).toBe(String(career.runs));
+  expect(await stats.heroFigure('Matches')).toBe(String(career.matches));
+  await screenshot(page, 'stats-st08-overview');
+
+  await stats.openCareerTab(2);
+  await page.getByTestId('st08_batting_section').waitFor();
+  await screenshot(page, 'stats-st08-stats-tab');
+  await page.getByTestId('st08_nav_milestones').click();
+  await stats.screen('ST13').getByTestId('st13_empty_state').waitFor();
+  await screenshot(page, 'stats-st13-records');
+  await stats.back();
+  await stats.screen('ST13').waitFor({ state: 'detached' });
+  await page.getByTestId('st08_share_button').click();
+  await stats.screen('ST16').waitFor();
+  await stats.back();
+  await stats.screen('ST16').waitFor({ state: 'detached' });
+  await page.getByTestId('st08_batting_section').waitFor();
+
+  for (const code of ['ST09', 'ST10', 'ST11', 'ST12', 'ST13', 'ST14', 'ST15']) {
+    await stats.openRoute(`/stats/${code.toLowerCase()}`);
+    await stats.screen(code).waitFor();
+    await screenshot(page, `stats-${code.toLowerCase()}`);
+    await stats.back();
+    await stats.screen(code).waitFor({ state: 'detached' });
+  }
+  await context.close();
+});

@@ -76,4 +76,29 @@ export class StatsPage {
     await snack.waitFor();
     return (await snack.textContent()) ?? '';
   }
+
+  async search(text: string): Promise<void> {
+    await this.page.getByTestId('st07_search_input').fill(text);
+  }
+
+  playerCard(playerId: string): Locator {
+    return this.page.getByTestId(`st07_player_card_${playerId}`);
+  }
+
+  async heroFigure(label: string): Promise<string> {
+    return (
+      (await this.screen('ST08')
+        .locator(`[data-figure="${label}"] [data-role="value"]`)
+        .first()
+        .textContent()) ?? ''
+    );
+  }
+
+  async openCareerTab(index: 0 | 1 | 2): Promise<void> {
+    await this.page.getByTestId(`tf_tab_player_profile_tabs_${index}`).click();
+  }
+
+  async back(): Promise<void> {
+    await this.page.getByTestId('stats_back_button').last().click();
+  }
 }

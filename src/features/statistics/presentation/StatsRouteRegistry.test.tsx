@@ -39,7 +39,7 @@ describe('StatsRouteRegistry', () => {
     ['ST01', undefined, 'stats-st01', true],
     ['/stats/st02', undefined, 'stats-st02', false],
     ['/Stats/St_16', undefined, 'stats-st16', false],
-    ['ST04', undefined, 'ST04', false],
+    ['ST04', undefined, 'stats-st04', false],
     ['/stats/st09', undefined, 'stats-st09', false],
     ['ST15', undefined, 'stats-st15', false],
     ['ST1', false, 'stats-st01', true],

@@ -1,9 +1,14 @@
 // Every statistics page by its design code, ST01 to ST16.
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../../core/navigation';
 import type { StatsRepository } from '../data';
 import { StatsHomeScreen } from './screens/st01/StatsHomeScreen';
 import { StatsFilterScreen } from './screens/st02/StatsFilterScreen';
+import {
+  AllRounderRankingsScreen,
+  BattingLeaderboardScreen,
+  BowlingLeaderboardScreen,
+  FieldingLeaderboardScreen,
+} from './screens/rankings/RankingScreens';
 import { SearchPlayersScreen } from './screens/st07/SearchPlayersScreen';
 import { PlayerCareerOverviewScreen } from './screens/st08/PlayerCareerOverviewScreen';
 import {
@@ -38,6 +43,14 @@ export const StatsRouteRegistry = {
         return <StatsHomeScreen repository={repository} showBottomBar={showBottomBar} />;
       case 'ST02':
         return <StatsFilterScreen repository={repository} />;
+      case 'ST03':
+        return <BattingLeaderboardScreen repository={repository} />;
+      case 'ST04':
+        return <BowlingLeaderboardScreen repository={repository} />;
+      case 'ST05':
+        return <FieldingLeaderboardScreen repository={repository} />;
+      case 'ST06':
+        return <AllRounderRankingsScreen repository={repository} />;
       case 'ST07':
         return <SearchPlayersScreen repository={repository} />;
       case 'ST08':
@@ -66,9 +79,6 @@ export const StatsRouteRegistry = {
       case 'ST16':
         return <ExportStatsScreen player={SAMPLE_PLAYER} />;
       default:
-        if (/^ST0[3-6]$/.test(normalized)) {
-          return <PlaceholderPage code={normalized} />;
-        }
         // Any other code opens the home with its bar, whatever the caller asked.
         return <StatsHomeScreen repository={repository} showBottomBar />;
     }
