@@ -7,3 +7,5 @@ export function StatsCodeScreen(p: { readonly code: string; readonly showBottomB
     <>{StatsRouteRegistry.buildScreen(p.code, statsRepo, { showBottomBar: p.showBottomBar })}</>
   );
 }
+
+export { LeaderboardScreen } from './screens/leaderboard/LeaderboardScreen';
