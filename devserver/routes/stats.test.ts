@@ -336,3 +336,67 @@ describe('the leaders list and careers', () => {
     expect((await get('/stats/players/nobody/career')).status).toBe(404);
   });
 });
+
+describe('team figures', () => {
+  it('gives both sides played, won, lost and a net run rate, with a side bowled out charged its quota', async () => {
+    const fresh = await startDevServer();
+    try {
+      const t = fresh.store.issueSession('s').accessToken;
+      const at = `${fresh.url}/api/v1`;
+      const a = (n: number) => squadA[n - 1]!;
+      const b = (n: number) => squadB[n - 1]!;
+      // Three players a side for A: two wickets bowl them out, 7 runs off 5 balls of 20 overs.
+      const first = numbered([
+        { striker: a(1), nonStriker: a(2), bowler: b(11), runs: 4 },
+        { striker: a(1), nonStriker: a(2), bowler: b(11), runs: 1 },
+        { striker: a(2), nonStriker: a(1), bowler: b(11), dismissal: 'Bowled' },
+        { striker: a(3), nonStriker: a(1), bowler: b(11), runs: 2 },
+        { striker: a(3), nonStriker: a(1), bowler: b(11), dismissal: 'Bowled' },
+      ]);
+      const second = numbered([
+        { striker: b(1), nonStriker: b(2), bowler: a(1), runs: 4 },
+        { striker: b(1), nonStriker: b(2), bowler: a(1), runs: 4 },
+      ]);
+      await scoreMatch(at, t, {
+        teamAId: A,
+        teamBId: B,
+        lineups: [
+          { teamId: A, playerIds: [a(1), a(2), a(3)] },
+          { teamId: B, playerIds: [b(1), b(2), b(3), b(11)] },
+        ],
+        innings: [
+          { battingTeamId: A, balls: first },
+          { battingTeamId: B, balls: second },
+        ],
+        result: { resultType: 'WIN_WICKETS', winnerTeamId: B, winMargin: 4 },
+      });
+      const teams = (await (
+        await fetch(`${at}/teams`, { headers: { authorization: `Bearer ${t}` } })
+      ).json()) as {
+        id: string;
+        matchesPlayed: number;
+        matchesWon: number;
+        matchesLost: number;
+        nrr: number;
+        trophies: number;
+      }[];
+      const byId = new Map(teams.map((x) => [x.id, x]));
+      expect(byId.get(A)).toMatchObject({
+        matchesPlayed: 1,
+        matchesWon: 0,
+        matchesLost: 1,
+        trophies: 0,
+      });
+      expect(byId.get(B)).toMatchObject({
+        matchesPlayed: 1,
+        matchesWon: 1,
+        matchesLost: 0,
+        trophies: 0,
+      });
+      expect(byId.get(A)!.nrr).toBeCloseTo(7 / 20 - 8 / (2 / 6));
+      expect(byId.get(B)!.nrr).toBeCloseTo(8 / (2 / 6) - 7 / 20);
+    } finally {
+      await fresh.close();
+    }
+  });
+});

@@ -4,7 +4,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { notFound, optionalUser } from '../http';
 import type { Store } from '../store';
-import { matchTable } from './matches';
+import { inningsFigures, matchTable } from './matches';
 import { peopleTable, type PlayerRecord } from './people';
 import { foldCareers, newTally, type CareerTally } from './statsFold';
 
@@ -86,3 +86,52 @@ export const statsRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { s
     return entryJson(store, p, t ?? newTally(p.id), optionalUser(store, req) !== null);
   });
 };
+
+export interface TeamFigures {
+  readonly matchesPlayed: number;
+  readonly matchesWon: number;
+  readonly matchesLost: number;
+  /** Runs per over scored minus runs per over conceded; a side bowled out is charged its quota. */
+  readonly nrr: number;
+  readonly trophies: number;
+}
+
+/** A team's record over its completed matches, folded from their deliveries. */
+export function teamFigures(store: Store, teamId: string): TeamFigures {
+  let played = 0;
+  let won = 0;
+  let lost = 0;
+  let runsFor = 0;
+  let oversFor = 0;
+  let runsAgainst = 0;
+  let oversAgainst = 0;
+  for (const m of matchTable(store).matches.values()) {
+    if (m.status !== 'COMPLETED' || (m.teamAId !== teamId && m.teamBId !== teamId)) continue;
+    played += 1;
+    const winner = m.result?.winnerTeamId ?? null;
+    if (winner === teamId) won += 1;
+    else if (winner !== null) lost += 1;
+    for (const innings of m.innings) {
+      if (innings.deliveries.length === 0) continue;
+      const f = inningsFigures(innings);
+      const side = m.lineups.filter((r) => r.teamId === innings.battingTeamId).length || 11;
+      const allOut = f.wickets >= Math.max(1, side - 1);
+      const overs = allOut ? m.oversLimit : f.legalBalls / 6;
+      if (innings.battingTeamId === teamId) {
+        runsFor += f.runs;
+        oversFor += overs;
+      } else {
+        runsAgainst += f.runs;
+        oversAgainst += overs;
+      }
+    }
+  }
+  const rate = (runs: number, overs: number) => (overs > 0 ? runs / overs : 0);
+  return {
+    matchesPlayed: played,
+    matchesWon: won,
+    matchesLost: lost,
+    nrr: rate(runsFor, oversFor) - rate(runsAgainst, oversAgainst),
+    trophies: 0,
+  };
+}
