@@ -149,3 +149,100 @@ test('a player of a finished match is found by name and his career pages open', 
   }
   await context.close();
 });
+
+const descending = (values: number[]) => values.every((v, i) => i === 0 || values[i - 1]! >= v);
+const ascending = (values: number[]) => values.every((v, i) => i === 0 || values[i - 1]! <= v);
+const asNumber = (text: string, absent: number) => (text === '\u2014' ? absent : Number(text));
+
+test('rankings sort the players of a finished match and the leaderboard shows players and teams', async () => {
+  const baseUrl = inject('baseUrl');
+  const scorer = await signInThroughApi(baseUrl, '9712300037');
+  await scoreMatch(`${baseUrl}/api/v1`, scorer, shortMatch());
+
+  const { page, context } = await newPhone(browser);
+  await new StartPage(page).open(baseUrl);
+  await new SignInPage(page, baseUrl).signInFromStart('9712300037', 'Rank Watcher');
+  const stats = new StatsPage(page);
+
+  await stats.openRoute('/stats/st03');
+  await stats.screen('ST03').waitFor();
+  await page.getByTestId(`st03_player_row_${A(1)}`).waitFor();
+  const byRuns = await stats.rankingRows('ST03');
+  expect(byRuns.map((r) => r.id)).toEqual(expect.arrayContaining([A(1), A(2)]));
+  expect(descending(byRuns.map((r) => Number(r.cells.Runs)))).toBe(true);
+  await screenshot(page, 'stats-st03-batting');
+  await stats.chooseSort('ST03', 'Strike Rate');
+  await page.getByText('Top Run Scorers (Strike Rate)').waitFor();
+  const bySr = await stats.rankingRows('ST03');
+  expect(descending(bySr.map((r) => asNumber(r.cells.SR!, 0)))).toBe(true);
+  expect(await page.getByTestId('tf_tab_batting_leaderboard_2').getAttribute('aria-selected')).toBe(
+    'true',
+  );
+  await page.getByTestId(`st03_player_row_${A(1)}`).click();
+  await stats.screen('ST08').waitFor();
+  expect(await page.getByTestId('st08_player_name').textContent()).toBeTruthy();
+  await stats.back();
+  await stats.screen('ST08').waitFor({ state: 'detached' });
+  await stats.back();
+  await stats.screen('ST03').waitFor({ state: 'detached' });
+
+  await stats.openRoute('/stats/st04');
+  await stats.screen('ST04').waitFor();
+  await page.getByTestId(`st04_player_row_${A(1)}`).waitFor();
+  await stats.chooseSort('ST04', 'Economy');
+  await expect
+    .poll(async () =>
+      ascending((await stats.rankingRows('ST04')).map((r) => asNumber(r.cells.Econ!, 999))),
+    )
+    .toBe(true);
+  await screenshot(page, 'stats-st04-bowling');
+  await stats.back();
+  await stats.screen('ST04').waitFor({ state: 'detached' });
+
+  const leaders = (await (
+    await fetch(`${baseUrl}/api/v1/stats/leaders`, {
+      headers: { authorization: `Bearer ${scorer}` },
+    })
+  ).json()) as { fullName: string; runs: number }[];
+  await stats.openRoute('/leaderboard');
+  await stats.leaderboard().waitFor();
+  await page.getByTestId('leaderboard_player_row_1').waitFor();
+  const shown = await stats.leaderboardPlayers();
+  expect(shown.slice(0, 3)).toEqual(
+    leaders.slice(0, 3).map((l) => ({ name: l.fullName, value: String(l.runs) })),
+  );
+  await screenshot(page, 'stats-leaderboard-players');
+  await stats.searchLeaderboard('ROHAN');
+  await expect
+    .poll(async () => (await stats.leaderboardPlayers()).map((p) => p.name))
+    .toEqual(['Rohan Iyer']);
+
+  const teams = (await (
+    await fetch(`${baseUrl}/api/v1/teams`, { headers: { authorization: `Bearer ${scorer}` } })
+  ).json()) as {
+    name: string;
+    matchesPlayed: number;
+    matchesWon: number;
+    matchesLost: number;
+    nrr: number;
+  }[];
+  await stats.leaderboard().getByText('Team Leaderboard').click();
+  for (const name of ['Riverside Strikers', 'Hillview Titans']) {
+    const t = teams.find((x) => x.name === name)!;
+    const nrr = `${t.nrr >= 0 ? '+' : ''}${t.nrr.toFixed(3)}`;
+    const record = await stats.teamRow(name).locator('[data-role="record"]').textContent();
+    expect(record).toBe(
+      `P: ${t.matchesPlayed}  |  W: ${t.matchesWon}  |  L: ${t.matchesLost}  |  NRR: ${nrr}`,
+    );
+    expect(t.matchesPlayed).toBeGreaterThanOrEqual(1);
+  }
+  await screenshot(page, 'stats-leaderboard-teams');
+
+  await stats.leaderboard().getByTestId('tf_bottom_tab_matches').click();
+  await page
+    .locator('[data-code="M01"], [data-testid="screen.M01"], [data-testid="screen_m01"]')
+    .last()
+    .waitFor();
+  await stats.leaderboard().waitFor({ state: 'detached' });
+  await context.close();
+});

@@ -101,4 +101,50 @@ export class StatsPage {
   async back(): Promise<void> {
     await this.page.getByTestId('stats_back_button').last().click();
   }
+
+  /** The rows of a ranking page, top to bottom, with their value columns. */
+  async rankingRows(
+    code: 'ST03' | 'ST04',
+  ): Promise<{ id: string; cells: Record<string, string> }[]> {
+    return this.page.evaluate((prefix) => {
+      return [...document.querySelectorAll(`[data-testid^="${prefix}_player_row_"]`)].map(
+        (row) => ({
+          id: row.getAttribute('data-testid')!.slice(`${prefix}_player_row_`.length),
+          cells: Object.fromEntries(
+            [...row.querySelectorAll('[data-column]')].map((c) => [
+              c.getAttribute('data-column')!,
+              c.textContent ?? '',
+            ]),
+          ),
+        }),
+      );
+    }, code.toLowerCase());
+  }
+
+  async chooseSort(code: 'ST03' | 'ST04', key: string): Promise<void> {
+    await this.page.getByTestId(`${code.toLowerCase()}_sort_dropdown`).click();
+    await this.page.getByRole('option', { name: key, exact: true }).click();
+  }
+
+  leaderboard(): Locator {
+    return this.page.getByTestId('leaderboard_screen');
+  }
+
+  async leaderboardPlayers(): Promise<{ name: string; value: string }[]> {
+    return this.page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="leaderboard_player_row_"]')].map((row) => ({
+        name: row.querySelector('p')?.textContent ?? '',
+        value: row.querySelector('[data-role="value"]')?.textContent ?? '',
+      })),
+    );
+  }
+
+  async searchLeaderboard(text: string): Promise<void> {
+    await this.leaderboard().getByTestId('tf_header_search_button').click();
+    await this.leaderboard().locator('input').first().fill(text);
+  }
+
+  teamRow(name: string): Locator {
+    return this.page.locator('[data-testid^="leaderboard_team_row_"]', { hasText: name });
+  }
 }
