@@ -1,10 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ApiClient } from '../../../core/backend/ApiClient';
 import { ServerStatsRepository } from '../data';
 import { normalizeStatsCode, StatsRouteRegistry } from './StatsRouteRegistry';
 import { sampleMatch } from './statsSamples';
 
-const repo = new ServerStatsRepository(undefined);
+// A backend that lists nobody, so no page reaches the network.
+const repo = new ServerStatsRepository(
+  new ApiClient({ developmentBuild: false, fetch: async () => Response.json([]) }),
+);
 
 function opened(code: string, showBottomBar?: boolean) {
   const { unmount } = render(
