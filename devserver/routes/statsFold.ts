@@ -107,27 +107,24 @@ const newCounts = (): MatchCounts => ({
   stumpings: 0,
 });
 
-/** The dismissal kinds of the match, normalised once each. */
-const kindCache = new Map<string, string>();
-function kindOf(type: string | null): string {
-  if (type === null) return '';
-  let kind = kindCache.get(type);
-  if (kind === undefined) {
-    kind = normalizeDismissalType(type);
-    if (kindCache.size < 64) kindCache.set(type, kind);
-  }
-  return kind;
+interface DismissalKind {
+  readonly kind: string;
+  readonly bowlerCredited: boolean;
 }
 
-const creditCache = new Map<string, boolean>();
-function bowlerCredited(type: string | null): boolean {
-  if (type === null) return false;
-  let credited = creditCache.get(type);
-  if (credited === undefined) {
-    credited = ScoreReducer.isBowlerCreditedWicket(type);
-    if (creditCache.size < 64) creditCache.set(type, credited);
+/** Each dismissal label normalised once; scorers pick from a handful of labels. */
+const kinds = new Map<string, DismissalKind>();
+function dismissalKind(type: string | null): DismissalKind {
+  const label = type ?? '';
+  let k = kinds.get(label);
+  if (k === undefined) {
+    k = {
+      kind: normalizeDismissalType(label),
+      bowlerCredited: ScoreReducer.isBowlerCreditedWicket(label),
+    };
+    if (kinds.size < 64) kinds.set(label, k);
   }
-  return credited;
+  return k;
 }
 
 function bat(lines: Map<string, Bat>, id: string): Bat {
@@ -156,7 +153,7 @@ export function foldInnings(
   const batters = new Map<string, Bat>();
   const bowlers = new Map<string, Bowl>();
   // Per over number: the bowler of its first ball, legal balls and runs charged.
-  const overs = new Map<number, { bowlerId: string; legal: number; charged: number }>();
+  const overs: ({ bowlerId: string; legal: number; charged: number } | undefined)[] = [];
   let keeperStumpings = 0;
   // The same two batters and one bowler stand for most balls in a row, and a change of
   // strike only swaps the two: lines are looked up only when someone new comes in.
@@ -202,10 +199,10 @@ export function foldInnings(
     }
     if (d.overNumber !== overNumber || over === null) {
       overNumber = d.overNumber;
-      over = overs.get(overNumber) ?? null;
+      over = overs[overNumber] ?? null;
       if (over === null) {
         over = { bowlerId, legal: 0, charged: 0 };
-        overs.set(overNumber, over);
+        overs[overNumber] = over;
       }
     }
     const runsBat = d.batterRuns;
@@ -228,14 +225,14 @@ export function foldInnings(
     over.charged += charged;
 
     if (d.isWicket) {
-      const kind = kindOf(d.dismissalType);
+      const { kind, bowlerCredited } = dismissalKind(d.dismissalType);
       if (kind !== 'retired-hurt') bat(batters, d.dismissedPlayerId || strikerId).out = true;
-      if (bowlerCredited(d.dismissalType)) bowler.wickets++;
+      if (bowlerCredited) bowler.wickets++;
       if (kind === 'stumped' && keeperId !== null) keeperStumpings++;
     }
   }
-  for (const o of overs.values()) {
-    if (o.legal === 6 && o.charged === 0) bowlers.get(o.bowlerId)!.maidens++;
+  for (const o of overs) {
+    if (o !== undefined && o.legal === 6 && o.charged === 0) bowlers.get(o.bowlerId)!.maidens++;
   }
   return { batters, bowlers, keeperStumpings };
 }
