@@ -13,6 +13,7 @@ import { peopleRoutes } from './routes/people';
 import { profileRoutes } from './routes/profile';
 import { moreRoutes } from './routes/more';
 import { countRequests, testRoutes } from './routes/testHooks';
+import { statsRoutes } from './routes/stats';
 import { seedDemoTournament, tournamentsRoutes } from './routes/tournaments';
 import { seedDemoData } from './seed';
 import { createStore, type Store } from './store';
@@ -74,6 +75,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
   await app.register(mediaRoutes, { store, testHooks: options.testHooks });
   await app.register(profileRoutes, { prefix: '/api/v1', store });
   await app.register(moreRoutes, { prefix: '/api/v1', store });
+  await app.register(statsRoutes, { prefix: '/api/v1', store });
   if (options.testHooks) {
     await app.register(testRoutes, { prefix: '/__test', store, live });
     // Also under the API base, so the REST client can reach the echo endpoints.

@@ -15,7 +15,7 @@ afterAll(async () => {
 const TABS = [
   ['matches', 'M01'],
   ['tournaments', 'screen_t01'],
-  ['stats', 'ST01'],
+  ['stats', 'stats-st01'],
   ['profile', 'screen.PR01'],
   ['more', 'screen.MO01'],
 ] as const;
@@ -25,7 +25,7 @@ async function visibleTabCode(page: Page): Promise<string | null> {
   return page.evaluate(() => {
     const shown = [
       ...document.querySelectorAll(
-        '[data-testid="placeholder_code"], [data-testid^="screen_"], [data-testid^="screen."]',
+        '[data-testid="placeholder_code"], [data-testid^="screen_"], [data-testid^="screen."], [data-testid^="stats-st"]',
       ),
     ].find(
       (el) => !el.closest('[hidden]') && el.getAttribute('data-testid') !== 'screen.placeholder',

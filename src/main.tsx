@@ -15,6 +15,7 @@ import { registerTournamentScreens } from './features/tournaments/registerTourna
 import { registerNotificationScreens } from './features/notifications/registerNotificationScreens';
 import { registerProfileScreens } from './features/profile/registerProfileScreens';
 import { registerMoreScreens } from './features/more/registerMoreScreens';
+import { registerStatsScreens } from './features/statistics/registerStatsScreens';
 import { TallyfieldApp } from './TallyfieldApp';
 import { openNotificationRoute } from './app/notificationRoutes';
 
@@ -31,6 +32,7 @@ async function main(): Promise<void> {
   registerNotificationScreens();
   registerProfileScreens();
   registerMoreScreens();
+  registerStatsScreens();
   TfNotificationService.instance.setRouteHandler(openNotificationRoute);
 
   createRoot(document.getElementById('root')!).render(

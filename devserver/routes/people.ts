@@ -12,6 +12,7 @@ import {
   trimmedText as text,
 } from '../http';
 import type { Store } from '../store';
+import { teamFigures } from './stats';
 
 export interface PlayerRecord {
   readonly id: string;
@@ -244,7 +245,7 @@ export const peopleRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { 
     const userId = requireUser(store, req);
     return [...t.teams.values()]
       .filter((team) => isTeamVisibleTo(store, team, userId))
-      .map((team) => teamJson(store, team, true));
+      .map((team) => ({ ...teamJson(store, team, true), ...teamFigures(store, team.id) }));
   });
 
   app.get<{ Params: { id: string } }>('/teams/:id', async (req) => {

@@ -3,9 +3,15 @@
 // (mounted once by TallyfieldUiProvider) shows them.
 import { createElement, type ReactNode } from 'react';
 import { overlayStore } from './overlayStore';
-import { DatePickerDialog, TimePickerDialog, type TimeOfDay } from './PickerDialogs';
+import {
+  DatePickerDialog,
+  DateRangePickerDialog,
+  TimePickerDialog,
+  type DateRange,
+  type TimeOfDay,
+} from './PickerDialogs';
 
-export type { TimeOfDay } from './PickerDialogs';
+export type { DateRange, TimeOfDay } from './PickerDialogs';
 
 export interface SnackBarOptions {
   /** Default 4000 ms. */
@@ -93,6 +99,25 @@ export function showDatePicker(options: DatePickerOptions = {}): Promise<Date | 
   return showDialog<Date>(
     (close) => createElement(DatePickerDialog, { ...options, onDone: close }),
     { dismissible: options.dismissible, testId: 'tf_date_picker' },
+  );
+}
+
+export interface DateRangePickerOptions {
+  /** The range shown first (today to today when absent). */
+  readonly initialRange?: DateRange;
+  readonly firstDate?: Date;
+  readonly lastDate?: Date;
+  readonly helpText?: string;
+  readonly dismissible?: boolean;
+}
+
+/** Asks for a range of days; resolves with both ends (local midnight), or undefined. */
+export function showDateRangePicker(
+  options: DateRangePickerOptions = {},
+): Promise<DateRange | undefined> {
+  return showDialog<DateRange>(
+    (close) => createElement(DateRangePickerDialog, { ...options, onDone: close }),
+    { dismissible: options.dismissible, testId: 'tf_date_range_picker' },
   );
 }
 

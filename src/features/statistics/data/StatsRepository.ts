@@ -1,0 +1,44 @@
+// The contract of the statistics data service, and the process-wide `statsRepo`.
+import type {
+  MilestoneRecord,
+  PlayerCareerStats,
+  PlayerMatchLog,
+  StatsFilterScope,
+  TournamentWiseStat,
+} from '../domain';
+import { ServerStatsRepository } from './ServerStatsRepository';
+
+export interface StatsRepository {
+  /** Loads the leaders list once per process. */
+  init(): Promise<void>;
+  getAllPlayerStats(): Promise<PlayerCareerStats[]>;
+  /** Never absent; raises when a server id has no career on the backend. */
+  getCareerStats(playerId: string): Promise<PlayerCareerStats>;
+  getBattingLeaderboard(): Promise<PlayerCareerStats[]>;
+  getBowlingLeaderboard(): Promise<PlayerCareerStats[]>;
+  getFieldingLeaderboard(): Promise<PlayerCareerStats[]>;
+  getAllRounderRankings(): Promise<PlayerCareerStats[]>;
+  searchPlayers(query: string): Promise<PlayerCareerStats[]>;
+  getPlayerMatchLogs(playerId: string): Promise<PlayerMatchLog[]>;
+  getPlayerMilestones(playerId: string): Promise<MilestoneRecord[]>;
+  getPlayerTournamentStats(playerId: string): Promise<TournamentWiseStat[]>;
+  resetFilters(): Promise<void>;
+  /** The filter page's choice; nothing else reads it. */
+  filterScope: StatsFilterScope;
+}
+
+/** The process-wide repository. Tests put another in its place with setStatsRepoForTests. */
+export let statsRepo: StatsRepository = new ServerStatsRepository();
+
+/** Tests only: another repository, or a fresh one when none is given. */
+export function setStatsRepoForTests(repository?: StatsRepository): void {
+  statsRepo = repository ?? new ServerStatsRepository();
+}
+
+export class StatsRepositoryHolder {
+  private constructor() {}
+
+  static get instance(): StatsRepository {
+    return statsRepo;
+  }
+}

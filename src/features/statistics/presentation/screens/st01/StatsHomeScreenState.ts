@@ -1,0 +1,92 @@
+// The statistics home: the signed-in user's career as three cards, and a hidden list of
+// every player for automated checks.
+import { ScreenState } from '../../../../../core/state';
+import { ProfileRepositoryHolder, type ProfileRepository } from '../../../../profile';
+
+/** All the home reads of the profile area: the signed-in profile. */
+export type ProfileReader = Pick<ProfileRepository, 'getProfile'>;
+import type { StatsRepository } from '../../../data';
+import type { PlayerCareerStats } from '../../../domain';
+import { HOME_FALLBACK_RECORD } from './statsHomeCards';
+
+export const HOME_BALL_TYPES = ['Tennis', 'Leather', 'Light Tennis', 'Piece', 'Box', 'Other'];
+export const HOME_FORMATS = ['All Overs', 'T20 (20 Ov)', '10 Overs', '15 Overs', '8 Overs'];
+
+const lastTenDigits = (phone: string | null | undefined) =>
+  (phone ?? '').replace(/\D/g, '').slice(-10);
+
+export class StatsHomeScreenState extends ScreenState {
+  selectedBallType = 0;
+  selectedFormat = 0;
+  showingAllPlayers = false;
+  record: PlayerCareerStats | null = null;
+  allPlayers: readonly PlayerCareerStats[] = [];
+  loading = true;
+
+  constructor(
+    private readonly repository: StatsRepository,
+    private readonly profiles: () => ProfileReader = () => ProfileRepositoryHolder.instance,
+  ) {
+    super();
+  }
+
+  protected override onStart(): void {
+    void this.load();
+  }
+
+  /** The record the cards draw: the user's own, else the home's fallback. */
+  get shownRecord(): PlayerCareerStats {
+    return this.record ?? HOME_FALLBACK_RECORD;
+  }
+
+  async load(): Promise<void> {
+    await this.repository.init();
+    const all = await this.repository.getAllPlayerStats();
+    const record = await this.ownRecord(all);
+    if (!this.isActive) return;
+    this.allPlayers = all;
+    this.record = record;
+    this.loading = false;
+    this.notify();
+  }
+
+  /** By the profile's player id, else by its phone; never another player's record. */
+  private async ownRecord(all: readonly PlayerCareerStats[]): Promise<PlayerCareerStats | null> {
+    let profile;
+    try {
+      profile = await this.profiles().getProfile();
+    } catch {
+      return null;
+    }
+    if (!profile) return null;
+    if (profile.playerId) {
+      try {
+        const byId = await this.repository.getCareerStats(profile.playerId);
+        if (byId.playerId !== '') return byId;
+      } catch {
+        // No career on the backend: the phone may still find it.
+      }
+    }
+    const phone = lastTenDigits(profile.phone);
+    if (phone.length !== 10) return null;
+    return all.find((p) => lastTenDigits(p.mobileE164) === phone) ?? null;
+  }
+
+  selectBallType(index: number): void {
+    if (index === this.selectedBallType) return;
+    this.selectedBallType = index;
+    this.notify();
+  }
+
+  selectFormat(index: number): void {
+    if (index === this.selectedFormat) return;
+    this.selectedFormat = index;
+    this.notify();
+  }
+
+  showAllPlayers(show: boolean): void {
+    if (show === this.showingAllPlayers) return;
+    this.showingAllPlayers = show;
+    this.notify();
+  }
+}

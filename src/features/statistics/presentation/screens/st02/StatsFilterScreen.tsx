@@ -1,0 +1,215 @@
+// ST02: the scope of the statistics, stored in the repository on Apply.
+import { Box, Button, ButtonBase, IconButton, MenuItem, Select, Typography } from '@mui/material';
+import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import type { ReactNode } from 'react';
+import { maybeNavigator } from '../../../../../core/navigation/navigatorHandle';
+import { useScreenState } from '../../../../../core/state';
+import { showDateRangePicker } from '../../../../../core/widgets';
+import type { StatsRepository } from '../../../data';
+import { StatsScaffold } from '../../widgets/StatsScaffold';
+import { STATS_DARK_GREEN } from '../../widgets/StatsWidgets';
+import {
+  FILTER_BALL_TYPES,
+  FILTER_FORMATS,
+  RANGE_FIRST_DATE,
+  RANGE_LAST_DATE,
+  StatsFilterScreenState,
+} from './StatsFilterScreenState';
+
+const pop = () => void maybeNavigator()?.pop();
+
+export function StatsFilterScreen({ repository }: { readonly repository: StatsRepository }) {
+  const s = useScreenState(
+    () =>
+      new StatsFilterScreenState(
+        repository,
+        (current) =>
+          showDateRangePicker({
+            initialRange: current ?? undefined,
+            firstDate: RANGE_FIRST_DATE,
+            lastDate: RANGE_LAST_DATE,
+          }),
+        pop,
+      ),
+  );
+  return (
+    <StatsScaffold
+      title="Statistics Filters"
+      subtitle="Customize Analytics Scope"
+      onBack={pop}
+      screenKey="stats-st02"
+      body={<FilterBody s={s} />}
+    />
+  );
+}
+
+function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Typography sx={{ fontWeight: 800, fontSize: 14, color: '#111827' }}>{title}</Typography>
+      {children}
+    </Box>
+  );
+}
+
+function Chips(p: {
+  readonly keyPrefix: string;
+  readonly values: readonly string[];
+  readonly selected: string;
+  readonly onSelect: (v: string) => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+      {p.values.map((v) => {
+        const on = v === p.selected;
+        return (
+          <ButtonBase
+            key={v}
+            data-testid={p.keyPrefix + v}
+            aria-pressed={on}
+            onClick={() => p.onSelect(v)}
+            sx={{
+              px: 1.5,
+              py: 0.75,
+              borderRadius: 999,
+              border: `1px solid ${on ? STATS_DARK_GREEN : '#D1D5DB'}`,
+              bgcolor: on ? STATS_DARK_GREEN : '#fff',
+              color: on ? '#fff' : '#374151',
+              fontSize: 13,
+              fontWeight: on ? 700 : 500,
+            }}
+          >
+            {v}
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
+
+function Dropdown(p: {
+  readonly testId: string;
+  readonly values: readonly string[];
+  readonly selected: string;
+  readonly onSelect: (v: string) => void;
+}) {
+  return (
+    <Select
+      data-testid={p.testId}
+      size="small"
+      fullWidth
+      value={p.selected}
+      onChange={(e) => p.onSelect(String(e.target.value))}
+      sx={{ bgcolor: '#fff', borderRadius: '12px' }}
+    >
+      {p.values.map((v) => (
+        <MenuItem key={v} value={v}>
+          {v}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
+
+function FilterBody({ s }: { readonly s: StatsFilterScreenState }) {
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
+      <Section title="Ball Type">
+        <Chips
+          keyPrefix="st02_ball_"
+          values={FILTER_BALL_TYPES}
+          selected={s.ballType}
+          onSelect={(v) => s.selectBallType(v)}
+        />
+      </Section>
+      <Section title="Match Format">
+        <Chips
+          keyPrefix="st02_format_"
+          values={FILTER_FORMATS}
+          selected={s.format}
+          onSelect={(v) => s.selectFormat(v)}
+        />
+      </Section>
+      <Section title="Team">
+        <Dropdown
+          testId="st02_team_dropdown"
+          values={s.teams}
+          selected={s.team}
+          onSelect={(v) => s.selectTeam(v)}
+        />
+      </Section>
+      <Section title="Tournament Edition">
+        <Dropdown
+          testId="st02_tournament_dropdown"
+          values={s.tournaments}
+          selected={s.tournament}
+          onSelect={(v) => s.selectTournament(v)}
+        />
+      </Section>
+      <Section title="Date Range">
+        <Box
+          data-testid="st02_date_range_picker"
+          role="button"
+          tabIndex={0}
+          onClick={() => void s.chooseRange()}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            p: 1.5,
+            borderRadius: '12px',
+            border: '1px solid #D1D5DB',
+            bgcolor: '#fff',
+            cursor: 'pointer',
+          }}
+        >
+          <CalendarMonthRounded sx={{ color: STATS_DARK_GREEN }} />
+          <Typography
+            data-testid="st02_date_range_text"
+            sx={{
+              flex: 1,
+              fontSize: 14,
+              color: s.range ? '#111827' : '#6B7280',
+              fontWeight: s.range ? 700 : 400,
+            }}
+          >
+            {s.rangeText}
+          </Typography>
+          {s.range && (
+            <IconButton
+              aria-label="Clear date range"
+              data-testid="st02_date_range_clear"
+              size="small"
+              onClick={(e) => {
+                e.stopPropagation();
+                s.clearRange();
+              }}
+            >
+              <CloseRounded fontSize="small" />
+            </IconButton>
+          )}
+        </Box>
+      </Section>
+      <Box sx={{ display: 'flex', gap: 1.5, pt: 1 }}>
+        <Button
+          data-testid="st02_reset_button"
+          variant="outlined"
+          fullWidth
+          onClick={() => s.resetAll()}
+        >
+          Reset All
+        </Button>
+        <Button
+          data-testid="st02_apply_button"
+          variant="contained"
+          fullWidth
+          onClick={() => s.apply()}
+          sx={{ bgcolor: STATS_DARK_GREEN }}
+        >
+          Apply Scope
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,324 @@
+// ST08: one player's career: the header card, then the Matches, Tournaments and Stats tabs.
+import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
+import EventRounded from '@mui/icons-material/EventRounded';
+import HistoryRounded from '@mui/icons-material/HistoryRounded';
+import ShareRounded from '@mui/icons-material/ShareRounded';
+import SportsCricket from '@mui/icons-material/SportsCricket';
+import type { ReactNode } from 'react';
+import { useScreenState } from '../../../../../core/state';
+import { TfInPageTabs } from '../../../../../core/widgets/TfInPageTabs';
+import type { StatsRepository } from '../../../data';
+import type { PlayerCareerStats } from '../../../domain';
+import { HeroCard, HeroFigures, WhiteCard } from '../../widgets/CareerPieces';
+import { StatsScaffold } from '../../widgets/StatsScaffold';
+import { avatarLetter, popPage, pushPage } from '../../widgets/statsNavigation';
+import { STATS_AMBER, STATS_DARK_GREEN, STATS_GREEN } from '../../widgets/StatsWidgets';
+import { ExportStatsScreen } from '../st16/ExportStatsScreen';
+import { CareerStatsTab } from './CareerStatsTab';
+import {
+  MATCH_FILTERS,
+  OVERVIEW_TABS,
+  clubLine,
+  heroFigures,
+  liveBattingLine,
+  matchSections,
+} from './careerOverviewTexts';
+import { PlayerCareerOverviewScreenState } from './PlayerCareerOverviewScreenState';
+
+export interface PlayerCareerOverviewScreenProps {
+  readonly repository: StatsRepository;
+  readonly stats: PlayerCareerStats;
+  /** Every caller gives false; the page does not read it. */
+  readonly flag: boolean;
+  readonly initialTab: number;
+}
+
+export function PlayerCareerOverviewScreen(p: PlayerCareerOverviewScreenProps) {
+  const s = useScreenState(() => new PlayerCareerOverviewScreenState(p.initialTab));
+  const share = () => pushPage(() => <ExportStatsScreen player={p.stats} />);
+  return (
+    <StatsScaffold
+      title="Player Profile"
+      subtitle={p.stats.name}
+      onBack={popPage}
+      screenKey="stats-st08"
+      action={
+        <IconButton
+          data-testid="st08_share_button"
+          aria-label="Share"
+          onClick={share}
+          sx={{ color: STATS_AMBER }}
+        >
+          <ShareRounded />
+        </IconButton>
+      }
+      body={
+        <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <Box sx={{ p: 2, pb: 1 }}>
+            <PlayerHero stats={p.stats} onShare={share} />
+          </Box>
+          <TfInPageTabs
+            id="player_profile_tabs"
+            labels={OVERVIEW_TABS}
+            selectedIndex={s.selectedTab}
+            onSelected={(i) => s.selectTab(i)}
+          />
+          <Box sx={{ p: 2, flex: 1 }}>
+            {s.selectedTab === 1 ? (
+              <TournamentsTab />
+            ) : s.selectedTab === 2 ? (
+              <CareerStatsTab s={s} stats={p.stats} repository={p.repository} />
+            ) : (
+              <MatchesTab s={s} stats={p.stats} />
+            )}
+          </Box>
+        </Box>
+      }
+    />
+  );
+}
+
+function PlayerHero({
+  stats,
+  onShare,
+}: {
+  readonly stats: PlayerCareerStats;
+  readonly onShare: () => void;
+}) {
+  return (
+    <HeroCard>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box
+          sx={{
+            width: 56,
+            height: 56,
+            borderRadius: '50%',
+            bgcolor: STATS_AMBER,
+            color: STATS_DARK_GREEN,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontWeight: 900,
+            fontSize: 24,
+            flexShrink: 0,
+          }}
+        >
+          {avatarLetter(stats.name)}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography data-testid="st08_player_name" noWrap sx={{ fontWeight: 800, fontSize: 18 }}>
+            {stats.name}
+          </Typography>
+          <Typography noWrap sx={{ color: STATS_AMBER, fontSize: 13, fontWeight: 600 }}>
+            {stats.role}
+          </Typography>
+          <Typography noWrap sx={{ fontSize: 12, color: 'rgba(255,255,255,0.8)' }}>
+            {clubLine(stats)}
+          </Typography>
+        </Box>
+        <Tooltip title="Share Profile">
+          <IconButton
+            aria-label="Share Profile"
+            onClick={onShare}
+            sx={{ color: '#fff', border: '1px solid rgba(255,255,255,0.6)' }}
+          >
+            <ShareRounded fontSize="small" />
+          </IconButton>
+        </Tooltip>
+      </Box>
+      <Box sx={{ height: '1px', bgcolor: 'rgba(255,255,255,0.25)' }} />
+      <HeroFigures figures={heroFigures(stats)} />
+    </HeroCard>
+  );
+}
+
+function Chip(p: {
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      aria-pressed={p.selected}
+      onClick={p.onTap}
+      sx={{
+        flexShrink: 0,
+        px: 1.5,
+        py: 0.75,
+        borderRadius: 999,
+        cursor: 'pointer',
+        font: 'inherit',
+        fontSize: 12.5,
+        border: p.selected ? `1px solid ${STATS_GREEN}` : '1px solid #D1D5DB',
+        bgcolor: p.selected ? STATS_GREEN : '#fff',
+        color: p.selected ? '#fff' : STATS_DARK_GREEN,
+        fontWeight: p.selected ? 800 : 500,
+      }}
+    >
+      {p.label}
+    </Box>
+  );
+}
+
+function SectionHeader({ caption, color }: { readonly caption: string; readonly color: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+      <Box sx={{ width: 4, height: 16, borderRadius: 2, bgcolor: color }} />
+      <Typography noWrap sx={{ color, fontWeight: 800, fontSize: 12, letterSpacing: 1 }}>
+        {caption}
+      </Typography>
+    </Box>
+  );
+}
+
+function EmptyCard(p: { readonly icon: ReactNode; readonly title: string; readonly text: string }) {
+  return (
+    <WhiteCard>
+      <Box
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.75, py: 1 }}
+      >
+        <Box sx={{ color: '#9CA3AF', display: 'flex' }}>{p.icon}</Box>
+        <Typography sx={{ fontWeight: 800 }}>{p.title}</Typography>
+        <Typography sx={{ fontSize: 12.5, color: '#6B7280', textAlign: 'center' }}>
+          {p.text}
+        </Typography>
+      </Box>
+    </WhiteCard>
+  );
+}
+
+const RED = '#DC2626';
+
+function MatchesTab({
+  s,
+  stats,
+}: {
+  readonly s: PlayerCareerOverviewScreenState;
+  readonly stats: PlayerCareerStats;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}>
+        {MATCH_FILTERS.map((label, i) => (
+          <Chip
+            key={label}
+            label={label}
+            selected={i === s.selectedMatchFilter}
+            onTap={() => s.selectMatchFilter(i)}
+          />
+        ))}
+      </Box>
+      {matchSections(s.selectedMatchFilter).map((section) =>
+        section === 'live' ? (
+          <Box
+            key={section}
+            data-section="live"
+            sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
+          >
+            <SectionHeader caption={'\u{1F534} PLAYING NOW (LIVE MATCH)'} color={RED} />
+            <LiveMatchCard stats={stats} />
+          </Box>
+        ) : section === 'completed' ? (
+          <Box
+            key={section}
+            data-section="completed"
+            sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
+          >
+            <SectionHeader caption="COMPLETED MATCHES (PAST)" color={STATS_DARK_GREEN} />
+            <EmptyCard
+              icon={<HistoryRounded />}
+              title="No Match History"
+              text="Matches played by this player will appear here automatically."
+            />
+          </Box>
+        ) : (
+          <Box
+            key={section}
+            data-section="upcoming"
+            sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
+          >
+            <SectionHeader caption="UPCOMING FIXTURES" color={STATS_GREEN} />
+            <EmptyCard
+              icon={<EventRounded />}
+              title="No Upcoming Fixtures"
+              text="Scheduled match fixtures for this player will appear here."
+            />
+          </Box>
+        ),
+      )}
+    </Box>
+  );
+}
+
+/** Fixed sample content, the same for every player. */
+function LiveMatchCard({ stats }: { readonly stats: PlayerCareerStats }) {
+  return (
+    <WhiteCard border={RED}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 0.5,
+            px: 1,
+            py: 0.25,
+            borderRadius: 999,
+            bgcolor: RED,
+            color: '#fff',
+            fontSize: 10,
+            fontWeight: 800,
+          }}
+        >
+          <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: '#fff' }} />
+          LIVE IN PROGRESS
+        </Box>
+        <Typography noWrap sx={{ flex: 1, textAlign: 'right', fontSize: 11, color: '#6B7280' }}>
+          Riverside Summer Cup Semi-Final 1
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography noWrap sx={{ fontWeight: 800, fontSize: 14, minHeight: 20 }}>
+            {stats.teamName}
+          </Typography>
+          <Typography sx={{ fontSize: 12.5, color: '#374151' }}>152/3 (16.4 ov)</Typography>
+        </Box>
+        <Typography sx={{ color: '#9CA3AF', fontWeight: 700 }}>vs</Typography>
+        <Box sx={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
+          <Typography noWrap sx={{ fontWeight: 800, fontSize: 14 }}>
+            City Falcons
+          </Typography>
+          <Typography sx={{ fontSize: 12.5, color: '#374151' }}>148/8 (20.0 ov)</Typography>
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          bgcolor: 'rgba(0,122,61,0.08)',
+          borderRadius: '10px',
+          p: 1,
+        }}
+      >
+        <SportsCricket sx={{ color: STATS_GREEN, fontSize: 18 }} />
+        <Typography sx={{ fontSize: 12, color: STATS_DARK_GREEN, fontWeight: 600 }}>
+          {liveBattingLine(stats)}
+        </Typography>
+      </Box>
+    </WhiteCard>
+  );
+}
+
+function TournamentsTab() {
+  return (
+    <EmptyCard
+      icon={<EmojiEventsOutlined />}
+      title="No Tournaments Registered"
+      text="Tournament statistics for this player will be recorded here automatically."
+    />
+  );
+}

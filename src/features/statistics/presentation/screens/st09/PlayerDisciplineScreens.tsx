@@ -1,0 +1,108 @@
+// ST09 to ST11: one discipline of a player's career in one shared layout.
+import { Box, Typography } from '@mui/material';
+import PieChartRounded from '@mui/icons-material/PieChartRounded';
+import ShieldRounded from '@mui/icons-material/ShieldRounded';
+import SpeedRounded from '@mui/icons-material/SpeedRounded';
+import type { ReactNode } from 'react';
+import type { PlayerCareerStats } from '../../../domain';
+import { HeroCard, HeroFigures, WhiteCard } from '../../widgets/CareerPieces';
+import { StatsScaffold } from '../../widgets/StatsScaffold';
+import { popPage } from '../../widgets/statsNavigation';
+import { STATS_AMBER, STATS_DARK_GREEN, STATS_GREEN } from '../../widgets/StatsWidgets';
+import { battingPage, bowlingPage, fieldingPage, type DisciplinePage } from './disciplineTexts';
+
+function DisciplineLayout(p: {
+  readonly stats: PlayerCareerStats;
+  readonly page: DisciplinePage;
+  readonly icon: ReactNode;
+}) {
+  const { page, stats } = p;
+  return (
+    <StatsScaffold
+      title={page.title}
+      subtitle={stats.name}
+      onBack={popPage}
+      screenKey={page.screenKey}
+      body={
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <HeroCard>
+            <Box>
+              <Typography sx={{ fontWeight: 800, fontSize: 18 }}>{stats.name}</Typography>
+              <Typography sx={{ color: STATS_AMBER, fontSize: 13 }}>
+                {`${stats.role} • ${stats.teamName}`}
+              </Typography>
+            </Box>
+            <HeroFigures figures={page.headline} />
+          </HeroCard>
+          <Typography sx={{ color: STATS_DARK_GREEN, fontWeight: 800, fontSize: 15, mt: 1 }}>
+            {page.heading}
+          </Typography>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+            {page.rows.map((row) => (
+              <Box
+                key={row.label}
+                data-row={row.label}
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 1,
+                  px: 1.5,
+                  py: 1.25,
+                  borderRadius: '12px',
+                  border: '1px solid #E5E7EB',
+                  bgcolor: '#fff',
+                }}
+              >
+                <Typography noWrap sx={{ flex: 1, fontSize: 13.5, color: '#374151' }}>
+                  {row.label}
+                </Typography>
+                <Typography data-role="value" sx={{ color: STATS_DARK_GREEN, fontWeight: 800 }}>
+                  {row.value}
+                </Typography>
+              </Box>
+            ))}
+          </Box>
+          <WhiteCard testId="stats_insight_card">
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              {p.icon}
+              <Typography sx={{ fontWeight: 800 }}>{page.insightTitle}</Typography>
+            </Box>
+            <Typography data-role="insight" sx={{ fontSize: 13, color: '#6B7280' }}>
+              {page.insight}
+            </Typography>
+          </WhiteCard>
+        </Box>
+      }
+    />
+  );
+}
+
+export function PlayerBattingScreen({ stats }: { readonly stats: PlayerCareerStats }) {
+  return (
+    <DisciplineLayout
+      stats={stats}
+      page={battingPage(stats)}
+      icon={<PieChartRounded sx={{ color: STATS_GREEN }} />}
+    />
+  );
+}
+
+export function PlayerBowlingScreen({ stats }: { readonly stats: PlayerCareerStats }) {
+  return (
+    <DisciplineLayout
+      stats={stats}
+      page={bowlingPage(stats)}
+      icon={<SpeedRounded sx={{ color: '#2563EB' }} />}
+    />
+  );
+}
+
+export function PlayerFieldingScreen({ stats }: { readonly stats: PlayerCareerStats }) {
+  return (
+    <DisciplineLayout
+      stats={stats}
+      page={fieldingPage(stats)}
+      icon={<ShieldRounded sx={{ color: STATS_GREEN }} />}
+    />
+  );
+}

@@ -1,0 +1,121 @@
+// ST12: a player's matches, one card each; a card opens that match's breakdown.
+import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { useScreenState } from '../../../../../core/state';
+import type { StatsRepository } from '../../../data';
+import type { PlayerCareerStats, PlayerMatchLog } from '../../../domain';
+import { EmptyText } from '../../widgets/CareerPieces';
+import { StatsScaffold } from '../../widgets/StatsScaffold';
+import { popPage, pushPage } from '../../widgets/statsNavigation';
+import { STATS_AMBER, STATS_DARK_GREEN, STATS_GREEN } from '../../widgets/StatsWidgets';
+import { wholePoints } from '../st08/careerOverviewTexts';
+import { PlayerListScreenState } from '../st13/PlayerListScreenState';
+import { MatchPerformanceScreen, matchFigures, matchLine } from '../st15/MatchPerformanceScreen';
+
+export function PlayerMatchHistoryScreen(p: {
+  readonly repository: StatsRepository;
+  readonly stats: PlayerCareerStats;
+}) {
+  const s = useScreenState(
+    () =>
+      new PlayerListScreenState<PlayerMatchLog>(
+        p.repository,
+        p.stats,
+        (r, id) => r.getPlayerMatchLogs(id),
+        0,
+      ),
+  );
+  return (
+    <StatsScaffold
+      title="Match-wise Performance"
+      subtitle={`${p.stats.name} • Career Matches`}
+      onBack={popPage}
+      screenKey="stats-st12"
+      body={
+        s.loading ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
+            <CircularProgress sx={{ color: STATS_GREEN }} />
+          </Box>
+        ) : s.items.length === 0 ? (
+          <EmptyText testId="st12_empty_state" text="No match records found for this player" />
+        ) : (
+          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            {s.items.map((log) => (
+              <MatchCard
+                key={log.matchId}
+                log={log}
+                onOpen={() => pushPage(() => <MatchPerformanceScreen stats={p.stats} log={log} />)}
+              />
+            ))}
+          </Box>
+        )
+      }
+    />
+  );
+}
+
+function Column(p: {
+  readonly label: string;
+  readonly value: string;
+  readonly color: string;
+  readonly right?: boolean;
+}) {
+  return (
+    <Box sx={{ flex: 1, textAlign: p.right ? 'right' : 'left' }}>
+      <Typography sx={{ fontSize: 11, color: '#6B7280' }}>{p.label}</Typography>
+      <Typography sx={{ fontWeight: 800, fontSize: 14, color: p.color }}>{p.value}</Typography>
+    </Box>
+  );
+}
+
+function MatchCard({ log, onOpen }: { readonly log: PlayerMatchLog; readonly onOpen: () => void }) {
+  const f = matchFigures(log);
+  return (
+    <ButtonBase
+      data-testid={`st12_match_card_${log.matchId}`}
+      onClick={onOpen}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        textAlign: 'left',
+        gap: 1,
+        p: 2,
+        borderRadius: '16px',
+        border: '1.2px solid #E5E7EB',
+        bgcolor: '#fff',
+        boxShadow: '0 2px 8px rgba(0,0,0,0.04)',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography noWrap sx={{ flex: 1, color: STATS_DARK_GREEN, fontWeight: 800 }}>
+          {log.title}
+        </Typography>
+        <Box
+          sx={{
+            px: 1,
+            py: 0.25,
+            borderRadius: 999,
+            bgcolor: 'rgba(0,122,61,0.1)',
+            color: STATS_GREEN,
+            fontSize: 11,
+            fontWeight: 700,
+          }}
+        >
+          {log.result}
+        </Box>
+      </Box>
+      <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{matchLine(log)}</Typography>
+      <Box sx={{ height: '1px', bgcolor: '#E5E7EB' }} />
+      <Box sx={{ display: 'flex' }}>
+        <Column label="Batting" value={f.batting} color={STATS_GREEN} />
+        <Column label="Bowling" value={f.bowling} color="#111827" />
+        <Column
+          label="MVP Pts"
+          value={`+${wholePoints(log.mvpPoints)}`}
+          color={STATS_AMBER}
+          right
+        />
+      </Box>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,137 @@
+// Views shared by the player pages: the green header card, its figure columns, a metric
+// strip, pills and a centred empty text.
+import { Box, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { STATS_DARK_GREEN, STATS_GREEN, type Figure } from './StatsWidgets';
+
+export const HERO_GRADIENT = 'linear-gradient(135deg, #003D2B, #007A3D)';
+
+export function HeroCard({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        background: HERO_GRADIENT,
+        color: '#fff',
+        borderRadius: '18px',
+        boxShadow: '0 6px 18px rgba(0,0,0,0.12)',
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** Equal columns of white figures over their labels. */
+export function HeroFigures({ figures }: { readonly figures: readonly Figure[] }) {
+  return (
+    <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${figures.length}, 1fr)` }}>
+      {figures.map((f) => (
+        <Box key={f.label} data-figure={f.label} sx={{ textAlign: 'center', minWidth: 0 }}>
+          <Typography data-role="value" sx={{ fontWeight: 900, fontSize: 17 }}>
+            {f.value}
+          </Typography>
+          <Typography noWrap sx={{ fontSize: 10.5, color: 'rgba(255,255,255,0.7)' }}>
+            {f.label}
+          </Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+export function MetricStrip({ figures }: { readonly figures: readonly Figure[] }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        bgcolor: '#F3F4F6',
+        borderRadius: '12px',
+        px: 1,
+        py: 1,
+        gap: 0.5,
+      }}
+    >
+      {figures.map((f) => (
+        <Box key={f.label} data-figure={f.label} sx={{ textAlign: 'center', minWidth: 0 }}>
+          <Typography
+            sx={{ fontSize: 9.5, fontWeight: 700, color: f.highlighted ? STATS_GREEN : '#6B7280' }}
+          >
+            {f.label}
+          </Typography>
+          <Typography
+            data-role="value"
+            sx={{ fontSize: 14, fontWeight: 800, color: f.highlighted ? STATS_GREEN : '#111827' }}
+          >
+            {f.value}
+          </Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+export function Pills({ pills }: { readonly pills: readonly Figure[] }) {
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+      {pills.map((f) => (
+        <Box
+          key={f.label}
+          data-pill={f.label}
+          sx={{
+            px: 1,
+            py: 0.5,
+            borderRadius: '8px',
+            border: '1px solid #E5E7EB',
+            bgcolor: '#fff',
+            fontSize: 11.5,
+          }}
+        >
+          <Box component="span" sx={{ color: '#6B7280' }}>{`${f.label}: `}</Box>
+          <Box component="span" sx={{ color: STATS_DARK_GREEN, fontWeight: 800 }}>
+            {f.value}
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+export function EmptyText({ testId, text }: { readonly testId: string; readonly text: string }) {
+  return (
+    <Typography
+      data-testid={testId}
+      sx={{ textAlign: 'center', color: '#6B7280', fontWeight: 700, mt: 8, px: 3 }}
+    >
+      {text}
+    </Typography>
+  );
+}
+
+export function WhiteCard(p: {
+  readonly children: ReactNode;
+  readonly testId?: string;
+  readonly border?: string;
+}) {
+  return (
+    <Box
+      data-testid={p.testId}
+      sx={{
+        bgcolor: '#fff',
+        borderRadius: '16px',
+        border: `1.2px solid ${p.border ?? '#E5E7EB'}`,
+        boxShadow: '0 2px 8px rgba(0,0,0,0.04)',
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+      }}
+    >
+      {p.children}
+    </Box>
+  );
+}
