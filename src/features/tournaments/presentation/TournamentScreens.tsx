@@ -2,6 +2,9 @@
 import { PlaceholderPage } from '../../../core/navigation';
 import { T01MyTournamentsScreen } from './screens/t01/T01MyTournamentsScreen';
 import { T03TournamentDetailsScreen } from './screens/t03/T03TournamentDetailsScreen';
+import { isReportScreenCode, ReportCodeScreen } from './operations/reportScreens';
+
+export { reportScreenFor } from './operations/reportScreens';
 
 export { T01MyTournamentsScreen };
 
@@ -13,6 +16,7 @@ export function TournamentCodeScreen({ code }: { readonly code: string }) {
     case 'T03':
       return <T03TournamentDetailsScreen />;
     default:
+      if (isReportScreenCode(code)) return <ReportCodeScreen code={code} />;
       return <PlaceholderPage code={code} />;
   }
 }

@@ -1,0 +1,44 @@
+// The knockout, leaders, awards, poster and administration screens by their codes, with the
+// arguments a code can give: the first cached tournament's id and empty names.
+import { useEffect, useState, type ReactElement } from 'react';
+import { tournamentRepo, type TournamentRepository } from '../../data';
+import { Loading } from './OperationParts';
+import { T27KnockoutBracketScreen } from '../screens/t27/T27KnockoutBracketScreen';
+import { T28KnockoutRoundsScreen } from '../screens/t28/T28KnockoutRoundsScreen';
+import { T29FinalChampionScreen } from '../screens/t29/T29FinalChampionScreen';
+
+export type ReportScreenArgs = {
+  readonly tournamentId: string;
+  readonly repository: TournamentRepository;
+} & Record<string, unknown>;
+
+const SCREENS: Readonly<Record<string, (a: ReportScreenArgs) => ReactElement>> = {
+  T27: (a) => <T27KnockoutBracketScreen tournamentId={a.tournamentId} repository={a.repository} />,
+  T28: (a) => <T28KnockoutRoundsScreen tournamentId={a.tournamentId} repository={a.repository} />,
+  T29: (a) => <T29FinalChampionScreen tournamentId={a.tournamentId} repository={a.repository} />,
+};
+
+export function isReportScreenCode(code: string): boolean {
+  return Object.hasOwn(SCREENS, code);
+}
+
+/** The screen of a code with the given arguments, or null for a code not of this set. */
+export function reportScreenFor(code: string, args: ReportScreenArgs): ReactElement | null {
+  return Object.hasOwn(SCREENS, code) ? SCREENS[code]!(args) : null;
+}
+
+/** Opened by code: waits for the tournament cache, then uses its first tournament. */
+export function ReportCodeScreen({ code }: { readonly code: string }) {
+  const [id, setId] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void tournamentRepo.init().then(() => {
+      if (live) setId(tournamentRepo.cachedTournaments()[0]?.id ?? '');
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (id === null) return <Loading />;
+  return reportScreenFor(code, { tournamentId: id, repository: tournamentRepo });
+}
