@@ -6,16 +6,39 @@ import { Loading } from './OperationParts';
 import { T27KnockoutBracketScreen } from '../screens/t27/T27KnockoutBracketScreen';
 import { T28KnockoutRoundsScreen } from '../screens/t28/T28KnockoutRoundsScreen';
 import { T29FinalChampionScreen } from '../screens/t29/T29FinalChampionScreen';
+import { T30BattingLeaderboardScreen } from '../screens/t30/T30BattingLeaderboardScreen';
+import { T31BowlingFieldingScreen } from '../screens/t31/T31BowlingFieldingScreen';
+import { T32PlayerTournamentStatsScreen } from '../screens/t32/T32PlayerTournamentStatsScreen';
+import { T33TournamentAwardsScreen } from '../screens/t33/T33TournamentAwardsScreen';
+import { T34MvpPointsDetailsScreen } from '../screens/t34/T34MvpPointsDetailsScreen';
 
 export type ReportScreenArgs = {
   readonly tournamentId: string;
   readonly repository: TournamentRepository;
 } & Record<string, unknown>;
 
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
 const SCREENS: Readonly<Record<string, (a: ReportScreenArgs) => ReactElement>> = {
   T27: (a) => <T27KnockoutBracketScreen tournamentId={a.tournamentId} repository={a.repository} />,
   T28: (a) => <T28KnockoutRoundsScreen tournamentId={a.tournamentId} repository={a.repository} />,
   T29: (a) => <T29FinalChampionScreen tournamentId={a.tournamentId} repository={a.repository} />,
+  T30: (a) => (
+    <T30BattingLeaderboardScreen tournamentId={a.tournamentId} repository={a.repository} />
+  ),
+  T31: (a) => <T31BowlingFieldingScreen tournamentId={a.tournamentId} repository={a.repository} />,
+  T32: (a) => (
+    <T32PlayerTournamentStatsScreen
+      tournamentId={a.tournamentId}
+      playerId={text(a.playerId)}
+      playerName={text(a.playerName)}
+      repository={a.repository}
+    />
+  ),
+  T33: (a) => <T33TournamentAwardsScreen tournamentId={a.tournamentId} repository={a.repository} />,
+  T34: (a) => (
+    <T34MvpPointsDetailsScreen playerName={text(a.playerName)} teamName={text(a.teamName)} />
+  ),
 };
 
 export function isReportScreenCode(code: string): boolean {

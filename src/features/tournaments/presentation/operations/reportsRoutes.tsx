@@ -32,8 +32,16 @@ export function openChampionPoster(_tournamentId: string, _championName: string)
 }
 
 /** The tournament awards. */
-export function openAwards(_tournamentId: string, _repository: TournamentRepository) {
+export async function openAwards(tournamentId: string, repository: TournamentRepository) {
+  const { T33TournamentAwardsScreen } = await import('../screens/t33/T33TournamentAwardsScreen');
   return navigator().push(() => (
-    <PlaceholderPage code="T33" screenName="T33TournamentAwardsScreen" />
+    <T33TournamentAwardsScreen tournamentId={tournamentId} repository={repository} />
+  ));
+}
+
+/** The fixture and award posters. */
+export function openAwardPosters(_tournamentId: string): Promise<unknown> {
+  return navigator().push(() => (
+    <PlaceholderPage code="T36" screenName="T36FixturesAwardsPostersScreen" />
   ));
 }
