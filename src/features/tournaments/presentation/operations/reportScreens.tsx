@@ -11,6 +11,9 @@ import { T31BowlingFieldingScreen } from '../screens/t31/T31BowlingFieldingScree
 import { T32PlayerTournamentStatsScreen } from '../screens/t32/T32PlayerTournamentStatsScreen';
 import { T33TournamentAwardsScreen } from '../screens/t33/T33TournamentAwardsScreen';
 import { T34MvpPointsDetailsScreen } from '../screens/t34/T34MvpPointsDetailsScreen';
+import { T38EditTournamentScreen } from '../screens/t38/T38EditTournamentScreen';
+import { T39StatusPostponementScreen } from '../screens/t39/T39StatusPostponementScreen';
+import { T40AuditArchiveScreen } from '../screens/t40/T40AuditArchiveScreen';
 
 export type ReportScreenArgs = {
   readonly tournamentId: string;
@@ -39,6 +42,11 @@ const SCREENS: Readonly<Record<string, (a: ReportScreenArgs) => ReactElement>> =
   T34: (a) => (
     <T34MvpPointsDetailsScreen playerName={text(a.playerName)} teamName={text(a.teamName)} />
   ),
+  T38: (a) => <T38EditTournamentScreen repository={a.repository} tournamentId={a.tournamentId} />,
+  T39: (a) => (
+    <T39StatusPostponementScreen repository={a.repository} tournamentId={a.tournamentId} />
+  ),
+  T40: (a) => <T40AuditArchiveScreen repository={a.repository} tournamentId={a.tournamentId} />,
 };
 
 export function isReportScreenCode(code: string): boolean {

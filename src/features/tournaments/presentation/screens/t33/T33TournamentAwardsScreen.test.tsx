@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { detachedHistoryPort } from '../../../../../core/navigation/historyPort';
 import { Navigator } from '../../../../../core/navigation/Navigator';
 import { navigator } from '../../../../../core/navigation/navigatorHandle';
 import { TallyfieldUiProvider } from '../../../../../core/widgets/TallyfieldUiProvider';
+import { closeAllOverlays } from '../../../../../core/widgets';
 import { offlineRepository } from '../../operations/testRepository';
 import { T34MvpPointsDetailsScreen } from '../t34/T34MvpPointsDetailsScreen';
 import { T33TournamentAwardsScreen } from './T33TournamentAwardsScreen';
@@ -15,6 +16,8 @@ function mount(home: React.ReactNode) {
     </TallyfieldUiProvider>,
   );
 }
+
+afterEach(() => closeAllOverlays());
 
 describe('T33', () => {
   it('shows four placeholder cards, opens T34 with "To Be Decided (TBD)", posters while loading', async () => {
