@@ -11,6 +11,9 @@ import { T31BowlingFieldingScreen } from '../screens/t31/T31BowlingFieldingScree
 import { T32PlayerTournamentStatsScreen } from '../screens/t32/T32PlayerTournamentStatsScreen';
 import { T33TournamentAwardsScreen } from '../screens/t33/T33TournamentAwardsScreen';
 import { T34MvpPointsDetailsScreen } from '../screens/t34/T34MvpPointsDetailsScreen';
+import { T35ChampionPosterScreen } from '../screens/t35/T35ChampionPosterScreen';
+import { T36FixturesAwardsPostersScreen } from '../screens/t36/T36FixturesAwardsPostersScreen';
+import { T37ReportsPdfExportScreen } from '../screens/t37/T37ReportsPdfExportScreen';
 import { T38EditTournamentScreen } from '../screens/t38/T38EditTournamentScreen';
 import { T39StatusPostponementScreen } from '../screens/t39/T39StatusPostponementScreen';
 import { T40AuditArchiveScreen } from '../screens/t40/T40AuditArchiveScreen';
@@ -42,6 +45,11 @@ const SCREENS: Readonly<Record<string, (a: ReportScreenArgs) => ReactElement>> =
   T34: (a) => (
     <T34MvpPointsDetailsScreen playerName={text(a.playerName)} teamName={text(a.teamName)} />
   ),
+  T35: (a) => (
+    <T35ChampionPosterScreen tournamentId={a.tournamentId} championName={text(a.championName)} />
+  ),
+  T36: (a) => <T36FixturesAwardsPostersScreen tournamentId={a.tournamentId} />,
+  T37: () => <T37ReportsPdfExportScreen />,
   T38: (a) => <T38EditTournamentScreen repository={a.repository} tournamentId={a.tournamentId} />,
   T39: (a) => (
     <T39StatusPostponementScreen repository={a.repository} tournamentId={a.tournamentId} />

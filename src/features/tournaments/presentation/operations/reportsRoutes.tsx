@@ -25,9 +25,10 @@ export async function openFullScorecard(matchId: string): Promise<unknown> {
 }
 
 /** The champions poster. */
-export function openChampionPoster(_tournamentId: string, _championName: string): Promise<unknown> {
+export async function openChampionPoster(tournamentId: string, championName: string) {
+  const { T35ChampionPosterScreen } = await import('../screens/t35/T35ChampionPosterScreen');
   return navigator().push(() => (
-    <PlaceholderPage code="T35" screenName="T35ChampionPosterScreen" />
+    <T35ChampionPosterScreen tournamentId={tournamentId} championName={championName} />
   ));
 }
 
@@ -40,8 +41,8 @@ export async function openAwards(tournamentId: string, repository: TournamentRep
 }
 
 /** The fixture and award posters. */
-export function openAwardPosters(_tournamentId: string): Promise<unknown> {
-  return navigator().push(() => (
-    <PlaceholderPage code="T36" screenName="T36FixturesAwardsPostersScreen" />
-  ));
+export async function openAwardPosters(tournamentId: string) {
+  const { T36FixturesAwardsPostersScreen } =
+    await import('../screens/t36/T36FixturesAwardsPostersScreen');
+  return navigator().push(() => <T36FixturesAwardsPostersScreen tournamentId={tournamentId} />);
 }

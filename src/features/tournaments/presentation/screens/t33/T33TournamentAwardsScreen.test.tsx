@@ -28,7 +28,7 @@ describe('T33', () => {
     );
     mount(<T33TournamentAwardsScreen tournamentId="t1" repository={repo} />);
     fireEvent.click(await screen.findByTestId('t33_generate_awards_poster_btn'));
-    expect(await screen.findByTestId('screen.placeholder')).toHaveAttribute('data-code', 'T36');
+    expect(await screen.findByTestId('screen_t36')).toBeInTheDocument();
     await act(async () => navigator().pop());
     await act(async () => release());
     for (const key of [
