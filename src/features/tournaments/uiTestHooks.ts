@@ -9,7 +9,7 @@ export interface TournamentTestHooks {
   /** Makes and keeps a knockout bracket of the tournament's registered teams. */
   generateKnockout(tournamentId: string): Promise<string[]>;
   /** Files a fixture as completed with its winner, as a finalised match would. */
-  completeFixture(fixtureId: string, winnerTeamId: string): Promise<void>;
+  completeFixture(fixtureId: string, winnerTeamId: string, matchId?: string): Promise<void>;
   fixtures(tournamentId: string): Promise<Record<string, unknown>[]>;
 }
 
@@ -45,7 +45,7 @@ export function installTournamentTestHooks(): void {
       await tournamentRepo.saveBracketEdges(tournamentId, made.edges);
       return made.fixtures.map((f) => f.fixtureId);
     },
-    async completeFixture(fixtureId, winnerTeamId) {
+    async completeFixture(fixtureId, winnerTeamId, matchId) {
       const [{ tournamentRepo }, { TournamentFixture }] = await Promise.all([
         data(),
         import('./domain'),
@@ -53,7 +53,12 @@ export function installTournamentTestHooks(): void {
       const f = await tournamentRepo.getFixtureById(fixtureId);
       if (!f) throw new Error(`No fixture ${fixtureId}`);
       await tournamentRepo.updateFixture(
-        new TournamentFixture({ ...f, status: 'completed', winnerTeamId }),
+        new TournamentFixture({
+          ...f,
+          status: 'completed',
+          winnerTeamId,
+          matchId: matchId ?? f.matchId,
+        }),
       );
     },
     async fixtures(tournamentId) {

@@ -45,7 +45,7 @@ export function T27KnockoutBracketScreen({
           <IconButton
             aria-label="Final & Champion"
             data-testid="t27_trophy_btn"
-            sx={{ color: 'inherit' }}
+            sx={{ color: '#ffffff' }}
             onClick={() =>
               void navigator().push(() => (
                 <T29FinalChampionScreen tournamentId={tournamentId} repository={repository} />

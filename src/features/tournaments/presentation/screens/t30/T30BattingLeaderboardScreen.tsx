@@ -53,7 +53,7 @@ export function T30BattingLeaderboardScreen({
           <IconButton
             aria-label="Bowling & Fielding"
             data-testid="t30_bowling_tab_btn"
-            sx={{ color: 'inherit' }}
+            sx={{ color: '#ffffff' }}
             onClick={() => state.headerAction()}
           >
             <SportsBaseballRounded />
