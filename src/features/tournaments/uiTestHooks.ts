@@ -11,6 +11,8 @@ export interface TournamentTestHooks {
   /** Files a fixture as completed with its winner, as a finalised match would. */
   completeFixture(fixtureId: string, winnerTeamId: string, matchId?: string): Promise<void>;
   fixtures(tournamentId: string): Promise<Record<string, unknown>[]>;
+  /** Renders the poster view with this key to PNG as a save does; answers the PNG's size. */
+  renderPoster(testId: string): Promise<number>;
 }
 
 export function installTournamentTestHooks(): void {
@@ -64,6 +66,17 @@ export function installTournamentTestHooks(): void {
     async fixtures(tournamentId) {
       const { tournamentRepo } = await data();
       return (await tournamentRepo.getFixtures(tournamentId)).map((f) => f.toMap());
+    },
+    async renderPoster(testId) {
+      const [{ toBlob }, { POSTER_PIXEL_RATIO }] = await Promise.all([
+        import('html-to-image'),
+        import('./presentation/operations/posterExport'),
+      ]);
+      const nodes = document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`);
+      const node = nodes[nodes.length - 1];
+      if (!node) throw new Error(`No poster ${testId}`);
+      const blob = await toBlob(node, { pixelRatio: POSTER_PIXEL_RATIO, cacheBust: true });
+      return blob?.size ?? 0;
     },
   };
   (globalThis as { __TF_TOURNAMENT_TEST__?: TournamentTestHooks }).__TF_TOURNAMENT_TEST__ = hooks;
