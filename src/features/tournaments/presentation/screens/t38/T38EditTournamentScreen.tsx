@@ -3,10 +3,10 @@ import { Box, Button, CircularProgress, TextField, Typography } from '@mui/mater
 import ShieldRounded from '@mui/icons-material/ShieldRounded';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
-import { showSnackBar } from '../../../../../core/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import { TournamentCard, TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { GREEN, Loading } from '../../operations/OperationParts';
+import { greenSnack, redSnack } from '../../operations/snacks';
 import { AdminHeading, NotFound } from '../../operations/AdminParts';
 import { formatName, statusName } from '../../operations/adminTexts';
 import {
@@ -30,10 +30,10 @@ export function T38EditTournamentScreen({
     const outcome = await state.saveChanges();
     if (!state.isActive) return;
     if (outcome.kind === 'saved') {
-      void showSnackBar(SAVED_TEXT, { severity: 'success', durationMs: 4000 });
+      greenSnack(SAVED_TEXT, 4000);
       navigator().pop(outcome.tournament);
     } else if (outcome.kind === 'failed') {
-      void showSnackBar(outcome.message, { severity: 'error' });
+      redSnack(outcome.message);
     }
   };
   const field = (

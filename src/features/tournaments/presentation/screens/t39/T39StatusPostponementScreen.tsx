@@ -20,9 +20,10 @@ import PlayCircleFilledRounded from '@mui/icons-material/PlayCircleFilledRounded
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
-import { showDatePicker, showDialog, showSnackBar } from '../../../../../core/widgets';
+import { showDatePicker, showDialog } from '../../../../../core/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentModel, TournamentStatus } from '../../../domain';
+import { greenSnack, redSnack } from '../../operations/snacks';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { AMBER, Loading } from '../../operations/OperationParts';
 import { AdminHeading, NotFound } from '../../operations/AdminParts';
@@ -67,11 +68,10 @@ export function T39StatusPostponementScreen({
   const apply = async () => {
     const outcome = await state.confirmStatusChange();
     if (!state.isActive) return;
-    if (outcome.kind === 'reasonMissing')
-      void showSnackBar(REASON_REQUIRED, { severity: 'error', durationMs: 4000 });
-    else if (outcome.kind === 'failed') void showSnackBar(outcome.message, { severity: 'error' });
+    if (outcome.kind === 'reasonMissing') redSnack(REASON_REQUIRED, 4000);
+    else if (outcome.kind === 'failed') redSnack(outcome.message);
     else if (outcome.kind === 'changed') {
-      void showSnackBar(outcome.message, { severity: 'success' });
+      greenSnack(outcome.message);
       navigator().pop(outcome.tournament);
     }
   };

@@ -19,9 +19,10 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import { useScreenState } from '../../../../../core/state';
-import { showDialog, showSnackBar } from '../../../../../core/widgets';
+import { showDialog } from '../../../../../core/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentAuditLog } from '../../../domain';
+import { greenSnack } from '../../operations/snacks';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { DARK_GREEN, GREEN, Loading, Pill } from '../../operations/OperationParts';
 import { NotFound } from '../../operations/AdminParts';
@@ -45,8 +46,7 @@ export function T40AuditArchiveScreen({
   const state = useScreenState(() => new T40AuditArchiveScreenState(repository, tournamentId));
   const t = state.tournament;
   const archive = async () => {
-    if (await state.archiveTournament(confirmArchive))
-      void showSnackBar(ARCHIVED_TEXT, { severity: 'success', durationMs: 4000 });
+    if (await state.archiveTournament(confirmArchive)) greenSnack(ARCHIVED_TEXT, 4000);
   };
   const list = state.filteredLogs;
   return (
@@ -75,7 +75,7 @@ export function T40AuditArchiveScreen({
                   <IconButton
                     aria-label="Export Audit Log"
                     data-testid="audit_export_button"
-                    onClick={() => void showSnackBar(state.exportMessage, { severity: 'success' })}
+                    onClick={() => greenSnack(state.exportMessage)}
                   >
                     <ShareRounded />
                   </IconButton>
