@@ -7,7 +7,8 @@ import { SEED } from '../devserver/seed';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { SignInPage } from './pages/SignInPage';
 import { StartPage } from './pages/StartPage';
-import { StandInMatchApi } from './pages/StandInMatchApi';
+import { FinishPage } from './pages/FinishPage';
+import { StandInMatch } from './pages/StandInMatch';
 import { StandInTournamentApi } from './pages/StandInTournamentApi';
 import { TournamentOpsPage } from './pages/TournamentOpsPage';
 
@@ -84,12 +85,24 @@ test('a knockout is played to its champion, poster included', async () => {
   await expect.poll(() => finalCard.textContent()).toContain(teamNames[SEED.teamAId]);
   expect(await finalCard.textContent()).toContain(teamNames[SEED.teamBId]);
 
-  // The final's match, as the hand-off would create it, decided for team B.
-  const matchApi = await StandInMatchApi.signIn(baseUrl, ORGANISER);
-  const a = Array.from({ length: 11 }, (_, i) => SEED.playerId(1, i + 1));
-  const b = Array.from({ length: 11 }, (_, i) => SEED.playerId(2, i + 1));
-  const matchId = await matchApi.createMatch(SEED.teamAId, SEED.teamBId, { a, b });
-  await ops.enterResult(String(final.fixture_id), SEED.teamBId, matchId);
+  // The final is played between the two clubs and finalised on M37; the fixture then takes
+  // the winner the stand-in recorded for that match.
+  const match = new StandInMatch(baseUrl);
+  await match.signIn(ORGANISER);
+  const matchId = await match.create();
+  await match.playInnings(1, ['4', '4', '1', '0', '0', '1']);
+  await match.playInnings(2, ['1', '4', '6']);
+  const finish = new FinishPage(page);
+  await finish.open('M37', { matchId });
+  expect(await finish.text('m37_result_text')).toContain(`${teamNames[SEED.teamBId]} won by`);
+  await screenshot(page, 'ops-final-m37');
+  await finish.tap('m37_finalize_btn');
+  await finish.placeholderCode();
+  const winner = String((await match.result())!.winnerTeamId);
+  const runnerUp = winner === SEED.teamAId ? SEED.teamBId : SEED.teamAId;
+  await ops.enterResult(String(final.fixture_id), winner, matchId);
+  await ops.backTo('T27');
+  // The match page returns to the bracket, which reloads.
   await ops.tap(`t27_match_card_${final.fixture_id}`);
   await ops.back();
   await expect.poll(() => ops.byKey(`t27_status_${final.fixture_id}`).textContent()).toBe('RESULT');
@@ -98,12 +111,8 @@ test('a knockout is played to its champion, poster included', async () => {
 
   await ops.tap('t27_trophy_btn');
   await ops.screen('T29').waitFor();
-  await expect
-    .poll(() => ops.byKey('t29_champion_name').textContent())
-    .toBe(teamNames[SEED.teamBId]);
-  expect(await ops.byKey('t29_runner_up').textContent()).toBe(
-    `Runner-Up: ${teamNames[SEED.teamAId]}`,
-  );
+  await expect.poll(() => ops.byKey('t29_champion_name').textContent()).toBe(teamNames[winner]);
+  expect(await ops.byKey('t29_runner_up').textContent()).toBe(`Runner-Up: ${teamNames[runnerUp]}`);
   expect(await ops.screen('T29').textContent()).toContain('Monsoon Knockout');
   await screenshot(page, 'ops-t29-champion');
   await ops.tap('t29_view_final_scorecard_btn');
@@ -114,9 +123,7 @@ test('a knockout is played to its champion, poster included', async () => {
   // The champions poster: a PNG three times the poster's size, then the text share.
   await ops.tap('t29_generate_poster_btn');
   await ops.screen('T35').waitFor();
-  expect(await ops.byKey('t35_champion_name').textContent()).toBe(
-    teamNames[SEED.teamBId]!.toUpperCase(),
-  );
+  expect(await ops.byKey('t35_champion_name').textContent()).toBe(teamNames[winner]!.toUpperCase());
   await screenshot(page, 'ops-t35-poster');
   const box = (await ops.byKey('t35_poster').boundingBox())!;
   const download = page.waitForEvent('download');
@@ -133,7 +140,7 @@ test('a knockout is played to its champion, poster included', async () => {
     .poll(() => page.evaluate(() => navigator.clipboard.readText()), { timeout: 10_000 })
     .toContain(`/tournaments/${tournamentId}`);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(
-    `🏆 Congratulations ${teamNames[SEED.teamBId]}! Champions crowned on Tallyfield: `,
+    `🏆 Congratulations ${teamNames[winner]}! Champions crowned on Tallyfield: `,
   );
   await ops.back();
   await ops.back();

@@ -65,6 +65,16 @@ export class TournamentOpsPage {
     await this.page.goBack();
   }
 
+  /** Goes back until the screen of `code` is the one shown. */
+  async backTo(code: string): Promise<void> {
+    const shown = this.page.locator(`[data-testid="screen_${code.toLowerCase()}"]:visible`);
+    for (let i = 0; i < 4 && (await shown.count()) === 0; i++) {
+      await this.page.goBack();
+      await this.page.waitForTimeout(300);
+    }
+    await shown.waitFor();
+  }
+
   snack(text: string): Locator {
     return this.page.getByText(text, { exact: true }).last();
   }
