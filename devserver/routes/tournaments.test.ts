@@ -122,6 +122,38 @@ describe('the organiser alone writes under a tournament', () => {
   });
 });
 
+describe('PATCH of a tournament', () => {
+  it('stores the status and the fields, which GET answers', async () => {
+    const id = await aliceTournament();
+    const r = await call('PATCH', `/tournaments/${id}`, alice, {
+      name: 'Riverside Cup II',
+      status: 'PAUSED',
+      description: 'Rain break',
+    });
+    expect(r.status).toBe(200);
+    const read = await call('GET', `/tournaments/${id}`, alice);
+    expect(read.body).toMatchObject({
+      name: 'Riverside Cup II',
+      status: 'PAUSED',
+      description: 'Rain break',
+    });
+    await call('PATCH', `/tournaments/${id}`, alice, { status: 'ARCHIVED' });
+    expect((await call('GET', `/tournaments/${id}`, alice)).body.status).toBe('ARCHIVED');
+  });
+
+  it.each([
+    ['a blank name', { name: '  ' }],
+    ['an unknown status', { status: 'SLEEPING' }],
+  ])('answers 400 for %s and changes nothing', async (_n, body) => {
+    const id = await aliceTournament();
+    expect((await call('PATCH', `/tournaments/${id}`, alice, body)).status).toBe(400);
+    expect((await call('GET', `/tournaments/${id}`, alice)).body).toMatchObject({
+      name: 'Riverside Cup',
+      status: 'UPCOMING',
+    });
+  });
+});
+
 describe('rounds', () => {
   it('runs a knockout round in order and names its qualifiers', async () => {
     const id = await aliceTournament();

@@ -137,7 +137,10 @@ export class ServerTournamentRepository implements TournamentRepository {
     return this.tournaments.get(tournamentId) ?? null;
   }
 
-  async saveTournament(model: TournamentModel): Promise<void> {
+  async saveTournament(
+    model: TournamentModel,
+    options: { sendStatus?: boolean } = {},
+  ): Promise<void> {
     this.tournaments.set(model.id, model);
     const start = model.startsAt ?? this.now();
     const body: JsonObject = {
@@ -149,6 +152,7 @@ export class ServerTournamentRepository implements TournamentRepository {
       startDate: formatLocalIsoDateTime(start),
       endDate: formatLocalIsoDateTime(model.endsAt ?? new Date(start.getTime() + 14 * DAY_MS)),
     };
+    if (options.sendStatus) body.status = model.status.toUpperCase();
     try {
       await this.api.updateTournament(model.id, body);
     } catch (e) {

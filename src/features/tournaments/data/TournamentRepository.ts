@@ -21,7 +21,8 @@ export interface TournamentRepository {
 
   getTournaments(): Promise<TournamentModel[]>;
   getTournamentById(tournamentId: string): Promise<TournamentModel | null>;
-  saveTournament(model: TournamentModel): Promise<void>;
+  /** `sendStatus` also sends the status word (a status change); other saves leave it out. */
+  saveTournament(model: TournamentModel, options?: { sendStatus?: boolean }): Promise<void>;
   archiveTournament(tournamentId: string): Promise<void>;
 
   getTeams(tournamentId: string): Promise<TournamentTeam[]>;

@@ -8,6 +8,9 @@ import { T21TournamentDashboardScreen } from './screens/t21/T21TournamentDashboa
 import { T22TeamsProgressScreen } from './screens/t22/T22TeamsProgressScreen';
 import { T25PointsTableScreen } from './screens/t25/T25PointsTableScreen';
 import { T26QualificationTieBreaksScreen } from './screens/t26/T26QualificationTieBreaksScreen';
+import { isReportScreenCode, ReportCodeScreen } from './operations/reportScreens';
+
+export { reportScreenFor } from './operations/reportScreens';
 
 export { T01MyTournamentsScreen };
 
@@ -34,6 +37,7 @@ export function TournamentCodeScreen({ code }: { readonly code: string }) {
     case 'T26':
       return <OperationsByCode code={code} />;
     default:
+      if (isReportScreenCode(code)) return <ReportCodeScreen code={code} />;
       return <PlaceholderPage code={code} />;
   }
 }

@@ -7,6 +7,7 @@ import type { TournamentFixture } from '../domain';
 import type { HubScreens } from './screens/t02/T02TournamentOverviewScreenState';
 import { T02TournamentOverviewScreen } from './screens/t02/T02TournamentOverviewScreen';
 import { T03TournamentDetailsScreen } from './screens/t03/T03TournamentDetailsScreen';
+import { reportScreenFor } from './operations/reportScreens';
 import { T21TournamentDashboardScreen } from './screens/t21/T21TournamentDashboardScreen';
 import { T24OpenLiveScoringScreen } from './screens/t24/T24OpenLiveScoringScreen';
 import { T25PointsTableScreen } from './screens/t25/T25PointsTableScreen';
@@ -31,8 +32,8 @@ export const laterScreens: {
     <T24OpenLiveScoringScreen fixture={fixture} repository={repository} />
   ),
   T25: (id, repository) => <T25PointsTableScreen tournamentId={id} repository={repository} />,
-  T27: () => <PlaceholderPage code="T27" screenName="T27KnockoutBracketScreen" />,
-  T38: () => <PlaceholderPage code="T38" screenName="T38EditTournamentScreen" />,
+  T27: (id, repository) => reportScreenFor('T27', { tournamentId: id, repository }),
+  T38: (id, repository) => reportScreenFor('T38', { tournamentId: id, repository }),
 };
 
 // Match screens come from the match feature's own chunk.

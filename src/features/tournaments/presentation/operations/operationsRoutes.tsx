@@ -4,6 +4,7 @@ import { navigator, PlaceholderPage } from '../../../../core/navigation';
 import type { TournamentRepository } from '../../data';
 import type { TournamentFixture, TournamentTeam } from '../../domain';
 import { laterScreens } from '../tournamentRoutes';
+import { reportScreenFor } from './reportScreens';
 import { T21TournamentDashboardScreen } from '../screens/t21/T21TournamentDashboardScreen';
 import { T22TeamsProgressScreen } from '../screens/t22/T22TeamsProgressScreen';
 import { T23TournamentMatchScreen } from '../screens/t23/T23TournamentMatchScreen';
@@ -42,6 +43,8 @@ export const operationsRoutes = {
     placeholder('T12'),
   bracket: (tournamentId: string, repository: TournamentRepository) =>
     navigator().push(() => laterScreens.T27(tournamentId, repository)),
-  leaderboard: (_tournamentId: string, _repository: TournamentRepository) => placeholder('T30'),
-  awards: (_tournamentId: string, _repository: TournamentRepository) => placeholder('T33'),
+  leaderboard: (tournamentId: string, repository: TournamentRepository) =>
+    navigator().push(() => reportScreenFor('T30', { tournamentId, repository })),
+  awards: (tournamentId: string, repository: TournamentRepository) =>
+    navigator().push(() => reportScreenFor('T33', { tournamentId, repository })),
 };

@@ -1,0 +1,85 @@
+// The running-tournament pages as an organiser uses them, opened by code through the
+// UI-test hook where the pages that lead to them live elsewhere.
+import type { Locator, Page } from 'playwright-core';
+
+interface Hooks {
+  open(code: string, props: Record<string, unknown>): Promise<void>;
+  generateKnockout(tournamentId: string): Promise<string[]>;
+  completeFixture(fixtureId: string, winnerTeamId: string, matchId?: string): Promise<void>;
+  fixtures(tournamentId: string): Promise<Record<string, unknown>[]>;
+}
+type WithHooks = { __TF_TOURNAMENT_TEST__?: Hooks };
+
+export class TournamentOpsPage {
+  constructor(readonly page: Page) {}
+
+  private async hooks(): Promise<void> {
+    await this.page.waitForFunction(() => !!(globalThis as WithHooks).__TF_TOURNAMENT_TEST__);
+  }
+
+  async open(code: string, props: Record<string, unknown>): Promise<void> {
+    await this.hooks();
+    await this.page.evaluate(
+      ([c, p]) => (globalThis as WithHooks).__TF_TOURNAMENT_TEST__!.open(c, p),
+      [code, props] as const,
+    );
+    await this.screen(code).waitFor({ timeout: 15_000 });
+  }
+
+  /** Makes the bracket as the fixture step confirms it; answers the fixture ids. */
+  async generateKnockout(tournamentId: string): Promise<string[]> {
+    await this.hooks();
+    return this.page.evaluate(
+      (id) => (globalThis as WithHooks).__TF_TOURNAMENT_TEST__!.generateKnockout(id),
+      tournamentId,
+    );
+  }
+
+  async enterResult(fixtureId: string, winnerTeamId: string, matchId?: string): Promise<void> {
+    await this.page.evaluate(
+      ([f, w, m]) => (globalThis as WithHooks).__TF_TOURNAMENT_TEST__!.completeFixture(f, w, m),
+      [fixtureId, winnerTeamId, matchId] as const,
+    );
+  }
+
+  async fixtures(tournamentId: string): Promise<Record<string, unknown>[]> {
+    return this.page.evaluate(
+      (id) => (globalThis as WithHooks).__TF_TOURNAMENT_TEST__!.fixtures(id),
+      tournamentId,
+    );
+  }
+
+  screen(code: string): Locator {
+    return this.page.locator(`[data-testid="screen_${code.toLowerCase()}"]`).last();
+  }
+
+  byKey(key: string): Locator {
+    return this.page.getByTestId(key).last();
+  }
+
+  async tap(key: string): Promise<void> {
+    await this.byKey(key).click();
+  }
+
+  async back(): Promise<void> {
+    await this.page.goBack();
+  }
+
+  /** Goes back until the screen of `code` is the one shown. */
+  async backTo(code: string): Promise<void> {
+    const shown = this.page.locator(`[data-testid="screen_${code.toLowerCase()}"]:visible`);
+    for (let i = 0; i < 4 && (await shown.count()) === 0; i++) {
+      await this.page.goBack();
+      await this.page.waitForTimeout(300);
+    }
+    await shown.waitFor();
+  }
+
+  snack(text: string): Locator {
+    return this.page.getByText(text, { exact: true }).last();
+  }
+
+  dialog(key: string): Locator {
+    return this.page.getByTestId(key);
+  }
+}

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import {
+  fakeBackend,
+  fixture,
+  offlineRepository,
+  repositoryOn,
+} from '../../operations/testRepository';
+import { T29FinalChampionScreenState } from './T29FinalChampionScreenState';
+
+async function load(
+  finals: Parameters<typeof fixture>[0][],
+  tournaments: Record<string, unknown>[] = [],
+) {
+  const repo = tournaments.length ? repositoryOn(fakeBackend(tournaments)) : offlineRepository();
+  for (const f of finals) await repo.saveFixture(fixture(f));
+  const s = new T29FinalChampionScreenState('t1', repo);
+  await s.loadFinalData();
+  return s;
+}
+
+describe('T29 state', () => {
+  it.each([
+    [
+      'no final',
+      [{ stage: 'semifinal', winnerTeamId: 'a' }],
+      'Champion Team',
+      'Runner Up',
+      'match_1',
+    ],
+    [
+      'a final without winner',
+      [{ stage: 'final', matchId: 'm9' }],
+      'Champion Team',
+      'Runner Up',
+      'm9',
+    ],
+    ['a winner on team B', [{ stage: 'final', winnerTeamId: 'b' }], 'Bravo', 'Alpha', 'match_1'],
+    [
+      'a winner in neither side',
+      [{ stage: 'final', winnerTeamId: 'q' }],
+      'Champion Team',
+      'Runner Up',
+      'match_1',
+    ],
+    [
+      'several finals: the first decides',
+      [
+        { stage: 'final', winnerTeamId: 'a', matchId: 'm1' },
+        { stage: 'final', winnerTeamId: 'b', matchId: 'm2' },
+      ],
+      'Alpha',
+      'Bravo',
+      'm1',
+    ],
+    [
+      'stage "Final" is not the final',
+      [{ stage: 'Final', winnerTeamId: 'a' }],
+      'Champion Team',
+      'Runner Up',
+      'match_1',
+    ],
+  ])('%s', async (_n, finals, champion, runnerUp, matchId) => {
+    const s = await load(finals);
+    expect([s.championName, s.runnerUpName, s.scorecardMatchId]).toEqual([
+      champion,
+      runnerUp,
+      matchId,
+    ]);
+  });
+
+  it('names the tournament, or "Tournament Champion" for an unknown id', async () => {
+    expect((await load([])).subtitle).toBe('Tournament Champion');
+    expect((await load([], [{ id: 't1', name: 'Monsoon Cup' }])).subtitle).toBe('Monsoon Cup');
+  });
+});

@@ -1,0 +1,207 @@
+// T38: edit a tournament's name, short name, organiser, location and description.
+import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
+import ShieldRounded from '@mui/icons-material/ShieldRounded';
+import { navigator } from '../../../../../core/navigation';
+import { useScreenState } from '../../../../../core/state';
+import { tournamentRepo, type TournamentRepository } from '../../../data';
+import { TournamentCard, TournamentScaffold } from '../../widgets/TournamentScaffold';
+import { GREEN, Loading } from '../../operations/OperationParts';
+import { greenSnack, redSnack } from '../../operations/snacks';
+import { AdminHeading, NotFound } from '../../operations/AdminParts';
+import { formatName, statusName } from '../../operations/adminTexts';
+import {
+  SAVED_TEXT,
+  T38EditTournamentScreenState,
+  type EditFields,
+} from './T38EditTournamentScreenState';
+
+export interface T38EditTournamentScreenProps {
+  readonly repository?: TournamentRepository;
+  readonly tournamentId: string;
+}
+
+export function T38EditTournamentScreen({
+  repository = tournamentRepo,
+  tournamentId,
+}: T38EditTournamentScreenProps) {
+  const state = useScreenState(() => new T38EditTournamentScreenState(repository, tournamentId));
+  const t = state.tournament;
+  const save = async () => {
+    const outcome = await state.saveChanges();
+    if (!state.isActive) return;
+    if (outcome.kind === 'saved') {
+      greenSnack(SAVED_TEXT, 4000);
+      navigator().pop(outcome.tournament);
+    } else if (outcome.kind === 'failed') {
+      redSnack(outcome.message);
+    }
+  };
+  const field = (
+    key: keyof EditFields,
+    label: string,
+    testId: string,
+    lines = 1,
+    error?: string | null,
+  ) => (
+    <TextField
+      fullWidth
+      size="small"
+      label={label}
+      value={state.fields[key]}
+      onChange={(e) => state.setField(key, e.target.value)}
+      multiline={lines > 1}
+      minRows={lines > 1 ? lines : undefined}
+      error={!!error}
+      helperText={error ?? undefined}
+      slotProps={{ htmlInput: { 'data-testid': testId } }}
+    />
+  );
+  return (
+    <TournamentScaffold
+      screenKey="screen_t38"
+      title="Edit Tournament"
+      subtitle={t ? t.name : 'Modify tournament metadata & parameters'}
+      showBottomNav
+      body={
+        state.isLoading ? (
+          <Loading />
+        ) : !t ? (
+          <NotFound />
+        ) : (
+          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            <Box
+              sx={{
+                display: 'flex',
+                gap: 1,
+                p: 1.5,
+                borderRadius: '12px',
+                bgcolor: '#FFFBEB',
+                border: '1px solid #FCD34D',
+                color: '#92400E',
+              }}
+            >
+              <ShieldRounded />
+              <Typography sx={{ fontSize: 13 }}>
+                Protected Rules Gate: Tournament format and fixture structure are locked to
+                safeguard live match results.
+              </Typography>
+            </Box>
+            <TournamentCard>
+              <Typography sx={{ fontSize: 13, fontWeight: 700 }}>
+                {`Immutable Tournament ID: ${t.id}`}
+              </Typography>
+              <Typography data-testid="edit_format_status" sx={{ fontSize: 13 }}>
+                {`Format: ${formatName(t.format)}  |  Status: ${statusName(t.status)}`}
+              </Typography>
+            </TournamentCard>
+            <AdminHeading>Basic Identity</AdminHeading>
+            <ComparisonCard label="Tournament Name" original={t.name} testId="name">
+              {field('name', 'New Tournament Name', 'edit_name_input', 1, state.nameError)}
+            </ComparisonCard>
+            <ComparisonCard label="Short / Display Name" original={t.shortName} testId="short_name">
+              {field('shortName', 'Short Name / Acronym', 'edit_short_name_input')}
+            </ComparisonCard>
+            <AdminHeading>Organization & Venue</AdminHeading>
+            <ComparisonCard label="Organizer Name" original={t.organizerName} testId="organizer">
+              {field('organizer', 'Organizer Name', 'edit_organizer_input')}
+            </ComparisonCard>
+            <ComparisonCard
+              label="Primary City / Location"
+              original={t.locationText}
+              testId="location"
+            >
+              {field('location', 'City / Grounds', 'edit_location_input')}
+            </ComparisonCard>
+            <AdminHeading>Overview & Description</AdminHeading>
+            <ComparisonCard
+              label="Description / Notes"
+              original={t.description}
+              testId="description"
+            >
+              {field(
+                'description',
+                'Tournament Description / Information',
+                'edit_description_input',
+                2,
+              )}
+            </ComparisonCard>
+            <AdminHeading>Audit Documentation</AdminHeading>
+            <TextField
+              fullWidth
+              multiline
+              minRows={2}
+              label="Reason for Changes (Audit Trail)"
+              placeholder="e.g., Organizer contact updated per committee request"
+              value={state.fields.reason}
+              onChange={(e) => state.setField('reason', e.target.value)}
+              slotProps={{ htmlInput: { 'data-testid': 'edit_change_reason_input' } }}
+            />
+            <Box sx={{ display: 'flex', gap: 1.5, mt: 1 }}>
+              <Button
+                fullWidth
+                variant="outlined"
+                data-testid="edit_cancel_button"
+                onClick={() => navigator().pop()}
+                sx={{ borderRadius: '12px', minHeight: 48, textTransform: 'none' }}
+              >
+                Cancel / Discard
+              </Button>
+              <Button
+                fullWidth
+                variant="contained"
+                data-testid="edit_save_button"
+                disabled={!state.canSave}
+                onClick={() => void save()}
+                sx={{
+                  borderRadius: '12px',
+                  minHeight: 48,
+                  fontWeight: 800,
+                  textTransform: 'none',
+                  bgcolor: GREEN,
+                }}
+              >
+                {state.isSaving ? (
+                  <CircularProgress size={20} sx={{ color: '#fff' }} />
+                ) : (
+                  'Save Changes'
+                )}
+              </Button>
+            </Box>
+          </Box>
+        )
+      }
+    />
+  );
+}
+
+function ComparisonCard(p: {
+  label: string;
+  original: string | null;
+  testId: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <Box sx={{ bgcolor: '#fff', border: '1px solid #E5E7EB', borderRadius: '12px', p: 1.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
+        <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 13 }}>{p.label}</Typography>
+        <Typography
+          noWrap
+          data-testid={`edit_original_${p.testId}`}
+          sx={{
+            maxWidth: '55%',
+            fontSize: 11,
+            fontStyle: 'italic',
+            color: '#4B5563',
+            bgcolor: '#F3F4F6',
+            borderRadius: '999px',
+            px: 1,
+            py: 0.25,
+          }}
+        >
+          {`Original: ${p.original ? p.original : '(None)'}`}
+        </Typography>
+      </Box>
+      {p.children}
+    </Box>
+  );
+}
