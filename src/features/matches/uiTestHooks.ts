@@ -7,7 +7,6 @@
 //   { $date: iso }  a Date
 import { createElement, type ComponentType } from 'react';
 import { navigator } from '../../core/navigation';
-import { isUiTest } from '../../platform/env';
 import { matchRepo } from './data';
 import { MatchRules, PlayingLineup, type PlayingLineupInit } from './domain';
 
@@ -29,20 +28,17 @@ async function revive(value: unknown): Promise<unknown> {
   return value;
 }
 
-export function installMatchTestHooks(): void {
-  if (!isUiTest()) return;
-  const hooks: MatchTestHooks = {
-    async open(code, props) {
-      const { MATCH_SCREEN_COMPONENTS } = await import('./presentation/MatchRouteRegistry');
-      const screen = (
-        MATCH_SCREEN_COMPONENTS as unknown as Record<string, ComponentType<Record<string, unknown>>>
-      )[code];
-      if (!screen) throw new Error(`No match screen ${code}`);
-      await matchRepo.init();
-      const revived: Record<string, unknown> = {};
-      for (const [k, v] of Object.entries(props)) revived[k] = await revive(v);
-      void navigator().push(() => createElement(screen, { repository: matchRepo, ...revived }));
-    },
-  };
-  (globalThis as { __TF_MATCH_TEST__?: MatchTestHooks }).__TF_MATCH_TEST__ = hooks;
-}
+/** Opens one match screen with revived props (the hook's body, loaded on first use). */
+export const matchTestHooks: MatchTestHooks = {
+  async open(code, props) {
+    const { MATCH_SCREEN_COMPONENTS } = await import('./presentation/MatchRouteRegistry');
+    const screen = (
+      MATCH_SCREEN_COMPONENTS as unknown as Record<string, ComponentType<Record<string, unknown>>>
+    )[code];
+    if (!screen) throw new Error(`No match screen ${code}`);
+    await matchRepo.init();
+    const revived: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(props)) revived[k] = await revive(v);
+    void navigator().push(() => createElement(screen, { repository: matchRepo, ...revived }));
+  },
+};

@@ -4,6 +4,7 @@ import type { MatchRepository } from '../../../data';
 export interface M01MyMatchesScreenProps {
   readonly repository?: MatchRepository;
   readonly showBottomBar?: boolean;
+  readonly onTabSelected?: (index: number) => void;
 }
 
 // Not built yet: opens the placeholder that names the design code.
