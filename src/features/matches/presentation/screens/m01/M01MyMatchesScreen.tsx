@@ -78,12 +78,21 @@ const offstage = {
   position: 'absolute',
   top: 0,
   left: 0,
-  width: 1,
-  height: 1,
+  width: '1px',
+  height: '1px',
   opacity: 0,
   overflow: 'hidden',
   zIndex: 1,
-  '& > *': { position: 'absolute', top: 0, left: 0, width: 1, height: 1, p: 0, minWidth: 0 },
+  '& > *': {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '1px',
+    height: '1px',
+    p: 0,
+    border: 0,
+    minWidth: 0,
+  },
 } as const;
 
 function HiddenTestControls({ state }: { state: M01MyMatchesScreenState }) {
