@@ -40,6 +40,12 @@ import {
   type Slot,
 } from './M05SelectTeamsScreenState';
 
+// The card decoration as sx: its corner radius in pixels, not theme spacing units.
+const cardSx = (o?: { isSelected?: boolean }) => ({
+  ...MatchTheme.cardDecoration(o),
+  borderRadius: '16px',
+});
+
 export interface M05SelectTeamsScreenProps {
   /** A team placed in the host's slot when the screen opens. */
   readonly initialTeamA?: Team;
@@ -102,7 +108,7 @@ function TeamSlot({ state, slot }: { state: M05SelectTeamsScreenState; slot: Slo
       data-testid={`m05_select_${slot}`}
       onClick={() => void state.pickTeam(slot)}
       sx={{
-        ...MatchTheme.cardDecoration({ isSelected: !!team }),
+        ...cardSx({ isSelected: !!team }),
         width: '100%',
         display: 'flex',
         flexDirection: 'column',
@@ -176,7 +182,7 @@ function TeamSlot({ state, slot }: { state: M05SelectTeamsScreenState; slot: Slo
 
 function QuickConfig({ state }: { state: M05SelectTeamsScreenState }) {
   return (
-    <Box sx={{ ...MatchTheme.cardDecoration(), p: 2 }}>
+    <Box sx={{ ...cardSx(), p: 2 }}>
       <Typography sx={{ fontWeight: 800, mb: 1.5 }}>Match Format & Overs</Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: 2 }}>
         {OVERS_CHOICES.map((o) => (

@@ -28,6 +28,12 @@ import {
   type StatusChoice,
 } from './M25ReschedulePostponeMatchScreenState';
 
+// The card decoration as sx: its corner radius in pixels, not theme spacing units.
+const cardSx = (o?: { isSelected?: boolean }) => ({
+  ...MatchTheme.cardDecoration(o),
+  borderRadius: '16px',
+});
+
 export interface M25ReschedulePostponeMatchScreenProps {
   readonly repository?: MatchRepository;
   readonly matchId: string;
@@ -45,7 +51,7 @@ function Tile(props: { testId: string; icon: ReactNode; text: string; onTap: () 
       data-testid={props.testId}
       onClick={props.onTap}
       sx={{
-        ...MatchTheme.cardDecoration(),
+        ...cardSx(),
         flex: 1,
         justifyContent: 'flex-start',
         gap: 1,
@@ -79,7 +85,7 @@ function Body({ state }: { state: M25ReschedulePostponeMatchScreenState }) {
     <Box sx={{ p: 2 }}>
       <Box
         sx={{
-          ...MatchTheme.cardDecoration(),
+          ...cardSx(),
           p: 2,
           display: 'flex',
           alignItems: 'center',
