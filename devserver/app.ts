@@ -8,7 +8,8 @@ import { healthRoutes } from './routes/health';
 import { matchesRoutes } from './routes/matches';
 import { notificationsRoutes } from './routes/notifications';
 import { peopleRoutes } from './routes/people';
-import { testRoutes } from './routes/testHooks';
+import { countRequests, testRoutes } from './routes/testHooks';
+import { seedDemoTournament, tournamentsRoutes } from './routes/tournaments';
 import { seedDemoData } from './seed';
 import { serveStatic } from './static';
 import { createStore, type Store } from './store';
@@ -33,9 +34,13 @@ export interface DevServer {
 export async function buildDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
   const store = createStore({ log: options.log ?? ((line) => console.log(line)) });
-  if (options.seed ?? true) seedDemoData(store);
+  if (options.seed ?? true) {
+    seedDemoData(store);
+    seedDemoTournament(store);
+  }
   const live = attachLiveChannel(app, store, { recordFrames: options.testHooks });
   acceptEmptyJsonBodies(app);
+  if (options.testHooks) countRequests(app, store);
 
   // Browsers on another origin (npm start on a phone, vite dev) may call the API.
   app.addHook('onRequest', async (req, reply) => {
@@ -62,6 +67,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
   await app.register(matchesRoutes, { prefix: '/api/v1', store });
   await app.register(peopleRoutes, { prefix: '/api/v1', store });
   await app.register(notificationsRoutes, { prefix: '/api/v1', store });
+  await app.register(tournamentsRoutes, { prefix: '/api/v1', store });
   if (options.testHooks) {
     await app.register(testRoutes, { prefix: '/__test', store, live });
     // Also under the API base, so the REST client can reach the echo endpoints.

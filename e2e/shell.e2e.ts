@@ -14,19 +14,25 @@ afterAll(async () => {
 
 const TABS = [
   ['matches', 'M01'],
-  ['tournaments', 'T01'],
+  ['tournaments', 'screen_t01'],
   ['stats', 'ST01'],
   ['profile', 'PR01'],
   ['more', 'MO01'],
 ] as const;
 
-/** The design code named by the tab screen that is showing. */
+/** The design code of the tab's placeholder, or the key of its screen once it is built. */
 async function visibleTabCode(page: Page): Promise<string | null> {
   return page.evaluate(() => {
-    const shown = [...document.querySelectorAll('[data-testid="placeholder_code"]')].find(
-      (el) => !el.closest('[hidden]'),
+    const shown = [
+      ...document.querySelectorAll(
+        '[data-testid="placeholder_code"], [data-testid^="screen_"], [data-testid^="screen."]',
+      ),
+    ].find(
+      (el) => !el.closest('[hidden]') && el.getAttribute('data-testid') !== 'screen.placeholder',
     );
-    return shown?.textContent ?? null;
+    if (!shown) return null;
+    const key = shown.getAttribute('data-testid');
+    return key === 'placeholder_code' ? shown.textContent : key;
   });
 }
 

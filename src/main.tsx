@@ -5,6 +5,8 @@ import { AppThemeManager } from './common/theme/AppThemeManager';
 import { initializeFirebaseAtStartup } from './core/notifications/startFirebase';
 import { registerIntroductionScreens } from './introduction/registerIntroductionScreens';
 import { registerMatchScreens } from './features/matches/registerMatchScreens';
+import { registerTournamentScreens } from './features/tournaments/registerTournamentScreens';
+import { registerNotificationScreens } from './features/notifications/registerNotificationScreens';
 import { TallyfieldApp } from './TallyfieldApp';
 import { removeLaunchScreen } from './app/launchScreen';
 
@@ -19,6 +21,8 @@ function main(): void {
   registerAuthScreens();
   registerIntroductionScreens();
   registerMatchScreens();
+  registerTournamentScreens();
+  registerNotificationScreens();
   const notifications = () => import('./app/startNotifications');
 
   createRoot(document.getElementById('root')!).render(

@@ -19,6 +19,7 @@ import {
   trimmedText as text,
 } from '../http';
 import type { Store } from '../store';
+import { tournamentLinks } from '../tournamentLinks';
 import {
   e164OrNull,
   enumWord,
@@ -719,6 +720,10 @@ export const matchesRoutes: FastifyPluginAsync<{ store: Store }> = async (app, {
 
   app.post('/matches', async (req, reply) => {
     const userId = requireUser(store, req);
+    const tournamentId = text(bodyObject(req), 'tournamentId', 80);
+    if (tournamentId !== null) {
+      for (const check of tournamentLinks(store).checkMatchCreate) check(userId, tournamentId);
+    }
     return reply.code(201).send(matchJson(store, createMatch(store, req, userId), true));
   });
 
@@ -797,7 +802,10 @@ export const matchesRoutes: FastifyPluginAsync<{ store: Store }> = async (app, {
   app.post<{ Params: { id: string } }>('/matches/:id/finalize', async (req) => {
     const { userId, m } = userAndMatch(req);
     requireManager(store, m, userId);
-    return finalize(m, bodyObject(req));
+    const answer = finalize(m, bodyObject(req));
+    for (const marked of tournamentLinks(store).matchFinalized)
+      marked(m.id, m.result?.winnerTeamId ?? null);
+    return answer;
   });
 
   app.post<{ Params: { id: string } }>('/matches/:id/access', async (req) => {

@@ -125,6 +125,11 @@ describe('teams', () => {
     ['no name', {}, 400],
     ['player ids that are not a list', { name: 'X', playerIds: 'a,b' }, 400],
     ['a player id that is not text', { name: 'X', playerIds: [1] }, 400],
+    [
+      'a captain outside the squad',
+      { name: 'X', captainPlayerId: SEED.playerId(1, 1), playerIds: [SEED.playerId(1, 2)] },
+      400,
+    ],
   ])('refuses a team with %s', async (_n, body, status) => {
     expect((await call('POST', '/teams', alice, body)).status).toBe(status);
   });

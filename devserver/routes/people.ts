@@ -185,6 +185,9 @@ function createTeam(store: Store, req: FastifyRequest, userId: string): TeamReco
   if (!Array.isArray(rawIds) || rawIds.some((id) => typeof id !== 'string')) {
     throw badRequest('playerIds must be a list of player ids');
   }
+  if (captain && !(rawIds as string[]).includes(captain)) {
+    throw badRequest('captainPlayerId must be one of playerIds');
+  }
   const players = peopleTable(store).players;
   // Ids of players the backend does not know (made on a device and never registered)
   // cannot be members; the squad keeps the known ones in order, once each.

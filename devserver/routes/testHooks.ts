@@ -1,10 +1,22 @@
 // Test-only endpoints: registered only when the server is started with test hooks on.
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { badRequest, bodyObject, optionalString, requireString } from '../http';
 import type { LiveChannel } from '../live';
 import type { Store } from '../store';
-import { addNotification } from './notifications';
-import { latestOtp } from './auth';
+import { addNotification, notificationTables } from './notifications';
+import { authTables, latestOtp } from './auth';
+
+const requestCounts = (store: Store) =>
+  store.table('requestCounts', () => new Map<string, number>());
+
+/** Counts every request by method and path, so a test can see how often one was sent. */
+export function countRequests(app: FastifyInstance, store: Store): void {
+  const counts = requestCounts(store);
+  app.addHook('onRequest', async (req) => {
+    const key = `${req.method} ${req.url.split('?')[0]}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  });
+}
 
 export const testRoutes: FastifyPluginAsync<{ store: Store; live?: LiveChannel }> = async (
   app,
@@ -15,6 +27,12 @@ export const testRoutes: FastifyPluginAsync<{ store: Store; live?: LiveChannel }
     const mobile = (req.query as Record<string, string | undefined>).mobile ?? '';
     const code = latestOtp(store, mobile);
     return code ? { code } : reply.code(404).send({ message: 'No code for this number' });
+  });
+  // How many requests one method and path has received ("?method=POST&path=/api/v1/...").
+  app.get('/requests', async (req) => {
+    const q = req.query as Record<string, string | undefined>;
+    const key = `${(q.method ?? 'GET').toUpperCase()} ${q.path ?? ''}`;
+    return { count: requestCounts(store).get(key) ?? 0 };
   });
   // Fixed answers that the REST client's tests need to see decoded.
   app.get('/echo', async (req, reply) => {
@@ -44,10 +62,22 @@ export const testRoutes: FastifyPluginAsync<{ store: Store; live?: LiveChannel }
   });
   app.post('/live/drop', async () => ({ dropped: live?.dropConnections() ?? 0 }));
 
+  // A user's inbox as the backend holds it, looked up by the number the user signed in with.
+  app.get<{ Querystring: { mobileE164?: string } }>('/notifications', async (req) => {
+    const userId = authTables(store).usersByMobile.get(req.query.mobileE164 ?? '')?.id;
+    if (!userId) throw badRequest('No user signed in with that number');
+    return notificationTables(store).items.filter((n) => n.userId === userId);
+  });
+
   // An inbox entry for a user, as the backend would add on a match or tournament event.
   app.post('/notifications', async (req) => {
     const body = bodyObject(req);
-    const userId = requireString(body, 'userId');
+    // Either the user's id or the E.164 number the user signed in with.
+    const mobile = optionalString(body, 'mobileE164');
+    const userId = mobile
+      ? authTables(store).usersByMobile.get(mobile)?.id
+      : requireString(body, 'userId');
+    if (!userId) throw badRequest('No user signed in with that number');
     const payload = body.payload ?? {};
     if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
       throw badRequest('payload must be an object');

@@ -1,5 +1,6 @@
 // The sign-in flow as a user goes through it.
 import type { Page } from 'playwright-core';
+import { StartPage } from './StartPage';
 
 export class SignInPage {
   constructor(
@@ -54,6 +55,28 @@ export class SignInPage {
 
   async saveProfile(): Promise<void> {
     await this.page.getByTestId('profile_save_button').click();
+  }
+
+  /**
+   * From the start: splash, introduction, number and code; a new number also fills in its
+   * profile. Ends in the shell.
+   */
+  async signInFromStart(mobile: string, name: string): Promise<void> {
+    const start = new StartPage(this.page);
+    await start.skipSplash();
+    await start.skipIntroduction();
+    await this.waitForMobileStep();
+    await this.continueWith(mobile);
+    await this.enterCode((await this.printedCode(mobile))!);
+    const profile = this.page.getByTestId('auth_profile_screen');
+    const shell = this.page.getByTestId('tallyfield_app_shell_root');
+    await profile.or(shell).first().waitFor({ timeout: 15_000 });
+    if (await profile.isVisible()) {
+      for (let i = 0; i < 3; i++) await this.nextProfileStep();
+      await this.fillDetails({ name, city: 'Pune' });
+      await this.saveProfile();
+    }
+    await this.waitForShell();
   }
 
   async waitForShell(): Promise<void> {

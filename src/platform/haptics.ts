@@ -8,3 +8,19 @@ export async function lightImpact(): Promise<void> {
     // no vibration motor or API: nothing to feel
   }
 }
+
+export async function mediumImpact(): Promise<void> {
+  try {
+    await Haptics.impact({ style: ImpactStyle.Medium });
+  } catch {
+    // as above
+  }
+}
+
+export async function heavyImpact(): Promise<void> {
+  try {
+    await Haptics.impact({ style: ImpactStyle.Heavy });
+  } catch {
+    // as above
+  }
+}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MissingIdError } from '../backend/ApiException';
+import { settings } from '../../platform/env';
 import { ApiConfig, _stripTrailingSlash } from './ApiConfig';
 
 afterEach(() => ApiConfig.resetForTests());
@@ -39,5 +40,10 @@ describe('ApiConfig', () => {
       'https://api.example/share/match/..%2Fadmin%3Fx%3D1',
     );
     for (const id of ['', '..']) expect(() => ApiConfig.matchShareUrl(id)).toThrow(MissingIdError);
+  });
+
+  it('builds the public match page on the web host with the id as one segment', () => {
+    expect(ApiConfig.matchPageUrl('a/b c')).toBe(`${settings.publicWebHost}/matches/a%2Fb%20c`);
+    expect(() => ApiConfig.matchPageUrl('')).toThrow(MissingIdError);
   });
 });

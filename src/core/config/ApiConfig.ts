@@ -42,6 +42,11 @@ export class ApiConfig {
     return ApiConfig.baseUrl + path`/share/match/${matchId}`;
   }
 
+  /** A match's page on the public web host; the id is one encoded path segment (never empty). */
+  static matchPageUrl(matchId: string): string {
+    return settings.publicWebHost + path`/matches/${matchId}`;
+  }
+
   static get integrityReportsUrl(): string {
     return ApiConfig.apiBaseUrl + '/integrity/reports';
   }

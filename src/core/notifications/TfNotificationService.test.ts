@@ -254,21 +254,21 @@ describe('unread count', () => {
     await service().initialize();
     expect(service().unreadCount.value).toBe(2);
 
-    expect(await service().markAsRead(a)).toBe(true);
+    expect((await service().markAsRead(a)).ok).toBe(true);
     expect(service().unreadCount.value).toBe(1);
-    expect(await service().markAsRead('no-such-id')).toBe(false);
-    expect(await service().markAsRead('')).toBe(false);
+    expect((await service().markAsRead('no-such-id')).ok).toBe(false);
+    expect((await service().markAsRead('')).ok).toBe(false);
     expect(service().unreadCount.value).toBe(1);
-    expect(await service().markAllAsRead()).toBe(true);
+    expect((await service().markAllAsRead()).ok).toBe(true);
     expect(service().unreadCount.value).toBe(0);
-    expect(await service().markAsRead(a)).toBe(true);
+    expect((await service().markAsRead(a)).ok).toBe(true);
     expect(service().unreadCount.value).toBe(0);
-    expect(await service().deleteNotification(a)).toBe(true);
-    expect(await service().deleteNotification(a)).toBe(false);
+    expect((await service().deleteNotification(a)).ok).toBe(true);
+    expect((await service().deleteNotification(a)).ok).toBe(false);
 
     BackendClient.instance.accessToken = 'not-a-session';
     ApiClient.onSessionExpired = null;
-    expect(await service().markAllAsRead()).toBe(false);
+    expect((await service().markAllAsRead()).ok).toBe(false);
   });
 
   it('keeps the count when the answer has none or the request fails', async () => {

@@ -14,6 +14,18 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { lightImpact } from '../../platform/haptics';
 import { prefs } from '../../platform/prefs';
 import { pushMessaging, type PushMessage } from '../../platform/push';
+
+/** The answer of an inbox change: accepted, or refused with the failure's text. */
+export interface NotificationActionResult {
+  readonly ok: boolean;
+  readonly error: string | null;
+}
+
+const ACCEPTED: NotificationActionResult = Object.freeze({ ok: true, error: null });
+const refused = (error: unknown): NotificationActionResult => ({
+  ok: false,
+  error: errorText(error),
+});
 import { ObservableValue } from './ObservableValue';
 
 export const DEVICE_HASH_KEY = 'tf_device_hash';
@@ -163,35 +175,35 @@ export class TfNotificationService {
     }
   }
 
-  /** True when the backend accepted the mark; never throws. */
-  async markAsRead(id: string): Promise<boolean> {
+  /** Whether the backend accepted the mark, with the failure's text; never throws. */
+  async markAsRead(id: string): Promise<NotificationActionResult> {
     try {
       await ApiClient.instance.patch(path`/notifications/${id}/read`, {});
       if (this.unreadCount.value > 0) this.unreadCount.value -= 1;
-      return true;
-    } catch {
-      return false;
+      return ACCEPTED;
+    } catch (error) {
+      return refused(error);
     }
   }
 
-  /** True when the backend accepted the mark; never throws. */
-  async markAllAsRead(): Promise<boolean> {
+  /** Whether the backend accepted the mark, with the failure's text; never throws. */
+  async markAllAsRead(): Promise<NotificationActionResult> {
     try {
       await ApiClient.instance.patch('/notifications/read-all', {});
       this.unreadCount.value = 0;
-      return true;
-    } catch {
-      return false;
+      return ACCEPTED;
+    } catch (error) {
+      return refused(error);
     }
   }
 
-  /** True when the backend removed the notification; never throws. The count stays. */
-  async deleteNotification(id: string): Promise<boolean> {
+  /** Whether the backend removed the notification, with the failure's text; never throws. The count stays. */
+  async deleteNotification(id: string): Promise<NotificationActionResult> {
     try {
       await ApiClient.instance.delete(path`/notifications/${id}`);
-      return true;
-    } catch {
-      return false;
+      return ACCEPTED;
+    } catch (error) {
+      return refused(error);
     }
   }
 

@@ -8,6 +8,7 @@ export {
   DEVICE_HASH_KEY,
   TfNotificationService,
   firebaseMessagingBackgroundHandler,
+  type NotificationActionResult,
   type NotificationRoute,
   type NotificationRouteHandler,
 } from './TfNotificationService';

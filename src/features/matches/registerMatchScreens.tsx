@@ -5,6 +5,7 @@ import { registerScreen } from '../../core/navigation';
 import { debugLog, errorText } from '../../platform/debugLog';
 import { isUiTest } from '../../platform/env';
 import type { MatchTestHooks } from './uiTestHooks';
+import { installCelebrationPlayer } from './presentation/widgets/celebration/installCelebrationPlayer';
 
 const MatchRouteScreen = lazy(() =>
   import('./presentation/MatchRouteRegistry').then((m) => ({ default: m.MatchRouteScreen })),
@@ -40,6 +41,7 @@ export function startMatchData(): void {
 
 export function registerMatchScreens(): void {
   installMatchTestHooks();
+  installCelebrationPlayer();
   registerScreen('MatchRouteRegistry', ({ code }) => (
     <Suspense fallback={null}>
       <MatchRouteScreen code={code} />

@@ -29,7 +29,8 @@ export interface UniversalTournamentCardProps {
   readonly completedMatchCount: number;
   readonly season: number;
   readonly onTap: () => void;
-  readonly onEdit: () => void;
+  /** Without it the menu offers no "Edit Tournament" (only the owner may edit). */
+  readonly onEdit?: () => void;
   readonly onShareAccess: () => void;
   readonly onManageRounds: () => void;
   readonly onSettings: () => void;
@@ -41,7 +42,7 @@ const GREY = '#6b7280';
 const DARK_GREEN = '#003d2b';
 
 export function UniversalTournamentCard(props: UniversalTournamentCardProps) {
-  const actions: Record<TournamentMenuValue, () => void> = {
+  const actions: Record<TournamentMenuValue, (() => void) | undefined> = {
     edit: props.onEdit,
     share_access: props.onShareAccess,
     rounds: props.onManageRounds,
@@ -138,8 +139,8 @@ export function UniversalTournamentCard(props: UniversalTournamentCardProps) {
           </Box>
           <CardMenu
             testId="tournament_card_menu"
-            entries={TOURNAMENT_MENU}
-            onSelected={(v) => actions[v]()}
+            entries={TOURNAMENT_MENU.filter((e) => actions[e.value] !== undefined)}
+            onSelected={(v) => actions[v]?.()}
           />
           <CardStatusBadge
             type={tournamentBadgeType(props.status, props.statusLabel)}

@@ -13,6 +13,7 @@ import {
   MatchModel,
   MatchRules,
   MilestonePost,
+  Pitch,
   Player,
   PlayingLineup,
   Team,
@@ -478,19 +479,32 @@ describe('players and teams', () => {
     const repo = newRepo();
     await repo.getTeams();
     await repo.archiveTeam(SEED.teamAId);
+    expect((await repo.getTeamById(SEED.teamAId))!.isArchived).toBe(true);
     expect((await repo.getTeams()).map((t) => t.id)).toContain(SEED.teamAId);
   });
 
-  it('reads grounds with their pitches and replaces device-made ones', async () => {
+  it('reads grounds with their pitches and keeps the venues made on this device', async () => {
     const repo = newRepo();
     await repo.saveGround(new Ground({ id: 'ground_1', name: 'Park' }));
+    await repo.savePitch(
+      new Pitch({ id: 'pitch_1', groundId: 'ground_1', name: 'Strip', pitchType: 'Turf' }),
+    );
     expect((await repo.getGroundById('ground_1'))!.name).toBe('Park');
     await repo.getGrounds();
-    expect(await repo.getGroundById('ground_1')).toBeNull();
+    expect((await repo.getGrounds()).map((g) => g.id)).toEqual([SEED.groundId, 'ground_1']);
     expect((await repo.getPitches()).map((x) => [x.name, x.groundId, x.pitchType])).toEqual([
       ['Centre Pitch', SEED.groundId, 'TURF'],
       ['Practice Pitch', SEED.groundId, 'MATTING'],
+      ['Strip', 'ground_1', 'Turf'],
     ]);
+  });
+
+  it('lets the backend record win over a device edit of a backend ground', async () => {
+    const repo = newRepo();
+    await repo.getGrounds();
+    await repo.saveGround(new Ground({ id: SEED.groundId, name: 'Renamed' }));
+    await repo.getGrounds();
+    expect((await repo.getGroundById(SEED.groundId))!.name).toBe('Deccan Gymkhana Ground');
   });
 });
 

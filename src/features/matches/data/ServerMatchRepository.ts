@@ -65,6 +65,8 @@ export class ServerMatchRepository implements MatchRepository {
   private readonly grounds = new Map<string, Ground>();
   private readonly pitches = new Map<string, Pitch>();
   private readonly ruleTemplates = new Map<string, RuleTemplate>();
+  /** Grounds and pitches saved on this device, which the backend's list does not hold. */
+  private readonly deviceVenueIds = new Set<string>();
   private readonly matches = new Map<string, MatchModel>();
   /** Keyed by match id, "_" and team id. */
   private readonly lineups = new Map<string, PlayingLineup>();
@@ -287,8 +289,12 @@ export class ServerMatchRepository implements MatchRepository {
     try {
       const answer = await this.api.getTeamById(id);
       if (answer && answer.id !== undefined && answer.id !== null) {
-        const { team, players } = mapTeam(answer);
+        const { team: read, players } = mapTeam(answer);
         for (const p of players) this.players.set(p.id, p);
+        // Re-reading one team (as the archive flows do) keeps this device's archived mark.
+        const team = this.teams.get(read.id)?.isArchived
+          ? read.copyWith(read.playerIds, { isArchived: true })
+          : read;
         this.teams.set(team.id, team);
         return team;
       }
@@ -321,6 +327,10 @@ export class ServerMatchRepository implements MatchRepository {
         log(LOG.getGrounds, e);
       }
     }
+    // A venue made on this device has no backend record yet: it stays for the run, or
+    // the user would lose a ground right after adding it.
+    this.keepDeviceVenues(this.grounds, grounds);
+    this.keepDeviceVenues(this.pitches, pitches);
     this.replace(this.grounds, grounds);
     this.replace(this.pitches, pitches);
     return [...this.grounds.values()];
@@ -345,6 +355,12 @@ export class ServerMatchRepository implements MatchRepository {
 
   async getMilestonePosts(matchId: string): Promise<readonly MilestonePost[]> {
     return this.milestonePosts.get(matchId) ?? [];
+  }
+
+  private keepDeviceVenues<T>(cache: Map<string, T>, next: Map<string, T>): void {
+    for (const [id, record] of cache) {
+      if (this.deviceVenueIds.has(id) && !next.has(id)) next.set(id, record);
+    }
   }
 
   private replace<T>(cache: Map<string, T>, next: Map<string, T>): void {
@@ -502,10 +518,12 @@ export class ServerMatchRepository implements MatchRepository {
 
   async saveGround(ground: Ground): Promise<void> {
     this.grounds.set(ground.id, ground);
+    this.deviceVenueIds.add(ground.id);
   }
 
   async savePitch(pitch: Pitch): Promise<void> {
     this.pitches.set(pitch.id, pitch);
+    this.deviceVenueIds.add(pitch.id);
   }
 
   async saveRuleTemplate(template: RuleTemplate): Promise<void> {

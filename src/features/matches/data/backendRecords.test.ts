@@ -231,6 +231,38 @@ describe('innings and deliveries', () => {
     });
   });
 
+  it('keeps the batters and bowler the device moved on in the innings it scores', () => {
+    const innings = (n: number) => ({
+      id: `i${n}`,
+      inningsNo: n,
+      openingStrikerId: `o${n}`,
+      openingNonStrikerId: `n${n}`,
+      firstBowlerId: `b${n}`,
+    });
+    const scoring = new MatchModel({
+      ...read({}).match,
+      currentInnings: 1,
+      strikerPlayerId: 's1',
+      nonStrikerPlayerId: 'n1',
+      currentBowlerPlayerId: 'x9',
+    });
+    expect(
+      read({ referencedBy_Innings_matchId: [innings(1)] }, false, scoring).match,
+    ).toMatchObject({
+      strikerPlayerId: 's1',
+      nonStrikerPlayerId: 'n1',
+      currentBowlerPlayerId: 'x9',
+    });
+    // Another device opened innings 2: its openers take over.
+    expect(
+      read({ referencedBy_Innings_matchId: [innings(1), innings(2)] }, false, scoring).match,
+    ).toMatchObject({
+      strikerPlayerId: 'o2',
+      nonStrikerPlayerId: 'n2',
+      currentBowlerPlayerId: 'b2',
+    });
+  });
+
   it('keeps the toss and players recorded on the device when the backend leaves them out', () => {
     const before = new MatchModel({
       ...read({}).match,

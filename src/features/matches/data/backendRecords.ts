@@ -184,6 +184,14 @@ export function mapMatch(j: JsonObject, reading: MatchReading): MappedMatch {
     striker = textOf(last, 'openingStrikerId');
     nonStriker = textOf(last, 'openingNonStrikerId');
     bowler = textOf(last, 'firstBowlerId');
+    // The backend keeps only the openers; a device scoring that innings has moved its
+    // batters and bowler on since, and those stay.
+    const lastNo = intOf(last, 'inningsNo') ?? intOf(last, 'inningsNumber') ?? 1;
+    if (previous && previous.currentInnings === lastNo) {
+      striker = previous.strikerPlayerId ?? striker;
+      nonStriker = previous.nonStrikerPlayerId ?? nonStriker;
+      bowler = previous.currentBowlerPlayerId ?? bowler;
+    }
   }
 
   if (overs < 1) throw new MappingError('"oversLimit" must be at least 1');

@@ -27,6 +27,8 @@ export interface MatchScaffoldProps {
   readonly showBottomBar?: boolean;
   readonly floatingActionButton?: ReactNode;
   readonly stickyBottomButton?: ReactNode;
+  /** A sticky bar under the body that keeps a row's own width (the tournament frame's). */
+  readonly footer?: ReactNode;
   readonly selectedTabIndex?: number;
   readonly onTabSelected?: (index: number) => void;
   readonly onSearchChanged?: (text: string) => void;
@@ -103,6 +105,22 @@ export function MatchScaffold(props: MatchScaffoldProps) {
             }}
           >
             {props.stickyBottomButton}
+          </Box>
+        )}
+        {props.footer && (
+          <Box
+            data-testid="scaffold_footer"
+            sx={{
+              bgcolor: '#ffffff',
+              boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.08)',
+              px: 2,
+              pt: 1.5,
+              pb: 'calc(12px + env(safe-area-inset-bottom))',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            {props.footer}
           </Box>
         )}
         {props.floatingActionButton && (

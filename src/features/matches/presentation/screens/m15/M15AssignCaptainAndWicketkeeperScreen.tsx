@@ -1,5 +1,21 @@
-import { PlaceholderPage } from '../../../../../core/navigation/PlaceholderPage';
+import { Avatar, Box, Tab, Tabs, Typography } from '@mui/material';
+import PersonRounded from '@mui/icons-material/PersonRounded';
+import { navigator } from '../../../../../core/navigation';
+import { useScreenState } from '../../../../../core/state/useStateClass';
 import type { Team } from '../../../domain';
+import { MatchScaffold } from '../../widgets';
+import { M16PlayingLineupReviewScreen } from '../m16/M16PlayingLineupReviewScreen';
+import type { Side } from '../m14/M14SelectPlayingPlayersScreenState';
+import {
+  Banner,
+  cardSx,
+  CenteredProgress,
+  popIfCan,
+  PrimaryButton,
+  WIZARD_AMBER,
+  WIZARD_GREEN,
+} from '../m14/wizardParts';
+import { M15AssignCaptainAndWicketkeeperScreenState } from './M15AssignCaptainAndWicketkeeperScreenState';
 
 export interface M15AssignCaptainAndWicketkeeperScreenProps {
   readonly teamA: Team;
@@ -8,9 +24,155 @@ export interface M15AssignCaptainAndWicketkeeperScreenProps {
   readonly playerIdsB: readonly string[];
 }
 
-// Not built yet: opens the placeholder that names the design code.
 export function M15AssignCaptainAndWicketkeeperScreen(
-  _props: M15AssignCaptainAndWicketkeeperScreenProps,
+  props: M15AssignCaptainAndWicketkeeperScreenProps,
 ) {
-  return <PlaceholderPage code="M15" screenName="M15AssignCaptainAndWicketkeeperScreen" />;
+  const s = useScreenState(
+    () =>
+      new M15AssignCaptainAndWicketkeeperScreenState(
+        props.teamA,
+        props.teamB,
+        props.playerIdsA,
+        props.playerIdsB,
+        (lineupA, lineupB) =>
+          void navigator().push(() => (
+            <M16PlayingLineupReviewScreen
+              teamA={props.teamA}
+              teamB={props.teamB}
+              lineupA={lineupA}
+              lineupB={lineupB}
+            />
+          )),
+      ),
+  );
+  return (
+    <MatchScaffold
+      scaffoldKey="screen.M15"
+      title="Assign Roles"
+      subtitle="Captain & Wicketkeeper (L04)"
+      onBack={() => popIfCan()}
+      showBottomBar={false}
+      stickyBottomButton={
+        <PrimaryButton
+          testId="m15_btn_proceed"
+          label="Review Playing Lineups"
+          onClick={() => s.validateAndProceed()}
+        />
+      }
+      body={
+        s.isLoading ? (
+          <CenteredProgress />
+        ) : (
+          <Box>
+            <Tabs
+              value={s.tabIndex}
+              onChange={(_, v: number) => s.selectTab(v)}
+              variant="fullWidth"
+              sx={{
+                bgcolor: '#ffffff',
+                '& .MuiTab-root': { textTransform: 'none', fontWeight: 700 },
+              }}
+            >
+              <Tab label={s.teamA.name} />
+              <Tab label={s.teamB.name} />
+            </Tabs>
+            {s.errorText && <Banner tone="error" text={s.errorText} testId="m15_error_banner" />}
+            <TeamRoles s={s} side={s.tabIndex === 0 ? 'a' : 'b'} />
+          </Box>
+        )
+      }
+    />
+  );
+}
+
+function RoleChip({
+  label,
+  on,
+  colour,
+  testId,
+  onClick,
+}: {
+  readonly label: string;
+  readonly on: boolean;
+  readonly colour: string;
+  readonly testId: string;
+  readonly onClick: () => void;
+}) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      data-testid={testId}
+      data-selected={on}
+      onClick={onClick}
+      sx={{
+        border: 0,
+        cursor: 'pointer',
+        px: 1.25,
+        py: 0.5,
+        borderRadius: 4,
+        fontWeight: 700,
+        fontSize: 13,
+        bgcolor: on ? colour : '#eeeeee',
+        color: on ? '#ffffff' : '#757575',
+      }}
+    >
+      {label}
+    </Box>
+  );
+}
+
+function TeamRoles({
+  s,
+  side,
+}: {
+  readonly s: M15AssignCaptainAndWicketkeeperScreenState;
+  readonly side: Side;
+}) {
+  return (
+    <Box sx={{ p: 2 }}>
+      {s.ids(side).map((id) => {
+        const p = s.playersById.get(id);
+        return (
+          <Box
+            key={id}
+            sx={{
+              ...cardSx(),
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1.5,
+              p: 1.25,
+              mb: 1,
+            }}
+          >
+            <Avatar sx={{ bgcolor: '#e8f5e9', color: WIZARD_GREEN }}>
+              <PersonRounded />
+            </Avatar>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography noWrap sx={{ fontWeight: 600 }}>
+                {p?.fullName ?? id}
+              </Typography>
+              <Typography variant="body2" sx={{ color: 'text.secondary', minHeight: 20 }}>
+                {p?.playingRole ?? ''}
+              </Typography>
+            </Box>
+            <RoleChip
+              label="(C)"
+              testId={`btn_cap_${side}_${id}`}
+              on={s.captain(side) === id}
+              colour={WIZARD_AMBER}
+              onClick={() => s.setCaptain(side, id)}
+            />
+            <RoleChip
+              label="(WK)"
+              testId={`btn_wk_${side}_${id}`}
+              on={s.wicketkeeper(side) === id}
+              colour={WIZARD_GREEN}
+              onClick={() => s.setWicketkeeper(side, id)}
+            />
+          </Box>
+        );
+      })}
+    </Box>
+  );
 }

@@ -1,5 +1,20 @@
-import { PlaceholderPage } from '../../../../../core/navigation/PlaceholderPage';
-import type { Team, PlayingLineup } from '../../../domain';
+import { Box, Chip, Divider, Typography } from '@mui/material';
+import ShieldRounded from '@mui/icons-material/ShieldRounded';
+import { navigator } from '../../../../../core/navigation';
+import { useScreenState } from '../../../../../core/state/useStateClass';
+import type { Player, PlayingLineup, Team } from '../../../domain';
+import { MatchScaffold } from '../../widgets';
+import { M17MatchRulesSetupScreen } from '../m17/M17MatchRulesSetupScreen';
+import {
+  cardSx,
+  CenteredProgress,
+  popIfCan,
+  PrimaryButton,
+  WIZARD_AMBER,
+  WIZARD_DARK_GREEN,
+  WIZARD_GREEN,
+} from '../m14/wizardParts';
+import { M16PlayingLineupReviewScreenState, firstRules } from './M16PlayingLineupReviewScreenState';
 
 export interface M16PlayingLineupReviewScreenProps {
   readonly teamA: Team;
@@ -8,7 +23,114 @@ export interface M16PlayingLineupReviewScreenProps {
   readonly lineupB: PlayingLineup;
 }
 
-// Not built yet: opens the placeholder that names the design code.
-export function M16PlayingLineupReviewScreen(_props: M16PlayingLineupReviewScreenProps) {
-  return <PlaceholderPage code="M16" screenName="M16PlayingLineupReviewScreen" />;
+export function M16PlayingLineupReviewScreen(props: M16PlayingLineupReviewScreenProps) {
+  const s = useScreenState(
+    () => new M16PlayingLineupReviewScreenState(props.lineupA, props.lineupB),
+  );
+  const proceed = () =>
+    void navigator().push(() => (
+      <M17MatchRulesSetupScreen
+        rules={firstRules()}
+        teamA={props.teamA}
+        teamB={props.teamB}
+        lineupA={props.lineupA}
+        lineupB={props.lineupB}
+      />
+    ));
+  return (
+    <MatchScaffold
+      scaffoldKey="screen.M16"
+      title="Playing Lineup Review"
+      subtitle={`${props.teamA.name} vs ${props.teamB.name}`}
+      onBack={() => popIfCan()}
+      showBottomBar={false}
+      stickyBottomButton={
+        <PrimaryButton
+          testId="m16_btn_proceed_to_rules"
+          label="Proceed to Match Rules Setup"
+          onClick={proceed}
+        />
+      }
+      body={
+        s.isLoading ? (
+          <CenteredProgress />
+        ) : (
+          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <LineupCard team={props.teamA} lineup={props.lineupA} players={s.playersById} first />
+            <LineupCard team={props.teamB} lineup={props.lineupB} players={s.playersById} />
+          </Box>
+        )
+      }
+    />
+  );
+}
+
+function Badge({ text, colour }: { readonly text: string; readonly colour: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        bgcolor: colour,
+        color: '#fff',
+        px: 0.75,
+        py: 0.25,
+        borderRadius: 1,
+        fontSize: 12,
+        fontWeight: 700,
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+function LineupCard({
+  team,
+  lineup,
+  players,
+  first = false,
+}: {
+  readonly team: Team;
+  readonly lineup: PlayingLineup;
+  readonly players: ReadonlyMap<string, Player>;
+  readonly first?: boolean;
+}) {
+  return (
+    <Box sx={{ ...cardSx(), overflow: 'hidden' }}>
+      <Box
+        sx={{
+          bgcolor: first ? WIZARD_GREEN : WIZARD_DARK_GREEN,
+          color: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 2,
+          py: 1.25,
+        }}
+      >
+        <ShieldRounded />
+        <Typography sx={{ fontWeight: 700, flex: 1 }} noWrap>
+          {team.name}
+        </Typography>
+        <Chip
+          size="small"
+          label={`${lineup.playerIds.length} Players`}
+          sx={{ bgcolor: 'rgba(255,255,255,0.2)', color: '#fff' }}
+        />
+      </Box>
+      {lineup.playerIds.map((id, i) => (
+        <Box key={id}>
+          {i > 0 && <Divider />}
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
+            <Typography sx={{ width: 28, color: 'text.secondary' }}>{i + 1}.</Typography>
+            <Typography sx={{ flex: 1 }} noWrap>
+              {players.get(id)?.fullName ?? id}
+            </Typography>
+            {lineup.captainPlayerId === id && <Badge text="(C)" colour={WIZARD_AMBER} />}
+            {lineup.wicketkeeperPlayerId === id && <Badge text="(WK)" colour={WIZARD_GREEN} />}
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
 }

@@ -1,11 +1,189 @@
-import { PlaceholderPage } from '../../../../../core/navigation/PlaceholderPage';
-import type { MatchRepository } from '../../../data';
+import type { ReactNode } from 'react';
+import {
+  Accordion,
+  AccordionDetails,
+  AccordionSummary,
+  Box,
+  Button,
+  Fab,
+  IconButton,
+  TextField,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import AddRounded from '@mui/icons-material/AddRounded';
+import EditRounded from '@mui/icons-material/EditRounded';
+import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
+import LayersRounded from '@mui/icons-material/LayersRounded';
+import StadiumRounded from '@mui/icons-material/StadiumRounded';
+import { navigator } from '../../../../../core/navigation';
+import { useScreenState } from '../../../../../core/state/useStateClass';
+import { matchRepo, type MatchRepository } from '../../../data';
+import type { Ground } from '../../../domain';
+import { MatchScaffold } from '../../widgets';
+import { M22CreateEditGroundScreen } from '../m22/M22CreateEditGroundScreen';
+import { M23CreateEditPitchScreen } from '../m23/M23CreateEditPitchScreen';
+import { CenteredProgress, WIZARD_GREEN, popIfCan } from '../m14/wizardParts';
+import { M21GroundsAndPitchesScreenState, groundSubtitle } from './M21GroundsAndPitchesScreenState';
 
 export interface M21GroundsAndPitchesScreenProps {
   readonly repository?: MatchRepository;
 }
 
-// Not built yet: opens the placeholder that names the design code.
-export function M21GroundsAndPitchesScreen(_props: M21GroundsAndPitchesScreenProps) {
-  return <PlaceholderPage code="M21" screenName="M21GroundsAndPitchesScreen" />;
+export function M21GroundsAndPitchesScreen(props: M21GroundsAndPitchesScreenProps) {
+  const s = useScreenState(
+    () => new M21GroundsAndPitchesScreenState(props.repository ?? matchRepo),
+  );
+  const open = async (build: () => ReactNode) => {
+    if ((await navigator().push<boolean>(build)) === true) await s.load();
+  };
+  const repo = s.repository;
+  return (
+    <MatchScaffold
+      frameKey="screen.M21"
+      title="Grounds & Pitches"
+      subtitle="Manage venues and playing surfaces"
+      onBack={() => popIfCan()}
+      activeTab="matches"
+      floatingActionButton={
+        <Tooltip title="Add Ground">
+          <Fab
+            data-testid="m21_add_ground_fab"
+            aria-label="Add Ground"
+            onClick={() => void open(() => <M22CreateEditGroundScreen repository={repo} />)}
+            sx={{ bgcolor: WIZARD_GREEN, color: '#fff', '&:hover': { bgcolor: '#006633' } }}
+          >
+            <AddRounded />
+          </Fab>
+        </Tooltip>
+      }
+      body={
+        s.isLoading ? (
+          <CenteredProgress />
+        ) : (
+          <Box sx={{ p: 2, pb: 10 }}>
+            <TextField
+              fullWidth
+              size="small"
+              placeholder="Search grounds or cities..."
+              value={s.search}
+              onChange={(e) => s.setSearch(e.target.value)}
+              slotProps={{ htmlInput: { 'data-testid': 'm21_search_field' } }}
+              sx={{ bgcolor: '#fff', borderRadius: 2, mb: 2 }}
+            />
+            {s.visible.length === 0 ? (
+              <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 6 }}>
+                No grounds found
+              </Typography>
+            ) : (
+              s.visible.map((g) => (
+                <GroundCard
+                  key={g.id}
+                  ground={g}
+                  s={s}
+                  onEdit={() =>
+                    void open(() => <M22CreateEditGroundScreen repository={repo} ground={g} />)
+                  }
+                  onAddPitch={() =>
+                    void open(() => <M23CreateEditPitchScreen repository={repo} groundId={g.id} />)
+                  }
+                  onEditPitch={(pitchId) => {
+                    const pitch = s.pitches.find((p) => p.id === pitchId);
+                    if (pitch)
+                      void open(() => <M23CreateEditPitchScreen repository={repo} pitch={pitch} />);
+                  }}
+                />
+              ))
+            )}
+          </Box>
+        )
+      }
+    />
+  );
+}
+
+function GroundCard({
+  ground,
+  s,
+  onEdit,
+  onAddPitch,
+  onEditPitch,
+}: {
+  readonly ground: Ground;
+  readonly s: M21GroundsAndPitchesScreenState;
+  readonly onEdit: () => void;
+  readonly onAddPitch: () => void;
+  readonly onEditPitch: (pitchId: string) => void;
+}) {
+  const pitches = s.pitchesOf(ground);
+  return (
+    <Accordion
+      defaultExpanded
+      disableGutters
+      data-testid={`m21_ground_${ground.id}`}
+      sx={{ mb: 1.5, borderRadius: '16px !important', '&:before': { display: 'none' } }}
+    >
+      <AccordionSummary expandIcon={<ExpandMoreRounded />}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, width: '100%', minWidth: 0 }}>
+          <StadiumRounded sx={{ color: WIZARD_GREEN }} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 700 }} noWrap>
+              {ground.name}
+            </Typography>
+            <Typography variant="body2" sx={{ color: 'text.secondary', minHeight: 20 }} noWrap>
+              {groundSubtitle(ground)}
+            </Typography>
+          </Box>
+          <IconButton
+            data-testid={`m21_edit_ground_${ground.id}`}
+            aria-label="Edit ground"
+            size="small"
+            onClick={(e) => {
+              e.stopPropagation();
+              onEdit();
+            }}
+          >
+            <EditRounded fontSize="small" />
+          </IconButton>
+        </Box>
+      </AccordionSummary>
+      <AccordionDetails>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Typography variant="body2" sx={{ fontWeight: 700 }}>
+            Pitches ({pitches.length})
+          </Typography>
+          <Button
+            data-testid={`m21_add_pitch_${ground.id}`}
+            size="small"
+            startIcon={<AddRounded />}
+            onClick={onAddPitch}
+          >
+            Add Pitch
+          </Button>
+        </Box>
+        {pitches.length === 0 ? (
+          <Typography variant="body2" sx={{ fontStyle: 'italic', color: 'text.secondary', py: 1 }}>
+            No pitches added for this ground yet.
+          </Typography>
+        ) : (
+          pitches.map((p) => (
+            <Box key={p.id} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}>
+              <LayersRounded fontSize="small" sx={{ color: 'text.secondary' }} />
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography variant="body2" sx={{ fontWeight: 600 }} noWrap>
+                  {p.name}
+                </Typography>
+                <Typography variant="caption" sx={{ color: 'text.secondary' }}>
+                  Surface: {p.pitchType}
+                </Typography>
+              </Box>
+              <IconButton aria-label="Edit pitch" size="small" onClick={() => onEditPitch(p.id)}>
+                <EditRounded fontSize="small" />
+              </IconButton>
+            </Box>
+          ))
+        )}
+      </AccordionDetails>
+    </Accordion>
+  );
 }

@@ -1,6 +1,12 @@
-import { PlaceholderPage } from '../../../../../core/navigation/PlaceholderPage';
-import type { MatchRepository } from '../../../data';
+import { Box, TextField } from '@mui/material';
+import { navigator } from '../../../../../core/navigation';
+import { useScreenState } from '../../../../../core/state/useStateClass';
+import { matchRepo, type MatchRepository } from '../../../data';
 import type { Pitch } from '../../../domain';
+import { MatchScaffold } from '../../widgets';
+import { wizardSnack } from '../m14/AddPlayerDialogs';
+import { cardSx, CenteredProgress, Dropdown, popIfCan, PrimaryButton } from '../m14/wizardParts';
+import { M23CreateEditPitchScreenState, SURFACES } from './M23CreateEditPitchScreenState';
 
 export interface M23CreateEditPitchScreenProps {
   readonly repository?: MatchRepository;
@@ -8,7 +14,65 @@ export interface M23CreateEditPitchScreenProps {
   readonly groundId?: string;
 }
 
-// Not built yet: opens the placeholder that names the design code.
-export function M23CreateEditPitchScreen(_props: M23CreateEditPitchScreenProps) {
-  return <PlaceholderPage code="M23" screenName="M23CreateEditPitchScreen" />;
+export function M23CreateEditPitchScreen(props: M23CreateEditPitchScreenProps) {
+  const s = useScreenState(
+    () =>
+      new M23CreateEditPitchScreenState(
+        props.repository ?? matchRepo,
+        props.pitch,
+        props.groundId,
+        { snack: wizardSnack, close: (saved) => navigator().pop(saved) },
+      ),
+  );
+  return (
+    <MatchScaffold
+      frameKey="screen.M23"
+      title={s.isEdit ? 'Edit Pitch' : 'Add New Pitch'}
+      subtitle="Pitch strip surface and characteristics"
+      onBack={() => popIfCan()}
+      activeTab="matches"
+      body={
+        s.isLoading ? (
+          <CenteredProgress />
+        ) : (
+          <Box sx={{ p: 2 }}>
+            <Box sx={{ ...cardSx(), p: 2 }}>
+              <Dropdown
+                label="Associated Ground *"
+                testId="m23_ground_dropdown"
+                value={s.groundId ?? ''}
+                options={s.grounds.map((g) => [g.id, g.name] as const)}
+                onChange={(v) => s.setGround(v)}
+                error={s.groundError}
+              />
+              <TextField
+                fullWidth
+                label="Pitch Name / Strip *"
+                placeholder="e.g. Center Pitch, Strip 3 - Red Soil"
+                value={s.name}
+                onChange={(e) => s.setName(e.target.value)}
+                error={!!s.nameError}
+                helperText={s.nameError ?? undefined}
+                slotProps={{ htmlInput: { 'data-testid': 'm23_pitch_name_field' } }}
+                sx={{ mb: 2 }}
+              />
+              <Dropdown
+                label="Surface Type *"
+                testId="m23_surface_dropdown"
+                value={s.surface}
+                options={SURFACES}
+                onChange={(v) => s.setSurface(v)}
+              />
+              <PrimaryButton
+                testId="m23_save_pitch_btn"
+                label={s.isEdit ? 'Save Pitch' : 'Add Pitch'}
+                busy={s.saving}
+                onClick={() => void s.save()}
+              />
+            </Box>
+          </Box>
+        )
+      }
+    />
+  );
 }

@@ -1,5 +1,20 @@
-import { PlaceholderPage } from '../../../../../core/navigation/PlaceholderPage';
-import type { MatchRepository } from '../../../data';
+import { Box, FormControlLabel, Radio, Typography } from '@mui/material';
+import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
+import type { ReactNode } from 'react';
+import { navigator } from '../../../../../core/navigation';
+import { useScreenState } from '../../../../../core/state';
+import { showSnackBar } from '../../../../../core/widgets';
+import { matchRepo, type MatchRepository } from '../../../data';
+import { MatchScaffold } from '../../widgets/MatchScaffold';
+import { BusyButton, FormSelect, LoadingBody, NoteBox, SectionHeading } from '../m27/formParts';
+import { roleLabel } from '../m27/playerLabels';
+import { M35InningsTransitionScreen } from '../m35/M35InningsTransitionScreen';
+import { M37CompleteFinalizeMatchScreen } from '../m37/M37CompleteFinalizeMatchScreen';
+import {
+  M30WicketDetailsScreenState,
+  fielderHeading,
+  type M30Host,
+} from './M30WicketDetailsScreenState';
 
 export interface M30WicketDetailsScreenProps {
   readonly repository?: MatchRepository;
@@ -11,7 +26,166 @@ export interface M30WicketDetailsScreenProps {
   readonly isFreeHit: boolean;
 }
 
-// Not built yet: opens the placeholder that names the design code.
-export function M30WicketDetailsScreen(_props: M30WicketDetailsScreenProps) {
-  return <PlaceholderPage code="M30" screenName="M30WicketDetailsScreen" />;
+function hostFor(repository: MatchRepository): M30Host {
+  return {
+    close: (changed) => void navigator().pop(changed),
+    openInningsBreak: (matchId) =>
+      void navigator().replace(() => (
+        <M35InningsTransitionScreen repository={repository} matchId={matchId} />
+      )),
+    openFinalisation: (matchId) =>
+      void navigator().replace(() => (
+        <M37CompleteFinalizeMatchScreen repository={repository} matchId={matchId} />
+      )),
+    showMessage: (message, error) => void showSnackBar(message, error ? { severity: 'error' } : {}),
+  };
+}
+
+export function M30WicketDetailsScreen(props: M30WicketDetailsScreenProps) {
+  const state = useScreenState(() => {
+    const repo = props.repository ?? matchRepo;
+    return new M30WicketDetailsScreenState(
+      repo,
+      {
+        matchId: props.matchId,
+        strikerId: props.strikerId,
+        nonStrikerId: props.nonStrikerId,
+        bowlerId: props.bowlerId,
+        inningsNumber: props.inningsNumber,
+        isFreeHit: props.isFreeHit,
+      },
+      hostFor(repo),
+    );
+  });
+  return (
+    <MatchScaffold
+      frameKey="screen.M30"
+      title="Wicket Details"
+      subtitle="Dismissal type, fielder & incoming batter"
+      activeTab="matches"
+      showBottomBar
+      body={state.isLoading ? <LoadingBody /> : <WicketForm state={state} />}
+    />
+  );
+}
+
+function BatterTile(props: {
+  testId: string;
+  title: string;
+  subtitle: string;
+  selected: boolean;
+  onSelect: () => void;
+}) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        bgcolor: '#ffffff',
+        borderRadius: '12px',
+        border: props.selected ? '2px solid #c81e1e' : '1px solid #e5e7eb',
+        px: 1,
+      }}
+    >
+      <FormControlLabel
+        data-testid={props.testId}
+        sx={{ m: 0, width: '100%' }}
+        control={<Radio checked={props.selected} onChange={props.onSelect} size="small" />}
+        label={
+          <Box sx={{ minWidth: 0, py: 0.75 }}>
+            <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>
+              {props.title}
+            </Typography>
+            <Typography sx={{ fontSize: 12, color: '#6b7280' }}>{props.subtitle}</Typography>
+          </Box>
+        }
+      />
+    </Box>
+  );
+}
+
+function WicketForm({ state }: { state: M30WicketDetailsScreenState }) {
+  const { args } = state;
+  const nonStrikerAllowed = state.canNonStrikerBeDismissed;
+  const type = state.dismissalType;
+  const hasCandidates = state.incomingBatters.length > 0;
+  let fielderSection: ReactNode = null;
+  if (state.requiresFielder) {
+    fielderSection = (
+      <>
+        <SectionHeading>{fielderHeading(type)}</SectionHeading>
+        <FormSelect
+          testId="m30_fielder_dropdown"
+          label={type === 'Stumped' ? 'Select Wicket-Keeper' : 'Select Fielder'}
+          value={state.fielderId}
+          items={state.fielders.map((p) => ({ value: p.id, label: p.fullName }))}
+          onChange={(id) => state.chooseFielder(id)}
+        />
+      </>
+    );
+  }
+  return (
+    <Box sx={{ p: 2, pb: 4 }}>
+      {args.isFreeHit && (
+        <NoteBox testId="m30_free_hit_note" icon={<ShieldOutlined />}>
+          <div>MCC Law 21.18 / Free Hit Active:</div>
+          <div>
+            Bowled, Caught, LBW, Stumped &amp; Hit Wicket are prohibited. Only Run Out &amp;
+            Obstructing Field allowed.
+          </div>
+        </NoteBox>
+      )}
+      <SectionHeading>Dismissal Mode *</SectionHeading>
+      <FormSelect
+        testId="m30_dismissal_dropdown"
+        value={type}
+        items={state.allowedDismissalTypes.map((t) => ({ value: t, label: t }))}
+        onChange={(t) => state.chooseDismissalType(t)}
+      />
+      <SectionHeading>Dismissed Batter *</SectionHeading>
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <BatterTile
+          testId="m30_striker_radio"
+          title={state.striker?.fullName || 'Striker'}
+          subtitle={nonStrikerAllowed ? 'Striker' : 'Striker (Only eligible batter)'}
+          selected={state.dismissedPlayerId === args.strikerId}
+          onSelect={() => state.chooseDismissedBatter(args.strikerId)}
+        />
+        {nonStrikerAllowed && (
+          <BatterTile
+            testId="m30_non_striker_radio"
+            title={state.nonStriker?.fullName || 'Non-Striker'}
+            subtitle="Non-Striker"
+            selected={state.dismissedPlayerId === args.nonStrikerId}
+            onSelect={() => state.chooseDismissedBatter(args.nonStrikerId)}
+          />
+        )}
+      </Box>
+      {fielderSection}
+      <SectionHeading>Next Incoming Batter *</SectionHeading>
+      {hasCandidates ? (
+        <FormSelect
+          testId="m30_incoming_batter_dropdown"
+          value={state.incomingBatterId}
+          items={state.incomingBatters.map((p) => ({ value: p.id, label: roleLabel(p) }))}
+          onChange={(id) => state.chooseIncomingBatter(id)}
+        />
+      ) : (
+        <NoteBox testId="m30_all_out_note">
+          <Typography sx={{ fontWeight: 800, color: '#78350f', fontSize: 14 }}>
+            All out! No more batters remaining in lineup.
+          </Typography>
+        </NoteBox>
+      )}
+      <BusyButton
+        testId="m30_confirm_wicket_btn"
+        label={
+          hasCandidates ? 'Confirm Wicket & Dismissal' : 'Confirm Wicket & End Innings (All Out)'
+        }
+        busy={state.isBusy}
+        colour="#c81e1e"
+        onClick={() => void state.confirmWicket()}
+      />
+    </Box>
+  );
 }

@@ -1,12 +1,102 @@
-import { PlaceholderPage } from '../../../../../core/navigation/PlaceholderPage';
-import type { MatchRepository } from '../../../data';
+// M35: the innings break, leading to the openers of innings 2.
+import { Box, Typography } from '@mui/material';
+import FlagRounded from '@mui/icons-material/FlagRounded';
+import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
+import TableChartRounded from '@mui/icons-material/TableChartRounded';
+import { navigator } from '../../../../../core/navigation';
+import { useScreenState } from '../../../../../core/state';
+import { matchRepo, type MatchRepository } from '../../../data';
+import { MatchScaffold, MatchTheme } from '../../widgets';
+import { M03FullScorecardScreen } from '../m03/M03FullScorecardScreen';
+import { M27SelectOpeningPlayersScreen } from '../m27/M27SelectOpeningPlayersScreen';
+import { ActionButton, FormBody, LoadingBody } from '../m37/finishWidgets';
+import { M35InningsTransitionScreenState } from './M35InningsTransitionScreenState';
 
 export interface M35InningsTransitionScreenProps {
   readonly repository?: MatchRepository;
   readonly matchId: string;
 }
 
-// Not built yet: opens the placeholder that names the design code.
-export function M35InningsTransitionScreen(_props: M35InningsTransitionScreenProps) {
-  return <PlaceholderPage code="M35" screenName="M35InningsTransitionScreen" />;
+export function M35InningsTransitionScreen(props: M35InningsTransitionScreenProps) {
+  const repository = props.repository ?? matchRepo;
+  const { matchId } = props;
+  const s = useScreenState(() => new M35InningsTransitionScreenState(repository, matchId));
+  return (
+    <MatchScaffold
+      frameKey="screen.M35"
+      title="Innings Break"
+      subtitle="Innings 1 Complete • Setup Innings 2"
+      activeTab="matches"
+      body={
+        s.loading ? (
+          <LoadingBody />
+        ) : (
+          <FormBody>
+            <Box
+              sx={{
+                bgcolor: '#002b1e',
+                color: '#ffffff',
+                borderRadius: '20px',
+                p: 3,
+                textAlign: 'center',
+              }}
+            >
+              <Typography
+                data-testid="m35_first_team_line"
+                sx={{ fontWeight: 800, letterSpacing: 1.2, fontSize: 14, color: '#b9f2ca' }}
+              >
+                {s.firstTeamLine}
+              </Typography>
+              <Typography data-testid="m35_score" sx={{ fontWeight: 900, fontSize: 44 }}>
+                {s.scoreLine}
+              </Typography>
+              <Typography sx={{ fontSize: 14, opacity: 0.85 }}>{s.oversLine}</Typography>
+            </Box>
+            <Box style={MatchTheme.cardDecoration()} sx={{ p: 2.5, textAlign: 'center' }}>
+              <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, color: '#003d2b' }}>
+                <FlagRounded sx={{ color: '#007a3d' }} />
+                <Typography sx={{ fontWeight: 800, letterSpacing: 1 }}>
+                  {s.targetHeading}
+                </Typography>
+              </Box>
+              <Typography
+                data-testid="m35_target"
+                sx={{ fontWeight: 900, fontSize: 40, color: '#007a3d', my: 1 }}
+              >
+                {s.targetText}
+              </Typography>
+              <Typography data-testid="m35_required_rate" sx={{ fontSize: 14, color: '#374151' }}>
+                {s.requiredRateText}
+              </Typography>
+            </Box>
+            <ActionButton
+              testId="m35_start_innings_2_btn"
+              label={s.startLabel}
+              icon={<PlayArrowRounded />}
+              onClick={() =>
+                void navigator().replace(() => (
+                  <M27SelectOpeningPlayersScreen
+                    repository={repository}
+                    matchId={matchId}
+                    inningsNumber={2}
+                  />
+                ))
+              }
+            />
+            <ActionButton
+              testId="m35_view_scorecard_btn"
+              label="View Innings 1 Scorecard"
+              icon={<TableChartRounded />}
+              variant="secondary"
+              onClick={() =>
+                void navigator().push(() => (
+                  <M03FullScorecardScreen repository={repository} matchId={matchId} />
+                ))
+              }
+            />
+          </FormBody>
+        )
+      }
+    />
+  );
 }

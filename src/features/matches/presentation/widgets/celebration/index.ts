@@ -1,2 +1,3 @@
 export { CELEBRATION_TYPES, CelebrationConfig, type CelebrationType } from './CelebrationConfig';
 export { CricketCelebrationBlast } from './CricketCelebrationBlast';
+export { celebrationForLiveEvent } from './liveCelebrations';

@@ -1,0 +1,232 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SEED } from '../seed';
+import { startDevServer, type RunningDevServer } from '../testing';
+import { DEMO_TOURNAMENT_ID } from './tournaments';
+
+let server: RunningDevServer;
+let alice: string;
+let bob: string;
+beforeAll(async () => {
+  server = await startDevServer();
+  alice = server.store.issueSession('alice').accessToken;
+  bob = server.store.issueSession('bob').accessToken;
+});
+afterAll(() => server.close());
+
+async function call(method: string, path: string, token?: string, body?: unknown) {
+  const r = await fetch(`${server.url}/api/v1${path}`, {
+    method,
+    headers: {
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: r.status, body: (await r.json()) as Record<string, unknown> & unknown[] };
+}
+
+async function aliceTournament(extra: Record<string, unknown> = {}) {
+  const r = await call('POST', '/tournaments', alice, {
+    name: 'Riverside Cup',
+    format: 'LEAGUE',
+    ...extra,
+  });
+  expect(r.status).toBe(201);
+  const id = r.body.id as string;
+  await call('POST', `/tournaments/${id}/teams/batch`, alice, {
+    teamIds: [SEED.teamAId, SEED.teamBId],
+  });
+  return id;
+}
+
+describe('tournaments', () => {
+  it('creates one for the caller and lists it with both related lists', async () => {
+    const id = await aliceTournament({ startDate: '2026-03-01T10:00:00.000', groupCount: 2 });
+    const list = await call('GET', '/tournaments', alice);
+    const mine = list.body.find((t) => (t as { id: string }).id === id) as Record<string, unknown>;
+    expect(mine).toMatchObject({
+      name: 'Riverside Cup',
+      organizerUserId: 'alice',
+      groupCount: 2,
+      status: 'UPCOMING',
+    });
+    expect(mine['referencedBy_TournamentTeamRegistration_tournamentId']).toHaveLength(2);
+    expect(mine['referencedBy_TournamentFixture_tournamentId']).toEqual([]);
+  });
+
+  it('hides other users’ drafts', async () => {
+    await call('POST', '/tournaments', alice, { name: 'Secret Draft', status: 'DRAFT' });
+    const names = (r: { body: unknown[] }) => r.body.map((t) => (t as { name: string }).name);
+    expect(names(await call('GET', '/tournaments', alice))).toContain('Secret Draft');
+    expect(names(await call('GET', '/tournaments', bob))).not.toContain('Secret Draft');
+  });
+
+  it('answers the format word it was sent', async () => {
+    const r = await call('POST', '/tournaments', alice, {
+      name: 'Groups Cup',
+      format: 'GROUPSKNOCKOUT',
+    });
+    expect(r.body.format).toBe('GROUPSKNOCKOUT');
+  });
+
+  it.each([
+    ['no name', { format: 'LEAGUE' }],
+    ['a blank name', { name: '   ' }],
+    ['an unknown format', { name: 'X', format: 'SWISS' }],
+    ['an unreadable date', { name: 'X', startDate: 'next week' }],
+    ['a group count out of range', { name: 'X', groupCount: 0 }],
+  ])('refuses a tournament with %s', async (_n, body) => {
+    expect((await call('POST', '/tournaments', alice, body)).status).toBe(400);
+  });
+
+  it('asks for sign-in before any write', async () => {
+    expect((await call('POST', '/tournaments', undefined, { name: 'X' })).status).toBe(401);
+  });
+});
+
+describe('the organiser alone writes under a tournament', () => {
+  it.each([
+    ['PATCH', '', { name: 'Taken' }],
+    ['POST', '/teams', { teamId: 'x' }],
+    ['POST', '/teams/batch', { teamIds: ['x'] }],
+    [
+      'POST',
+      '/rounds',
+      { roundName: 'R1', stageType: 'LEAGUE', roundNo: 1, participatingTeamIds: [] },
+    ],
+    ['POST', '/registration/close', undefined],
+    ['POST', '/invite-link', undefined],
+    ['POST', '/access', { targetPhoneOrUserId: '9800000102', role: 'SCORER' }],
+    ['POST', '/groups/finalize', undefined],
+    ['POST', '/fixtures', { roundId: 'r' }],
+  ])('%s %s by another user is 403', async (method, suffix, body) => {
+    const id = await aliceTournament();
+    expect((await call(method, `/tournaments/${id}${suffix}`, bob, body)).status).toBe(403);
+  });
+
+  it('refuses a match for the tournament by another user', async () => {
+    const id = await aliceTournament();
+    const body = { teamAId: SEED.teamAId, teamBId: SEED.teamBId, tournamentId: id, oversLimit: 10 };
+    expect((await call('POST', '/matches', bob, body)).status).toBe(403);
+  });
+
+  it.each([
+    ['GET', `/tournaments/nope`],
+    ['GET', `/tournaments/nope/teams`],
+    ['PATCH', `/tournaments/nope`],
+  ])('%s %s is 404', async (method, url) => {
+    expect(
+      (await call(method, url, alice, method === 'PATCH' ? { name: 'X' } : undefined)).status,
+    ).toBe(404);
+  });
+});
+
+describe('rounds', () => {
+  it('runs a knockout round in order and names its qualifiers', async () => {
+    const id = await aliceTournament();
+    const round = await call('POST', `/tournaments/${id}/rounds`, alice, {
+      roundName: 'Final',
+      stageType: 'KNOCKOUT',
+      roundNo: 1,
+      participatingTeamIds: [SEED.teamAId, SEED.teamBId],
+    });
+    const rid = round.body.id as string;
+    const base = `/tournaments/${id}/rounds/${rid}`;
+    expect((await call('POST', `${base}/generate-fixtures`, alice, {})).status).toBe(409);
+    expect((await call('POST', `${base}/start`, alice)).status).toBe(409);
+    const twice = { pairings: [{ teamAId: SEED.teamAId, teamBId: SEED.teamAId }] };
+    expect((await call('POST', `${base}/knockout/setup`, alice, twice)).status).toBe(400);
+    const unregistered = { pairings: [{ teamAId: SEED.teamAId, teamBId: 'ghost' }] };
+    expect((await call('POST', `${base}/knockout/setup`, alice, unregistered)).status).toBe(400);
+    await call('POST', `${base}/knockout/setup`, alice, {
+      pairings: [{ teamAId: SEED.teamAId, teamBId: SEED.teamBId }],
+    });
+    const generated = await call('POST', `${base}/generate-fixtures`, alice, {});
+    const fixture = (generated.body.fixtures as Record<string, unknown>[])[0]!;
+    expect(fixture).toMatchObject({
+      status: 'SCHEDULED',
+      teamAId: SEED.teamAId,
+      teamA: { name: expect.any(String) },
+    });
+    expect((await call('POST', `${base}/start`, alice)).status).toBe(200);
+    const patched = await call('PATCH', `/tournaments/${id}/fixtures/${fixture.id}`, alice, {
+      status: 'COMPLETED',
+      winnerTeamId: SEED.teamBId,
+    });
+    expect(patched.body).toMatchObject({ status: 'COMPLETED', winnerTeamId: SEED.teamBId });
+    const done = await call('POST', `${base}/complete`, alice);
+    expect(done.body.qualifiedTeamIds).toEqual([SEED.teamBId]);
+    expect((await call('POST', `${base}/complete`, alice)).status).toBe(409);
+  });
+
+  it('marks a fixture completed when its match is finalised', async () => {
+    const id = await aliceTournament();
+    const round = await call('POST', `/tournaments/${id}/rounds`, alice, {
+      roundName: 'League',
+      stageType: 'LEAGUE',
+      roundNo: 1,
+      participatingTeamIds: [SEED.teamAId, SEED.teamBId],
+    });
+    const base = `/tournaments/${id}/rounds/${round.body.id as string}`;
+    await call('POST', `${base}/league/setup`, alice, {
+      groupCount: 1,
+      qualificationPerGroup: 1,
+      allocationMode: 'AUTO',
+    });
+    const gen = await call('POST', `${base}/generate-fixtures`, alice, {});
+    const fixtureId = (gen.body.fixtures as { id: string }[])[0]!.id;
+    const match = await call('POST', '/matches', alice, {
+      teamAId: SEED.teamAId,
+      teamBId: SEED.teamBId,
+      tournamentId: id,
+      oversLimit: 10,
+    });
+    expect(match.status).toBe(201);
+    await call('PATCH', `/tournaments/${id}/fixtures/${fixtureId}`, alice, {
+      status: 'LIVE',
+      matchId: match.body.id,
+    });
+    await call('POST', `/matches/${match.body.id as string}/finalize`, alice, {
+      resultType: 'WIN_RUNS',
+      winnerTeamId: SEED.teamAId,
+      winMargin: 12,
+    });
+    const rounds = await call('GET', `/tournaments/${id}/rounds`, alice);
+    const f = (rounds.body[0] as { fixtures: Record<string, unknown>[] }).fixtures[0]!;
+    expect(f).toMatchObject({ status: 'COMPLETED', winnerTeamId: SEED.teamAId });
+  });
+});
+
+describe('registrations', () => {
+  it('closes registration, answers an invite link, and drops a rejected join request', async () => {
+    const id = await aliceTournament();
+    await call('POST', `/tournaments/${id}/registration/close`, alice);
+    expect((await call('GET', `/tournaments/${id}`)).body.registrationClosed).toBe(true);
+    const link = await call('POST', `/tournaments/${id}/invite-link`, alice);
+    expect(link.body.shareUrl).toMatch(new RegExp(`/tournaments/${id}/join$`));
+    const regs = await call('GET', `/tournaments/${id}/teams`);
+    const reqId = (regs.body[0] as { id: string }).id;
+    expect(
+      (await call('PATCH', `/tournaments/${id}/join-requests/${reqId}`, alice, { status: 'MAYBE' }))
+        .status,
+    ).toBe(400);
+    await call('PATCH', `/tournaments/${id}/join-requests/${reqId}`, alice, { status: 'REJECTED' });
+    expect((await call('GET', `/tournaments/${id}/teams`)).body).toHaveLength(1);
+    expect(
+      (
+        await call('PATCH', `/tournaments/${id}/join-requests/${reqId}`, alice, {
+          status: 'APPROVED',
+        })
+      ).status,
+    ).toBe(404);
+  });
+
+  it('seeds the demo tournament with both club teams', async () => {
+    const regs = await call('GET', `/tournaments/${DEMO_TOURNAMENT_ID}/teams`);
+    expect(regs.body.map((r) => (r as { teamId: string }).teamId)).toEqual([
+      SEED.teamAId,
+      SEED.teamBId,
+    ]);
+  });
+});

@@ -1,0 +1,164 @@
+// Step 2 of team creation: the squad with its captain.
+import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
+import GroupsRounded from '@mui/icons-material/GroupsRounded';
+import RemoveCircleRounded from '@mui/icons-material/RemoveCircleRounded';
+import StarRounded from '@mui/icons-material/StarRounded';
+import { TfDesignTokens } from '../../../../../common/theme/TfDesignTokens';
+import { TfCapAvatarWidget } from '../../../../../common/widgets/TfCapAvatarWidget';
+import type { Player } from '../../../domain';
+import { MatchTheme } from '../../widgets/MatchTheme';
+import { BadgeImage } from './M08Step1Form';
+import type { M08CreateNewTeamScreenState } from './M08CreateNewTeamScreenState';
+import { maskPhone } from './teamRules';
+import { AMBER, cardSx, GREEN, GREY_RING, Tag } from './teamWidgets';
+
+export function M08Step2Squad({ state }: { state: M08CreateNewTeamScreenState }) {
+  const n = state.squad.length;
+  return (
+    <Box>
+      <Box
+        sx={{
+          ...cardSx(TfDesignTokens.cardDecoration()),
+          p: 2,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+        }}
+      >
+        <Box
+          sx={{
+            width: 52,
+            height: 52,
+            borderRadius: '50%',
+            background: `linear-gradient(135deg, ${GREEN}, #003d2b)`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <BadgeImage index={state.selectedBadge} size={30} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography noWrap sx={{ fontWeight: 700, fontSize: 17 }}>
+            {state.name.trim()}
+          </Typography>
+          <Typography sx={{ fontSize: 13, color: '#6b7280' }}>
+            {`Code: ${state.code.trim().toUpperCase()}`}
+          </Typography>
+        </Box>
+        <Button
+          size="small"
+          onClick={() => state.showStep1(false)}
+          sx={{ textTransform: 'none', color: GREEN }}
+        >
+          Edit Info
+        </Button>
+      </Box>
+      <Button
+        fullWidth
+        variant="contained"
+        data-testid="add_players_nav_button"
+        onClick={() => void state.openAddPlayerByMobile()}
+        sx={{ ...MatchTheme.primaryButtonStyle, mt: 2 }}
+      >
+        + Add Player by Mobile
+      </Button>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2.5, mb: 1 }}>
+        <Typography sx={{ fontWeight: 700, flex: 1 }}>{`Squad Roster (${n})`}</Typography>
+        {n > 0 && <Tag text={`${n} Selected`} color={GREEN} background="#dcfce7" />}
+      </Box>
+      {n === 0 ? (
+        <Box sx={{ ...cardSx(TfDesignTokens.cardDecoration()), p: 3, textAlign: 'center' }}>
+          <GroupsRounded sx={{ fontSize: 40, color: '#9ca3af' }} />
+          <Typography sx={{ fontWeight: 700, mt: 1 }}>No players in squad yet</Typography>
+          <Typography sx={{ fontSize: 13, color: '#6b7280', mt: 0.5 }}>
+            Tap &quot;+ Add Player by Mobile&quot; above to search and add your team players.
+          </Typography>
+        </Box>
+      ) : (
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1 }}>
+          {state.squad.map((p, i) => (
+            <SquadRow key={p.id} state={state} player={p} index={i} />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function SquadRow({
+  state,
+  player: p,
+  index,
+}: {
+  state: M08CreateNewTeamScreenState;
+  player: Player;
+  index: number;
+}) {
+  const captain = p.id === state.captainId;
+  return (
+    <Box
+      sx={{
+        bgcolor: '#ffffff',
+        borderRadius: '12px',
+        border: `1.5px solid ${captain ? AMBER : GREY_RING}`,
+        p: 1.25,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.25,
+      }}
+    >
+      <TfCapAvatarWidget
+        photoPath={p.photoMediaId}
+        size={40}
+        borderColor={captain ? AMBER : GREY_RING}
+      />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', gap: 0.75, alignItems: 'center' }}>
+          <Typography noWrap sx={{ fontWeight: 700 }}>
+            {p.fullName}
+          </Typography>
+          {state.isOwn(p) && <Tag text="YOU" color="#ffffff" background={GREEN} />}
+        </Box>
+        <Typography sx={{ fontSize: 12, color: '#6b7280' }}>
+          {`${p.playingRole}  ${maskPhone(p.phone)}`}
+        </Typography>
+      </Box>
+      {captain ? (
+        <Tag
+          text="(C) Captain"
+          color="#b45309"
+          background="#fef3c7"
+          icon={<StarRounded sx={{ fontSize: 14, color: AMBER }} />}
+        />
+      ) : (
+        <Button
+          size="small"
+          variant="outlined"
+          data-testid={`make_captain_button_${p.id}`}
+          onClick={() => state.setCaptain(p.id)}
+          sx={{
+            minWidth: 0,
+            px: 1,
+            fontSize: 12,
+            textTransform: 'none',
+            color: GREEN,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          Make (C)
+        </Button>
+      )}
+      <Tooltip title="Remove from squad">
+        <IconButton
+          aria-label="Remove from squad"
+          data-testid={`remove_player_button_${p.id}`}
+          onClick={() => state.removePlayer(index)}
+          sx={{ color: '#dc2626' }}
+        >
+          <RemoveCircleRounded />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}

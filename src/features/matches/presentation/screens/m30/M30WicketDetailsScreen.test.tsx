@@ -1,0 +1,327 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, detachedHistoryPort, navigator } from '../../../../../core/navigation';
+import { TallyfieldUiProvider } from '../../../../../core/widgets';
+import { overlayStore } from '../../../../../core/widgets/overlayStore';
+import type { ServerMatchRepository } from '../../../data';
+import {
+  MATCH_ID,
+  bowl,
+  offlineRepository,
+  recordingHost,
+  seedMatch,
+  type FixtureOptions,
+} from '../m27/scoringTestFixture';
+import { M30WicketDetailsScreen } from './M30WicketDetailsScreen';
+import {
+  ALL_OUT_TEXT,
+  MAX_OVERS_TEXT,
+  M30WicketDetailsScreenState,
+  NEED_REPLACEMENT,
+  RETIRED_HURT_APPLIED,
+  type M30Args,
+} from './M30WicketDetailsScreenState';
+
+let repo: ServerMatchRepository;
+beforeEach(() => {
+  repo = offlineRepository();
+});
+
+const AT = new Date('2026-05-01T10:00:00Z');
+
+interface Setup {
+  readonly fixture?: FixtureOptions;
+  readonly earlier?: readonly string[];
+  readonly args?: Partial<M30Args>;
+}
+
+async function opened({ fixture, earlier = [], args }: Setup = {}) {
+  await seedMatch(repo, { resultSummary: 'as loaded', ...fixture });
+  if (earlier.length > 0) await bowl(repo, earlier, { inningsNumber: args?.inningsNumber ?? 1 });
+  const h = recordingHost();
+  const state = new M30WicketDetailsScreenState(
+    repo,
+    {
+      matchId: MATCH_ID,
+      strikerId: 'a1',
+      nonStrikerId: 'a2',
+      bowlerId: 'b11',
+      inningsNumber: 1,
+      isFreeHit: false,
+      ...args,
+    },
+    {
+      close: (changed) => h.record(`close ${changed}`),
+      openInningsBreak: (id) => h.record(`M35 ${id}`),
+      openFinalisation: (id) => h.record(`M37 ${id}`),
+      showMessage: (text, error) => h.message(text, !!error),
+    },
+    () => AT,
+  );
+  await state.loadData();
+  return { state, h };
+}
+
+async function lastBall() {
+  const all = await repo.getDeliveries(MATCH_ID);
+  return all[all.length - 1]!;
+}
+
+/** Nine wickets of batters outside the lineup, so every lineup batter is still to come. */
+const nineOut = Array.from({ length: 9 }, (_, i) => `W:bowled>x${i + 1}`);
+
+describe('M30 choices', () => {
+  it.each<[boolean, string[], string]>([
+    [true, ['Run Out', 'Obstructing Field', 'Retired Hurt'], 'Run Out'],
+    [
+      false,
+      [
+        'Caught',
+        'Bowled',
+        'LBW',
+        'Run Out',
+        'Stumped',
+        'Hit Wicket',
+        'Retired Hurt',
+        'Obstructing Field',
+      ],
+      'Caught',
+    ],
+  ])('free hit %s offers %j, starting on %s', async (isFreeHit, types, first) => {
+    const { state } = await opened({ args: { isFreeHit } });
+    expect(state.allowedDismissalTypes).toEqual(types);
+    expect(state.dismissalType).toBe(first);
+    expect(state.canNonStrikerBeDismissed).toBe(isFreeHit);
+  });
+
+  it('a type that spares the non-striker puts the striker back as the dismissed batter', async () => {
+    const { state } = await opened();
+    state.chooseDismissalType('Run Out');
+    state.chooseDismissedBatter('a2');
+    expect(state.dismissedPlayerId).toBe('a2');
+    state.chooseDismissalType('Bowled');
+    expect([state.dismissedPlayerId, state.requiresFielder]).toEqual(['a1', false]);
+    state.chooseDismissedBatter('a2');
+    expect(state.dismissedPlayerId).toBe('a1');
+  });
+
+  it('offers the lineup batters still to come and the fielding lineup', async () => {
+    const { state } = await opened({ earlier: ['1', 'W:bowled>a3', '.'], fixture: { lineupA: 6 } });
+    expect(state.incomingBatters.map((p) => p.id)).toEqual(['a4', 'a5', 'a6']);
+    expect(state.fielders).toHaveLength(11);
+    expect([state.incomingBatterId, state.fielderId]).toEqual(['a4', 'b1']);
+    expect(state.striker?.fullName).toBe('A Player 1');
+  });
+});
+
+describe('M30 recording a wicket', () => {
+  it('writes one legal ball without runs at the next ball of the over, with the fielder', async () => {
+    const { state, h } = await opened({ earlier: ['1', '2', 'w'] });
+    state.chooseFielder('b4');
+    await state.confirmWicket();
+    expect((await lastBall()).toInit()).toMatchObject({
+      id: `del_${AT.getTime()}_wkt`,
+      matchId: MATCH_ID,
+      inningsNumber: 1,
+      overNumber: 0,
+      ballNumber: 3,
+      bowlerId: 'b11',
+      strikerId: 'a1',
+      nonStrikerId: 'a2',
+      runsBat: 0,
+      runsExtra: 0,
+      isWide: false,
+      isNoBall: false,
+      isWicket: true,
+      dismissalType: 'Caught',
+      dismissedPlayerId: 'a1',
+      fielderPlayerId: 'b4',
+    });
+    expect(h.messages).toEqual([{ text: 'Wicket recorded: Caught', error: false }]);
+    expect(h.calls).toEqual(['close true']);
+    expect(await repo.getMatchById(MATCH_ID)).toMatchObject({
+      strikerPlayerId: 'a3',
+      nonStrikerPlayerId: 'a2',
+      currentBowlerPlayerId: 'b11',
+      status: 'in_progress',
+    });
+  });
+
+  it.each<[string, string, string | null]>([
+    ['Caught', 'b4', 'b4'],
+    ['Run Out', 'b4', 'b4'],
+    ['Stumped', 'b4', 'b4'],
+    ['Bowled', 'b4', null],
+    ['LBW', 'b4', null],
+  ])('%s keeps the fielder: %s → %s', async (type, fielder, kept) => {
+    const { state } = await opened();
+    state.chooseFielder(fielder);
+    state.chooseDismissalType(type);
+    await state.confirmWicket();
+    expect((await lastBall()).fielderPlayerId).toBe(kept);
+  });
+
+  it.each<[string, readonly string[], (s: M30WicketDetailsScreenState) => void, string, string]>([
+    [
+      'a catch on the sixth ball: the new batter at the far end',
+      ['.', '.', '.', '.', '.'],
+      () => {},
+      'a2',
+      'a3',
+    ],
+    [
+      'a run-out of the non-striker mid-over',
+      ['.', '.'],
+      (s) => {
+        s.chooseDismissalType('Run Out');
+        s.chooseDismissedBatter('a2');
+      },
+      'a1',
+      'a3',
+    ],
+    [
+      'a run-out of the non-striker on the sixth ball',
+      ['.', '.', '.', '.', '.'],
+      (s) => {
+        s.chooseDismissalType('Run Out');
+        s.chooseDismissedBatter('a2');
+      },
+      'a3',
+      'a1',
+    ],
+  ])('%s', async (_, earlier, choose, striker, nonStriker) => {
+    // The earlier balls leave a1 on strike facing b11 again: the scorebook's strike is not used.
+    const { state } = await opened({ earlier });
+    choose(state);
+    await state.confirmWicket();
+    expect(await repo.getMatchById(MATCH_ID)).toMatchObject({
+      strikerPlayerId: striker,
+      nonStrikerPlayerId: nonStriker,
+    });
+  });
+});
+
+describe('M30 ending the innings', () => {
+  it('the tenth wicket ends innings 1 as all out even with batters left; the result text stays', async () => {
+    const { state, h } = await opened({ earlier: nineOut });
+    expect(state.incomingBatters.length).toBeGreaterThan(0);
+    await state.confirmWicket();
+    expect(h.messages).toEqual([{ text: ALL_OUT_TEXT, error: false }]);
+    expect(h.calls).toEqual([`M35 ${MATCH_ID}`]);
+    expect(await repo.getMatchById(MATCH_ID)).toMatchObject({
+      strikerPlayerId: null,
+      nonStrikerPlayerId: null,
+      currentBowlerPlayerId: 'b11',
+      status: 'in_progress',
+      resultSummary: 'as loaded',
+    });
+  });
+
+  it('a retirement among the earlier nine does not count toward all out', async () => {
+    const earlier = [...nineOut.slice(0, 8), 'W:retired-hurt>x9'];
+    const { state, h } = await opened({ earlier });
+    await state.confirmWicket();
+    expect(h.calls).toEqual(['close true']);
+  });
+
+  it('a side without a lineup is all out at its first wicket', async () => {
+    const { state, h } = await opened({ fixture: { lineupA: null } });
+    expect(state.incomingBatters).toEqual([]);
+    await state.confirmWicket();
+    expect(h.messages[0]?.text).toBe(ALL_OUT_TEXT);
+  });
+
+  it('a wicket on the last ball of the overs ends innings 2 and opens the finalisation', async () => {
+    const { state, h } = await opened({
+      fixture: { overs: 1 },
+      earlier: ['.', '1', '.', '2', '.'],
+      args: { inningsNumber: 2 },
+    });
+    await state.confirmWicket();
+    expect(h.messages).toEqual([{ text: MAX_OVERS_TEXT, error: false }]);
+    expect(h.calls).toEqual([`M37 ${MATCH_ID}`]);
+    expect((await repo.getMatchById(MATCH_ID))?.resultSummary).toBe('as loaded');
+  });
+});
+
+describe('M30 retired hurt', () => {
+  it.each<[string, string, { strikerPlayerId: string; nonStrikerPlayerId: string }]>([
+    ['the striker', 'a1', { strikerPlayerId: 'a3', nonStrikerPlayerId: 'a2' }],
+    ['the non-striker', 'a2', { strikerPlayerId: 'a1', nonStrikerPlayerId: 'a3' }],
+  ])('replaces %s at the crease and records no ball', async (_, retiring, crease) => {
+    const { state, h } = await opened({ earlier: ['1', '.'] });
+    state.chooseDismissalType('Retired Hurt');
+    state.chooseDismissedBatter(retiring);
+    await state.confirmWicket();
+    expect(await repo.getDeliveries(MATCH_ID)).toHaveLength(2);
+    expect(await repo.getMatchById(MATCH_ID)).toMatchObject({ ...crease, status: 'upcoming' });
+    expect(h.messages).toEqual([{ text: RETIRED_HURT_APPLIED, error: false }]);
+    expect(h.calls).toEqual(['close true']);
+  });
+
+  it('asks for a replacement when none is left, recording nothing', async () => {
+    const { state, h } = await opened({ fixture: { lineupA: 2 } });
+    state.chooseDismissalType('Retired Hurt');
+    await state.confirmWicket();
+    expect(h.messages).toEqual([{ text: NEED_REPLACEMENT, error: true }]);
+    expect(h.calls).toEqual([]);
+    expect(await repo.getDeliveries(MATCH_ID)).toHaveLength(0);
+  });
+});
+
+describe('M30 refusals and failures', () => {
+  it('refuses a fielder from outside the fielding side before writing anything', async () => {
+    const { state, h } = await opened();
+    state.chooseFielder('a7');
+    await state.confirmWicket();
+    expect(h.messages[0]).toMatchObject({ error: true });
+    expect(h.messages[0]?.text).toMatch(/^Failed to record wicket: /);
+    expect(await repo.getDeliveries(MATCH_ID)).toHaveLength(0);
+  });
+
+  it('shows a failure and stays open with busy cleared', async () => {
+    const { state, h } = await opened();
+    vi.spyOn(repo, 'saveDelivery').mockRejectedValue(new Error('disk full'));
+    await state.confirmWicket();
+    expect(h.messages).toEqual([{ text: 'Failed to record wicket: disk full', error: true }]);
+    expect([h.calls, state.isBusy]).toEqual([[], false]);
+  });
+});
+
+describe('M30 view', () => {
+  afterEach(() => act(() => overlayStore.clear()));
+
+  it('shows the free-hit note, the non-striker tile and the run-out fielder heading', async () => {
+    await seedMatch(repo, {});
+    render(
+      <TallyfieldUiProvider instant>
+        <Navigator home={<span>home</span>} history={detachedHistoryPort()} />
+      </TallyfieldUiProvider>,
+    );
+    act(
+      () =>
+        void navigator().push(() => (
+          <M30WicketDetailsScreen
+            repository={repo}
+            matchId={MATCH_ID}
+            strikerId="a1"
+            nonStrikerId="zz"
+            bowlerId="b11"
+            inningsNumber={1}
+            isFreeHit
+          />
+        )),
+    );
+    await waitFor(() => screen.getByTestId('m30_confirm_wicket_btn'));
+    expect(screen.getByText('MCC Law 21.18 / Free Hit Active:')).toBeInTheDocument();
+    expect(screen.getByTestId('m30_dismissal_dropdown')).toHaveTextContent('Run Out');
+    expect(screen.getByTestId('m30_non_striker_radio')).toHaveTextContent('Non-Striker');
+    expect(screen.getByText('Fielder Involved (MCC Law 38)')).toBeInTheDocument();
+    expect(screen.getByTestId('m30_confirm_wicket_btn')).toHaveTextContent(
+      'Confirm Wicket & Dismissal',
+    );
+    fireEvent.click(screen.getByTestId('m30_confirm_wicket_btn'));
+    await waitFor(() => expect(navigator().entries).toHaveLength(1));
+    expect(overlayStore.snack?.message).toBe('Wicket recorded: Run Out');
+  });
+});

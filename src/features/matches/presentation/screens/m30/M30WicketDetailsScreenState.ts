@@ -1,0 +1,347 @@
+// One dismissal in full: how, who, the fielder and the next batter. Confirming writes the
+// wicket ball and moves the batters, or ends the innings. "Retired Hurt" is no ball at all:
+// the batter is replaced at the crease and nothing is bowled.
+import { ScreenState } from '../../../../../core/state';
+import { errorText } from '../../../../../platform/debugLog';
+import type { MatchRepository } from '../../../data';
+import {
+  Delivery,
+  battingTeamId,
+  bowlingTeamId,
+  normalizeDismissalType,
+  type MatchModel,
+  type Player,
+} from '../../../domain';
+
+export const RETIRED_HURT = 'Retired Hurt';
+
+const ORDINARY_TYPES = [
+  'Caught',
+  'Bowled',
+  'LBW',
+  'Run Out',
+  'Stumped',
+  'Hit Wicket',
+  RETIRED_HURT,
+  'Obstructing Field',
+] as const;
+const FREE_HIT_TYPES = ['Run Out', 'Obstructing Field', RETIRED_HURT] as const;
+const NON_STRIKER_TYPES = new Set<string>(['Run Out', 'Obstructing Field', RETIRED_HURT]);
+const FIELDER_TYPES = new Set<string>(['Caught', 'Run Out', 'Stumped']);
+
+export const ALL_OUT_TEXT = 'All Out! Wicket recorded, innings finished.';
+export const MAX_OVERS_TEXT = 'Max overs reached! Innings finished.';
+export const WICKET_RECORDED_PREFIX = 'Wicket recorded: ';
+export const WICKET_FAILED_PREFIX = 'Failed to record wicket: ';
+export const RETIRED_HURT_APPLIED = 'Player change applied: RETIRED_HURT';
+export const NEED_REPLACEMENT = 'Please select an incoming replacement batter.';
+/** The tenth wicket of an innings always ends it. */
+const LAST_WICKET = 10;
+
+export function allowedDismissalTypes(isFreeHit: boolean): readonly string[] {
+  return isFreeHit ? FREE_HIT_TYPES : ORDINARY_TYPES;
+}
+
+export function canNonStrikerBeDismissed(type: string): boolean {
+  return NON_STRIKER_TYPES.has(type);
+}
+
+export function requiresFielder(type: string): boolean {
+  return FIELDER_TYPES.has(type);
+}
+
+/** The heading over the fielder choice, with its Law. */
+export function fielderHeading(type: string): string {
+  if (type === 'Stumped') return 'Wicket-Keeper / Stumper (MCC Law 39)';
+  if (type === 'Caught') return 'Catch Taken By (MCC Law 33)';
+  return 'Fielder Involved (MCC Law 38)';
+}
+
+/** A wicket that counts toward all out; a retirement does not. */
+function countsAsWicket(d: Delivery): boolean {
+  return d.isWicket && normalizeDismissalType(d.dismissalType) !== 'retired-hurt';
+}
+
+export interface WicketAtCrease {
+  readonly strikerId: string;
+  readonly nonStrikerId: string;
+  readonly dismissedPlayerId: string;
+  readonly dismissalType: string;
+  readonly incomingId: string | null;
+  /** Legal balls of the innings before the wicket ball. */
+  readonly legalBallsBefore: number;
+}
+
+/**
+ * The pair at the crease after a wicket ball: the new batter takes the end of the one who is
+ * out (the striker's after a catch), and the batters change ends when the ball ends an over.
+ */
+export function creaseAfterWicket(w: WicketAtCrease): {
+  striker: string | null;
+  nonStriker: string | null;
+} {
+  const strikerOut = w.dismissalType === 'Caught' || w.dismissedPlayerId === w.strikerId;
+  const striker = strikerOut ? w.incomingId : w.strikerId;
+  const nonStriker = strikerOut ? w.nonStrikerId : w.incomingId;
+  return (w.legalBallsBefore + 1) % 6 === 0
+    ? { striker: nonStriker, nonStriker: striker }
+    : { striker, nonStriker };
+}
+
+export interface M30Args {
+  readonly matchId: string;
+  readonly strikerId: string;
+  readonly nonStrikerId: string;
+  readonly bowlerId: string;
+  readonly inningsNumber: number;
+  readonly isFreeHit: boolean;
+}
+
+export interface M30Host {
+  /** Closes the screen with its result. */
+  close(changed: boolean): void;
+  openInningsBreak(matchId: string): void;
+  openFinalisation(matchId: string): void;
+  showMessage(message: string, error?: boolean): void;
+}
+
+export class M30WicketDetailsScreenState extends ScreenState {
+  dismissalType: string;
+  dismissedPlayerId: string;
+  fielderId: string | null = null;
+  incomingBatterId: string | null = null;
+  isLoading = true;
+  isBusy = false;
+  fielders: readonly Player[] = [];
+  incomingBatters: readonly Player[] = [];
+  striker: Player | null = null;
+  nonStriker: Player | null = null;
+
+  constructor(
+    private readonly repository: MatchRepository,
+    readonly args: M30Args,
+    private readonly host: M30Host,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+    this.dismissalType = allowedDismissalTypes(args.isFreeHit)[0]!;
+    this.dismissedPlayerId = args.strikerId;
+  }
+
+  protected override onStart(): void {
+    void this.loadData();
+  }
+
+  get allowedDismissalTypes(): readonly string[] {
+    return allowedDismissalTypes(this.args.isFreeHit);
+  }
+
+  get canNonStrikerBeDismissed(): boolean {
+    return canNonStrikerBeDismissed(this.dismissalType);
+  }
+
+  get requiresFielder(): boolean {
+    return requiresFielder(this.dismissalType);
+  }
+
+  chooseDismissalType(type: string): void {
+    if (!this.allowedDismissalTypes.includes(type)) return;
+    this.dismissalType = type;
+    if (!canNonStrikerBeDismissed(type)) this.dismissedPlayerId = this.args.strikerId;
+    this.notify();
+  }
+
+  chooseDismissedBatter(id: string): void {
+    const allowed =
+      id === this.args.strikerId ||
+      (this.canNonStrikerBeDismissed && id === this.args.nonStrikerId);
+    if (!allowed) return;
+    this.dismissedPlayerId = id;
+    this.notify();
+  }
+
+  chooseFielder(id: string): void {
+    this.fielderId = id;
+    this.notify();
+  }
+
+  chooseIncomingBatter(id: string): void {
+    this.incomingBatterId = id;
+    this.notify();
+  }
+
+  async loadData(): Promise<void> {
+    const { matchId, inningsNumber } = this.args;
+    const match = await this.repository.getMatchById(matchId);
+    if (!match) return this.endLoading();
+    const [striker, nonStriker] = await Promise.all([
+      this.playerOrNull(this.args.strikerId),
+      this.playerOrNull(this.args.nonStrikerId),
+    ]);
+    const [battingLineup, fieldingLineup, deliveries] = await Promise.all([
+      this.repository.getLineup(match.id, battingTeamId(match, inningsNumber)),
+      this.repository.getLineup(match.id, bowlingTeamId(match, inningsNumber)),
+      this.repository.getDeliveries(matchId),
+    ]);
+    const out = new Set<string>();
+    for (const d of deliveries) {
+      if (d.inningsNumber === inningsNumber && d.isWicket && d.dismissedPlayerId) {
+        out.add(d.dismissedPlayerId);
+      }
+    }
+    const atCrease = new Set([this.args.strikerId, this.args.nonStrikerId]);
+    const incoming = await this.records(
+      (battingLineup?.playerIds ?? []).filter((id) => !atCrease.has(id) && !out.has(id)),
+    );
+    const fielders = await this.records(fieldingLineup?.playerIds ?? []);
+    if (!this.isActive) return;
+    this.striker = striker;
+    this.nonStriker = nonStriker;
+    this.incomingBatters = incoming;
+    this.fielders = fielders;
+    this.incomingBatterId = incoming[0]?.id ?? null;
+    this.fielderId = fielders[0]?.id ?? null;
+    this.endLoading();
+  }
+
+  private endLoading(): void {
+    if (!this.isActive) return;
+    this.isLoading = false;
+    this.notify();
+  }
+
+  private async playerOrNull(id: string): Promise<Player | null> {
+    return id ? this.repository.getPlayerById(id) : null;
+  }
+
+  private async records(ids: readonly string[]): Promise<Player[]> {
+    const found = await Promise.all(ids.map((id) => this.repository.getPlayerById(id)));
+    return found.filter((p): p is Player => p !== null);
+  }
+
+  async confirmWicket(): Promise<void> {
+    if (this.isBusy) return;
+    if (this.dismissalType === RETIRED_HURT) return this.retireBatter();
+    const fielder = this.requiresFielder ? this.fielderId : null;
+    if (fielder !== null && !this.fielders.some((p) => p.id === fielder)) {
+      this.host.showMessage(`${WICKET_FAILED_PREFIX}the fielder is not in the fielding side`, true);
+      return;
+    }
+    this.isBusy = true;
+    this.notify();
+    const { matchId, inningsNumber, strikerId, nonStrikerId, bowlerId } = this.args;
+    try {
+      const innings = (await this.repository.getDeliveries(matchId)).filter(
+        (d) => d.inningsNumber === inningsNumber,
+      );
+      const legal = innings.filter((d) => d.isLegal).length;
+      const wickets = innings.filter(countsAsWicket).length;
+      const at = this.now();
+      await this.repository.saveDelivery(
+        new Delivery({
+          id: `del_${at.getTime()}_wkt`,
+          matchId,
+          inningsNumber,
+          overNumber: Math.floor(legal / 6),
+          ballNumber: (legal % 6) + 1,
+          bowlerId,
+          strikerId,
+          nonStrikerId,
+          runsBat: 0,
+          runsExtra: 0,
+          isWide: false,
+          isNoBall: false,
+          isWicket: true,
+          dismissalType: this.dismissalType,
+          dismissedPlayerId: this.dismissedPlayerId,
+          fielderPlayerId: fielder,
+          isFreeHit: this.args.isFreeHit,
+          timestamp: at,
+        }),
+      );
+      const match = await this.repository.getMatchById(matchId);
+      if (!match) {
+        this.host.showMessage(WICKET_RECORDED_PREFIX + this.dismissalType);
+        this.host.close(true);
+        return;
+      }
+      const allOut = this.incomingBatters.length === 0 || wickets + 1 >= LAST_WICKET;
+      const oversDone = legal + 1 >= match.rules.overs * 6;
+      if (allOut || oversDone) {
+        await this.endInnings(match, allOut);
+        return;
+      }
+      const { striker, nonStriker } = creaseAfterWicket({
+        strikerId,
+        nonStrikerId,
+        dismissedPlayerId: this.dismissedPlayerId,
+        dismissalType: this.dismissalType,
+        incomingId: this.incomingBatterId,
+        legalBallsBefore: legal,
+      });
+      await this.repository.updateMatch(
+        match.copyWith({
+          status: 'in_progress',
+          strikerPlayerId: striker,
+          nonStrikerPlayerId: nonStriker,
+          currentBowlerPlayerId: bowlerId,
+        }),
+      );
+      this.host.showMessage(WICKET_RECORDED_PREFIX + this.dismissalType);
+      this.host.close(true);
+    } catch (e) {
+      this.host.showMessage(WICKET_FAILED_PREFIX + errorText(e), true);
+    } finally {
+      if (this.isActive) {
+        this.isBusy = false;
+        this.notify();
+      }
+    }
+  }
+
+  private async endInnings(match: MatchModel, allOut: boolean): Promise<void> {
+    // The result is worked out on the finalisation screen; the text stays as loaded.
+    await this.repository.updateMatch(
+      match.copyWith({
+        status: 'in_progress',
+        strikerPlayerId: null,
+        nonStrikerPlayerId: null,
+        currentBowlerPlayerId: this.args.bowlerId,
+      }),
+    );
+    this.host.showMessage(allOut ? ALL_OUT_TEXT : MAX_OVERS_TEXT);
+    if (this.args.inningsNumber === 1) this.host.openInningsBreak(this.args.matchId);
+    else this.host.openFinalisation(this.args.matchId);
+  }
+
+  /** A retirement records no ball: the incoming batter takes the retiring one's place. */
+  private async retireBatter(): Promise<void> {
+    const incoming = this.incomingBatterId;
+    if (!incoming || !this.incomingBatters.some((p) => p.id === incoming)) {
+      this.host.showMessage(NEED_REPLACEMENT, true);
+      return;
+    }
+    this.isBusy = true;
+    this.notify();
+    const { matchId, strikerId, nonStrikerId } = this.args;
+    try {
+      const match = await this.repository.getMatchById(matchId);
+      if (!match) throw new Error('Match not found');
+      const strikerRetires = this.dismissedPlayerId === strikerId;
+      await this.repository.updateMatch(
+        match.copyWith({
+          strikerPlayerId: strikerRetires ? incoming : strikerId,
+          nonStrikerPlayerId: strikerRetires ? nonStrikerId : incoming,
+        }),
+      );
+      this.host.showMessage(RETIRED_HURT_APPLIED);
+      this.host.close(true);
+    } catch (e) {
+      this.host.showMessage(WICKET_FAILED_PREFIX + errorText(e), true);
+      if (this.isActive) {
+        this.isBusy = false;
+        this.notify();
+      }
+    }
+  }
+}

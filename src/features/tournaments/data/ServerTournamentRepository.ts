@@ -1,0 +1,406 @@
+// The tournament repository behind the backend: caches per tournament id for the run, reads
+// that fall back to the cache when the backend fails, and the few writes that have an
+// endpoint. Squads, rule sets, device-made fixtures, audit entries and groups set up on the
+// device live only here.
+import { ApiClient, type JsonObject } from '../../../core/backend/ApiClient';
+import { formatLocalIsoDateTime } from '../../../core/time/localDateTime';
+import { debugLog, errorText } from '../../../platform/debugLog';
+import {
+  DynamicGroupManager,
+  StandingsCalculator,
+  TournamentModel,
+  TournamentRuleSet,
+  type KnockoutBracketEdge,
+  type TournamentAuditLog,
+  type TournamentAward,
+  type TournamentFixture,
+  type TournamentGroup,
+  type TournamentPlayer,
+  type TournamentStandingsRow,
+  type TournamentStatsSummary,
+  type TournamentTeam,
+} from '../domain';
+import {
+  mapGroups,
+  mapListedTournament,
+  mapRegistration,
+  mapRoundFixtures,
+  mapTournament,
+} from './backendTournaments';
+import type { TournamentRepository } from './TournamentRepository';
+
+const TAG = '[ServerTournamentRepository]';
+
+/** The debug lines of this repository, one per failure. */
+export const LOG = {
+  init: `${TAG} init fetch: `,
+  getTournaments: `${TAG} getTournaments server fetch: `,
+  getTournamentById: `${TAG} getTournamentById server fetch: `,
+  getTeams: `${TAG} getTeams server fetch: `,
+  getFixtures: `${TAG} getFixtures server fetch: `,
+  getGroups: `${TAG} getGroups server fetch: `,
+  saveTournament: `${TAG} saveTournament server sync: `,
+  archiveTournament: `${TAG} archiveTournament server sync: `,
+  addTeam: `${TAG} registerTeamForTournament error: `,
+  finalizeGroups: `${TAG} finalizeGroups error: `,
+  updateFixture: '[ServerTournamentRepo] updateTournamentFixture remote sync note: ',
+} as const;
+
+const log = (line: string, error: unknown) => debugLog(line + errorText(error));
+const DAY_MS = 86_400_000;
+
+function formatWord(format: TournamentModel['format']): string {
+  return format.toUpperCase();
+}
+
+export class ServerTournamentRepository implements TournamentRepository {
+  private readonly tournaments = new Map<string, TournamentModel>();
+  private readonly ruleSets = new Map<string, TournamentRuleSet>();
+  private readonly teams = new Map<string, TournamentTeam[]>();
+  private readonly players = new Map<string, TournamentPlayer[]>();
+  private readonly groups = new Map<string, TournamentGroup[]>();
+  private readonly fixtures = new Map<string, TournamentFixture[]>();
+  private readonly edges = new Map<string, KnockoutBracketEdge[]>();
+  private readonly awards = new Map<string, TournamentAward[]>();
+  private readonly audit = new Map<string, TournamentAuditLog[]>();
+  private initStarted = false;
+
+  /** The REST client; the process-wide one unless a test gives another. */
+  constructor(
+    private readonly apiClient?: ApiClient,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  private get api(): ApiClient {
+    return this.apiClient ?? ApiClient.instance;
+  }
+
+  async init(): Promise<void> {
+    if (this.initStarted) return;
+    this.initStarted = true;
+    try {
+      await this.getTournaments();
+    } catch (e) {
+      log(LOG.init, e);
+    }
+  }
+
+  cachedTournaments(): readonly TournamentModel[] {
+    return [...this.tournaments.values()];
+  }
+
+  // ---- Tournaments ----
+
+  async getTournaments(): Promise<TournamentModel[]> {
+    let answer: JsonObject[];
+    try {
+      answer = await this.api.getMyTournaments();
+    } catch (e) {
+      log(LOG.getTournaments, e);
+      return this.cachedTournaments().slice();
+    }
+    // Built aside, so a bad element costs only itself and readers never see a half list.
+    const now = this.now();
+    const fresh = new Map<string, TournamentModel>();
+    for (const o of answer) {
+      try {
+        const model = mapListedTournament(o, now);
+        if (model) fresh.set(model.id, model);
+      } catch (e) {
+        log(LOG.getTournaments, e);
+      }
+    }
+    this.tournaments.clear();
+    for (const [id, model] of fresh) this.tournaments.set(id, model);
+    return this.cachedTournaments().slice();
+  }
+
+  async getTournamentById(tournamentId: string): Promise<TournamentModel | null> {
+    try {
+      const o = await this.api.getTournamentById(tournamentId);
+      if (o) {
+        const model = mapTournament(
+          tournamentId,
+          o,
+          this.tournaments.get(tournamentId),
+          this.now(),
+        );
+        this.tournaments.set(tournamentId, model);
+        return model;
+      }
+    } catch (e) {
+      log(LOG.getTournamentById, e);
+    }
+    const cached = this.tournaments.get(tournamentId);
+    if (cached) return cached;
+    await this.getTournaments();
+    return this.tournaments.get(tournamentId) ?? null;
+  }
+
+  async saveTournament(model: TournamentModel): Promise<void> {
+    this.tournaments.set(model.id, model);
+    const start = model.startsAt ?? this.now();
+    const body: JsonObject = {
+      name: model.name,
+      shortName: model.shortName ?? model.name.slice(0, 5),
+      description: model.description ?? 'Cricket Tournament',
+      locationText: model.locationText ?? 'Cricket Stadium',
+      format: formatWord(model.format),
+      startDate: formatLocalIsoDateTime(start),
+      endDate: formatLocalIsoDateTime(model.endsAt ?? new Date(start.getTime() + 14 * DAY_MS)),
+    };
+    try {
+      await this.api.updateTournament(model.id, body);
+    } catch (e) {
+      log(LOG.saveTournament, e);
+    }
+  }
+
+  async archiveTournament(tournamentId: string): Promise<void> {
+    const cached = this.tournaments.get(tournamentId);
+    if (cached) this.tournaments.set(tournamentId, cached.copyWith({ status: 'archived' }));
+    try {
+      await this.api.updateTournament(tournamentId, { status: 'ARCHIVED' });
+    } catch (e) {
+      log(LOG.archiveTournament, e);
+    }
+  }
+
+  // ---- Teams and squads ----
+
+  async getTeams(tournamentId: string): Promise<TournamentTeam[]> {
+    try {
+      const answer = await this.api.getTournamentTeams(tournamentId);
+      const now = this.now();
+      const before = new Map((this.teams.get(tournamentId) ?? []).map((t) => [t.teamId, t]));
+      const read: TournamentTeam[] = [];
+      for (const o of answer) {
+        const team = mapRegistration(tournamentId, o, before, now);
+        if (team) read.push(team);
+      }
+      if (read.length > 0) {
+        this.teams.set(tournamentId, read);
+        return read.slice();
+      }
+    } catch (e) {
+      log(LOG.getTeams, e);
+    }
+    return (this.teams.get(tournamentId) ?? []).slice();
+  }
+
+  async addTeam(team: TournamentTeam): Promise<void> {
+    try {
+      await this.api.registerTeamForTournament(team.tournamentId, { teamId: team.teamId });
+    } catch (e) {
+      log(LOG.addTeam, e);
+    }
+    const list = (this.teams.get(team.tournamentId) ?? []).filter((t) => t.teamId !== team.teamId);
+    list.push(team);
+    this.teams.set(team.tournamentId, list);
+  }
+
+  async removeTeam(tournamentId: string, teamId: string): Promise<void> {
+    const list = this.teams.get(tournamentId);
+    if (list)
+      this.teams.set(
+        tournamentId,
+        list.filter((t) => t.teamId !== teamId),
+      );
+  }
+
+  async getPlayers(
+    tournamentId: string,
+    options: { teamId?: string } = {},
+  ): Promise<TournamentPlayer[]> {
+    const list = this.players.get(tournamentId) ?? [];
+    return options.teamId === undefined
+      ? list.slice()
+      : list.filter((p) => p.teamId === options.teamId);
+  }
+
+  async addPlayer(player: TournamentPlayer): Promise<void> {
+    const list = (this.players.get(player.tournamentId) ?? []).filter(
+      (p) => !(p.playerId === player.playerId && p.teamId === player.teamId),
+    );
+    list.push(player);
+    this.players.set(player.tournamentId, list);
+  }
+
+  async removePlayer(tournamentId: string, teamId: string, playerId: string): Promise<void> {
+    const list = this.players.get(tournamentId);
+    if (list) {
+      this.players.set(
+        tournamentId,
+        list.filter((p) => !(p.playerId === playerId && p.teamId === teamId)),
+      );
+    }
+  }
+
+  // ---- Groups ----
+
+  async getGroups(tournamentId: string): Promise<TournamentGroup[]> {
+    try {
+      const answer = await this.api.getGroups(tournamentId);
+      if (answer.length > 0) {
+        const read = mapGroups(tournamentId, answer);
+        this.groups.set(tournamentId, read);
+        return read.slice();
+      }
+    } catch (e) {
+      log(LOG.getGroups, e);
+    }
+    return (this.groups.get(tournamentId) ?? []).slice();
+  }
+
+  async setupGroups(tournamentId: string, count: number): Promise<TournamentGroup[]> {
+    const made = DynamicGroupManager.setupGroups(count, tournamentId);
+    this.groups.set(tournamentId, made);
+    return made.slice();
+  }
+
+  async finalizeGroups(tournamentId: string): Promise<TournamentModel> {
+    const fetched = await this.getTournamentById(tournamentId);
+    if (!fetched) throw new Error('Tournament not found');
+    try {
+      await this.api.finalizeGroups(tournamentId);
+    } catch (e) {
+      log(LOG.finalizeGroups, e);
+    }
+    // Every field of the fetched tournament carries over; only these three change.
+    const model = new TournamentModel({
+      ...fetched,
+      status: 'ongoing',
+      groupsFinalized: true,
+      updatedAt: this.now(),
+    });
+    await this.saveTournament(model);
+    return model;
+  }
+
+  // ---- Fixtures ----
+
+  async getFixtures(
+    tournamentId: string,
+    options: { groupId?: string | null; stage?: string | null } = {},
+  ): Promise<TournamentFixture[]> {
+    try {
+      const rounds = await this.api.getTournamentRounds(tournamentId);
+      const read = rounds.flatMap((round) => mapRoundFixtures(tournamentId, round));
+      if (read.length > 0) this.fixtures.set(tournamentId, read);
+    } catch (e) {
+      log(LOG.getFixtures, e);
+    }
+    const { groupId, stage } = options;
+    return (this.fixtures.get(tournamentId) ?? []).filter(
+      (f) =>
+        (groupId === undefined || groupId === null || f.groupId === groupId) &&
+        (stage === undefined || stage === null || f.stage === stage),
+    );
+  }
+
+  async getFixtureById(fixtureId: string): Promise<TournamentFixture | null> {
+    for (const list of this.fixtures.values()) {
+      const hit = list.find((f) => f.fixtureId === fixtureId);
+      if (hit) return hit;
+    }
+    return null;
+  }
+
+  async saveFixture(fixture: TournamentFixture): Promise<void> {
+    const list = (this.fixtures.get(fixture.tournamentId) ?? []).filter(
+      (f) => f.fixtureId !== fixture.fixtureId,
+    );
+    list.push(fixture);
+    this.fixtures.set(fixture.tournamentId, list);
+  }
+
+  async saveBracketEdges(
+    tournamentId: string,
+    edges: readonly KnockoutBracketEdge[],
+  ): Promise<void> {
+    this.edges.set(tournamentId, edges.slice());
+  }
+
+  async updateFixture(fixture: TournamentFixture): Promise<void> {
+    await this.saveFixture(fixture);
+    const body: JsonObject = { status: fixture.status.toUpperCase() };
+    const matchId = fixture.matchId;
+    if (matchId && !matchId.startsWith('match_')) body.matchId = matchId;
+    if (fixture.startsAt) body.scheduledAt = formatLocalIsoDateTime(fixture.startsAt);
+    try {
+      await this.api.updateTournamentFixture(fixture.tournamentId, fixture.fixtureId, body);
+    } catch (e) {
+      log(LOG.updateFixture, e);
+    }
+    await this.advanceWinner(fixture);
+  }
+
+  private async advanceWinner(fixture: TournamentFixture): Promise<void> {
+    const winner = fixture.winnerTeamId;
+    if (fixture.status !== 'completed' || !winner) return;
+    const edge = (this.edges.get(fixture.tournamentId) ?? []).find(
+      (e) => e.fromFixtureId === fixture.fixtureId,
+    );
+    if (!edge) return;
+    const target = await this.getFixtureById(edge.toFixtureId);
+    if (!target) return;
+    const registered = (await this.getTeams(fixture.tournamentId)).find((t) => t.teamId === winner);
+    const name =
+      registered?.teamName ?? (winner === fixture.teamAId ? fixture.teamAName : fixture.teamBName);
+    await this.saveFixture(
+      edge.slot === 'A'
+        ? target.copyWith({ teamAId: winner, teamAName: name })
+        : target.copyWith({ teamBId: winner, teamBName: name }),
+    );
+  }
+
+  // ---- Standings and rules ----
+
+  async getStandings(
+    tournamentId: string,
+    options: { groupId?: string | null } = {},
+  ): Promise<TournamentStandingsRow[]> {
+    const teams = await this.getTeams(tournamentId);
+    const rules = (await this.getRuleSet(tournamentId)) ?? TournamentRuleSet.defaults;
+    const fixtures = await this.getFixtures(tournamentId, { groupId: options.groupId });
+    return StandingsCalculator.computeStandings(
+      fixtures,
+      options.groupId,
+      rules,
+      teams,
+      tournamentId,
+    );
+  }
+
+  async getRuleSet(tournamentId: string): Promise<TournamentRuleSet | null> {
+    return this.ruleSets.get(tournamentId) ?? null;
+  }
+
+  async saveRuleSet(rules: TournamentRuleSet): Promise<void> {
+    this.ruleSets.set(rules.tournamentId, rules);
+  }
+
+  // ---- Audit, awards, statistics ----
+
+  async addAuditLog(entry: TournamentAuditLog): Promise<void> {
+    const list = this.audit.get(entry.tournamentId) ?? [];
+    list.push(entry);
+    this.audit.set(entry.tournamentId, list);
+  }
+
+  recordAuditLog(entry: TournamentAuditLog): Promise<void> {
+    return this.addAuditLog(entry);
+  }
+
+  async getAuditLogs(tournamentId: string): Promise<TournamentAuditLog[]> {
+    return (this.audit.get(tournamentId) ?? []).slice();
+  }
+
+  async getAwards(tournamentId: string): Promise<TournamentAward[]> {
+    return (this.awards.get(tournamentId) ?? []).slice();
+  }
+
+  async getTournamentPlayerStats(): Promise<TournamentStatsSummary[]> {
+    return [];
+  }
+}

@@ -1,0 +1,67 @@
+// The contract of the one store of tournament data, and the process-wide `tournamentRepo`.
+import type {
+  KnockoutBracketEdge,
+  TournamentAuditLog,
+  TournamentAward,
+  TournamentFixture,
+  TournamentGroup,
+  TournamentModel,
+  TournamentPlayer,
+  TournamentRuleSet,
+  TournamentStandingsRow,
+  TournamentStatsSummary,
+  TournamentTeam,
+} from '../domain';
+import { ServerTournamentRepository } from './ServerTournamentRepository';
+
+export interface TournamentRepository {
+  init(): Promise<void>;
+  /** The cached tournaments in insertion order, without a backend call. */
+  cachedTournaments(): readonly TournamentModel[];
+
+  getTournaments(): Promise<TournamentModel[]>;
+  getTournamentById(tournamentId: string): Promise<TournamentModel | null>;
+  saveTournament(model: TournamentModel): Promise<void>;
+  archiveTournament(tournamentId: string): Promise<void>;
+
+  getTeams(tournamentId: string): Promise<TournamentTeam[]>;
+  addTeam(team: TournamentTeam): Promise<void>;
+  removeTeam(tournamentId: string, teamId: string): Promise<void>;
+  getPlayers(tournamentId: string, options?: { teamId?: string }): Promise<TournamentPlayer[]>;
+  addPlayer(player: TournamentPlayer): Promise<void>;
+  removePlayer(tournamentId: string, teamId: string, playerId: string): Promise<void>;
+
+  getGroups(tournamentId: string): Promise<TournamentGroup[]>;
+  setupGroups(tournamentId: string, count: number): Promise<TournamentGroup[]>;
+  finalizeGroups(tournamentId: string): Promise<TournamentModel>;
+
+  getFixtures(
+    tournamentId: string,
+    options?: { groupId?: string | null; stage?: string | null },
+  ): Promise<TournamentFixture[]>;
+  getFixtureById(fixtureId: string): Promise<TournamentFixture | null>;
+  saveFixture(fixture: TournamentFixture): Promise<void>;
+  updateFixture(fixture: TournamentFixture): Promise<void>;
+  /** Keeps a generated bracket's links, so a completed fixture can advance its winner. */
+  saveBracketEdges(tournamentId: string, edges: readonly KnockoutBracketEdge[]): Promise<void>;
+
+  getStandings(
+    tournamentId: string,
+    options?: { groupId?: string | null },
+  ): Promise<TournamentStandingsRow[]>;
+  getRuleSet(tournamentId: string): Promise<TournamentRuleSet | null>;
+  saveRuleSet(rules: TournamentRuleSet): Promise<void>;
+
+  addAuditLog(entry: TournamentAuditLog): Promise<void>;
+  recordAuditLog(entry: TournamentAuditLog): Promise<void>;
+  getAuditLogs(tournamentId: string): Promise<TournamentAuditLog[]>;
+  getAwards(tournamentId: string): Promise<TournamentAward[]>;
+  getTournamentPlayerStats(): Promise<TournamentStatsSummary[]>;
+}
+
+/** The process-wide repository. Tests put another in its place with setTournamentRepoForTests. */
+export let tournamentRepo: TournamentRepository = new ServerTournamentRepository();
+
+export function setTournamentRepoForTests(repository?: TournamentRepository): void {
+  tournamentRepo = repository ?? new ServerTournamentRepository();
+}

@@ -1,0 +1,13 @@
+export * from './models/tournamentModels';
+export { StandingsCalculator, netRunRate } from './services/StandingsCalculator';
+export {
+  BracketGenerator,
+  BYE_TEAM_ID,
+  type ByeRecord,
+  type KnockoutResult,
+} from './services/BracketGenerator';
+export {
+  DynamicGroupManager,
+  type GroupSchedule,
+  type TeamsByGroup,
+} from './services/DynamicGroupManager';

@@ -1,0 +1,117 @@
+// Small pieces the running-tournament pages share.
+import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import type { ReactNode } from 'react';
+
+export const GREEN = '#007A3D';
+export const DARK_GREEN = '#003D2B';
+export const AMBER = '#D97706';
+
+export function Loading() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
+      <CircularProgress sx={{ color: '#F59E0B' }} />
+    </Box>
+  );
+}
+
+export function Pill({
+  text,
+  color,
+  background,
+}: {
+  text: string;
+  color: string;
+  background: string;
+}) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        px: 1.25,
+        py: 0.25,
+        borderRadius: '999px',
+        bgcolor: background,
+        color,
+        fontSize: 11,
+        fontWeight: 800,
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+export function Avatar({ letter, size = 44 }: { letter: string; size?: number }) {
+  return (
+    <Box
+      sx={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        bgcolor: '#E7F5EC',
+        color: DARK_GREEN,
+        display: 'grid',
+        placeItems: 'center',
+        fontWeight: 800,
+        flexShrink: 0,
+      }}
+    >
+      {letter}
+    </Box>
+  );
+}
+
+export function Card({ children, tint }: { children: ReactNode; tint?: string }) {
+  return (
+    <Box
+      sx={{
+        bgcolor: tint ?? '#fff',
+        borderRadius: '16px',
+        border: '1.2px solid #E5E7EB',
+        boxShadow: '0 2px 8px rgba(0,0,0,0.04)',
+        p: 2,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export function SectionHeading({ children }: { children: string }) {
+  return (
+    <Typography sx={{ fontWeight: 800, color: '#111827', fontSize: 15, mt: 1 }}>
+      {children}
+    </Typography>
+  );
+}
+
+export function HubRow(p: {
+  icon: ReactNode;
+  title: string;
+  subtitle: string;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      data-testid={p.testId}
+      onClick={p.onTap}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: 1.5,
+        p: 1.5,
+        borderRadius: '12px',
+        textAlign: 'left',
+      }}
+    >
+      <Box sx={{ color: GREEN, display: 'flex' }}>{p.icon}</Box>
+      <Box sx={{ flex: 1 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{p.title}</Typography>
+        <Typography sx={{ color: '#6b7280', fontSize: 12 }}>{p.subtitle}</Typography>
+      </Box>
+      <ChevronRightRounded sx={{ color: '#9CA3AF' }} />
+    </ButtonBase>
+  );
+}
