@@ -1,24 +1,29 @@
 // The demo set of the stand-in: two club teams with full squads, a ground with two pitches
-// and an upcoming match between the teams. Ids are fixed so that demos and tests can name
-// them. Nobody owns the demo players until their number signs in; the demo match belongs
-// to the number of the first team's captain once that number signs in.
-import { matchTable, newMatchRecord } from './routes/matches';
+// and an upcoming match between the teams with both playing elevens. Ids are fixed so that
+// demos and tests can name them, and each kind has its own id group so that no two records
+// share an id. Nobody owns the demo players until their number signs in; the demo match
+// belongs to the number of the first team's captain once that number signs in.
+import { matchTable, newMatchRecord, type LineupRow } from './routes/matches';
 import { peopleTable, type PlayerRecord, type TeamRecord } from './routes/people';
 import type { Store } from './store';
 
 const uuid = (group: number, n: number) =>
   `00000000-0000-4000-8${String(group).padStart(3, '0')}-${String(n).padStart(12, '0')}`;
 
+/** One id group per kind of record. */
+const GROUP = { player: 1, team: 2, ground: 3, pitch: 4, match: 5 } as const;
+
 /** The number that owns the demo match once it signs in (ten digits, without "+91"). */
 export const DEMO_ORGANISER_MOBILE = '9800000101';
 
 export const SEED = {
-  groundId: uuid(3, 1),
-  pitchIds: [uuid(4, 1), uuid(4, 2)] as const,
-  teamAId: uuid(2, 1),
-  teamBId: uuid(2, 2),
-  matchId: uuid(5, 1),
-  playerId: (team: 1 | 2, n: number) => uuid(team, n),
+  groundId: uuid(GROUP.ground, 1),
+  pitchIds: [uuid(GROUP.pitch, 1), uuid(GROUP.pitch, 2)] as const,
+  teamAId: uuid(GROUP.team, 1),
+  teamBId: uuid(GROUP.team, 2),
+  matchId: uuid(GROUP.match, 1),
+  /** The n-th player (1 to 11) of the first or second team's squad. */
+  playerId: (team: 1 | 2, n: number) => uuid(GROUP.player, team * 100 + n),
 } as const;
 
 const SQUADS: readonly (readonly [string, string, string, string, string])[][] = [
@@ -61,6 +66,7 @@ export function seedDemoData(store: Store): void {
   const matches = matchTable(store);
   if (people.teams.has(SEED.teamAId)) return;
 
+  const lineups: LineupRow[] = [];
   SQUADS.forEach((squad, t) => {
     const group = (t + 1) as 1 | 2;
     const playerIds = squad.map(([fullName, role, bat, arm, style], i) => {
@@ -90,6 +96,17 @@ export function seedDemoData(store: Store): void {
       createdByUserId: null,
     };
     people.teams.set(team.id, team);
+    // The whole squad plays: the team's captain leads, its wicketkeeper keeps.
+    const keeperIndex = squad.findIndex(([, role]) => role === 'WICKETKEEPER');
+    playerIds.forEach((playerId, i) =>
+      lineups.push({
+        teamId: team.id,
+        playerId,
+        isCaptain: playerId === team.captainPlayerId,
+        isWicketkeeper: i === keeperIndex,
+        playerNameSnapshot: squad[i]![0],
+      }),
+    );
   });
 
   matches.grounds.set(SEED.groundId, {
@@ -122,5 +139,29 @@ export function seedDemoData(store: Store): void {
     creatorUserId: null,
     creatorMobileE164: '+91' + DEMO_ORGANISER_MOBILE,
   });
+  match.lineups = lineups;
   matches.matches.set(match.id, match);
+  assertUniqueIds(store);
+}
+
+/** Every id the demo set gives out, by kind; a team and a player never share one. */
+export function seededIds(store: Store): string[] {
+  const people = peopleTable(store);
+  const matches = matchTable(store);
+  return [
+    ...people.players.keys(),
+    ...people.teams.keys(),
+    ...matches.grounds.keys(),
+    ...[...matches.grounds.values()].flatMap((g) => g.pitches.map((p) => p.id)),
+    ...matches.matches.keys(),
+  ];
+}
+
+function assertUniqueIds(store: Store): void {
+  const ids = seededIds(store);
+  const seen = new Set<string>();
+  for (const id of ids) {
+    if (seen.has(id)) throw new Error(`Demo set uses the id ${id} twice`);
+    seen.add(id);
+  }
 }

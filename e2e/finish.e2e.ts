@@ -62,7 +62,8 @@ test('a two-over match goes through the innings break to one finalisation', asyn
   );
   await screenshot(page, 'm35-innings-break');
   await finish.tap('m35_start_innings_2_btn');
-  expect(await finish.placeholderCode()).toBe('M27');
+  // The openers of innings 2 take the break's place.
+  await finish.screen('M27').last().waitFor();
 
   // 12 for 0: the side batting first wins by 9 runs.
   await match.playInnings(2, Array(12).fill('1'));

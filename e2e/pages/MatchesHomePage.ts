@@ -34,12 +34,6 @@ export class MatchesHomePage {
     return this.screen().locator('[data-testid^="match_card_"]');
   }
 
-  /** The empty view's "Create Match" of a tab, which opens the chooser. */
-  async createFromEmpty(family: 'live' | 'upcoming' | 'completed'): Promise<void> {
-    await this.screen().getByTestId(`m01_create_match_btn_${family}`).click();
-    await this.page.getByText('Start Cricket Match').waitFor();
-  }
-
   /** The offstage "Start Match" control (never painted; automated checks press it). */
   async pressHiddenStartMatch(): Promise<void> {
     await this.screen().getByTestId('m01_create_match_fab').dispatchEvent('click');

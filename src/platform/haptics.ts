@@ -1,26 +1,22 @@
 // Haptic feedback; silent where the device has none.
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 
-export async function lightImpact(): Promise<void> {
+async function impact(style: ImpactStyle): Promise<void> {
   try {
-    await Haptics.impact({ style: ImpactStyle.Light });
+    await Haptics.impact({ style });
   } catch {
     // no vibration motor or API: nothing to feel
   }
 }
 
-export async function mediumImpact(): Promise<void> {
-  try {
-    await Haptics.impact({ style: ImpactStyle.Medium });
-  } catch {
-    // as above
-  }
+export function lightImpact(): Promise<void> {
+  return impact(ImpactStyle.Light);
 }
 
-export async function heavyImpact(): Promise<void> {
-  try {
-    await Haptics.impact({ style: ImpactStyle.Heavy });
-  } catch {
-    // as above
-  }
+export function mediumImpact(): Promise<void> {
+  return impact(ImpactStyle.Medium);
+}
+
+export function heavyImpact(): Promise<void> {
+  return impact(ImpactStyle.Heavy);
 }

@@ -3,7 +3,7 @@
 import { Suspense, lazy } from 'react';
 import { registerScreen } from '../../core/navigation';
 import { debugLog, errorText } from '../../platform/debugLog';
-import { isUiTest } from '../../platform/env';
+import { isUiTest, setUiTestForTests } from '../../platform/env';
 import type { MatchTestHooks } from './uiTestHooks';
 import { installCelebrationPlayer } from './presentation/widgets/celebration/installCelebrationPlayer';
 
@@ -19,8 +19,11 @@ const M01MyMatchesScreen = lazy(() =>
 /** Under UI tests: the screen-opening hook, whose code (and the data layer) loads on first use. */
 function installMatchTestHooks(): void {
   if (!isUiTest()) return;
+  const body = async () => (await import('./uiTestHooks')).matchTestHooks;
   const hooks: MatchTestHooks = {
-    open: async (code, props) => (await import('./uiTestHooks')).matchTestHooks.open(code, props),
+    open: async (code, props) => (await body()).open(code, props),
+    startInnings: async (matchId, start) => (await body()).startInnings(matchId, start),
+    followLive: () => setUiTestForTests(false),
   };
   (globalThis as { __TF_MATCH_TEST__?: MatchTestHooks }).__TF_MATCH_TEST__ = hooks;
 }

@@ -5,13 +5,32 @@
 //   { $lineup: init }  a PlayingLineup        { $rules: init }  MatchRules
 //   { $ground: id } / { $pitch: id }  the repository's ground or pitch
 //   { $date: iso }  a Date
+// and start an innings on the backend before the toss and openers screens lead there.
 import { createElement, type ComponentType } from 'react';
+import { ApiClient } from '../../core/backend/ApiClient';
 import { navigator } from '../../core/navigation';
+import { setUiTestForTests } from '../../platform/env';
 import { matchRepo } from './data';
 import { MatchRules, PlayingLineup, type PlayingLineupInit } from './domain';
 
 export interface MatchTestHooks {
   open(code: string, props: Record<string, unknown>): Promise<void>;
+  /**
+   * Records the toss, starts an innings and takes the scoring lease on the backend, filing
+   * the innings id and fencing token as the openers screen does.
+   */
+  startInnings(matchId: string, start: StartInnings): Promise<void>;
+  /** From now on this page reaches the live channel like a real device (a following phone). */
+  followLive(): void;
+}
+
+export interface StartInnings {
+  readonly toss?: { readonly wonByTeamId: string; readonly decision: 'BAT' | 'BOWL' };
+  readonly battingTeamId: string;
+  readonly inningsNo: number;
+  readonly openingStrikerId: string;
+  readonly openingNonStrikerId: string;
+  readonly firstBowlerId: string;
 }
 
 async function revive(value: unknown): Promise<unknown> {
@@ -28,7 +47,7 @@ async function revive(value: unknown): Promise<unknown> {
   return value;
 }
 
-/** Opens one match screen with revived props (the hook's body, loaded on first use). */
+/** The hooks' bodies, loaded (with the data layer) on first use. */
 export const matchTestHooks: MatchTestHooks = {
   async open(code, props) {
     const { MATCH_SCREEN_COMPONENTS } = await import('./presentation/MatchRouteRegistry');
@@ -40,5 +59,17 @@ export const matchTestHooks: MatchTestHooks = {
     const revived: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(props)) revived[k] = await revive(v);
     void navigator().push(() => createElement(screen, { repository: matchRepo, ...revived }));
+  },
+  async startInnings(matchId, { toss, ...innings }) {
+    const api = ApiClient.instance;
+    if (toss) await api.recordToss(matchId, { ...toss });
+    const started = await api.startInnings(matchId, { ...innings });
+    const lease = await api.obtainScorerLease(matchId);
+    matchRepo.setInningsId(matchId, innings.inningsNo, String(started.id));
+    matchRepo.setFencingToken(matchId, String(lease.fencingToken));
+    await matchRepo.getMatchById(matchId);
+  },
+  followLive() {
+    setUiTestForTests(false);
   },
 };

@@ -16,7 +16,7 @@ import { ServerMatchRepository } from './ServerMatchRepository';
 /**
  * Reads answer from the backend when it can and from memory otherwise; writes change the
  * memory first and then send what the backend has an endpoint for. Nothing here throws to
- * the caller: failures become one debug line.
+ * the caller: failures become one debug line (saveDelivery also raises a refusal).
  */
 export interface MatchRepository {
   /** The start-up sync (matches, teams, players, grounds); runs once per process. */
@@ -47,7 +47,11 @@ export interface MatchRepository {
   saveMatch(match: MatchModel): Promise<void>;
   /** Caches a side's lineup (captain and keeper filled in) and sends it. */
   saveLineup(lineup: PlayingLineup): Promise<void>;
-  /** Appends a ball (ending any redo) and sends it with the innings id and fencing token. */
+  /**
+   * Appends a ball (ending any redo) and sends it with the innings id and fencing token.
+   * The ball stays cached whatever the answer; a refusal by the backend (403, 409) is
+   * raised after caching so the scorer learns of it.
+   */
   saveDelivery(delivery: Delivery): Promise<void>;
   /** Moves the last ball to the redo stack and tells the backend; answers it, or null. */
   undoLastDelivery(matchId: string): Promise<Delivery | null>;

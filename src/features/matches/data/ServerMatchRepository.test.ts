@@ -303,6 +303,16 @@ describe('deliveries, undo and redo', () => {
     expect(sent).toEqual([]);
   });
 
+  it('keeps a ball the backend refused and raises the refusal', async () => {
+    const repo = newRepo();
+    const { id } = await scoringMatch(repo);
+    repo.setFencingToken(id, '999');
+    const d = ball(id, 1);
+    await expect(repo.saveDelivery(d)).rejects.toMatchObject({ statusCode: 409 });
+    expect(await repo.getDeliveries(id)).toEqual([d]);
+    expect(log.lines[0]).toMatch(/^\[ServerMatchRepository\] saveDelivery server sync: Stale/);
+  });
+
   it('keeps a ball the stopped backend did not take, with one debug line', async () => {
     const stopped = await startDevServer();
     ApiConfig.resetForTests(stopped.url);

@@ -2,6 +2,7 @@
 // reads that answer from the cache when the backend fails, and writes that change the
 // cache first and then send what has a backend endpoint.
 import { ApiClient, type JsonObject } from '../../../core/backend/ApiClient';
+import { ApiException } from '../../../core/backend/ApiException';
 import { debugLog, errorText } from '../../../platform/debugLog';
 import {
   Delivery,
@@ -56,6 +57,10 @@ const UNDO_REASON = 'Scorer Undo action';
 const log = (line: string, error: unknown) => debugLog(line + errorText(error));
 
 const digits = (s: string) => s.replace(/\D/g, '');
+
+/** The backend answered and said no: not allowed (403) or a stale fencing token (409). */
+const isRefusal = (e: unknown) =>
+  e instanceof ApiException && (e.statusCode === 403 || e.statusCode === 409);
 
 export class ServerMatchRepository implements MatchRepository {
   /** Local match id → server match id. */
@@ -410,6 +415,9 @@ export class ServerMatchRepository implements MatchRepository {
       await this.api.recordDelivery(matchId, body);
     } catch (e) {
       log(LOG.saveDelivery, e);
+      // The ball stays cached, but a backend that refused it (a newer lease, no right to
+      // score) must be heard by the scorer; a lost connection is not news.
+      if (isRefusal(e)) throw e;
     }
   }
 

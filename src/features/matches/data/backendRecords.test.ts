@@ -278,6 +278,34 @@ describe('innings and deliveries', () => {
     });
   });
 
+  it.each<[string, number, boolean, string]>([
+    ['the same innings under way keeps the device’s batters', 1, true, 's9'],
+    ['the innings the device scores keeps its players, balls or not', 1, false, 's9'],
+    ['the next innings takes its openers', 2, true, 'b1'],
+  ])('current players: %s', (_n, answerInnings, withBalls, striker) => {
+    const before = new MatchModel({
+      ...read({}).match,
+      currentInnings: 1,
+      strikerPlayerId: 's9',
+      nonStrikerPlayerId: 'n9',
+      currentBowlerPlayerId: 'w9',
+    });
+    const answer = {
+      currentInnings: answerInnings,
+      referencedBy_Innings_matchId: [
+        {
+          id: 'i1',
+          inningsNo: answerInnings,
+          openingStrikerId: 'b1',
+          openingNonStrikerId: 'b2',
+          firstBowlerId: 'a9',
+          referencedBy_Delivery_inningsId: withBalls ? [d({ id: 'x' })] : [],
+        },
+      ],
+    };
+    expect(read(answer, false, before).match.strikerPlayerId).toBe(striker);
+  });
+
   it('reads the lineups with captain, keeper and the players the rows carry', () => {
     const { lineups, players } = mapLineups(
       {

@@ -184,8 +184,9 @@ export function mapMatch(j: JsonObject, reading: MatchReading): MappedMatch {
     striker = textOf(last, 'openingStrikerId');
     nonStriker = textOf(last, 'openingNonStrikerId');
     bowler = textOf(last, 'firstBowlerId');
-    // The backend keeps only the openers; a device scoring that innings has moved its
-    // batters and bowler on since, and those stay.
+    // The backend keeps only an innings' opening players; a device scoring that innings has
+    // moved its batters and bowler on since (after every ball, or a change before the
+    // first), and those are the later truth.
     const lastNo = intOf(last, 'inningsNo') ?? intOf(last, 'inningsNumber') ?? 1;
     if (previous && previous.currentInnings === lastNo) {
       striker = previous.strikerPlayerId ?? striker;

@@ -27,6 +27,13 @@ import {
 } from './M02MatchDetailsScreenState';
 import { FakeDetailsRepository, FakeLive, settle } from './testFakes';
 
+// Scoring has a state of its own; here only what M02 opens, and for which innings, counts.
+vi.mock('../m28/M28LiveScoringScreen', () => ({
+  M28LiveScoringScreen: (p: { matchId: string; inningsNumber: number }) => (
+    <div data-testid="m28_opened" data-match={p.matchId} data-innings={p.inningsNumber} />
+  ),
+}));
+
 const match = (change: Partial<ConstructorParameters<typeof MatchModel>[0]> = {}) =>
   new MatchModel({
     id: 'm1',
@@ -367,8 +374,8 @@ describe('M02MatchDetailsScreen', () => {
     await screen.findByText('3 Views');
     fireEvent.click(screen.getByTestId('m02_overflow_menu_btn'));
     fireEvent.click(await screen.findByText('Score Entry'));
-    const top = await screen.findByTestId('screen.placeholder');
-    expect(top).toHaveAttribute('data-code', 'M28');
+    const top = await screen.findByTestId('m28_opened');
+    expect(top).toHaveAttribute('data-innings', '2');
     const before = repo.calls.length;
     act(() => void navigator().pop());
     await waitFor(() => expect(repo.calls.length).toBeGreaterThan(before));

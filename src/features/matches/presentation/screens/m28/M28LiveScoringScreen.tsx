@@ -1,5 +1,28 @@
-import { PlaceholderPage } from '../../../../../core/navigation/PlaceholderPage';
-import type { MatchRepository } from '../../../data';
+// The live scoring screen: the scorer records the innings ball by ball here.
+import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
+import ShareRounded from '@mui/icons-material/ShareRounded';
+import { ApiClient } from '../../../../../core/backend/ApiClient';
+import { BackendClient } from '../../../../../core/backend/BackendClient';
+import { useRoute } from '../../../../../core/navigation';
+import { CricketWebSocketService } from '../../../../../core/network';
+import { useScreenState } from '../../../../../core/state';
+import { settings } from '../../../../../platform/env';
+import { matchRepo, type MatchRepository } from '../../../data';
+import { MatchScaffold } from '../../widgets';
+import { M28LiveScoringScreenState, SCREEN_KEY } from './M28LiveScoringScreenState';
+import { systemClock } from './m28Ports';
+import { screenUi } from './m28ScreenUi';
+import {
+  BattersCard,
+  BowlerCard,
+  ExtrasRow,
+  FreeHitBanner,
+  LastBallBar,
+  MenuCard,
+  OverStrip,
+  RunPad,
+  ScoreCard,
+} from './M28Sections';
 
 export interface M28LiveScoringScreenProps {
   readonly repository?: MatchRepository;
@@ -7,7 +30,72 @@ export interface M28LiveScoringScreenProps {
   readonly inningsNumber: number;
 }
 
-// Not built yet: opens the placeholder that names the design code.
-export function M28LiveScoringScreen(_props: M28LiveScoringScreenProps) {
-  return <PlaceholderPage code="M28" screenName="M28LiveScoringScreen" />;
+export function M28LiveScoringScreen(props: M28LiveScoringScreenProps) {
+  const route = useRoute();
+  const routeId = route?.route.id;
+  const state = useScreenState(() => {
+    const repository = props.repository ?? matchRepo;
+    return new M28LiveScoringScreenState(props.matchId, props.inningsNumber, {
+      repository,
+      live: CricketWebSocketService.instance,
+      api: ApiClient.instance,
+      ui: screenUi(repository, () => routeId),
+      clock: systemClock,
+      currentUserId: () => BackendClient.instance.currentUserId,
+      publicWebHost: () => settings.publicWebHost,
+    });
+  });
+
+  if (state.isLoading) {
+    return (
+      <MatchScaffold
+        frameKey={SCREEN_KEY}
+        title="Live Scoring"
+        selectedTabIndex={0}
+        showBottomBar
+        body={
+          <Box sx={{ display: 'grid', placeItems: 'center', height: '100%', minHeight: 240 }}>
+            <CircularProgress sx={{ color: '#007a3d' }} />
+          </Box>
+        }
+      />
+    );
+  }
+
+  return (
+    <MatchScaffold
+      frameKey={SCREEN_KEY}
+      title="Live Scoring"
+      subtitle={state.subtitle}
+      onBack={() => state.back()}
+      trailing={
+        <Tooltip title="Share match scoring access">
+          <IconButton
+            data-testid="m28_share_btn"
+            aria-label="Share match scoring access"
+            onClick={() => void state.shareAccess()}
+            sx={{ color: '#ffffff' }}
+          >
+            <ShareRounded />
+          </IconButton>
+        </Tooltip>
+      }
+      activeTab="matches"
+      selectedTabIndex={0}
+      showBottomBar
+      body={
+        <Box sx={{ p: 1.25, display: 'flex', flexDirection: 'column', gap: 1, pb: 3 }}>
+          <ScoreCard state={state} />
+          <BattersCard state={state} />
+          <BowlerCard state={state} />
+          <OverStrip state={state} />
+          {state.isFreeHit && <FreeHitBanner />}
+          <LastBallBar state={state} />
+          <RunPad state={state} />
+          <ExtrasRow state={state} />
+          <MenuCard state={state} />
+        </Box>
+      }
+    />
+  );
 }

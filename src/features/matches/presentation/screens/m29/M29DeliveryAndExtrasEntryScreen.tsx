@@ -1,5 +1,25 @@
-import { PlaceholderPage } from '../../../../../core/navigation/PlaceholderPage';
-import type { MatchRepository } from '../../../data';
+// Delivery and extras entry: one extra of a chosen kind with the runs taken on it.
+import type { ReactElement, ReactNode } from 'react';
+import { Box, Button, Chip, CircularProgress, Typography } from '@mui/material';
+import BoltRounded from '@mui/icons-material/BoltRounded';
+import CallMissedOutgoingRounded from '@mui/icons-material/CallMissedOutgoingRounded';
+import DirectionsRunRounded from '@mui/icons-material/DirectionsRunRounded';
+import DoNotStepRounded from '@mui/icons-material/DoNotStepRounded';
+import InfoRounded from '@mui/icons-material/InfoRounded';
+import PanToolRounded from '@mui/icons-material/PanToolRounded';
+import WarningRounded from '@mui/icons-material/WarningRounded';
+import { navigator } from '../../../../../core/navigation';
+import { useScreenState } from '../../../../../core/state';
+import { showSnackBar } from '../../../../../core/widgets';
+import { matchRepo, type MatchRepository } from '../../../data';
+import { MatchScaffold, MatchTheme } from '../../widgets';
+import {
+  ADDITIONAL_RUNS,
+  EXTRA_TYPES,
+  M29DeliveryAndExtrasEntryScreenState,
+  explanationOf,
+  type ExtraTypeKey,
+} from './M29DeliveryAndExtrasEntryScreenState';
 
 export interface M29DeliveryAndExtrasEntryScreenProps {
   readonly repository?: MatchRepository;
@@ -11,7 +31,150 @@ export interface M29DeliveryAndExtrasEntryScreenProps {
   readonly isFreeHit: boolean;
 }
 
-// Not built yet: opens the placeholder that names the design code.
-export function M29DeliveryAndExtrasEntryScreen(_props: M29DeliveryAndExtrasEntryScreenProps) {
-  return <PlaceholderPage code="M29" screenName="M29DeliveryAndExtrasEntryScreen" />;
+const ICONS: Record<ExtraTypeKey, ReactNode> = {
+  wide: <CallMissedOutgoingRounded />,
+  no_ball: <PanToolRounded />,
+  bye: <DirectionsRunRounded />,
+  leg_bye: <DoNotStepRounded />,
+  penalty: <WarningRounded />,
+};
+
+function Heading({ children }: { children: ReactNode }) {
+  return (
+    <Typography sx={{ fontSize: 14, fontWeight: 800, color: '#003d2b', mt: 2.5, mb: 1.25 }}>
+      {children}
+    </Typography>
+  );
+}
+
+export function M29DeliveryAndExtrasEntryScreen(props: M29DeliveryAndExtrasEntryScreenProps) {
+  const state = useScreenState(
+    () =>
+      new M29DeliveryAndExtrasEntryScreenState(props, {
+        repository: props.repository ?? matchRepo,
+        now: () => new Date(),
+        snack: (message, error) => void showSnackBar(message, error ? { severity: 'error' } : {}),
+        close: (result) => navigator().pop(result),
+      }),
+  );
+  return (
+    <MatchScaffold
+      frameKey="screen.M29"
+      title="Extras & Custom Delivery"
+      subtitle="Attribution & penalty runs"
+      activeTab="matches"
+      showBottomBar
+      body={
+        <Box sx={{ p: 2, pb: 4 }}>
+          {props.isFreeHit && (
+            <Box
+              data-testid="m29_free_hit_banner"
+              sx={{
+                display: 'flex',
+                gap: 1,
+                alignItems: 'center',
+                p: 1.25,
+                borderRadius: '8px',
+                bgcolor: '#fef3c7',
+                border: '1px solid #f59e0b',
+                color: '#92400e',
+              }}
+            >
+              <BoltRounded />
+              <Typography sx={{ fontSize: 12, fontWeight: 700 }}>
+                FREE HIT ACTIVE: Bowling an illegal extra (Wide/No Ball) carries over the Free Hit
+                to the next delivery.
+              </Typography>
+            </Box>
+          )}
+          <Heading>Select Extra Type *</Heading>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            {EXTRA_TYPES.map((t) => {
+              const selected = state.selectedType === t.key;
+              return (
+                <Chip
+                  key={t.key}
+                  data-testid={`m29_chip_${t.key}`}
+                  data-selected={selected}
+                  icon={ICONS[t.key] as ReactElement}
+                  label={t.label}
+                  onClick={() => state.selectType(t.key)}
+                  sx={{
+                    fontWeight: 700,
+                    bgcolor: selected ? '#003d2b' : '#ffffff',
+                    color: selected ? '#ffffff' : '#003d2b',
+                    border: '1px solid #d1d5db',
+                    '& .MuiChip-icon': { color: selected ? '#ffffff' : '#003d2b' },
+                    '&:hover': { bgcolor: selected ? '#003d2b' : '#f3f4f6' },
+                  }}
+                />
+              );
+            })}
+          </Box>
+          <Heading>Additional Runs Scored *</Heading>
+          <Box sx={{ display: 'flex', gap: 1, justifyContent: 'space-between' }}>
+            {ADDITIONAL_RUNS.map((r) => {
+              const selected = state.additionalRuns === r;
+              return (
+                <Box
+                  key={r}
+                  role="button"
+                  data-testid={`m29_add_runs_${r}`}
+                  data-selected={selected}
+                  onClick={() => state.selectRuns(r)}
+                  sx={{
+                    width: 48,
+                    height: 48,
+                    borderRadius: '50%',
+                    display: 'grid',
+                    placeItems: 'center',
+                    cursor: 'pointer',
+                    fontWeight: 800,
+                    bgcolor: selected ? '#007a3d' : '#ffffff',
+                    color: selected ? '#ffffff' : '#003d2b',
+                    border: selected ? 'none' : '1.5px solid #d1d5db',
+                  }}
+                >
+                  +{r}
+                </Box>
+              );
+            })}
+          </Box>
+          <Box
+            data-testid="m29_explanation"
+            sx={{
+              display: 'flex',
+              gap: 1,
+              mt: 2.5,
+              p: 1.5,
+              borderRadius: '8px',
+              bgcolor: '#f0fdf4',
+              border: '1px solid #bbf7d0',
+            }}
+          >
+            <InfoRounded sx={{ color: '#007a3d' }} />
+            <Typography sx={{ fontSize: 13, color: '#14532d' }}>
+              {explanationOf(state.selectedType)}
+            </Typography>
+          </Box>
+          <Box sx={{ mt: 3 }}>
+            <Button
+              data-testid="m29_confirm_delivery_btn"
+              fullWidth
+              variant="contained"
+              disabled={state.isSaving}
+              onClick={() => void state.confirm()}
+              sx={MatchTheme.primaryButtonStyle}
+            >
+              {state.isSaving ? (
+                <CircularProgress size={20} sx={{ color: '#ffffff' }} />
+              ) : (
+                'Confirm Delivery'
+              )}
+            </Button>
+          </Box>
+        </Box>
+      }
+    />
+  );
 }

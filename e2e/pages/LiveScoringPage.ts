@@ -1,0 +1,129 @@
+// The live scoring screen as a scorer (or a follower) uses it.
+import type { Page } from 'playwright-core';
+import { SEED } from '../../devserver/seed';
+import { SignInPage } from './SignInPage';
+import { StartPage } from './StartPage';
+
+/** The number that owns the seeded match. */
+export const ORGANISER = '9800000101';
+
+/** Signs the seeded match's organiser in (creating the profile the first time). */
+export async function signInAsOrganiser(page: Page, baseUrl: string): Promise<void> {
+  const start = new StartPage(page);
+  const signIn = new SignInPage(page, baseUrl);
+  await start.open(baseUrl);
+  await start.skipSplash();
+  await start.skipIntroduction();
+  await signIn.waitForMobileStep();
+  await signIn.continueWith(ORGANISER);
+  await signIn.enterCode((await signIn.printedCode(ORGANISER))!);
+  const profile = page.getByTestId('auth_profile_screen');
+  await profile.or(page.getByTestId('tallyfield_app_shell_root')).first().waitFor();
+  if (await profile.isVisible()) {
+    for (let i = 0; i < 3; i++) await signIn.nextProfileStep();
+    await signIn.fillDetails({ name: 'Arjun Mehta', city: 'Pune' });
+    await signIn.saveProfile();
+  }
+  await signIn.waitForShell();
+}
+
+/** Innings 1 of the seeded match: the first team bats, its first two open. */
+export const SEEDED_FIRST_INNINGS = {
+  toss: { wonByTeamId: SEED.teamAId, decision: 'BAT' },
+  battingTeamId: SEED.teamAId,
+  inningsNo: 1,
+  openingStrikerId: SEED.playerId(1, 1),
+  openingNonStrikerId: SEED.playerId(1, 2),
+  firstBowlerId: SEED.playerId(2, 11),
+} as const;
+
+type Hooks = {
+  __TF_MATCH_TEST__: {
+    open(code: string, props: Record<string, unknown>): Promise<void>;
+    startInnings(matchId: string, start: Record<string, unknown>): Promise<void>;
+    followLive(): void;
+  };
+};
+
+export class LiveScoringPage {
+  constructor(readonly page: Page) {}
+
+  /** Opens the screen for one innings through the UI-test hook. */
+  async open(matchId: string, inningsNumber = 1): Promise<void> {
+    await this.page.waitForFunction(() => '__TF_MATCH_TEST__' in globalThis);
+    await this.page.evaluate(
+      ([id, n]) =>
+        (globalThis as unknown as Hooks).__TF_MATCH_TEST__.open('M28', {
+          matchId: id,
+          inningsNumber: n,
+        }),
+      [matchId, inningsNumber] as const,
+    );
+    await this.page.getByTestId('m28_score_card').waitFor({ timeout: 15_000 });
+  }
+
+  /** Toss, innings start and the scoring lease, on this page's device. */
+  async startInnings(matchId: string, start: Record<string, unknown>): Promise<void> {
+    await this.page.waitForFunction(() => '__TF_MATCH_TEST__' in globalThis);
+    await this.page.evaluate(
+      ([id, body]) => (globalThis as unknown as Hooks).__TF_MATCH_TEST__.startInnings(id, body),
+      [matchId, start] as const,
+    );
+  }
+
+  /** From here on the page follows the live channel like a real device. */
+  async followLive(): Promise<void> {
+    await this.page.waitForFunction(() => '__TF_MATCH_TEST__' in globalThis);
+    await this.page.evaluate(() => (globalThis as unknown as Hooks).__TF_MATCH_TEST__.followLive());
+  }
+
+  score(): Promise<string> {
+    return this.page.getByTestId('m28_score').innerText();
+  }
+
+  lastBall(): Promise<string> {
+    return this.page.getByTestId('m28_last_ball').innerText();
+  }
+
+  async tapRuns(runs: number): Promise<void> {
+    await this.page.getByTestId(`m28_run_btn_${runs}`).click();
+  }
+
+  async wide(label = '1 Wd'): Promise<void> {
+    await this.page.getByTestId('m28_quick_wide_btn').click();
+    await this.page.getByTestId('m28_wide_sheet').getByText(label, { exact: true }).click();
+  }
+
+  async noBall(label: string): Promise<void> {
+    await this.page.getByTestId('m28_quick_noball_btn').click();
+    await this.page.getByTestId('m28_noball_sheet').getByText(label, { exact: true }).click();
+  }
+
+  async openWicketSheet(): Promise<void> {
+    await this.page.getByTestId('m28_wicket_btn').click();
+    await this.page.getByTestId('m28_wicket_sheet').waitFor();
+  }
+
+  async confirmWicket(): Promise<void> {
+    await this.page.getByTestId('m28_confirm_wicket_btn').click();
+    await this.page.getByTestId('m28_wicket_sheet').waitFor({ state: 'detached' });
+  }
+
+  async undo(): Promise<void> {
+    await this.page.getByTestId('m28_undo_ball_btn').click();
+  }
+
+  bowlerSheet() {
+    return this.page.getByTestId('m28_bowler_sheet');
+  }
+
+  async confirmBowler(): Promise<void> {
+    await this.page.getByTestId('m28_confirm_bowler_btn').click();
+    await this.bowlerSheet().waitFor({ state: 'detached' });
+  }
+
+  async openExtrasSheet(): Promise<void> {
+    await this.page.getByTestId('m28_extras_btn').click();
+    await this.page.getByTestId('m28_extras_sheet').waitFor();
+  }
+}

@@ -1,0 +1,493 @@
+// The parts of the live scoring page, top to bottom. Each reads the state and draws; none
+// keeps state of its own.
+import type { CSSProperties, ReactNode } from 'react';
+import {
+  Box,
+  Button,
+  Chip,
+  CircularProgress,
+  IconButton,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import AddRounded from '@mui/icons-material/AddRounded';
+import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
+import BoltRounded from '@mui/icons-material/BoltRounded';
+import FlagRounded from '@mui/icons-material/FlagRounded';
+import HistoryRounded from '@mui/icons-material/HistoryRounded';
+import PeopleRounded from '@mui/icons-material/PeopleRounded';
+import RedoRounded from '@mui/icons-material/RedoRounded';
+import SportsBaseballRounded from '@mui/icons-material/SportsBaseballRounded';
+import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
+import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
+import TableChartRounded from '@mui/icons-material/TableChartRounded';
+import UndoRounded from '@mui/icons-material/UndoRounded';
+import { TfBouncyPress, TfDesignTokens } from '../../../../../common/theme';
+import { BatsmanInningsStats, BowlerInningsStats } from '../../../domain';
+import { MatchTheme } from '../../widgets';
+import type { M28LiveScoringScreenState } from './M28LiveScoringScreenState';
+import { ballChip, lastBallDescription, oversAsReal, strikeRateText } from './scoringRules';
+
+type S = { readonly state: M28LiveScoringScreenState };
+
+/** A decoration as sx: a bare number radius would be read as theme spacing units. */
+function px(decoration: CSSProperties): CSSProperties {
+  const r = decoration.borderRadius;
+  return { ...decoration, borderRadius: typeof r === 'number' ? `${r}px` : r };
+}
+
+const card = { ...px(MatchTheme.cardDecoration()), padding: '8px 12px' };
+
+export function ScoreCard({ state }: S) {
+  const summary = state.summary;
+  const chase = state.chaseText;
+  return (
+    <Box
+      data-testid="m28_score_card"
+      sx={{ ...px(TfDesignTokens.scoreboardDecoration()), px: 2, py: 1.5, color: '#ffffff' }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography
+          noWrap
+          sx={{ flex: 1, color: '#f59e0b', fontWeight: 800, fontSize: 13, letterSpacing: 0.5 }}
+        >
+          {state.battingTeam
+            ? state.battingTeam.name.toUpperCase()
+            : `INNINGS ${state.inningsNumber}`}
+        </Typography>
+        <Chip
+          data-testid="m28_overs_chip"
+          size="small"
+          label={`Overs: ${state.oversText} / ${state.overs}`}
+          sx={{ bgcolor: 'rgba(255,255,255,0.12)', color: '#ffffff', fontWeight: 700 }}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'flex-end', mt: 1 }}>
+        <Typography
+          data-testid="m28_score"
+          sx={{ flex: 1, fontSize: 36, fontWeight: 900, lineHeight: 1 }}
+        >
+          {summary.totalRuns}
+          <Box component="span" sx={{ color: '#f59e0b', fontSize: 28 }}>
+            {' / '}
+            {summary.wickets}
+          </Box>
+        </Typography>
+        <Box sx={{ textAlign: 'right' }}>
+          <Chip
+            size="small"
+            label={`CRR: ${state.runRateText}`}
+            sx={{ bgcolor: 'rgba(185,242,202,0.18)', color: '#b9f2ca', fontWeight: 700 }}
+          />
+          <Typography sx={{ fontSize: 12, color: 'rgba(255,255,255,0.75)', mt: 0.5 }}>
+            Extras: {summary.extras}
+          </Typography>
+        </Box>
+      </Box>
+      {chase !== null && (
+        <Box
+          data-testid="m28_target_banner"
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            mt: 1.5,
+            p: 1,
+            borderRadius: '8px',
+            bgcolor: 'rgba(245,158,11,0.16)',
+            border: '1px solid rgba(245,158,11,0.5)',
+          }}
+        >
+          <FlagRounded sx={{ color: '#f59e0b', fontSize: 18 }} />
+          <Typography sx={{ fontSize: 12, fontWeight: 800 }}>{chase}</Typography>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function BatterRow(props: {
+  line: BatsmanInningsStats;
+  name: string;
+  striker: boolean;
+  testId: string;
+}) {
+  const { line, striker } = props;
+  return (
+    <Box
+      data-testid={props.testId}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.75 }}
+    >
+      <Box
+        sx={{
+          width: 20,
+          height: 20,
+          borderRadius: '50%',
+          display: 'grid',
+          placeItems: 'center',
+          fontSize: 11,
+          color: '#ffffff',
+          bgcolor: striker ? '#007a3d' : 'transparent',
+          flexShrink: 0,
+        }}
+      >
+        {striker ? '★' : ''}
+      </Box>
+      <Typography
+        noWrap
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          fontWeight: striker ? 800 : 500,
+          color: striker ? '#003d2b' : '#6b7280',
+        }}
+      >
+        {props.name}
+        {striker ? ' *' : ''}
+      </Typography>
+      <Typography sx={{ fontSize: 12, color: '#374151', whiteSpace: 'nowrap' }}>
+        <b>{line.runs}</b> ({line.balls}) • 4s:{line.fours} 6s:{line.sixes} • SR:{' '}
+        {strikeRateText(line.runs, line.balls)}
+      </Typography>
+    </Box>
+  );
+}
+
+export function BattersCard({ state }: S) {
+  const summary = state.summary;
+  const lineOf = (id: string | null) =>
+    summary.batters.get(id ?? '') ?? new BatsmanInningsStats(id ?? '');
+  const name = (id: string | null) => (id ? state.nameOf(id) : '');
+  return (
+    <Box sx={card}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Typography
+          sx={{ flex: 1, fontSize: 12, fontWeight: 800, color: '#6b7280', letterSpacing: 1 }}
+        >
+          BATTERS
+        </Typography>
+        <Chip
+          data-testid="m28_swap_strike_btn"
+          size="small"
+          icon={<SwapHorizRounded />}
+          label="Swap Strike"
+          onClick={() => state.swapStrike()}
+          sx={{ fontWeight: 700 }}
+        />
+      </Box>
+      <BatterRow
+        testId="m28_striker_row"
+        line={lineOf(state.strikerId)}
+        name={name(state.strikerId)}
+        striker
+      />
+      <Box sx={{ borderTop: '1px solid #f1f5f9' }} />
+      <BatterRow
+        testId="m28_non_striker_row"
+        line={lineOf(state.nonStrikerId)}
+        name={name(state.nonStrikerId)}
+        striker={false}
+      />
+    </Box>
+  );
+}
+
+export function BowlerCard({ state }: S) {
+  const id = state.currentBowlerId;
+  const line = state.summary.bowlers.get(id ?? '') ?? new BowlerInningsStats(id ?? '');
+  const overs = oversAsReal(line.legalBalls);
+  return (
+    <Box
+      data-testid="m28_bowler_card"
+      sx={{ ...card, display: 'flex', alignItems: 'center', gap: 1.25 }}
+    >
+      <SportsBaseballRounded sx={{ color: '#007a3d' }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontWeight: 800, color: '#003d2b' }}>
+          {id ? state.nameOf(id) : ''}
+        </Typography>
+        <Typography sx={{ fontSize: 12, color: '#6b7280' }}>
+          Overs: {overs} • Quota: Max {state.match?.rules.maxOversPerBowler ?? 4}
+        </Typography>
+      </Box>
+      <Box sx={{ textAlign: 'right' }}>
+        <Typography
+          data-testid="m28_bowler_figures"
+          sx={{ fontWeight: 800, color: '#003d2b', fontSize: 14 }}
+        >
+          {overs}-{line.maidens}-{line.runsConceded}-{line.wickets}
+        </Typography>
+        <Chip
+          data-testid="m28_change_bowler_card_btn"
+          size="small"
+          label="Change"
+          onClick={() => void state.showBowlerSelection()}
+          sx={{ mt: 0.5, fontWeight: 700 }}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+export function OverStrip({ state }: S) {
+  const balls = state.inningsDeliveries.slice(-6);
+  return (
+    <Box sx={card}>
+      <Typography sx={{ fontSize: 12, fontWeight: 800, color: '#6b7280', letterSpacing: 1, mb: 1 }}>
+        THIS OVER
+      </Typography>
+      {balls.length === 0 ? (
+        <Typography sx={{ fontStyle: 'italic', color: '#9ca3af', fontSize: 13 }}>
+          Over just started
+        </Typography>
+      ) : (
+        <Box data-testid="m28_over_strip" sx={{ display: 'flex', gap: 1, overflowX: 'auto' }}>
+          {balls.map((d) => {
+            const chip = ballChip(d);
+            return (
+              <Box
+                key={d.id}
+                data-testid="m28_ball_chip"
+                style={TfDesignTokens.ballChipDecoration(chip.color, chip.highlighted)}
+                sx={{
+                  width: 30,
+                  height: 30,
+                  flexShrink: 0,
+                  display: 'grid',
+                  placeItems: 'center',
+                  color: chip.textColor,
+                  fontSize: chip.large ? 18 : 12,
+                  fontWeight: 800,
+                }}
+              >
+                {chip.text}
+              </Box>
+            );
+          })}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export function FreeHitBanner() {
+  return (
+    <Box
+      data-testid="m28_free_hit_banner"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        p: 1.25,
+        borderRadius: '8px',
+        bgcolor: '#f59e0b',
+        color: '#ffffff',
+      }}
+    >
+      <BoltRounded />
+      <Typography sx={{ fontSize: 12, fontWeight: 800 }}>
+        FREE HIT (MCC Law 21.18): Batter cannot be dismissed Bowled, Caught, LBW, Stumped, or Hit
+        Wicket!
+      </Typography>
+    </Box>
+  );
+}
+
+export function LastBallBar({ state }: S) {
+  const undo = state.canUndoNow;
+  const text = lastBallDescription(state.inningsDeliveries, state.inningsNumber, (id) =>
+    state.getPlayer(id) ? state.nameOf(id) : null,
+  );
+  return (
+    <Box sx={{ ...card, display: 'flex', alignItems: 'center', gap: 1 }}>
+      <HistoryRounded sx={{ color: '#6b7280' }} />
+      <Typography
+        data-testid="m28_last_ball"
+        noWrap
+        sx={{ flex: 1, minWidth: 0, fontSize: 13, color: '#374151' }}
+      >
+        {text}
+      </Typography>
+      <Button
+        data-testid="m28_undo_ball_btn"
+        size="small"
+        variant="outlined"
+        startIcon={<UndoRounded />}
+        disabled={!undo}
+        onClick={() => void state.undoLastBall()}
+        sx={{
+          textTransform: 'none',
+          fontWeight: 700,
+          color: undo ? '#dc2626' : '#9ca3af',
+          borderColor: undo ? '#fca5a5' : '#e5e7eb',
+        }}
+      >
+        Undo
+      </Button>
+      <Tooltip title="Redo last ball">
+        <span>
+          <IconButton
+            data-testid="m28_redo_ball_btn"
+            aria-label="Redo last ball"
+            disabled={!state.canRedo}
+            onClick={() => void state.redoLastBall()}
+            sx={{ color: state.canRedo ? '#007a3d' : '#9ca3af' }}
+          >
+            <RedoRounded />
+          </IconButton>
+        </span>
+      </Tooltip>
+    </Box>
+  );
+}
+
+const RUNS = [0, 1, 2, 3, 4, 5, 6] as const;
+
+export function RunPad({ state }: S) {
+  const busy = state.isRecording;
+  return (
+    <Box sx={{ display: 'flex', gap: 0.75 }}>
+      {RUNS.map((n) => {
+        const fill = n === 4 ? '#007a3d' : n === 6 ? '#6d28d9' : null;
+        return (
+          <Box key={n} sx={{ flex: 1, minWidth: 0 }}>
+            <TfBouncyPress pressedScale={0.93}>
+              <Button
+                data-testid={`m28_run_btn_${n}`}
+                fullWidth
+                disabled={busy}
+                variant={fill ? 'contained' : 'outlined'}
+                onClick={() => void state.recordBall({ runsBat: n })}
+                sx={{
+                  height: 50,
+                  minWidth: 0,
+                  p: 0,
+                  borderRadius: '10px',
+                  fontSize: 20,
+                  fontWeight: 900,
+                  bgcolor: fill ?? '#ffffff',
+                  color: fill ? '#ffffff' : '#003d2b',
+                  borderColor: '#d1d5db',
+                  boxShadow: fill ? '0 3px 6px rgba(0,0,0,0.2)' : 'none',
+                  '&:hover': { bgcolor: fill ?? '#f9fafb' },
+                }}
+              >
+                {n === 0 && busy ? <CircularProgress size={18} sx={{ color: '#007a3d' }} /> : n}
+              </Button>
+            </TfBouncyPress>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+function ExtraButton(props: {
+  testId: string;
+  flex: number;
+  disabled?: boolean;
+  onClick: () => void;
+  children: ReactNode;
+  look: 'plain' | 'outlined' | 'danger';
+}) {
+  const danger = props.look === 'danger';
+  return (
+    <Box sx={{ flex: props.flex, minWidth: 0 }}>
+      <TfBouncyPress pressedScale={0.93}>
+        <Button
+          data-testid={props.testId}
+          fullWidth
+          disabled={props.disabled}
+          variant={danger ? 'contained' : 'outlined'}
+          onClick={props.onClick}
+          sx={{
+            height: 40,
+            minWidth: 0,
+            px: 0.5,
+            borderRadius: '10px',
+            textTransform: 'none',
+            fontWeight: 800,
+            bgcolor: danger ? '#dc2626' : props.look === 'plain' ? '#fff7ed' : '#ffffff',
+            color: danger ? '#ffffff' : '#003d2b',
+            borderColor: danger ? '#dc2626' : '#d1d5db',
+            '&:hover': { bgcolor: danger ? '#b91c1c' : '#f9fafb' },
+          }}
+        >
+          {props.children}
+        </Button>
+      </TfBouncyPress>
+    </Box>
+  );
+}
+
+export function ExtrasRow({ state }: S) {
+  const busy = state.isRecording;
+  return (
+    <Box sx={{ display: 'flex', gap: 0.75 }}>
+      <ExtraButton
+        testId="m28_quick_wide_btn"
+        flex={3}
+        disabled={busy}
+        look="plain"
+        onClick={() => void state.openExtras('wide')}
+      >
+        Wd
+        <ArrowDropDownRounded fontSize="small" />
+      </ExtraButton>
+      <ExtraButton
+        testId="m28_quick_noball_btn"
+        flex={4}
+        disabled={busy}
+        look="plain"
+        onClick={() => void state.openExtras('noBall')}
+      >
+        <BoltRounded fontSize="small" />
+        Nb
+        <ArrowDropDownRounded fontSize="small" />
+      </ExtraButton>
+      <ExtraButton
+        testId="m28_extras_btn"
+        flex={3}
+        look="outlined"
+        onClick={() => void state.openExtras('extras')}
+      >
+        <AddRounded fontSize="small" />
+        Extras
+      </ExtraButton>
+      <ExtraButton
+        testId="m28_wicket_btn"
+        flex={4}
+        look="danger"
+        onClick={() => void state.openWicketSheet()}
+      >
+        <SportsCricketRounded fontSize="small" sx={{ mr: 0.5 }} />
+        Wicket
+      </ExtraButton>
+    </Box>
+  );
+}
+
+export function MenuCard({ state }: S) {
+  const item = (testId: string, icon: ReactNode, label: string, onClick: () => void) => (
+    <Button
+      data-testid={testId}
+      startIcon={icon}
+      onClick={onClick}
+      sx={{ textTransform: 'none', fontWeight: 700, color: '#003d2b' }}
+    >
+      {label}
+    </Button>
+  );
+  return (
+    <Box sx={{ ...card, display: 'flex', flexWrap: 'wrap', justifyContent: 'space-around' }}>
+      {item(
+        'm28_players_menu_btn',
+        <PeopleRounded />,
+        'Players',
+        () => void state.openPlayerChanges(),
+      )}
+      {item('m28_scorecard_btn', <TableChartRounded />, 'Scorecard', () => state.openScorecard())}
+      {item('m28_ball_history_btn', <HistoryRounded />, 'History', () => state.openHistory())}
+    </Box>
+  );
+}

@@ -1,0 +1,123 @@
+// What the live scoring state needs of the world around it: sheets and dialogs that answer
+// a choice, snack bars, celebrations, haptics, navigation and the clock. The screen gives
+// the real ones; tests give scripted ones.
+import type { CelebrationConfig } from '../../widgets/celebration';
+import type { RecordBallArgs } from './scoringRules';
+
+export interface SnackOptions {
+  readonly durationMs?: number;
+  readonly error?: boolean;
+  readonly actionLabel?: string;
+  readonly onAction?: () => void;
+  /** The dark over-end bar with the amber cricket icon, the dark-green undo bar, or green. */
+  readonly look?: 'overEnd' | 'undo' | 'success';
+}
+
+export interface BowlerOption {
+  readonly id: string;
+  readonly name: string;
+  readonly role: string;
+  /** "2.1 ov, 14 r, 1 w (Max: 4)" with the role in front. */
+  readonly figures: string;
+  readonly blocked: 'consecutive' | 'quota' | null;
+  readonly quota: number;
+}
+
+export interface BowlerSheetModel {
+  readonly title: string;
+  readonly line: string;
+  readonly mandatory: boolean;
+  readonly options: readonly BowlerOption[];
+  readonly preselectedId: string | null;
+  /** The choice the confirm button accepts. */
+  readonly canConfirm: (id: string | null) => boolean;
+}
+
+export interface NextBatterOption {
+  readonly id: string;
+  readonly name: string;
+  readonly role: string | null;
+}
+
+export interface NextBatterSheetModel {
+  readonly options: readonly NextBatterOption[];
+  readonly preselectedId: string;
+}
+
+export interface WicketSheetModel {
+  readonly strikerId: string;
+  readonly nonStrikerId: string;
+  readonly strikerName: string;
+  readonly nonStrikerName: string;
+  readonly fielders: readonly { readonly id: string; readonly name: string }[];
+  /** Incoming batters, labelled with name and role. */
+  readonly candidates: readonly { readonly id: string; readonly label: string }[];
+}
+
+export type WicketSheetResult =
+  | {
+      readonly kind: 'confirm';
+      readonly dismissalType: string;
+      readonly dismissedPlayerId: string;
+      readonly fielderPlayerId: string | null;
+      readonly incomingBatterPlayerId: string | null;
+    }
+  | { readonly kind: 'detailed' };
+
+export type ExtrasSheetKind = 'extras' | 'wide' | 'noBall';
+
+export type ExtrasSheetResult = RecordBallArgs | 'detailed';
+
+export interface TieDialogModel {
+  readonly firstRuns: number;
+  readonly secondRuns: number;
+  readonly firstName: string;
+  readonly secondName: string;
+}
+
+export interface ShareDialogModel {
+  readonly link: string;
+  readonly canGrant: boolean;
+}
+
+export type ShareDialogResult =
+  { readonly action: 'copy' } | { readonly action: 'grant'; readonly target: string };
+
+/** Screens the live scoring screen opens; props are those of each screen's entry file. */
+export type PushedScreen = 'M03' | 'M04' | 'M29' | 'M30' | 'M31';
+export type NextScreen = 'M35' | 'M36' | 'M37';
+
+export interface M28Ui {
+  snack(message: string, options?: SnackOptions): void;
+  haptic(strength: 'light' | 'medium' | 'heavy'): void;
+  celebrate(config: CelebrationConfig): void;
+  /** Resolves after the next frame has been drawn. */
+  afterFrame(): Promise<void>;
+  pickBowler(model: BowlerSheetModel): Promise<string | undefined>;
+  pickNextBatter(model: NextBatterSheetModel): Promise<string>;
+  wicketSheet(model: WicketSheetModel): Promise<WicketSheetResult | undefined>;
+  extrasSheet(kind: ExtrasSheetKind): Promise<ExtrasSheetResult | undefined>;
+  tieDialog(model: TieDialogModel): Promise<'tie' | 'superOver'>;
+  shareDialog(model: ShareDialogModel): Promise<ShareDialogResult | undefined>;
+  copyText(text: string): Promise<void>;
+  /** Pushes a screen over this one; resolves with its result when it closes. */
+  push(screen: PushedScreen, props: Record<string, unknown>): Promise<unknown>;
+  /** Puts the next screen in this screen's place. */
+  replaceWith(screen: NextScreen, matchId: string): void;
+  /** Back to the first screen of the stack. */
+  backToFirst(): void;
+}
+
+export interface Clock {
+  now(): Date;
+  /** One-shot delay; answers its canceller. */
+  after(ms: number, run: () => void): () => void;
+}
+
+export const systemClock: Clock = {
+  now: () => new Date(),
+  after(ms, run) {
+    const timer = setTimeout(run, ms);
+    return () => clearTimeout(timer);
+  },
+};

@@ -1,0 +1,134 @@
+// The real world of the live scoring state: overlays, haptics, the celebration overlay and
+// the navigator, bound to the route the screen stands in.
+import { createElement, type ComponentType } from 'react';
+import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
+import { navigator } from '../../../../../core/navigation';
+import { showDialog, showModalBottomSheet, showSnackBar } from '../../../../../core/widgets';
+import { copyText } from '../../../../../platform/clipboard';
+import { heavyImpact, lightImpact, mediumImpact } from '../../../../../platform/haptics';
+import type { MatchRepository } from '../../../data';
+import { CricketCelebrationBlast } from '../../widgets/celebration';
+import { M03FullScorecardScreen } from '../m03/M03FullScorecardScreen';
+import { M04BallByBallHistoryScreen } from '../m04/M04BallByBallHistoryScreen';
+import { M29DeliveryAndExtrasEntryScreen } from '../m29/M29DeliveryAndExtrasEntryScreen';
+import { M30WicketDetailsScreen } from '../m30/M30WicketDetailsScreen';
+import { M31PlayerChangesScreen } from '../m31/M31PlayerChangesScreen';
+import { M35InningsTransitionScreen } from '../m35/M35InningsTransitionScreen';
+import { M36SuperOverScreen } from '../m36/M36SuperOverScreen';
+import { M37CompleteFinalizeMatchScreen } from '../m37/M37CompleteFinalizeMatchScreen';
+import { ContextualExtrasSheet, NoBallRunsSheet, WideRunsSheet } from './ExtrasSheets';
+import { MatchTiedDialog, ShareAccessDialog } from './M28Dialogs';
+import type { ExtrasSheetResult, M28Ui, NextScreen, PushedScreen } from './m28Ports';
+import { BowlerSelectionSheet, NextBatterSheet } from './PlayerSheets';
+import { WicketSheet } from './WicketSheet';
+
+type AnyScreen = ComponentType<Record<string, unknown>>;
+
+const PUSHED: Record<PushedScreen, AnyScreen> = {
+  M03: M03FullScorecardScreen as unknown as AnyScreen,
+  M04: M04BallByBallHistoryScreen as unknown as AnyScreen,
+  M29: M29DeliveryAndExtrasEntryScreen as unknown as AnyScreen,
+  M30: M30WicketDetailsScreen as unknown as AnyScreen,
+  M31: M31PlayerChangesScreen as unknown as AnyScreen,
+};
+
+const NEXT: Record<NextScreen, AnyScreen> = {
+  M35: M35InningsTransitionScreen as unknown as AnyScreen,
+  M36: M36SuperOverScreen as unknown as AnyScreen,
+  M37: M37CompleteFinalizeMatchScreen as unknown as AnyScreen,
+};
+
+const HAPTICS = { light: lightImpact, medium: mediumImpact, heavy: heavyImpact } as const;
+
+export function screenUi(repository: MatchRepository, routeId: () => number | undefined): M28Ui {
+  return {
+    snack(message, o = {}) {
+      void showSnackBar(message, {
+        durationMs: o.durationMs,
+        severity: o.error ? 'error' : undefined,
+        actionLabel: o.actionLabel,
+        onAction: o.onAction,
+        ...(o.look === 'overEnd'
+          ? {
+              background: '#0f172a',
+              icon: createElement(SportsCricketRounded, { sx: { color: '#f59e0b' } }),
+            }
+          : o.look === 'undo'
+            ? { background: '#003d2b' }
+            : o.look === 'success'
+              ? { background: '#00563d' }
+              : {}),
+      });
+    },
+    haptic(strength) {
+      void HAPTICS[strength]();
+    },
+    celebrate(config) {
+      CricketCelebrationBlast.show(config);
+    },
+    afterFrame() {
+      return new Promise((resolve) => {
+        if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
+        else setTimeout(resolve, 0);
+      });
+    },
+    pickBowler(model) {
+      return showModalBottomSheet<string>(
+        (close) => createElement(BowlerSelectionSheet, { model, close }),
+        { dismissible: !model.mandatory, testId: 'm28_bowler_sheet_surface' },
+      );
+    },
+    async pickNextBatter(model) {
+      const chosen = await showModalBottomSheet<string>(
+        (close) => createElement(NextBatterSheet, { model, close }),
+        { dismissible: false, testId: 'm28_next_batter_sheet_surface' },
+      );
+      return chosen ?? model.preselectedId;
+    },
+    wicketSheet(model) {
+      return showModalBottomSheet((close) => createElement(WicketSheet, { model, close }), {
+        testId: 'm28_wicket_sheet_surface',
+      });
+    },
+    extrasSheet(kind) {
+      const sheet =
+        kind === 'wide'
+          ? WideRunsSheet
+          : kind === 'noBall'
+            ? NoBallRunsSheet
+            : ContextualExtrasSheet;
+      return showModalBottomSheet<ExtrasSheetResult>((close) => createElement(sheet, { close }), {
+        testId: `m28_${kind}_sheet_surface`,
+      });
+    },
+    async tieDialog(model) {
+      const choice = await showDialog<'tie' | 'superOver'>(
+        (close) => createElement(MatchTiedDialog, { model, close }),
+        { dismissible: false },
+      );
+      return choice ?? 'tie';
+    },
+    shareDialog(model) {
+      return showDialog((close) => createElement(ShareAccessDialog, { model, close }));
+    },
+    async copyText(text) {
+      await copyText(text);
+    },
+    push(screen, props) {
+      const component = PUSHED[screen];
+      return navigator().push(() => createElement(component, { repository, ...props }));
+    },
+    replaceWith(screen, matchId) {
+      const nav = navigator();
+      const mine = routeId();
+      // Only this screen's own place is given up, even when something is shown above it.
+      if (mine === undefined || !nav.entries.some((e) => e.id === mine)) return;
+      nav.popUntil((e) => e.id === mine);
+      const component = NEXT[screen];
+      void nav.replace(() => createElement(component, { repository, matchId }));
+    },
+    backToFirst() {
+      navigator().popUntil(() => false);
+    },
+  };
+}

@@ -1,0 +1,324 @@
+// The cricket of one tap on the scoring screen, free of React and I/O: the delivery a tap
+// makes, where the batters stand afterwards, the free hit, the celebration, and the texts
+// of the last-ball line and the over strip.
+import { Delivery, ScoreReducer, normalizeDismissalType } from '../../../domain';
+import { CelebrationConfig } from '../../widgets/celebration';
+
+/** What one tap records; every field is optional and defaults to nothing. */
+export interface RecordBallArgs {
+  readonly runsBat?: number;
+  /** Extra runs beyond the one-run penalty of a wide or no-ball. */
+  readonly runsExtra?: number;
+  readonly isWide?: boolean;
+  readonly isNoBall?: boolean;
+  readonly isBye?: boolean;
+  readonly isLegBye?: boolean;
+  readonly isWicket?: boolean;
+  readonly dismissalType?: string | null;
+  /** None means the striker. */
+  readonly dismissedPlayerId?: string | null;
+  readonly incomingBatterPlayerId?: string | null;
+  readonly fielderPlayerId?: string | null;
+}
+
+export interface BallContext {
+  readonly matchId: string;
+  readonly inningsNumber: number;
+  /** Legal balls of the innings before this one. */
+  readonly legalBalls: number;
+  /** Deliveries of the innings before this one. */
+  readonly inningsDeliveries: number;
+  readonly strikerId: string;
+  readonly nonStrikerId: string;
+  readonly bowlerId: string;
+  /** The ball being bowled is a free hit. */
+  readonly isFreeHit: boolean;
+  readonly now: Date;
+}
+
+export const BALLS_PER_OVER = 6;
+
+export const DISMISSAL_TYPES = [
+  'Bowled',
+  'Caught',
+  'LBW',
+  'Run Out',
+  'Stumped',
+  'Hit Wicket',
+  'Obstructing Field',
+  'Retired Hurt',
+] as const;
+
+/** Types after which the non-striker may be the batter out. */
+export const EITHER_BATTER_TYPES: readonly string[] = [
+  'Run Out',
+  'Obstructing Field',
+  'Retired Hurt',
+];
+/** Types that name a fielder. */
+export const FIELDER_TYPES: readonly string[] = ['Caught', 'Run Out', 'Stumped'];
+
+/** The delivery of one tap; wides and no-balls carry the number of the next legal ball. */
+export function buildDelivery(args: RecordBallArgs, ctx: BallContext): Delivery {
+  const isWide = args.isWide ?? false;
+  const isNoBall = args.isNoBall ?? false;
+  const isWicket = args.isWicket ?? false;
+  return new Delivery({
+    id: `del_${ctx.now.getTime()}_${ctx.inningsDeliveries + 1}`,
+    matchId: ctx.matchId,
+    inningsNumber: ctx.inningsNumber,
+    overNumber: Math.floor(ctx.legalBalls / BALLS_PER_OVER),
+    ballNumber: (ctx.legalBalls % BALLS_PER_OVER) + 1,
+    bowlerId: ctx.bowlerId,
+    strikerId: ctx.strikerId,
+    nonStrikerId: ctx.nonStrikerId,
+    runsBat: args.runsBat ?? 0,
+    runsExtra: (args.runsExtra ?? 0) + (isWide ? 1 : 0) + (isNoBall ? 1 : 0),
+    isWide,
+    isNoBall,
+    isBye: args.isBye ?? false,
+    isLegBye: args.isLegBye ?? false,
+    timestamp: ctx.now,
+    isWicket,
+    dismissalType: isWicket ? (args.dismissalType ?? null) : null,
+    dismissedPlayerId: isWicket ? (args.dismissedPlayerId ?? null) : null,
+    fielderPlayerId: isWicket ? (args.fielderPlayerId ?? null) : null,
+    isFreeHit: ctx.isFreeHit,
+  });
+}
+
+/** The next ball is a free hit after a no-ball, and stays one after a wide bowled on it. */
+export function nextFreeHit(freeHitsAllowed: boolean, ball: Delivery, current: boolean): boolean {
+  if (!freeHitsAllowed) return false;
+  if (ball.isNoBall) return true;
+  return !ball.isLegal && current;
+}
+
+/** Runs the batters ran: with the byes and wide runs, never the penalty run. */
+export function runsRun(args: RecordBallArgs): number {
+  const bat = args.runsBat ?? 0;
+  return args.isBye || args.isLegBye || args.isWide ? bat + (args.runsExtra ?? 0) : bat;
+}
+
+/** Where the batters stand for the next ball; `open` names an end that waits for a batter. */
+export interface Ends {
+  readonly strikerId: string;
+  readonly nonStrikerId: string;
+  readonly open: 'striker' | 'nonStriker' | null;
+}
+
+export interface EndsInput {
+  readonly strikerId: string;
+  readonly nonStrikerId: string;
+  readonly isWicket: boolean;
+  readonly dismissalType?: string | null;
+  readonly dismissedPlayerId?: string | null;
+  readonly incomingBatterPlayerId?: string | null;
+  /** Runs run were odd. */
+  readonly crossed: boolean;
+  /** A legal ball that completed the over. */
+  readonly overComplete: boolean;
+}
+
+/**
+ * The ends after a ball. An end left for the next batter keeps the dismissed batter's id
+ * until one is chosen, and moves with the over-end change of ends.
+ */
+export function newEnds(b: EndsInput): Ends {
+  let s: string = b.strikerId;
+  let n: string = b.nonStrikerId;
+  let open: 'striker' | 'nonStriker' | null = null;
+  const out = b.dismissedPlayerId || b.strikerId;
+  const incoming = b.incomingBatterPlayerId || null;
+  const swap = () => {
+    [s, n] = [n, s];
+    if (open) open = open === 'striker' ? 'nonStriker' : 'striker';
+  };
+  const replaceOut = () => {
+    const end = s === out ? 'striker' : n === out ? 'nonStriker' : null;
+    if (end === null) return;
+    if (incoming) {
+      if (end === 'striker') s = incoming;
+      else n = incoming;
+    } else open = end;
+  };
+  if (!b.isWicket) {
+    if (b.crossed) swap();
+  } else {
+    const type = (b.dismissalType || 'Bowled').toLowerCase();
+    if (type.includes('caught')) {
+      // The new batter takes strike; the batter not out keeps the other end.
+      const notOut = out === b.strikerId ? b.nonStrikerId : b.strikerId;
+      n = notOut;
+      if (incoming) s = incoming;
+      else {
+        s = out;
+        open = 'striker';
+      }
+    } else if (type.includes('run')) {
+      if (b.crossed) swap();
+      replaceOut();
+    } else {
+      replaceOut();
+    }
+  }
+  if (b.overComplete) swap();
+  return { strikerId: s, nonStrikerId: n, open };
+}
+
+/** Counts of one innings kept ball by ball, so a tap costs the same at ball 300 as at ball 3. */
+export class InningsTally {
+  legalBalls = 0;
+  runs = 0;
+  wickets = 0;
+  deliveries = 0;
+  lastLegalBowlerId: string | null = null;
+  readonly dismissed = new Set<string>();
+  /** Runs off the bat and deliveries faced, by striker. */
+  private readonly faced = new Map<string, { runs: number; balls: number }>();
+
+  static of(deliveries: readonly Delivery[]): InningsTally {
+    const t = new InningsTally();
+    for (const d of deliveries) t.add(d);
+    return t;
+  }
+
+  add(d: Delivery): void {
+    this.deliveries++;
+    this.runs += d.runsBat + d.runsExtra;
+    if (d.isLegal) {
+      this.legalBalls++;
+      this.lastLegalBowlerId = d.bowlerId;
+    }
+    // A batter who retires hurt may come back: not out, no wicket. No batter named means
+    // the striker, as the score reducer reads it.
+    if (d.isWicket && normalizeDismissalType(d.dismissalType) !== 'retired-hurt') {
+      this.wickets++;
+      this.dismissed.add(d.dismissedPlayerId || d.strikerId);
+    }
+    const line = this.faced.get(d.strikerId);
+    if (line) {
+      line.runs += d.runsBat;
+      line.balls++;
+    } else this.faced.set(d.strikerId, { runs: d.runsBat, balls: 1 });
+  }
+
+  /** A copy: the tally goes on counting. */
+  facedBy(playerId: string): { runs: number; balls: number } {
+    const line = this.faced.get(playerId);
+    return line ? { ...line } : { runs: 0, balls: 0 };
+  }
+}
+
+/** The celebration a ball earns on the scoring device, or none. */
+export function celebrationFor(input: {
+  readonly ball: Delivery;
+  /** Runs and deliveries the striker had faced before this ball. */
+  readonly before: { runs: number; balls: number };
+  readonly strikerName: string;
+  readonly dismissedName: string;
+}): CelebrationConfig | null {
+  const { ball, before } = input;
+  const r1 = before.runs + ball.runsBat;
+  const detail = `${r1} runs off ${before.balls + 1} balls`;
+  if (before.runs < 50 && r1 >= 50)
+    return CelebrationConfig.milestone('FIFTY!', input.strikerName, detail);
+  if (before.runs < 100 && r1 >= 100) {
+    return CelebrationConfig.milestone('CENTURY!', input.strikerName, detail);
+  }
+  if (ball.isWicket)
+    return CelebrationConfig.wicket(ball.dismissalType ?? 'Out', input.dismissedName);
+  if (ball.runsBat === 6) return CelebrationConfig.six(input.strikerName);
+  if (ball.runsBat === 4) return CelebrationConfig.four(input.strikerName);
+  return null;
+}
+
+export interface BallChip {
+  readonly text: string;
+  /** ARGB. */
+  readonly color: number;
+  readonly textColor: string;
+  readonly highlighted: boolean;
+  readonly large: boolean;
+}
+
+/** The chip of one delivery in the over strip; the first matching rule decides. */
+export function ballChip(d: Delivery): BallChip {
+  const chip = (text: string, color: number, textColor: string, highlighted = false) => ({
+    text,
+    color,
+    textColor,
+    highlighted,
+    large: false,
+  });
+  if (d.isWicket) return chip('W', 0xffef4444, '#ffffff', true);
+  if (d.isWide) return chip('Wd', 0xfff59e0b, '#ffffff');
+  if (d.isNoBall) return chip('Nb', 0xffd97706, '#ffffff');
+  if (d.runsBat === 4) return chip('4', 0xff007a3d, '#ffffff', true);
+  if (d.runsBat === 6) return chip('6', 0xff6d28d9, '#ffffff', true);
+  if (d.runsBat !== 0) return chip(String(d.runsBat), 0xffffffff, '#003d2b');
+  return { ...chip('•', 0xffe2e8f0, '#9ca3af'), large: true };
+}
+
+/** The last-ball line; `nameOf` answers a player's name or null when none is known. */
+export function lastBallDescription(
+  inningsDeliveries: readonly Delivery[],
+  inningsNumber: number,
+  nameOf: (id: string | null) => string | null,
+): string {
+  const d = inningsDeliveries[inningsDeliveries.length - 1];
+  if (!d) return `Ready for first delivery of innings ${inningsNumber}`;
+  const label = `Over ${d.overNumber}.${d.ballNumber}`;
+  const batter = nameOf(d.strikerId) ?? 'Batter';
+  if (d.isWicket) {
+    const out = nameOf(d.dismissedPlayerId || d.strikerId) ?? 'Batter';
+    return `${label}: WICKET! ${out} (${d.dismissalType || 'Out'})`;
+  }
+  if (d.isWide) return `${label}: Wide (+${d.runsExtra} run)`;
+  if (d.isNoBall) return `${label}: No-Ball (+${d.runsExtra + d.runsBat} run)`;
+  if (d.isBye) return `${label}: Bye (+${d.runsExtra}) to ${batter}`;
+  if (d.isLegBye) return `${label}: Leg-Bye (+${d.runsExtra}) to ${batter}`;
+  if (d.runsBat === 0) return `${label}: Dot ball to ${batter}`;
+  if (d.runsBat === 4) return `${label}: FOUR! by ${batter}`;
+  if (d.runsBat === 6) return `${label}: SIX! by ${batter}`;
+  return `${label}: ${d.runsBat} runs by ${batter}`;
+}
+
+/** Overs as the bowler card prints them: 13 legal balls read "2.1", 12 read "2.0". */
+export function oversAsReal(legalBalls: number): string {
+  const value = Math.floor(legalBalls / BALLS_PER_OVER) + (legalBalls % BALLS_PER_OVER) / 10;
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** A batter's strike rate with one decimal; "0.0" before the first ball. */
+export function strikeRateText(runs: number, balls: number): string {
+  return balls === 0 ? '0.0' : ((runs / balls) * 100).toFixed(1);
+}
+
+/** The bowler's figures in the innings as the bowler sheet lists them. */
+export function bowlerFigures(inningsDeliveries: readonly Delivery[]) {
+  return ScoreReducer.computeInningsSummary(inningsDeliveries).bowlers;
+}
+
+/** The celebration a live event asks for on a device that shows the scoring screen. */
+export function liveCelebration(e: {
+  readonly type: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly runs: number | null;
+}): CelebrationConfig {
+  switch (e.type) {
+    case 'BOUNDARY_SIX':
+      return CelebrationConfig.six(e.title);
+    case 'WICKET':
+      return CelebrationConfig.wicket(e.subtitle, e.title);
+    case 'MILESTONE':
+      return CelebrationConfig.milestone(
+        e.title,
+        e.subtitle,
+        e.runs === null ? null : `${e.runs} runs`,
+      );
+    default:
+      return CelebrationConfig.four(e.title);
+  }
+}
