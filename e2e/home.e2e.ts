@@ -55,7 +55,8 @@ test('the organiser sees the seeded match, starts a quick match to the toss, and
   await home.fillQuickMatch('  Lakeside  ', 'Harbour XI', 5);
   await screenshot(page, 'home-quick-match-sheet');
   await home.startLiveScoring();
-  await page.getByTestId('placeholder_code').filter({ hasText: 'M28' }).waitFor();
+  await page.getByTestId('screen.M28').waitFor();
+  await screenshot(page, 'home-quick-match-scoring');
   await home.back();
   await home.waitForHome();
 
@@ -80,7 +81,7 @@ test('the organiser sees the seeded match, starts a quick match to the toss, and
   await page.getByText('Proceed to Lineups').waitFor();
   await screenshot(page, 'home-m05-both-teams');
   await page.getByTestId('m05_btn_proceed').click();
-  await page.getByTestId('placeholder_code').filter({ hasText: 'M14' }).waitFor();
+  await page.getByTestId('screen.M14').waitFor();
   await home.back();
   await home.back();
   // Back from the advanced path, the home moves to Upcoming.

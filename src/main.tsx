@@ -8,6 +8,7 @@ import { registerMatchScreens } from './features/matches/registerMatchScreens';
 import { registerTournamentScreens } from './features/tournaments/registerTournamentScreens';
 import { registerNotificationScreens } from './features/notifications/registerNotificationScreens';
 import { TallyfieldApp } from './TallyfieldApp';
+import { isUiTest } from './platform/env';
 import { removeLaunchScreen } from './app/launchScreen';
 
 // Nothing on the way to the first paint waits: Firebase and the saved theme start beside
@@ -35,8 +36,9 @@ function main(): void {
             await firebase;
             await (await notifications()).startNotificationService();
           },
+          // Decided when the timer fires, as the prompt itself would, not once its code arrives.
           showPermissionPrompt: async () =>
-            (await notifications()).showNotificationPermissionPrompt(),
+            isUiTest() ? undefined : (await notifications()).showNotificationPermissionPrompt(),
         }}
       />
     </StrictMode>,
