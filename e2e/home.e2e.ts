@@ -56,6 +56,7 @@ test('the organiser sees the seeded match, starts a quick match to the toss, and
   await screenshot(page, 'home-quick-match-sheet');
   await home.startLiveScoring();
   await page.getByTestId('screen.M28').waitFor();
+  await page.getByTestId('m28_run_btn_1').waitFor({ timeout: 15_000 });
   await screenshot(page, 'home-quick-match-scoring');
   await home.back();
   await home.waitForHome();
