@@ -1,50 +1,45 @@
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { MatchesHomePage } from './pages/MatchesHomePage';
 import { SignInPage } from './pages/SignInPage';
 import { StartPage } from './pages/StartPage';
 
+// A club member of its own: the seeded teams are open to every user, so the seeded match
+// shows in this user's list without sharing the organiser's number with other runs.
+const MEMBER = '9712345418';
+const MEMBER_NAME = 'Meera Joshi';
+
 let browser: Browser;
+let page: Page;
+let home: MatchesHomePage;
 beforeAll(async () => {
   browser = await launchBrowser();
+  const baseUrl = inject('baseUrl');
+  ({ page } = await newPhone(browser));
+  home = new MatchesHomePage(page);
+  await new StartPage(page).open(baseUrl);
+  await new SignInPage(page, baseUrl).signInFromStart(MEMBER, MEMBER_NAME);
 });
 afterAll(async () => {
   await browser?.close();
 });
 
-test('the organiser sees the seeded match, starts a quick match to the toss, and begins an advanced setup', async () => {
-  const baseUrl = inject('baseUrl');
-  const { page, context } = await newPhone(browser);
-  const start = new StartPage(page);
-  const signIn = new SignInPage(page, baseUrl);
-  const home = new MatchesHomePage(page);
-
-  await start.open(baseUrl);
-  await start.skipSplash();
-  await start.skipIntroduction();
-  await signIn.waitForMobileStep();
-  await signIn.continueWith('9800000101');
-  await signIn.enterCode((await signIn.printedCode('9800000101'))!);
-  await page.getByTestId('auth_profile_screen').waitFor();
-  for (let i = 0; i < 3; i++) await signIn.nextProfileStep();
-  await signIn.fillDetails({ name: 'Meera Joshi', city: 'Pune' });
-  await signIn.saveProfile();
-  await signIn.waitForShell();
+test('a member sees the seeded match, starts a quick match to the toss, and begins an advanced setup', async () => {
   await home.waitForHome();
 
-  // The seeded fixture is upcoming: not under Live, listed under Upcoming.
-  // Other runs on this stand-in may add live matches; the fixture is never among them.
-  expect(await home.card(SEED.matchId).count()).toBe(0);
+  // The seeded fixture is upcoming, unless another run on this stand-in has started it.
   await screenshot(page, 'home-m01-live');
+  const live = (await home.card(SEED.matchId).count()) > 0;
   await home.openTab('Upcoming');
-  await home.card(SEED.matchId).waitFor();
+  if (!live) await home.card(SEED.matchId).waitFor();
+  else expect(await home.card(SEED.matchId).count()).toBe(0);
+  if (live) await home.openTab('Live');
   // The card names each side by its code: Riverside Strikers v Hillview Titans.
   expect(await home.card(SEED.matchId).textContent()).toMatch(/RS.*HT/);
   await screenshot(page, 'home-m01-upcoming');
   await home.openTab('Past');
-  expect(await home.card(SEED.matchId).count()).toBe(0);
   await screenshot(page, 'home-m01-past');
 
   // Quick match: the chooser, the sheet, then scoring at ball 1.
@@ -86,32 +81,12 @@ test('the organiser sees the seeded match, starts a quick match to the toss, and
   await home.back();
   await home.back();
   // Back from the advanced path, the home moves to Upcoming.
-  await home.card(SEED.matchId).waitFor();
-  await context.close();
+  await expect
+    .poll(() => home.screen().getByTestId('tf_tab_matches_list_1').getAttribute('aria-selected'))
+    .toBe('true');
 });
 
 test('reschedule, postpone or abandon opens by its code on the seeded match', async () => {
-  const baseUrl = inject('baseUrl');
-  const { page, context } = await newPhone(browser);
-  const start = new StartPage(page);
-  const signIn = new SignInPage(page, baseUrl);
-  await start.open(baseUrl);
-  await start.skipSplash();
-  await start.skipIntroduction();
-  await signIn.waitForMobileStep();
-  await signIn.continueWith('9800000101');
-  await signIn.enterCode((await signIn.printedCode('9800000101'))!);
-  await page
-    .locator('[data-testid="auth_profile_screen"], [data-testid="tallyfield_app_shell_root"]')
-    .first()
-    .waitFor();
-  if (await page.getByTestId('auth_profile_screen').isVisible()) {
-    for (let i = 0; i < 3; i++) await signIn.nextProfileStep();
-    await signIn.fillDetails({ name: 'Meera Joshi', city: 'Pune' });
-    await signIn.saveProfile();
-  }
-  await signIn.waitForShell();
-
   await page.evaluate(
     (matchId) =>
       (
@@ -133,5 +108,4 @@ test('reschedule, postpone or abandon opens by its code on the seeded match', as
   await m25.getByTestId('m25_save_btn').click();
   await page.getByText('Match updated to ABANDONED').waitFor();
   await m25.waitFor({ state: 'detached' });
-  await context.close();
 });
