@@ -1,5 +1,6 @@
 // M01, the matches home: the user's matches in Live, Upcoming and Past, with the new-match
 // chooser and the quick match.
+import { Suspense, lazy, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import AddRounded from '@mui/icons-material/AddRounded';
 import NearMeRounded from '@mui/icons-material/NearMeRounded';
@@ -13,10 +14,6 @@ import { matchRepo, type MatchRepository } from '../../../data';
 import type { MatchModel } from '../../../domain';
 import { MatchBottomBar } from '../../widgets/MatchBottomBar';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
-import { M02MatchDetailsScreen } from '../m02/M02MatchDetailsScreen';
-import { M05SelectTeamsScreen } from '../m05/M05SelectTeamsScreen';
-import { M26StartMatchAndTossScreen } from '../m26/M26StartMatchAndTossScreen';
-import { M28LiveScoringScreen } from '../m28/M28LiveScoringScreen';
 import { showCreateMatchOptions, showQuickMatchSheet } from './CreateMatchSheets';
 import { matchCardFigures, matchesForTab, type MatchFamily } from './matchCardFigures';
 import { M01MyMatchesScreenState, type M01Screens, type M01Ui } from './M01MyMatchesScreenState';
@@ -56,20 +53,39 @@ const ui: M01Ui = {
   askQuickMatch: showQuickMatchSheet,
 };
 
+// The screens the home opens load when first opened, so the home itself stays small.
+const M02MatchDetailsScreen = lazy(() =>
+  import('../m02/M02MatchDetailsScreen').then((m) => ({ default: m.M02MatchDetailsScreen })),
+);
+const M05SelectTeamsScreen = lazy(() =>
+  import('../m05/M05SelectTeamsScreen').then((m) => ({ default: m.M05SelectTeamsScreen })),
+);
+const M26StartMatchAndTossScreen = lazy(() =>
+  import('../m26/M26StartMatchAndTossScreen').then((m) => ({
+    default: m.M26StartMatchAndTossScreen,
+  })),
+);
+const M28LiveScoringScreen = lazy(() =>
+  import('../m28/M28LiveScoringScreen').then((m) => ({ default: m.M28LiveScoringScreen })),
+);
+
+const loading = (screen: ReactNode) => <Suspense fallback={null}>{screen}</Suspense>;
+
 function screensFor(repository: MatchRepository): M01Screens {
   return {
-    details: (match) => (
-      <M02MatchDetailsScreen repository={repository} matchId={match.id} match={match} />
-    ),
-    toss: (match) => <M26StartMatchAndTossScreen repository={repository} matchId={match.id} />,
-    scoring: (matchId, inningsNumber) => (
-      <M28LiveScoringScreen
-        repository={repository}
-        matchId={matchId}
-        inningsNumber={inningsNumber}
-      />
-    ),
-    selectTeams: () => <M05SelectTeamsScreen />,
+    details: (match) =>
+      loading(<M02MatchDetailsScreen repository={repository} matchId={match.id} match={match} />),
+    toss: (match) =>
+      loading(<M26StartMatchAndTossScreen repository={repository} matchId={match.id} />),
+    scoring: (matchId, inningsNumber) =>
+      loading(
+        <M28LiveScoringScreen
+          repository={repository}
+          matchId={matchId}
+          inningsNumber={inningsNumber}
+        />,
+      ),
+    selectTeams: () => loading(<M05SelectTeamsScreen />),
   };
 }
 
