@@ -6,6 +6,7 @@ import { authRoutes } from './routes/auth';
 import { attachLiveChannel, type LiveChannel } from './live';
 import { healthRoutes } from './routes/health';
 import { matchesRoutes } from './routes/matches';
+import { mediaRoutes } from './routes/media';
 import { notificationsRoutes } from './routes/notifications';
 import { peopleRoutes } from './routes/people';
 import { countRequests, testRoutes } from './routes/testHooks';
@@ -68,6 +69,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
   await app.register(peopleRoutes, { prefix: '/api/v1', store });
   await app.register(notificationsRoutes, { prefix: '/api/v1', store });
   await app.register(tournamentsRoutes, { prefix: '/api/v1', store });
+  await app.register(mediaRoutes, { store, testHooks: options.testHooks });
   if (options.testHooks) {
     await app.register(testRoutes, { prefix: '/__test', store, live });
     // Also under the API base, so the REST client can reach the echo endpoints.

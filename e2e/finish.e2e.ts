@@ -73,7 +73,7 @@ test('a two-over match goes through the innings break to one finalisation', asyn
   await screenshot(page, 'm37-finalisation');
 
   await finish.doubleTap('m37_finalize_btn');
-  expect(await finish.placeholderCode()).toBe('M40');
+  await page.getByTestId('screen.M40').last().waitFor();
   expect(await match.finalizeRequests()).toBe(1);
   expect(await match.result()).toMatchObject({
     resultType: 'WIN_RUNS',
@@ -99,7 +99,7 @@ test('a finalisation that does not reach the backend keeps the match open and ca
 
   await page.unroute('**/finalize');
   await finish.tap('m37_finalize_btn');
-  expect(await finish.placeholderCode()).toBe('M40');
+  await page.getByTestId('screen.M40').last().waitFor();
   expect(await match.finalizeRequests()).toBe(1);
   expect(await match.result()).toMatchObject({ resultType: 'WIN_RUNS', marginRuns: 5 });
 });
@@ -145,7 +145,7 @@ test('a tie is settled by a super over and finalised with its outcome', async ()
     .toBe('Riverside Strikers won via Super Over 2 by 2 runs!');
   await screenshot(page, 'm37-after-super-over');
   await finish.tap('m37_finalize_btn');
-  expect(await finish.placeholderCode()).toBe('M40');
+  await page.getByTestId('screen.M40').last().waitFor();
   expect(await match.finalizeRequests()).toBe(1);
   expect(await match.result()).toMatchObject({ resultType: 'WIN_RUNS', marginRuns: 2 });
 });

@@ -52,8 +52,10 @@ test('the inbox filters, opens a match, removes by swipe, marks all read and sen
     .toBe(1);
   expect(await inbox.entry(tournament.id).count()).toBe(0);
   await inbox.entry(match.id).click();
+  // The entry's own match, not a sample one.
   await page
-    .locator('[data-testid="screen.M02"], [data-testid="screen.placeholder"][data-code="M02"]')
+    .locator('[data-testid="screen.M02"]:visible')
+    .getByText('Riverside Strikers')
     .first()
     .waitFor();
   await screenshot(page, 'inbox-opened-match');

@@ -22,7 +22,10 @@ test('the organiser finds the demo tournament, creates one and saves a draft', a
 
   await t.openTab();
   await t.showTab('upcoming');
-  await t.card('Pune Club Premier League').waitFor();
+  // The hub's end-to-end run, in parallel, may have started the demo tournament already.
+  const demo = t.card('Pune Club Premier League');
+  await demo.waitFor({ timeout: 5_000 }).catch(() => t.showTab('ongoing'));
+  await demo.waitFor();
   await screenshot(page, 'tournaments-t01-upcoming');
 
   await t.openCreateForm();
@@ -36,8 +39,10 @@ test('the organiser finds the demo tournament, creates one and saves a draft', a
   await t.fillName('Riverside Cup');
   await t.addGround(ground);
   await t.create();
-  // The hub is not built yet: its placeholder stands in for it.
-  await page.locator('[data-testid="screen.placeholder"][data-code="T02"]').waitFor();
+  // The new tournament opens in its hub.
+  const hub = page.locator('[data-testid="screen_t02"]:visible');
+  await hub.getByTestId('t02_tab_overview').waitFor();
+  await hub.getByText('Riverside Cup').first().waitFor();
   await screenshot(page, 'tournaments-created-t02');
 
   await page.goBack();

@@ -5,6 +5,7 @@ import type { LiveChannel } from '../live';
 import type { Store } from '../store';
 import { addNotification, notificationTables } from './notifications';
 import { authTables, latestOtp } from './auth';
+import { addJoinRequest, setFixtureResult } from './tournaments';
 
 const requestCounts = (store: Store) =>
   store.table('requestCounts', () => new Map<string, number>());
@@ -88,5 +89,24 @@ export const testRoutes: FastifyPluginAsync<{ store: Store; live?: LiveChannel }
       type: optionalString(body, 'type'),
       payload: payload as Record<string, unknown>,
     });
+  });
+
+  // Tournaments: a pending join request, and a fixture's result.
+  app.post('/tournaments/join-request', async (req) => {
+    const body = bodyObject(req);
+    return addJoinRequest(
+      store,
+      requireString(body, 'tournamentId'),
+      requireString(body, 'teamId'),
+    );
+  });
+  app.post('/tournaments/fixture-result', async (req) => {
+    const body = bodyObject(req);
+    return setFixtureResult(
+      store,
+      requireString(body, 'tournamentId'),
+      requireString(body, 'fixtureId'),
+      optionalString(body, 'winnerTeamId') ?? null,
+    );
   });
 };

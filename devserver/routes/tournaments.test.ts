@@ -198,6 +198,59 @@ describe('rounds', () => {
   });
 });
 
+describe('league groups and test hooks', () => {
+  it("takes the hub's named manual groups and keeps them as objects", async () => {
+    const id = await aliceTournament();
+    const round = await call('POST', `/tournaments/${id}/rounds`, alice, {
+      roundName: 'Groups',
+      stageType: 'LEAGUE',
+      roundNo: 1,
+      participatingTeamIds: [SEED.teamAId, SEED.teamBId],
+    });
+    const base = `/tournaments/${id}/rounds/${round.body.id as string}`;
+    const asLists = { groupCount: 1, manualGroups: [[SEED.teamAId, SEED.teamBId]] };
+    expect((await call('POST', `${base}/league/setup`, alice, asLists)).status).toBe(400);
+    const setUp = await call('POST', `${base}/league/setup`, alice, {
+      groupCount: 1,
+      qualificationPerGroup: 1,
+      allocationMode: 'MANUAL',
+      manualGroups: [{ groupName: 'Group A', teamIds: [SEED.teamAId, SEED.teamBId] }],
+    });
+    expect((setUp.body.config as Record<string, unknown>).groups).toEqual([
+      { groupId: 'A', name: 'Group A', teamIds: [SEED.teamAId, SEED.teamBId] },
+    ]);
+    const gen = await call('POST', `${base}/generate-fixtures`, alice, {});
+    const fixtureId = (gen.body.fixtures as { id: string }[])[0]!.id;
+
+    const hook = (p: string, body: unknown) =>
+      fetch(`${server.url}/__test/tournaments/${p}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const wrongSide = await hook('fixture-result', {
+      tournamentId: id,
+      fixtureId,
+      winnerTeamId: 'ghost',
+    });
+    expect(wrongSide.status).toBe(400);
+    await hook('fixture-result', { tournamentId: id, fixtureId, winnerTeamId: SEED.teamBId });
+    const rounds = await call('GET', `/tournaments/${id}/rounds`, alice);
+    expect((rounds.body[0] as { fixtures: unknown[] }).fixtures[0]).toMatchObject({
+      status: 'COMPLETED',
+      winnerTeamId: SEED.teamBId,
+    });
+
+    const team = await call('POST', '/teams', alice, { name: 'Hill Strikers' });
+    const join = await hook('join-request', { tournamentId: id, teamId: team.body.id });
+    expect(join.status).toBe(200);
+    const again = await hook('join-request', { tournamentId: id, teamId: team.body.id });
+    expect(again.status).toBe(409);
+    const regs = await call('GET', `/tournaments/${id}/teams`);
+    expect(regs.body.at(-1)).toMatchObject({ teamId: team.body.id, status: 'PENDING' });
+  });
+});
+
 describe('registrations', () => {
   it('closes registration, answers an invite link, and drops a rejected join request', async () => {
     const id = await aliceTournament();

@@ -157,6 +157,8 @@ function idList(body: Body, key: string): string[] {
   return v as string[];
 }
 
+const groupLetter = (i: number) => String.fromCharCode(65 + i);
+
 const publicWebHost = () =>
   (process.env.TF_DEVSERVER_PUBLIC_WEB_HOST ?? 'https://tallyfield.app').replace(/\/+$/, '');
 
@@ -500,6 +502,9 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
     return { rec, round };
   };
 
+  const groupsOf = (round: RoundRecord) =>
+    (round.config['groups'] as { teamIds: string[] }[] | undefined) ?? [];
+
   const participants = (round: RoundRecord) =>
     (round.config['participatingTeamIds'] as string[]) ?? [];
 
@@ -511,12 +516,19 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
     const perGroup = whole(body, 'qualificationPerGroup', 1, 16) ?? 1;
     const mode = text(body, 'allocationMode', 20)?.toUpperCase() ?? 'AUTO';
     let groups: string[][];
+    let names: string[] = [];
     if (body['manualGroups'] !== undefined && body['manualGroups'] !== null) {
       const manual = body['manualGroups'];
-      if (!Array.isArray(manual) || manual.some((g) => !Array.isArray(g))) {
-        throw badRequest('manualGroups must be a list of team id lists');
+      // Each group is {"groupName", "teamIds"}, as the hub sends it.
+      if (!Array.isArray(manual) || manual.length === 0) {
+        throw badRequest('manualGroups must be a non-empty list of groups');
       }
-      groups = manual.map((g) => (g as unknown[]).map(String));
+      groups = manual.map((g) => {
+        if (typeof g !== 'object' || g === null || Array.isArray(g))
+          throw badRequest('A manual group must be an object');
+        return idList(g as Body, 'teamIds');
+      });
+      names = manual.map((g, i) => text(g as Body, 'groupName', 40) ?? `Group ${groupLetter(i)}`);
       const flat = groups.flat();
       if (new Set(flat).size !== flat.length) throw badRequest('A team is in two groups');
       flat.forEach((id) => {
@@ -534,7 +546,11 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
       groupCount: groups.length,
       qualificationPerGroup: perGroup,
       allocationMode: mode,
-      groups,
+      groups: groups.map((teamIds, i) => ({
+        groupId: groupLetter(i),
+        name: names[i] ?? `Group ${groupLetter(i)}`,
+        teamIds,
+      })),
     };
     round.setUp = true;
     return roundJson(round);
@@ -578,7 +594,7 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
         pairs.push([p.teamAId, p.teamBId]);
     } else {
       // Everyone meets everyone once inside a group.
-      for (const group of round.config['groups'] as string[][]) {
+      for (const { teamIds: group } of groupsOf(round)) {
         for (let i = 0; i < group.length; i++)
           for (let j = i + 1; j < group.length; j++) pairs.push([group[i]!, group[j]!]);
       }
@@ -626,7 +642,7 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
     } else {
       // The teams with the most wins in each group, ties kept in group order.
       const perGroup = (round.config['qualificationPerGroup'] as number) ?? 1;
-      for (const group of (round.config['groups'] as string[][]) ?? []) {
+      for (const { teamIds: group } of groupsOf(round)) {
         const wins = (id: string) => round.fixtures.filter((f) => f.winnerTeamId === id).length;
         qualified.push(
           ...group
@@ -746,4 +762,40 @@ export function seedDemoTournament(store: Store): void {
         rec.organizerUserId = userId;
     }
   });
+}
+
+/** Test hook: a team asks to join through the invite link. */
+export function addJoinRequest(store: Store, tournamentId: string, teamId: string) {
+  const rec = tournamentTable(store).tournaments.get(tournamentId);
+  if (!rec) throw notFound('Tournament not found');
+  if (!peopleTable(store).teams.has(teamId)) throw notFound(`Team not found: ${teamId}`);
+  if (rec.registrations.some((r) => r.teamId === teamId))
+    throw conflict('The team is already registered');
+  const reg: RegistrationRecord = {
+    id: store.newId(),
+    teamId,
+    status: 'PENDING',
+    joinedAt: new Date().toISOString(),
+    groupId: null,
+  };
+  rec.registrations.push(reg);
+  return { id: reg.id, teamId, status: reg.status };
+}
+
+/** Test hook: a fixture's result, as a finished match would leave it. */
+export function setFixtureResult(
+  store: Store,
+  tournamentId: string,
+  fixtureId: string,
+  winnerTeamId: string | null,
+) {
+  const rec = tournamentTable(store).tournaments.get(tournamentId);
+  if (!rec) throw notFound('Tournament not found');
+  const f = rec.rounds.flatMap((r) => r.fixtures).find((x) => x.id === fixtureId);
+  if (!f) throw notFound('Fixture not found');
+  if (winnerTeamId !== null && winnerTeamId !== f.teamAId && winnerTeamId !== f.teamBId)
+    throw badRequest('The winner must be one of the sides');
+  f.status = 'COMPLETED';
+  f.winnerTeamId = winnerTeamId;
+  return { id: f.id, status: f.status, winnerTeamId };
 }

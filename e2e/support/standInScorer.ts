@@ -83,6 +83,24 @@ export class StandInScorer {
     return this.matchId;
   }
 
+  /** Starts innings 2: team B bats, its 1 and 2 open, team A's 11th bowls first. */
+  async startSecondInnings(): Promise<void> {
+    const id = encodeURIComponent(this.matchId);
+    const innings = await this.call('POST', `/api/v1/matches/${id}/innings/start`, {
+      battingTeamId: SEED.teamBId,
+      inningsNo: 2,
+      openingStrikerId: SEED.playerId(2, 1),
+      openingNonStrikerId: SEED.playerId(2, 2),
+      firstBowlerId: SEED.playerId(1, 11),
+    });
+    this.inningsId = String(innings.id);
+  }
+
+  /** Records the result, as the finalisation screen sends it. */
+  async finalize(result: Json): Promise<void> {
+    await this.call('POST', `/api/v1/matches/${encodeURIComponent(this.matchId)}/finalize`, result);
+  }
+
   /** Posts one ball as the repository does, and keeps it for the expected figures. */
   async post(delivery: Delivery): Promise<void> {
     const d = delivery.copyWith({ matchId: this.matchId });

@@ -61,6 +61,18 @@ describe('NavigatorState', () => {
     expect(labels()).toEqual(['home']);
   });
 
+  it('removes one route from under the screens above it, never home', async () => {
+    const { nav, labels } = setup();
+    const a = nav.push(screen('a'));
+    const aId = nav.top.id;
+    void nav.push(screen('b'));
+    expect(nav.remove(aId, 'done')).toBe(true);
+    await expect(a).resolves.toBe('done');
+    expect(labels()).toEqual(['home', 'b']);
+    expect(nav.remove(aId)).toBe(false);
+    expect(nav.remove(nav.entries[0]!.id)).toBe(false);
+  });
+
   it('opens named routes and answers undefined for unknown names', async () => {
     const { nav, labels } = setup();
     void nav.pushNamed('/known', { id: 1 });

@@ -91,6 +91,20 @@ export class NavigatorState extends Observable {
     this.changed();
   }
 
+  /**
+   * Takes one route out of the stack wherever it stands, for a screen that steps aside
+   * under what it opened (never the home route); false when it is not in the stack.
+   */
+  remove(routeId: number, result?: unknown): boolean {
+    const index = this.routes.findIndex((r) => r.id === routeId);
+    if (index <= 0) return false;
+    const gone = this.routes[index]!;
+    this.routes = this.routes.filter((_, i) => i !== index);
+    this.settle(gone, result);
+    this.changed();
+    return true;
+  }
+
   /** Replaces the top screen; the replaced one's push settles with `result`. */
   replace<T = unknown>(
     build: ScreenBuilder,

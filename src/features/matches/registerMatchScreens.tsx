@@ -6,6 +6,7 @@ import { debugLog, errorText } from '../../platform/debugLog';
 import { isUiTest, setUiTestForTests } from '../../platform/env';
 import type { MatchTestHooks } from './uiTestHooks';
 import { installCelebrationPlayer } from './presentation/widgets/celebration/installCelebrationPlayer';
+import { registerPosterScreens } from '../posters/registerPosterScreens';
 
 const MatchRouteScreen = lazy(() =>
   import('./presentation/MatchRouteRegistry').then((m) => ({ default: m.MatchRouteScreen })),
@@ -45,6 +46,7 @@ export function startMatchData(): void {
 export function registerMatchScreens(): void {
   installMatchTestHooks();
   installCelebrationPlayer();
+  registerPosterScreens();
   registerScreen('MatchRouteRegistry', ({ code }) => (
     <Suspense fallback={null}>
       <MatchRouteScreen code={code} />

@@ -354,12 +354,14 @@ export class ServerMatchRepository implements MatchRepository {
     return [...this.ruleTemplates.values()];
   }
 
+  // Awards and posts are filed under the server id when there is one, so a match's local
+  // and server id answer the same lists.
   async getAwards(matchId: string): Promise<readonly MatchAward[]> {
-    return this.awards.get(matchId) ?? [];
+    return this.awards.get(this.resolveMatchId(matchId)) ?? [];
   }
 
   async getMilestonePosts(matchId: string): Promise<readonly MilestonePost[]> {
-    return this.milestonePosts.get(matchId) ?? [];
+    return this.milestonePosts.get(this.resolveMatchId(matchId)) ?? [];
   }
 
   private keepDeviceVenues<T>(cache: Map<string, T>, next: Map<string, T>): void {
@@ -382,6 +384,8 @@ export class ServerMatchRepository implements MatchRepository {
       const serverId = textOf(answer, 'id');
       if (serverId !== null) {
         this.aliases.set(match.id, serverId);
+        this.moveList(this.awards, match.id, serverId);
+        this.moveList(this.milestonePosts, match.id, serverId);
         this.matches.delete(match.id);
         this.matches.set(serverId, match.copyWith({ id: serverId }));
       }
@@ -539,7 +543,7 @@ export class ServerMatchRepository implements MatchRepository {
   }
 
   async saveAward(award: MatchAward): Promise<void> {
-    this.listOf(this.awards, award.matchId).push(award);
+    this.listOf(this.awards, this.resolveMatchId(award.matchId)).push(award);
   }
 
   async overrideAward(awardId: string, playerName: string, reason: string): Promise<void> {
@@ -560,7 +564,7 @@ export class ServerMatchRepository implements MatchRepository {
   }
 
   async saveMilestonePost(post: MilestonePost): Promise<void> {
-    const list = this.listOf(this.milestonePosts, post.matchId);
+    const list = this.listOf(this.milestonePosts, this.resolveMatchId(post.matchId));
     const at = list.findIndex((p) => p.id === post.id);
     if (at < 0) list.push(post);
     else list[at] = post;
@@ -572,6 +576,14 @@ export class ServerMatchRepository implements MatchRepository {
 
   setInningsId(matchId: string, inningsNumber: number, inningsId: string): void {
     this.inningsIds.set(`${matchId}_${inningsNumber}`, inningsId);
+  }
+
+  /** Files what was kept under a local id under its new server id. */
+  private moveList<T>(cache: Map<string, T[]>, from: string, to: string): void {
+    const moved = cache.get(from);
+    if (!moved || from === to) return;
+    cache.delete(from);
+    cache.set(to, [...(cache.get(to) ?? []), ...moved]);
   }
 
   private listOf<T>(cache: Map<string, T[]>, key: string): T[] {

@@ -5,5 +5,6 @@ export * from './services/ScoreReducer';
 export * from './services/inningsRules';
 export * from './utils/scoreTexts';
 export * from './services/MvpCalculator';
+export * from './services/matchPlayers';
 export * from './services/MatchValidator';
 export * from './utils/PlayerDisplayUtils';

@@ -129,6 +129,7 @@ export function mapTournament(
     groupCount: groupCount ?? cached?.groupCount ?? 1,
     qualificationPolicy:
       textOrNull(o['qualificationPolicy']) ?? cached?.qualificationPolicy ?? null,
+    registrationClosed: o['registrationClosed'] === true,
   });
 }
 

@@ -1,7 +1,6 @@
-// Organiser controls are shown to the tournament's owner only; the backend refuses anyone else.
-import { BackendClient } from '../../../core/backend/BackendClient';
+// The organiser check by owner id, for screens that hold only the id.
+import { isCurrentUserTournamentCreator } from './creatorCheck';
 
 export function isTournamentCreator(ownerPlayerId: string | null | undefined): boolean {
-  const uid = BackendClient.instance.currentUserId;
-  return !!uid && !!ownerPlayerId && uid === ownerPlayerId;
+  return isCurrentUserTournamentCreator({ ownerPlayerId: ownerPlayerId ?? '' });
 }

@@ -102,6 +102,8 @@ export interface TournamentModelInit {
   readonly grounds?: readonly unknown[];
   readonly teamCount?: number;
   readonly completedMatchCount?: number;
+  /** The backend reports registration closed; not part of the serialised form. */
+  readonly registrationClosed?: boolean;
 }
 
 export interface TournamentModelChanges {
@@ -149,6 +151,7 @@ export class TournamentModel {
   readonly grounds: readonly unknown[];
   readonly teamCount: number;
   readonly completedMatchCount: number;
+  readonly registrationClosed: boolean;
 
   constructor(init: TournamentModelInit) {
     const now = new Date();
@@ -180,6 +183,7 @@ export class TournamentModel {
     this.grounds = frozen(init.grounds);
     this.teamCount = init.teamCount ?? 0;
     this.completedMatchCount = init.completedMatchCount ?? 0;
+    this.registrationClosed = init.registrationClosed ?? false;
     Object.freeze(this);
   }
 
@@ -205,6 +209,7 @@ export class TournamentModel {
       qualificationPolicy: keep(c.qualificationPolicy, this.qualificationPolicy),
       teamCount: this.teamCount,
       completedMatchCount: this.completedMatchCount,
+      registrationClosed: this.registrationClosed,
     });
   }
 

@@ -12,6 +12,7 @@ import {
   PLAYER_OF_THE_MATCH,
   ScoreReducer,
   firstBattingTeamId,
+  matchPlayerIds as playerIdsOfMatch,
   playerOfTheMatchAwardId,
   type Delivery,
   type InningsScoreSummary,
@@ -55,18 +56,10 @@ export async function matchPlayerIds(
   match: MatchModel,
   deliveries: readonly Delivery[],
 ): Promise<Set<string>> {
-  const ids = new Set<string>();
-  for (const teamId of [match.teamAId, match.teamBId]) {
-    const lineup = await repository.getLineup(match.id, teamId);
-    for (const id of lineup?.playerIds ?? []) ids.add(id);
-  }
-  for (const d of deliveries) {
-    for (const id of [d.strikerId, d.nonStrikerId, d.bowlerId, d.fielderPlayerId]) {
-      if (id) ids.add(id);
-    }
-    if (d.isWicket) ids.add(d.dismissedPlayerId ?? d.strikerId);
-  }
-  return ids;
+  const lineups = await Promise.all(
+    [match.teamAId, match.teamBId].map((teamId) => repository.getLineup(match.id, teamId)),
+  );
+  return playerIdsOfMatch(lineups, deliveries);
 }
 
 export class M37CompleteFinalizeMatchScreenState extends ScreenState {

@@ -99,6 +99,6 @@ describe('finishing screens', () => {
     expect(sent).toEqual([
       ['/api/v1/matches/m1/finalize', { winnerTeamId: 'ta', resultType: 'WIN_RUNS', winMargin: 1 }],
     ]);
-    expect(screen.getByTestId('screen.placeholder')).toHaveAttribute('data-code', 'M40');
+    expect(screen.getByTestId('screen.M40')).toBeInTheDocument();
   });
 });

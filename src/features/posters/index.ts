@@ -1,0 +1,9 @@
+// The poster feature: model, export and upload, canvas and avatar.
+export * from './domain/posterModel';
+export { composeShareText } from './domain/shareText';
+export { PosterBoundaryKey } from './data/PosterBoundaryKey';
+export { PosterExportService, type UploadRequest } from './data/PosterExportService';
+export type { MountedCheck } from './data/posterSnackBars';
+export { S3MediaService } from './data/S3MediaService';
+export { PosterCanvasWidget } from './presentation/PosterCanvasWidget';
+export { PosterAvatarWidget } from './presentation/PosterAvatarWidget';
