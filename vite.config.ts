@@ -1,6 +1,38 @@
-import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precompress } from './scripts/precompress.mjs';
+
+const OUT_DIR = 'dist';
+
+// After everything is written (the service worker too): brotli and gzip copies beside
+// each text file, for hosts that serve by content negotiation.
+function precompressBuild(): Plugin {
+  return {
+    name: 'tf-precompress',
+    apply: 'build',
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        precompress(resolve(OUT_DIR));
+      },
+    },
+  };
+}
+
+// The page preloads only what the splash, introduction and sign-in run on; feature
+// chunks load (with their own preloads) when their screens first open.
+function startupPreloadsOnly(
+  _file: string,
+  deps: string[],
+  context: { hostType: 'html' | 'js' },
+): string[] {
+  return context.hostType === 'html'
+    ? deps.filter((d) => !/Screen|Registry|Dialogs/.test(d))
+    : deps;
+}
 
 export default defineConfig({
   plugins: [
@@ -34,9 +66,11 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
       },
     }),
+    precompressBuild(),
   ],
   build: {
-    outDir: 'dist',
+    outDir: OUT_DIR,
+    modulePreload: { resolveDependencies: startupPreloadsOnly },
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
   },

@@ -1,8 +1,7 @@
 // The stand-in backend: in-memory, faithful to the paths, bodies and statuses the app uses.
 import Fastify, { type FastifyInstance } from 'fastify';
 import { acceptEmptyJsonBodies } from './http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 import { authRoutes } from './routes/auth';
 import { attachLiveChannel, type LiveChannel } from './live';
 import { healthRoutes } from './routes/health';
@@ -16,6 +15,7 @@ import { countRequests, testRoutes } from './routes/testHooks';
 import { statsRoutes } from './routes/stats';
 import { seedDemoTournament, tournamentsRoutes } from './routes/tournaments';
 import { seedDemoData } from './seed';
+import { serveStatic } from './static';
 import { createStore, type Store } from './store';
 
 export interface DevServerOptions {
@@ -89,35 +89,4 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   return { app, store, live };
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
-function serveStatic(app: FastifyInstance, root: string): void {
-  app.get('/*', async (req, reply) => {
-    const urlPath = decodeURIComponent(req.url.split('?')[0] ?? '/');
-    if (urlPath.startsWith('/api/') || urlPath.startsWith('/share/')) {
-      return reply.code(404).send({ message: `Not found: ${req.method} ${urlPath}` });
-    }
-    let file = normalize(join(root, urlPath));
-    // Never leave the served folder.
-    if (file !== root && !file.startsWith(root + sep)) return reply.code(404).send();
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    if (!existsSync(file)) return reply.code(404).send({ message: 'App not built' });
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    return reply
-      .header('Content-Type', type)
-      .header('Cache-Control', file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600')
-      .send(readFileSync(file));
-  });
 }

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser } from 'playwright-core';
@@ -15,8 +17,11 @@ afterAll(async () => {
 test('a first start plays the splash, then the introduction, then sign-in', async () => {
   const { page, context } = await newPhone(browser);
   const scripts: Buffer[] = [];
+  const loaded = new Set<string>();
   page.on('response', (r) => {
-    if (r.request().resourceType() === 'script') void r.body().then((b) => scripts.push(b));
+    if (r.request().resourceType() !== 'script') return;
+    loaded.add(new URL(r.url()).pathname.split('/').pop() ?? '');
+    void r.body().then((b) => scripts.push(b));
   });
   const start = new StartPage(page);
   const started = Date.now();
@@ -44,8 +49,43 @@ test('a first start plays the splash, then the introduction, then sign-in', asyn
     `[start-up] splash visible after ${splashMs} ms (first contentful paint ${Math.round(fcp)} ms); ` +
       `JavaScript at start ${gzipKb.toFixed(1)} KiB gzip`,
   );
+  printFeatureChunks(loaded);
   expect(
     await page.evaluate(() => localStorage.getItem('CapacitorStorage.tf_has_completed_intro')),
   ).toBe('true');
+  await context.close();
+});
+
+/** The chunks a first start did not fetch, each with its gzip size. */
+function printFeatureChunks(loaded: ReadonlySet<string>): void {
+  const dir = join(process.cwd(), 'dist', 'assets');
+  const rows = readdirSync(dir)
+    .filter((f) => f.endsWith('.js') && !loaded.has(f))
+    .map((f) => [f, gzipSync(readFileSync(join(dir, f))).length / 1024] as const)
+    .sort((a, b) => b[1] - a[1]);
+  console.log(
+    '[start-up] chunks loaded on demand (KiB gzip):\n' +
+      rows.map(([f, kb]) => `  ${kb.toFixed(1).padStart(6)}  ${f}`).join('\n'),
+  );
+}
+
+test('the page paints its launch screen before any script, and it goes once the app shows', async () => {
+  const { page, context } = await newPhone(browser);
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  // Hold the main script back: what shows meanwhile comes from the HTML alone.
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const start = new StartPage(page);
+  await page.goto(inject('baseUrl'), { waitUntil: 'commit' });
+  await start.launchScreen().waitFor({ state: 'visible' });
+  expect(await page.locator('#root').innerHTML()).toBe('');
+  await screenshot(page, 'start-0-launch-screen');
+
+  release();
+  await start.waitForSplash();
+  await start.launchScreen().waitFor({ state: 'detached' });
   await context.close();
 });

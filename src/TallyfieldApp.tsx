@@ -1,5 +1,5 @@
 // The application view: theme and overlays, the one navigator, and the root view as its home.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { TallyfieldAuthFlow, type AuthRepository, type PlayerProfile } from './auth';
 import { Navigator, setRootRouteBuilder } from './core/navigation';
 import { TallyfieldUiProvider } from './core/widgets';
@@ -9,6 +9,8 @@ import { TallyfieldRootView } from './app/TallyfieldRootView';
 export interface TallyfieldAppProps {
   readonly authRepository: AuthRepository;
   readonly services: Omit<RootServices<PlayerProfile>, 'currentUser'>;
+  /** Called once the root view is on screen (takes down the launch screen). */
+  readonly onMounted?: () => void;
 }
 
 function RootView({ authRepository, services }: TallyfieldAppProps) {
@@ -31,6 +33,8 @@ function RootView({ authRepository, services }: TallyfieldAppProps) {
 export function TallyfieldApp(props: TallyfieldAppProps) {
   // "/" is a fresh root view: sign-out replaces the whole stack with it.
   setRootRouteBuilder(() => <RootView {...props} />);
+  const { onMounted } = props;
+  useEffect(() => onMounted?.(), [onMounted]);
   return (
     <TallyfieldUiProvider>
       <Navigator home={<RootView {...props} />} />

@@ -2,13 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createPlatformAuthRepository, registerAuthScreens } from './auth';
 import { AppThemeManager } from './common/theme/AppThemeManager';
-import {
-  TfNotificationPermissionDialog,
-  TfNotificationService,
-  initializeFirebaseAtStartup,
-} from './core/notifications';
-import { matchRepo } from './features/matches/data';
-import { debugLog, errorText } from './platform/debugLog';
+import { initializeFirebaseAtStartup } from './core/notifications/startFirebase';
 import { registerIntroductionScreens } from './introduction/registerIntroductionScreens';
 import { registerMatchScreens } from './features/matches/registerMatchScreens';
 import { registerTournamentScreens } from './features/tournaments/registerTournamentScreens';
@@ -17,13 +11,16 @@ import { registerProfileScreens } from './features/profile/registerProfileScreen
 import { registerMoreScreens } from './features/more/registerMoreScreens';
 import { registerStatsScreens } from './features/statistics/registerStatsScreens';
 import { TallyfieldApp } from './TallyfieldApp';
-import { openNotificationRoute } from './app/notificationRoutes';
+import { isUiTest } from './platform/env';
+import { removeLaunchScreen } from './app/launchScreen';
 
-async function main(): Promise<void> {
+// Nothing on the way to the first paint waits: Firebase and the saved theme start beside
+// it, and the notification service and the match data (started with the matches tab)
+// load as chunks of their own.
+function main(): void {
   // A Firebase failure is logged inside and start-up goes on without push.
-  await initializeFirebaseAtStartup();
+  const firebase = initializeFirebaseAtStartup();
   const authRepository = createPlatformAuthRepository();
-  matchRepo.init().catch((e: unknown) => debugLog(`[main] matchRepo.init error: ${errorText(e)}`));
   void AppThemeManager.instance.init();
   registerAuthScreens();
   registerIntroductionScreens();
@@ -33,19 +30,25 @@ async function main(): Promise<void> {
   registerProfileScreens();
   registerMoreScreens();
   registerStatsScreens();
-  TfNotificationService.instance.setRouteHandler(openNotificationRoute);
+  const notifications = () => import('./app/startNotifications');
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <TallyfieldApp
         authRepository={authRepository}
+        onMounted={removeLaunchScreen}
         services={{
-          startNotifications: () => TfNotificationService.instance.initialize(),
-          showPermissionPrompt: () => TfNotificationPermissionDialog.show(),
+          startNotifications: async () => {
+            await firebase;
+            await (await notifications()).startNotificationService();
+          },
+          // Decided when the timer fires, as the prompt itself would, not once its code arrives.
+          showPermissionPrompt: async () =>
+            isUiTest() ? undefined : (await notifications()).showNotificationPermissionPrompt(),
         }}
       />
     </StrictMode>,
   );
 }
 
-void main();
+main();

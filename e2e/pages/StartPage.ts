@@ -8,6 +8,11 @@ export class StartPage {
     await this.page.goto(baseUrl);
   }
 
+  /** The launch screen that index.html paints before any script runs. */
+  launchScreen() {
+    return this.page.getByTestId('launch_screen');
+  }
+
   splash() {
     return this.page.getByTestId('splash_screen');
   }

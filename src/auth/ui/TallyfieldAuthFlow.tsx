@@ -1,6 +1,6 @@
 // The sign-in wizard: loading, mobile number, one-time password, profile creation, success.
 import { Box, CircularProgress } from '@mui/material';
-import { useEffect } from 'react';
+import { Suspense, lazy, useEffect } from 'react';
 import { maybeNavigator } from '../../core/navigation';
 import { useScreenState } from '../../core/state';
 import type { AuthRepository } from '../data/OnlineAuthRepository';
@@ -8,12 +8,6 @@ import type { PlayerProfile } from '../domain/PlayerProfile';
 import { AUTH_COLORS } from './authTheme';
 import { MobileStep } from './MobileStep';
 import { OtpStep } from './OtpStep';
-import {
-  ProfileStep1Role,
-  ProfileStep2Batting,
-  ProfileStep3Bowling,
-} from './profile/ProfileChoiceSteps';
-import { ProfileStep4Details } from './profile/ProfileStep4Details';
 import { SuccessPage } from './SuccessPage';
 import {
   TallyfieldAuthFlowState,
@@ -36,22 +30,12 @@ export interface TallyfieldAuthFlowProps {
 
 const pushNamedRoute = (route: string) => void maybeNavigator()?.pushNamed(route);
 
-function ProfileScreen({ state }: { state: TallyfieldAuthFlowState }) {
-  const step = state.profileStep;
-  return (
-    <Box data-testid="auth_profile_screen" sx={{ bgcolor: AUTH_COLORS.pageGreen }}>
-      {step === 1 ? (
-        <ProfileStep1Role state={state} />
-      ) : step === 2 ? (
-        <ProfileStep2Batting state={state} />
-      ) : step === 3 ? (
-        <ProfileStep3Bowling state={state} />
-      ) : (
-        <ProfileStep4Details state={state} />
-      )}
-    </Box>
-  );
-}
+// Only a new user reaches the profile steps (and their form fields): not loaded at start.
+const ProfileScreen = lazy(() =>
+  import('./profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
+);
+
+const greenPage = <Box sx={{ minHeight: '100dvh', bgcolor: AUTH_COLORS.pageGreen }} />;
 
 export function TallyfieldAuthFlow(props: TallyfieldAuthFlowProps) {
   const inputs: AuthFlowInputs = props;
@@ -78,7 +62,9 @@ export function TallyfieldAuthFlow(props: TallyfieldAuthFlowProps) {
       ) : state.step === 'otp' ? (
         <OtpStep state={state} />
       ) : state.step === 'profile' ? (
-        <ProfileScreen state={state} />
+        <Suspense fallback={greenPage}>
+          <ProfileScreen state={state} />
+        </Suspense>
       ) : (
         <SuccessPage state={state} />
       )}

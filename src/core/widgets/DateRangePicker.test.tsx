@@ -30,7 +30,8 @@ describe('showDateRangePicker', () => {
         lastDate: new Date(2030, 0, 1),
       });
     });
-    expect(screen.getByText('Start date: 2026-01-05')).toBeInTheDocument();
+    // The calendars load with the first picker.
+    expect(await screen.findByText('Start date: 2026-01-05')).toBeInTheDocument();
     expect(screen.getByText('End date: 2026-01-10')).toBeInTheDocument();
     fireEvent.click(dayButton('tf_date_range_start', '20'));
     expect(screen.getByText('End date: 2026-01-20')).toBeInTheDocument();
@@ -47,7 +48,7 @@ describe('showDateRangePicker', () => {
     act(() => {
       range = showDateRangePicker();
     });
-    fireEvent.click(screen.getByTestId('tf_picker_cancel'));
+    fireEvent.click(await screen.findByTestId('tf_picker_cancel'));
     await expect(range).resolves.toBeUndefined();
   });
 });

@@ -1,6 +1,8 @@
-// The contents of the date and time picker dialogs.
+// The contents of the date and time picker dialogs, loaded with the first picker.
 import { useState } from 'react';
 import { Box, Button, DialogActions, DialogTitle, Typography } from '@mui/material';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import dayjs, { type Dayjs } from 'dayjs';
@@ -27,7 +29,7 @@ export function DatePickerDialog({
 }: DateProps) {
   const [value, setValue] = useState<Dayjs>(() => dayjs(initialDate ?? new Date()).startOf('day'));
   return (
-    <>
+    <LocalizationProvider dateAdapter={AdapterDayjs}>
       <DialogTitle sx={{ pb: 0, fontSize: 14, fontWeight: 700 }}>
         {helpText ?? 'Select date'}
       </DialogTitle>
@@ -42,7 +44,7 @@ export function DatePickerDialog({
         onCancel={() => onDone(undefined)}
         onOk={() => onDone(value.startOf('day').toDate())}
       />
-    </>
+    </LocalizationProvider>
   );
 }
 
@@ -58,7 +60,7 @@ export function TimePickerDialog({ initialTime, helpText, onDone }: TimeProps) {
     return initialTime ? now.hour(initialTime.hour).minute(initialTime.minute) : now;
   });
   return (
-    <>
+    <LocalizationProvider dateAdapter={AdapterDayjs}>
       <DialogTitle sx={{ pb: 0, fontSize: 14, fontWeight: 700 }}>
         {helpText ?? 'Select time'}
       </DialogTitle>
@@ -71,7 +73,7 @@ export function TimePickerDialog({ initialTime, helpText, onDone }: TimeProps) {
         onCancel={() => onDone(undefined)}
         onOk={() => onDone({ hour: value.hour(), minute: value.minute() })}
       />
-    </>
+    </LocalizationProvider>
   );
 }
 
@@ -110,7 +112,7 @@ export function DateRangePickerDialog({
     if (v.isAfter(end)) setEnd(v);
   };
   return (
-    <>
+    <LocalizationProvider dateAdapter={AdapterDayjs}>
       <DialogTitle sx={{ pb: 0, fontSize: 14, fontWeight: 700 }}>
         {helpText ?? 'Select range'}
       </DialogTitle>
@@ -146,7 +148,7 @@ export function DateRangePickerDialog({
           onDone({ start: start.startOf('day').toDate(), end: end.startOf('day').toDate() })
         }
       />
-    </>
+    </LocalizationProvider>
   );
 }
 

@@ -1,9 +1,7 @@
 // What the app mounts once at its root: the MUI theme of the selected preset (rebuilt
-// whenever the preset changes), the date-picker locale and the overlay host.
+// whenever the preset changes) and the overlay host. The pickers bring their own locale.
 import { useMemo, type ReactNode } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { AppThemeManager } from '../../common/theme/AppThemeManager';
 import { tokensForPreset } from '../../common/theme/AppThemeTokens';
 import { buildThemeData } from '../../common/theme/buildThemeData';
@@ -30,10 +28,8 @@ export function TallyfieldUiProvider({ children, instant, manager }: TallyfieldU
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <LocalizationProvider dateAdapter={AdapterDayjs}>
-        {children}
-        <OverlayHost />
-      </LocalizationProvider>
+      {children}
+      <OverlayHost />
     </ThemeProvider>
   );
 }

@@ -93,20 +93,20 @@ describe('overlays', () => {
     act(() => {
       date = showDatePicker({ initialDate: new Date(2026, 4, 9, 15, 30) });
     });
-    fireEvent.click(screen.getByTestId('tf_picker_ok'));
+    fireEvent.click(await screen.findByTestId('tf_picker_ok'));
     await expect(date).resolves.toEqual(new Date(2026, 4, 9));
 
     let time: Promise<unknown> | undefined;
     act(() => {
       time = showTimePicker({ initialTime: { hour: 9, minute: 45 } });
     });
-    fireEvent.click(screen.getByTestId('tf_picker_ok'));
+    fireEvent.click(await screen.findByTestId('tf_picker_ok'));
     await expect(time).resolves.toEqual({ hour: 9, minute: 45 });
 
     act(() => {
       date = showDatePicker();
     });
-    fireEvent.click(screen.getByTestId('tf_picker_cancel'));
+    fireEvent.click(await screen.findByTestId('tf_picker_cancel'));
     await expect(date).resolves.toBeUndefined();
   });
 });

@@ -3,15 +3,12 @@
 // (mounted once by TallyfieldUiProvider) shows them.
 import { createElement, type ReactNode } from 'react';
 import { overlayStore } from './overlayStore';
-import {
-  DatePickerDialog,
-  DateRangePickerDialog,
-  TimePickerDialog,
-  type DateRange,
-  type TimeOfDay,
-} from './PickerDialogs';
+import type { DateRange, TimeOfDay } from './PickerDialogs';
 
 export type { DateRange, TimeOfDay } from './PickerDialogs';
+
+// The calendar and clock (with dayjs) load with the first picker, not at start.
+const pickers = () => import('./PickerDialogs');
 
 export interface SnackBarOptions {
   /** Default 4000 ms. */
@@ -95,7 +92,8 @@ export interface DatePickerOptions {
 }
 
 /** Asks for a date; resolves with it (at local midnight), or undefined when cancelled. */
-export function showDatePicker(options: DatePickerOptions = {}): Promise<Date | undefined> {
+export async function showDatePicker(options: DatePickerOptions = {}): Promise<Date | undefined> {
+  const { DatePickerDialog } = await pickers();
   return showDialog<Date>(
     (close) => createElement(DatePickerDialog, { ...options, onDone: close }),
     { dismissible: options.dismissible, testId: 'tf_date_picker' },
@@ -112,9 +110,10 @@ export interface DateRangePickerOptions {
 }
 
 /** Asks for a range of days; resolves with both ends (local midnight), or undefined. */
-export function showDateRangePicker(
+export async function showDateRangePicker(
   options: DateRangePickerOptions = {},
 ): Promise<DateRange | undefined> {
+  const { DateRangePickerDialog } = await pickers();
   return showDialog<DateRange>(
     (close) => createElement(DateRangePickerDialog, { ...options, onDone: close }),
     { dismissible: options.dismissible, testId: 'tf_date_range_picker' },
@@ -128,7 +127,10 @@ export interface TimePickerOptions {
 }
 
 /** Asks for a time of day; resolves with it, or undefined when cancelled. */
-export function showTimePicker(options: TimePickerOptions = {}): Promise<TimeOfDay | undefined> {
+export async function showTimePicker(
+  options: TimePickerOptions = {},
+): Promise<TimeOfDay | undefined> {
+  const { TimePickerDialog } = await pickers();
   return showDialog<TimeOfDay>(
     (close) => createElement(TimePickerDialog, { ...options, onDone: close }),
     { dismissible: options.dismissible, testId: 'tf_time_picker' },

@@ -2,7 +2,9 @@
 // fetched at start does not grow with them.
 import { Suspense, lazy } from 'react';
 import { registerScreen } from '../../core/navigation';
-import { installMatchTestHooks } from './uiTestHooks';
+import { debugLog, errorText } from '../../platform/debugLog';
+import { isUiTest, setUiTestForTests } from '../../platform/env';
+import type { MatchTestHooks } from './uiTestHooks';
 import { installCelebrationPlayer } from './presentation/widgets/celebration/installCelebrationPlayer';
 import { registerPosterScreens } from '../posters/registerPosterScreens';
 
@@ -15,6 +17,32 @@ const M01MyMatchesScreen = lazy(() =>
   })),
 );
 
+/** Under UI tests: the screen-opening hook, whose code (and the data layer) loads on first use. */
+function installMatchTestHooks(): void {
+  if (!isUiTest()) return;
+  const body = async () => (await import('./uiTestHooks')).matchTestHooks;
+  const hooks: MatchTestHooks = {
+    open: async (code, props) => (await body()).open(code, props),
+    startInnings: async (matchId, start) => (await body()).startInnings(matchId, start),
+    followLive: () => setUiTestForTests(false),
+  };
+  (globalThis as { __TF_MATCH_TEST__?: MatchTestHooks }).__TF_MATCH_TEST__ = hooks;
+}
+
+let dataStarted = false;
+
+/**
+ * Loads the match data layer and starts its one-time sync, without waiting. Started with
+ * the matches tab, once a user is signed in: a sync before sign-in would find nothing.
+ */
+export function startMatchData(): void {
+  if (dataStarted) return;
+  dataStarted = true;
+  import('./data')
+    .then(({ matchRepo }) => matchRepo.init())
+    .catch((e: unknown) => debugLog(`[main] matchRepo.init error: ${errorText(e)}`));
+}
+
 export function registerMatchScreens(): void {
   installMatchTestHooks();
   installCelebrationPlayer();
@@ -24,9 +52,12 @@ export function registerMatchScreens(): void {
       <MatchRouteScreen code={code} />
     </Suspense>
   ));
-  registerScreen('M01MyMatchesScreen', (p) => (
-    <Suspense fallback={null}>
-      <M01MyMatchesScreen showBottomBar={p.showBottomBar} />
-    </Suspense>
-  ));
+  registerScreen('M01MyMatchesScreen', (p) => {
+    startMatchData();
+    return (
+      <Suspense fallback={null}>
+        <M01MyMatchesScreen showBottomBar={p.showBottomBar} onTabSelected={p.onTabSelected} />
+      </Suspense>
+    );
+  });
 }

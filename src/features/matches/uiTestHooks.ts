@@ -9,7 +9,7 @@
 import { createElement, type ComponentType } from 'react';
 import { ApiClient } from '../../core/backend/ApiClient';
 import { navigator } from '../../core/navigation';
-import { isUiTest, setUiTestForTests } from '../../platform/env';
+import { setUiTestForTests } from '../../platform/env';
 import { matchRepo } from './data';
 import { MatchRules, PlayingLineup, type PlayingLineupInit } from './domain';
 
@@ -47,32 +47,29 @@ async function revive(value: unknown): Promise<unknown> {
   return value;
 }
 
-export function installMatchTestHooks(): void {
-  if (!isUiTest()) return;
-  const hooks: MatchTestHooks = {
-    async open(code, props) {
-      const { MATCH_SCREEN_COMPONENTS } = await import('./presentation/MatchRouteRegistry');
-      const screen = (
-        MATCH_SCREEN_COMPONENTS as unknown as Record<string, ComponentType<Record<string, unknown>>>
-      )[code];
-      if (!screen) throw new Error(`No match screen ${code}`);
-      await matchRepo.init();
-      const revived: Record<string, unknown> = {};
-      for (const [k, v] of Object.entries(props)) revived[k] = await revive(v);
-      void navigator().push(() => createElement(screen, { repository: matchRepo, ...revived }));
-    },
-    async startInnings(matchId, { toss, ...innings }) {
-      const api = ApiClient.instance;
-      if (toss) await api.recordToss(matchId, { ...toss });
-      const started = await api.startInnings(matchId, { ...innings });
-      const lease = await api.obtainScorerLease(matchId);
-      matchRepo.setInningsId(matchId, innings.inningsNo, String(started.id));
-      matchRepo.setFencingToken(matchId, String(lease.fencingToken));
-      await matchRepo.getMatchById(matchId);
-    },
-    followLive() {
-      setUiTestForTests(false);
-    },
-  };
-  (globalThis as { __TF_MATCH_TEST__?: MatchTestHooks }).__TF_MATCH_TEST__ = hooks;
-}
+/** The hooks' bodies, loaded (with the data layer) on first use. */
+export const matchTestHooks: MatchTestHooks = {
+  async open(code, props) {
+    const { MATCH_SCREEN_COMPONENTS } = await import('./presentation/MatchRouteRegistry');
+    const screen = (
+      MATCH_SCREEN_COMPONENTS as unknown as Record<string, ComponentType<Record<string, unknown>>>
+    )[code];
+    if (!screen) throw new Error(`No match screen ${code}`);
+    await matchRepo.init();
+    const revived: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(props)) revived[k] = await revive(v);
+    void navigator().push(() => createElement(screen, { repository: matchRepo, ...revived }));
+  },
+  async startInnings(matchId, { toss, ...innings }) {
+    const api = ApiClient.instance;
+    if (toss) await api.recordToss(matchId, { ...toss });
+    const started = await api.startInnings(matchId, { ...innings });
+    const lease = await api.obtainScorerLease(matchId);
+    matchRepo.setInningsId(matchId, innings.inningsNo, String(started.id));
+    matchRepo.setFencingToken(matchId, String(lease.fencingToken));
+    await matchRepo.getMatchById(matchId);
+  },
+  followLive() {
+    setUiTestForTests(false);
+  },
+};

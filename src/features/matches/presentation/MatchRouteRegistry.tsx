@@ -1,6 +1,6 @@
 // The match screens by design code, with fixed sample data for the screens that need
 // records a code cannot carry. Any code it does not know opens the matches home.
-import type { ReactNode } from 'react';
+import { cloneElement, isValidElement, type ReactNode } from 'react';
 import { useRouteArgs } from '../../../core/navigation';
 import { matchRepo, type MatchRepository } from '../data';
 import { Ground, MatchRules, Pitch, Player, PlayingLineup, Team } from '../domain';
@@ -245,16 +245,22 @@ function codeTable(): ReadonlyMap<string, Builder> {
   return new Map(rows);
 }
 
+// M18 to M43 carry the registry's key "screen.<code>"; the others set their own inside.
+const REGISTRY_KEYED = new Set(Array.from({ length: 26 }, (_, i) => `M${18 + i}`));
+
 export const MatchRouteRegistry = {
   /** The screen of a code "M01" to "M43" (upper-cased, nothing trimmed); else the matches home. */
   buildScreen(code: string, repository: MatchRepository = matchRepo): ReactNode {
     const table = codeTable();
-    const build = table.get(code.toUpperCase()) ?? table.get('M01')!;
-    return build(repository);
+    const upper = code.toUpperCase();
+    const known = table.has(upper);
+    const screen = (table.get(upper) ?? table.get('M01')!)(repository);
+    return known && REGISTRY_KEYED.has(upper) && isValidElement(screen)
+      ? cloneElement(screen, { key: `screen.${upper}` })
+      : screen;
   },
 };
 
-/** The registry as a component, for the lazily loaded navigator slot. */
 /** A code's screen; a match details route that carries a match id (a tapped notification) opens that match. */
 export function MatchRouteScreen({ code }: { readonly code: string }) {
   const args = useRouteArgs<{ matchId?: unknown }>();
