@@ -60,6 +60,8 @@ export class ServerTournamentRepository implements TournamentRepository {
   private readonly players = new Map<string, TournamentPlayer[]>();
   private readonly groups = new Map<string, TournamentGroup[]>();
   private readonly fixtures = new Map<string, TournamentFixture[]>();
+  /** Per tournament, the ids of the fixtures last read from the backend. */
+  private readonly backendFixtureIds = new Map<string, Set<string>>();
   private readonly edges = new Map<string, KnockoutBracketEdge[]>();
   private readonly awards = new Map<string, TournamentAward[]>();
   private readonly audit = new Map<string, TournamentAuditLog[]>();
@@ -286,7 +288,10 @@ export class ServerTournamentRepository implements TournamentRepository {
     try {
       const rounds = await this.api.getTournamentRounds(tournamentId);
       const read = rounds.flatMap((round) => mapRoundFixtures(tournamentId, round));
-      if (read.length > 0) this.fixtures.set(tournamentId, read);
+      if (read.length > 0) {
+        this.fixtures.set(tournamentId, read);
+        this.backendFixtureIds.set(tournamentId, new Set(read.map((f) => f.fixtureId)));
+      }
     } catch (e) {
       log(LOG.getFixtures, e);
     }
@@ -312,6 +317,16 @@ export class ServerTournamentRepository implements TournamentRepository {
     );
     list.push(fixture);
     this.fixtures.set(fixture.tournamentId, list);
+  }
+
+  async removeDeviceFixtures(tournamentId: string): Promise<void> {
+    const list = this.fixtures.get(tournamentId);
+    if (!list) return;
+    const read = this.backendFixtureIds.get(tournamentId) ?? new Set<string>();
+    this.fixtures.set(
+      tournamentId,
+      list.filter((f) => read.has(f.fixtureId)),
+    );
   }
 
   async saveBracketEdges(

@@ -42,6 +42,8 @@ export interface TournamentRepository {
   getFixtureById(fixtureId: string): Promise<TournamentFixture | null>;
   saveFixture(fixture: TournamentFixture): Promise<void>;
   updateFixture(fixture: TournamentFixture): Promise<void>;
+  /** Drops the fixtures made on the device (cache only); those read from the backend stay. */
+  removeDeviceFixtures(tournamentId: string): Promise<void>;
   /** Keeps a generated bracket's links, so a completed fixture can advance its winner. */
   saveBracketEdges(tournamentId: string, edges: readonly KnockoutBracketEdge[]): Promise<void>;
 

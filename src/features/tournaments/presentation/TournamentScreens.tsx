@@ -1,18 +1,11 @@
 // The tournament screens behind the navigator slots, loaded with the feature's chunk.
-import { PlaceholderPage } from '../../../core/navigation';
+import { tournamentRepo } from '../data';
 import { T01MyTournamentsScreen } from './screens/t01/T01MyTournamentsScreen';
-import { T03TournamentDetailsScreen } from './screens/t03/T03TournamentDetailsScreen';
+import { TournamentRouteRegistry } from './TournamentRouteRegistry';
 
 export { T01MyTournamentsScreen };
 
-/** A tournament screen by its code; codes whose screens are not built open the placeholder. */
+/** A tournament screen by its code, with the process-wide repository. */
 export function TournamentCodeScreen({ code }: { readonly code: string }) {
-  switch (code) {
-    case 'T01':
-      return <T01MyTournamentsScreen showBottomNav />;
-    case 'T03':
-      return <T03TournamentDetailsScreen />;
-    default:
-      return <PlaceholderPage code={code} />;
-  }
+  return <>{TournamentRouteRegistry.buildScreen(code, tournamentRepo)}</>;
 }

@@ -1,8 +1,21 @@
-// The screens the tournament list and creation form open. Screens that are not built yet
-// open the placeholder page with their code.
+// The screens the tournament screens open. Screens that are not built yet open the
+// placeholder page with their code.
 import { navigator, PlaceholderPage } from '../../../core/navigation';
+import { matchRepo } from '../../matches/data';
+import { M22CreateEditGroundScreen } from '../../matches/presentation/screens/m22/M22CreateEditGroundScreen';
 import type { TournamentRepository } from '../data';
+import type { TournamentModel, TournamentRuleSet } from '../domain';
+import type { MatchRules } from './screens/setup/setupRules';
 import { T03TournamentDetailsScreen } from './screens/t03/T03TournamentDetailsScreen';
+import { T05ChooseFormatScreen } from './screens/t05/T05ChooseFormatScreen';
+import { T06GroupsQualificationScreen } from './screens/t06/T06GroupsQualificationScreen';
+import { T07CricketRulesScreen } from './screens/t07/T07CricketRulesScreen';
+import type { GroupChoice } from './screens/t07/T07CricketRulesScreenState';
+import { T08PointsNrrScreen } from './screens/t08/T08PointsNrrScreen';
+import { T09ReviewTournamentRulesScreen } from './screens/t09/T09ReviewTournamentRulesScreen';
+import { T15TournamentVenuesScreen } from './screens/t15/T15TournamentVenuesScreen';
+import { T17FixtureMethodScreen } from './screens/t17/T17FixtureMethodScreen';
+import { T18GenerateFixturesScreen } from './screens/t18/T18GenerateFixturesScreen';
 
 export function openTournamentHub(_tournamentId: string, _repository: TournamentRepository) {
   return navigator().push(() => (
@@ -24,4 +37,100 @@ export function openEditTournament(_tournamentId: string, _repository: Tournamen
 
 export function openCreateTournament(repository: TournamentRepository) {
   return navigator().push(() => <T03TournamentDetailsScreen repository={repository} />);
+}
+
+// ---- The setup chain ----
+
+export function openFormatStep(model: TournamentModel, repository: TournamentRepository) {
+  return navigator().push(() => (
+    <T05ChooseFormatScreen tournament={model} repository={repository} />
+  ));
+}
+
+export function openGroupsStep(model: TournamentModel, repository: TournamentRepository) {
+  return navigator().push(() => (
+    <T06GroupsQualificationScreen tournament={model} repository={repository} />
+  ));
+}
+
+export function openCricketRulesStep(
+  model: TournamentModel,
+  repository: TournamentRepository,
+  groups: GroupChoice = {},
+) {
+  return navigator().push(() => (
+    <T07CricketRulesScreen tournament={model} repository={repository} {...groups} />
+  ));
+}
+
+export function openPointsStep(
+  model: TournamentModel,
+  repository: TournamentRepository,
+  groups: GroupChoice,
+  matchRules: MatchRules,
+) {
+  return navigator().push(() => (
+    <T08PointsNrrScreen
+      tournament={model}
+      repository={repository}
+      matchRules={matchRules}
+      {...groups}
+    />
+  ));
+}
+
+export function openReviewStep(
+  model: TournamentModel,
+  ruleSet: TournamentRuleSet,
+  repository: TournamentRepository,
+  matchRules: MatchRules,
+) {
+  return navigator().push(() => (
+    <T09ReviewTournamentRulesScreen
+      tournament={model}
+      ruleSet={ruleSet}
+      repository={repository}
+      matchRules={matchRules}
+    />
+  ));
+}
+
+// ---- Registration and the fixture road ----
+
+export function replaceWithRegistration(_tournamentId: string, _repository: TournamentRepository) {
+  return navigator().replace(() => (
+    <PlaceholderPage code="T10" screenName="T10RegisterTeamsScreen" />
+  ));
+}
+
+export function openVenues(tournamentId: string, repository: TournamentRepository) {
+  return navigator().push(() => (
+    <T15TournamentVenuesScreen tournamentId={tournamentId} repository={repository} />
+  ));
+}
+
+export function openFixtureMethod(tournamentId: string, repository: TournamentRepository) {
+  return navigator().push(() => (
+    <T17FixtureMethodScreen tournamentId={tournamentId} repository={repository} />
+  ));
+}
+
+export function openFixtureGeneration(tournamentId: string, repository: TournamentRepository) {
+  return navigator().push(() => (
+    <T18GenerateFixturesScreen tournamentId={tournamentId} repository={repository} />
+  ));
+}
+
+export function replaceWithFixturesCalendar(
+  _tournamentId: string,
+  _repository: TournamentRepository,
+) {
+  return navigator().replace(() => (
+    <PlaceholderPage code="T19" screenName="T19FixturesCalendarScreen" />
+  ));
+}
+
+/** The ground form in create mode; settles when it closes, whatever it returns. */
+export function openCreateGround() {
+  return navigator().push(() => <M22CreateEditGroundScreen repository={matchRepo} />);
 }
