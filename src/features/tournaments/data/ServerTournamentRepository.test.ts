@@ -444,3 +444,33 @@ describe('cache-only operations', () => {
     ]);
   });
 });
+
+describe('removing the device-made fixtures', () => {
+  it('drops the fixtures made on the device and keeps those read from the backend', async () => {
+    const repo = stubbed((path) =>
+      path.endsWith('/rounds')
+        ? [{ roundNo: 1, stageType: 'LEAGUE', fixtures: [{ id: 'server-1', status: 'SCHEDULED' }] }]
+        : [],
+    );
+    await repo.getFixtures('t9');
+    const made = (id: string) =>
+      new TournamentFixture({
+        fixtureId: id,
+        tournamentId: 't9',
+        stage: 'league',
+        roundNumber: 1,
+        slotNumber: 1,
+        teamAName: 'A',
+        teamBName: 'B',
+      });
+    await repo.saveFixture(made('fix_t9_1'));
+    await repo.saveFixture(made('fix_t9_2'));
+    await repo.removeDeviceFixtures('t9');
+    expect((await repo.getFixtureById('server-1'))?.fixtureId).toBe('server-1');
+    expect([await repo.getFixtureById('fix_t9_1'), await repo.getFixtureById('fix_t9_2')]).toEqual([
+      null,
+      null,
+    ]);
+    await repo.removeDeviceFixtures('unknown');
+  });
+});
