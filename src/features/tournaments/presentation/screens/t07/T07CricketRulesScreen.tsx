@@ -165,6 +165,7 @@ export function T07CricketRulesScreen(p: T07CricketRulesScreenProps) {
                     color: '#ffffff',
                     fontSize: 10,
                     fontWeight: 800,
+                    whiteSpace: 'nowrap',
                   }}
                 >
                   PRO SPEC
