@@ -312,11 +312,16 @@ export class ServerTournamentRepository implements TournamentRepository {
   }
 
   async saveFixture(fixture: TournamentFixture): Promise<void> {
-    const list = (this.fixtures.get(fixture.tournamentId) ?? []).filter(
-      (f) => f.fixtureId !== fixture.fixtureId,
-    );
+    // In place: a whole generated schedule is filed one fixture at a time. Readers only
+    // ever get copies of this list.
+    let list = this.fixtures.get(fixture.tournamentId);
+    if (!list) {
+      list = [];
+      this.fixtures.set(fixture.tournamentId, list);
+    }
+    const at = list.findIndex((f) => f.fixtureId === fixture.fixtureId);
+    if (at >= 0) list.splice(at, 1);
     list.push(fixture);
-    this.fixtures.set(fixture.tournamentId, list);
   }
 
   async removeDeviceFixtures(tournamentId: string): Promise<void> {
