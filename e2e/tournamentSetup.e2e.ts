@@ -94,7 +94,7 @@ test('an organiser sets a tournament up and schedules its fixtures on the device
   expect(await regulations.textContent()).toContain('Max 4 overs / bowler');
   await screenshot(page, 'setup-t09-review');
   await setup.confirmRules();
-  await setup.placeholder('T10').waitFor();
+  await setup.screen('t10').waitFor();
   expect(await setup.screen('t09').count()).toBe(0);
 
   await setup.openByCode('T15');
@@ -115,7 +115,7 @@ test('an organiser sets a tournament up and schedules its fixtures on the device
   await screenshot(page, 'setup-t18-generate');
   await setup.tap('t18', 't18_confirm_fixtures_btn');
   await setup.snackBar('Successfully scheduled 3 matches!').waitFor();
-  await setup.placeholder('T19').waitFor();
+  await setup.screen('t19').waitFor();
   expect(await page.locator('[data-testid="screen_t18"]').count()).toBe(0);
   await screenshot(page, 'setup-t19-after-confirm');
   await context.close();

@@ -201,6 +201,12 @@ export class ServerTournamentRepository implements TournamentRepository {
     this.teams.set(team.tournamentId, list);
   }
 
+  async assignGroup(team: TournamentTeam): Promise<void> {
+    const list = (this.teams.get(team.tournamentId) ?? []).filter((t) => t.teamId !== team.teamId);
+    list.push(team);
+    this.teams.set(team.tournamentId, list);
+  }
+
   async removeTeam(tournamentId: string, teamId: string): Promise<void> {
     const list = this.teams.get(tournamentId);
     if (list)

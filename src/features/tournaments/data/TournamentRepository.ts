@@ -27,6 +27,8 @@ export interface TournamentRepository {
   getTeams(tournamentId: string): Promise<TournamentTeam[]>;
   addTeam(team: TournamentTeam): Promise<void>;
   removeTeam(tournamentId: string, teamId: string): Promise<void>;
+  /** Files a registration's new group on the device only (moved to the end); no request. */
+  assignGroup(team: TournamentTeam): Promise<void>;
   getPlayers(tournamentId: string, options?: { teamId?: string }): Promise<TournamentPlayer[]>;
   addPlayer(player: TournamentPlayer): Promise<void>;
   removePlayer(tournamentId: string, teamId: string, playerId: string): Promise<void>;

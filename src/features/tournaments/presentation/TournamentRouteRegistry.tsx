@@ -16,9 +16,13 @@ import { T05ChooseFormatScreen } from './screens/t05/T05ChooseFormatScreen';
 import { T06GroupsQualificationScreen } from './screens/t06/T06GroupsQualificationScreen';
 import { T07CricketRulesScreen } from './screens/t07/T07CricketRulesScreen';
 import { T08PointsNrrScreen } from './screens/t08/T08PointsNrrScreen';
+import { T10RegisterTeamsScreen } from './screens/t10/T10RegisterTeamsScreen';
+import { T11SelectCreateTeamScreen } from './screens/t11/T11SelectCreateTeamScreen';
+import { T13PlayerEligibilityScreen } from './screens/t13/T13PlayerEligibilityScreen';
 import { T15TournamentVenuesScreen } from './screens/t15/T15TournamentVenuesScreen';
 import { T17FixtureMethodScreen } from './screens/t17/T17FixtureMethodScreen';
 import { T18GenerateFixturesScreen } from './screens/t18/T18GenerateFixturesScreen';
+import { T19FixturesCalendarScreen } from './screens/t19/T19FixturesCalendarScreen';
 
 interface Context {
   readonly tournament: TournamentModel | null;
@@ -61,10 +65,19 @@ const TABLE: readonly (readonly [string, Build])[] = [
     )),
   ],
   ['T09', guard('T09')],
-  ['T10', later('T10', 'T10RegisterTeamsScreen')],
-  ['T11', later('T11', 'T11SelectCreateTeamScreen')],
+  [
+    'T10',
+    (c) => <T10RegisterTeamsScreen tournamentId={c.tournamentId} repository={c.repository} />,
+  ],
+  [
+    'T11',
+    (c) => <T11SelectCreateTeamScreen tournamentId={c.tournamentId} repository={c.repository} />,
+  ],
   ['T12', guard('T12')],
-  ['T13', later('T13', 'T13PlayerEligibilityScreen')],
+  [
+    'T13',
+    (c) => <T13PlayerEligibilityScreen tournamentId={c.tournamentId} repository={c.repository} />,
+  ],
   ['T14', guard('T14')],
   [
     'T15',
@@ -79,7 +92,10 @@ const TABLE: readonly (readonly [string, Build])[] = [
     'T18',
     (c) => <T18GenerateFixturesScreen tournamentId={c.tournamentId} repository={c.repository} />,
   ],
-  ['T19', later('T19', 'T19FixturesCalendarScreen')],
+  [
+    'T19',
+    (c) => <T19FixturesCalendarScreen tournamentId={c.tournamentId} repository={c.repository} />,
+  ],
   ['T20', guard('T20')],
   ['T21', later('T21', 'T21TournamentDashboardScreen')],
   ['T22', later('T22', 'T22TeamsProgressScreen')],

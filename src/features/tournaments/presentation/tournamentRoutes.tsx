@@ -2,9 +2,15 @@
 // placeholder page with their code.
 import { navigator, PlaceholderPage } from '../../../core/navigation';
 import { matchRepo } from '../../matches/data';
+import { M08CreateNewTeamScreen } from '../../matches/presentation/screens/m08/M08CreateNewTeamScreen';
 import { M22CreateEditGroundScreen } from '../../matches/presentation/screens/m22/M22CreateEditGroundScreen';
 import type { TournamentRepository } from '../data';
-import type { TournamentModel, TournamentRuleSet } from '../domain';
+import type {
+  TournamentFixture,
+  TournamentModel,
+  TournamentRuleSet,
+  TournamentTeam,
+} from '../domain';
 import type { MatchRules } from './screens/setup/setupRules';
 import { T03TournamentDetailsScreen } from './screens/t03/T03TournamentDetailsScreen';
 import { T05ChooseFormatScreen } from './screens/t05/T05ChooseFormatScreen';
@@ -13,9 +19,16 @@ import { T07CricketRulesScreen } from './screens/t07/T07CricketRulesScreen';
 import type { GroupChoice } from './screens/t07/T07CricketRulesScreenState';
 import { T08PointsNrrScreen } from './screens/t08/T08PointsNrrScreen';
 import { T09ReviewTournamentRulesScreen } from './screens/t09/T09ReviewTournamentRulesScreen';
+import { T10RegisterTeamsScreen } from './screens/t10/T10RegisterTeamsScreen';
+import { T11SelectCreateTeamScreen } from './screens/t11/T11SelectCreateTeamScreen';
+import { T12TeamRegistrationDetailScreen } from './screens/t12/T12TeamRegistrationDetailScreen';
+import { T13PlayerEligibilityScreen } from './screens/t13/T13PlayerEligibilityScreen';
+import { T14RegisterPlayersScreen } from './screens/t14/T14RegisterPlayersScreen';
 import { T15TournamentVenuesScreen } from './screens/t15/T15TournamentVenuesScreen';
 import { T17FixtureMethodScreen } from './screens/t17/T17FixtureMethodScreen';
 import { T18GenerateFixturesScreen } from './screens/t18/T18GenerateFixturesScreen';
+import { T19FixturesCalendarScreen } from './screens/t19/T19FixturesCalendarScreen';
+import { T20EditRescheduleFixtureScreen } from './screens/t20/T20EditRescheduleFixtureScreen';
 
 export function openTournamentHub(_tournamentId: string, _repository: TournamentRepository) {
   return navigator().push(() => (
@@ -97,10 +110,51 @@ export function openReviewStep(
 
 // ---- Registration and the fixture road ----
 
-export function replaceWithRegistration(_tournamentId: string, _repository: TournamentRepository) {
+export function replaceWithRegistration(tournamentId: string, repository: TournamentRepository) {
   return navigator().replace(() => (
-    <PlaceholderPage code="T10" screenName="T10RegisterTeamsScreen" />
+    <T10RegisterTeamsScreen tournamentId={tournamentId} repository={repository} />
   ));
+}
+
+export function openTeamSelection(tournamentId: string, repository: TournamentRepository) {
+  return navigator().push(() => (
+    <T11SelectCreateTeamScreen tournamentId={tournamentId} repository={repository} />
+  ));
+}
+
+export function openRegistrationDetail(
+  tournamentId: string,
+  team: TournamentTeam,
+  repository: TournamentRepository,
+) {
+  return navigator().push(() => (
+    <T12TeamRegistrationDetailScreen
+      tournamentId={tournamentId}
+      team={team}
+      repository={repository}
+    />
+  ));
+}
+
+export function openEligibility(tournamentId: string, repository: TournamentRepository) {
+  return navigator().push(() => (
+    <T13PlayerEligibilityScreen tournamentId={tournamentId} repository={repository} />
+  ));
+}
+
+export function openPlayerRegistration(
+  tournamentId: string,
+  team: TournamentTeam,
+  repository: TournamentRepository,
+) {
+  return navigator().push(() => (
+    <T14RegisterPlayersScreen tournamentId={tournamentId} team={team} repository={repository} />
+  ));
+}
+
+/** Team creation; settles when it closes, whatever it returns. */
+export function openCreateTeam() {
+  return navigator().push(() => <M08CreateNewTeamScreen />);
 }
 
 export function openVenues(tournamentId: string, repository: TournamentRepository) {
@@ -122,11 +176,29 @@ export function openFixtureGeneration(tournamentId: string, repository: Tourname
 }
 
 export function replaceWithFixturesCalendar(
-  _tournamentId: string,
-  _repository: TournamentRepository,
+  tournamentId: string,
+  repository: TournamentRepository,
 ) {
   return navigator().replace(() => (
-    <PlaceholderPage code="T19" screenName="T19FixturesCalendarScreen" />
+    <T19FixturesCalendarScreen tournamentId={tournamentId} repository={repository} />
+  ));
+}
+
+export function openReschedule(fixture: TournamentFixture, repository: TournamentRepository) {
+  return navigator().push<TournamentFixture>(() => (
+    <T20EditRescheduleFixtureScreen fixture={fixture} repository={repository} />
+  ));
+}
+
+export function openFixtureMatch(_fixture: TournamentFixture, _repository: TournamentRepository) {
+  return navigator().push(() => (
+    <PlaceholderPage code="T23" screenName="T23TournamentMatchScreen" />
+  ));
+}
+
+export function replaceWithDashboard(_tournamentId: string, _repository: TournamentRepository) {
+  return navigator().replace(() => (
+    <PlaceholderPage code="T21" screenName="T21TournamentDashboardScreen" />
   ));
 }
 

@@ -1,6 +1,6 @@
 // The pieces the setup steps share: the step bar, headings, choice buttons, date boxes and
 // the Back / Next row.
-import { Box, Button, ButtonBase, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, MenuItem, TextField, Typography } from '@mui/material';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import type { ReactNode } from 'react';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
@@ -171,5 +171,33 @@ export function SelectableCard(p: {
     >
       {p.children}
     </ButtonBase>
+  );
+}
+
+/** A drop-down keyed on its clickable field; each item is keyed "<key>_item_<value>". */
+export function SetupSelect(p: {
+  readonly testId: string;
+  readonly value: string | null;
+  readonly items: readonly { readonly value: string; readonly label: string }[];
+  readonly onChange: (value: string) => void;
+  readonly disabled?: boolean;
+}) {
+  const known = p.value !== null && p.items.some((i) => i.value === p.value);
+  return (
+    <TextField
+      select
+      fullWidth
+      disabled={p.disabled}
+      value={known ? p.value : ''}
+      onChange={(e) => p.onChange(e.target.value)}
+      slotProps={{ select: { SelectDisplayProps: { 'data-testid': p.testId } as object } }}
+      sx={{ bgcolor: '#ffffff', borderRadius: '10px' }}
+    >
+      {p.items.map((i) => (
+        <MenuItem key={i.value} value={i.value} data-testid={`${p.testId}_item_${i.value}`}>
+          {i.label}
+        </MenuItem>
+      ))}
+    </TextField>
   );
 }

@@ -83,7 +83,7 @@ describe('setup screens', () => {
     act(() => release());
     await waitFor(() => expect(screen.queryByTestId('screen_t09')).toBeNull());
     expect(navigator().entries).toHaveLength(2);
-    expect(screen.getByTestId('screen.placeholder')).toHaveAttribute('data-code', 'T10');
+    expect(await screen.findByTestId('screen_t10')).toBeInTheDocument();
     // The save itself is the held promise above; the rule set and audit entry follow it.
     expect((repo as unknown as { calls: string[] }).calls).toEqual(['saveRuleSet', 'addAuditLog']);
   });

@@ -6,7 +6,6 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { showSnackBar } from '../../../../../core/widgets';
-import { FormSelect } from '../../../../matches/presentation/screens/m27/formParts';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentModel } from '../../../domain';
 import { openCricketRulesStep } from '../../tournamentRoutes';
@@ -22,6 +21,7 @@ import {
   StepColumn,
   StepHeading,
   StepLabel,
+  SetupSelect,
 } from '../setup/SetupWidgets';
 import {
   GROUP_COUNTS,
@@ -138,7 +138,7 @@ export function T06GroupsQualificationScreen(p: T06GroupsQualificationScreenProp
           </Box>
           <Box>
             <StepLabel>Team Assignment Mode</StepLabel>
-            <FormSelect
+            <SetupSelect
               testId="t06_assignment_mode_dropdown"
               value={s.assignmentMode}
               items={ASSIGNMENT_MODES}

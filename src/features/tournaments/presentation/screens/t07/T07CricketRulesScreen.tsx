@@ -4,7 +4,6 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
-import { FormSelect } from '../../../../matches/presentation/screens/m27/formParts';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentModel } from '../../../domain';
 import { openPointsStep } from '../../tournamentRoutes';
@@ -19,6 +18,7 @@ import {
   StepColumn,
   StepHeading,
   StepLabel,
+  SetupSelect,
 } from '../setup/SetupWidgets';
 import {
   BALL_TYPES,
@@ -115,7 +115,7 @@ export function T07CricketRulesScreen(p: T07CricketRulesScreenProps) {
           </Box>
           <Box>
             <StepLabel>Max Overs per Bowler (Quota Restriction)</StepLabel>
-            <FormSelect
+            <SetupSelect
               testId="t07_max_overs_dropdown"
               value={String(s.maxOversPerBowler)}
               items={MAX_OVERS_CHOICES.map((v) => ({
@@ -184,7 +184,7 @@ export function T07CricketRulesScreen(p: T07CricketRulesScreenProps) {
           </Box>
           <Box>
             <StepLabel>Ball Specification</StepLabel>
-            <FormSelect
+            <SetupSelect
               testId="t07_ball_type_dropdown"
               value={s.ballType}
               items={BALL_TYPES}

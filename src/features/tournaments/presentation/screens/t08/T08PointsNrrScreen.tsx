@@ -5,7 +5,6 @@ import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
 import CalculateOutlined from '@mui/icons-material/CalculateOutlined';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
-import { FormSelect } from '../../../../matches/presentation/screens/m27/formParts';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentModel } from '../../../domain';
 import { openReviewStep } from '../../tournamentRoutes';
@@ -19,6 +18,7 @@ import {
   StepColumn,
   StepHeading,
   StepLabel,
+  SetupSelect,
 } from '../setup/SetupWidgets';
 import {
   CODE_MATCH_RULES,
@@ -191,7 +191,7 @@ export function T08PointsNrrScreen(p: T08PointsNrrScreenProps) {
           </Box>
           <Box>
             <StepLabel>Tie-Breaking Hierarchy</StepLabel>
-            <FormSelect
+            <SetupSelect
               testId="t08_tie_breaker_dropdown"
               value={s.tieBreakOrder}
               items={TIE_BREAK_ORDERS.map((o) => ({ value: o, label: o }))}

@@ -15,7 +15,6 @@ import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { showDatePicker, showSnackBar } from '../../../../../core/widgets';
 import { matchRepo, type MatchRepository } from '../../../../matches/data';
-import { FormSelect } from '../../../../matches/presentation/screens/m27/formParts';
 import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentFixture } from '../../../domain';
@@ -23,7 +22,7 @@ import { replaceWithFixturesCalendar } from '../../tournamentRoutes';
 import { isTournamentCreator } from '../../tournamentCreator';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
-import { DARK_GREEN, GREEN, GREY, StepLabel } from '../setup/SetupWidgets';
+import { DARK_GREEN, GREEN, GREY, StepLabel, SetupSelect } from '../setup/SetupWidgets';
 import { dayMonthYear } from '../setup/setupRules';
 import {
   MATCHES_PER_DAY_CHOICES,
@@ -119,7 +118,7 @@ export function T18GenerateFixturesScreen(p: T18GenerateFixturesScreenProps) {
         </Box>
         <Box sx={{ flex: 1 }}>
           <StepLabel>Matches / Day</StepLabel>
-          <FormSelect
+          <SetupSelect
             testId="t18_matches_per_day_dropdown"
             value={String(s.matchesPerDay)}
             items={MATCHES_PER_DAY_CHOICES.map((c) => ({
@@ -133,7 +132,7 @@ export function T18GenerateFixturesScreen(p: T18GenerateFixturesScreenProps) {
       {s.grounds.length > 0 && (
         <Box>
           <StepLabel>Primary Match Ground</StepLabel>
-          <FormSelect
+          <SetupSelect
             testId="t18_ground_dropdown"
             value={s.selectedGround?.id ?? null}
             items={s.grounds.map((g) => ({ value: g.id, label: groundLabel(g) }))}
