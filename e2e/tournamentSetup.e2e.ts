@@ -29,16 +29,7 @@ test('an organiser sets a tournament up and schedules its fixtures on the device
   const signIn = new SignInPage(page, baseUrl);
   await start.open(baseUrl);
   await signIn.signInFromStart(mobile, 'Setup Organiser');
-  // A fresh sign-up learns its user id when the app next starts; the organiser checks need it.
-  await page.reload();
-  const shell = page.getByTestId('tallyfield_app_shell_root');
-  await start.splash().or(shell).first().waitFor({ timeout: 15_000 });
-  // The splash may end by itself while it is being tapped.
-  await start
-    .splash()
-    .dispatchEvent('click', undefined, { timeout: 2_000 })
-    .catch(() => {});
-  await signIn.waitForShell();
+  await new TournamentSetupPage(page).restartApp();
 
   const list = new TournamentsPage(page);
   await list.openTab();

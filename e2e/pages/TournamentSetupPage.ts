@@ -14,6 +14,25 @@ export class TournamentSetupPage {
     return this.page.locator(`[data-testid="screen.placeholder"][data-code="${code}"]:visible`);
   }
 
+  /**
+   * Reloads the app and waits for the shell, tapping the splash away whenever it shows. A
+   * fresh sign-up learns its user id when the app next starts; organiser checks need it.
+   */
+  async restartApp(): Promise<void> {
+    await this.page.reload();
+    const shell = this.page.getByTestId('tallyfield_app_shell_root');
+    const splash = this.page.getByTestId('splash_screen');
+    for (let i = 0; i < 40 && !(await shell.isVisible()); i++) {
+      if (await splash.isVisible())
+        await splash.dispatchEvent('click', undefined, { timeout: 1_000 }).catch(() => {});
+      await this.page.waitForTimeout(250);
+    }
+    await shell.waitFor({ timeout: 15_000 }).catch(async (e: unknown) => {
+      await this.page.screenshot({ path: 'screenshots/restart-failed.png' });
+      throw e;
+    });
+  }
+
   /** Opens a tournament screen by its code, with the repository's first cached tournament. */
   async openByCode(code: string): Promise<void> {
     await this.page.waitForFunction(() => '__TF_TOURNAMENT_TEST__' in globalThis);
