@@ -473,4 +473,26 @@ describe('removing the device-made fixtures', () => {
     ]);
     await repo.removeDeviceFixtures('unknown');
   });
+
+  it('a fixture filed again keeps its place in the list', async () => {
+    const repo = stubbed(() => []);
+    const made = (id: string, status = 'scheduled') =>
+      new TournamentFixture({
+        fixtureId: id,
+        tournamentId: 't8',
+        stage: 'league',
+        roundNumber: 1,
+        slotNumber: 1,
+        teamAName: 'A',
+        teamBName: 'B',
+        status,
+      });
+    for (const id of ['a', 'b', 'c']) await repo.saveFixture(made(id));
+    await repo.saveFixture(made('a', 'postponed'));
+    expect((await repo.getFixtures('t8')).map((f) => [f.fixtureId, f.status])).toEqual([
+      ['a', 'postponed'],
+      ['b', 'scheduled'],
+      ['c', 'scheduled'],
+    ]);
+  });
 });

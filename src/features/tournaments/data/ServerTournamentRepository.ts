@@ -325,9 +325,10 @@ export class ServerTournamentRepository implements TournamentRepository {
       list = [];
       this.fixtures.set(fixture.tournamentId, list);
     }
+    // A fixture filed again keeps its place, so a rescheduled match stays where it was listed.
     const at = list.findIndex((f) => f.fixtureId === fixture.fixtureId);
-    if (at >= 0) list.splice(at, 1);
-    list.push(fixture);
+    if (at >= 0) list[at] = fixture;
+    else list.push(fixture);
   }
 
   async removeDeviceFixtures(tournamentId: string): Promise<void> {
