@@ -76,10 +76,10 @@ test('an organiser registers teams and squads, schedules fixtures and postpones 
 
   await t.tap('t12', 't12_manage_players_btn');
   await t.screen('t14').getByText(`${teams[0]} (11 Selected)`).waitFor();
-  await t.addNewPlayer('Meera Kulkarni', '98765 43210');
-  await t.playerRow('Meera Kulkarni').waitFor();
+  await t.addNewPlayer('Neha Deshpande', '98765 43210');
+  await t.playerRow('Neha Deshpande').waitFor();
   // The reload after the add reads the player back from the backend, which holds the digits.
-  expect(await t.playerRow('Meera Kulkarni').textContent()).toContain('9876543210');
+  expect(await t.playerRow('Neha Deshpande').textContent()).toContain('9876543210');
   await t.screen('t14').getByText(`${teams[0]} (12 Selected)`).waitFor();
   await screenshot(page, 'registration-t14-squad');
   await t.tap('t14', 't14_save_roster_btn');
@@ -95,7 +95,7 @@ test('an organiser registers teams and squads, schedules fixtures and postpones 
 
   await t.openTeam(teams[1]);
   await t.tap('t12', 't12_manage_players_btn');
-  const locked = t.playerRow('Meera Kulkarni');
+  const locked = t.playerRow('Neha Deshpande');
   await locked.waitFor();
   expect(await locked.textContent()).toContain('Already in another team (Cannot play in 2 teams)');
   await screenshot(page, 'registration-t14-locked');
