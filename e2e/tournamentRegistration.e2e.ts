@@ -86,6 +86,7 @@ test('an organiser registers teams and squads, schedules fixtures and postpones 
   await t.screen('t12').getByText('Registered Squad (12 Players)').waitFor();
 
   await screenshot(page, 'registration-t12-squad');
+  // The save's snack bar still covers the foot of the page, where this button sits.
   await t.screen('t12').getByTestId('t12_check_eligibility_btn').dispatchEvent('click');
   await t.screen('t13').getByText('12 Tournament Players').waitFor();
   expect(await t.screen('t13').locator('[data-testid^="t13_player_item_"]').count()).toBe(12);
