@@ -496,3 +496,17 @@ describe('removing the device-made fixtures', () => {
     ]);
   });
 });
+
+describe('the groups chosen in set-up', () => {
+  it('survive a list reload whose answer carries none', async () => {
+    const repo = stubbed(() => [{ id: 'g1', name: 'Group Cup', status: 'UPCOMING' }]);
+    await repo.getTournaments();
+    const [listed] = repo.cachedTournaments();
+    await repo.saveTournament(listed.copyWith({ groupCount: 4, qualificationPolicy: 'top_1' }));
+    await repo.getTournaments();
+    expect(repo.cachedTournaments()[0]).toMatchObject({
+      groupCount: 4,
+      qualificationPolicy: 'top_1',
+    });
+  });
+});

@@ -26,6 +26,7 @@ import {
   mapRegistration,
   mapRoundFixtures,
   mapTournament,
+  textOrNull,
 } from './backendTournaments';
 import type { TournamentRepository } from './TournamentRepository';
 
@@ -106,7 +107,7 @@ export class ServerTournamentRepository implements TournamentRepository {
     const fresh = new Map<string, TournamentModel>();
     for (const o of answer) {
       try {
-        const model = mapListedTournament(o, now);
+        const model = mapListedTournament(o, now, this.tournaments.get(textOrNull(o['id']) ?? ''));
         if (model) fresh.set(model.id, model);
       } catch (e) {
         log(LOG.getTournaments, e);
