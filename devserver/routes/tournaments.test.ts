@@ -315,3 +315,60 @@ describe('registrations', () => {
     ]);
   });
 });
+
+describe('tournament edits and the list', () => {
+  it('lists the caller’s own tournaments first, newest first', async () => {
+    const older = await aliceTournament({ name: 'Older Cup' });
+    await call('POST', '/tournaments', bob, { name: 'Bob Cup' });
+    const newer = await aliceTournament({ name: 'Newer Cup' });
+    const list = (await call('GET', '/tournaments', alice)).body as {
+      id: string;
+      organizerUserId: string;
+    }[];
+    expect(list.slice(0, 2).map((t) => t.id)).toEqual([newer, older]);
+    const mine = list.map((t) => t.organizerUserId === list[0].organizerUserId);
+    // Every own tournament comes before the first of anyone else's.
+    expect(mine.indexOf(false)).toBe(mine.lastIndexOf(true) + 1);
+  });
+
+  it.each([
+    ['an unreadable date', { startDate: 'soon' }],
+    [
+      'an end before its start',
+      { startDate: '2026-05-10T10:00:00', endDate: '2026-05-01T10:00:00' },
+    ],
+    ['an end before the stored start', { endDate: '2000-01-01T00:00:00' }],
+    ['a format outside the three', { format: 'GROUPS_KNOCKOUT' }],
+  ])('refuses a PATCH with %s and changes nothing', async (_n, body) => {
+    const id = await aliceTournament({ name: 'Stable Cup' });
+    const r = await call('PATCH', `/tournaments/${id}`, alice, { name: 'Renamed', ...body });
+    expect(r.status).toBe(400);
+    expect(typeof r.body.message).toBe('string');
+    expect((await call('GET', `/tournaments/${id}`, alice)).body.name).toBe('Stable Cup');
+  });
+
+  it('stores the group count and policy it is sent, and an equal start and end', async () => {
+    const id = await aliceTournament();
+    const r = await call('PATCH', `/tournaments/${id}`, alice, {
+      groupCount: 2,
+      qualificationPolicy: 'top_2',
+      format: 'GROUPSKNOCKOUT',
+      startDate: '2026-05-10T10:00:00',
+      endDate: '2026-05-10T10:00:00',
+    });
+    expect(r.status).toBe(200);
+    expect(r.body).toMatchObject({
+      groupCount: 2,
+      qualificationPolicy: 'top_2',
+      format: 'GROUPSKNOCKOUT',
+    });
+  });
+
+  it('refuses a registration without a known team', async () => {
+    const id = await aliceTournament();
+    expect((await call('POST', `/tournaments/${id}/teams`, alice, {})).status).toBe(400);
+    expect((await call('POST', `/tournaments/${id}/teams`, alice, { teamId: 'nope' })).status).toBe(
+      400,
+    );
+  });
+});

@@ -87,13 +87,8 @@ export function tournamentTable(store: Store): TournamentTable {
   return store.table<TournamentTable>('tournaments', () => ({ tournaments: new Map() }));
 }
 
-const FORMATS: Record<string, string> = {
-  LEAGUE: 'LEAGUE',
-  KNOCKOUT: 'KNOCKOUT',
-  GROUPSKNOCKOUT: 'GROUPSKNOCKOUT',
-  GROUPS_KNOCKOUT: 'GROUPSKNOCKOUT',
-  'GROUPS+KNOCKOUT': 'GROUPSKNOCKOUT',
-};
+// The app's three format words; the answer carries the word that was sent.
+const FORMATS = new Set(['LEAGUE', 'KNOCKOUT', 'GROUPSKNOCKOUT']);
 // "REGISTRATION" is what the creation form sends for a tournament open to entries.
 const STATUSES = new Set([
   'DRAFT',
@@ -264,7 +259,7 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
     status: string,
     groupId: string | null,
   ) => {
-    if (!people.teams.has(teamId)) throw notFound(`Team not found: ${teamId}`);
+    if (!people.teams.has(teamId)) throw badRequest(`Unknown teamId: ${teamId}`);
     const existing = rec.registrations.find((r) => r.teamId === teamId);
     if (existing) {
       // Registering again changes nothing but a group that comes with it.
@@ -285,7 +280,6 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
   const applyFields = (rec: TournamentRecord, body: Body) => {
     const name = text(body, 'name', 80);
     if ('name' in body && name === null) throw badRequest('name must not be blank');
-    if (name !== null) rec.name = name;
     const fields: [keyof TournamentRecord, string][] = [
       ['shortName', 'shortName'],
       ['description', 'description'],
@@ -293,21 +287,26 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
       ['organizerName', 'organizerName'],
       ['qualificationPolicy', 'qualificationPolicy'],
     ];
+    for (const [, key] of fields) text(body, key, 4000);
+    const location = text(body, 'location', 200) ?? text(body, 'locationText', 200);
+    const format = word(body, 'format', FORMATS);
+    const status = word(body, 'status', STATUSES);
+    const start = date(body, 'startDate') ?? rec.startDate;
+    const end = date(body, 'endDate') ?? rec.endDate;
+    if (end !== null && new Date(end).getTime() < new Date(start).getTime())
+      throw badRequest('endDate must not precede startDate');
+    const groups = whole(body, 'groupCount', 1, 8);
+    // Checked in full before anything changes, so a refused request leaves the record as it was.
+    if (name !== null) rec.name = name;
     for (const [field, key] of fields) {
       const v = text(body, key, 4000);
       if (v !== null) (rec as unknown as Record<string, unknown>)[field] = v;
     }
-    const location = text(body, 'location', 200) ?? text(body, 'locationText', 200);
     if (location !== null) rec.location = location;
-    const format = word(body, 'format', FORMATS);
     if (format !== null) rec.format = format;
-    const status = word(body, 'status', STATUSES);
     if (status !== null) rec.status = status;
-    const start = date(body, 'startDate');
-    if (start !== null) rec.startDate = start;
-    const end = date(body, 'endDate');
-    if (end !== null) rec.endDate = end;
-    const groups = whole(body, 'groupCount', 1, 8);
+    rec.startDate = start;
+    rec.endDate = end;
     if (groups !== null) rec.groupCount = groups;
   };
 
@@ -335,9 +334,19 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
 
   app.get('/tournaments', async (req) => {
     const userId = optionalUser(store, req);
+    // The caller's own first, then the rest; newest first within each.
+    const own = (rec: TournamentRecord) =>
+      userId !== null && rec.organizerUserId === userId ? 0 : 1;
     return [...t.tournaments.values()]
       .filter((rec) => rec.status !== 'DRAFT' || rec.organizerUserId === userId)
-      .map(tournamentJson);
+      .map((rec, order) => ({ rec, order }))
+      .sort(
+        (a, b) =>
+          own(a.rec) - own(b.rec) ||
+          b.rec.createdAt.localeCompare(a.rec.createdAt) ||
+          b.order - a.order,
+      )
+      .map(({ rec }) => tournamentJson(rec));
   });
 
   app.post('/tournaments', async (req, reply) => {

@@ -1,11 +1,13 @@
 // Under automated UI tests only: open a tournament screen by code with chosen props, and
 // enter what no screen writes (a bracket made as the fixture step makes it, a fixture's
 // result). Everything loads on first use, so start-up does not grow.
+import { createElement, Fragment } from 'react';
 import { navigator } from '../../core/navigation';
 import { isUiTest } from '../../platform/env';
 
 export interface TournamentTestHooks {
-  open(code: string, props: Record<string, unknown>): Promise<void>;
+  /** With props, a running-tournament page with those; without, the route registry's screen. */
+  open(code: string, props?: Record<string, unknown>): Promise<void>;
   /** Makes and keeps a knockout bracket of the tournament's registered teams. */
   generateKnockout(tournamentId: string): Promise<string[]>;
   /** Files a fixture as completed with its winner, as a finalised match would. */
@@ -20,11 +22,17 @@ export function installTournamentTestHooks(): void {
   const data = () => import('./data');
   const hooks: TournamentTestHooks = {
     async open(code, props) {
-      const [{ tournamentRepo }, { reportScreenFor }] = await Promise.all([
-        data(),
-        import('./presentation/TournamentScreens'),
-      ]);
+      const { tournamentRepo } = await data();
       await tournamentRepo.init();
+      if (props === undefined) {
+        const { TournamentRouteRegistry } = await import('./presentation/TournamentRouteRegistry');
+        // A fresh read only when nothing is cached: a read replaces what the device holds.
+        if (tournamentRepo.cachedTournaments().length === 0) await tournamentRepo.getTournaments();
+        const screen = TournamentRouteRegistry.buildScreen(code, tournamentRepo);
+        void navigator().push(() => createElement(Fragment, null, screen));
+        return;
+      }
+      const { reportScreenFor } = await import('./presentation/TournamentScreens');
       const tournamentId = (props.tournamentId as string | undefined) ?? '';
       const element = reportScreenFor(code, { ...props, tournamentId, repository: tournamentRepo });
       if (!element) throw new Error(`No tournament screen ${code}`);

@@ -444,3 +444,69 @@ describe('cache-only operations', () => {
     ]);
   });
 });
+
+describe('removing the device-made fixtures', () => {
+  it('drops the fixtures made on the device and keeps those read from the backend', async () => {
+    const repo = stubbed((path) =>
+      path.endsWith('/rounds')
+        ? [{ roundNo: 1, stageType: 'LEAGUE', fixtures: [{ id: 'server-1', status: 'SCHEDULED' }] }]
+        : [],
+    );
+    await repo.getFixtures('t9');
+    const made = (id: string) =>
+      new TournamentFixture({
+        fixtureId: id,
+        tournamentId: 't9',
+        stage: 'league',
+        roundNumber: 1,
+        slotNumber: 1,
+        teamAName: 'A',
+        teamBName: 'B',
+      });
+    await repo.saveFixture(made('fix_t9_1'));
+    await repo.saveFixture(made('fix_t9_2'));
+    await repo.removeDeviceFixtures('t9');
+    expect((await repo.getFixtureById('server-1'))?.fixtureId).toBe('server-1');
+    expect([await repo.getFixtureById('fix_t9_1'), await repo.getFixtureById('fix_t9_2')]).toEqual([
+      null,
+      null,
+    ]);
+    await repo.removeDeviceFixtures('unknown');
+  });
+
+  it('a fixture filed again keeps its place in the list', async () => {
+    const repo = stubbed(() => []);
+    const made = (id: string, status = 'scheduled') =>
+      new TournamentFixture({
+        fixtureId: id,
+        tournamentId: 't8',
+        stage: 'league',
+        roundNumber: 1,
+        slotNumber: 1,
+        teamAName: 'A',
+        teamBName: 'B',
+        status,
+      });
+    for (const id of ['a', 'b', 'c']) await repo.saveFixture(made(id));
+    await repo.saveFixture(made('a', 'postponed'));
+    expect((await repo.getFixtures('t8')).map((f) => [f.fixtureId, f.status])).toEqual([
+      ['a', 'postponed'],
+      ['b', 'scheduled'],
+      ['c', 'scheduled'],
+    ]);
+  });
+});
+
+describe('the groups chosen in set-up', () => {
+  it('survive a list reload whose answer carries none', async () => {
+    const repo = stubbed(() => [{ id: 'g1', name: 'Group Cup', status: 'UPCOMING' }]);
+    await repo.getTournaments();
+    const [listed] = repo.cachedTournaments();
+    await repo.saveTournament(listed.copyWith({ groupCount: 4, qualificationPolicy: 'top_1' }));
+    await repo.getTournaments();
+    expect(repo.cachedTournaments()[0]).toMatchObject({
+      groupCount: 4,
+      qualificationPolicy: 'top_1',
+    });
+  });
+});

@@ -26,6 +26,7 @@ import {
   mapRegistration,
   mapRoundFixtures,
   mapTournament,
+  textOrNull,
 } from './backendTournaments';
 import type { TournamentRepository } from './TournamentRepository';
 
@@ -60,6 +61,8 @@ export class ServerTournamentRepository implements TournamentRepository {
   private readonly players = new Map<string, TournamentPlayer[]>();
   private readonly groups = new Map<string, TournamentGroup[]>();
   private readonly fixtures = new Map<string, TournamentFixture[]>();
+  /** Per tournament, the ids of the fixtures last read from the backend. */
+  private readonly backendFixtureIds = new Map<string, Set<string>>();
   private readonly edges = new Map<string, KnockoutBracketEdge[]>();
   private readonly awards = new Map<string, TournamentAward[]>();
   private readonly audit = new Map<string, TournamentAuditLog[]>();
@@ -104,7 +107,7 @@ export class ServerTournamentRepository implements TournamentRepository {
     const fresh = new Map<string, TournamentModel>();
     for (const o of answer) {
       try {
-        const model = mapListedTournament(o, now);
+        const model = mapListedTournament(o, now, this.tournaments.get(textOrNull(o['id']) ?? ''));
         if (model) fresh.set(model.id, model);
       } catch (e) {
         log(LOG.getTournaments, e);
@@ -203,6 +206,12 @@ export class ServerTournamentRepository implements TournamentRepository {
     this.teams.set(team.tournamentId, list);
   }
 
+  async assignGroup(team: TournamentTeam): Promise<void> {
+    const list = (this.teams.get(team.tournamentId) ?? []).filter((t) => t.teamId !== team.teamId);
+    list.push(team);
+    this.teams.set(team.tournamentId, list);
+  }
+
   async removeTeam(tournamentId: string, teamId: string): Promise<void> {
     const list = this.teams.get(tournamentId);
     if (list)
@@ -290,7 +299,10 @@ export class ServerTournamentRepository implements TournamentRepository {
     try {
       const rounds = await this.api.getTournamentRounds(tournamentId);
       const read = rounds.flatMap((round) => mapRoundFixtures(tournamentId, round));
-      if (read.length > 0) this.fixtures.set(tournamentId, read);
+      if (read.length > 0) {
+        this.fixtures.set(tournamentId, read);
+        this.backendFixtureIds.set(tournamentId, new Set(read.map((f) => f.fixtureId)));
+      }
     } catch (e) {
       log(LOG.getFixtures, e);
     }
@@ -311,11 +323,27 @@ export class ServerTournamentRepository implements TournamentRepository {
   }
 
   async saveFixture(fixture: TournamentFixture): Promise<void> {
-    const list = (this.fixtures.get(fixture.tournamentId) ?? []).filter(
-      (f) => f.fixtureId !== fixture.fixtureId,
+    // In place: a whole generated schedule is filed one fixture at a time. Readers only
+    // ever get copies of this list.
+    let list = this.fixtures.get(fixture.tournamentId);
+    if (!list) {
+      list = [];
+      this.fixtures.set(fixture.tournamentId, list);
+    }
+    // A fixture filed again keeps its place, so a rescheduled match stays where it was listed.
+    const at = list.findIndex((f) => f.fixtureId === fixture.fixtureId);
+    if (at >= 0) list[at] = fixture;
+    else list.push(fixture);
+  }
+
+  async removeDeviceFixtures(tournamentId: string): Promise<void> {
+    const list = this.fixtures.get(tournamentId);
+    if (!list) return;
+    const read = this.backendFixtureIds.get(tournamentId) ?? new Set<string>();
+    this.fixtures.set(
+      tournamentId,
+      list.filter((f) => read.has(f.fixtureId)),
     );
-    list.push(fixture);
-    this.fixtures.set(fixture.tournamentId, list);
   }
 
   async saveBracketEdges(

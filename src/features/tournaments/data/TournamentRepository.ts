@@ -28,6 +28,8 @@ export interface TournamentRepository {
   getTeams(tournamentId: string): Promise<TournamentTeam[]>;
   addTeam(team: TournamentTeam): Promise<void>;
   removeTeam(tournamentId: string, teamId: string): Promise<void>;
+  /** Files a registration's new group on the device only (moved to the end); no request. */
+  assignGroup(team: TournamentTeam): Promise<void>;
   getPlayers(tournamentId: string, options?: { teamId?: string }): Promise<TournamentPlayer[]>;
   addPlayer(player: TournamentPlayer): Promise<void>;
   removePlayer(tournamentId: string, teamId: string, playerId: string): Promise<void>;
@@ -43,6 +45,8 @@ export interface TournamentRepository {
   getFixtureById(fixtureId: string): Promise<TournamentFixture | null>;
   saveFixture(fixture: TournamentFixture): Promise<void>;
   updateFixture(fixture: TournamentFixture): Promise<void>;
+  /** Drops the fixtures made on the device (cache only); those read from the backend stay. */
+  removeDeviceFixtures(tournamentId: string): Promise<void>;
   /** Keeps a generated bracket's links, so a completed fixture can advance its winner. */
   saveBracketEdges(tournamentId: string, edges: readonly KnockoutBracketEdge[]): Promise<void>;
 

@@ -65,8 +65,16 @@ function nestedObject(value: unknown, what: string): JsonObject | null {
   return value;
 }
 
-/** One element of the tournament list; null for one without an id. */
-export function mapListedTournament(o: JsonObject, now: Date): TournamentModel | null {
+/**
+ * One element of the tournament list; null for one without an id. The group count and
+ * policy fall back to the cached ones, as the by-id read does, so a list reload keeps the
+ * groups chosen in set-up.
+ */
+export function mapListedTournament(
+  o: JsonObject,
+  now: Date,
+  cached?: TournamentModel,
+): TournamentModel | null {
   const id = textOrNull(o['id']) ?? '';
   if (id === '') return null;
   const regs = o['referencedBy_TournamentTeamRegistration_tournamentId'];
@@ -100,6 +108,12 @@ export function mapListedTournament(o: JsonObject, now: Date): TournamentModel |
     ownerPlayerId: textOrNull(o['organizerUserId']) ?? '',
     createdAt: dateOrNull(o['createdAt']) ?? now,
     updatedAt: dateOrNull(o['updatedAt']) ?? now,
+    groupCount:
+      (typeof o['groupCount'] === 'number' ? Math.trunc(o['groupCount']) : null) ??
+      cached?.groupCount ??
+      1,
+    qualificationPolicy:
+      textOrNull(o['qualificationPolicy']) ?? cached?.qualificationPolicy ?? null,
   });
 }
 

@@ -11,3 +11,8 @@ export {
   type GroupSchedule,
   type TeamsByGroup,
 } from './services/DynamicGroupManager';
+export {
+  generateFixturePreview,
+  type FixturePreview,
+  type PreviewGround,
+} from './services/fixturePreview';

@@ -1,0 +1,89 @@
+// The tournament set-up road as an organiser walks it: the steps T04 to T09, the venues,
+// the fixture method and the fixture generation.
+import type { Page } from 'playwright-core';
+
+export class TournamentSetupPage {
+  constructor(private readonly page: Page) {}
+
+  /** The visible screen with this code ("t05"); screens below stay mounted but hidden. */
+  screen(code: string) {
+    return this.page.locator(`[data-testid="screen_${code}"]:visible`);
+  }
+
+  placeholder(code: string) {
+    return this.page.locator(`[data-testid="screen.placeholder"][data-code="${code}"]:visible`);
+  }
+
+  /**
+   * Reloads the app and waits for the shell, tapping the splash away whenever it shows. A
+   * fresh sign-up learns its user id when the app next starts; organiser checks need it.
+   */
+  async restartApp(): Promise<void> {
+    await this.page.reload();
+    const shell = this.page.getByTestId('tallyfield_app_shell_root');
+    const splash = this.page.getByTestId('splash_screen');
+    for (let i = 0; i < 40 && !(await shell.isVisible()); i++) {
+      if (await splash.isVisible())
+        await splash.dispatchEvent('click', undefined, { timeout: 1_000 }).catch(() => {});
+      await this.page.waitForTimeout(250);
+    }
+    await shell.waitFor({ timeout: 15_000 }).catch(async (e: unknown) => {
+      await this.page.screenshot({ path: 'screenshots/restart-failed.png' });
+      throw e;
+    });
+  }
+
+  /** Opens a tournament screen by its code, with the repository's first cached tournament. */
+  async openByCode(code: string): Promise<void> {
+    await this.page.waitForFunction(() => '__TF_TOURNAMENT_TEST__' in globalThis);
+    await this.page.evaluate(
+      (c) =>
+        (
+          globalThis as unknown as { __TF_TOURNAMENT_TEST__: { open(code: string): Promise<void> } }
+        ).__TF_TOURNAMENT_TEST__.open(c),
+      code,
+    );
+    await this.screen(code.toLowerCase()).or(this.placeholder(code)).first().waitFor();
+  }
+
+  async tap(code: string, key: string): Promise<void> {
+    await this.screen(code).getByTestId(key).click();
+  }
+
+  async next(code: string): Promise<void> {
+    await this.tap(code, `${code}_next_btn`);
+  }
+
+  async chooseFormat(format: 'league' | 'knockout' | 'groups_knockout'): Promise<void> {
+    await this.tap('t05', `t05_format_${format}`);
+  }
+
+  async chooseGroups(groups: 1 | 2 | 4, top: 1 | 2 | 3): Promise<void> {
+    await this.tap('t06', `t06_group_count_${groups}`);
+    await this.tap('t06', `t06_qualifiers_${top}`);
+  }
+
+  async chooseOvers(overs: 6 | 8 | 10 | 15 | 20 | 50): Promise<void> {
+    await this.tap('t07', `t07_overs_${overs}`);
+  }
+
+  async confirmRules(): Promise<void> {
+    await this.tap('t09', 't09_confirm_rules_btn');
+  }
+
+  ground(name: string) {
+    return this.screen('t15').locator('[data-testid^="t15_ground_"]', { hasText: name });
+  }
+
+  async pickStartDay(day: number): Promise<void> {
+    await this.tap('t18', 't18_start_date_btn');
+    const picker = this.page.getByTestId('tf_date_picker');
+    await picker.getByRole('gridcell', { name: String(day), exact: true }).click();
+    await picker.getByTestId('tf_picker_ok').click();
+    await picker.waitFor({ state: 'hidden' });
+  }
+
+  snackBar(text: string) {
+    return this.page.getByText(text, { exact: true });
+  }
+}

@@ -1,0 +1,99 @@
+import { isValidElement, type ReactElement } from 'react';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ApiClient } from '../../../core/backend/ApiClient';
+import { ServerTournamentRepository } from '../data';
+import { TournamentRouteRegistry } from './TournamentRouteRegistry';
+
+function repoWith(list: unknown[]) {
+  const client = new ApiClient({
+    developmentBuild: false,
+    fetch: async () =>
+      new Response(JSON.stringify(list), { headers: { 'content-type': 'application/json' } }),
+  });
+  return new ServerTournamentRepository(client);
+}
+
+async function cached() {
+  const repo = repoWith([
+    { id: 'first', name: 'First Cup', status: 'UPCOMING' },
+    { id: 'second', name: 'Second Cup', status: 'UPCOMING' },
+  ]);
+  await repo.getTournaments();
+  return repo;
+}
+
+/** What the registry answered: the component's name and the props that matter here. */
+function built(node: unknown): [string, string | null] {
+  if (!isValidElement(node)) throw new Error('not an element');
+  const el = node as ReactElement<Record<string, unknown>>;
+  const name = typeof el.type === 'function' ? el.type.name : String(el.type);
+  const p = el.props;
+  const arg =
+    (p.tournament as { id: string } | undefined)?.id ??
+    (p.tournamentId as string | undefined) ??
+    (p.code as string | undefined) ??
+    null;
+  return [name, arg];
+}
+
+describe('the tournament route registry', () => {
+  it.each([
+    ['T01', ['T01MyTournamentsScreen', null], ['T01MyTournamentsScreen', null]],
+    ['T02', ['HubByCode', null], ['HubByCode', null]],
+    ['T03', ['T03TournamentDetailsScreen', null], ['T03TournamentDetailsScreen', null]],
+    ['T04', ['GuardPage', 'T04'], ['T04TournamentBrandingScreen', 'first']],
+    ['T05', ['GuardPage', 'T05'], ['T05ChooseFormatScreen', 'first']],
+    ['T06', ['GuardPage', 'T06'], ['T06GroupsQualificationScreen', 'first']],
+    ['T07', ['GuardPage', 'T07'], ['T07CricketRulesScreen', 'first']],
+    ['T08', ['GuardPage', 'T08'], ['T08PointsNrrScreen', 'first']],
+    ['T09', ['GuardPage', 'T09'], ['GuardPage', 'T09']],
+    ['T10', ['T10RegisterTeamsScreen', ''], ['T10RegisterTeamsScreen', 'first']],
+    ['T11', ['T11SelectCreateTeamScreen', ''], ['T11SelectCreateTeamScreen', 'first']],
+    ['T12', ['GuardPage', 'T12'], ['GuardPage', 'T12']],
+    ['T13', ['T13PlayerEligibilityScreen', ''], ['T13PlayerEligibilityScreen', 'first']],
+    ['T14', ['GuardPage', 'T14'], ['GuardPage', 'T14']],
+    ['T15', ['T15TournamentVenuesScreen', ''], ['T15TournamentVenuesScreen', 'first']],
+    ['T16', ['GuardPage', 'T16'], ['GuardPage', 'T16']],
+    ['T17', ['T17FixtureMethodScreen', ''], ['T17FixtureMethodScreen', 'first']],
+    ['T18', ['T18GenerateFixturesScreen', ''], ['T18GenerateFixturesScreen', 'first']],
+    ['T19', ['T19FixturesCalendarScreen', ''], ['T19FixturesCalendarScreen', 'first']],
+    ['t19', ['T19FixturesCalendarScreen', ''], ['T19FixturesCalendarScreen', 'first']],
+    ['/tournaments/t19', ['T19FixturesCalendarScreen', ''], ['T19FixturesCalendarScreen', 'first']],
+    ['/TOURNAMENTS/T19', ['T01MyTournamentsScreen', null], ['T01MyTournamentsScreen', null]],
+    ['T20', ['GuardPage', 'T20'], ['GuardPage', 'T20']],
+    ['T23', ['GuardPage', 'T23'], ['GuardPage', 'T23']],
+    ['T24', ['GuardPage', 'T24'], ['GuardPage', 'T24']],
+    ['T21', ['T21TournamentDashboardScreen', ''], ['T21TournamentDashboardScreen', 'first']],
+    ['T26', ['T26QualificationTieBreaksScreen', ''], ['T26QualificationTieBreaksScreen', 'first']],
+    ['T40', ['T40AuditArchiveScreen', ''], ['T40AuditArchiveScreen', 'first']],
+    ['T41', ['T01MyTournamentsScreen', null], ['T01MyTournamentsScreen', null]],
+    ['T05x', ['T01MyTournamentsScreen', null], ['T01MyTournamentsScreen', null]],
+    ['', ['T01MyTournamentsScreen', null], ['T01MyTournamentsScreen', null]],
+  ])('%s: empty cache %j, filled cache %j', async (code, empty, filled) => {
+    expect(built(TournamentRouteRegistry.buildScreen(code, repoWith([])))).toEqual(empty);
+    expect(built(TournamentRouteRegistry.buildScreen(code, await cached()))).toEqual(filled);
+  });
+
+  it('reads the cache as it stands and never loads', async () => {
+    let calls = 0;
+    const client = new ApiClient({
+      developmentBuild: false,
+      fetch: async () => {
+        calls++;
+        return new Response('[]', { headers: { 'content-type': 'application/json' } });
+      },
+    });
+    TournamentRouteRegistry.buildScreen('T05', new ServerTournamentRepository(client));
+    expect(calls).toBe(0);
+  });
+
+  it('the guard page names its code and asks for a tournament', () => {
+    render(<>{TournamentRouteRegistry._noContextGuard('T24')}</>);
+    expect(screen.getByTestId('tournament_guard_title')).toHaveTextContent('T24');
+    expect(screen.getByText('Please select a tournament first.')).toBeInTheDocument();
+    expect(
+      screen.getByText('Go to the Tournaments tab and open a tournament to access this screen.'),
+    ).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,117 @@
+// T17: automatic or manual fixtures; either way the generation screen follows.
+import { useState, type ReactNode } from 'react';
+import { Box, Button, Radio, Typography } from '@mui/material';
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
+import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
+import EditCalendarOutlined from '@mui/icons-material/EditCalendarOutlined';
+import { navigator } from '../../../../../core/navigation';
+import { tournamentRepo, type TournamentRepository } from '../../../data';
+import { openFixtureGeneration } from '../../tournamentRoutes';
+import { TournamentScaffold } from '../../widgets/TournamentScaffold';
+import { TournamentTheme } from '../../widgets/TournamentTheme';
+import {
+  DARK_GREEN,
+  GREEN,
+  GREY,
+  SelectableCard,
+  StepColumn,
+  StepHeading,
+} from '../setup/SetupWidgets';
+
+type Method = 'auto' | 'manual';
+
+const METHODS: readonly {
+  key: string;
+  method: Method;
+  icon: ReactNode;
+  title: string;
+  description: string;
+}[] = [
+  {
+    key: 't17_method_auto',
+    method: 'auto',
+    icon: <AutoAwesomeRounded />,
+    title: 'Automatic Fixture Generator',
+    description:
+      'Algorithm balances rest days, pitch availability, and round-robin pairings automatically with conflict checks.',
+  },
+  {
+    key: 't17_method_manual',
+    method: 'manual',
+    icon: <EditCalendarOutlined />,
+    title: 'Manual Custom Scheduling',
+    description:
+      'Hand-pick each match pairing, date, time slot, and assigned venue pitch individually.',
+  },
+];
+
+export interface T17FixtureMethodScreenProps {
+  readonly tournamentId: string;
+  readonly repository?: TournamentRepository;
+}
+
+export function T17FixtureMethodScreen({ tournamentId, repository }: T17FixtureMethodScreenProps) {
+  const repo = repository ?? tournamentRepo;
+  const [method, setMethod] = useState<Method>('auto');
+  return (
+    <TournamentScaffold
+      title="SCHEDULING METHOD"
+      subtitle="Fixture Generation"
+      screenKey="screen_t17"
+      onBack={() => navigator().pop()}
+      body={
+        <StepColumn>
+          <StepHeading
+            title="How do you want to create fixtures?"
+            line="Select whether to generate round-robin / knockout brackets automatically or set up fixtures manually."
+          />
+          {METHODS.map((m) => {
+            const on = m.method === method;
+            return (
+              <SelectableCard
+                key={m.key}
+                testId={m.key}
+                selected={on}
+                onTap={() => setMethod(m.method)}
+              >
+                <Radio
+                  checked={on}
+                  value={m.method}
+                  onChange={() => setMethod(m.method)}
+                  sx={{ p: 0.5, '&.Mui-checked': { color: GREEN } }}
+                />
+                <Box sx={{ flex: 1 }}>
+                  <Box
+                    sx={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: 1,
+                      color: on ? GREEN : DARK_GREEN,
+                    }}
+                  >
+                    {m.icon}
+                    <Typography sx={{ fontWeight: 800, color: on ? GREEN : DARK_GREEN }}>
+                      {m.title}
+                    </Typography>
+                  </Box>
+                  <Typography sx={{ fontSize: 13, color: GREY, mt: 0.5 }}>
+                    {m.description}
+                  </Typography>
+                </Box>
+              </SelectableCard>
+            );
+          })}
+          <Button
+            data-testid="t17_continue_btn"
+            fullWidth
+            endIcon={<ArrowForwardRounded />}
+            onClick={() => void openFixtureGeneration(tournamentId, repo)}
+            sx={TournamentTheme.primaryButtonStyle}
+          >
+            Continue to Schedule Setup (T18)
+          </Button>
+        </StepColumn>
+      }
+    />
+  );
+}
