@@ -10,5 +10,6 @@ export default defineConfig({
     fileParallelism: true,
     maxWorkers: 4,
     globalSetup: ['e2e/globalSetup.ts'],
+    setupFiles: ['e2e/support/perFileStandIn.ts'],
   },
 });

@@ -1,10 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { StartPage } from './pages/StartPage';
+import { standInUrl } from './support/standIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,7 +26,7 @@ test('a first start plays the splash, then the introduction, then sign-in', asyn
   });
   const start = new StartPage(page);
   const started = Date.now();
-  await start.open(inject('baseUrl'));
+  await start.open(standInUrl());
   await start.waitForSplash();
   const splashMs = Date.now() - started;
   await screenshot(page, 'start-1-splash');
@@ -79,7 +80,7 @@ test('the page paints its launch screen before any script, and it goes once the 
     await route.continue();
   });
   const start = new StartPage(page);
-  await page.goto(inject('baseUrl'), { waitUntil: 'commit' });
+  await page.goto(standInUrl(), { waitUntil: 'commit' });
   await start.launchScreen().waitFor({ state: 'visible' });
   expect(await page.locator('#root').innerHTML()).toBe('');
   await screenshot(page, 'start-0-launch-screen');

@@ -1,6 +1,6 @@
 // A spectator follows a match on its details screen while a scorer posts balls; the
 // details, the full scorecard and the ball-by-ball history then agree with the score fold.
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { ScoreReducer, oversTextCompact } from '../src/features/matches/domain';
 import { scorebook } from '../src/features/matches/domain/testing/scorebook';
@@ -9,6 +9,7 @@ import { StandInScorer, demoPlayers } from './support/standInScorer';
 import { MatchDetailsPage } from './pages/MatchDetailsPage';
 import { SignInPage } from './pages/SignInPage';
 import { StartPage } from './pages/StartPage';
+import { standInUrl } from './support/standIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,7 +22,7 @@ afterAll(async () => {
 const BALLS = ['1', '4', 'w', '.', '2lb', '6', 'W:bowled', '1', 'nb', '4nb', '2', '.', '1'];
 
 test('a spectator sees every ball live; the scorecard and the history agree with the fold', async () => {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = standInUrl();
   const scorer = new StandInScorer(baseUrl);
   await scorer.signIn('9712345019');
   const matchId = await scorer.startMatch(2);
@@ -105,7 +106,7 @@ test('a spectator sees every ball live; the scorecard and the history agree with
 });
 
 test('the match creator grants scoring access from the share dialog', async () => {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = standInUrl();
   const creator = new StandInScorer(baseUrl);
   await creator.signIn('9712345021');
   const matchId = await creator.startMatch(2);

@@ -1,12 +1,13 @@
 // The end of a match: innings break, finalisation with exactly one request, a tie settled
 // by a super over, the pause, correction and rule screens, and the celebration overlay.
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { FinishPage } from './pages/FinishPage';
 import { SignInPage } from './pages/SignInPage';
 import { StandInMatch } from './pages/StandInMatch';
 import { StartPage } from './pages/StartPage';
+import { standInUrl } from './support/standIn';
 
 const MOBILE = '9712345014';
 
@@ -15,7 +16,7 @@ let page: Page;
 let baseUrl: string;
 
 beforeAll(async () => {
-  baseUrl = inject('baseUrl');
+  baseUrl = standInUrl();
   browser = await launchBrowser();
   ({ page } = await newPhone(browser));
   const start = new StartPage(page);

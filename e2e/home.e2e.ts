@@ -1,10 +1,11 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { MatchesHomePage } from './pages/MatchesHomePage';
 import { SignInPage } from './pages/SignInPage';
 import { StartPage } from './pages/StartPage';
+import { standInUrl } from './support/standIn';
 
 // A club member of its own: the seeded teams are open to every user, so the seeded match
 // shows in this user's list without sharing the organiser's number with other runs.
@@ -16,7 +17,7 @@ let page: Page;
 let home: MatchesHomePage;
 beforeAll(async () => {
   browser = await launchBrowser();
-  const baseUrl = inject('baseUrl');
+  const baseUrl = standInUrl();
   ({ page } = await newPhone(browser));
   home = new MatchesHomePage(page);
   await new StartPage(page).open(baseUrl);

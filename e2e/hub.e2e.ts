@@ -1,10 +1,11 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { HubPage } from './pages/HubPage';
 import { SignInPage } from './pages/SignInPage';
 import { StartPage } from './pages/StartPage';
 import { TournamentsPage } from './pages/TournamentsPage';
+import { standInUrl } from './support/standIn';
 
 const DEMO_ID = '00000000-0000-4000-8090-000000000001';
 const DEMO_NAME = 'Pune Club Premier League';
@@ -55,7 +56,7 @@ interface Fixture {
 }
 
 test('the organiser runs a league round and a knockout of its qualifiers; a follower only looks', async () => {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = standInUrl();
   const { page, context } = await newPhone(browser);
   const authorization = captureAuthorization(page);
   const api = async (path: string, body?: unknown) => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 import { DEMO_TOURNAMENT_ID } from '../devserver/routes/tournaments';
@@ -7,6 +7,7 @@ import { InboxPage } from './pages/InboxPage';
 import { SignInPage } from './pages/SignInPage';
 import { StartPage } from './pages/StartPage';
 import { TournamentsPage } from './pages/TournamentsPage';
+import { standInUrl } from './support/standIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,7 +20,7 @@ afterAll(async () => {
 const MOBILE = '9712345077';
 
 test('the inbox filters, opens a match, removes by swipe, marks all read and sends a test push', async () => {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = standInUrl();
   const { page, context } = await newPhone(browser);
   await new StartPage(page).open(baseUrl);
   await new SignInPage(page, baseUrl).signInFromStart(MOBILE, 'Inbox Reader');

@@ -1,6 +1,6 @@
 // The main road of a match, grown as its screens are built: the organiser signs in, the
 // seeded match is started, and one phone scores while a second phone follows live.
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 import { mapMatch } from '../src/features/matches/data/backendRecords';
@@ -8,6 +8,7 @@ import { ScoreReducer } from '../src/features/matches/domain';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { LiveScoringPage, SEEDED_FIRST_INNINGS, signInAsOrganiser } from './pages/LiveScoringPage';
 import { StartPage } from './pages/StartPage';
+import { standInUrl } from './support/standIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -33,7 +34,7 @@ async function bothShow(baseUrl: string, scorer: LiveScoringPage, follower: Live
 }
 
 test('the organiser starts the seeded match and scores it while a second phone follows live', async () => {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = standInUrl();
   const { page, context } = await newPhone(browser);
   await signInAsOrganiser(page, baseUrl);
   const scorer = new LiveScoringPage(page);

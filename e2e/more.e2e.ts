@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { MorePage } from './pages/MorePage';
 import { SignInPage } from './pages/SignInPage';
 import { StartPage } from './pages/StartPage';
+import { standInUrl } from './support/standIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,7 +15,7 @@ afterAll(async () => {
 });
 
 test('the More hub: theme saved to the backend, help, backup, about and log-out', async () => {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = standInUrl();
   const { page, context } = await newPhone(browser);
   const signIn = new SignInPage(page, baseUrl);
   const more = new MorePage(page);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { SignInPage } from './pages/SignInPage';
@@ -11,6 +11,7 @@ import {
   pngSize,
 } from './pages/PosterPages';
 import { prepareFinishedMatch } from './support/standInMatch';
+import { standInUrl } from './support/standIn';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -47,7 +48,7 @@ async function signUp(page: Page, baseUrl: string, mobile: string): Promise<void
 }
 
 test('posters of every format and theme export at 3x, upload and share', async () => {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = standInUrl();
   const { page, context } = await newPhone(browser);
   await signUp(page, baseUrl, '9712345101');
   const matchId = await prepareFinishedMatch(baseUrl, '9712345101');
@@ -96,7 +97,7 @@ test('posters of every format and theme export at 3x, upload and share', async (
 });
 
 test('a match finalised on screen: statistics, awards, MVP points, override, milestones and the poster studio', async () => {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = standInUrl();
   const { page, context } = await newPhone(browser);
   await signUp(page, baseUrl, '9712345102');
   const matchId = await prepareFinishedMatch(baseUrl, '9712345102', { finalize: false });
@@ -197,7 +198,7 @@ test('a match finalised on screen: statistics, awards, MVP points, override, mil
 });
 
 test('the poster studio opened from the awards screen shows the backend’s milestones', async () => {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = standInUrl();
   const { page, context } = await newPhone(browser);
   await signUp(page, baseUrl, '9712345103');
   const matchId = await prepareFinishedMatch(baseUrl, '9712345103');

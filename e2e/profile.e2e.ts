@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { ProfilePage } from './pages/ProfilePage';
 import { SignInPage } from './pages/SignInPage';
 import { StartPage } from './pages/StartPage';
+import { standInUrl } from './support/standIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,7 +15,7 @@ afterAll(async () => {
 });
 
 test('a new player edits the profile, changes the number and forgets this device', async () => {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = standInUrl();
   const { page, context } = await newPhone(browser);
   const signIn = new SignInPage(page, baseUrl);
   const profile = new ProfilePage(page, baseUrl);

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { SharedViewsPage, type PresetName } from './pages/SharedViewsPage';
+import { standInUrl } from './support/standIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,7 +21,7 @@ const PRIMARY: Record<PresetName, string> = {
 
 test('the header bar, a match card and a tournament card in each of the four presets', async () => {
   const { page, context } = await newPhone(browser);
-  const preview = await SharedViewsPage.open(page, inject('baseUrl'));
+  const preview = await SharedViewsPage.open(page, standInUrl());
   for (const preset of Object.keys(PRIMARY) as PresetName[]) {
     await preview.choosePreset(preset);
     for (const view of [
@@ -38,7 +39,7 @@ test('the header bar, a match card and a tournament card in each of the four pre
     await screenshot(page, `shared-views-${preset}`);
   }
   // The chosen preset is stored: the next start comes back in it.
-  const again = await SharedViewsPage.open(page, inject('baseUrl'));
+  const again = await SharedViewsPage.open(page, standInUrl());
   expect(await again.root.getAttribute('data-preset')).toBe('obsidianDark');
   // The phone's back button pops the page.
   await page.goBack();

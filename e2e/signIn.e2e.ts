@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { SignInPage } from './pages/SignInPage';
 import { StartPage } from './pages/StartPage';
+import { standInUrl } from './support/standIn';
 
 // A tiny valid PNG (1x1).
 const PNG = Buffer.from(
@@ -19,7 +20,7 @@ afterAll(async () => {
 });
 
 test('a new number signs up, restarts signed in, and signs in again by the trusted device', async () => {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = standInUrl();
   const mobile = '9712345001';
   const { page, context } = await newPhone(browser);
   const start = new StartPage(page);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
@@ -6,6 +6,7 @@ import { scoreMatch, signInThroughApi, type ScriptedBall } from './support/score
 import { SignInPage } from './pages/SignInPage';
 import { StartPage } from './pages/StartPage';
 import { StatsPage } from './pages/StatsPage';
+import { standInUrl } from './support/standIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -50,7 +51,7 @@ function shortMatch() {
 }
 
 test('the captain sees his career on the Stats tab, scopes the filter and exports', async () => {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = standInUrl();
   const scorer = await signInThroughApi(baseUrl, '9712300035');
   await scoreMatch(`${baseUrl}/api/v1`, scorer, shortMatch());
   const career = (await (
@@ -101,7 +102,7 @@ test('the captain sees his career on the Stats tab, scopes the filter and export
 });
 
 test('a player of a finished match is found by name and his career pages open', async () => {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = standInUrl();
   const scorer = await signInThroughApi(baseUrl, '9712300036');
   await scoreMatch(`${baseUrl}/api/v1`, scorer, shortMatch());
   const career = (await (await fetch(`${baseUrl}/api/v1/stats/players/${A(2)}/career`)).json()) as {
@@ -155,7 +156,7 @@ const ascending = (values: number[]) => values.every((v, i) => i === 0 || values
 const asNumber = (text: string, absent: number) => (text === '\u2014' ? absent : Number(text));
 
 test('rankings sort the players of a finished match and the leaderboard shows players and teams', async () => {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = standInUrl();
   const scorer = await signInThroughApi(baseUrl, '9712300037');
   await scoreMatch(`${baseUrl}/api/v1`, scorer, shortMatch());
 

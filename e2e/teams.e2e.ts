@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { SignInPage } from './pages/SignInPage';
 import { StartPage } from './pages/StartPage';
 import { TeamsPage } from './pages/TeamsPage';
+import { standInUrl } from './support/standIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -33,7 +34,7 @@ async function signUp(page: Page, baseUrl: string): Promise<void> {
 }
 
 test('a new user creates a team with players found and registered by mobile, edits it and starts a match with it', async () => {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = standInUrl();
   const { page, context } = await newPhone(browser);
   // The session the app sends, so the test can read what the stand-in holds.
   let authorization = '';

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
@@ -6,6 +6,7 @@ import { MatchStartPage } from './pages/MatchStartPage';
 import { SignInPage } from './pages/SignInPage';
 import { StandInMatchApi } from './pages/StandInMatchApi';
 import { StartPage } from './pages/StartPage';
+import { standInUrl } from './support/standIn';
 
 const SCORER = '9712345131';
 const STRANGER = '9712345132';
@@ -40,7 +41,7 @@ async function signedIn(baseUrl: string, mobile: string, name: string): Promise<
 }
 
 test('the creator tosses, opens the innings under the lease, records a wicket and a change; a stranger is refused the lease', async () => {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = standInUrl();
   const api = await StandInMatchApi.signIn(baseUrl, SCORER);
   const matchId = await api.createMatch(SEED.teamAId, SEED.teamBId, { a: A, b: B });
 

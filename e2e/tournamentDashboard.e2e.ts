@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
@@ -7,6 +7,7 @@ import { OperationsPage } from './pages/OperationsPage';
 import { SignInPage } from './pages/SignInPage';
 import { StartPage } from './pages/StartPage';
 import { TournamentsPage } from './pages/TournamentsPage';
+import { standInUrl } from './support/standIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -44,7 +45,7 @@ interface Fixture {
 }
 
 test('the organiser follows a league from the dashboard to the hand-off; a follower cannot hand off', async () => {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = standInUrl();
   const { page, context } = await newPhone(browser);
   const authorization = authorizationOf(page);
   await signIn(page, baseUrl, ORGANISER, 'League Organiser');

@@ -1,7 +1,7 @@
 // A knockout run to its champion, the leaders and awards pages, the posters, and the
 // organiser's administration pages, in Chromium against the stand-in.
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
@@ -11,6 +11,7 @@ import { FinishPage } from './pages/FinishPage';
 import { StandInMatch } from './pages/StandInMatch';
 import { StandInTournamentApi } from './pages/StandInTournamentApi';
 import { TournamentOpsPage } from './pages/TournamentOpsPage';
+import { standInUrl } from './support/standIn';
 
 const ORGANISER = '9800000101';
 let browser: Browser;
@@ -21,7 +22,7 @@ let teamNames: Record<string, string>;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  baseUrl = inject('baseUrl');
+  baseUrl = standInUrl();
   api = await StandInTournamentApi.signIn(baseUrl, ORGANISER);
   const x = await api.createTeam(`Old Town XI ${Date.now().toString(36)}`);
   const y = await api.createTeam(`River Hawks ${Date.now().toString(36)}`);

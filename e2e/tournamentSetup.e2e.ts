@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
@@ -7,6 +7,7 @@ import { StandInTournamentSetupApi } from './pages/StandInTournamentSetupApi';
 import { StartPage } from './pages/StartPage';
 import { TournamentSetupPage } from './pages/TournamentSetupPage';
 import { TournamentsPage } from './pages/TournamentsPage';
+import { standInUrl } from './support/standIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,7 +18,7 @@ afterAll(async () => {
 });
 
 test('an organiser sets a tournament up and schedules its fixtures on the device', async () => {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = standInUrl();
   const { page, context } = await newPhone(browser);
   let authorization = '';
   page.on('request', (r) => {

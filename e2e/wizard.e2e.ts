@@ -1,10 +1,11 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 import { launchBrowser, newPhone } from './support/browser';
 import { MatchSetupPage } from './pages/MatchSetupPage';
 import { SignInPage } from './pages/SignInPage';
 import { StartPage } from './pages/StartPage';
+import { standInUrl } from './support/standIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -41,7 +42,7 @@ interface LineupRow {
 }
 
 test('an organiser sets up a match from the playing players to the toss', async () => {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = standInUrl();
   const { page } = await newPhone(browser);
   const setup = new MatchSetupPage(page);
   await signUp(page, baseUrl, '9734500151', 'Meera Kulkarni');
@@ -164,7 +165,7 @@ test('an organiser sets up a match from the playing players to the toss', async 
 });
 
 test('rule templates are made, listed and picked, and a bad quota is refused', async () => {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = standInUrl();
   const { page } = await newPhone(browser);
   const setup = new MatchSetupPage(page);
   await signUp(page, baseUrl, '9734500153', 'Tara Joshi');
@@ -204,7 +205,7 @@ test('rule templates are made, listed and picked, and a bad quota is refused', a
 });
 
 test('a reviewed match saved as scheduled is held by the stand-in at its ground', async () => {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = standInUrl();
   const { page } = await newPhone(browser);
   const setup = new MatchSetupPage(page);
   await signUp(page, baseUrl, '9734500154', 'Kiran Pawar');

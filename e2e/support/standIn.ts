@@ -1,0 +1,23 @@
+// Each end-to-end file gets a stand-in of its own, serving the built app on a free port, so
+// files running side by side never share a match, a tournament or a one-time code.
+import { join } from 'node:path';
+import { afterAll, beforeAll } from 'vitest';
+import { startDevServer, type RunningDevServer } from '../../devserver/testing';
+
+let server: RunningDevServer | undefined;
+
+/** The address of this file's stand-in (the app and its API). */
+export function standInUrl(): string {
+  if (!server) throw new Error('The stand-in of this file has not started');
+  return server.url;
+}
+
+export function startStandInPerFile(): void {
+  beforeAll(async () => {
+    server = await startDevServer({ staticDir: join(process.cwd(), 'dist') });
+  });
+  afterAll(async () => {
+    await server?.close();
+    server = undefined;
+  });
+}
