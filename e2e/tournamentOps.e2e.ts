@@ -77,7 +77,7 @@ test('a knockout is played to its champion, poster included', async () => {
   await ops.enterResult(String(semis[1]!.fixture_id), SEED.teamBId);
   // A return from the match page reloads the bracket.
   await ops.tap(`t27_match_card_${semis[0]!.fixture_id}`);
-  await page.locator('[data-testid="screen.placeholder"][data-code="T23"]').waitFor();
+  await page.locator('[data-testid="screen_t23"]').waitFor();
   await ops.back();
   await expect
     .poll(() => ops.byKey(`t27_status_${semis[0]!.fixture_id}`).textContent())
@@ -98,7 +98,8 @@ test('a knockout is played to its champion, poster included', async () => {
   expect(await finish.text('m37_result_text')).toContain(`${teamNames[SEED.teamBId]} won by`);
   await screenshot(page, 'ops-final-m37');
   await finish.tap('m37_finalize_btn');
-  await finish.placeholderCode();
+  // Finalising hands over to the match's awards.
+  await page.getByTestId('screen.M40').last().waitFor();
   const winner = String((await match.result())!.winnerTeamId);
   const runnerUp = winner === SEED.teamAId ? SEED.teamBId : SEED.teamAId;
   await ops.enterResult(String(final.fixture_id), winner, matchId);

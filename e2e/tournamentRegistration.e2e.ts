@@ -43,7 +43,7 @@ test('an organiser registers teams and squads, schedules fixtures and postpones 
   const name = `Registration Cup ${suffix}`;
   await list.fillName(name);
   await list.create();
-  await page.locator('[data-testid="screen.placeholder"][data-code="T02"]').waitFor();
+  await page.locator('[data-testid="screen_t02"]').waitFor();
   await page.goBack();
   await list.showTab('upcoming');
   await list.card(name).waitFor();

@@ -38,7 +38,7 @@ test('an organiser sets a tournament up and schedules its fixtures on the device
   const name = `Setup Cup ${Date.now().toString(36)}`;
   await list.fillName(name);
   await list.create();
-  await page.locator('[data-testid="screen.placeholder"][data-code="T02"]').waitFor();
+  await page.locator('[data-testid="screen_t02"]').waitFor();
 
   // The hub's Teams tab is not on this road: the four teams are registered as it would.
   const api = new StandInTournamentSetupApi(baseUrl, authorization);
