@@ -1,11 +1,11 @@
 // Fills the navigator's match slots. The screens load on demand, so the JavaScript
 // fetched at start does not grow with them.
 import { Suspense, lazy } from 'react';
+import { lazyTestHooks } from '../../core/lazyTestHooks';
 import { registerScreen } from '../../core/navigation';
 import { debugLog, errorText } from '../../platform/debugLog';
 import { isUiTest, setUiTestForTests } from '../../platform/env';
 import type { MatchTestHooks } from './uiTestHooks';
-import { installCelebrationPlayer } from './presentation/widgets/celebration/installCelebrationPlayer';
 import { registerPosterScreens } from '../posters/registerPosterScreens';
 
 const MatchRouteScreen = lazy(() =>
@@ -45,7 +45,16 @@ export function startMatchData(): void {
 
 export function registerMatchScreens(): void {
   installMatchTestHooks();
-  installCelebrationPlayer();
+  // Tests drive celebrations through the player's hook from the start; real runs load it
+  // with the first celebration.
+  if (isUiTest()) {
+    (globalThis as { __TF_CELEBRATION_TEST__?: object }).__TF_CELEBRATION_TEST__ = lazyTestHooks(
+      async () => {
+        const m = await import('./presentation/widgets/celebration/installCelebrationPlayer');
+        return m.installCelebrationPlayer();
+      },
+    );
+  }
   registerPosterScreens();
   registerScreen('MatchRouteRegistry', ({ code }) => (
     <Suspense fallback={null}>

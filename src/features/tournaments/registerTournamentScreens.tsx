@@ -2,14 +2,19 @@
 // fetched at start does not grow with them.
 import { Suspense, lazy } from 'react';
 import { registerScreen } from '../../core/navigation';
-import { installTournamentTestHooks } from './uiTestHooks';
+import { lazyTestHooks } from '../../core/lazyTestHooks';
+import { isUiTest } from '../../platform/env';
 
 const screens = () => import('./presentation/TournamentScreens');
 const T01 = lazy(() => screens().then((m) => ({ default: m.T01MyTournamentsScreen })));
 const ByCode = lazy(() => screens().then((m) => ({ default: m.TournamentCodeScreen })));
 
 export function registerTournamentScreens(): void {
-  installTournamentTestHooks();
+  if (isUiTest()) {
+    (globalThis as { __TF_TOURNAMENT_TEST__?: object }).__TF_TOURNAMENT_TEST__ = lazyTestHooks(
+      async () => (await import('./uiTestHooks')).createTournamentTestHooks(),
+    );
+  }
   registerScreen('T01MyTournamentsScreen', (p) => (
     <Suspense fallback={null}>
       <T01 showBottomNav={p.showBottomBar} />

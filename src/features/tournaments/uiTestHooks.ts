@@ -3,7 +3,6 @@
 // result). Everything loads on first use, so start-up does not grow.
 import { createElement, Fragment } from 'react';
 import { navigator } from '../../core/navigation';
-import { isUiTest } from '../../platform/env';
 
 export interface TournamentTestHooks {
   /** With props, a running-tournament page with those; without, the route registry's screen. */
@@ -17,8 +16,8 @@ export interface TournamentTestHooks {
   renderPoster(testId: string): Promise<number>;
 }
 
-export function installTournamentTestHooks(): void {
-  if (!isUiTest()) return;
+/** The hooks themselves; registerTournamentScreens installs them lazily under UI tests. */
+export function createTournamentTestHooks(): TournamentTestHooks {
   const data = () => import('./data');
   const hooks: TournamentTestHooks = {
     async open(code, props) {
@@ -87,5 +86,5 @@ export function installTournamentTestHooks(): void {
       return blob?.size ?? 0;
     },
   };
-  (globalThis as { __TF_TOURNAMENT_TEST__?: TournamentTestHooks }).__TF_TOURNAMENT_TEST__ = hooks;
+  return hooks;
 }

@@ -3,14 +3,26 @@ import type { CelebrationConfig } from './CelebrationConfig';
 
 type Player = (config: CelebrationConfig) => void;
 
-// Until the overlay is mounted nothing plays; tests may watch what was asked.
-let player: Player = () => {};
+// The first celebration loads the player (and its overlay) on demand, so start-up carries
+// none of it; a player installed earlier (the overlay host, or a test spy) plays at once.
+let player: Player | null = null;
+
+function loadAndPlay(config: CelebrationConfig): void {
+  void import('./installCelebrationPlayer').then(
+    (m) => {
+      if (player === null) m.installCelebrationPlayer();
+      player?.(config);
+    },
+    () => {}, // a chunk that fails to load costs a celebration, never a ball
+  );
+}
 
 export const CricketCelebrationBlast = {
   /** Plays the celebration; never throws and never blocks the caller. */
   show(config: CelebrationConfig): void {
     try {
-      player(config);
+      if (player === null) loadAndPlay(config);
+      else player(config);
     } catch {
       // A celebration must never break scoring.
     }

@@ -21,12 +21,15 @@ export interface CelebrationTestHooks {
   play(init: CelebrationConfigInit, holdAt?: number): Promise<void>;
 }
 
-export function installCelebrationPlayer(): void {
+/** Installs the player; answers the test hooks (installed as such only under UI tests). */
+export function installCelebrationPlayer(): CelebrationTestHooks {
   CricketCelebrationBlast.setPlayer((config) => void play(config));
-  if (!isUiTest()) return;
   const hooks: CelebrationTestHooks = {
     play: (init, holdAt) => play(new CelebrationConfig(init), holdAt),
   };
-  (globalThis as { __TF_CELEBRATION_TEST__?: CelebrationTestHooks }).__TF_CELEBRATION_TEST__ =
-    hooks;
+  if (isUiTest()) {
+    (globalThis as { __TF_CELEBRATION_TEST__?: CelebrationTestHooks }).__TF_CELEBRATION_TEST__ =
+      hooks;
+  }
+  return hooks;
 }
