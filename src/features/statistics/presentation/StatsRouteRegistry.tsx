@@ -10,7 +10,7 @@ import {
   FieldingLeaderboardScreen,
 } from './screens/rankings/RankingScreens';
 import { SearchPlayersScreen } from './screens/st07/SearchPlayersScreen';
-import { PlayerCareerOverviewScreen } from './screens/st08/PlayerCareerOverviewScreen';
+import { CareerOverviewByRoute } from './screens/st08/OwnCareerOverview';
 import {
   PlayerBattingScreen,
   PlayerBowlingScreen,
@@ -54,14 +54,7 @@ export const StatsRouteRegistry = {
       case 'ST07':
         return <SearchPlayersScreen repository={repository} />;
       case 'ST08':
-        return (
-          <PlayerCareerOverviewScreen
-            repository={repository}
-            stats={SAMPLE_PLAYER}
-            flag={false}
-            initialTab={0}
-          />
-        );
+        return <CareerOverviewByRoute repository={repository} sample={SAMPLE_PLAYER} />;
       case 'ST09':
         return <PlayerBattingScreen stats={SAMPLE_PLAYER} />;
       case 'ST10':

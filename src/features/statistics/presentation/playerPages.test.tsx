@@ -215,3 +215,30 @@ describe('the pages the registry opens with the sample player', () => {
     expect(screen.getByTestId('st15_bowling_card')).toHaveTextContent('0 maidens');
   });
 });
+
+describe('ST08 for the signed-in user', () => {
+  it("opens the user's own record by phone, else the home's fallback record", async () => {
+    const repo = repoWith([
+      {
+        playerId: 'p-1',
+        player: { id: 'p-1', fullName: 'Asha Rao', mobileE164: '+919812345678' },
+        runs: 40,
+      },
+    ]);
+    mount(<span>home</span>);
+    act(() => {
+      void navigator().push(() => StatsRouteRegistry.buildScreen('ST08', repo), {
+        args: { ownProfile: { playerId: null, phone: '+91 98123 45678' } },
+      });
+    });
+    expect(await screen.findByTestId('st08_player_name')).toHaveTextContent('Asha Rao');
+    act(() => {
+      void navigator().push(() => StatsRouteRegistry.buildScreen('ST08', repo), {
+        args: { ownProfile: { playerId: null, phone: '+919000000000' } },
+      });
+    });
+    await waitFor(() =>
+      expect(screen.getAllByTestId('st08_player_name').at(-1)).toHaveTextContent('My Stats'),
+    );
+  });
+});
