@@ -1,4 +1,4 @@
-import { Box, FormControlLabel, Radio, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import type { ReactNode } from 'react';
 import { navigator } from '../../../../../core/navigation';
@@ -15,6 +15,7 @@ import {
   fielderHeading,
   type M30Host,
 } from './M30WicketDetailsScreenState';
+import { RadioTile } from './RadioTile';
 
 export interface M30WicketDetailsScreenProps {
   readonly repository?: MatchRepository;
@@ -76,32 +77,7 @@ function BatterTile(props: {
   selected: boolean;
   onSelect: () => void;
 }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        bgcolor: '#ffffff',
-        borderRadius: '12px',
-        border: props.selected ? '2px solid #c81e1e' : '1px solid #e5e7eb',
-        px: 1,
-      }}
-    >
-      <FormControlLabel
-        data-testid={props.testId}
-        sx={{ m: 0, width: '100%' }}
-        control={<Radio checked={props.selected} onChange={props.onSelect} size="small" />}
-        label={
-          <Box sx={{ minWidth: 0, py: 0.75 }}>
-            <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>
-              {props.title}
-            </Typography>
-            <Typography sx={{ fontSize: 12, color: '#6b7280' }}>{props.subtitle}</Typography>
-          </Box>
-        }
-      />
-    </Box>
-  );
+  return <RadioTile {...props} title={props.title} accent="#c81e1e" />;
 }
 
 function WicketForm({ state }: { state: M30WicketDetailsScreenState }) {

@@ -1,12 +1,4 @@
-import {
-  Box,
-  FormControlLabel,
-  Radio,
-  TextField,
-  ToggleButton,
-  ToggleButtonGroup,
-  Typography,
-} from '@mui/material';
+import { Box, TextField, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { showSnackBar } from '../../../../../core/widgets';
@@ -20,6 +12,7 @@ import {
   type ChangeCategory,
   type M31Host,
 } from './M31PlayerChangesScreenState';
+import { RadioTile } from '../m30/RadioTile';
 
 export interface M31PlayerChangesScreenProps {
   readonly repository?: MatchRepository;
@@ -61,32 +54,7 @@ function RetireTile(props: {
   selected: boolean;
   onSelect: () => void;
 }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        bgcolor: '#ffffff',
-        borderRadius: '12px',
-        border: props.selected ? '2px solid #007a3d' : '1px solid #e5e7eb',
-        px: 1,
-      }}
-    >
-      <FormControlLabel
-        data-testid={props.testId}
-        sx={{ m: 0, width: '100%' }}
-        control={<Radio checked={props.selected} onChange={props.onSelect} size="small" />}
-        label={
-          <Box sx={{ minWidth: 0, py: 0.75 }}>
-            <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>
-              {props.name}
-            </Typography>
-            <Typography sx={{ fontSize: 12, color: '#6b7280' }}>{props.subtitle}</Typography>
-          </Box>
-        }
-      />
-    </Box>
-  );
+  return <RadioTile {...props} title={props.name} accent="#007a3d" />;
 }
 
 function BowlerSection({ state }: { state: M31PlayerChangesScreenState }) {
