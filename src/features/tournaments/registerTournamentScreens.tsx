@@ -2,6 +2,7 @@
 // fetched at start does not grow with them.
 import { Suspense, lazy } from 'react';
 import { registerScreen } from '../../core/navigation';
+import { onMatchFinalized } from '../../core/events/matchFinalized';
 import { lazyTestHooks } from '../../core/lazyTestHooks';
 import { isUiTest } from '../../platform/env';
 
@@ -10,6 +11,12 @@ const T01 = lazy(() => screens().then((m) => ({ default: m.T01MyTournamentsScree
 const ByCode = lazy(() => screens().then((m) => ({ default: m.TournamentCodeScreen })));
 
 export function registerTournamentScreens(): void {
+  // A finalised match completes its tournament fixture, which also moves the winner on.
+  onMatchFinalized((matchId, winnerTeamId) => {
+    void import('./data').then(({ tournamentRepo }) =>
+      tournamentRepo.fileMatchResult(matchId, winnerTeamId),
+    );
+  });
   if (isUiTest()) {
     (globalThis as { __TF_TOURNAMENT_TEST__?: object }).__TF_TOURNAMENT_TEST__ = lazyTestHooks(
       async () => (await import('./uiTestHooks')).createTournamentTestHooks(),

@@ -510,3 +510,28 @@ describe('the groups chosen in set-up', () => {
     });
   });
 });
+
+describe('a finalised match', () => {
+  it('completes the fixture it played, with its winner, and moves the winner on', async () => {
+    const repo = stubbed((p) => (p.endsWith('/teams') ? [] : {}));
+    await repo.saveFixture(fixture('sf1', { matchId: 'm-5' }));
+    await repo.saveFixture(
+      fixture('final', { stage: 'final', teamAId: null, teamAName: 'Winner semifinal M1' }),
+    );
+    await repo.saveBracketEdges('t1', [new KnockoutBracketEdge('sf1', 'final', 'A')]);
+    await repo.fileMatchResult('m-5', 'b');
+    expect(await repo.getFixtureById('sf1')).toMatchObject({
+      status: 'completed',
+      winnerTeamId: 'b',
+    });
+    expect(await repo.getFixtureById('final')).toMatchObject({ teamAId: 'b', teamAName: 'Bravo' });
+    // A match no fixture plays, or a winner that is neither side, changes no winner.
+    await repo.fileMatchResult('m-unknown', 'a');
+    await repo.saveFixture(fixture('sf2', { matchId: 'm-6' }));
+    await repo.fileMatchResult('m-6', 'zz');
+    expect(await repo.getFixtureById('sf2')).toMatchObject({
+      status: 'completed',
+      winnerTeamId: null,
+    });
+  });
+});

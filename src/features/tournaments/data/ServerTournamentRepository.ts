@@ -8,12 +8,12 @@ import { debugLog, errorText } from '../../../platform/debugLog';
 import {
   DynamicGroupManager,
   StandingsCalculator,
+  TournamentFixture,
   TournamentModel,
   TournamentRuleSet,
   type KnockoutBracketEdge,
   type TournamentAuditLog,
   type TournamentAward,
-  type TournamentFixture,
   type TournamentGroup,
   type TournamentPlayer,
   type TournamentStandingsRow,
@@ -365,6 +365,23 @@ export class ServerTournamentRepository implements TournamentRepository {
       log(LOG.updateFixture, e);
     }
     await this.advanceWinner(fixture);
+  }
+
+  /** Files the fixture a finalised match played as completed with its winner (cache first). */
+  async fileMatchResult(matchId: string, winnerTeamId: string | null): Promise<void> {
+    for (const list of this.fixtures.values()) {
+      const fixture = list.find((f) => f.matchId === matchId);
+      if (!fixture) continue;
+      const winner =
+        winnerTeamId !== null &&
+        (winnerTeamId === fixture.teamAId || winnerTeamId === fixture.teamBId)
+          ? winnerTeamId
+          : null;
+      await this.updateFixture(
+        new TournamentFixture({ ...fixture, status: 'completed', winnerTeamId: winner }),
+      );
+      return;
+    }
   }
 
   private async advanceWinner(fixture: TournamentFixture): Promise<void> {

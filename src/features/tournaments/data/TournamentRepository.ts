@@ -47,6 +47,8 @@ export interface TournamentRepository {
   updateFixture(fixture: TournamentFixture): Promise<void>;
   /** Drops the fixtures made on the device (cache only); those read from the backend stay. */
   removeDeviceFixtures(tournamentId: string): Promise<void>;
+  /** Files the fixture a finalised match played as completed with its winner. */
+  fileMatchResult(matchId: string, winnerTeamId: string | null): Promise<void>;
   /** Keeps a generated bracket's links, so a completed fixture can advance its winner. */
   saveBracketEdges(tournamentId: string, edges: readonly KnockoutBracketEdge[]): Promise<void>;
 

@@ -205,7 +205,8 @@ export function mapRoundFixtures(tournamentId: string, round: JsonObject): Tourn
     return new TournamentFixture({
       fixtureId: textOrNull(item['id']) ?? '',
       tournamentId,
-      stage,
+      // A backend knockout fixture may name its own stage ("semi_final"); that word stays.
+      stage: (textOrNull(item['stage']) ?? stage).toLowerCase(),
       roundNumber: Math.trunc(
         typeof number === 'number' ? number : typeof roundNo === 'number' ? roundNo : 1,
       ),

@@ -25,6 +25,7 @@ import {
   workedOutResult,
   type SuperOverOutcome,
 } from './matchResult';
+import { announceMatchFinalized } from '../../../../../core/events/matchFinalized';
 
 export interface FinalizeApi {
   finalizeMatch(matchId: string, body: JsonObject): Promise<void>;
@@ -169,6 +170,8 @@ export class M37CompleteFinalizeMatchScreenState extends ScreenState {
     await repository.updateMatch(
       match.copyWith({ status: 'completed', resultSummary: this.resultText }),
     );
+    const winner = this.requestBody['winnerTeamId'];
+    announceMatchFinalized(match.id, typeof winner === 'string' ? winner : null);
     await this.savePlayerOfTheMatch(match);
     if (this.isActive) this.deps.routes.awards();
   }
