@@ -1,5 +1,5 @@
-// The screens tournament screens open. Screens of later work open through `laterScreens`,
-// the one place that fills them in; until then they show the placeholder with their code.
+// The screens tournament screens open, in one place; the match screens they open load
+// from the match feature's own chunk.
 import { Suspense, lazy, type ReactNode } from 'react';
 import { navigator } from '../../../core/navigation';
 import type { TournamentRepository } from '../data';
@@ -34,7 +34,7 @@ import { T23TournamentMatchScreen } from './screens/t23/T23TournamentMatchScreen
 type ById = (tournamentId: string, repository: TournamentRepository) => ReactNode;
 type ByFixture = (fixture: TournamentFixture, repository: TournamentRepository) => ReactNode;
 
-/** Builders of the screens that are not part of this feature's chunk yet. */
+/** Builders of the screens the hub and the running-tournament pages open. */
 export const laterScreens: {
   T19: ById;
   T21: ById;

@@ -1,9 +1,8 @@
-// The screens that a running tournament's pages open. Screens not built yet open the
-// placeholder page with their code.
-import { navigator, PlaceholderPage } from '../../../../core/navigation';
+// The screens that a running tournament's pages open.
+import { navigator } from '../../../../core/navigation';
 import type { TournamentRepository } from '../../data';
 import type { TournamentFixture, TournamentTeam } from '../../domain';
-import { laterScreens } from '../tournamentRoutes';
+import { laterScreens, openRegistrationDetail, openReschedule } from '../tournamentRoutes';
 import { reportScreenFor } from './reportScreens';
 import { T21TournamentDashboardScreen } from '../screens/t21/T21TournamentDashboardScreen';
 import { T22TeamsProgressScreen } from '../screens/t22/T22TeamsProgressScreen';
@@ -11,8 +10,6 @@ import { T23TournamentMatchScreen } from '../screens/t23/T23TournamentMatchScree
 import { T24OpenLiveScoringScreen } from '../screens/t24/T24OpenLiveScoringScreen';
 import { T25PointsTableScreen } from '../screens/t25/T25PointsTableScreen';
 import { T26QualificationTieBreaksScreen } from '../screens/t26/T26QualificationTieBreaksScreen';
-
-const placeholder = (code: string) => navigator().push(() => <PlaceholderPage code={code} />);
 
 export const operationsRoutes = {
   dashboard: (tournamentId: string, repository: TournamentRepository) =>
@@ -35,12 +32,12 @@ export const operationsRoutes = {
     navigator().push(() => (
       <T26QualificationTieBreaksScreen tournamentId={tournamentId} repository={repository} />
     )),
-  fixturesCalendar: (_tournamentId: string, _repository: TournamentRepository) =>
-    placeholder('T19'),
-  reschedule: (_fixture: TournamentFixture, _repository: TournamentRepository) =>
-    placeholder('T20') as Promise<TournamentFixture | undefined>,
-  teamDetail: (_tournamentId: string, _team: TournamentTeam, _repository: TournamentRepository) =>
-    placeholder('T12'),
+  fixturesCalendar: (tournamentId: string, repository: TournamentRepository) =>
+    navigator().push(() => laterScreens.T19(tournamentId, repository)),
+  reschedule: (fixture: TournamentFixture, repository: TournamentRepository) =>
+    openReschedule(fixture, repository),
+  teamDetail: (tournamentId: string, team: TournamentTeam, repository: TournamentRepository) =>
+    openRegistrationDetail(tournamentId, team, repository),
   bracket: (tournamentId: string, repository: TournamentRepository) =>
     navigator().push(() => laterScreens.T27(tournamentId, repository)),
   leaderboard: (tournamentId: string, repository: TournamentRepository) =>

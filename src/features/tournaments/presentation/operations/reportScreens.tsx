@@ -2,7 +2,7 @@
 // arguments a code can give: the first cached tournament's id and empty names.
 import { useEffect, useState, type ReactElement } from 'react';
 import { tournamentRepo, type TournamentRepository } from '../../data';
-import { Loading } from './OperationParts';
+import { Loading } from './OperationBlocks';
 import { T27KnockoutBracketScreen } from '../screens/t27/T27KnockoutBracketScreen';
 import { T28KnockoutRoundsScreen } from '../screens/t28/T28KnockoutRoundsScreen';
 import { T29FinalChampionScreen } from '../screens/t29/T29FinalChampionScreen';

@@ -21,7 +21,7 @@ import {
   CreatePlayerDialogState,
   type AddPlayerHost,
 } from './addPlayerDialogState';
-import { PrimaryButton, WIZARD_RED } from './wizardParts';
+import { PrimaryButton, WIZARD_RED } from './wizardBlocks';
 
 const phoneInput = {
   maxLength: 10,

@@ -27,7 +27,7 @@ import {
   popIfCan,
   PrimaryButton,
   WIZARD_AMBER,
-} from './wizardParts';
+} from './wizardBlocks';
 
 export interface M14SelectPlayingPlayersScreenProps {
   readonly teamA: Team;

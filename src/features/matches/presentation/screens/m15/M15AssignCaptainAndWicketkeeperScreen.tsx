@@ -14,7 +14,7 @@ import {
   PrimaryButton,
   WIZARD_AMBER,
   WIZARD_GREEN,
-} from '../m14/wizardParts';
+} from '../m14/wizardBlocks';
 import { M15AssignCaptainAndWicketkeeperScreenState } from './M15AssignCaptainAndWicketkeeperScreenState';
 
 export interface M15AssignCaptainAndWicketkeeperScreenProps {

@@ -13,7 +13,7 @@ import {
   WIZARD_AMBER,
   WIZARD_DARK_GREEN,
   WIZARD_GREEN,
-} from '../m14/wizardParts';
+} from '../m14/wizardBlocks';
 import { M16PlayingLineupReviewScreenState, firstRules } from './M16PlayingLineupReviewScreenState';
 
 export interface M16PlayingLineupReviewScreenProps {

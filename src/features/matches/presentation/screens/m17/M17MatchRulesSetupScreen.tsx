@@ -16,7 +16,7 @@ import { matchRepo } from '../../../data';
 import { MatchRules, type PlayingLineup, type Team } from '../../../domain';
 import { MatchScaffold } from '../../widgets';
 import { M20MatchScheduleAndVenueScreen } from '../m20/M20MatchScheduleAndVenueScreen';
-import { cardSx, popIfCan, PrimaryButton, WIZARD_GREEN, WIZARD_RED } from '../m14/wizardParts';
+import { cardSx, popIfCan, PrimaryButton, WIZARD_GREEN, WIZARD_RED } from '../m14/wizardBlocks';
 import {
   BALL_TYPES,
   FORMATS,

@@ -9,7 +9,7 @@ import { matchRepo, type MatchRepository } from '../../../data';
 import { MatchRules, type RuleTemplate } from '../../../domain';
 import { MatchScaffold } from '../../widgets';
 import { M19CreateEditRuleTemplateScreen } from '../m19/M19CreateEditRuleTemplateScreen';
-import { cardSx, CenteredProgress, popIfCan, WIZARD_GREEN } from '../m14/wizardParts';
+import { cardSx, CenteredProgress, popIfCan, WIZARD_GREEN } from '../m14/wizardBlocks';
 import { M18RuleTemplatesScreenState } from './M18RuleTemplatesScreenState';
 
 export interface M18RuleTemplatesScreenProps {

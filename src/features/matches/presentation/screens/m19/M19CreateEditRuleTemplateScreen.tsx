@@ -13,7 +13,7 @@ import {
   PrimaryButton,
   SectionHeader,
   WIZARD_GREEN,
-} from '../m14/wizardParts';
+} from '../m14/wizardBlocks';
 import {
   M19CreateEditRuleTemplateScreenState,
   TEMPLATE_BALL_TYPES,

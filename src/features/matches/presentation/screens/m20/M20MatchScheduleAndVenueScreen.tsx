@@ -21,7 +21,7 @@ import {
   popIfCan,
   PrimaryButton,
   WIZARD_GREEN,
-} from '../m14/wizardParts';
+} from '../m14/wizardBlocks';
 import {
   M20MatchScheduleAndVenueScreenState,
   dateText,

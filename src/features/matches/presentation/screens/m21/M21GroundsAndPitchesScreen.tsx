@@ -23,7 +23,7 @@ import type { Ground } from '../../../domain';
 import { MatchScaffold } from '../../widgets';
 import { M22CreateEditGroundScreen } from '../m22/M22CreateEditGroundScreen';
 import { M23CreateEditPitchScreen } from '../m23/M23CreateEditPitchScreen';
-import { CenteredProgress, WIZARD_GREEN, popIfCan } from '../m14/wizardParts';
+import { CenteredProgress, WIZARD_GREEN, popIfCan } from '../m14/wizardBlocks';
 import { M21GroundsAndPitchesScreenState, groundSubtitle } from './M21GroundsAndPitchesScreenState';
 
 export interface M21GroundsAndPitchesScreenProps {

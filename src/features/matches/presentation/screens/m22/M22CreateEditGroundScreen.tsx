@@ -5,7 +5,7 @@ import { matchRepo, type MatchRepository } from '../../../data';
 import type { Ground } from '../../../domain';
 import { MatchScaffold } from '../../widgets';
 import { wizardSnack } from '../m14/AddPlayerDialogs';
-import { cardSx, popIfCan, PrimaryButton } from '../m14/wizardParts';
+import { cardSx, popIfCan, PrimaryButton } from '../m14/wizardBlocks';
 import { M22CreateEditGroundScreenState } from './M22CreateEditGroundScreenState';
 
 export interface M22CreateEditGroundScreenProps {

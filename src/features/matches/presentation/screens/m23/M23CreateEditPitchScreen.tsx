@@ -5,7 +5,7 @@ import { matchRepo, type MatchRepository } from '../../../data';
 import type { Pitch } from '../../../domain';
 import { MatchScaffold } from '../../widgets';
 import { wizardSnack } from '../m14/AddPlayerDialogs';
-import { cardSx, CenteredProgress, Dropdown, popIfCan, PrimaryButton } from '../m14/wizardParts';
+import { cardSx, CenteredProgress, Dropdown, popIfCan, PrimaryButton } from '../m14/wizardBlocks';
 import { M23CreateEditPitchScreenState, SURFACES } from './M23CreateEditPitchScreenState';
 
 export interface M23CreateEditPitchScreenProps {

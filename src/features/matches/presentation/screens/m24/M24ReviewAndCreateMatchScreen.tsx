@@ -13,7 +13,7 @@ import {
 } from '../../../domain';
 import { MatchScaffold, MatchTheme } from '../../widgets';
 import { M26StartMatchAndTossScreen } from '../m26/M26StartMatchAndTossScreen';
-import { cardSx, popIfCan, PrimaryButton, WIZARD_GREEN } from '../m14/wizardParts';
+import { cardSx, popIfCan, PrimaryButton, WIZARD_GREEN } from '../m14/wizardBlocks';
 import {
   M24ReviewAndCreateMatchScreenState,
   reviewDateText,

@@ -8,7 +8,7 @@ import { useScreenState } from '../../../../../core/state';
 import { showSnackBar } from '../../../../../core/widgets';
 import { matchRepo, type MatchRepository } from '../../../data';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
-import { CentredBody, LoadingBody } from '../m27/formParts';
+import { CentredBody, LoadingBody } from '../m27/formBlocks';
 import { M27SelectOpeningPlayersScreen } from '../m27/M27SelectOpeningPlayersScreen';
 import { M28LiveScoringScreen } from '../m28/M28LiveScoringScreen';
 import {

@@ -10,7 +10,7 @@ import { matchRepo, type MatchRepository } from '../../../data';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
 import { M14SelectPlayingPlayersScreen } from '../m14/M14SelectPlayingPlayersScreen';
 import { M28LiveScoringScreen } from '../m28/M28LiveScoringScreen';
-import { BusyButton, CentredBody, FormSelect, LoadingBody, SectionHeading } from './formParts';
+import { BusyButton, CentredBody, FormSelect, LoadingBody, SectionHeading } from './formBlocks';
 import {
   M27SelectOpeningPlayersScreenState,
   type M27Host,

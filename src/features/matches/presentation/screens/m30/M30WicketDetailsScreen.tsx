@@ -6,7 +6,7 @@ import { useScreenState } from '../../../../../core/state';
 import { showSnackBar } from '../../../../../core/widgets';
 import { matchRepo, type MatchRepository } from '../../../data';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
-import { BusyButton, FormSelect, LoadingBody, NoteBox, SectionHeading } from '../m27/formParts';
+import { BusyButton, FormSelect, LoadingBody, NoteBox, SectionHeading } from '../m27/formBlocks';
 import { roleLabel } from '../m27/playerLabels';
 import { M35InningsTransitionScreen } from '../m35/M35InningsTransitionScreen';
 import { M37CompleteFinalizeMatchScreen } from '../m37/M37CompleteFinalizeMatchScreen';

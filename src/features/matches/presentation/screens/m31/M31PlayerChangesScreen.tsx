@@ -4,7 +4,7 @@ import { useScreenState } from '../../../../../core/state';
 import { showSnackBar } from '../../../../../core/widgets';
 import { matchRepo, type MatchRepository } from '../../../data';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
-import { BusyButton, FormSelect, LoadingBody, NoteBox, SectionHeading } from '../m27/formParts';
+import { BusyButton, FormSelect, LoadingBody, NoteBox, SectionHeading } from '../m27/formBlocks';
 import { roleLabel } from '../m27/playerLabels';
 import {
   CHANGE_CATEGORIES,

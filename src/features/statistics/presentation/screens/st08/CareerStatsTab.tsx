@@ -16,7 +16,7 @@ import SportsCricketOutlined from '@mui/icons-material/SportsCricketOutlined';
 import type { ReactNode } from 'react';
 import type { StatsRepository } from '../../../data';
 import type { PlayerCareerStats } from '../../../domain';
-import { MetricStrip, Pills, WhiteCard } from '../../widgets/CareerPieces';
+import { MetricStrip, Pills, WhiteCard } from '../../widgets/CareerBlocks';
 import { pushPage } from '../../widgets/statsNavigation';
 import { STATS_AMBER, STATS_DARK_GREEN, STATS_GREEN } from '../../widgets/StatsWidgets';
 import { CareerRecordsScreen } from '../st13/CareerRecordsScreen';

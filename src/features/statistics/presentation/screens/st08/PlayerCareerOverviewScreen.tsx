@@ -10,7 +10,7 @@ import { useScreenState } from '../../../../../core/state';
 import { TfInPageTabs } from '../../../../../core/widgets/TfInPageTabs';
 import type { StatsRepository } from '../../../data';
 import type { PlayerCareerStats } from '../../../domain';
-import { HeroCard, HeroFigures, WhiteCard } from '../../widgets/CareerPieces';
+import { HeroCard, HeroFigures, WhiteCard } from '../../widgets/CareerBlocks';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
 import { avatarLetter, popPage, pushPage } from '../../widgets/statsNavigation';
 import { STATS_AMBER, STATS_DARK_GREEN, STATS_GREEN } from '../../widgets/StatsWidgets';

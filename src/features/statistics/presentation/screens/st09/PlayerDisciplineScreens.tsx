@@ -5,7 +5,7 @@ import ShieldRounded from '@mui/icons-material/ShieldRounded';
 import SpeedRounded from '@mui/icons-material/SpeedRounded';
 import type { ReactNode } from 'react';
 import type { PlayerCareerStats } from '../../../domain';
-import { HeroCard, HeroFigures, WhiteCard } from '../../widgets/CareerPieces';
+import { HeroCard, HeroFigures, WhiteCard } from '../../widgets/CareerBlocks';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
 import { popPage } from '../../widgets/statsNavigation';
 import { STATS_AMBER, STATS_DARK_GREEN, STATS_GREEN } from '../../widgets/StatsWidgets';

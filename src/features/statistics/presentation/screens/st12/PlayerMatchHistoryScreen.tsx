@@ -3,7 +3,7 @@ import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useScreenState } from '../../../../../core/state';
 import type { StatsRepository } from '../../../data';
 import type { PlayerCareerStats, PlayerMatchLog } from '../../../domain';
-import { EmptyText } from '../../widgets/CareerPieces';
+import { EmptyText } from '../../widgets/CareerBlocks';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
 import { popPage, pushPage } from '../../widgets/statsNavigation';
 import { STATS_AMBER, STATS_DARK_GREEN, STATS_GREEN } from '../../widgets/StatsWidgets';

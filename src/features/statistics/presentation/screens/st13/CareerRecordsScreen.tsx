@@ -3,7 +3,7 @@ import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useScreenState } from '../../../../../core/state';
 import type { StatsRepository } from '../../../data';
 import type { MilestoneRecord, PlayerCareerStats } from '../../../domain';
-import { EmptyText, WhiteCard } from '../../widgets/CareerPieces';
+import { EmptyText, WhiteCard } from '../../widgets/CareerBlocks';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
 import { popPage } from '../../widgets/statsNavigation';
 import { STATS_DARK_GREEN, STATS_GREEN } from '../../widgets/StatsWidgets';

@@ -5,7 +5,7 @@ import { useScreenState } from '../../../../../core/state';
 import { TfInPageTabs } from '../../../../../core/widgets/TfInPageTabs';
 import type { StatsRepository } from '../../../data';
 import type { PlayerCareerStats, TournamentWiseStat } from '../../../domain';
-import { EmptyText, WhiteCard } from '../../widgets/CareerPieces';
+import { EmptyText, WhiteCard } from '../../widgets/CareerBlocks';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
 import { popPage } from '../../widgets/statsNavigation';
 import { STATS_GREEN } from '../../widgets/StatsWidgets';

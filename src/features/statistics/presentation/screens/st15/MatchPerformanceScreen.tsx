@@ -8,7 +8,7 @@ import {
   type PlayerCareerStats,
   type PlayerMatchLog,
 } from '../../../domain';
-import { HeroCard, WhiteCard } from '../../widgets/CareerPieces';
+import { HeroCard, WhiteCard } from '../../widgets/CareerBlocks';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
 import { popPage } from '../../widgets/statsNavigation';
 import { STATS_AMBER, STATS_DARK_GREEN, STATS_GREEN } from '../../widgets/StatsWidgets';

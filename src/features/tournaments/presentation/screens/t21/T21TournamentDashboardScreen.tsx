@@ -26,7 +26,7 @@ import {
   Loading,
   Pill,
   SectionHeading,
-} from '../../operations/OperationParts';
+} from '../../operations/OperationBlocks';
 import { operationsRoutes } from '../../operations/operationsRoutes';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';

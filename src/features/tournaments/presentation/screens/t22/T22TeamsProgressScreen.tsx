@@ -7,7 +7,7 @@ import { useScreenState } from '../../../../../core/state';
 import type { TournamentRepository } from '../../../data';
 import type { TournamentStandingsRow, TournamentTeam } from '../../../domain';
 import { initialOf, netRunRateText, pointsText } from '../../operations/operationTexts';
-import { Avatar, GREEN, Loading, Pill } from '../../operations/OperationParts';
+import { Avatar, GREEN, Loading, Pill } from '../../operations/OperationBlocks';
 import { operationsRoutes } from '../../operations/operationsRoutes';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { T22TeamsProgressScreenState } from './T22TeamsProgressScreenState';

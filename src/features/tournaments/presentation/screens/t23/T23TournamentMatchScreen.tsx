@@ -12,7 +12,7 @@ import { M03FullScorecardScreen } from '../../../../matches/presentation/screens
 import type { TournamentRepository } from '../../../data';
 import { TournamentFixture } from '../../../domain';
 import { fixtureDateAtTime, initialOf } from '../../operations/operationTexts';
-import { AMBER, Avatar, Card, GREEN, Pill, SectionHeading } from '../../operations/OperationParts';
+import { AMBER, Avatar, Card, GREEN, Pill, SectionHeading } from '../../operations/OperationBlocks';
 import { operationsRoutes } from '../../operations/operationsRoutes';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';

@@ -10,7 +10,7 @@ import { M26StartMatchAndTossScreen } from '../../../../matches/presentation/scr
 import { M28LiveScoringScreen } from '../../../../matches/presentation/screens/m28/M28LiveScoringScreen';
 import type { TournamentRepository } from '../../../data';
 import type { TournamentFixture } from '../../../domain';
-import { AMBER, Card, DARK_GREEN } from '../../operations/OperationParts';
+import { AMBER, Card, DARK_GREEN } from '../../operations/OperationBlocks';
 import { isTournamentCreator } from '../../tournamentCreator';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';

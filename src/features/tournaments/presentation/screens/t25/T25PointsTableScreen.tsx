@@ -17,7 +17,7 @@ import { useScreenState } from '../../../../../core/state';
 import type { TournamentRepository } from '../../../data';
 import type { TournamentStandingsRow } from '../../../domain';
 import { netRunRateText, pointsText } from '../../operations/operationTexts';
-import { Card, GREEN, Loading } from '../../operations/OperationParts';
+import { Card, GREEN, Loading } from '../../operations/OperationBlocks';
 import { operationsRoutes } from '../../operations/operationsRoutes';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { T25PointsTableScreenState } from './T25PointsTableScreenState';

@@ -6,7 +6,7 @@ import { ScreenState, useScreenState } from '../../../../../core/state';
 import type { TournamentRepository } from '../../../data';
 import { TournamentRuleSet, type TournamentStandingsRow } from '../../../domain';
 import { netRunRateText, pointsText } from '../../operations/operationTexts';
-import { Card, GREEN, Loading, SectionHeading } from '../../operations/OperationParts';
+import { Card, GREEN, Loading, SectionHeading } from '../../operations/OperationBlocks';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 
 export class T26QualificationTieBreaksScreenState extends ScreenState {

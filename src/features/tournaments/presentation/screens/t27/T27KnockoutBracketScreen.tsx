@@ -9,7 +9,13 @@ import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme'
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
-import { AMBER, DARK_GREEN, GREEN, Loading, SectionHeading } from '../../operations/OperationParts';
+import {
+  AMBER,
+  DARK_GREEN,
+  GREEN,
+  Loading,
+  SectionHeading,
+} from '../../operations/OperationBlocks';
 import { BRACKET_CHIPS, type BracketCard } from '../../operations/knockoutView';
 import { PanZoom } from '../../operations/PanZoom';
 import { openTournamentMatch } from '../../operations/reportsRoutes';

@@ -10,7 +10,7 @@ import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme'
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentFixture } from '../../../domain';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
-import { AMBER, DARK_GREEN, GREEN, Loading } from '../../operations/OperationParts';
+import { AMBER, DARK_GREEN, GREEN, Loading } from '../../operations/OperationBlocks';
 import {
   ROUNDS_PLACEHOLDER,
   roundFixtureSubtitle,

@@ -10,7 +10,7 @@ import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme'
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
-import { AMBER, DARK_GREEN, GREEN, Loading, Pill } from '../../operations/OperationParts';
+import { AMBER, DARK_GREEN, GREEN, Loading, Pill } from '../../operations/OperationBlocks';
 import { openAwards, openChampionPoster, openFullScorecard } from '../../operations/reportsRoutes';
 import { T29FinalChampionScreenState } from './T29FinalChampionScreenState';
 

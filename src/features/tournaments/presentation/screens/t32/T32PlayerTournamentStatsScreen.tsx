@@ -13,7 +13,7 @@ import {
   Loading,
   Pill,
   SectionHeading,
-} from '../../operations/OperationParts';
+} from '../../operations/OperationBlocks';
 import { economyText, strikeRateText } from '../../operations/leaders';
 import { T32PlayerTournamentStatsScreenState } from './T32PlayerTournamentStatsScreenState';
 

@@ -12,7 +12,7 @@ import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme'
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
-import { AMBER, DARK_GREEN, GREEN, Loading } from '../../operations/OperationParts';
+import { AMBER, DARK_GREEN, GREEN, Loading } from '../../operations/OperationBlocks';
 import { openAwardPosters } from '../../operations/reportsRoutes';
 import { T34MvpPointsDetailsScreen } from '../t34/T34MvpPointsDetailsScreen';
 import {

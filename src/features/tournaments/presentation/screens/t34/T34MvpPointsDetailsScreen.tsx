@@ -18,7 +18,7 @@ import { showDialog, showSnackBar } from '../../../../../core/widgets';
 import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
-import { GREEN, SectionHeading } from '../../operations/OperationParts';
+import { GREEN, SectionHeading } from '../../operations/OperationBlocks';
 
 export interface T34MvpPointsDetailsScreenProps {
   readonly playerName: string;

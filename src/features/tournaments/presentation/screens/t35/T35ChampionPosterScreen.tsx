@@ -6,7 +6,7 @@ import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { showSnackBar } from '../../../../../core/widgets';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
-import { PosterButtons, PosterLogo } from '../../operations/PosterParts';
+import { PosterButtons, PosterLogo } from '../../operations/PosterBlocks';
 import {
   T35ChampionPosterScreenState,
   type PosterDependencies,

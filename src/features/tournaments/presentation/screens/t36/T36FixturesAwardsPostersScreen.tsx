@@ -8,8 +8,8 @@ import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { showSnackBar } from '../../../../../core/widgets';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
-import { DARK_GREEN, GREEN, SectionHeading } from '../../operations/OperationParts';
-import { PosterButtons, PosterLogo } from '../../operations/PosterParts';
+import { DARK_GREEN, GREEN, SectionHeading } from '../../operations/OperationBlocks';
+import { PosterButtons, PosterLogo } from '../../operations/PosterBlocks';
 import type { PosterDependencies } from '../t35/T35ChampionPosterScreenState';
 import {
   POSTER_TEMPLATES,

@@ -11,7 +11,7 @@ import { showSnackBar } from '../../../../../core/widgets';
 import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
-import { DARK_GREEN, GREEN, SectionHeading } from '../../operations/OperationParts';
+import { DARK_GREEN, GREEN, SectionHeading } from '../../operations/OperationBlocks';
 import {
   EXPORTED_TEXT,
   REPORTS,

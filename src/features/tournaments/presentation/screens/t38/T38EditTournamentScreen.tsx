@@ -5,9 +5,9 @@ import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import { TournamentCard, TournamentScaffold } from '../../widgets/TournamentScaffold';
-import { GREEN, Loading } from '../../operations/OperationParts';
+import { GREEN, Loading } from '../../operations/OperationBlocks';
 import { greenSnack, redSnack } from '../../operations/snacks';
-import { AdminHeading, NotFound } from '../../operations/AdminParts';
+import { AdminHeading, NotFound } from '../../operations/AdminBlocks';
 import { formatName, statusName } from '../../operations/adminTexts';
 import {
   SAVED_TEXT,

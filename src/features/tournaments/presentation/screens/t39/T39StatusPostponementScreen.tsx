@@ -25,8 +25,8 @@ import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentModel, TournamentStatus } from '../../../domain';
 import { greenSnack, redSnack } from '../../operations/snacks';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
-import { AMBER, Loading } from '../../operations/OperationParts';
-import { AdminHeading, NotFound } from '../../operations/AdminParts';
+import { AMBER, Loading } from '../../operations/OperationBlocks';
+import { AdminHeading, NotFound } from '../../operations/AdminBlocks';
 import { statusName } from '../../operations/adminTexts';
 import { isTournamentCreator } from '../../tournamentCreator';
 import {

@@ -24,8 +24,8 @@ import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentAuditLog } from '../../../domain';
 import { greenSnack } from '../../operations/snacks';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
-import { DARK_GREEN, GREEN, Loading, Pill } from '../../operations/OperationParts';
-import { NotFound } from '../../operations/AdminParts';
+import { DARK_GREEN, GREEN, Loading, Pill } from '../../operations/OperationBlocks';
+import { NotFound } from '../../operations/AdminBlocks';
 import { auditTimeText } from '../../operations/adminTexts';
 import {
   ARCHIVED_TEXT,

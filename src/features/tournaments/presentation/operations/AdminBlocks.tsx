@@ -1,6 +1,6 @@
 // Pieces of the administration pages: the centred "not found" text and section headings.
 import { Typography } from '@mui/material';
-import { DARK_GREEN } from './OperationParts';
+import { DARK_GREEN } from './OperationBlocks';
 import { NOT_FOUND } from './adminTexts';
 
 export function NotFound() {

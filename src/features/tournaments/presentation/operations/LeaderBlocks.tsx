@@ -1,7 +1,7 @@
 // The ranked row the leaders pages share.
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { MatchTheme } from '../../../matches/presentation/widgets/MatchTheme';
-import { DARK_GREEN, GREEN } from './OperationParts';
+import { DARK_GREEN, GREEN } from './OperationBlocks';
 
 /** The rank disc: amber for the leader; light green for 2 and 3 where `podium` is asked. */
 export function RankBadge({ rank, podium }: { rank: number; podium: boolean }) {
