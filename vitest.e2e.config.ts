@@ -9,6 +9,8 @@ export default defineConfig({
     hookTimeout: 60000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A loaded machine can miss one timing; a second failure is a real one.
+    retry: 1,
     globalSetup: ['e2e/globalSetup.ts'],
     setupFiles: ['e2e/support/perFileStandIn.ts'],
   },

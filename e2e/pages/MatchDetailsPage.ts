@@ -27,6 +27,8 @@ export class MatchDetailsPage {
     await this.page.waitForFunction(() => (globalThis as Hooks).__TF_MATCH_TEST__ !== undefined);
     await this.page.evaluate(async (id) => {
       const g = globalThis as Hooks;
+      // With the flag lifted, the one-time permission prompt could open over the screen.
+      localStorage.setItem('CapacitorStorage.tf_notification_permission_prompted', 'true');
       g.__TF_UI_TEST__ = false;
       await g.__TF_MATCH_TEST__!.open('M02', { matchId: id });
     }, matchId);

@@ -15,22 +15,23 @@ export class TournamentSetupPage {
   }
 
   /**
-   * Reloads the app and waits for the shell, tapping the splash away whenever it shows. A
-   * fresh sign-up learns its user id when the app next starts; organiser checks need it.
+   * Reloads the app and waits for the shell. The splash is never tapped: ending it while the
+   * session check still runs leads to the introduction. When a slow check lets the splash run
+   * out first, the introduction is skipped and the found profile leads on to the shell.
    */
   async restartApp(): Promise<void> {
     await this.page.reload();
     const shell = this.page.getByTestId('tallyfield_app_shell_root');
-    const splash = this.page.getByTestId('splash_screen');
-    for (let i = 0; i < 40 && !(await shell.isVisible()); i++) {
-      if (await splash.isVisible())
-        await splash.dispatchEvent('click', undefined, { timeout: 1_000 }).catch(() => {});
+    const skip = this.page.getByTestId('intro_skip_button').first();
+    const end = Date.now() + 30_000;
+    while (!(await shell.isVisible())) {
+      if (Date.now() > end) {
+        await this.page.screenshot({ path: 'screenshots/restart-failed.png' });
+        throw new Error('the app did not reach the shell after a restart');
+      }
+      if (await skip.isVisible()) await skip.click({ timeout: 1_000 }).catch(() => {});
       await this.page.waitForTimeout(250);
     }
-    await shell.waitFor({ timeout: 15_000 }).catch(async (e: unknown) => {
-      await this.page.screenshot({ path: 'screenshots/restart-failed.png' });
-      throw e;
-    });
   }
 
   /** Opens a tournament screen by its code, with the repository's first cached tournament. */
