@@ -1,5 +1,6 @@
 // The main road of a match, grown as its screens are built: the organiser signs in, the
-// seeded match is started, and one phone scores while a second phone follows live.
+// seeded match is started, and one phone scores while a second phone follows live, losing
+// no ball when its connection drops.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { SEED } from '../devserver/seed';
@@ -101,6 +102,15 @@ test('the organiser starts the seeded match and scores it while a second phone f
   await page.getByTestId('m29_confirm_delivery_btn').click();
   await page.getByTestId('m28_score_card').waitFor();
   expect(await bothShow(baseUrl, scorer, follower)).toBe('9 / 0');
+
+  // The connection drops for a ball: the scorer's phone keeps it and sends it before the next.
+  await context.setOffline(true);
+  await scorer.tapRuns(1);
+  await expect.poll(() => scorer.score()).toBe('10 / 0');
+  expect(await reducerScore(baseUrl)).toBe('9 / 0');
+  await context.setOffline(false);
+  await scorer.tapRuns(2);
+  expect(await bothShow(baseUrl, scorer, follower)).toBe('12 / 0');
 
   await watcher.context.close();
   await context.close();

@@ -49,13 +49,14 @@ export interface MatchRepository {
   saveLineup(lineup: PlayingLineup): Promise<void>;
   /**
    * Appends a ball (ending any redo) and sends it with the innings id and fencing token.
-   * The ball stays cached whatever the answer; a refusal by the backend (403, 409) is
-   * raised after caching so the scorer learns of it.
+   * The ball stays cached whatever the answer; one that could not be sent waits on the
+   * device and goes out before the next. A refusal by the backend (403, 409) is raised
+   * after caching so the scorer learns of it.
    */
   saveDelivery(delivery: Delivery): Promise<void>;
   /** Moves the last ball to the redo stack and tells the backend; answers it, or null. */
   undoLastDelivery(matchId: string): Promise<Delivery | null>;
-  /** Puts the last undone ball back, on this device only; answers it, or null. */
+  /** Puts the last undone ball back, sending it again when the backend no longer has it. */
   redoLastDelivery(matchId: string): Promise<Delivery | null>;
   /** Replaces the cached ball with the same id (device only); true when one was replaced. */
   updateDelivery(delivery: Delivery): Promise<boolean>;

@@ -18,6 +18,8 @@ import {
   PlayingLineup,
   Team,
 } from '../domain';
+import { MemoryPreferencesStore } from '../../../platform/prefs';
+import { UNSENT_DELIVERIES_KEY } from './DeliveryOutbox';
 import { LOG, ServerMatchRepository } from './ServerMatchRepository';
 import { matchRepo, setMatchRepoForTests } from './MatchRepository';
 
@@ -25,11 +27,14 @@ let server: RunningDevServer;
 let log: ReturnType<typeof captureDebugLog>;
 /** Requests the repository sent, as "METHOD /path" with their bodies. */
 let sent: { request: string; body: JsonObject | null }[];
+/** While set, every request fails as a lost connection does. */
+let offline = false;
 
 const api = new ApiClient({
   developmentBuild: false,
   fetch: async (url, init) => {
     const u = new URL(String(url));
+    if (offline) throw new TypeError('Failed to fetch');
     sent.push({
       request: `${init?.method ?? 'GET'} ${u.pathname.replace('/api/v1', '')}${u.search}`,
       body: typeof init?.body === 'string' ? (JSON.parse(init.body) as JsonObject) : null,
@@ -46,6 +51,7 @@ beforeEach(() => {
   ApiConfig.resetForTests(server.url);
   BackendClient.instance.accessToken = server.store.issueSession('user-1').accessToken;
   sent = [];
+  offline = false;
   log = captureDebugLog();
 });
 afterEach(() => {
@@ -328,6 +334,107 @@ describe('deliveries, undo and redo', () => {
     expect(await repo.getDeliveries(match.id)).toEqual([d]);
     expect(await repo.canUndo(match.id)).toBe(true);
     expect(await repo.getMatchById(match.id)).toBe(match);
+  });
+});
+
+describe('balls the backend has not taken', () => {
+  const idsOf = (list: readonly Delivery[]) => list.map((d) => [d.runsBat, d.runsExtra]);
+  /** What another phone reads of the match. */
+  const backendBalls = (id: string) =>
+    new ServerMatchRepository(api, () => new MemoryPreferencesStore()).getDeliveries(id);
+
+  it('keeps a ball sent offline through the next reads and sends it before the next ball', async () => {
+    const repo = newRepo();
+    const { id } = await scoringMatch(repo);
+    await repo.saveDelivery(ball(id, 1, { runsBat: 4 }));
+    offline = true;
+    await repo.saveDelivery(ball(id, 2, { runsBat: 6 }));
+    await repo.getMatchById(id); // fails: the cache answers
+    offline = false;
+    expect(idsOf(await backendBalls(id))).toEqual([[4, 0]]);
+    // a read of the backend's list keeps the waiting ball at the end
+    await repo.getMatchById(id);
+    expect(idsOf(await repo.getDeliveries(id))).toEqual([
+      [4, 0],
+      [6, 0],
+    ]);
+    await repo.saveDelivery(ball(id, 3, { runsBat: 1 }));
+    expect(idsOf(await backendBalls(id))).toEqual([
+      [4, 0],
+      [6, 0],
+      [1, 0],
+    ]);
+    expect((await repo.getDeliveries(id)).map((d) => d.runsBat)).toEqual([4, 6, 1]);
+  });
+
+  it('undoes a ball that never went out on the device only, and redo sends it', async () => {
+    const repo = newRepo();
+    const { id } = await scoringMatch(repo);
+    await repo.saveDelivery(ball(id, 1, { runsBat: 4 }));
+    offline = true;
+    await repo.saveDelivery(ball(id, 2, { runsBat: 6 }));
+    offline = false;
+    sent = [];
+    expect((await repo.undoLastDelivery(id))!.runsBat).toBe(6);
+    expect(sent).toEqual([]); // an undo sent now would take the backend's four
+    expect(idsOf(await backendBalls(id))).toEqual([[4, 0]]);
+    // nothing is left to send: a read does not bring the six back
+    await repo.getMatchById(id);
+    expect(idsOf(await repo.getDeliveries(id))).toEqual([[4, 0]]);
+
+    await repo.redoLastDelivery(id);
+    expect(idsOf(await backendBalls(id))).toEqual([
+      [4, 0],
+      [6, 0],
+    ]);
+  });
+
+  it('sends a redone ball again after the backend undid it, and not after a failed undo', async () => {
+    const repo = newRepo();
+    const { id } = await scoringMatch(repo);
+    await repo.saveDelivery(ball(id, 1, { runsBat: 4 }));
+    await repo.saveDelivery(ball(id, 2, { runsBat: 6 }));
+    await repo.undoLastDelivery(id);
+    await repo.redoLastDelivery(id);
+    expect(idsOf(await backendBalls(id))).toEqual([
+      [4, 0],
+      [6, 0],
+    ]);
+
+    offline = true;
+    await repo.undoLastDelivery(id); // the backend still holds the six
+    offline = false;
+    await repo.redoLastDelivery(id);
+    expect(idsOf(await backendBalls(id))).toEqual([
+      [4, 0],
+      [6, 0],
+    ]);
+  });
+
+  it('sends what a stopped run left unsent when the next run starts, under the same lease', async () => {
+    const store = new MemoryPreferencesStore();
+    const first = new ServerMatchRepository(api, () => store);
+    const { id } = await scoringMatch(first);
+    offline = true;
+    await first.saveDelivery(ball(id, 1, { runsBat: 2 }));
+    await first.saveDelivery(ball(id, 2, { runsBat: 3 }));
+    offline = false;
+    expect(await backendBalls(id)).toEqual([]);
+
+    log.lines.length = 0;
+    const next = new ServerMatchRepository(api, () => store);
+    await next.init();
+    await expect
+      .poll(async () => idsOf(await backendBalls(id)))
+      .toEqual([
+        [2, 0],
+        [3, 0],
+      ]);
+    expect(await store.getString(UNSENT_DELIVERIES_KEY)).toBeNull();
+    // the lease taken before the restart still lets this device score
+    await next.saveDelivery(ball(id, 3, { runsBat: 1 }));
+    expect(idsOf(await backendBalls(id))).toHaveLength(3);
+    expect(log.lines).toEqual([]);
   });
 });
 

@@ -2,8 +2,8 @@
 // reads that answer from the cache when the backend fails, and writes that change the
 // cache first and then send what has a backend endpoint.
 import { ApiClient, type JsonObject } from '../../../core/backend/ApiClient';
-import { ApiException } from '../../../core/backend/ApiException';
 import { debugLog, errorText } from '../../../platform/debugLog';
+import { prefs, type PreferencesStore } from '../../../platform/prefs';
 import {
   Delivery,
   Ground,
@@ -32,6 +32,8 @@ import {
   roleWord,
   textOf,
 } from './backendRecords';
+import { DeliveryOutbox, type OutboxEntry } from './DeliveryOutbox';
+import { decodeTokens, SCORING_TOKENS_KEY } from './scoringTokens';
 import type { MatchRepository } from './MatchRepository';
 
 const TAG = '[ServerMatchRepository]';
@@ -58,10 +60,6 @@ const log = (line: string, error: unknown) => debugLog(line + errorText(error));
 
 const digits = (s: string) => s.replace(/\D/g, '');
 
-/** The backend answered and said no: not allowed (403) or a stale fencing token (409). */
-const isRefusal = (e: unknown) =>
-  e instanceof ApiException && (e.statusCode === 403 || e.statusCode === 409);
-
 export class ServerMatchRepository implements MatchRepository {
   /** Local match id → server match id. */
   private readonly aliases = new Map<string, string>();
@@ -83,9 +81,44 @@ export class ServerMatchRepository implements MatchRepository {
   /** Keyed by match id, "_" and innings number. */
   private readonly inningsIds = new Map<string, string>();
   private initStarted = false;
+  private readonly outbox: DeliveryOutbox;
+  /** Undone balls the backend no longer holds (or never did): a redo sends them again. */
+  private readonly offBackend = new WeakSet<Delivery>();
+  private restoring: Promise<void> | null = null;
 
-  /** The REST client; the process-wide one unless a test gives another. */
-  constructor(private readonly apiClient?: ApiClient) {}
+  /**
+   * The REST client and the store of unsent balls: the process-wide ones unless a test
+   * gives others.
+   */
+  constructor(
+    private readonly apiClient?: ApiClient,
+    private readonly deviceStore: () => PreferencesStore = prefs,
+  ) {
+    this.outbox = new DeliveryOutbox({
+      send: (entry) => this.sendDelivery(entry),
+      store: deviceStore,
+      log: (e) => log(LOG.saveDelivery, e),
+    });
+  }
+
+  /**
+   * What a previous run left on the device, read once: the scoring leases it held (so a
+   * restarted scorer goes on scoring) and the balls it could not send.
+   */
+  private restore(): Promise<void> {
+    this.restoring ??= (async () => {
+      try {
+        const held = decodeTokens(await this.deviceStore().getString(SCORING_TOKENS_KEY));
+        for (const [matchId, token] of held) {
+          if (!this.fencingTokens.has(matchId)) this.fencingTokens.set(matchId, token);
+        }
+      } catch (e) {
+        log(LOG.saveDelivery, e);
+      }
+      await this.outbox.restore();
+    })();
+    return this.restoring;
+  }
 
   private get api(): ApiClient {
     return this.apiClient ?? ApiClient.instance;
@@ -96,11 +129,14 @@ export class ServerMatchRepository implements MatchRepository {
   async init(): Promise<void> {
     if (this.initStarted) return;
     this.initStarted = true;
+    // Balls a previous run could not send wait in the outbox, merged into what is read.
+    await this.restore();
     try {
       await Promise.all([this.getMatches(), this.getTeams(), this.getPlayers(), this.getGrounds()]);
     } catch (e) {
       log(LOG.init, e);
     }
+    for (const matchId of this.outbox.matchIds()) void this.outbox.drain(matchId);
   }
 
   resolveMatchId(id: string): string {
@@ -135,6 +171,11 @@ export class ServerMatchRepository implements MatchRepository {
 
   async getMatchById(id: string): Promise<MatchModel | null> {
     const serverId = this.resolveMatchId(id);
+    await this.restore();
+    // A read is a good moment to try the match's waiting balls again.
+    for (const key of new Set([id, serverId])) {
+      if (this.outbox.queued(key).length > 0) void this.outbox.drain(key);
+    }
     try {
       const answer = await this.api.getMatchById(serverId);
       if (answer && answer.id !== undefined && answer.id !== null) {
@@ -163,15 +204,25 @@ export class ServerMatchRepository implements MatchRepository {
     return this.matches.get(id) ?? this.matches.get(serverId) ?? null;
   }
 
-  /** Innings ids and, when the answer has any, the delivery list, under each of the ids. */
+  /**
+   * Innings ids and, when the answer has any, the delivery list, under each of the ids. The
+   * balls still waiting to be sent follow the backend's; while one is on its way the
+   * answer may or may not hold it, so the cached list stays as it is.
+   */
   private fileInnings(
     ids: readonly string[],
     inningsIds: readonly (readonly [number, string])[],
     deliveries: readonly Delivery[],
   ): void {
-    for (const key of new Set(ids)) {
+    const keys = [...new Set(ids)];
+    const sending = keys.some((k) => this.outbox.sending(k));
+    const waiting = [...new Set(keys.flatMap((k) => this.outbox.queued(k)))];
+    for (const key of keys) {
       for (const [n, inningsId] of inningsIds) this.inningsIds.set(`${key}_${n}`, inningsId);
-      if (deliveries.length > 0) this.deliveries.set(key, [...deliveries]);
+      if (sending) continue;
+      if (deliveries.length > 0) this.deliveries.set(key, [...deliveries, ...waiting]);
+      else if (waiting.length > 0 && !(this.deliveries.get(key)?.length ?? 0))
+        this.deliveries.set(key, [...waiting]);
     }
   }
 
@@ -410,19 +461,27 @@ export class ServerMatchRepository implements MatchRepository {
     const matchId = delivery.matchId;
     this.listOf(this.deliveries, matchId).push(delivery);
     this.redoStacks.delete(matchId); // a new ball ends any redo
+    // The ball stays cached and waits for the connection; a backend that refused it (a newer
+    // lease, no right to score) must be heard by the scorer, a lost connection is not news.
+    await this.restore();
+    await this.outbox.add(delivery, this.knownFor(delivery));
+  }
+
+  private knownFor(d: Delivery): Omit<OutboxEntry, 'delivery'> {
+    return {
+      inningsId: this.inningsIds.get(`${d.matchId}_${d.inningsNumber}`),
+      fencingToken: this.fencingTokens.get(d.matchId),
+    };
+  }
+
+  private async sendDelivery(entry: OutboxEntry): Promise<void> {
+    const known = this.knownFor(entry.delivery);
     const body = deliveryBody(
-      delivery,
-      this.inningsIds.get(`${matchId}_${delivery.inningsNumber}`),
-      this.fencingTokens.get(matchId),
+      entry.delivery,
+      known.inningsId ?? entry.inningsId,
+      known.fencingToken ?? entry.fencingToken,
     );
-    try {
-      await this.api.recordDelivery(matchId, body);
-    } catch (e) {
-      log(LOG.saveDelivery, e);
-      // The ball stays cached, but a backend that refused it (a newer lease, no right to
-      // score) must be heard by the scorer; a lost connection is not news.
-      if (isRefusal(e)) throw e;
-    }
+    await this.api.recordDelivery(entry.delivery.matchId, body);
   }
 
   async undoLastDelivery(matchId: string): Promise<Delivery | null> {
@@ -430,6 +489,11 @@ export class ServerMatchRepository implements MatchRepository {
     const removed = list?.pop();
     if (!removed) return null;
     this.listOf(this.redoStacks, matchId).push(removed);
+    // A ball the backend never took is undone here only: an undo sent for it would take
+    // the backend's last ball, an earlier one.
+    const fate = await this.outbox.withdraw(removed);
+    if (fate === 'never-sent') this.offBackend.add(removed);
+    if (fate !== 'on-backend') return removed;
     const token = this.fencingTokens.get(matchId);
     try {
       if (token) {
@@ -442,6 +506,7 @@ export class ServerMatchRepository implements MatchRepository {
           newExtraRuns: 0,
         });
       }
+      this.offBackend.add(removed);
     } catch (e) {
       log(LOG.undo, e);
     }
@@ -499,6 +564,11 @@ export class ServerMatchRepository implements MatchRepository {
     const undone = this.redoStacks.get(matchId)?.pop();
     if (!undone) return null;
     this.listOf(this.deliveries, matchId).push(undone);
+    // A re-applied ball the backend no longer holds goes out again, or it would vanish on
+    // the next read and never reach a following phone.
+    if (this.offBackend.delete(undone)) {
+      await this.outbox.add(undone, this.knownFor(undone)).catch(() => {}); // logged there
+    }
     return undone;
   }
 
@@ -507,6 +577,7 @@ export class ServerMatchRepository implements MatchRepository {
     const at = list?.findIndex((d) => d.id === delivery.id) ?? -1;
     if (!list || at < 0) return false;
     list[at] = delivery;
+    await this.outbox.replace(delivery);
     return true;
   }
 
@@ -572,6 +643,11 @@ export class ServerMatchRepository implements MatchRepository {
 
   setFencingToken(matchId: string, token: string): void {
     this.fencingTokens.set(matchId, token);
+    // Kept on the device too: a scorer whose app restarts still holds the lease.
+    const held = [...this.fencingTokens].filter(([, t]) => t !== '');
+    void this.deviceStore()
+      .setString(SCORING_TOKENS_KEY, JSON.stringify(Object.fromEntries(held)))
+      .catch((e: unknown) => log(LOG.saveDelivery, e));
   }
 
   setInningsId(matchId: string, inningsNumber: number, inningsId: string): void {

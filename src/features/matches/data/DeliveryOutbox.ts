@@ -1,0 +1,266 @@
+// Balls the backend has not taken yet. Each match's balls go out one at a time in the order
+// they were scored; a ball that could not be sent (no connection, a server fault) stays at
+// the head of its queue, on the device's preferences as well, and goes out again before
+// any later ball. A ball the backend answered with a refusal leaves the queue.
+import { ApiException } from '../../../core/backend/ApiException';
+import type { PreferencesStore } from '../../../platform/prefs';
+import { Delivery, type DeliveryInit } from '../domain';
+
+export const UNSENT_DELIVERIES_KEY = 'tf_unsent_deliveries';
+
+/** What happened to a ball taken back from the outbox. */
+export type Withdrawal = 'never-sent' | 'on-backend' | 'refused';
+
+export interface OutboxEntry {
+  readonly delivery: Delivery;
+  /** The innings id known when the ball was scored; a later one wins when sending. */
+  readonly inningsId: string | undefined;
+  /** Likewise the scoring lease's fencing token. */
+  readonly fencingToken: string | undefined;
+}
+
+export interface OutboxPorts {
+  send(entry: OutboxEntry): Promise<void>;
+  store(): PreferencesStore;
+  /** One line per failed attempt. */
+  log(error: unknown): void;
+}
+
+/** The answer said no for good: a bad ball, no right to score, a newer lease. */
+function isFinal(e: unknown): boolean {
+  if (!(e instanceof ApiException)) return false;
+  return e.statusCode >= 400 && e.statusCode < 500 && e.statusCode !== 408 && e.statusCode !== 429;
+}
+
+export const isRefusal = (e: unknown) =>
+  e instanceof ApiException && (e.statusCode === 403 || e.statusCode === 409);
+
+/** A 2xx answer that could not be read still means the backend took the ball. */
+const isUnreadableSuccess = (e: unknown) =>
+  e instanceof TypeError && / expected a JSON object in the answer$/.test(e.message);
+
+export class DeliveryOutbox {
+  private readonly queues = new Map<string, OutboxEntry[]>();
+  private readonly inFlight = new Map<string, { entry: OutboxEntry; moved: Promise<boolean> }>();
+  private readonly refusals = new WeakMap<Delivery, unknown>();
+  private readonly taken = new WeakSet<Delivery>();
+  private saving: Promise<void> = Promise.resolve();
+
+  constructor(private readonly ports: OutboxPorts) {}
+
+  /** The match's balls still waiting, in order (the one being sent included). */
+  queued(matchId: string): readonly Delivery[] {
+    return (this.queues.get(matchId) ?? []).map((e) => e.delivery);
+  }
+
+  sending(matchId: string): boolean {
+    return this.inFlight.has(matchId);
+  }
+
+  /**
+   * Queues a ball behind the match's waiting ones and sends what can go. Resolves once this
+   * ball was taken or has to wait; rejects with the backend's refusal of this very ball.
+   */
+  async add(delivery: Delivery, known: Omit<OutboxEntry, 'delivery'>): Promise<void> {
+    const matchId = delivery.matchId;
+    let queue = this.queues.get(matchId);
+    if (!queue) this.queues.set(matchId, (queue = []));
+    queue.push({ delivery, ...known });
+    await this.persist();
+    await this.drain(matchId, delivery);
+    const refusal = this.refusals.get(delivery);
+    if (refusal !== undefined) throw refusal;
+  }
+
+  /**
+   * Sends the match's waiting balls in order until one has to wait. With `until`, stops
+   * once that ball has been tried.
+   */
+  async drain(matchId: string, until?: Delivery): Promise<void> {
+    for (;;) {
+      const running = this.inFlight.get(matchId);
+      // Behind a try that had to wait, the queue waits too.
+      if (running && !(await running.moved)) return;
+      if (running) continue;
+      const head = this.queues.get(matchId)?.[0];
+      if (!head) return;
+      if (until && !this.queued(matchId).includes(until)) return;
+      const moved = this.attempt(matchId, head);
+      if (!(await moved) || head.delivery === until) return;
+    }
+  }
+
+  /** One try of the head ball; true when it left the queue, false when it has to wait. */
+  private attempt(matchId: string, entry: OutboxEntry): Promise<boolean> {
+    const moved = (async () => {
+      let outcome: 'taken' | 'wait' | 'final' = 'taken';
+      let error: unknown;
+      try {
+        await this.ports.send(entry);
+      } catch (e) {
+        error = e;
+        outcome = isUnreadableSuccess(e) ? 'taken' : isFinal(e) ? 'final' : 'wait';
+        if (outcome !== 'taken') this.ports.log(e);
+      }
+      if (outcome !== 'wait') {
+        if (outcome === 'taken') this.taken.add(entry.delivery);
+        else if (isRefusal(error)) this.refusals.set(entry.delivery, error);
+        this.dequeue(matchId, entry);
+      }
+      this.inFlight.delete(matchId);
+      if (outcome !== 'wait') await this.persist();
+      return outcome !== 'wait';
+    })();
+    this.inFlight.set(matchId, { entry, moved });
+    return moved;
+  }
+
+  private dequeue(matchId: string, entry: OutboxEntry): void {
+    const queue = this.queues.get(matchId);
+    const at = queue?.indexOf(entry) ?? -1;
+    if (!queue || at < 0) return;
+    queue.splice(at, 1);
+    if (queue.length === 0) this.queues.delete(matchId);
+  }
+
+  /**
+   * Takes an undone ball back. A ball still waiting never reaches the backend; one being
+   * sent is waited for first.
+   */
+  async withdraw(delivery: Delivery): Promise<Withdrawal> {
+    const matchId = delivery.matchId;
+    for (;;) {
+      const running = this.inFlight.get(matchId);
+      if (running?.entry.delivery !== delivery) break;
+      await running.moved;
+    }
+    const entry = this.queues.get(matchId)?.find((e) => e.delivery === delivery);
+    if (entry) {
+      this.dequeue(matchId, entry);
+      await this.persist();
+      return 'never-sent';
+    }
+    if (this.refusals.has(delivery)) return 'refused';
+    return 'on-backend';
+  }
+
+  /** Whether the ball went through this outbox and the backend took it. */
+  wasTaken(delivery: Delivery): boolean {
+    return this.taken.has(delivery);
+  }
+
+  /** A corrected ball that has not gone out yet goes out corrected. */
+  async replace(delivery: Delivery): Promise<void> {
+    const queue = this.queues.get(delivery.matchId);
+    const at = queue?.findIndex((e) => e.delivery.id === delivery.id) ?? -1;
+    if (!queue || at < 0 || this.inFlight.get(delivery.matchId)?.entry === queue[at]) return;
+    queue[at] = { ...queue[at]!, delivery };
+    await this.persist();
+  }
+
+  /** Reads the balls a previous run left unsent; answers them in their order. */
+  async restore(): Promise<Delivery[]> {
+    let text: string | null;
+    try {
+      text = await this.ports.store().getString(UNSENT_DELIVERIES_KEY);
+    } catch (e) {
+      this.ports.log(e);
+      return [];
+    }
+    const restored: Delivery[] = [];
+    for (const entry of decodeEntries(text)) {
+      const matchId = entry.delivery.matchId;
+      const queue = this.queues.get(matchId) ?? [];
+      if (queue.some((e) => e.delivery.id === entry.delivery.id)) continue;
+      queue.push(entry);
+      this.queues.set(matchId, queue);
+      restored.push(entry.delivery);
+    }
+    return restored;
+  }
+
+  /** Matches with balls waiting. */
+  matchIds(): string[] {
+    return [...this.queues.keys()];
+  }
+
+  // Writes one after another so an older list never lands over a newer one.
+  private persist(): Promise<void> {
+    const write = async () => {
+      const all = [...this.queues.values()].flat();
+      try {
+        if (all.length === 0) await this.ports.store().remove(UNSENT_DELIVERIES_KEY);
+        else await this.ports.store().setString(UNSENT_DELIVERIES_KEY, encodeEntries(all));
+      } catch (e) {
+        this.ports.log(e);
+      }
+    };
+    this.saving = this.saving.then(write);
+    return this.saving;
+  }
+}
+
+function encodeEntries(entries: readonly OutboxEntry[]): string {
+  return JSON.stringify(
+    entries.map((e) => ({
+      ...e.delivery.toInit(),
+      timestamp: e.delivery.timestamp.toISOString(),
+      inningsId: e.inningsId ?? null,
+      fencingToken: e.fencingToken ?? null,
+    })),
+  );
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+const textOrNull = (v: unknown) => (isText(v) ? v : null);
+
+/** The stored list; a record that cannot be read is skipped, an unreadable list is none. */
+export function decodeEntries(text: string | null): OutboxEntry[] {
+  if (text === null) return [];
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(list)) return [];
+  const out: OutboxEntry[] = [];
+  for (const r of list as Record<string, unknown>[]) {
+    if (typeof r !== 'object' || r === null) continue;
+    const { id, matchId, bowlerId, strikerId, nonStrikerId } = r;
+    if (![id, matchId, bowlerId, strikerId, nonStrikerId].every(isText)) continue;
+    if (![r.inningsNumber, r.overNumber, r.ballNumber, r.runsBat, r.runsExtra].every(isCount))
+      continue;
+    const time = new Date(isText(r.timestamp) ? r.timestamp : NaN);
+    if (Number.isNaN(time.getTime())) continue;
+    const init: DeliveryInit = {
+      id: id as string,
+      matchId: matchId as string,
+      inningsNumber: r.inningsNumber as number,
+      overNumber: r.overNumber as number,
+      ballNumber: r.ballNumber as number,
+      bowlerId: bowlerId as string,
+      strikerId: strikerId as string,
+      nonStrikerId: nonStrikerId as string,
+      runsBat: r.runsBat as number,
+      runsExtra: r.runsExtra as number,
+      isWide: r.isWide === true,
+      isNoBall: r.isNoBall === true,
+      isBye: r.isBye === true,
+      isLegBye: r.isLegBye === true,
+      timestamp: time,
+      isWicket: r.isWicket === true,
+      dismissalType: textOrNull(r.dismissalType),
+      dismissedPlayerId: textOrNull(r.dismissedPlayerId),
+      fielderPlayerId: textOrNull(r.fielderPlayerId),
+      isFreeHit: r.isFreeHit === true,
+    };
+    out.push({
+      delivery: new Delivery(init),
+      inningsId: textOrNull(r.inningsId) ?? undefined,
+      fencingToken: textOrNull(r.fencingToken) ?? undefined,
+    });
+  }
+  return out;
+}
