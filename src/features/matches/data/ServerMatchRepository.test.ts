@@ -157,6 +157,10 @@ describe('local and server match ids', () => {
     expect(log.lines.filter((l) => l.startsWith(LOG.saveMatch))).toEqual([
       `${LOG.saveMatch}Team not found: team_1`,
     ]);
+    // the backend's list does not take it away from the device
+    const listed = await repo.getMatches();
+    expect(listed).toContain(quick);
+    expect(listed.filter((m) => m.id === repo.resolveMatchId(withVenue.id))).toHaveLength(1);
   });
 
   it('files what a by-id read brings under the local id as well', async () => {

@@ -71,6 +71,8 @@ export class ServerMatchRepository implements MatchRepository {
   /** Grounds and pitches saved on this device, which the backend's list does not hold. */
   private readonly deviceVenueIds = new Set<string>();
   private readonly matches = new Map<string, MatchModel>();
+  /** Matches the backend has not taken (a quick match, a create that failed). */
+  private readonly deviceMatchIds = new Set<string>();
   /** Keyed by match id, "_" and team id. */
   private readonly lineups = new Map<string, PlayingLineup>();
   private readonly deliveries = new Map<string, Delivery[]>();
@@ -165,6 +167,11 @@ export class ServerMatchRepository implements MatchRepository {
       } catch (e) {
         log(LOG.getMatches, e);
       }
+    }
+    // The backend's list cannot hold what it never took: those stay on the device.
+    for (const id of this.deviceMatchIds) {
+      const kept = previous.get(id);
+      if (kept && !this.matches.has(id)) this.matches.set(id, kept);
     }
     return [...this.matches.values()];
   }
@@ -430,10 +437,12 @@ export class ServerMatchRepository implements MatchRepository {
 
   async saveMatch(match: MatchModel): Promise<void> {
     this.matches.set(match.id, match);
+    this.deviceMatchIds.add(match.id);
     try {
       const answer = await this.api.createMatch(createMatchBody(match));
       const serverId = textOf(answer, 'id');
       if (serverId !== null) {
+        this.deviceMatchIds.delete(match.id);
         this.aliases.set(match.id, serverId);
         this.moveList(this.awards, match.id, serverId);
         this.moveList(this.milestonePosts, match.id, serverId);
