@@ -5,6 +5,7 @@
 import { ApiException } from '../../../core/backend/ApiException';
 import type { PreferencesStore } from '../../../platform/prefs';
 import { Delivery, type DeliveryInit } from '../domain';
+import { storedJson } from './scoringTokens';
 
 export const UNSENT_DELIVERIES_KEY = 'tf_unsent_deliveries';
 
@@ -217,13 +218,7 @@ const textOrNull = (v: unknown) => (isText(v) ? v : null);
 
 /** The stored list; a record that cannot be read is skipped, an unreadable list is none. */
 export function decodeEntries(text: string | null): OutboxEntry[] {
-  if (text === null) return [];
-  let list: unknown;
-  try {
-    list = JSON.parse(text);
-  } catch {
-    return [];
-  }
+  const list = storedJson(text);
   if (!Array.isArray(list)) return [];
   const out: OutboxEntry[] = [];
   for (const r of list as Record<string, unknown>[]) {

@@ -347,14 +347,20 @@ describe('balls the backend has not taken', () => {
   const backendBalls = (id: string) =>
     new ServerMatchRepository(api, () => new MemoryPreferencesStore()).getDeliveries(id);
 
-  it('keeps a ball sent offline through the next reads and sends it before the next ball', async () => {
-    const repo = newRepo();
+  /** A four the backend took, then a six scored while the connection was down. */
+  async function fourSentSixWaiting(repo: ServerMatchRepository) {
     const { id } = await scoringMatch(repo);
     await repo.saveDelivery(ball(id, 1, { runsBat: 4 }));
     offline = true;
     await repo.saveDelivery(ball(id, 2, { runsBat: 6 }));
     await repo.getMatchById(id); // fails: the cache answers
     offline = false;
+    return id;
+  }
+
+  it('keeps a ball sent offline through the next reads and sends it before the next ball', async () => {
+    const repo = newRepo();
+    const id = await fourSentSixWaiting(repo);
     expect(idsOf(await backendBalls(id))).toEqual([[4, 0]]);
     // a read of the backend's list keeps the waiting ball at the end
     await repo.getMatchById(id);
@@ -373,11 +379,7 @@ describe('balls the backend has not taken', () => {
 
   it('undoes a ball that never went out on the device only, and redo sends it', async () => {
     const repo = newRepo();
-    const { id } = await scoringMatch(repo);
-    await repo.saveDelivery(ball(id, 1, { runsBat: 4 }));
-    offline = true;
-    await repo.saveDelivery(ball(id, 2, { runsBat: 6 }));
-    offline = false;
+    const id = await fourSentSixWaiting(repo);
     sent = [];
     expect((await repo.undoLastDelivery(id))!.runsBat).toBe(6);
     expect(sent).toEqual([]); // an undo sent now would take the backend's four
