@@ -27,11 +27,16 @@ async function reducerScore(baseUrl: string): Promise<string> {
   return `${s.totalRuns} / ${s.wickets}`;
 }
 
-async function bothShow(baseUrl: string, scorer: LiveScoringPage, follower: LiveScoringPage) {
-  const expected = await reducerScore(baseUrl);
+/** Until the backend's balls fold to the score, and both phones show it. */
+async function bothShow(
+  baseUrl: string,
+  scorer: LiveScoringPage,
+  follower: LiveScoringPage,
+  expected: string,
+) {
+  await expect.poll(() => reducerScore(baseUrl)).toBe(expected);
   await expect.poll(() => scorer.score()).toBe(expected);
   await expect.poll(() => follower.score(), { timeout: 5000 }).toBe(expected);
-  return expected;
 }
 
 test('the organiser starts the seeded match and scores it while a second phone follows live', async () => {
@@ -58,23 +63,23 @@ test('the organiser starts the seeded match and scores it while a second phone f
   await page.bringToFront();
 
   await scorer.wide();
-  expect(await bothShow(baseUrl, scorer, follower)).toBe('1 / 0');
+  await bothShow(baseUrl, scorer, follower, '1 / 0');
   expect(await scorer.lastBall()).toBe('Over 0.1: Wide (+1 run)');
 
   await scorer.tapRuns(4);
-  expect(await bothShow(baseUrl, scorer, follower)).toBe('5 / 0');
+  await bothShow(baseUrl, scorer, follower, '5 / 0');
 
   await scorer.openWicketSheet();
   await screenshot(page, 'm28-wicket-sheet');
   await scorer.confirmWicket();
-  expect(await bothShow(baseUrl, scorer, follower)).toBe('5 / 1');
+  await bothShow(baseUrl, scorer, follower, '5 / 1');
   expect(await scorer.lastBall()).toBe('Over 0.2: WICKET! Arjun Mehta (Bowled)');
   await expect
     .poll(() => page.getByTestId('m28_striker_row').innerText())
     .toContain('Kabir Singh *');
 
   await scorer.undo();
-  expect(await bothShow(baseUrl, scorer, follower)).toBe('5 / 0');
+  await bothShow(baseUrl, scorer, follower, '5 / 0');
   await expect
     .poll(() => page.getByTestId('m28_striker_row').innerText())
     .toContain('Arjun Mehta *');
@@ -90,7 +95,7 @@ test('the organiser starts the seeded match and scores it while a second phone f
     .toContain('Consecutive (Law 17.8)');
   await screenshot(page, 'm28-over-end-bowler-sheet');
   await scorer.confirmBowler();
-  expect(await bothShow(baseUrl, scorer, follower)).toBe('7 / 0');
+  await bothShow(baseUrl, scorer, follower, '7 / 0');
 
   await scorer.openExtrasSheet();
   await screenshot(page, 'm28-extras-sheet');
@@ -101,7 +106,7 @@ test('the organiser starts the seeded match and scores it while a second phone f
   await screenshot(page, 'm29-delivery-and-extras');
   await page.getByTestId('m29_confirm_delivery_btn').click();
   await page.getByTestId('m28_score_card').waitFor();
-  expect(await bothShow(baseUrl, scorer, follower)).toBe('9 / 0');
+  await bothShow(baseUrl, scorer, follower, '9 / 0');
 
   // The connection drops for a ball: the scorer's phone keeps it and sends it before the next.
   await context.setOffline(true);
@@ -110,7 +115,7 @@ test('the organiser starts the seeded match and scores it while a second phone f
   expect(await reducerScore(baseUrl)).toBe('9 / 0');
   await context.setOffline(false);
   await scorer.tapRuns(2);
-  expect(await bothShow(baseUrl, scorer, follower)).toBe('12 / 0');
+  await bothShow(baseUrl, scorer, follower, '12 / 0');
 
   await watcher.context.close();
   await context.close();
