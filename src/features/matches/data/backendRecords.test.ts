@@ -195,6 +195,29 @@ describe('innings and deliveries', () => {
     expect(() => mapDelivery(j, 'm', 1)).toThrow(MappingError);
   });
 
+  it('marks the balls after a no-ball as free hits, through wides, within one innings', () => {
+    const innings = (no: number, balls: JsonObject[]) => ({
+      id: `i${no}`,
+      inningsNo: no,
+      referencedBy_Delivery_inningsId: balls.map((b, i) => d({ id: `${no}_${i}`, ...b })),
+    });
+    const nb = { noBallRuns: 1 };
+    const wd = { wideRuns: 1 };
+    const mapped = read({
+      referencedBy_Innings_matchId: [innings(1, [{}, nb, wd, nb, {}, {}, nb]), innings(2, [{}])],
+    });
+    expect(mapped.deliveries.map((x) => x.isFreeHit)).toEqual([
+      false,
+      false,
+      true,
+      true,
+      true,
+      false,
+      false,
+      false, // a new innings starts without one
+    ]);
+  });
+
   it('joins two innings into one list and takes the players from the last innings', () => {
     const mapped = read({
       referencedBy_Innings_matchId: [

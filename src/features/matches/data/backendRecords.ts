@@ -175,8 +175,16 @@ export function mapMatch(j: JsonObject, reading: MatchReading): MappedMatch {
     const n = intOf(inn, 'inningsNo') ?? intOf(inn, 'inningsNumber') ?? 1;
     const inningsId = textOf(inn, 'id');
     if (inningsId !== null) inningsIds.push([n, inningsId]);
+    // The backend keeps no free-hit flag: the ball after a no-ball is one, and so is the
+    // ball after a wide or no-ball bowled on a free hit.
+    let before: Delivery | null = null;
     for (const d of listOf(inn, 'referencedBy_Delivery_inningsId') ?? []) {
-      if (isObject(d)) deliveries.push(mapDelivery(d, id, n));
+      if (!isObject(d)) continue;
+      let ball = mapDelivery(d, id, n);
+      if (before && (before.isNoBall || (before.isFreeHit && !before.isLegal)))
+        ball = ball.copyWith({ isFreeHit: true });
+      deliveries.push(ball);
+      before = ball;
     }
   }
   const last = innings.length > 0 ? innings[innings.length - 1] : undefined;
