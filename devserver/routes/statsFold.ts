@@ -375,7 +375,7 @@ export function foldMatch(m: MatchRecord, tallies: Map<string, CareerTally>): vo
   for (const c of players.byId.values()) {
     const t = tallyOf(tallies, c);
     t.matches++;
-    t.mvpPoints += MvpCalculator.computePlayerMvp({
+    t.mvpPoints += MvpCalculator.playerMvpPoints({
       playerId: c.id,
       playerName: '',
       runs: c.runs,
@@ -388,7 +388,7 @@ export function foldMatch(m: MatchRecord, tallies: Map<string, CareerTally>): vo
       runsConceded: c.runsConceded,
       oversBowled: oversNotation(c.legalBalls),
       stumpings: c.stumpings,
-    }).totalPoints;
+    });
   }
 }
 
