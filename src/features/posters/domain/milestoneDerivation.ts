@@ -31,17 +31,27 @@ const bowlingStat = (b: BowlerInningsStats) =>
  * ends the run; the other end's deliveries leave it as it is.
  */
 export function detectHatTrick(deliveries: readonly Delivery[]): string | null {
-  // Only bowlers on a run of wickets are kept, so most balls find the map empty and touch
-  // nothing; a bowler missing from it stands at zero.
-  const runs = new Map<string, number>();
+  // The bowlers on a run of wickets and their counts, seldom more than one or two: most balls
+  // find the list empty and touch nothing, and a bowler not in it stands at zero.
+  const ids: string[] = [];
+  const counts: number[] = [];
   for (let i = 0; i < deliveries.length; i++) {
     const d = deliveries[i];
     if (d.isWicket && ScoreReducer.isBowlerCreditedWicket(d.dismissalType)) {
-      const count = (runs.get(d.bowlerId) ?? 0) + 1;
-      if (count === 3) return d.bowlerId;
-      runs.set(d.bowlerId, count);
-    } else if (runs.size !== 0) {
-      runs.delete(d.bowlerId);
+      const at = ids.indexOf(d.bowlerId);
+      if (at < 0) {
+        ids.push(d.bowlerId);
+        counts.push(1);
+      } else if (++counts[at] === 3) return d.bowlerId;
+    } else if (ids.length !== 0) {
+      const at = ids.indexOf(d.bowlerId);
+      if (at >= 0) {
+        const last = ids.length - 1;
+        ids[at] = ids[last];
+        counts[at] = counts[last];
+        ids.pop();
+        counts.pop();
+      }
     }
   }
   return null;
