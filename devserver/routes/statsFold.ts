@@ -64,24 +64,11 @@ export function newTally(playerId: string): CareerTally {
   };
 }
 
-interface Bat {
-  runs: number;
-  balls: number;
-  fours: number;
-  sixes: number;
-  out: boolean;
-}
-
-interface Bowl {
-  legal: number;
-  charged: number;
-  wickets: number;
-  dots: number;
-  maidens: number;
-}
-
-/** One player's counts over one match, for the MVP formula. */
-interface MatchCounts {
+/** One player in the match being folded: his counts for the MVP formula and his lines. */
+interface MatchPlayer {
+  readonly id: string;
+  /** Looked up on first need, so tallies are made in the order players are first credited. */
+  tally: CareerTally | null;
   runs: number;
   ballsFaced: number;
   fours: number;
@@ -92,20 +79,30 @@ interface MatchCounts {
   runsConceded: number;
   legalBalls: number;
   stumpings: number;
+  /** The innings (by position in the match) that `bat` and `bowl` belong to. */
+  batInnings: number;
+  bat: Bat | null;
+  bowlInnings: number;
+  bowl: Bowl | null;
 }
 
-const newCounts = (): MatchCounts => ({
-  runs: 0,
-  ballsFaced: 0,
-  fours: 0,
-  sixes: 0,
-  wickets: 0,
-  dotBalls: 0,
-  maidens: 0,
-  runsConceded: 0,
-  legalBalls: 0,
-  stumpings: 0,
-});
+interface Bat {
+  readonly player: MatchPlayer;
+  runs: number;
+  balls: number;
+  fours: number;
+  sixes: number;
+  out: boolean;
+}
+
+interface Bowl {
+  readonly player: MatchPlayer;
+  legal: number;
+  charged: number;
+  wickets: number;
+  dots: number;
+  maidens: number;
+}
 
 interface DismissalKind {
   readonly kind: string;
@@ -127,83 +124,133 @@ function dismissalKind(type: string | null): DismissalKind {
   return k;
 }
 
-function bat(lines: Map<string, Bat>, id: string): Bat {
-  let line = lines.get(id);
-  if (line === undefined) {
-    line = { runs: 0, balls: 0, fours: 0, sixes: 0, out: false };
-    lines.set(id, line);
+/** The players of one match, each looked up once however many lines he has. */
+class MatchPlayers {
+  readonly byId = new Map<string, MatchPlayer>();
+
+  player(id: string): MatchPlayer {
+    let p = this.byId.get(id);
+    if (p === undefined) {
+      p = {
+        id,
+        tally: null,
+        runs: 0,
+        ballsFaced: 0,
+        fours: 0,
+        sixes: 0,
+        wickets: 0,
+        dotBalls: 0,
+        maidens: 0,
+        runsConceded: 0,
+        legalBalls: 0,
+        stumpings: 0,
+        batInnings: -1,
+        bat: null,
+        bowlInnings: -1,
+        bowl: null,
+      };
+      this.byId.set(id, p);
+    }
+    return p;
   }
-  return line;
 }
 
-function bowl(lines: Map<string, Bowl>, id: string): Bowl {
-  let line = lines.get(id);
-  if (line === undefined) {
-    line = { legal: 0, charged: 0, wickets: 0, dots: 0, maidens: 0 };
-    lines.set(id, line);
-  }
-  return line;
+/** The batter and bowler lines of one innings in order of first appearance. */
+interface InningsLines {
+  readonly batters: Bat[];
+  readonly bowlers: Bowl[];
+  keeperStumpings: number;
 }
 
-/** The batter and bowler lines of one innings, as the score reducer draws them. */
-export function foldInnings(
+function batLine(players: MatchPlayers, inningsIndex: number, lines: InningsLines, id: string) {
+  const p = players.player(id);
+  if (p.batInnings !== inningsIndex || p.bat === null) {
+    p.batInnings = inningsIndex;
+    p.bat = { player: p, runs: 0, balls: 0, fours: 0, sixes: 0, out: false };
+    lines.batters.push(p.bat);
+  }
+  return p.bat;
+}
+
+function bowlLine(players: MatchPlayers, inningsIndex: number, lines: InningsLines, id: string) {
+  const p = players.player(id);
+  if (p.bowlInnings !== inningsIndex || p.bowl === null) {
+    p.bowlInnings = inningsIndex;
+    p.bowl = { player: p, legal: 0, charged: 0, wickets: 0, dots: 0, maidens: 0 };
+    lines.bowlers.push(p.bowl);
+  }
+  return p.bowl;
+}
+
+interface OverLine {
+  readonly bowler: Bowl;
+  legal: number;
+  charged: number;
+}
+
+/** The batter and bowler lines of one innings (not empty), as the score reducer draws them. */
+function foldInnings(
   deliveries: readonly DeliveryRecord[],
   keeperId: string | null,
-): { batters: Map<string, Bat>; bowlers: Map<string, Bowl>; keeperStumpings: number } {
-  const batters = new Map<string, Bat>();
-  const bowlers = new Map<string, Bowl>();
+  players: MatchPlayers,
+  inningsIndex: number,
+): InningsLines {
+  const lines: InningsLines = { batters: [], bowlers: [], keeperStumpings: 0 };
   // Per over number: the bowler of its first ball, legal balls and runs charged.
-  const overs: ({ bowlerId: string; legal: number; charged: number } | undefined)[] = [];
-  let keeperStumpings = 0;
+  const overs: (OverLine | undefined)[] = [];
   // The same two batters and one bowler stand for most balls in a row, and a change of
-  // strike only swaps the two: lines are looked up only when someone new comes in.
-  let strikerId = '';
-  let striker: Bat | null = null;
-  let nonStrikerId = '';
-  let nonStriker: Bat | null = null;
-  let bowlerId = '';
-  let bowler: Bowl | null = null;
-  let overNumber = -1;
-  let over: { bowlerId: string; legal: number; charged: number } | null = null;
+  // strike only swaps the two: lines are looked up only when someone new comes in. The state
+  // is seeded from the first ball, so the lines at hand are always real ones.
+  const opening = deliveries[0]!;
+  let strikerId = opening.strikerId;
+  let striker = batLine(players, inningsIndex, lines, strikerId);
+  let nonStrikerId = opening.nonStrikerId;
+  let nonStriker = batLine(players, inningsIndex, lines, nonStrikerId);
+  let bowlerId = opening.bowlerId;
+  let bowler = bowlLine(players, inningsIndex, lines, bowlerId);
+  let overNumber = opening.overNumber;
+  let over: OverLine = { bowler, legal: 0, charged: 0 };
+  overs[overNumber] = over;
 
-  for (const d of deliveries) {
+  for (let i = 0; i < deliveries.length; i++) {
+    const d = deliveries[i]!;
     const sId = d.strikerId;
     const nId = d.nonStrikerId;
-    if (sId !== strikerId || nId !== nonStrikerId || striker === null || nonStriker === null) {
-      if (sId === nonStrikerId && nId === strikerId && striker !== null && nonStriker !== null) {
-        const line: Bat = striker;
+    if (sId !== strikerId || nId !== nonStrikerId) {
+      if (sId === nonStrikerId && nId === strikerId) {
+        const line = striker;
         striker = nonStriker;
         nonStriker = line;
       } else {
-        const s: Bat =
-          sId === strikerId && striker !== null
+        const s =
+          sId === strikerId
             ? striker
-            : sId === nonStrikerId && nonStriker !== null
+            : sId === nonStrikerId
               ? nonStriker
-              : bat(batters, sId);
+              : batLine(players, inningsIndex, lines, sId);
         nonStriker =
-          nId === strikerId && striker !== null
+          nId === strikerId
             ? striker
-            : nId === nonStrikerId && nonStriker !== null
+            : nId === nonStrikerId
               ? nonStriker
-              : bat(batters, nId);
+              : batLine(players, inningsIndex, lines, nId);
         striker = s;
       }
       strikerId = sId;
       nonStrikerId = nId;
     }
-    const batter: Bat = striker!;
-    if (d.bowlerId !== bowlerId || bowler === null) {
+    const batter = striker;
+    if (d.bowlerId !== bowlerId) {
       bowlerId = d.bowlerId;
-      bowler = bowl(bowlers, bowlerId);
+      bowler = bowlLine(players, inningsIndex, lines, bowlerId);
     }
-    if (d.overNumber !== overNumber || over === null) {
+    if (d.overNumber !== overNumber) {
       overNumber = d.overNumber;
-      over = overs[overNumber] ?? null;
-      if (over === null) {
-        over = { bowlerId, legal: 0, charged: 0 };
+      const known = overs[overNumber];
+      if (known === undefined) {
+        over = { bowler, legal: 0, charged: 0 };
         overs[overNumber] = over;
-      }
+      } else over = known;
     }
     const runsBat = d.batterRuns;
     batter.runs += runsBat;
@@ -225,53 +272,57 @@ export function foldInnings(
     over.charged += charged;
 
     if (d.isWicket) {
-      const { kind, bowlerCredited } = dismissalKind(d.dismissalType);
-      if (kind !== 'retired-hurt') bat(batters, d.dismissedPlayerId || strikerId).out = true;
-      if (bowlerCredited) bowler.wickets++;
-      if (kind === 'stumped' && keeperId !== null) keeperStumpings++;
+      const k = dismissalKind(d.dismissalType);
+      if (k.kind !== 'retired-hurt') {
+        const outId = d.dismissedPlayerId || strikerId;
+        (outId === strikerId ? batter : batLine(players, inningsIndex, lines, outId)).out = true;
+      }
+      if (k.bowlerCredited) bowler.wickets++;
+      if (k.kind === 'stumped' && keeperId !== null) lines.keeperStumpings++;
     }
   }
   for (const o of overs) {
-    if (o !== undefined && o.legal === 6 && o.charged === 0) bowlers.get(o.bowlerId)!.maidens++;
+    if (o !== undefined && o.legal === 6 && o.charged === 0) o.bowler.maidens++;
   }
-  return { batters, bowlers, keeperStumpings };
+  return lines;
 }
 
 function keeperOf(lineups: readonly LineupRow[], teamId: string): string | null {
-  return lineups.find((r) => r.teamId === teamId && r.isWicketkeeper)?.playerId ?? null;
+  for (const r of lineups) if (r.teamId === teamId && r.isWicketkeeper) return r.playerId;
+  return null;
 }
 
 function oversNotation(legalBalls: number): number {
   return Math.floor(legalBalls / 6) + (legalBalls % 6) / 10;
 }
 
+function tallyOf(tallies: Map<string, CareerTally>, p: MatchPlayer): CareerTally {
+  let t = p.tally;
+  if (t === null) {
+    t = tallies.get(p.id) ?? null;
+    if (t === null) {
+      t = newTally(p.id);
+      tallies.set(p.id, t);
+    }
+    p.tally = t;
+  }
+  return t;
+}
+
 /** Adds one completed match to the tallies. */
 export function foldMatch(m: MatchRecord, tallies: Map<string, CareerTally>): void {
-  const tally = (id: string) => {
-    let t = tallies.get(id);
-    if (t === undefined) {
-      t = newTally(id);
-      tallies.set(id, t);
-    }
-    return t;
-  };
-  const counts = new Map<string, MatchCounts>();
-  const countsOf = (id: string) => {
-    let c = counts.get(id);
-    if (c === undefined) {
-      c = newCounts();
-      counts.set(id, c);
-    }
-    return c;
-  };
-  for (const row of m.lineups) countsOf(row.playerId);
+  const players = new MatchPlayers();
+  for (const row of m.lineups) players.player(row.playerId);
 
-  for (const innings of m.innings as readonly InningsRecord[]) {
+  const inningsList = m.innings as readonly InningsRecord[];
+  for (let n = 0; n < inningsList.length; n++) {
+    const innings = inningsList[n]!;
     if (innings.deliveries.length === 0) continue;
     const keeperId = keeperOf(m.lineups, innings.bowlingTeamId);
-    const { batters, bowlers, keeperStumpings } = foldInnings(innings.deliveries, keeperId);
-    for (const [id, b] of batters) {
-      const t = tally(id);
+    const lines = foldInnings(innings.deliveries, keeperId, players, n);
+    for (const b of lines.batters) {
+      const c = b.player;
+      const t = tallyOf(tallies, c);
       t.battingInnings++;
       t.runs += b.runs;
       t.ballsFaced += b.balls;
@@ -285,14 +336,14 @@ export function foldMatch(m: MatchRecord, tallies: Map<string, CareerTally>): vo
       if (b.runs >= 100) t.hundreds++;
       else if (b.runs >= 50) t.fifties++;
       if (b.out && b.runs === 0) t.ducks++;
-      const c = countsOf(id);
       c.runs += b.runs;
       c.ballsFaced += b.balls;
       c.fours += b.fours;
       c.sixes += b.sixes;
     }
-    for (const [id, b] of bowlers) {
-      const t = tally(id);
+    for (const b of lines.bowlers) {
+      const c = b.player;
+      const t = tallyOf(tallies, c);
       t.bowlingInnings++;
       t.legalBalls += b.legal;
       t.maidens += b.maidens;
@@ -308,24 +359,24 @@ export function foldMatch(m: MatchRecord, tallies: Map<string, CareerTally>): vo
       }
       if (b.wickets >= 5) t.fiveWickets++;
       else if (b.wickets >= 3) t.threeWickets++;
-      const c = countsOf(id);
       c.wickets += b.wickets;
       c.dotBalls += b.dots;
       c.maidens += b.maidens;
       c.runsConceded += b.charged;
       c.legalBalls += b.legal;
     }
-    if (keeperId !== null && keeperStumpings > 0) {
-      tally(keeperId).stumpings += keeperStumpings;
-      countsOf(keeperId).stumpings += keeperStumpings;
+    if (keeperId !== null && lines.keeperStumpings > 0) {
+      const c = players.player(keeperId);
+      tallyOf(tallies, c).stumpings += lines.keeperStumpings;
+      c.stumpings += lines.keeperStumpings;
     }
   }
 
-  for (const [id, c] of counts) {
-    const t = tally(id);
+  for (const c of players.byId.values()) {
+    const t = tallyOf(tallies, c);
     t.matches++;
-    t.mvpPoints += MvpCalculator.computePlayerMvp({
-      playerId: id,
+    t.mvpPoints += MvpCalculator.playerMvpPoints({
+      playerId: c.id,
       playerName: '',
       runs: c.runs,
       ballsFaced: c.ballsFaced,
@@ -337,7 +388,7 @@ export function foldMatch(m: MatchRecord, tallies: Map<string, CareerTally>): vo
       runsConceded: c.runsConceded,
       oversBowled: oversNotation(c.legalBalls),
       stumpings: c.stumpings,
-    }).totalPoints;
+    });
   }
 }
 

@@ -88,6 +88,12 @@ describe('milestone posts', () => {
     expect(posts.map((p) => p.id)).toEqual(id ? [id] : []);
   });
 
+  it('dates every post of one derivation at the same moment, each with a date of its own', () => {
+    const posts = derive(facing(['6', '6', '6', ...Array(6).fill('4')]));
+    expect(new Set(posts.map((p) => p.timestamp.getTime())).size).toBe(1);
+    expect(new Set(posts.map((p) => p.timestamp)).size).toBe(posts.length);
+  });
+
   it('fixes the wicket captions’ words and writes overs as 3.5 and 4.0', () => {
     const six = derive(
       scorebook([...Array(6).fill('W:bowled'), ...Array(17).fill('.')], { bowlers: ['bw1'] }),

@@ -31,14 +31,27 @@ const bowlingStat = (b: BowlerInningsStats) =>
  * ends the run; the other end's deliveries leave it as it is.
  */
 export function detectHatTrick(deliveries: readonly Delivery[]): string | null {
-  const runs = new Map<string, number>();
-  for (const d of deliveries) {
+  // The bowlers on a run of wickets and their counts, seldom more than one or two: most balls
+  // find the list empty and touch nothing, and a bowler not in it stands at zero.
+  const ids: string[] = [];
+  const counts: number[] = [];
+  for (let i = 0; i < deliveries.length; i++) {
+    const d = deliveries[i];
     if (d.isWicket && ScoreReducer.isBowlerCreditedWicket(d.dismissalType)) {
-      const count = (runs.get(d.bowlerId) ?? 0) + 1;
-      if (count === 3) return d.bowlerId;
-      runs.set(d.bowlerId, count);
-    } else {
-      runs.set(d.bowlerId, 0);
+      const at = ids.indexOf(d.bowlerId);
+      if (at < 0) {
+        ids.push(d.bowlerId);
+        counts.push(1);
+      } else if (++counts[at] === 3) return d.bowlerId;
+    } else if (ids.length !== 0) {
+      const at = ids.indexOf(d.bowlerId);
+      if (at >= 0) {
+        const last = ids.length - 1;
+        ids[at] = ids[last];
+        counts[at] = counts[last];
+        ids.pop();
+        counts.pop();
+      }
     }
   }
   return null;
@@ -52,150 +65,183 @@ export function deriveMilestonePosts(
   const mid = match.id;
   const first = ScoreReducer.reduceInnings(deliveries, 1);
   const second = ScoreReducer.reduceInnings(deliveries, 2);
-  const batting = [...first.batterStats, ...second.batterStats];
-  const bowling = [...first.bowlerStats, ...second.bowlerStats];
   const posts: MilestonePost[] = [];
-  const post = (fields: Omit<ConstructorParameters<typeof MilestonePost>[0], 'matchId'>) =>
-    posts.push(new MilestonePost({ ...fields, matchId: mid }));
-
-  for (const b of batting) {
-    const pid = b.playerId;
-    const name = nameOf(players, pid, 'Batter');
-    const figures = `scoring ${b.runs} off ${b.balls} balls with ${b.fours} fours and ${b.sixes} sixes!`;
-    const runsPost = (id: string, headline: string, badgeText: string, caption: string) =>
-      post({
-        id: `${id}_${pid}`,
-        achievementType: id === 'post_bat_fifty' ? 'fifty' : 'century',
+  // The posts of one derivation are made at one moment; reading the clock once keeps it so.
+  const madeAt = Date.now();
+  const post = (
+    id: string,
+    achievementType: string,
+    headline: string,
+    badgeText: string,
+    playerId: string | null,
+    playerName: string | null,
+    primaryStat: string,
+    celebratoryCaption: string,
+  ) =>
+    posts.push(
+      new MilestonePost({
+        id,
+        matchId: mid,
+        achievementType,
         headline,
         badgeText,
-        playerId: pid,
-        playerName: name,
-        primaryStat: battingStat(b),
-        celebratoryCaption: caption,
-      });
-    if (b.runs >= 200) {
-      runsPost(
-        'post_bat_double_century',
-        'Double Century Legend!',
-        '200 Runs Milestone',
-        `An epochal double-century! ${name} stood invincible ${figures}`,
-      );
-    } else if (b.runs >= 100) {
-      runsPost(
-        'post_bat_hundred',
-        'Masterclass Century!',
-        '100 Runs Milestone',
-        `A towering century hero! ${name} crafted a legendary knock ${figures}`,
-      );
-    } else if (b.runs >= 50) {
-      runsPost(
-        'post_bat_fifty',
-        'Tremendous Half-Century!',
-        '50 Runs Milestone',
-        `${name} played an incredible anchor innings ${figures}`,
-      );
-    }
-    if (b.sixes >= 3) {
-      post({
-        id: `post_bat_hatrick_sixes_${pid}`,
-        achievementType: 'hatrick_sixes',
-        headline: 'Hat-trick of Sixes Smashed!',
-        badgeText: 'Maximum Carnage',
-        playerId: pid,
-        playerName: name,
-        primaryStat: `${b.sixes} Massive Sixes`,
-        celebratoryCaption: `Pure power hitting! ${name} went berserk hitting ${b.sixes} colossal sixes!`,
-      });
-    }
-    if (b.fours >= 6) {
-      post({
-        id: `post_bat_six_fours_${pid}`,
-        achievementType: 'six_fours',
-        headline: 'Boundary Bonanza: 6+ Fours!',
-        badgeText: 'Sublime Strokeplay',
-        playerId: pid,
-        playerName: name,
-        primaryStat: `${b.fours} Fours Hit`,
-        celebratoryCaption: `Sublime timing and placement! ${name} dispatched every ball to the boundary hitting ${b.fours} fours!`,
-      });
+        playerId,
+        playerName,
+        primaryStat,
+        celebratoryCaption,
+        timestamp: new Date(madeAt),
+      }),
+    );
+
+  // Most batters and bowlers reach nothing, so names and figures are drawn only for a post.
+  for (const innings of [first.batterStats, second.batterStats]) {
+    for (const b of innings) {
+      if (b.runs < 50 && b.sixes < 3 && b.fours < 6) continue;
+      const pid = b.playerId;
+      const name = nameOf(players, pid, 'Batter');
+      if (b.runs >= 50) {
+        const figures = `scoring ${b.runs} off ${b.balls} balls with ${b.fours} fours and ${b.sixes} sixes!`;
+        if (b.runs >= 200) {
+          post(
+            `post_bat_double_century_${pid}`,
+            'century',
+            'Double Century Legend!',
+            '200 Runs Milestone',
+            pid,
+            name,
+            battingStat(b),
+            `An epochal double-century! ${name} stood invincible ${figures}`,
+          );
+        } else if (b.runs >= 100) {
+          post(
+            `post_bat_hundred_${pid}`,
+            'century',
+            'Masterclass Century!',
+            '100 Runs Milestone',
+            pid,
+            name,
+            battingStat(b),
+            `A towering century hero! ${name} crafted a legendary knock ${figures}`,
+          );
+        } else {
+          post(
+            `post_bat_fifty_${pid}`,
+            'fifty',
+            'Tremendous Half-Century!',
+            '50 Runs Milestone',
+            pid,
+            name,
+            battingStat(b),
+            `${name} played an incredible anchor innings ${figures}`,
+          );
+        }
+      }
+      if (b.sixes >= 3) {
+        post(
+          `post_bat_hatrick_sixes_${pid}`,
+          'hatrick_sixes',
+          'Hat-trick of Sixes Smashed!',
+          'Maximum Carnage',
+          pid,
+          name,
+          `${b.sixes} Massive Sixes`,
+          `Pure power hitting! ${name} went berserk hitting ${b.sixes} colossal sixes!`,
+        );
+      }
+      if (b.fours >= 6) {
+        post(
+          `post_bat_six_fours_${pid}`,
+          'six_fours',
+          'Boundary Bonanza: 6+ Fours!',
+          'Sublime Strokeplay',
+          pid,
+          name,
+          `${b.fours} Fours Hit`,
+          `Sublime timing and placement! ${name} dispatched every ball to the boundary hitting ${b.fours} fours!`,
+        );
+      }
     }
   }
 
-  for (const b of bowling) {
-    const pid = b.playerId;
-    const name = nameOf(players, pid, 'Bowler');
-    if (b.wickets >= 5) {
-      post({
-        id: `post_bowl_five_${pid}`,
-        achievementType: 'five_wickets',
-        headline: 'Unstoppable 5-Wicket Haul!',
-        badgeText: '5 Wickets Milestone',
-        playerId: pid,
-        playerName: name,
-        primaryStat: bowlingStat(b),
-        celebratoryCaption: `Masterful bowling performance! ${name} destroyed the batting lineup claiming 5 wickets for ${b.runsConceded} runs in ${oversText(b.legalBalls)} overs!`,
-      });
-    } else if (b.wickets >= 3) {
-      post({
-        id: `post_bowl_three_${pid}`,
-        achievementType: 'three_wickets',
-        headline: 'Crucial 3-Wicket Bowling Spell!',
-        badgeText: '3 Wickets Milestone',
-        playerId: pid,
-        playerName: name,
-        primaryStat: bowlingStat(b),
-        celebratoryCaption: `Game changing spell! ${name} dismantled the key partnerships taking 3 vital wickets for ${b.runsConceded} runs!`,
-      });
+  for (const innings of [first.bowlerStats, second.bowlerStats]) {
+    for (const b of innings) {
+      if (b.wickets < 3) continue;
+      const pid = b.playerId;
+      const name = nameOf(players, pid, 'Bowler');
+      if (b.wickets >= 5) {
+        post(
+          `post_bowl_five_${pid}`,
+          'five_wickets',
+          'Unstoppable 5-Wicket Haul!',
+          '5 Wickets Milestone',
+          pid,
+          name,
+          bowlingStat(b),
+          `Masterful bowling performance! ${name} destroyed the batting lineup claiming 5 wickets for ${b.runsConceded} runs in ${oversText(b.legalBalls)} overs!`,
+        );
+      } else {
+        post(
+          `post_bowl_three_${pid}`,
+          'three_wickets',
+          'Crucial 3-Wicket Bowling Spell!',
+          '3 Wickets Milestone',
+          pid,
+          name,
+          bowlingStat(b),
+          `Game changing spell! ${name} dismantled the key partnerships taking 3 vital wickets for ${b.runsConceded} runs!`,
+        );
+      }
     }
   }
 
   const hatTrick = detectHatTrick(deliveries);
-  const hatTrickFields = {
-    achievementType: 'hatrick_wickets',
-    headline: 'Sensational Hat-trick Wickets!',
-    badgeText: 'Historic 3 in 3',
-  };
   if (hatTrick !== null) {
     const name = nameOf(players, hatTrick, 'Bowler');
-    post({
-      ...hatTrickFields,
-      id: `post_bowl_hatrick_wkts_${hatTrick}`,
-      playerId: hatTrick,
-      playerName: name,
-      primaryStat: '3 Wickets in 3 Balls',
-      celebratoryCaption: `A legendary bowling milestone! ${name} claimed 3 wickets in 3 consecutive deliveries to flip the match on Tallyfield!`,
-    });
+    post(
+      `post_bowl_hatrick_wkts_${hatTrick}`,
+      'hatrick_wickets',
+      'Sensational Hat-trick Wickets!',
+      'Historic 3 in 3',
+      hatTrick,
+      name,
+      '3 Wickets in 3 Balls',
+      `A legendary bowling milestone! ${name} claimed 3 wickets in 3 consecutive deliveries to flip the match on Tallyfield!`,
+    );
   } else {
-    post({
-      ...hatTrickFields,
-      id: `post_bowl_hatrick_wkts_${mid}`,
-      primaryStat: '3 in 3',
-      celebratoryCaption:
-        'A legendary bowling milestone! 3 wickets in 3 consecutive deliveries to flip the match entirely on Tallyfield!',
-    });
+    post(
+      `post_bowl_hatrick_wkts_${mid}`,
+      'hatrick_wickets',
+      'Sensational Hat-trick Wickets!',
+      'Historic 3 in 3',
+      null,
+      null,
+      '3 in 3',
+      'A legendary bowling milestone! 3 wickets in 3 consecutive deliveries to flip the match entirely on Tallyfield!',
+    );
   }
 
-  const hero = batting[0];
-  post({
-    id: `post_award_potm_${mid}`,
-    achievementType: 'player_of_the_match',
-    headline: 'Player of the Match!',
-    badgeText: 'Official Match Award',
-    playerId: hero?.playerId ?? null,
-    playerName: hero ? nameOf(players, hero.playerId, 'Match Hero') : 'Match Hero',
-    primaryStat: 'Official Award Winner',
-    celebratoryCaption:
-      'Outstanding all-round contribution and match-winning composure under pressure! #Tallyfield',
-  });
+  const hero = first.batterStats[0] ?? second.batterStats[0];
+  post(
+    `post_award_potm_${mid}`,
+    'player_of_the_match',
+    'Player of the Match!',
+    'Official Match Award',
+    hero?.playerId ?? null,
+    hero ? nameOf(players, hero.playerId, 'Match Hero') : 'Match Hero',
+    'Official Award Winner',
+    'Outstanding all-round contribution and match-winning composure under pressure! #Tallyfield',
+  );
 
   const result = match.resultSummary && match.resultSummary !== '' ? match.resultSummary : null;
-  post({
-    id: `post_result_${mid}`,
-    achievementType: 'result',
-    headline: 'Match Victory!',
-    badgeText: 'Championship Result',
-    primaryStat: result ?? 'Victory',
-    celebratoryCaption: result ?? 'A thrilling clash concluded on Tallyfield!',
-  });
+  post(
+    `post_result_${mid}`,
+    'result',
+    'Match Victory!',
+    'Championship Result',
+    null,
+    null,
+    result ?? 'Victory',
+    result ?? 'A thrilling clash concluded on Tallyfield!',
+  );
   return posts;
 }

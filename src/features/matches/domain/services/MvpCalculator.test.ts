@@ -99,6 +99,19 @@ describe('MvpCalculator.computePlayerMvp', () => {
             b.battingPoints + b.bowlingPoints + b.fieldingPoints,
             9,
           );
+          // The total alone is the very same float.
+          expect(
+            MvpCalculator.playerMvpPoints({
+              playerId: 'p',
+              playerName: 'P',
+              runs,
+              ballsFaced: balls,
+              fours,
+              wickets: wkts % 11,
+              runsConceded: conc,
+              oversBowled: oversNotation(legal),
+            }),
+          ).toBe(b.totalPoints);
         },
       ),
     );

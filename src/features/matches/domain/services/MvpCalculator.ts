@@ -68,6 +68,63 @@ function trueOvers(notation: number): number {
   return balls <= 5 ? whole + balls / 6 : notation;
 }
 
+interface MvpParts {
+  readonly runs: number;
+  readonly wickets: number;
+  readonly runPoints: number;
+  readonly fourPoints: number;
+  readonly sixPoints: number;
+  readonly milestoneBonus: number;
+  readonly strikeRateBonus: number;
+  readonly wicketPoints: number;
+  readonly dotBallPoints: number;
+  readonly maidenPoints: number;
+  readonly concededPoints: number;
+  readonly economyBonus: number;
+  readonly fieldingPoints: number;
+}
+
+function mvpParts(counts: MvpPlayerCounts): MvpParts {
+  const runs = counts.runs ?? 0;
+  const balls = counts.ballsFaced ?? 0;
+  const wickets = counts.wickets ?? 0;
+  const conceded = counts.runsConceded ?? 0;
+  const overs = counts.oversBowled ?? 0;
+  return {
+    runs,
+    wickets,
+    runPoints: runs,
+    fourPoints: counts.fours ?? 0,
+    sixPoints: (counts.sixes ?? 0) * 2,
+    milestoneBonus: runs >= 100 ? 25 : runs >= 50 ? 10 : 0,
+    strikeRateBonus: balls >= 10 && runs * 100 >= 150 * balls ? 5 : 0,
+    wicketPoints: wickets * 25,
+    dotBallPoints: counts.dotBalls ?? 0,
+    maidenPoints: (counts.maidens ?? 0) * 10,
+    concededPoints: 0 - conceded * 0.5,
+    economyBonus: overs >= 1 && conceded / trueOvers(overs) <= 6 ? 5 : 0,
+    fieldingPoints:
+      (counts.catches ?? 0) * 8 + (counts.stumpings ?? 0) * 10 + (counts.runOuts ?? 0) * 12,
+  };
+}
+
+/** Summed in one fixed order, so every caller gets the same float. */
+function totalOf(p: MvpParts): number {
+  return (
+    p.runPoints +
+    p.fourPoints +
+    p.sixPoints +
+    p.milestoneBonus +
+    p.strikeRateBonus +
+    p.wicketPoints +
+    p.dotBallPoints +
+    p.maidenPoints +
+    p.concededPoints +
+    p.economyBonus +
+    p.fieldingPoints
+  );
+}
+
 export class MvpCalculator {
   private constructor() {}
 
@@ -148,54 +205,30 @@ export class MvpCalculator {
 
   /** The points of one player from his counts. */
   static computePlayerMvp(counts: MvpPlayerCounts): MvpPlayerBreakdown {
-    const runs = counts.runs ?? 0;
-    const balls = counts.ballsFaced ?? 0;
-    const wickets = counts.wickets ?? 0;
-    const conceded = counts.runsConceded ?? 0;
-    const overs = counts.oversBowled ?? 0;
-
-    const runPoints = runs;
-    const fourPoints = counts.fours ?? 0;
-    const sixPoints = (counts.sixes ?? 0) * 2;
-    const milestoneBonus = runs >= 100 ? 25 : runs >= 50 ? 10 : 0;
-    const strikeRateBonus = balls >= 10 && runs * 100 >= 150 * balls ? 5 : 0;
-    const wicketPoints = wickets * 25;
-    const dotBallPoints = counts.dotBalls ?? 0;
-    const maidenPoints = (counts.maidens ?? 0) * 10;
-    const concededPoints = 0 - conceded * 0.5;
-    const economyBonus = overs >= 1 && conceded / trueOvers(overs) <= 6 ? 5 : 0;
-    const fieldingPoints =
-      (counts.catches ?? 0) * 8 + (counts.stumpings ?? 0) * 10 + (counts.runOuts ?? 0) * 12;
-
+    const p = mvpParts(counts);
     return new MvpPlayerBreakdown({
       playerId: counts.playerId,
       playerName: counts.playerName,
-      runs,
-      wickets,
-      runPoints,
-      fourPoints,
-      sixPoints,
-      milestoneBonus,
-      strikeRateBonus,
-      wicketPoints,
-      dotBallPoints,
-      maidenPoints,
-      concededPoints,
-      economyBonus,
-      fieldingPoints,
-      totalPoints:
-        runPoints +
-        fourPoints +
-        sixPoints +
-        milestoneBonus +
-        strikeRateBonus +
-        wicketPoints +
-        dotBallPoints +
-        maidenPoints +
-        concededPoints +
-        economyBonus +
-        fieldingPoints,
+      runs: p.runs,
+      wickets: p.wickets,
+      runPoints: p.runPoints,
+      fourPoints: p.fourPoints,
+      sixPoints: p.sixPoints,
+      milestoneBonus: p.milestoneBonus,
+      strikeRateBonus: p.strikeRateBonus,
+      wicketPoints: p.wicketPoints,
+      dotBallPoints: p.dotBallPoints,
+      maidenPoints: p.maidenPoints,
+      concededPoints: p.concededPoints,
+      economyBonus: p.economyBonus,
+      fieldingPoints: p.fieldingPoints,
+      totalPoints: totalOf(p),
     });
+  }
+
+  /** Only the total of `computePlayerMvp`, for folds over many matches. */
+  static playerMvpPoints(counts: MvpPlayerCounts): number {
+    return totalOf(mvpParts(counts));
   }
 
   /** Best first: total points, then wickets, runs and fielding points; the input is untouched. */
