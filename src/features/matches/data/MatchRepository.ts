@@ -54,6 +54,11 @@ export interface MatchRepository {
    * after caching so the scorer learns of it.
    */
   saveDelivery(delivery: Delivery): Promise<void>;
+  /**
+   * Sends the match's balls that are still waiting on the device, in order, as far as the
+   * connection allows (a result sent before them would close the match to them).
+   */
+  sendWaitingDeliveries?(matchId: string): Promise<void>;
   /** Moves the last ball to the redo stack and tells the backend; answers it, or null. */
   undoLastDelivery(matchId: string): Promise<Delivery | null>;
   /** Puts the last undone ball back, sending it again when the backend no longer has it. */

@@ -377,6 +377,16 @@ describe('balls the backend has not taken', () => {
     expect((await repo.getDeliveries(id)).map((d) => d.runsBat)).toEqual([4, 6, 1]);
   });
 
+  it('sends the waiting balls when asked, before a result is sent', async () => {
+    const repo = newRepo();
+    const id = await fourSentSixWaiting(repo);
+    await repo.sendWaitingDeliveries(id);
+    expect(idsOf(await backendBalls(id))).toEqual([
+      [4, 0],
+      [6, 0],
+    ]);
+  });
+
   it('undoes a ball that never went out on the device only, and redo sends it', async () => {
     const repo = newRepo();
     const id = await fourSentSixWaiting(repo);

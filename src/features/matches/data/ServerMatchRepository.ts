@@ -476,6 +476,13 @@ export class ServerMatchRepository implements MatchRepository {
     await this.outbox.add(delivery, this.knownFor(delivery));
   }
 
+  async sendWaitingDeliveries(matchId: string): Promise<void> {
+    await this.restore();
+    for (const key of new Set([matchId, this.resolveMatchId(matchId)])) {
+      await this.outbox.drain(key);
+    }
+  }
+
   private knownFor(d: Delivery): Omit<OutboxEntry, 'delivery'> {
     return {
       inningsId: this.inningsIds.get(`${d.matchId}_${d.inningsNumber}`),

@@ -95,6 +95,8 @@ export class FakeMatchRepository implements MatchRepository {
   async saveDelivery(delivery: Delivery) {
     this.deliveries.get(delivery.matchId)?.push(delivery);
   }
+  /** Every ball is sent at once here; tests replace this to watch the order. */
+  sendWaitingDeliveries: (matchId: string) => Promise<void> = async () => {};
   async undoLastDelivery() {
     return null;
   }

@@ -210,6 +210,17 @@ describe('M37 result and finalisation', () => {
     expect(state.busy).toBe(true);
   });
 
+  it('sends the balls still waiting on the device before the result', async () => {
+    const { state, api, repo } = setUp({ r1: 3, r2: 1 });
+    const order: string[] = [];
+    repo.sendWaitingDeliveries = vi.fn(async () => void order.push('balls'));
+    api.finalizeMatch.mockImplementation(async () => void order.push('result'));
+    await state.loadMatchData();
+    await state.finalize();
+    expect(order).toEqual(['balls', 'result']);
+    expect(repo.sendWaitingDeliveries).toHaveBeenCalledWith('m1');
+  });
+
   it('a failed request keeps the match as scored, says so and can be sent again', async () => {
     const { state, api, repo, routes } = setUp({
       r1: 3,

@@ -152,6 +152,8 @@ export class M37CompleteFinalizeMatchScreenState extends ScreenState {
     this.notify();
     const api = this.deps.api ?? ApiClient.instance;
     try {
+      // Balls still waiting on this device go first: a finished match takes no more.
+      await this.deps.repository.sendWaitingDeliveries?.(match.id);
       await api.finalizeMatch(match.id, this.requestBody);
     } catch (e) {
       debugLog('[M37] finalizeMatch server sync error: ' + errorText(e));
