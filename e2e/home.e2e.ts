@@ -6,6 +6,7 @@ import { MatchesHomePage } from './pages/MatchesHomePage';
 import { SignInPage } from './pages/SignInPage';
 import { StartPage } from './pages/StartPage';
 import { standInUrl } from './support/standIn';
+import { openThroughHook } from './support/testHooks';
 
 // A club member of its own: the seeded teams are open to every user, so the seeded match
 // shows in this user's list without sharing the organiser's number with other runs.
@@ -90,15 +91,7 @@ test('a member sees the seeded match, starts a quick match to the toss, and begi
 });
 
 test('reschedule, postpone or abandon opens by its code on the seeded match', async () => {
-  await page.evaluate(
-    (matchId) =>
-      (
-        globalThis as unknown as {
-          __TF_MATCH_TEST__: { open(code: string, props: object): Promise<void> };
-        }
-      ).__TF_MATCH_TEST__.open('M25', { matchId }),
-    SEED.matchId,
-  );
+  await openThroughHook(page, '__TF_MATCH_TEST__', 'M25', { matchId: SEED.matchId });
   const m25 = page.getByTestId('screen.M25');
   await m25.getByTestId('m25_date_tile').waitFor();
   expect(await m25.textContent()).toContain('Riverside Strikers vs Hillview Titans');

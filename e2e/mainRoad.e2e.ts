@@ -117,6 +117,16 @@ test('the organiser starts the seeded match and scores it while a second phone f
   await scorer.tapRuns(2);
   await bothShow(baseUrl, scorer, follower, '12 / 0');
 
+  // Offline again, and the app restarts before the ball could go: it goes once it is back.
+  await context.setOffline(true);
+  await scorer.tapRuns(4);
+  await expect.poll(() => scorer.score()).toBe('16 / 0');
+  await page.reload();
+  await page.getByTestId('tallyfield_app_shell_root').waitFor({ timeout: 15_000 });
+  await context.setOffline(false);
+  await scorer.open(SEED.matchId);
+  await bothShow(baseUrl, scorer, follower, '16 / 0');
+
   await watcher.context.close();
   await context.close();
 });

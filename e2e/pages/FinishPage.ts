@@ -1,5 +1,6 @@
 // The screens at the end of a match, as a scorer drives them, and the celebration overlay.
 import type { Page } from 'playwright-core';
+import { openThroughHook } from '../support/testHooks';
 
 interface CelebrationInit {
   type: string;
@@ -15,16 +16,7 @@ export class FinishPage {
 
   /** Opens a match screen by its code through the UI-test hook. */
   async open(code: string, props: Record<string, unknown>): Promise<void> {
-    await this.page.waitForFunction(() => '__TF_MATCH_TEST__' in globalThis);
-    await this.page.evaluate(
-      ([c, p]) =>
-        (
-          globalThis as unknown as {
-            __TF_MATCH_TEST__: { open(code: string, props: unknown): Promise<void> };
-          }
-        ).__TF_MATCH_TEST__.open(c as string, p),
-      [code, props] as const,
-    );
+    await openThroughHook(this.page, '__TF_MATCH_TEST__', code, props);
     await this.screen(code).waitFor();
   }
 

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { SEED } from '../../devserver/seed';
 import { SignInPage } from './SignInPage';
 import { StartPage } from './StartPage';
+import { openThroughHook } from '../support/testHooks';
 
 /** The number that owns the seeded match. */
 export const ORGANISER = '9800000101';
@@ -50,15 +51,7 @@ export class LiveScoringPage {
 
   /** Opens the screen for one innings through the UI-test hook. */
   async open(matchId: string, inningsNumber = 1): Promise<void> {
-    await this.page.waitForFunction(() => '__TF_MATCH_TEST__' in globalThis);
-    await this.page.evaluate(
-      ([id, n]) =>
-        (globalThis as unknown as Hooks).__TF_MATCH_TEST__.open('M28', {
-          matchId: id,
-          inningsNumber: n,
-        }),
-      [matchId, inningsNumber] as const,
-    );
+    await openThroughHook(this.page, '__TF_MATCH_TEST__', 'M28', { matchId, inningsNumber });
     await this.page.getByTestId('m28_score_card').waitFor({ timeout: 15_000 });
   }
 

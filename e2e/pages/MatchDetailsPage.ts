@@ -1,6 +1,7 @@
 // A spectator following one match: match details, then its full scorecard and history.
 import type { Page } from 'playwright-core';
 import { StartPage } from './StartPage';
+import { openThroughHook } from '../support/testHooks';
 
 interface Hooks {
   __TF_MATCH_TEST__?: { open(code: string, props: Record<string, unknown>): Promise<void> };
@@ -25,13 +26,12 @@ export class MatchDetailsPage {
     await start.skipIntroduction();
     await start.waitForSignIn();
     await this.page.waitForFunction(() => (globalThis as Hooks).__TF_MATCH_TEST__ !== undefined);
-    await this.page.evaluate(async (id) => {
-      const g = globalThis as Hooks;
+    await this.page.evaluate(() => {
       // With the flag lifted, the one-time permission prompt could open over the screen.
       localStorage.setItem('CapacitorStorage.tf_notification_permission_prompted', 'true');
-      g.__TF_UI_TEST__ = false;
-      await g.__TF_MATCH_TEST__!.open('M02', { matchId: id });
-    }, matchId);
+      (globalThis as Hooks).__TF_UI_TEST__ = false;
+    });
+    await openThroughHook(this.page, '__TF_MATCH_TEST__', 'M02', { matchId });
     await this.page.getByTestId('screen.M02').waitFor();
     await this.waitForRoom(matchId);
     await this.page.evaluate(() => {
@@ -42,10 +42,7 @@ export class MatchDetailsPage {
   /** Opens M02 for the match on a page that is already past sign-in. */
   async open(matchId: string): Promise<void> {
     await this.page.waitForFunction(() => (globalThis as Hooks).__TF_MATCH_TEST__ !== undefined);
-    await this.page.evaluate(
-      (id) => (globalThis as Hooks).__TF_MATCH_TEST__!.open('M02', { matchId: id }),
-      matchId,
-    );
+    await openThroughHook(this.page, '__TF_MATCH_TEST__', 'M02', { matchId });
     await this.page.getByTestId('screen.M02').waitFor();
   }
 
@@ -80,10 +77,7 @@ export class MatchDetailsPage {
   }
 
   async openBallByBall(matchId: string): Promise<void> {
-    await this.page.evaluate(
-      (id) => (globalThis as Hooks).__TF_MATCH_TEST__!.open('M04', { matchId: id }),
-      matchId,
-    );
+    await openThroughHook(this.page, '__TF_MATCH_TEST__', 'M04', { matchId });
     await this.page.getByTestId('screen.M04').waitFor();
   }
 

@@ -2,6 +2,7 @@
 // review and create, with the venue and rule-template screens they open.
 import type { Locator, Page } from 'playwright-core';
 import { screenshot } from '../support/browser';
+import { openThroughHook } from '../support/testHooks';
 
 type Side = 'a' | 'b';
 
@@ -23,16 +24,7 @@ export class MatchSetupPage {
 
   /** Opens a match screen through the UI-test hook; records are named by markers. */
   async open(code: string, props: Record<string, unknown>): Promise<void> {
-    await this.page.waitForFunction(() => '__TF_MATCH_TEST__' in globalThis);
-    await this.page.evaluate(
-      ([c, p]) =>
-        (
-          globalThis as unknown as {
-            __TF_MATCH_TEST__: { open(code: string, props: unknown): Promise<void> };
-          }
-        ).__TF_MATCH_TEST__.open(c as string, p),
-      [code, props] as const,
-    );
+    await openThroughHook(this.page, '__TF_MATCH_TEST__', code, props);
     await this.screen(code).waitFor();
   }
 

@@ -1,21 +1,13 @@
 // The toss, the openers and the two detail screens of scoring, as a scorer uses them.
 import type { Page } from 'playwright-core';
+import { openThroughHook } from '../support/testHooks';
 
 export class MatchStartPage {
   constructor(readonly page: Page) {}
 
   /** Opens a match screen by its code through the UI-test hook. */
   async openScreen(code: string, props: Record<string, unknown>): Promise<void> {
-    await this.page.waitForFunction(() => '__TF_MATCH_TEST__' in globalThis);
-    await this.page.evaluate(
-      ([c, p]) =>
-        (
-          globalThis as unknown as {
-            __TF_MATCH_TEST__: { open(code: string, props: unknown): Promise<void> };
-          }
-        ).__TF_MATCH_TEST__.open(c as string, p),
-      [code, props] as const,
-    );
+    await openThroughHook(this.page, '__TF_MATCH_TEST__', code, props);
     await this.page.getByTestId(`screen.${code}`).waitFor();
   }
 

@@ -1,8 +1,8 @@
 // The poster QA page and the match results screens, as a user drives them.
 import type { Download, Locator, Page } from 'playwright-core';
+import { openThroughHook } from '../support/testHooks';
 
 type Nav = { pushNamed(name: string): Promise<unknown> };
-type MatchHooks = { open(code: string, props: Record<string, unknown>): Promise<void> };
 
 export async function waitForApp(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -16,12 +16,7 @@ export async function openMatchScreen(
   code: string,
   props: Record<string, unknown>,
 ): Promise<void> {
-  await page.waitForFunction(() => '__TF_MATCH_TEST__' in globalThis);
-  await page.evaluate(
-    ([c, p]) =>
-      (globalThis as unknown as { __TF_MATCH_TEST__: MatchHooks }).__TF_MATCH_TEST__.open(c, p),
-    [code, props] as const,
-  );
+  await openThroughHook(page, '__TF_MATCH_TEST__', code, props);
   await page.getByTestId(`screen.${code}`).waitFor({ timeout: 15_000 });
 }
 

@@ -1,20 +1,13 @@
 // The team and player screens as a user goes through them.
 import type { Page } from 'playwright-core';
+import { openThroughHook } from '../support/testHooks';
 
 export class TeamsPage {
   constructor(private readonly page: Page) {}
 
   /** Opens a match screen by its code through the UI-test hook. */
   async open(code: string, props: Record<string, unknown> = {}): Promise<void> {
-    await this.page.evaluate(
-      ([c, p]) =>
-        (
-          globalThis as unknown as {
-            __TF_MATCH_TEST__: { open(code: string, props: unknown): Promise<void> };
-          }
-        ).__TF_MATCH_TEST__.open(c as string, p),
-      [code, props] as const,
-    );
+    await openThroughHook(this.page, '__TF_MATCH_TEST__', code, props);
   }
 
   byKey(key: string) {

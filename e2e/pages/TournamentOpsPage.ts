@@ -1,6 +1,7 @@
 // The running-tournament pages as an organiser uses them, opened by code through the
 // UI-test hook where the pages that lead to them live elsewhere.
 import type { Locator, Page } from 'playwright-core';
+import { openThroughHook } from '../support/testHooks';
 
 interface Hooks {
   open(code: string, props: Record<string, unknown>): Promise<void>;
@@ -18,11 +19,7 @@ export class TournamentOpsPage {
   }
 
   async open(code: string, props: Record<string, unknown>): Promise<void> {
-    await this.hooks();
-    await this.page.evaluate(
-      ([c, p]) => (globalThis as WithHooks).__TF_TOURNAMENT_TEST__!.open(c, p),
-      [code, props] as const,
-    );
+    await openThroughHook(this.page, '__TF_TOURNAMENT_TEST__', code, props);
     await this.screen(code).waitFor({ timeout: 15_000 });
   }
 

@@ -1,6 +1,7 @@
 // The tournament set-up road as an organiser walks it: the steps T04 to T09, the venues,
 // the fixture method and the fixture generation.
 import type { Page } from 'playwright-core';
+import { openThroughHook } from '../support/testHooks';
 
 export class TournamentSetupPage {
   constructor(private readonly page: Page) {}
@@ -36,14 +37,7 @@ export class TournamentSetupPage {
 
   /** Opens a tournament screen by its code, with the repository's first cached tournament. */
   async openByCode(code: string): Promise<void> {
-    await this.page.waitForFunction(() => '__TF_TOURNAMENT_TEST__' in globalThis);
-    await this.page.evaluate(
-      (c) =>
-        (
-          globalThis as unknown as { __TF_TOURNAMENT_TEST__: { open(code: string): Promise<void> } }
-        ).__TF_TOURNAMENT_TEST__.open(c),
-      code,
-    );
+    await openThroughHook(this.page, '__TF_TOURNAMENT_TEST__', code);
     await this.screen(code.toLowerCase()).or(this.placeholder(code)).first().waitFor();
   }
 
