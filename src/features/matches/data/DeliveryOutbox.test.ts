@@ -92,9 +92,13 @@ describe('the outbox of unsent balls', () => {
     expect(await b.outbox.withdraw(ball(9))).toBe('on-backend'); // never seen: the backend's
   });
 
-  it('waits again on a server fault, and counts an unreadable success as taken', async () => {
+  it.each([
+    ['a server fault', 503],
+    ['an expired session', 401],
+    ['too many requests', 429],
+  ])('waits again after %s, and counts an unreadable success as taken', async (_n, status) => {
     const b = backend();
-    b.answer(() => new ApiException(503, 'busy'));
+    b.answer(() => new ApiException(status, 'not now'));
     await b.outbox.add(ball(1), known);
     expect(b.outbox.queued('m1')).toHaveLength(1);
     b.answer(() => new TypeError('recordDelivery: expected a JSON object in the answer'));

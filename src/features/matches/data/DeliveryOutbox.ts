@@ -27,10 +27,13 @@ export interface OutboxPorts {
   log(error: unknown): void;
 }
 
+/** Answers worth waiting out: a time-out, too many requests, a session to sign in again. */
+const WAIT_STATUSES = new Set([401, 408, 429]);
+
 /** The answer said no for good: a bad ball, no right to score, a newer lease. */
 function isFinal(e: unknown): boolean {
   if (!(e instanceof ApiException)) return false;
-  return e.statusCode >= 400 && e.statusCode < 500 && e.statusCode !== 408 && e.statusCode !== 429;
+  return e.statusCode >= 400 && e.statusCode < 500 && !WAIT_STATUSES.has(e.statusCode);
 }
 
 export const isRefusal = (e: unknown) =>
