@@ -254,10 +254,10 @@ const matchArb = fc.record({
   }),
 });
 
-type MatchSpec = typeof matchArb extends fc.Arbitrary<infer T> ? T : never;
+type MatchPlan = typeof matchArb extends fc.Arbitrary<infer T> ? T : never;
 
-function matchRecords(specs: readonly MatchSpec[]): MatchRecord[] {
-  return specs.map((spec, n) => {
+function matchRecords(plans: readonly MatchPlan[]): MatchRecord[] {
+  return plans.map((plan, n) => {
     const m = newMatchRecord({
       id: `m${n}`,
       teamAId: 'A',
@@ -274,14 +274,14 @@ function matchRecords(specs: readonly MatchSpec[]): MatchRecord[] {
       creatorUserId: null,
       creatorMobileE164: null,
     });
-    m.lineups = spec.lineups.map((r): LineupRow => ({
+    m.lineups = plan.lineups.map((r): LineupRow => ({
       teamId: r.team,
       playerId: r.playerId,
       isCaptain: false,
       isWicketkeeper: r.isWicketkeeper,
       playerNameSnapshot: r.playerId,
     }));
-    spec.innings.forEach((balls, i) => {
+    plan.innings.forEach((balls, i) => {
       const id = `${m.id}_${i + 1}`;
       m.innings.push({
         id,
@@ -294,7 +294,7 @@ function matchRecords(specs: readonly MatchSpec[]): MatchRecord[] {
         deliveries: deliveries(id, balls),
       });
     });
-    m.status = spec.completed ? 'COMPLETED' : 'IN_PROGRESS';
+    m.status = plan.completed ? 'COMPLETED' : 'IN_PROGRESS';
     return m;
   });
 }
@@ -302,8 +302,8 @@ function matchRecords(specs: readonly MatchSpec[]): MatchRecord[] {
 describe('foldCareers against a plain fold', () => {
   it('gives every tally, in the order players were first credited', () => {
     fc.assert(
-      fc.property(fc.array(matchArb, { maxLength: 4 }), (specs) => {
-        const matches = matchRecords(specs);
+      fc.property(fc.array(matchArb, { maxLength: 4 }), (plans) => {
+        const matches = matchRecords(plans);
         expect([...foldCareers(matches)]).toEqual([...referenceCareers(matches)]);
       }),
       { numRuns: 300 },
