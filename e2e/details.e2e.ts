@@ -125,7 +125,7 @@ test('the match creator grants scoring access from the share dialog', async () =
   await signIn.fillDetails({ name: 'Meera Rao', city: 'Pune' });
   await signIn.saveProfile();
   await signIn.waitForShell();
-  // A fresh sign-in leaves the session's user id to the next start, so the app restarts.
+  // A restart finds the session kept on the device.
   await page.reload();
   await signIn.waitForShell();
 

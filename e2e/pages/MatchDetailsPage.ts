@@ -4,7 +4,6 @@ import { StartPage } from './StartPage';
 import { openThroughHook } from '../support/testHooks';
 
 interface Hooks {
-  __TF_MATCH_TEST__?: { open(code: string, props: Record<string, unknown>): Promise<void> };
   __TF_UI_TEST__?: boolean;
 }
 
@@ -25,7 +24,6 @@ export class MatchDetailsPage {
     await start.skipSplash();
     await start.skipIntroduction();
     await start.waitForSignIn();
-    await this.page.waitForFunction(() => (globalThis as Hooks).__TF_MATCH_TEST__ !== undefined);
     await this.page.evaluate(() => {
       // With the flag lifted, the one-time permission prompt could open over the screen.
       localStorage.setItem('CapacitorStorage.tf_notification_permission_prompted', 'true');
@@ -41,7 +39,6 @@ export class MatchDetailsPage {
 
   /** Opens M02 for the match on a page that is already past sign-in. */
   async open(matchId: string): Promise<void> {
-    await this.page.waitForFunction(() => (globalThis as Hooks).__TF_MATCH_TEST__ !== undefined);
     await openThroughHook(this.page, '__TF_MATCH_TEST__', 'M02', { matchId });
     await this.page.getByTestId('screen.M02').waitFor();
   }

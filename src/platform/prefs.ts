@@ -11,6 +11,16 @@ export interface PreferencesStore {
   keys?(): Promise<string[]>;
 }
 
+/** A JSON text kept in the store, read back; undefined when there is none or it is unreadable. */
+export function readStoredJson(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 class CapacitorPreferencesStore implements PreferencesStore {
   async getString(key: string): Promise<string | null> {
     const { value } = await Preferences.get({ key });

@@ -4,7 +4,7 @@ import { ApiConfig } from '../../core/config/ApiConfig';
 import { BackendClient } from '../../core/backend/BackendClient';
 import { path } from '../../core/backend/paths';
 import { debugLog, errorText } from '../../platform/debugLog';
-import { prefs } from '../../platform/prefs';
+import { prefs, readStoredJson } from '../../platform/prefs';
 import { secureStore } from '../../platform/secureStore';
 import { PlayerProfile } from '../domain/PlayerProfile';
 import {
@@ -42,13 +42,8 @@ const isObject = (v: unknown): v is Json =>
 const nonEmpty = (v: string | null | undefined): v is string => typeof v === 'string' && v !== '';
 
 function decodeObject(text: string | null): Json | null {
-  if (text === null) return null;
-  try {
-    const v: unknown = JSON.parse(text);
-    return isObject(v) ? v : null;
-  } catch {
-    return null;
-  }
+  const v = readStoredJson(text);
+  return isObject(v) ? v : null;
 }
 
 /** A text member of the player object, else of the top level; a non-text value is an error. */

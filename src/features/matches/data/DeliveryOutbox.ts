@@ -3,9 +3,8 @@
 // the head of its queue, on the device's preferences as well, and goes out again before
 // any later ball. A ball the backend answered with a refusal leaves the queue.
 import { ApiException } from '../../../core/backend/ApiException';
-import type { PreferencesStore } from '../../../platform/prefs';
+import { readStoredJson, type PreferencesStore } from '../../../platform/prefs';
 import { Delivery, type DeliveryInit } from '../domain';
-import { storedJson } from './scoringTokens';
 
 export const UNSENT_DELIVERIES_KEY = 'tf_unsent_deliveries';
 
@@ -47,7 +46,6 @@ export class DeliveryOutbox {
   private readonly queues = new Map<string, OutboxEntry[]>();
   private readonly inFlight = new Map<string, { entry: OutboxEntry; moved: Promise<boolean> }>();
   private readonly refusals = new WeakMap<Delivery, unknown>();
-  private readonly taken = new WeakSet<Delivery>();
   private saving: Promise<void> = Promise.resolve();
 
   constructor(private readonly ports: OutboxPorts) {}
@@ -88,7 +86,7 @@ export class DeliveryOutbox {
       if (running) continue;
       const head = this.queues.get(matchId)?.[0];
       if (!head) return;
-      if (until && !this.queued(matchId).includes(until)) return;
+      if (until && !this.queues.get(matchId)!.some((e) => e.delivery === until)) return;
       const moved = this.attempt(matchId, head);
       if (!(await moved) || head.delivery === until) return;
     }
@@ -107,8 +105,7 @@ export class DeliveryOutbox {
         if (outcome !== 'taken') this.ports.log(e);
       }
       if (outcome !== 'wait') {
-        if (outcome === 'taken') this.taken.add(entry.delivery);
-        else if (isRefusal(error)) this.refusals.set(entry.delivery, error);
+        if (isRefusal(error)) this.refusals.set(entry.delivery, error);
         this.dequeue(matchId, entry);
       }
       this.inFlight.delete(matchId);
@@ -146,11 +143,6 @@ export class DeliveryOutbox {
     }
     if (this.refusals.has(delivery)) return 'refused';
     return 'on-backend';
-  }
-
-  /** Whether the ball went through this outbox and the backend took it. */
-  wasTaken(delivery: Delivery): boolean {
-    return this.taken.has(delivery);
   }
 
   /** A corrected ball that has not gone out yet goes out corrected. */
@@ -221,7 +213,7 @@ const textOrNull = (v: unknown) => (isText(v) ? v : null);
 
 /** The stored list; a record that cannot be read is skipped, an unreadable list is none. */
 export function decodeEntries(text: string | null): OutboxEntry[] {
-  const list = storedJson(text);
+  const list = readStoredJson(text);
   if (!Array.isArray(list)) return [];
   const out: OutboxEntry[] = [];
   for (const r of list as Record<string, unknown>[]) {

@@ -33,7 +33,7 @@ import {
   textOf,
 } from './backendRecords';
 import { DeliveryOutbox, type OutboxEntry } from './DeliveryOutbox';
-import { decodeTokens, SCORING_TOKENS_KEY } from './scoringTokens';
+import { decodeTokens, encodeTokens, SCORING_TOKENS_KEY } from './scoringTokens';
 import type { MatchRepository } from './MatchRepository';
 
 const TAG = '[ServerMatchRepository]';
@@ -180,9 +180,7 @@ export class ServerMatchRepository implements MatchRepository {
     const serverId = this.resolveMatchId(id);
     await this.restore();
     // A read is a good moment to try the match's waiting balls again.
-    for (const key of new Set([id, serverId])) {
-      if (this.outbox.queued(key).length > 0) void this.outbox.drain(key);
-    }
+    for (const key of new Set([id, serverId])) void this.outbox.drain(key);
     try {
       const answer = await this.api.getMatchById(serverId);
       if (answer && answer.id !== undefined && answer.id !== null) {
@@ -660,9 +658,8 @@ export class ServerMatchRepository implements MatchRepository {
   setFencingToken(matchId: string, token: string): void {
     this.fencingTokens.set(matchId, token);
     // Kept on the device too: a scorer whose app restarts still holds the lease.
-    const held = [...this.fencingTokens].filter(([, t]) => t !== '');
     void this.deviceStore()
-      .setString(SCORING_TOKENS_KEY, JSON.stringify(Object.fromEntries(held)))
+      .setString(SCORING_TOKENS_KEY, encodeTokens(this.fencingTokens))
       .catch((e: unknown) => log(LOG.saveDelivery, e));
   }
 

@@ -1,21 +1,19 @@
 // The scoring leases this device holds, kept between runs: match id to fencing token.
+import { readStoredJson } from '../../../platform/prefs';
+
 export const SCORING_TOKENS_KEY = 'tf_scoring_fencing_tokens';
 
-/** A stored JSON text, or undefined when there is none or it cannot be read. */
-export function storedJson(text: string | null): unknown {
-  if (text === null) return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
+const held = (e: [string, unknown]): e is [string, string] =>
+  typeof e[1] === 'string' && e[1] !== '';
+
+/** The stored form of the leases held; an emptied token is no lease. */
+export function encodeTokens(tokens: ReadonlyMap<string, string>): string {
+  return JSON.stringify(Object.fromEntries([...tokens].filter(held)));
 }
 
 /** The stored map; anything unreadable counts as no lease held. */
 export function decodeTokens(text: string | null): [string, string][] {
-  const map = storedJson(text);
+  const map = readStoredJson(text);
   if (typeof map !== 'object' || map === null || Array.isArray(map)) return [];
-  return Object.entries(map).filter(
-    (e): e is [string, string] => typeof e[1] === 'string' && e[1] !== '',
-  );
+  return Object.entries(map).filter(held);
 }
