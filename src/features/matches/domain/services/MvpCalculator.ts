@@ -209,19 +209,7 @@ export class MvpCalculator {
     return new MvpPlayerBreakdown({
       playerId: counts.playerId,
       playerName: counts.playerName,
-      runs: p.runs,
-      wickets: p.wickets,
-      runPoints: p.runPoints,
-      fourPoints: p.fourPoints,
-      sixPoints: p.sixPoints,
-      milestoneBonus: p.milestoneBonus,
-      strikeRateBonus: p.strikeRateBonus,
-      wicketPoints: p.wicketPoints,
-      dotBallPoints: p.dotBallPoints,
-      maidenPoints: p.maidenPoints,
-      concededPoints: p.concededPoints,
-      economyBonus: p.economyBonus,
-      fieldingPoints: p.fieldingPoints,
+      ...p,
       totalPoints: totalOf(p),
     });
   }
