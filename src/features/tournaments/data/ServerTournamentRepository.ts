@@ -7,10 +7,12 @@ import { formatLocalIsoDateTime } from '../../../core/time/localDateTime';
 import { debugLog, errorText } from '../../../platform/debugLog';
 import {
   DynamicGroupManager,
+  NO_FIGURES,
   StandingsCalculator,
   TournamentFixture,
   TournamentModel,
   TournamentRuleSet,
+  type FixtureFigures,
   type KnockoutBracketEdge,
   type TournamentAuditLog,
   type TournamentAward,
@@ -28,6 +30,7 @@ import {
   mapTournament,
   textOrNull,
 } from './backendTournaments';
+import { fixtureFigures } from './matchFigures';
 import type { TournamentRepository } from './TournamentRepository';
 
 const TAG = '[ServerTournamentRepository]';
@@ -45,6 +48,7 @@ export const LOG = {
   addTeam: `${TAG} registerTeamForTournament error: `,
   finalizeGroups: `${TAG} finalizeGroups error: `,
   updateFixture: '[ServerTournamentRepo] updateTournamentFixture remote sync note: ',
+  getStandings: `${TAG} getStandings match read: `,
 } as const;
 
 const log = (line: string, error: unknown) => debugLog(line + errorText(error));
@@ -66,6 +70,8 @@ export class ServerTournamentRepository implements TournamentRepository {
   private readonly edges = new Map<string, KnockoutBracketEdge[]>();
   private readonly awards = new Map<string, TournamentAward[]>();
   private readonly audit = new Map<string, TournamentAuditLog[]>();
+  /** Figures of finished matches, by fixture and match id, for the run. */
+  private readonly matchFigures = new Map<string, FixtureFigures>();
   private initStarted = false;
 
   /** The REST client; the process-wide one unless a test gives another. */
@@ -412,13 +418,40 @@ export class ServerTournamentRepository implements TournamentRepository {
     const teams = await this.getTeams(tournamentId);
     const rules = (await this.getRuleSet(tournamentId)) ?? TournamentRuleSet.defaults;
     const fixtures = await this.getFixtures(tournamentId, { groupId: options.groupId });
+    const figures = new Map<string, FixtureFigures>();
+    await Promise.all(
+      fixtures
+        .filter((f) => f.status === 'completed')
+        .map(async (f) => figures.set(f.fixtureId, await this.figuresOf(f))),
+    );
     return StandingsCalculator.computeStandings(
       fixtures,
       options.groupId,
       rules,
       teams,
       tournamentId,
+      figures,
     );
+  }
+
+  /** A completed fixture's runs and overs from its match; none when it cannot be read. */
+  private async figuresOf(fixture: TournamentFixture): Promise<FixtureFigures> {
+    const matchId = fixture.matchId;
+    if (!matchId || matchId.startsWith('match_')) return NO_FIGURES;
+    const known = this.matchFigures.get(`${fixture.fixtureId}|${matchId}`);
+    if (known) return known;
+    try {
+      const match = await this.api.getMatchById(matchId);
+      const figures = match ? fixtureFigures(fixture, match) : null;
+      if (!match || !figures) return NO_FIGURES;
+      // A finished match no longer changes; one still open is read again next time.
+      if (String(match['status']).toUpperCase() === 'COMPLETED')
+        this.matchFigures.set(`${fixture.fixtureId}|${matchId}`, figures);
+      return figures;
+    } catch (e) {
+      log(LOG.getStandings, e);
+      return NO_FIGURES;
+    }
   }
 
   async getRuleSet(tournamentId: string): Promise<TournamentRuleSet | null> {

@@ -1,5 +1,10 @@
 export * from './models/tournamentModels';
-export { StandingsCalculator, netRunRate } from './services/StandingsCalculator';
+export {
+  StandingsCalculator,
+  netRunRate,
+  NO_FIGURES,
+  type FixtureFigures,
+} from './services/StandingsCalculator';
 export {
   BracketGenerator,
   BYE_TEAM_ID,

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { TournamentRuleSet } from '../models/tournamentModels';
 import { result, T_ID, team, teams } from '../testing/fixtures';
-import { netRunRate, StandingsCalculator } from './StandingsCalculator';
+import { netRunRate, StandingsCalculator, type FixtureFigures } from './StandingsCalculator';
 
 const rules = TournamentRuleSet.defaults;
 const compute = (
@@ -265,6 +265,47 @@ describe('StandingsCalculator properties', () => {
     fc.assert(
       fc.property(runs, overs, runs, overs, (a, b, c, d) => {
         expect(netRunRate(a, b, c, d)).toBe(-netRunRate(c, d, a, b) || 0);
+      }),
+    );
+  });
+
+  it('the net run rates of a group sum to 0 when every match is played in full overs', () => {
+    // A round robin of n teams, every innings its full overs; each rate is rounded to three
+    // places, so the sum may stray by half a thousandth per team.
+    const groupArb = fc.integer({ min: 2, max: 6 }).chain((n) =>
+      fc.record({
+        n: fc.constant(n),
+        overs: fc.integer({ min: 1, max: 50 }),
+        scores: fc.array(fc.tuple(fc.nat(400), fc.nat(400)), {
+          minLength: (n * (n - 1)) / 2,
+          maxLength: (n * (n - 1)) / 2,
+        }),
+      }),
+    );
+    fc.assert(
+      fc.property(groupArb, ({ n, overs, scores }) => {
+        const regs = teams(n).map((t) => t.copyWith('g'));
+        const fixtures = [];
+        const figures = new Map<string, FixtureFigures>();
+        let k = 0;
+        for (let i = 1; i <= n; i++) {
+          for (let j = i + 1; j <= n; j++) {
+            const [ra, rb] = scores[k++]!;
+            const winner = ra > rb ? `t${i}` : rb > ra ? `t${j}` : null;
+            const f = result(`t${i}`, `t${j}`, winner, 'completed', 'g');
+            fixtures.push(f);
+            figures.set(f.fixtureId, {
+              teamARuns: ra,
+              teamAOvers: overs,
+              teamBRuns: rb,
+              teamBOvers: overs,
+            });
+          }
+        }
+        const rows = StandingsCalculator.computeStandings(fixtures, 'g', rules, regs, T_ID, figures);
+        const sum = rows.reduce((s, r) => s + r.netRunRate, 0);
+        expect(Math.abs(sum)).toBeLessThanOrEqual(n * 0.0005 + 1e-9);
+        expect(rows.reduce((s, r) => s + r.runsScored - r.runsConceded, 0)).toBe(0);
       }),
     );
   });

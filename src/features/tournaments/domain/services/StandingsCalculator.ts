@@ -6,8 +6,27 @@ import {
   type TournamentTeam,
 } from '../models/tournamentModels';
 
-/** Overs counted each way for a decided match: fixtures carry no innings figures. */
+/** Overs counted each way for a decided match whose innings figures are not known. */
 const OVERS_PER_MATCH = 20.0;
+
+/**
+ * What a fixture's match gave each side: runs scored and overs faced (legal balls ÷ 6, a
+ * side bowled out charged its full overs). Side B's runs are side A's runs conceded.
+ */
+export interface FixtureFigures {
+  readonly teamARuns: number;
+  readonly teamAOvers: number;
+  readonly teamBRuns: number;
+  readonly teamBOvers: number;
+}
+
+/** A match without readable figures: nothing scored, nothing faced. */
+export const NO_FIGURES: FixtureFigures = Object.freeze({
+  teamARuns: 0,
+  teamAOvers: 0,
+  teamBRuns: 0,
+  teamBOvers: 0,
+});
 
 interface Tally {
   readonly teamId: string;
@@ -56,8 +75,28 @@ export const StandingsCalculator = Object.freeze({
     rules: TournamentRuleSet,
     registrations: readonly TournamentTeam[],
     tournamentId: string,
+    /** Per fixture id, the runs and overs of its match; a fixture without counts 20 overs. */
+    figures?: ReadonlyMap<string, FixtureFigures>,
   ): TournamentStandingsRow[] {
     const group = groupId ?? null;
+    const count = (fixture: TournamentFixture, a: Tally, b: Tally) => {
+      const f = figures?.get(fixture.fixtureId);
+      if (!f) {
+        for (const row of [a, b]) {
+          row.oversFaced += OVERS_PER_MATCH;
+          row.oversBowled += OVERS_PER_MATCH;
+        }
+        return;
+      }
+      a.runsScored += f.teamARuns;
+      a.oversFaced += f.teamAOvers;
+      a.runsConceded += f.teamBRuns;
+      a.oversBowled += f.teamBOvers;
+      b.runsScored += f.teamBRuns;
+      b.oversFaced += f.teamBOvers;
+      b.runsConceded += f.teamARuns;
+      b.oversBowled += f.teamAOvers;
+    };
     const rows = new Map<string, Tally>();
     for (const team of registrations) {
       if (group !== null && team.groupId !== group) continue;
@@ -92,9 +131,8 @@ export const StandingsCalculator = Object.freeze({
             row.played += 1;
             row.tied += 1;
             row.points += rules.pointsTie;
-            row.oversFaced += OVERS_PER_MATCH;
-            row.oversBowled += OVERS_PER_MATCH;
           }
+          count(fixture, a, b);
           continue;
         }
         const [won, lost] =
@@ -106,10 +144,7 @@ export const StandingsCalculator = Object.freeze({
         lost.played += 1;
         lost.lost += 1;
         lost.points += rules.pointsLoss;
-        for (const row of [won, lost]) {
-          row.oversFaced += OVERS_PER_MATCH;
-          row.oversBowled += OVERS_PER_MATCH;
-        }
+        count(fixture, a, b);
       } else if (fixture.status === 'abandoned' || fixture.status === 'cancelled') {
         for (const row of [a, b]) {
           row.played += 1;
