@@ -21,3 +21,11 @@ export {
   type FixturePreview,
   type PreviewGround,
 } from './services/fixturePreview';
+export {
+  readDescription,
+  settingRows,
+  withDescriptionText,
+  type SettingRow,
+  type TournamentDescription,
+  type TournamentSettings,
+} from './services/tournamentSettings';

@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../../core/backend/ApiClient';
 import { ServerTournamentRepository } from '../../data';
-import { TournamentFixture, TournamentRuleSet } from '../../domain';
+import { PlayingLineup } from '../../../matches/domain';
+import { TournamentFixture, TournamentPlayer, TournamentRuleSet } from '../../domain';
 import { T21TournamentDashboardScreenState } from '../screens/t21/T21TournamentDashboardScreenState';
 import { filterTeamsByName } from '../screens/t22/T22TeamsProgressScreenState';
 import { fixtureLook, scorecardMatchId } from '../screens/t23/T23TournamentMatchScreen';
@@ -186,13 +187,19 @@ describe('T24 hand-off', () => {
       ...extra,
     });
 
-  function handOff(f: TournamentFixture, over: Partial<T24Deps> = {}, owner = 'u1') {
+  function handOff(
+    f: TournamentFixture,
+    over: Partial<T24Deps> = {},
+    owner = 'u1',
+    tournament: Record<string, unknown> = {},
+  ) {
     const patches: { path: string; body: Record<string, unknown> }[] = [];
     const repo = repoAnswering(
-      { '/tournaments/t1': { id: 't1', organizerUserId: owner } },
+      { '/tournaments/t1': { id: 't1', organizerUserId: owner, ...tournament } },
       patches,
     );
     const log: string[] = [];
+    const lineups: string[] = [];
     const deps: T24Deps = {
       createMatch: async (body) => {
         log.push(`create ${JSON.stringify(body)}`);
@@ -205,11 +212,88 @@ describe('T24 hand-off', () => {
       },
       closeSelf: () => log.push('close'),
       snackError: (m) => log.push(`snack ${m}`),
+      teamRoster: async (id) =>
+        id === 'b' ? { playerIds: ['b1', 'b2', 'b3'], captainPlayerId: 'b3' } : null,
+      lineupOf: async () => null,
+      saveLineup: async (l) =>
+        void lineups.push(
+          `${l.matchId} ${l.teamId} ${l.playerIds.join(',')} c=${l.captainPlayerId} wk=${l.wicketkeeperPlayerId}`,
+        ),
       ...over,
     };
     const s = new T24OpenLiveScoringScreenState(f, repo, deps);
-    return { s, log, patches, repo };
+    return { s, log, patches, repo, lineups };
   }
+
+  const squadPlayer = (playerId: string, role: string) =>
+    new TournamentPlayer({
+      tournamentId: 't1',
+      teamId: 'a',
+      playerId,
+      playerName: playerId,
+      playerPhone: '',
+      role,
+    });
+
+  it.each([
+    ['no settings', {}, null, 20, 'TENNIS'],
+    [
+      'the creation choices',
+      { description: JSON.stringify({ season: 2, ballType: 'Leather Ball', overs: 6 }) },
+      null,
+      6,
+      'LEATHER',
+    ],
+    [
+      'a ball set later, over the creation choice',
+      { ballType: 'Tape', description: JSON.stringify({ ballType: 'Leather Ball', overs: 8 }) },
+      null,
+      8,
+      'TAPE',
+    ],
+    [
+      'its rule set, over the creation choice',
+      { description: JSON.stringify({ overs: 6 }) },
+      new TournamentRuleSet({ tournamentId: 't1', defaultOvers: 12 }),
+      12,
+      'TENNIS',
+    ],
+  ])(
+    'creates the match with the tournament own overs and ball: %s',
+    async (_n, tournament, rules, overs, ball) => {
+      const { s, log, repo } = handOff(base(), {}, 'u1', tournament);
+      if (rules) await repo.saveRuleSet(rules);
+      await s.checkOrganiser();
+      await s.launch('toss');
+      expect(JSON.parse(log[0]!.replace('create ', ''))).toMatchObject({
+        oversLimit: overs,
+        ballType: ball,
+      });
+    },
+  );
+
+  it('posts both lineups: the registered squad, else the team roster, with captain and keeper', async () => {
+    const { s, lineups, repo } = handOff(base());
+    for (const [id, role] of [
+      ['a1', 'Batter'],
+      ['a2', 'Bowler'],
+      ['a3', 'Wicketkeeper'],
+    ])
+      await repo.addPlayer(squadPlayer(id!, role!));
+    await s.checkOrganiser();
+    await s.launch('toss');
+    expect(lineups).toEqual(['new-m a a1,a2,a3 c=a1 wk=a3', 'new-m b b1,b2,b3 c=b3 wk=b1']);
+  });
+
+  it('leaves a lineup the match already has, and a side with nobody to play', async () => {
+    const { s, lineups } = handOff(base({ matchId: 'm-9' }), {
+      lineupOf: async (_m, team) =>
+        team === 'b' ? new PlayingLineup({ matchId: 'm-9', teamId: 'b', playerIds: ['x'] }) : null,
+    });
+    await s.checkOrganiser();
+    await s.launch('scoring');
+    expect(lineups).toEqual([]);
+  });
 
   it('uses a backend match id as it is: no creation, LIVE with that id, its current innings', async () => {
     const { s, log, patches } = handOff(base({ matchId: 'm-9' }));
@@ -265,6 +349,9 @@ describe('T24 hand-off', () => {
       openMatch: async (_k, id) => void log.push(`again ${id}`),
       closeSelf: () => {},
       snackError: () => {},
+      teamRoster: async () => null,
+      lineupOf: async () => null,
+      saveLineup: async () => {},
     });
     await again.checkOrganiser();
     await again.launch('toss');

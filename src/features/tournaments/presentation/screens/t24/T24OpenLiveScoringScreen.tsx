@@ -55,6 +55,14 @@ export function T24OpenLiveScoringScreen({
             if (routeId !== undefined) navigator().remove(routeId);
           },
           snackError: (message) => void showSnackBar(message, { severity: 'error' }),
+          teamRoster: async (teamId) => {
+            const team = await matchRepo.getTeamById(teamId);
+            return team
+              ? { playerIds: team.playerIds, captainPlayerId: team.captainPlayerId }
+              : null;
+          },
+          lineupOf: (matchId, teamId) => matchRepo.getLineup(matchId, teamId),
+          saveLineup: (lineup) => matchRepo.saveLineup(lineup),
         },
       ),
   );

@@ -3,8 +3,21 @@
 import type { JsonObject } from '../../../../../core/backend/ApiClient';
 import { ScreenState } from '../../../../../core/state';
 import { errorText } from '../../../../../platform/debugLog';
+import { PlayingLineup } from '../../../../matches/domain';
 import type { TournamentRepository } from '../../../data';
-import type { TournamentFixture } from '../../../domain';
+import {
+  readDescription,
+  type TournamentFixture,
+  type TournamentModel,
+  type TournamentPlayer,
+  type TournamentRuleSet,
+} from '../../../domain';
+
+/** A team as the match records keep it: its roster and its captain. */
+export interface TeamRoster {
+  readonly playerIds: readonly string[];
+  readonly captainPlayerId: string;
+}
 
 export interface T24Deps {
   readonly createMatch: (body: JsonObject) => Promise<JsonObject>;
@@ -20,6 +33,12 @@ export interface T24Deps {
   /** Takes this screen out of the stack, wherever it stands. */
   readonly closeSelf: () => void;
   readonly snackError: (message: string) => void;
+  /** The team's roster in the match records, or null when it is not known. */
+  readonly teamRoster: (teamId: string) => Promise<TeamRoster | null>;
+  /** The lineup a match already has for a side, or null. */
+  readonly lineupOf: (matchId: string, teamId: string) => Promise<PlayingLineup | null>;
+  /** Files a side's playing lineup with the match and sends it. */
+  readonly saveLineup: (lineup: PlayingLineup) => Promise<void>;
 }
 
 /** A match id the backend knows: not empty and not one made on the device. */
@@ -27,15 +46,75 @@ export function isBackendMatchId(id: string | null | undefined): id is string {
   return !!id && !id.startsWith('match_');
 }
 
-export function createMatchBody(fixture: TournamentFixture): JsonObject {
+const DEFAULT_OVERS = 20;
+
+/** The backend's ball word for a ball named by the organiser; tennis unless named otherwise. */
+export function ballWord(ball: string | null | undefined): string {
+  const upper = (ball ?? '').toUpperCase();
+  if (upper.includes('LEATHER')) return 'LEATHER';
+  if (upper.includes('TAPE')) return 'TAPE';
+  return 'TENNIS';
+}
+
+/**
+ * The tournament's own overs and ball: its rule set's overs, else the overs chosen at
+ * creation; the ball it was given, else the one chosen at creation.
+ */
+export function tournamentMatchRules(
+  tournament: TournamentModel | null,
+  rules: TournamentRuleSet | null,
+): { oversLimit: number; ballType: string } {
+  const settings = readDescription(tournament?.description).settings;
+  return {
+    oversLimit: rules?.defaultOvers ?? settings?.overs ?? DEFAULT_OVERS,
+    ballType: ballWord(tournament?.ballType ?? settings?.ballType),
+  };
+}
+
+export function createMatchBody(
+  fixture: TournamentFixture,
+  rules: { oversLimit: number; ballType: string } = tournamentMatchRules(null, null),
+): JsonObject {
   return {
     teamAId: fixture.teamAId ?? '',
     teamBId: fixture.teamBId ?? '',
     matchType: 'LIMITED_OVERS',
-    oversLimit: 20,
-    ballType: 'TENNIS',
+    oversLimit: rules.oversLimit,
+    ballType: rules.ballType,
     tournamentId: fixture.tournamentId,
   };
+}
+
+const isKeeper = (role: string | null) => /keeper/i.test(role ?? '');
+
+/**
+ * A side's playing lineup: its registered squad, else its team roster; the registration's
+ * captain, else the team's, else the first player; the squad's wicketkeeper, else the
+ * second player. Null when the side has nobody to play.
+ */
+export function handOffLineup(
+  matchId: string,
+  teamId: string,
+  squad: readonly TournamentPlayer[],
+  roster: TeamRoster | null,
+  registeredCaptainId: string | null,
+): PlayingLineup | null {
+  const playerIds = squad.length > 0 ? squad.map((p) => p.playerId) : [...(roster?.playerIds ?? [])];
+  if (playerIds.length === 0) return null;
+  const plays = (id: string | null | undefined): id is string => !!id && playerIds.includes(id);
+  const captain = [registeredCaptainId, roster?.captainPlayerId, playerIds[0]].find(plays)!;
+  const keeper =
+    squad.find((p) => isKeeper(p.role) && p.playerId !== captain)?.playerId ??
+    squad.find((p) => isKeeper(p.role))?.playerId ??
+    playerIds.find((id) => id !== captain) ??
+    captain;
+  return new PlayingLineup({
+    matchId,
+    teamId,
+    playerIds,
+    captainPlayerId: captain,
+    wicketkeeperPlayerId: keeper,
+  });
 }
 
 export class T24OpenLiveScoringScreenState extends ScreenState {
@@ -75,7 +154,12 @@ export class T24OpenLiveScoringScreenState extends ScreenState {
     const existing = isBackendMatchId(matchId);
     if (!existing) {
       try {
-        const answer = await this.deps.createMatch(createMatchBody(this.fixture));
+        const t = this.fixture.tournamentId;
+        const rules = tournamentMatchRules(
+          await this.repository.getTournamentById(t),
+          await this.repository.getRuleSet(t),
+        );
+        const answer = await this.deps.createMatch(createMatchBody(this.fixture, rules));
         const id = answer['id'] === undefined || answer['id'] === null ? '' : String(answer['id']);
         if (id === '') throw new Error('The server did not return a match id');
         matchId = id;
@@ -88,6 +172,7 @@ export class T24OpenLiveScoringScreenState extends ScreenState {
         return;
       }
     }
+    await this.postLineups(matchId);
     if (this.fixture.status !== 'completed') {
       await this.repository.updateFixture(this.fixture.copyWith({ status: 'live', matchId }));
     }
@@ -98,5 +183,22 @@ export class T24OpenLiveScoringScreenState extends ScreenState {
     this.notify();
     await this.deps.openMatch(kind, matchId, innings);
     if (this.isActive) this.deps.closeSelf();
+  }
+
+  /** Both playing lineups, for the sides whose match has none yet. */
+  private async postLineups(matchId: string): Promise<void> {
+    const t = this.fixture.tournamentId;
+    const registrations = await this.repository.getTeams(t);
+    for (const teamId of [this.fixture.teamAId, this.fixture.teamBId]) {
+      if (!teamId || (await this.deps.lineupOf(matchId, teamId))) continue;
+      const lineup = handOffLineup(
+        matchId,
+        teamId,
+        await this.repository.getPlayers(t, { teamId }),
+        await this.deps.teamRoster(teamId),
+        registrations.find((r) => r.teamId === teamId)?.captainPlayerId ?? null,
+      );
+      if (lineup) await this.deps.saveLineup(lineup);
+    }
   }
 }
