@@ -2,6 +2,7 @@ export { Navigator, type NavigatorProps } from './Navigator';
 export { NavigatorState, OVERLAY_OWNER } from './NavigatorState';
 export { maybeNavigator, navigator } from './navigatorHandle';
 export { useBackHandler, useRoute, useRouteArgs, type RouteScope } from './RouteContext';
+export { useReturnToTop } from './useReturnToTop';
 export type {
   BackHandler,
   RouteEntry,

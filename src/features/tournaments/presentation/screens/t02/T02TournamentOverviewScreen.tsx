@@ -3,7 +3,7 @@ import { Box, CircularProgress, IconButton, Tab, Tabs, Tooltip } from '@mui/mate
 import EditRounded from '@mui/icons-material/EditRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import { useThemeTokens } from '../../../../../common/theme/useThemeTokens';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, useReturnToTop } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { showDatePicker, showSnackBar, showTimePicker } from '../../../../../core/widgets/overlays';
 import { settings } from '../../../../../platform/env';
@@ -86,6 +86,8 @@ export function T02TournamentOverviewScreen({
   const s = useScreenState(
     () => new T02TournamentOverviewScreenState(tournamentId, deps ?? appDeps(), repository),
   );
+  // A match scored, a round run or a table opened from here may have changed every tab.
+  useReturnToTop(() => void s.load());
   const tokens = useThemeTokens();
   const t = s.shown;
   const creator = s.isCreator(t);

@@ -12,7 +12,7 @@ import SportsCricketOutlined from '@mui/icons-material/SportsCricketOutlined';
 import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
 import type { ReactNode } from 'react';
 import { TfReportIssueDialog } from '../../../../../common/widgets/reportIssue/TfReportIssueDialog';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, useReturnToTop } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import type { TournamentRepository } from '../../../data';
 import type { TournamentFixture } from '../../../domain';
@@ -42,6 +42,8 @@ export function T21TournamentDashboardScreen({
   repository,
 }: T21TournamentDashboardScreenProps) {
   const s = useScreenState(() => new T21TournamentDashboardScreenState(tournamentId, repository));
+  // The match page and the screens of the hub rows change fixtures; the counters follow.
+  useReturnToTop(() => void s.load());
   const c = s.counters;
   const go = (open: (id: string, repo: TournamentRepository) => unknown) => () =>
     void open(tournamentId, repository);

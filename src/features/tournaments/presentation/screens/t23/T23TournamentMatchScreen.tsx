@@ -6,7 +6,7 @@ import GavelOutlined from '@mui/icons-material/GavelOutlined';
 import GrassOutlined from '@mui/icons-material/GrassOutlined';
 import StadiumOutlined from '@mui/icons-material/StadiumOutlined';
 import { useState, type ReactNode } from 'react';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, useReturnToTop } from '../../../../../core/navigation';
 import { matchRepo } from '../../../../matches/data';
 import { M03FullScorecardScreen } from '../../../../matches/presentation/screens/m03/M03FullScorecardScreen';
 import type { TournamentRepository } from '../../../data';
@@ -35,6 +35,15 @@ export function scorecardMatchId(fixture: TournamentFixture): string {
 
 export function T23TournamentMatchScreen(props: T23TournamentMatchScreenProps) {
   const [fixture, setFixture] = useState(props.fixture);
+  // Back from scoring, the fixture may be live or completed: show it as the repository has it.
+  useReturnToTop(() => {
+    void props.repository
+      .getFixtures(fixture.tournamentId)
+      .then((list) => list.find((f) => f.fixtureId === fixture.fixtureId))
+      .then((fresh) => {
+        if (fresh) setFixture(fresh);
+      });
+  });
   const look = fixtureLook(fixture.status);
   const stage = fixture.stage.toUpperCase();
   const reschedule = async () => {

@@ -1,0 +1,20 @@
+import { useContext, useEffect, useRef } from 'react';
+import { RouteContext } from './RouteContext';
+
+/**
+ * Calls `onReturn` each time this view's route becomes the top screen again after a screen
+ * above it has closed (not when it is first shown), so a page can reload what those screens
+ * may have changed.
+ */
+export function useReturnToTop(onReturn: () => void): void {
+  const isCurrent = useContext(RouteContext)?.isCurrent;
+  const latest = useRef(onReturn);
+  useEffect(() => {
+    latest.current = onReturn;
+  });
+  const was = useRef(isCurrent);
+  useEffect(() => {
+    if (isCurrent === true && was.current === false) latest.current();
+    was.current = isCurrent;
+  }, [isCurrent]);
+}
