@@ -11,6 +11,7 @@ import {
   roundFixtureSubtitle,
   roundSections,
   statusWord,
+  withRoundStages,
 } from './knockoutView';
 import { fixture } from './testRepository';
 
@@ -27,6 +28,50 @@ describe('knockout stages', () => {
     ['', null],
   ])('%s reads as %s', (stage, expected) => {
     expect(knockoutStageOf(stage)).toBe(expected);
+  });
+});
+
+describe("the hub's knockout rounds", () => {
+  const round = (no: number, n: number) =>
+    Array.from({ length: n }, () => fixture({ stage: 'knockout', roundNumber: no }));
+  it.each([
+    ['a final alone', [[2, 1]], ['final']],
+    [
+      'semi-finals, then the final',
+      [
+        [2, 2],
+        [3, 1],
+      ],
+      ['semifinal', 'final'],
+    ],
+    ['semi-finals before their final exists', [[2, 2]], ['semifinal']],
+    [
+      'eight teams to the final',
+      [
+        [1, 4],
+        [2, 2],
+        [3, 1],
+      ],
+      ['quarterfinal', 'semifinal', 'final'],
+    ],
+    [
+      'a first round of twelve fixtures',
+      [
+        [4, 12],
+        [5, 6],
+      ],
+      ['round_of_32', 'round_of_16'],
+    ],
+  ])('%s', (_n, rounds, stages) => {
+    const list = [
+      fixture({ stage: 'league', roundNumber: 1 }),
+      ...rounds.flatMap(([no, n]) => round(no!, n!)),
+    ];
+    const read = withRoundStages(list);
+    expect(read[0]!.stage).toBe('league');
+    const byRound = [...new Set(read.slice(1).map((f) => `${f.roundNumber}:${f.stage}`))];
+    expect(byRound).toEqual(rounds.map(([no], i) => `${no}:${stages[i]}`));
+    expect(knockoutFixtures(list)).toHaveLength(list.length - 1);
   });
 });
 
@@ -112,15 +157,16 @@ describe('bracket sections', () => {
             winnerTeamId: r.w,
           }),
         );
-        const expected = knockoutFixtures(list).map((f) => f.fixtureId);
-        const cards = bracketSections(list).flatMap((s) => s.cards);
+        // As the bracket gets them: the hub's knockout rounds read as their stages.
+        const shown = knockoutFixtures(list);
+        const stageOf = new Map(shown.map((f) => [f.fixtureId, f.stage]));
+        const expected = shown.map((f) => f.fixtureId);
+        const cards = bracketSections(shown).flatMap((s) => s.cards);
         // Sections run in stage order; within one stage the repository order holds.
         const placed = cards.map((c) => c.fixture.fixtureId);
         expect([...placed].sort()).toEqual([...expected].sort());
         for (const stage of KNOCKOUT_STAGES) {
-          const inStage = expected.filter(
-            (id) => knockoutStageOf(list[+id.slice(1)]!.stage) === stage,
-          );
+          const inStage = expected.filter((id) => knockoutStageOf(stageOf.get(id)!) === stage);
           expect(placed.filter((id) => inStage.includes(id))).toEqual(inStage);
         }
         for (const c of cards) {
@@ -128,7 +174,7 @@ describe('bracket sections', () => {
           if (c.marked === 'A') expect(f.winnerTeamId).toBe(f.teamAId);
           if (c.marked === 'B') expect(f.winnerTeamId).toBe(f.teamBId);
         }
-        const rounds = roundSections(list).flatMap((s) => s.fixtures.map((f) => f.fixtureId));
+        const rounds = roundSections(shown).flatMap((s) => s.fixtures.map((f) => f.fixtureId));
         expect(rounds).toEqual(placed);
       }),
     );

@@ -21,9 +21,49 @@ export function knockoutStageOf(stage: string): KnockoutStage | null {
   return STAGE_SET.has(lower) ? (lower as KnockoutStage) : null;
 }
 
+/** The stage a round of n fixtures plays: one is the final, two the semi-finals, and so on. */
+function stageForCount(n: number): number {
+  if (n <= 1) return 5;
+  if (n <= 2) return 4;
+  if (n <= 4) return 3;
+  if (n <= 8) return 2;
+  if (n <= 16) return 1;
+  return 0;
+}
+
+/**
+ * The hub's knockout rounds (fixtures whose stage is the round's "knockout") read as bracket
+ * stages by round number: the last round takes the stage its number of fixtures plays, each
+ * earlier round the stage before. Other fixtures are given back unchanged.
+ */
+export function withRoundStages(list: readonly TournamentFixture[]): TournamentFixture[] {
+  const rounds = new Map<number, number>();
+  for (const f of list) {
+    if (f.stage.toLowerCase() === 'knockout')
+      rounds.set(f.roundNumber, (rounds.get(f.roundNumber) ?? 0) + 1);
+  }
+  if (rounds.size === 0) return list.slice();
+  const numbers = [...rounds.keys()].sort((a, b) => b - a);
+  const last = stageForCount(rounds.get(numbers[0]!)!);
+  const stageOf = new Map(
+    numbers.map((no, back) => [no, KNOCKOUT_STAGES[Math.max(0, last - back)]!] as const),
+  );
+  return list.map((f) =>
+    f.stage.toLowerCase() === 'knockout' ? f.copyWith({ stage: stageOf.get(f.roundNumber)! }) : f,
+  );
+}
+
 /** The knockout fixtures, in the order given. */
 export function knockoutFixtures(list: readonly TournamentFixture[]): TournamentFixture[] {
-  return list.filter((f) => knockoutStageOf(f.stage) !== null);
+  return withRoundStages(list).filter((f) => knockoutStageOf(f.stage) !== null);
+}
+
+/**
+ * The tournament's final: a fixture made as the final, else the one fixture of the hub's
+ * last knockout round.
+ */
+export function finalFixtures(list: readonly TournamentFixture[]): TournamentFixture[] {
+  return withRoundStages(list).filter((f) => f.stage === 'final');
 }
 
 /** Fixtures per knockout stage, each in the order given; one pass over the list. */

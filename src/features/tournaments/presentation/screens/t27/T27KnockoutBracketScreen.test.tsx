@@ -82,7 +82,7 @@ describe('T27 screen', () => {
     await screen.findByTestId('screen_t28');
     await act(async () => navigator().pop());
     await screen.findByTestId('screen_t27');
-    // Two bracket reads and one of T28 (T29 asks for the final only): no reload on return.
-    expect(reads.mock.calls.filter((c) => c.length === 1 || c[1] === undefined)).toHaveLength(3);
+    // Two bracket reads, one of T29 and one of T28: no reload on return.
+    expect(reads.mock.calls.filter((c) => c.length === 1 || c[1] === undefined)).toHaveLength(4);
   });
 });

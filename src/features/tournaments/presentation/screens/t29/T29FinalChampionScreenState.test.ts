@@ -59,6 +59,28 @@ describe('T29 state', () => {
       'Runner Up',
       'match_1',
     ],
+    [
+      'the hub: the one fixture of the last knockout round, after its semi-finals',
+      [
+        { stage: 'league', roundNumber: 1, winnerTeamId: 'a' },
+        { stage: 'knockout', roundNumber: 2, winnerTeamId: 'a' },
+        { stage: 'knockout', roundNumber: 2, winnerTeamId: 'b' },
+        { stage: 'knockout', roundNumber: 3, winnerTeamId: 'b', matchId: 'mf' },
+      ],
+      'Bravo',
+      'Alpha',
+      'mf',
+    ],
+    [
+      'the hub: a last knockout round of two fixtures is no final yet',
+      [
+        { stage: 'knockout', roundNumber: 2, winnerTeamId: 'a' },
+        { stage: 'knockout', roundNumber: 2, winnerTeamId: 'b' },
+      ],
+      'Champion Team',
+      'Runner Up',
+      'match_1',
+    ],
   ])('%s', async (_n, finals, champion, runnerUp, matchId) => {
     const s = await load(finals);
     expect([s.championName, s.runnerUpName, s.scorecardMatchId]).toEqual([

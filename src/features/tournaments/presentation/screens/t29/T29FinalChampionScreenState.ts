@@ -2,7 +2,12 @@
 import { ScreenState } from '../../../../../core/state';
 import type { TournamentRepository } from '../../../data';
 import type { TournamentFixture, TournamentModel } from '../../../domain';
-import { CHAMPION_INITIAL, RUNNER_UP_INITIAL, championOf } from '../../operations/knockoutView';
+import {
+  CHAMPION_INITIAL,
+  RUNNER_UP_INITIAL,
+  championOf,
+  finalFixtures,
+} from '../../operations/knockoutView';
 
 export const SAMPLE_MATCH_ID = 'match_1';
 
@@ -27,7 +32,8 @@ export class T29FinalChampionScreenState extends ScreenState {
   async loadFinalData(): Promise<void> {
     await this.repository.init();
     const tournament = await this.repository.getTournamentById(this.tournamentId);
-    const finals = await this.repository.getFixtures(this.tournamentId, { stage: 'final' });
+    // A final made on the device, else the last knockout round the hub ran.
+    const finals = finalFixtures(await this.repository.getFixtures(this.tournamentId));
     if (!this.isActive) return;
     this.tournament = tournament;
     this.finalFixture = finals[0] ?? null;

@@ -6,6 +6,7 @@ import { TallyfieldUiProvider } from '../../../../../core/widgets/TallyfieldUiPr
 import { closeAllOverlays } from '../../../../../core/widgets';
 import { T36FixturesAwardsPostersScreen } from '../t36/T36FixturesAwardsPostersScreen';
 import { T36FixturesAwardsPostersScreenState } from '../t36/T36FixturesAwardsPostersScreenState';
+import { fakeBackend, offlineRepository, repositoryOn } from '../../operations/testRepository';
 import { T35ChampionPosterScreen } from './T35ChampionPosterScreen';
 import {
   T35ChampionPosterScreenState,
@@ -36,6 +37,22 @@ function deps(share: boolean | Error = false) {
 }
 
 describe('T35 state', () => {
+  it.each([
+    ['the season chosen at creation', { description: '{"season":3,"overs":6}' }, 'SEASON 3'],
+    ['a plain description', { description: 'Club cup' }, 'SEASON 1'],
+  ])('names the tournament and %s', async (_n, extra, season) => {
+    const repo = repositoryOn(fakeBackend([{ id: 't1', name: 'Monsoon Cup', ...extra }]));
+    const s = new T35ChampionPosterScreenState('t1', 'Hill Stars', deps(), repo);
+    await s.loadTournament();
+    expect(s.seasonLine).toBe(`MONSOON CUP ${season} CHAMPIONS`);
+  });
+
+  it('an unknown tournament names none', async () => {
+    const s = new T35ChampionPosterScreenState('t9', 'Hill Stars', deps(), offlineRepository());
+    await s.loadTournament();
+    expect(s.seasonLine).toBe('CHAMPIONS');
+  });
+
   it.each([
     [
       'a named champion and an id needing encoding',

@@ -19,8 +19,6 @@ export interface T35ChampionPosterScreenProps {
   readonly dependencies?: PosterDependencies;
 }
 
-/** A neutral sample league on the poster's season line. */
-export const SAMPLE_LEAGUE = 'PREMIER CLUB LEAGUE';
 const AMBER = '#F59E0B';
 
 export function T35ChampionPosterScreen({
@@ -89,8 +87,11 @@ export function T35ChampionPosterScreen({
             >
               {championName.toUpperCase()}
             </Typography>
-            <Typography sx={{ color: '#D1D5DB', fontSize: 13, fontWeight: 700 }}>
-              {`${SAMPLE_LEAGUE} 2026 CHAMPIONS`}
+            <Typography
+              data-testid="t35_season_line"
+              sx={{ color: '#D1D5DB', fontSize: 13, fontWeight: 700 }}
+            >
+              {state.seasonLine}
             </Typography>
             <Divider sx={{ width: '80%', borderColor: '#14532D' }} />
             <Box sx={{ display: 'flex', gap: 1, color: '#9CA3AF', fontSize: 11 }}>

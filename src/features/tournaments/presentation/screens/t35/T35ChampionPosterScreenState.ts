@@ -3,6 +3,8 @@
 import { ScreenState } from '../../../../../core/state';
 import { settings } from '../../../../../platform/env';
 import { shareText as platformShareText } from '../../../../../platform/share';
+import { tournamentRepo, type TournamentRepository } from '../../../data';
+import { readDescription, type TournamentModel } from '../../../domain';
 import { posterExport, tournamentPageLink, type PosterExport } from '../../operations/posterExport';
 
 export interface PosterDependencies {
@@ -24,17 +26,43 @@ export function championShareTexts(championName: string, link: string) {
   };
 }
 
+/** The poster's season line: the tournament's own name and season. */
+export function seasonLine(tournament: TournamentModel | null): string {
+  if (!tournament) return 'CHAMPIONS';
+  const season =
+    readDescription(tournament.description).settings?.season ?? tournament.seasonNumber;
+  return `${tournament.name.toUpperCase()} SEASON ${season} CHAMPIONS`;
+}
+
 export class T35ChampionPosterScreenState extends ScreenState {
   isSaving = false;
   isSharing = false;
+  tournament: TournamentModel | null = null;
   poster: () => HTMLElement | null = () => null;
 
   constructor(
     readonly tournamentId: string,
     readonly championName: string,
     private readonly deps: PosterDependencies = defaultPosterDependencies,
+    private readonly repository: TournamentRepository = tournamentRepo,
   ) {
     super();
+  }
+
+  protected override onStart(): void {
+    void this.loadTournament();
+  }
+
+  async loadTournament(): Promise<void> {
+    if (this.tournamentId === '') return;
+    const t = await this.repository.getTournamentById(this.tournamentId);
+    if (!this.isActive) return;
+    this.tournament = t;
+    this.notify();
+  }
+
+  get seasonLine(): string {
+    return seasonLine(this.tournament);
   }
 
   private set(flags: Partial<Pick<this, 'isSaving' | 'isSharing'>>): void {
