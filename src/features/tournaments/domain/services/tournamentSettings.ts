@@ -68,7 +68,8 @@ export function readDescription(description: string | null | undefined): Tournam
 
 /**
  * The description to store when a person changes its text: a settings record keeps its
- * settings and carries the new text; plain text is replaced. Null text leaves it as it was.
+ * settings and carries the new text (none when it is empty); plain text is replaced, and
+ * emptied to null. Null text leaves it as it was.
  */
 export function withDescriptionText(
   stored: string | null | undefined,
@@ -76,7 +77,11 @@ export function withDescriptionText(
 ): string | null {
   if (text === null) return stored ?? null;
   const o = stored ? settingsRecord(stored) : null;
-  return o ? JSON.stringify({ ...o, [TEXT_KEY]: text }) : text;
+  if (!o) return text === '' ? null : text;
+  if (text !== '') return JSON.stringify({ ...o, [TEXT_KEY]: text });
+  if (!(TEXT_KEY in o)) return stored!;
+  const rest = Object.fromEntries(Object.entries(o).filter(([k]) => k !== TEXT_KEY));
+  return JSON.stringify(rest);
 }
 
 export interface SettingRow {

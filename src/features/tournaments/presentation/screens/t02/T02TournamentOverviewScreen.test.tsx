@@ -11,6 +11,7 @@ import {
   registration,
   roundJson,
   T_ID,
+  tournamentJson,
   type FakeBackend,
 } from './hubTestKit';
 import { T02TournamentOverviewScreen } from './T02TournamentOverviewScreen';
@@ -103,6 +104,39 @@ describe('overview tab', () => {
     expect(screen.getByTestId('t02_nav_teams')).toHaveTextContent('2 teams');
     tab('t02_nav_standings');
     expect(body()).toHaveAttribute('data-testid', 't02_tab_body_5');
+  });
+
+  it('shows the description and the creation settings as words, never as a record', async () => {
+    const description = JSON.stringify({
+      season: 3,
+      ballType: 'Leather Ball',
+      overs: 8,
+      text: 'Whites only',
+    });
+    const backend = hubBackend({ tournament: tournamentJson({ description }) }).on(
+      `PATCH /tournaments/${T_ID}`,
+      {},
+    );
+    await show(backend);
+    expect(screen.getByTestId('t02_description_text')).toHaveTextContent('Whites only');
+    expect(screen.getByTestId('t02_settings')).toHaveTextContent('SeasonSeason 3');
+    expect(screen.getByTestId('t02_settings')).toHaveTextContent('Overs8 overs per side');
+    expect(screen.getByTestId('screen_t02').textContent).not.toMatch(/[{}]/);
+    // The edit dialog offers the text alone and sends it back inside the settings.
+    fireEvent.click(screen.getByTestId('t02_edit_details_btn'));
+    const dialog = await screen.findByTestId('t02_edit_details_dialog');
+    const field = within(dialog).getByTestId('t02_edit_description');
+    expect(field).toHaveValue('Whites only');
+    fireEvent.change(field, { target: { value: 'Coloured kit' } });
+    fireEvent.click(within(dialog).getByTestId('t02_edit_save'));
+    await waitFor(() => expect(backend.writes()).toHaveLength(1));
+    const sent = backend.writes()[0]!.body as { description: string };
+    expect(JSON.parse(sent.description)).toEqual({
+      season: 3,
+      ballType: 'Leather Ball',
+      overs: 8,
+      text: 'Coloured kit',
+    });
   });
 
   it('drops the setup card once rounds exist', async () => {

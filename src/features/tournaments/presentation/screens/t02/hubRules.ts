@@ -2,6 +2,7 @@
 // backend's registration records read. No React and no I/O, so tests drive them as tables.
 import {
   TournamentModel,
+  withDescriptionText,
   type TournamentFixture,
   type TournamentRoundModel,
   type TournamentTeam,
@@ -369,6 +370,8 @@ export interface EditDetailsFields {
   readonly location: string;
   readonly ballType: string | null;
   readonly description: string;
+  /** The description as stored; its creation settings stay with the new text. */
+  readonly storedDescription?: string | null;
 }
 
 /** The PATCH body; null when the name is blank (the dialog stays open). */
@@ -379,7 +382,8 @@ export function editDetailsBody(f: EditDetailsFields): Json | null {
   if (f.shortName.trim() !== '') body.shortName = f.shortName.trim();
   if (f.location.trim() !== '') body.location = f.location.trim();
   body.ballType = f.ballType;
-  if (f.description.trim() !== '') body.description = f.description.trim();
+  if (f.description.trim() !== '')
+    body.description = withDescriptionText(f.storedDescription, f.description.trim());
   return body;
 }
 

@@ -42,6 +42,21 @@ async function loaded(tournament: Record<string, unknown> = stored, creator = tr
 }
 
 describe('T38 state', () => {
+  it('edits the description text only; the creation settings stay with it', async () => {
+    const settings = JSON.stringify({ season: 2, ballType: 'Leather Ball', overs: 6 });
+    const { s } = await loaded({ ...stored, description: settings });
+    expect(s.fields.description).toBe('');
+    s.setField('description', ' Whites only ');
+    const outcome = await s.saveChanges();
+    const t = (outcome as { tournament: TournamentModel }).tournament;
+    expect(JSON.parse(t.description!)).toEqual({
+      season: 2,
+      ballType: 'Leather Ball',
+      overs: 6,
+      text: 'Whites only',
+    });
+  });
+
   it('saves trimmed fields, clears an emptied one, keeps format, status and times', async () => {
     const { s, repo, backend } = await loaded();
     s.setField('name', '  Monsoon Cup 2026 ');
@@ -179,6 +194,15 @@ describe('T38 screen', () => {
       'Format: LEAGUE | Status: UPCOMING',
     );
     expect(screen.getByTestId('edit_short_name_input')).toHaveValue('');
+  });
+
+  it('shows the description text of a settings record, never the record', async () => {
+    mount('t1', { ...stored, description: JSON.stringify({ season: 1, text: 'Whites only' }) });
+    expect(await screen.findByTestId('edit_original_description')).toHaveTextContent(
+      'Original: Whites only',
+    );
+    expect(screen.getByTestId('edit_description_input')).toHaveValue('Whites only');
+    expect(document.body.textContent).not.toContain('season');
   });
 
   it('an unknown or empty id shows "Tournament not found"', async () => {

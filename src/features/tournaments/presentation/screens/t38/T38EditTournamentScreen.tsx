@@ -8,6 +8,7 @@ import { TournamentCard, TournamentScaffold } from '../../widgets/TournamentScaf
 import { GREEN, Loading } from '../../operations/OperationBlocks';
 import { greenSnack, redSnack } from '../../operations/snacks';
 import { AdminHeading, NotFound } from '../../operations/AdminBlocks';
+import { readDescription } from '../../../domain';
 import { formatName, statusName } from '../../operations/adminTexts';
 import {
   SAVED_TEXT,
@@ -115,7 +116,7 @@ export function T38EditTournamentScreen({
             <AdminHeading>Overview & Description</AdminHeading>
             <ComparisonCard
               label="Description / Notes"
-              original={t.description}
+              original={readDescription(t.description).text}
               testId="description"
             >
               {field(

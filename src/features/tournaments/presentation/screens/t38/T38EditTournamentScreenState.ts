@@ -3,7 +3,7 @@
 import { ScreenState } from '../../../../../core/state';
 import { errorText } from '../../../../../platform/debugLog';
 import type { TournamentRepository } from '../../../data';
-import { TournamentModel } from '../../../domain';
+import { TournamentModel, readDescription, withDescriptionText } from '../../../domain';
 import { tournamentAuditEntry } from '../../operations/adminTexts';
 import { isTournamentCreator } from '../../tournamentCreator';
 
@@ -42,7 +42,8 @@ export function editedTournament(
     shortName: optional(f.shortName),
     organizerName: optional(f.organizer),
     locationText: optional(f.location),
-    description: optional(f.description),
+    // The creation settings inside the description stay; only its own text is edited here.
+    description: withDescriptionText(loaded.description, f.description.trim()),
     updatedAt: now,
   });
 }
@@ -85,7 +86,7 @@ export class T38EditTournamentScreenState extends ScreenState {
         shortName: t.shortName ?? '',
         organizer: t.organizerName ?? '',
         location: t.locationText ?? '',
-        description: t.description ?? '',
+        description: readDescription(t.description).text ?? '',
         reason: '',
       };
     }

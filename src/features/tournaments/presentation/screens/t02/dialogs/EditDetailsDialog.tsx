@@ -12,7 +12,7 @@ import {
 } from '@mui/material';
 import type { JsonObject } from '../../../../../../core/backend/ApiClient';
 import { showDialog } from '../../../../../../core/widgets/overlays';
-import type { TournamentModel } from '../../../../domain';
+import { readDescription, type TournamentModel } from '../../../../domain';
 import { BALL_TYPE_CHOICES, editDetailsBody } from '../hubRules';
 import { GREEN, type T02TournamentOverviewScreenState } from '../T02TournamentOverviewScreenState';
 
@@ -27,7 +27,9 @@ function EditDetailsForm({
   const [shortName, setShortName] = useState(tournament.shortName ?? '');
   const [location, setLocation] = useState(tournament.locationText ?? '');
   const [ballType, setBallType] = useState<string | null>(tournament.ballType ?? 'Tennis');
-  const [description, setDescription] = useState(tournament.description ?? '');
+  const [description, setDescription] = useState(
+    readDescription(tournament.description).text ?? '',
+  );
   const known = BALL_TYPE_CHOICES.some((c) => c.value === ballType);
   return (
     <>
@@ -82,7 +84,14 @@ function EditDetailsForm({
           variant="contained"
           sx={{ bgcolor: GREEN }}
           onClick={() => {
-            const body = editDetailsBody({ name, shortName, location, ballType, description });
+            const body = editDetailsBody({
+              name,
+              shortName,
+              location,
+              ballType,
+              description,
+              storedDescription: tournament.description,
+            });
             if (body) onDone(body as JsonObject);
           }}
         >

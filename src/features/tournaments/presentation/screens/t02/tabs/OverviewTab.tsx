@@ -1,5 +1,5 @@
 // Tab 0: the summary, the organiser's first steps, the dashboard, details and modules.
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import AccountTreeRounded from '@mui/icons-material/AccountTreeRounded';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
@@ -12,7 +12,7 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import PlaceRounded from '@mui/icons-material/PlaceRounded';
 import RouteRounded from '@mui/icons-material/RouteRounded';
 import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
-import type { TournamentModel } from '../../../../domain';
+import { readDescription, settingRows, type TournamentModel } from '../../../../domain';
 import { openEditDetailsDialog } from '../dialogs/EditDetailsDialog';
 import { openInviteDialog } from '../dialogs/InviteDialog';
 import { openShareAccessDialog } from '../dialogs/ShareAccessDialog';
@@ -72,6 +72,9 @@ function NavCard(p: {
 
 export function OverviewTab({ s, tournament: t }: TabProps) {
   const creator = s.isCreator(t);
+  // The description's own words and the creation settings apart: never the record itself.
+  const described = readDescription(t.description);
+  const settings = described.settings ? settingRows(described.settings) : [];
   const noRounds = s.rounds.length === 0;
   const modules = [
     [
@@ -201,7 +204,7 @@ export function OverviewTab({ s, tournament: t }: TabProps) {
           <InfoTile
             icon={<SportsCricketRounded />}
             label="Ball Type"
-            value={t.ballType ?? 'Tennis Ball'}
+            value={t.ballType ?? described.settings?.ballType ?? 'Tennis Ball'}
           />
         </Box>
         <Box sx={{ display: 'flex', gap: 1 }}>
@@ -216,10 +219,30 @@ export function OverviewTab({ s, tournament: t }: TabProps) {
             value={t.locationText || 'City Ground'}
           />
         </Box>
-        {t.description && (
+        {described.text && (
           <>
             <Divider sx={{ my: 1.5 }} />
-            <Typography sx={{ fontSize: 13, color: '#374151' }}>{t.description}</Typography>
+            <Typography data-testid="t02_description_text" sx={{ fontSize: 13, color: '#374151' }}>
+              {described.text}
+            </Typography>
+          </>
+        )}
+        {settings.length > 0 && (
+          <>
+            <Divider sx={{ my: 1.5 }} />
+            <Box
+              data-testid="t02_settings"
+              sx={{ display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 1.5, rowGap: 0.5 }}
+            >
+              {settings.map((row) => (
+                <Fragment key={row.label}>
+                  <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{row.label}</Typography>
+                  <Typography sx={{ fontSize: 13, fontWeight: 600, minWidth: 0 }}>
+                    {row.value}
+                  </Typography>
+                </Fragment>
+              ))}
+            </Box>
           </>
         )}
         {creator && (
