@@ -12,7 +12,7 @@ import { shareText } from '../../../../../platform/share';
 import type { TournamentRepository } from '../../../data';
 import { hubScreens } from '../../tournamentRoutes';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
-import { confirmAbandon } from './dialogs/AbandonDialog';
+import { confirmAbandon, confirmIncompleteRound } from './dialogs/AbandonDialog';
 import { openShareMenu } from './dialogs/ShareMenuSheet';
 import { hubSubtitle, hubTitle } from './hubRules';
 import { AwardsTab } from './tabs/AwardsTab';
@@ -64,6 +64,7 @@ function appDeps(): HubDeps {
       pickDate: (o) => showDatePicker(o),
       pickTime: (o) => showTimePicker(o),
       confirmAbandon,
+      confirmIncompleteRound,
     },
     {
       snack: (message, options) => void showSnackBar(message, options),

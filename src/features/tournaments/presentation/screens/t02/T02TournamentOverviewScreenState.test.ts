@@ -170,6 +170,35 @@ describe('action pattern', () => {
     expect(s.isLoading).toBe(false);
   });
 
+  it.each([
+    ['declined: nothing is sent', false, 0],
+    ['accepted: the round completes', true, 1],
+  ])('asks first when fixtures are unplayed, %s', async (_n, yes, sent) => {
+    const fixtures = [
+      fixtureJson('f1', { status: 'COMPLETED', winnerTeamId: 'A' }),
+      fixtureJson('f2', { status: 'ABANDONED' }),
+      fixtureJson('f3'),
+      fixtureJson('f4', { status: 'LIVE' }),
+    ];
+    const backend = hubBackend({ rounds: [roundJson(1, { status: 'IN_PROGRESS', fixtures })] });
+    const { s, rec } = await loadedHub(backend);
+    backend.on(`POST ${base}/rounds/round-1/complete`, { qualifiedTeamIds: ['A'] });
+    rec.prompts.completeRound = yes;
+    await s.completeRound(s.rounds[0]!);
+    expect(rec.questions).toEqual(['2 fixtures have not been played. Complete the round anyway?']);
+    expect(backend.writes()).toHaveLength(sent);
+  });
+
+  it('completes a fully played round without asking', async () => {
+    const fixtures = [fixtureJson('f1', { status: 'COMPLETED', winnerTeamId: 'A' })];
+    const backend = hubBackend({ rounds: [roundJson(1, { status: 'IN_PROGRESS', fixtures })] });
+    const { s, rec } = await loadedHub(backend);
+    backend.on(`POST ${base}/rounds/round-1/complete`, { qualifiedTeamIds: ['A'] });
+    await s.completeRound(s.rounds[0]!);
+    expect(rec.questions).toEqual([]);
+    expect(backend.writes()).toHaveLength(1);
+  });
+
   it('sends join decisions and the batch registration in selection order', async () => {
     const backend = hubBackend()
       .on(`PATCH ${base}/join-requests/j 1`, {})

@@ -63,6 +63,8 @@ export interface HubPrompts {
   }): Promise<Date | undefined>;
   pickTime(o: { initialTime: TimeOfDay; helpText: string }): Promise<TimeOfDay | undefined>;
   confirmAbandon(): Promise<boolean>;
+  /** Asked before a round with unplayed fixtures is completed; true to complete it. */
+  confirmIncompleteRound(question: string): Promise<boolean>;
 }
 
 export interface HubDeps {
@@ -338,7 +340,23 @@ export class T02TournamentOverviewScreenState extends ScreenState {
     });
   }
 
-  completeRound(round: TournamentRoundModel): Promise<void> {
+  /** The round's fixtures that were neither played nor called off. */
+  unplayedFixtures(round: TournamentRoundModel): TournamentFixture[] {
+    const settled = new Set(['completed', 'abandoned', 'cancelled']);
+    return this.fixtures.filter(
+      (f) => f.roundNumber === round.roundNo && !settled.has(f.status.toLowerCase()),
+    );
+  }
+
+  async completeRound(round: TournamentRoundModel): Promise<void> {
+    // Qualifiers come from the table: a round half played would send the wrong teams on.
+    const unplayed = this.unplayedFixtures(round).length;
+    if (unplayed > 0) {
+      const go = await this.deps.prompts.confirmIncompleteRound(
+        `${unplayed} fixtures have not been played. Complete the round anyway?`,
+      );
+      if (!go || !this.isActive) return;
+    }
     return this.action(
       'Cannot complete round: ',
       async () => {

@@ -145,10 +145,13 @@ export interface Recorded {
   readonly opened: string[];
   readonly copied: string[];
   readonly shared: string[];
+  /** The questions asked before completing a round, in order. */
+  readonly questions: string[];
   readonly prompts: {
     date: Date | undefined;
     time: TimeOfDay | undefined;
     abandon: boolean;
+    completeRound: boolean;
     askedDate?: { initialDate: Date; firstDate: Date; lastDate: Date };
   };
 }
@@ -162,7 +165,8 @@ export function recordingDeps(
     opened: [],
     copied: [],
     shared: [],
-    prompts: { date: undefined, time: undefined, abandon: false },
+    questions: [],
+    prompts: { date: undefined, time: undefined, abandon: false, completeRound: false },
   };
   const open =
     (name: string) =>
@@ -196,6 +200,10 @@ export function recordingDeps(
       },
       pickTime: async () => rec.prompts.time,
       confirmAbandon: async () => rec.prompts.abandon,
+      confirmIncompleteRound: async (question) => {
+        rec.questions.push(question);
+        return rec.prompts.completeRound;
+      },
     },
     publicWebHost: () => 'https://web.example',
     copyText: async (t) => {

@@ -4,6 +4,33 @@ import CancelRounded from '@mui/icons-material/CancelRounded';
 import { showDialog } from '../../../../../../core/widgets/overlays';
 import { RED } from '../T02TournamentOverviewScreenState';
 
+/** Asked before a round with unplayed fixtures is completed. */
+export async function confirmIncompleteRound(question: string): Promise<boolean> {
+  const answer = await showDialog<boolean>(
+    (close) => (
+      <>
+        <DialogContent>
+          <Typography sx={{ fontSize: 14 }}>{question}</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button data-testid="t02_complete_round_back" onClick={() => close(false)}>
+            Go Back
+          </Button>
+          <Button
+            data-testid="t02_complete_round_confirm"
+            variant="contained"
+            onClick={() => close(true)}
+          >
+            Complete Round
+          </Button>
+        </DialogActions>
+      </>
+    ),
+    { testId: 't02_complete_round_dialog' },
+  );
+  return answer === true;
+}
+
 export async function confirmAbandon(): Promise<boolean> {
   const answer = await showDialog<boolean>(
     (close) => (
