@@ -169,7 +169,7 @@ test('the organiser runs a league round and a knockout of its qualifiers; a foll
 
   // The round ends; its two qualifiers meet in a knockout.
   await hub.showTab('rounds');
-  await hub.byKey('t02_complete_round_btn_1').click();
+  await hub.completeRound(1, '4 fixtures have not been played. Complete the round anyway?');
   await hub.snackBar('Round completed! 2 teams qualified for next round.').waitFor();
   await hub.roundCard(1).getByText('Qualified Teams for Next Round (2)').waitFor();
   await hub.createRound({ fromNext: true, knockout: true });

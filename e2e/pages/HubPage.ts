@@ -60,6 +60,15 @@ export class HubPage {
     await sheet.getByTestId('t02_round_submit').click();
   }
 
+  /** Completes a round; with unplayed fixtures the question comes first and is answered. */
+  async completeRound(no: number, question?: string): Promise<void> {
+    await this.byKey(`t02_complete_round_btn_${no}`).click();
+    if (question === undefined) return;
+    const dialog = this.overlay('t02_complete_round_dialog');
+    await dialog.getByText(question, { exact: true }).waitFor();
+    await dialog.getByTestId('t02_complete_round_confirm').click();
+  }
+
   roundCard(no: number): Locator {
     return this.byKey(`t02_round_card_${no}`);
   }
