@@ -102,6 +102,12 @@ export class LiveScoringPage {
     await this.page.getByTestId('m28_wicket_sheet').waitFor({ state: 'detached' });
   }
 
+  /** A wicket as the sheet proposes it (bowled, the next batter in). */
+  async wicket(): Promise<void> {
+    await this.openWicketSheet();
+    await this.confirmWicket();
+  }
+
   async undo(): Promise<void> {
     await this.page.getByTestId('m28_undo_ball_btn').click();
   }

@@ -30,6 +30,41 @@ export class StandInTournamentApi {
     return (await this.call('POST', '/teams', { name, shortName: name.slice(0, 4) })).id as string;
   }
 
+  /** A team with a roster of new players (no numbers); answers the ids. */
+  async teamWithPlayers(
+    name: string,
+    players: readonly string[],
+  ): Promise<{ id: string; playerIds: string[] }> {
+    const playerIds: string[] = [];
+    for (const fullName of players)
+      playerIds.push((await this.call('POST', '/players', { fullName })).id as string);
+    const team = await this.call('POST', '/teams', {
+      name,
+      shortName: name.slice(0, 4),
+      playerIds,
+      captainPlayerId: playerIds[0],
+    });
+    return { id: team.id as string, playerIds };
+  }
+
+  /** The fixtures of every round of a tournament, in round order. */
+  async fixtures(tournamentId: string): Promise<Record<string, unknown>[]> {
+    const rounds = (await this.call(
+      'GET',
+      `/tournaments/${encodeURIComponent(tournamentId)}/rounds`,
+    )) as unknown as { fixtures: Record<string, unknown>[] }[];
+    return rounds.flatMap((r) => r.fixtures);
+  }
+
+  /** A fixture's result as a finished match elsewhere would leave it (test hook). */
+  async fixtureResult(tournamentId: string, fixtureId: string, winnerTeamId: string) {
+    await send(this.baseUrl, 'POST', '/__test/tournaments/fixture-result', {
+      tournamentId,
+      fixtureId,
+      winnerTeamId,
+    });
+  }
+
   /** A knockout tournament with the teams registered in this order; answers its id. */
   async knockoutTournament(name: string, teamIds: readonly string[]): Promise<string> {
     const t = await this.call('POST', '/tournaments', { name, format: 'KNOCKOUT' });

@@ -72,6 +72,38 @@ export class TournamentOpsPage {
     await shown.waitFor();
   }
 
+  /**
+   * Goes back until `target` shows; each step waits for the top screen to change, so a busy
+   * machine never skips one.
+   */
+  async backUntil(target: Locator, steps = 8): Promise<void> {
+    const layers = this.page.locator('[data-route-id]');
+    for (let i = 0; i < steps && !(await target.isVisible()); i++) {
+      const top = await layers.last().getAttribute('data-route-id');
+      await this.page.goBack();
+      await this.page.waitForFunction((before) => {
+        const all = document.querySelectorAll('[data-route-id]');
+        return all[all.length - 1]?.getAttribute('data-route-id') !== before;
+      }, top);
+    }
+    await target.waitFor();
+  }
+
+  /** T14: the team's squad becomes exactly these players (by name). */
+  async keepSquad(names: readonly string[]): Promise<void> {
+    const rows = this.screen('T14').locator('[data-testid^="t14_player_checkbox_"]');
+    await rows.first().waitFor();
+    for (let i = 0; i < (await rows.count()); i++) {
+      const row = rows.nth(i);
+      const box = row.getByRole('checkbox');
+      if (await box.isDisabled()) continue;
+      const name = await box.getAttribute('aria-label');
+      const want = names.includes(name ?? '');
+      if ((await box.isChecked()) !== want) await box.click();
+    }
+    await this.tap('t14_save_roster_btn');
+  }
+
   snack(text: string): Locator {
     return this.page.getByText(text, { exact: true }).last();
   }

@@ -40,6 +40,11 @@ export class TournamentsPage {
     await this.form().getByTestId('t03_add_ground_btn').click();
   }
 
+  /** A choice chip of the form, by its label ("6 Overs", "Leather Ball"). */
+  async choose(label: string): Promise<void> {
+    await this.form().getByText(label, { exact: true }).click();
+  }
+
   async create(): Promise<void> {
     await this.form().getByTestId('t03_next_btn').click();
   }

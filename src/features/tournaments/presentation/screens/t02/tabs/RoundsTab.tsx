@@ -147,6 +147,7 @@ function RoundCard(p: {
               </Box>
               {creator && canScoreFromRound(f) && (
                 <Button
+                  data-testid={`t02_round_score_${f.fixtureId}`}
                   size="small"
                   variant="contained"
                   sx={{ bgcolor: '#007A3D', minWidth: 0 }}
