@@ -302,7 +302,14 @@ describe('StandingsCalculator properties', () => {
             });
           }
         }
-        const rows = StandingsCalculator.computeStandings(fixtures, 'g', rules, regs, T_ID, figures);
+        const rows = StandingsCalculator.computeStandings(
+          fixtures,
+          'g',
+          rules,
+          regs,
+          T_ID,
+          figures,
+        );
         const sum = rows.reduce((s, r) => s + r.netRunRate, 0);
         expect(Math.abs(sum)).toBeLessThanOrEqual(n * 0.0005 + 1e-9);
         expect(rows.reduce((s, r) => s + r.runsScored - r.runsConceded, 0)).toBe(0);

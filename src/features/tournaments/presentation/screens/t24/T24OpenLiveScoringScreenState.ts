@@ -99,7 +99,8 @@ export function handOffLineup(
   roster: TeamRoster | null,
   registeredCaptainId: string | null,
 ): PlayingLineup | null {
-  const playerIds = squad.length > 0 ? squad.map((p) => p.playerId) : [...(roster?.playerIds ?? [])];
+  const playerIds =
+    squad.length > 0 ? squad.map((p) => p.playerId) : [...(roster?.playerIds ?? [])];
   if (playerIds.length === 0) return null;
   const plays = (id: string | null | undefined): id is string => !!id && playerIds.includes(id);
   const captain = [registeredCaptainId, roster?.captainPlayerId, playerIds[0]].find(plays)!;
