@@ -204,7 +204,7 @@ export function OverviewTab({ s, tournament: t }: TabProps) {
           <InfoTile
             icon={<SportsCricketRounded />}
             label="Ball Type"
-            value={t.ballType ?? described.settings?.ballType ?? 'Tennis Ball'}
+            value={t.ballType ?? 'Tennis Ball'}
           />
         </Box>
         <Box sx={{ display: 'flex', gap: 1 }}>
