@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../../core/backend/ApiClient';
 import { TournamentFixture } from '../domain';
 import { fixtureFigures } from './matchFigures';
 
@@ -10,6 +11,8 @@ const fixture = new TournamentFixture({
   slotNumber: 1,
   teamAId: 'A',
   teamBId: 'B',
+  teamAName: 'Aces',
+  teamBName: 'Bulls',
   status: 'completed',
 });
 
@@ -21,7 +24,7 @@ const ball = (runs: number, extra: Record<string, unknown> = {}) => ({
 
 describe('fixture figures from a match answer', () => {
   it('folds the balls when the innings carry no totals: extras count, wides and no-balls are not legal', () => {
-    const match = {
+    const match: JsonObject = {
       oversLimit: 2,
       referencedBy_Innings_matchId: [
         {
@@ -62,9 +65,8 @@ describe('fixture figures from a match answer', () => {
       ],
     ],
   ])('reads nothing from %s', (_n, innings) => {
-    expect(fixtureFigures(fixture, { oversLimit: 20, referencedBy_Innings_matchId: innings })).toBe(
-      null,
-    );
+    const match = { oversLimit: 20, referencedBy_Innings_matchId: innings } as JsonObject;
+    expect(fixtureFigures(fixture, match)).toBe(null);
   });
 
   it('reads nothing without the overs of the match', () => {
