@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { startDevServer, type RunningDevServer } from './testing';
+import { addMatchesWithIds, startDevServer, type RunningDevServer } from './testing';
 
 let server: RunningDevServer;
 beforeAll(async () => {
   server = await startDevServer();
+  addMatchesWithIds(server.store, ['m1', 'm2', 'm3']);
 });
 afterAll(() => server.close());
 
