@@ -20,6 +20,7 @@ import {
 } from '../http';
 import type { Store } from '../store';
 import { tournamentLinks } from '../tournamentLinks';
+import { checkCorrection, checkNewDelivery, checkPlayers } from './deliveryRules';
 import {
   e164OrNull,
   enumWord,
@@ -455,6 +456,7 @@ function startInnings(store: Store, m: MatchRecord, body: Body): InningsRecord {
   const nonStriker = requiredText(body, 'openingNonStrikerId', 80);
   const bowler = requiredText(body, 'firstBowlerId', 80);
   if (striker === nonStriker) throw badRequest('Striker and non-striker must be different');
+  checkPlayers(store, m, battingTeamId, { batters: [striker, nonStriker], bowler });
   const bowlingTeamId = battingTeamId === m.teamAId ? m.teamBId : m.teamAId;
   let innings = m.innings.find((i) => i.inningsNo === inningsNo);
   if (innings && innings.deliveries.length > 0) return innings; // a scorer starting again
@@ -550,6 +552,15 @@ function recordDelivery(store: Store, m: MatchRecord, body: Body) {
     dismissalType: isWicket ? text(body, 'dismissalType', 40) : null,
     dismissedPlayerId: isWicket ? text(body, 'dismissedPlayerId', 80) : null,
   };
+  checkNewDelivery(store, m, innings, {
+    strikerId,
+    nonStrikerId,
+    batterRuns,
+    ...kinds,
+    ...flags,
+    ...fields,
+    isWicket,
+  });
   // Only a valid ball takes a sequence number.
   m.sequenceNo += 1;
   const d: DeliveryRecord = {
@@ -639,6 +650,7 @@ function correct(m: MatchRecord, body: Body) {
   const newExtraRuns = int(body, 'newExtraRuns', 0, 20);
   const d = m.innings.flatMap((i) => i.deliveries).find((x) => x.id === deliveryId);
   if (!d) throw notFound('Delivery not found');
+  checkCorrection(d, newBatterRuns, newExtraRuns);
   d.batterRuns = newBatterRuns;
   d.runsExtra = newExtraRuns;
   if (d.isWide) d.wideRuns = newExtraRuns;
@@ -742,6 +754,7 @@ export const matchesRoutes: FastifyPluginAsync<{ store: Store }> = async (app, {
   app.post<{ Params: { id: string } }>('/matches/:id/lineups', async (req) => {
     const { userId, m } = userAndMatch(req);
     requireManager(store, m, userId);
+    requireNotCompleted(m);
     const rows = setLineup(store, m, bodyObject(req));
     return { matchId: m.id, referencedBy_MatchLineup_matchId: rows };
   });
@@ -802,6 +815,7 @@ export const matchesRoutes: FastifyPluginAsync<{ store: Store }> = async (app, {
   app.post<{ Params: { id: string } }>('/matches/:id/finalize', async (req) => {
     const { userId, m } = userAndMatch(req);
     requireManager(store, m, userId);
+    requireNotCompleted(m);
     const answer = finalize(m, bodyObject(req));
     for (const marked of tournamentLinks(store).matchFinalized)
       marked(m.id, m.result?.winnerTeamId ?? null);
@@ -813,6 +827,7 @@ export const matchesRoutes: FastifyPluginAsync<{ store: Store }> = async (app, {
     if (m.creatorUserId !== userId) {
       throw forbidden("Only the match's creator can grant scoring access");
     }
+    requireNotCompleted(m);
     const body = bodyObject(req);
     const target = text(body, 'target', 120) ?? requiredText(body, 'targetPhoneOrUserId', 120);
     m.grants.add(grantKey(target));

@@ -68,19 +68,16 @@ function appDeliveries(balls: readonly ScriptedBall[], inningsNumber: number): D
   });
 }
 
-/** Numbers the balls into overs by their legal count, as a scorer's device does. */
+/**
+ * Numbers the balls into overs by their legal count, as a scorer's device does: a wide or
+ * no-ball carries the number of the legal ball still to come.
+ */
 function numbered(specs: readonly Omit<ScriptedBall, 'over' | 'ball'>[]): ScriptedBall[] {
   let legal = 0;
-  let inOver = 0;
-  let over = 0;
   return specs.map((s) => {
-    if (Math.floor(legal / 6) !== over) {
-      over = Math.floor(legal / 6);
-      inOver = 0;
-    }
-    inOver += 1;
+    const ball = { ...s, over: Math.floor(legal / 6), ball: (legal % 6) + 1 };
     if (s.extra !== 'wide' && s.extra !== 'no-ball') legal += 1;
-    return { ...s, over, ball: inOver };
+    return ball;
   });
 }
 
@@ -107,7 +104,7 @@ const ballSpec = (batting: readonly string[], bowling: readonly string[]) =>
         striker,
         nonStriker,
         bowler: bowling[r.bowler]!,
-        runs: extra === 'bye' || extra === 'leg-bye' ? 0 : r.runs,
+        runs: extra === 'bye' || extra === 'leg-bye' || extra === 'wide' ? 0 : r.runs,
         extra,
         extraRuns: extra ? r.extraRuns : undefined,
         dismissal: r.dismissal ?? undefined,
