@@ -21,6 +21,13 @@ import {
 import type { Store } from '../store';
 import { tournamentLinks } from '../tournamentLinks';
 import { checkCorrection, checkNewDelivery, checkPlayers } from './deliveryRules';
+import { viewerKey } from './matchRights';
+import {
+  mobileLens,
+  requireUsablePlayers,
+  requireUsableTeam,
+  type MobileLens,
+} from './peopleRights';
 import {
   e164OrNull,
   enumWord,
@@ -215,6 +222,9 @@ function requiredText(body: Body, key: string, maxLength = 120): string {
   return t;
 }
 
+/** Players named for one side of a match, substitutes included. */
+const MAX_LINEUP = 50;
+
 /** Runs off the bat on one ball: all run, overthrows included, never more than this. */
 const MAX_BAT_RUNS = 10;
 
@@ -269,7 +279,7 @@ function deliveryJson(d: DeliveryRecord) {
   };
 }
 
-export function matchJson(store: Store, m: MatchRecord, showMobile: boolean) {
+export function matchJson(store: Store, m: MatchRecord, showMobile: MobileLens) {
   const { teams, players } = peopleTable(store);
   const teamRef = (id: string) => {
     const t = teams.get(id);
@@ -318,7 +328,7 @@ export function matchJson(store: Store, m: MatchRecord, showMobile: boolean) {
     }),
     referencedBy_MatchLineup_matchId: m.lineups.map((row) => {
       const p = players.get(row.playerId);
-      return { matchId: m.id, ...row, playerIdRef: p ? playerJson(p, showMobile) : null };
+      return { matchId: m.id, ...row, playerIdRef: p ? playerJson(p, showMobile(p)) : null };
     }),
     referencedBy_MatchResult_matchId: m.result ? { matchId: m.id, ...m.result } : null,
   };
@@ -380,6 +390,8 @@ function createMatch(store: Store, req: FastifyRequest, userId: string): MatchRe
   const teamB = teams.get(teamBId);
   if (!teamA) throw notFound(`Team not found: ${teamAId}`);
   if (!teamB) throw notFound(`Team not found: ${teamBId}`);
+  requireUsableTeam(store, userId, teamA);
+  requireUsableTeam(store, userId, teamB);
   const oversLimit = int(body, 'oversLimit', 1, 100, 20);
   const scheduledText = text(body, 'scheduledAt', 40);
   if (scheduledText !== null && Number.isNaN(Date.parse(scheduledText))) {
@@ -423,7 +435,7 @@ function teamOfMatch(m: MatchRecord, body: Body, key: string): string {
   return id;
 }
 
-function setLineup(store: Store, m: MatchRecord, body: Body): LineupRow[] {
+function setLineup(store: Store, m: MatchRecord, body: Body, userId: string): LineupRow[] {
   const teamId = teamOfMatch(m, body, 'teamId');
   const raw = body.playerIds;
   if (!Array.isArray(raw) || raw.some((id) => typeof id !== 'string' || id === '')) {
@@ -433,6 +445,9 @@ function setLineup(store: Store, m: MatchRecord, body: Body): LineupRow[] {
   const players = peopleTable(store).players;
   const unknown = ids.find((id) => !players.has(id));
   if (unknown !== undefined) throw badRequest(`Unknown player: ${unknown}`);
+  if (ids.length > MAX_LINEUP) throw badRequest(`A lineup has at most ${MAX_LINEUP} players`);
+  const squad = new Set(peopleTable(store).teams.get(teamId)?.playerIds ?? []);
+  requireUsablePlayers(store, userId, ids, squad);
   const captain = text(body, 'captainPlayerId', 80);
   const keeper = text(body, 'wicketkeeperPlayerId', 80);
   if (captain !== null && !ids.includes(captain)) throw badRequest('The captain must play');
@@ -708,7 +723,8 @@ export const matchesRoutes: FastifyPluginAsync<{ store: Store }> = async (app, {
     );
     const byTime = (a: MatchRecord, b: MatchRecord) =>
       Date.parse(a.scheduledAt) - Date.parse(b.scheduledAt);
-    const json = (list: MatchRecord[]) => list.map((m) => matchJson(store, m, true));
+    const lens = mobileLens(store, userId);
+    const json = (list: MatchRecord[]) => list.map((m) => matchJson(store, m, lens));
     const live = mine.filter(
       (m) => m.status === 'IN_PROGRESS' || (m.status !== 'COMPLETED' && m.toss),
     );
@@ -736,18 +752,19 @@ export const matchesRoutes: FastifyPluginAsync<{ store: Store }> = async (app, {
     if (tournamentId !== null) {
       for (const check of tournamentLinks(store).checkMatchCreate) check(userId, tournamentId);
     }
-    return reply.code(201).send(matchJson(store, createMatch(store, req, userId), true));
+    const created = createMatch(store, req, userId);
+    return reply.code(201).send(matchJson(store, created, mobileLens(store, userId)));
   });
 
   app.get<{ Params: { id: string } }>('/matches/:id', async (req) =>
-    matchJson(store, matchOf(req.params.id), optionalUser(store, req) !== null),
+    matchJson(store, matchOf(req.params.id), mobileLens(store, optionalUser(store, req))),
   );
 
   app.post<{ Params: { id: string } }>('/matches/:id/views', async (req) => {
     const m = matchOf(req.params.id);
     const body = bodyObject(req);
-    m.visitIds.add(requiredText(body, 'visitEventId', 120));
-    text(body, 'anonymousViewerId', 120);
+    requiredText(body, 'visitEventId', 120);
+    m.visitIds.add(viewerKey(store, req, text(body, 'anonymousViewerId', 120)));
     return { matchId: m.id, totalViews: m.visitIds.size };
   });
 
@@ -755,7 +772,7 @@ export const matchesRoutes: FastifyPluginAsync<{ store: Store }> = async (app, {
     const { userId, m } = userAndMatch(req);
     requireManager(store, m, userId);
     requireNotCompleted(m);
-    const rows = setLineup(store, m, bodyObject(req));
+    const rows = setLineup(store, m, bodyObject(req), userId);
     return { matchId: m.id, referencedBy_MatchLineup_matchId: rows };
   });
 
