@@ -157,7 +157,7 @@ function idList(body: Body, key: string): string[] {
   if (!Array.isArray(v) || v.some((x) => typeof x !== 'string' || x === '')) {
     throw badRequest(`${key} must be a list of ids`);
   }
-  checkCount(v.length, LIMITS.teamsPerTournament, `${key} lists`, 'ids');
+  checkCount(v.length, LIMITS.teamsPerTournament, `A list of ${key}`, 'ids');
   return v as string[];
 }
 
@@ -598,7 +598,7 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
     const raw = body['pairings'];
     if (!Array.isArray(raw) || raw.length === 0)
       throw badRequest('pairings must be a non-empty list');
-    checkCount(raw.length, LIMITS.teamsPerTournament / 2, 'pairings lists', 'pairings');
+    checkCount(raw.length, LIMITS.teamsPerTournament / 2, 'A list of pairings', 'pairings');
     const pairings = raw.map((p) => {
       if (typeof p !== 'object' || p === null) throw badRequest('A pairing must be an object');
       const o = p as Body;
