@@ -39,5 +39,7 @@ export async function guardPages(app: FastifyInstance): Promise<void> {
     // Served over plain HTTP on a club's network: no upgrade, no HSTS.
     strictTransportSecurity: false,
     xFrameOptions: { action: 'deny' },
+    // Poster images may show on a listed page of this host on another port.
+    crossOriginResourcePolicy: { policy: 'same-site' },
   });
 }

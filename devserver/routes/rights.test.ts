@@ -193,6 +193,15 @@ const cases: Case[] = [
     { ...MANAGED, owner: 201, grantee: 201 },
   ],
   [
+    'poster registration (no upload behind it: 404 past the rights check)',
+    async () => {
+      const { id } = await match(false);
+      const body = { posterType: 'SQUARE_1_1', caption: 'Six!', mediaObjectId: 'none' };
+      return ['POST', `/matches/${id}/posters`, body];
+    },
+    { owner: 404, grantee: 404, stranger: 403, none: 401, forged: 401 },
+  ],
+  [
     'a match of private teams (the grantee runs their tournament)',
     async () => {
       const [x, y] = [await privateTeam(), await privateTeam()];
@@ -251,6 +260,26 @@ const cases: Case[] = [
       { roundName: 'League', stageType: 'LEAGUE' },
     ],
     { ...MANAGED, owner: 201, grantee: 201 },
+  ],
+  [
+    'tournament batch registration',
+    async () => ['POST', `/tournaments/${await tournament()}/teams/batch`, { teamIds: [A, B] }],
+    MANAGED,
+  ],
+  [
+    'closing registration',
+    async () => ['POST', `/tournaments/${await tournament()}/registration/close`, {}],
+    MANAGED,
+  ],
+  [
+    'tournament invite link',
+    async () => ['POST', `/tournaments/${await tournament()}/invite-link`, {}],
+    MANAGED,
+  ],
+  [
+    'finalising groups',
+    async () => ['POST', `/tournaments/${await tournament()}/groups/finalize`, {}],
+    MANAGED,
   ],
   [
     'reading a draft tournament',

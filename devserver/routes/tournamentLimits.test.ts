@@ -78,6 +78,25 @@ describe('caps', () => {
     expect(await send()).toEqual({ status: 400, body: { message } });
   });
 
+  it('refuses a 101st tournament of one organiser', async () => {
+    const s = await startDevServer();
+    const t = s.store.issueSession('busy').accessToken;
+    const create = (i: number) =>
+      fetch(`${s.url}/api/v1/tournaments`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${t}` },
+        body: JSON.stringify({ name: `Cup ${i}` }),
+      }).then((r) => r.status);
+    try {
+      const statuses = [];
+      for (let i = 0; i < 101; i++) statuses.push(await create(i));
+      expect(statuses.filter((x) => x === 201)).toHaveLength(100);
+      expect(statuses.at(-1)).toBe(400);
+    } finally {
+      await s.close();
+    }
+  });
+
   it('answers the list of tournaments with a tournament at its caps', async () => {
     const id = await tournament(128);
     const { base } = await leagueRound(id, 128, 4); // 4 x 496 fixtures

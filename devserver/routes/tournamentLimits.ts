@@ -9,6 +9,7 @@ export const LIMITS = {
   roundsPerTournament: 32,
   fixturesPerTournament: 2000,
   grantsPerTournament: 200,
+  tournamentsPerOrganiser: 100,
 } as const;
 
 /** 400 when `count` passes `max`: "A tournament has at most 128 teams". */

@@ -376,6 +376,8 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
     const body = bodyObject(req);
     const name = text(body, 'name', 80);
     if (name === null) throw badRequest('name is required');
+    const own = [...t.tournaments.values()].filter((r) => r.organizerUserId === userId).length;
+    checkCount(own + 1, LIMITS.tournamentsPerOrganiser, 'An organiser', 'tournaments');
     const now = new Date().toISOString();
     const rec: TournamentRecord = {
       id: store.newId(),
