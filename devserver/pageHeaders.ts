@@ -1,10 +1,16 @@
 // Security headers of every answer: a content security policy that fits the built app (its
 // own scripts, inline styles of the component library and the launch screen, images from
-// data: and blob: addresses of posters, the API and live channel on this origin), no MIME
-// sniffing, and no framing by any page.
+// data: and blob: addresses of posters, the API and live channel on this origin, the push
+// service's registration), no MIME sniffing, and no framing by any page.
 import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 import type { IncomingMessage } from 'node:http';
+
+/** Where the push messaging SDK registers a device, when a build configures it. */
+const PUSH_SERVICE = [
+  'https://firebaseinstallations.googleapis.com',
+  'https://fcmregistrations.googleapis.com',
+];
 
 const PLAIN_HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
@@ -28,7 +34,7 @@ export async function guardPages(app: FastifyInstance): Promise<void> {
         styleSrc: ["'self'", "'unsafe-inline'"],
         imgSrc: ["'self'", 'data:', 'blob:'],
         fontSrc: ["'self'", 'data:'],
-        connectSrc: ["'self'", (req: IncomingMessage) => socketOrigin(req)],
+        connectSrc: ["'self'", (req: IncomingMessage) => socketOrigin(req), ...PUSH_SERVICE],
         workerSrc: ["'self'"],
         manifestSrc: ["'self'"],
         objectSrc: ["'none'"],
