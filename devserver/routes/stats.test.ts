@@ -81,6 +81,18 @@ function numbered(specs: readonly Omit<ScriptedBall, 'over' | 'ball'>[]): Script
   });
 }
 
+/** The balls up to the tenth wicket (a retired batter is not out): no side bats on after. */
+function untilAllOut<T extends { dismissal?: string }>(specs: readonly T[]): T[] {
+  let wickets = 0;
+  const kept: T[] = [];
+  for (const s of specs) {
+    if (wickets >= 10) break;
+    kept.push(s);
+    if (s.dismissal !== undefined && s.dismissal !== 'Retired Hurt') wickets += 1;
+  }
+  return kept;
+}
+
 const ballSpec = (batting: readonly string[], bowling: readonly string[]) =>
   fc
     .record({
@@ -175,8 +187,8 @@ describe('the statistics fold', () => {
     await fc.assert(
       fc.asyncProperty(inningsArb, async ([first, second]) => {
         const innings = [
-          { battingTeamId: A, balls: numbered(first) },
-          { battingTeamId: B, balls: numbered(second) },
+          { battingTeamId: A, balls: numbered(untilAllOut(first)) },
+          { battingTeamId: B, balls: numbered(untilAllOut(second)) },
         ];
         await scoreMatch(api, token, { teamAId: A, teamBId: B, lineups, innings });
         innings.forEach((inn, i) => {
