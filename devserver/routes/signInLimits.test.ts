@@ -76,10 +76,11 @@ describe('codes', () => {
   it('limits requests per address, whatever the numbers', async () => {
     const answers = [];
     for (let i = 0; i < SIGN_IN_LIMITS.perAddressPerMinute + 1; i++) {
-      answers.push((await request(`+9190000${String(i).padStart(5, '0')}`, '10.9.9.9')).status);
+      answers.push(await request(`+9190000${String(i).padStart(5, '0')}`, '10.9.9.9'));
     }
-    expect(answers.filter((s) => s === 200)).toHaveLength(SIGN_IN_LIMITS.perAddressPerMinute);
-    expect(answers.at(-1)).toBe(429);
+    const ok = answers.filter((a) => a.status === 200);
+    expect(ok).toHaveLength(SIGN_IN_LIMITS.perAddressPerMinute);
+    expect(answers.at(-1)).toEqual({ status: 429, body: { message: TOO_MANY_ATTEMPTS } });
     expect((await request('+919111111111', '10.9.9.10')).status).toBe(200);
   });
 });
