@@ -21,21 +21,19 @@ import {
 import type { Store } from '../store';
 import { tournamentLinks } from '../tournamentLinks';
 import { checkCorrection, checkNewDelivery, checkPlayers } from './deliveryRules';
-import { viewerKey } from './matchRights';
+import {
+  grantKey,
+  isManager,
+  requireMatchManager as requireManager,
+  viewerKey,
+} from './matchRights';
 import {
   mobileLens,
   requireUsablePlayers,
   requireUsableTeam,
   type MobileLens,
 } from './peopleRights';
-import {
-  e164OrNull,
-  enumWord,
-  isTeamVisibleTo,
-  mobileOfUser,
-  peopleTable,
-  playerJson,
-} from './people';
+import { enumWord, isTeamVisibleTo, peopleTable, playerJson } from './people';
 
 export interface PitchRecord {
   readonly id: string;
@@ -336,33 +334,8 @@ export function matchJson(store: Store, m: MatchRecord, showMobile: MobileLens) 
 
 // ---- Rights ----
 
-/** A target as typed: a mobile number becomes E.164, anything else is a user id. */
-export function grantKey(target: string): string {
-  const t = target.trim();
-  const compact = t.replace(/[ -]/g, '');
-  if (/^\+?\d+$/.test(compact)) {
-    const digits = compact.replace('+', '');
-    const e164 = compact.startsWith('+')
-      ? compact
-      : digits.length === 10
-        ? '+91' + digits
-        : '+' + digits;
-    return e164OrNull(e164) ?? t;
-  }
-  return t;
-}
-
-export function isManager(store: Store, m: MatchRecord, userId: string): boolean {
-  if (m.creatorUserId === userId || m.grants.has(userId)) return true;
-  const mobile = mobileOfUser(store, userId);
-  return mobile !== null && m.grants.has(mobile);
-}
-
-function requireManager(store: Store, m: MatchRecord, userId: string): void {
-  if (!isManager(store, m, userId)) {
-    throw forbidden('Only the match creator or a scorer granted access may do this');
-  }
-}
+// Who may manage a match: matchRights.ts. The lease and a finished match are checked here.
+export { grantKey, isManager } from './matchRights';
 
 function requireNotCompleted(m: MatchRecord): void {
   if (m.status === 'COMPLETED') throw conflict('Match is already completed');

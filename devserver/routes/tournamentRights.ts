@@ -3,7 +3,7 @@
 // any grantee may read a draft, which nobody else sees.
 import { forbidden, notFound } from '../http';
 import type { Store } from '../store';
-import { grantKey } from './matches';
+import { grantKey } from './matchRights';
 import { mobileOfUser } from './people';
 import type { TournamentRecord } from './tournaments';
 
