@@ -16,9 +16,8 @@ export interface RunningDevServer {
 }
 
 /**
- * Tests sign the same numbers in many times from one address: code requests are not
- * rationed here. Wrong guesses count as they do everywhere; tests of the rationing pass
- * SIGN_IN_LIMITS.
+ * For suites that sign the same numbers in many times from one address (the end-to-end
+ * harness): code requests are not rationed. Wrong guesses count as they do everywhere.
  */
 export const TEST_SIGN_IN_LIMITS: SignInLimits = {
   ...SIGN_IN_LIMITS,
@@ -32,7 +31,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   const { app, store, live } = await buildDevServer({
     testHooks: true,
     log: (line) => logLines.push(line),
-    signIn: TEST_SIGN_IN_LIMITS,
     ...options,
   });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
