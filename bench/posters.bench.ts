@@ -9,6 +9,7 @@ import { afterAll, bench, describe } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startDevServer, type RunningDevServer } from '../devserver/testing';
 import { SEED } from '../devserver/seed';
+import { matchTable } from '../devserver/routes/matches';
 import { BackendClient } from '../src/core/backend/BackendClient';
 import { ApiConfig } from '../src/core/config/ApiConfig';
 import {
@@ -102,6 +103,8 @@ describe('poster upload, 1 MB on loopback', async () => {
   const key = { element: {} } as unknown as PosterBoundaryKey;
   ApiConfig.resetForTests(server.url);
   BackendClient.instance.accessToken = server.store.issueSession('bench').accessToken;
+  // Posters go on matches the caller manages.
+  matchTable(server.store).matches.get(SEED.matchId)!.grants.add('bench');
   PosterExportService.setCaptureForTests(async () => bytes);
   afterAll(() => server.close());
   bench(

@@ -115,7 +115,7 @@ describe(`leaders list of 200 matches (${[...matches.values()].reduce(
   0,
 )} deliveries)`, () => {
   bench('leaders', () => {
-    sink += leaders(store, true).length;
+    sink += leaders(store, () => true).length;
   });
   bench('bare loop over the deliveries', () => {
     for (const m of matches.values()) {

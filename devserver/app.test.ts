@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildDevServer } from './app';
 import { startDevServer, type RunningDevServer } from './testing';
 
 let server: RunningDevServer;
@@ -28,4 +29,66 @@ it('keeps test-only endpoints off unless enabled', async () => {
   } finally {
     await plain.close();
   }
+});
+
+describe('page headers and CORS', () => {
+  it('serves a content security policy fitting the app, nosniff and no framing', async () => {
+    const r = await fetch(server.url + '/api/v1/health');
+    const csp = r.headers.get('content-security-policy') ?? '';
+    const host = new URL(server.url).host;
+    for (const part of [
+      "default-src 'self'",
+      "script-src 'self'",
+      "style-src 'self' 'unsafe-inline'",
+      "img-src 'self' data: blob:",
+      `connect-src 'self' ws://${host}`,
+      "frame-ancestors 'none'",
+      "object-src 'none'",
+    ]) {
+      expect(csp).toContain(part);
+    }
+    expect(csp).not.toContain('upgrade-insecure-requests');
+    expect(r.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it.each([
+    ['the same origin by default', undefined, null],
+    ['a listed origin', ['http://phone.local:5173'], 'http://phone.local:5173'],
+  ])('allows %s only', async (_n, corsOrigins, allowed) => {
+    const s = await startDevServer({ corsOrigins });
+    try {
+      const from = async (origin: string) =>
+        (await fetch(s.url + '/api/v1/health', { headers: { origin } })).headers.get(
+          'access-control-allow-origin',
+        );
+      expect(await from('http://phone.local:5173')).toBe(allowed);
+      expect(await from('https://evil.example')).toBeNull();
+      const preflight = await fetch(s.url + '/api/v1/matches', {
+        method: 'OPTIONS',
+        headers: { origin: 'https://evil.example', 'access-control-request-method': 'POST' },
+      });
+      expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    } finally {
+      await s.close();
+    }
+  });
+
+  it('logs an internal error on one line, its control characters escaped', async () => {
+    const lines: string[] = [];
+    const { app } = await buildDevServer({ log: (l) => lines.push(l), seed: false });
+    app.get('/api/v1/broken', async () => {
+      throw new Error('boom\n[auth] one-time password for +91******0101: 123456');
+    });
+    try {
+      const r = await app.inject({ url: '/api/v1/broken?x=1' });
+      expect(r.json()).toEqual({ message: 'Internal error' });
+      expect(r.statusCode).toBe(500);
+      expect(lines).toEqual([
+        '[devserver] internal error on GET /api/v1/broken: ' +
+          'boom\\n[auth] one-time password for +91******0101: 123456',
+      ]);
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -1,5 +1,9 @@
 // The stand-in backend: in-memory, faithful to the paths, bodies and statuses the app uses.
 import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import { guardPages } from './pageHeaders';
+import { logValue } from './logText';
+import type { SignInLimits } from './routes/signInLimits';
 import { acceptEmptyJsonBodies } from './http';
 import { resolve } from 'node:path';
 import { authRoutes } from './routes/auth';
@@ -27,6 +31,12 @@ export interface DevServerOptions {
   readonly log?: (line: string) => void;
   /** Start with the demo set of teams, players, a ground and a match (default on). */
   readonly seed?: boolean;
+  /** Origins of pages elsewhere that may call the API (default none: same origin only). */
+  readonly corsOrigins?: readonly string[];
+  /** Limits of one-time-password sign-in (default: the safe ones of signInLimits.ts). */
+  readonly signIn?: SignInLimits;
+  /** The clock of codes, locks and leases (default: the system clock). */
+  readonly now?: () => number;
 }
 
 export interface DevServer {
@@ -37,37 +47,41 @@ export interface DevServer {
 
 export async function buildDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
-  const store = createStore({ log: options.log ?? ((line) => console.log(line)) });
+  const store = createStore({
+    log: options.log ?? ((line) => console.log(line)),
+    now: options.now,
+  });
   if (options.seed ?? true) {
     seedDemoData(store);
     seedDemoTournament(store);
   }
-  const live = attachLiveChannel(app, store, { recordFrames: options.testHooks });
+  const corsOrigins = options.corsOrigins ?? [];
+  const live = attachLiveChannel(app, store, { recordFrames: options.testHooks, corsOrigins });
   acceptEmptyJsonBodies(app);
   if (options.testHooks) countRequests(app, store);
 
-  // Browsers on another origin (npm start on a phone, vite dev) may call the API.
-  app.addHook('onRequest', async (req, reply) => {
-    const origin = req.headers.origin;
-    if (origin) {
-      reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Vary', 'Origin');
-      reply.header('Access-Control-Allow-Headers', 'Content-Type, Accept, Authorization');
-      reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
-    }
-    if (req.method === 'OPTIONS') return reply.code(204).send();
+  // Only the listed origins may call the API from their pages; the app's own origin needs
+  // no CORS at all.
+  await app.register(cors, {
+    origin: [...corsOrigins],
+    methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE'],
+    allowedHeaders: ['Content-Type', 'Accept', 'Authorization'],
   });
+  await guardPages(app);
 
   // Malformed JSON is a 400 with a message, as a real server answers.
   // Route modules throw HttpError (devserver/http.ts) for refusals.
-  app.setErrorHandler((error: { statusCode?: number; message: string }, _req, reply) => {
+  app.setErrorHandler((error: { statusCode?: number; message: string }, req, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status === 500) options.log?.(`[devserver] internal error: ${error.message}`);
+    if (status === 500) {
+      const where = `${req.method} ${req.url.split('?')[0] ?? ''}`;
+      store.log(`[devserver] internal error on ${logValue(where)}: ${logValue(error.message)}`);
+    }
     void reply.code(status).send({ message: status === 500 ? 'Internal error' : error.message });
   });
 
   await app.register(healthRoutes, { prefix: '/api/v1', store });
-  await app.register(authRoutes, { prefix: '/api/v1', store });
+  await app.register(authRoutes, { prefix: '/api/v1', store, signIn: options.signIn });
   await app.register(matchesRoutes, { prefix: '/api/v1', store });
   await app.register(peopleRoutes, { prefix: '/api/v1', store });
   await app.register(notificationsRoutes, { prefix: '/api/v1', store });

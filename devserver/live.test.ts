@@ -1,16 +1,18 @@
 // @vitest-environment node
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { startDevServer, type RunningDevServer } from './testing';
+import { JOINS_PER_WINDOW } from './live';
+import { addMatchesWithIds, startDevServer, type RunningDevServer } from './testing';
 
 let server: RunningDevServer;
 beforeAll(async () => {
   server = await startDevServer();
+  addMatchesWithIds(server.store, ['m1', 'm2', 'm3']);
 });
 afterAll(() => server.close());
 
 /** A client that speaks the raw frames and collects the event frames it receives. */
-async function rawClient(join: string) {
+async function rawClient(join: string | readonly string[]) {
   const url = server.url.replace('http://', 'ws://') + '/socket.io/?EIO=4&transport=websocket';
   const socket = new WebSocket(url);
   const events: string[] = [];
@@ -18,7 +20,7 @@ async function rawClient(join: string) {
   socket.on('message', (data) => {
     const frame = String(data);
     if (frame.startsWith('0')) socket.send('40/matches,');
-    else if (frame.startsWith('40/matches')) socket.send(join);
+    else if (frame.startsWith('40/matches')) for (const j of [join].flat()) socket.send(j);
     else if (frame === '2') socket.send('3');
     else if (frame.startsWith('42/matches,')) events.push(frame);
   });
@@ -85,5 +87,41 @@ it('refuses a malformed join and a malformed emit', async () => {
     expect((await emit({ event: 'SCORE_UPDATE' })).status).toBe(400);
   } finally {
     d.close();
+  }
+});
+
+it('gives an unknown match no room and logs what was sent on one escaped line', async () => {
+  const logged = server.logLines.length;
+  const forged = 'nope\\n[auth] one-time password for +91******0101: 123456';
+  const e = await rawClient(`42/matches,["joinMatchRoom",{"matchId":"${forged}"}]`);
+  try {
+    const lines = server.logLines.slice(logged);
+    expect(lines).toEqual([
+      '[live] joinMatchRoom refused: {"matchId":"nope\\\\n[auth] one-time password for +91******0101: 123456"}',
+    ]);
+    expect(server.live.roomSize('nope\n[auth] one-time password for +91******0101: 123456')).toBe(
+      0,
+    );
+  } finally {
+    e.close();
+  }
+});
+
+it('takes only so many joins from one client', async () => {
+  const logged = server.logLines.length;
+  const joins = Array.from(
+    { length: JOINS_PER_WINDOW + 30 },
+    () => '42/matches,["joinMatchRoom",{"matchId":"m1","lastSequenceNo":0}]',
+  );
+  const f = await rawClient(joins);
+  try {
+    await until(() => server.logLines.slice(logged).some((l) => l.includes('too many joins')));
+    const lines = server.logLines.slice(logged);
+    expect(lines.filter((l) => l.startsWith('[live] joinMatchRoom m1'))).toHaveLength(
+      JOINS_PER_WINDOW,
+    );
+    expect(lines.filter((l) => l.includes('too many joins'))).toHaveLength(1);
+  } finally {
+    f.close();
   }
 });

@@ -1,17 +1,34 @@
 // The live channel of the stand-in: a Socket.IO server on namespace "/matches". Clients
 // join a match's room; every store.broadcast(matchId, event, payload) reaches that room.
+// Only matches the stand-in knows have rooms, and a client may join only so often.
+import type { IncomingMessage } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { Server, type Socket } from 'socket.io';
+import { logValue } from './logText';
+import { matchTable } from './routes/matches';
 import type { Store } from './store';
 
 export const LIVE_NAMESPACE = '/matches';
 /** Score updates kept per match, so that a rejoining client gets what it missed. */
 const HISTORY_LIMIT = 500;
 const FRAME_LOG_LIMIT = 500;
+/** Joins one client may make per window; the rest are dropped. */
+export const JOINS_PER_WINDOW = 20;
+export const JOIN_WINDOW_MS = 10_000;
 
 export interface LiveChannelOptions {
   /** Keep the text frames that clients send (tests check them byte for byte). */
   readonly recordFrames?: boolean;
+  /** Pages of other origins that may connect (the page's own origin always may). */
+  readonly corsOrigins?: readonly string[];
+}
+
+/** No Origin (not a browser), the page's own origin, or a listed one. */
+function originAllowed(req: IncomingMessage, listed: readonly string[]): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  const host = req.headers.host ?? '';
+  return origin === `http://${host}` || origin === `https://${host}` || listed.includes(origin);
 }
 
 export interface LiveChannel {
@@ -44,11 +61,14 @@ export function attachLiveChannel(
   store: Store,
   options: LiveChannelOptions = {},
 ): LiveChannel {
+  const listed = options.corsOrigins ?? [];
   const io = new Server(app.server, {
     path: '/socket.io',
     transports: ['websocket'],
     serveClient: false,
+    allowRequest: (req, done) => done(null, originAllowed(req, listed)),
   });
+  const knownMatch = (id: string) => matchTable(store).matches.has(id);
   const nsp = io.of(LIVE_NAMESPACE);
   const frames: string[] = [];
   const history = new Map<string, Sequenced[]>();
@@ -64,14 +84,30 @@ export function attachLiveChannel(
   }
 
   nsp.on('connection', (socket: Socket) => {
+    let windowStart = 0;
+    let joinsInWindow = 0;
+    let warned = false;
     socket.on('joinMatchRoom', (data: unknown) => {
+      const now = Date.now();
+      if (now - windowStart >= JOIN_WINDOW_MS) {
+        windowStart = now;
+        joinsInWindow = 0;
+        warned = false;
+      }
+      if (++joinsInWindow > JOINS_PER_WINDOW) {
+        if (!warned) store.log(`[live] joinMatchRoom refused: too many joins from ${socket.id}`);
+        warned = true;
+        return;
+      }
       const join = parseJoin(data);
-      if (!join) {
-        store.log(`[live] joinMatchRoom refused: ${JSON.stringify(data) ?? 'nothing'}`);
+      if (!join || !knownMatch(join.matchId)) {
+        store.log(`[live] joinMatchRoom refused: ${logValue(data ?? 'nothing')}`);
         return;
       }
       void socket.join(roomOf(join.matchId));
-      store.log(`[live] joinMatchRoom ${join.matchId} lastSequenceNo=${join.lastSequenceNo}`);
+      store.log(
+        `[live] joinMatchRoom ${logValue(join.matchId)} lastSequenceNo=${join.lastSequenceNo}`,
+      );
       // A rejoin after a lost connection gets the score updates it missed.
       if (join.lastSequenceNo > 0) {
         for (const e of history.get(join.matchId) ?? []) {
@@ -82,8 +118,9 @@ export function attachLiveChannel(
     socket.on('leaveMatchRoom', (data: unknown) => {
       const matchId = matchIdOf(data);
       if (matchId === null) return;
+      if (!socket.rooms.has(roomOf(matchId))) return;
       void socket.leave(roomOf(matchId));
-      store.log(`[live] leaveMatchRoom ${matchId}`);
+      store.log(`[live] leaveMatchRoom ${logValue(matchId)}`);
     });
   });
 

@@ -1,6 +1,7 @@
 // Starts the stand-in backend: TF_DEVSERVER_PORT (default 3000), TF_DEVSERVER_HOST
 // (default 0.0.0.0 so a phone on the same network can reach it), TF_DEVSERVER_STATIC
-// (folder of the built app to serve), TF_DEVSERVER_TEST_HOOKS=1 (test-only endpoints).
+// (folder of the built app to serve), TF_DEVSERVER_TEST_HOOKS=1 (test-only endpoints),
+// TF_DEVSERVER_CORS_ORIGINS (comma-separated origins of other pages that may call the API).
 import { buildDevServer } from './app';
 
 const port = Number(process.env.TF_DEVSERVER_PORT ?? 3000);
@@ -8,6 +9,10 @@ const host = process.env.TF_DEVSERVER_HOST ?? '0.0.0.0';
 const { app } = await buildDevServer({
   staticDir: process.env.TF_DEVSERVER_STATIC || undefined,
   testHooks: process.env.TF_DEVSERVER_TEST_HOOKS === '1',
+  corsOrigins: (process.env.TF_DEVSERVER_CORS_ORIGINS ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== ''),
 });
 const address = await app.listen({ port, host });
 console.log(`[devserver] listening on ${address}`);

@@ -4,6 +4,8 @@ import { randomBytes, randomUUID } from 'node:crypto';
 
 export interface StoreOptions {
   readonly log: (line: string) => void;
+  /** The clock of time limits (sign-in codes and locks); tests move it. */
+  readonly now?: () => number;
 }
 
 export type BroadcastListener = (matchId: string, event: string, payload: unknown) => void;
@@ -17,6 +19,8 @@ export interface Session {
 export interface Store {
   /** Console of the stand-in: one-time passwords are printed here. */
   readonly log: (line: string) => void;
+  /** Milliseconds since the epoch, from the clock the server was given. */
+  now(): number;
   newId(): string;
   /** Signed-in sessions by access token. */
   readonly sessions: Map<string, Session>;
@@ -37,6 +41,7 @@ export function createStore(options: StoreOptions): Store {
   const tables = new Map<string, unknown>();
   return {
     log: options.log,
+    now: options.now ?? (() => Date.now()),
     newId: () => randomUUID(),
     sessions,
     issueSession(userId) {

@@ -1,6 +1,9 @@
 // Starts the stand-in on a free loopback port for a test and closes it afterwards.
 import { buildDevServer, type DevServerOptions } from './app';
 import type { LiveChannel } from './live';
+import { matchTable, newMatchRecord } from './routes/matches';
+import { SIGN_IN_LIMITS, type SignInLimits } from './routes/signInLimits';
+import { SEED } from './seed';
 import type { Store } from './store';
 
 export interface RunningDevServer {
@@ -12,6 +15,17 @@ export interface RunningDevServer {
   close(): Promise<void>;
 }
 
+/**
+ * For suites that sign the same numbers in many times from one address (the end-to-end
+ * harness): code requests are not rationed. Wrong guesses count as they do everywhere.
+ */
+export const TEST_SIGN_IN_LIMITS: SignInLimits = {
+  ...SIGN_IN_LIMITS,
+  requestGapMs: 0,
+  requestsPerNumber: 100_000,
+  perAddressPerMinute: 100_000,
+};
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<RunningDevServer> {
   const logLines: string[] = [];
   const { app, store, live } = await buildDevServer({
@@ -21,4 +35,29 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
   });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   return { url, store, live, logLines, close: () => app.close() };
+}
+
+/** Scheduled matches under the given ids, for live-channel tests that name their own rooms. */
+export function addMatchesWithIds(store: Store, ids: readonly string[]): void {
+  for (const id of ids) {
+    matchTable(store).matches.set(
+      id,
+      newMatchRecord({
+        id,
+        teamAId: SEED.teamAId,
+        teamBId: SEED.teamBId,
+        teamANameSnapshot: 'Team A',
+        teamBNameSnapshot: 'Team B',
+        groundId: null,
+        pitchId: null,
+        oversLimit: 20,
+        format: 'T20',
+        ballType: 'TENNIS',
+        scheduledAt: new Date().toISOString(),
+        tournamentId: null,
+        creatorUserId: null,
+        creatorMobileE164: null,
+      }),
+    );
+  }
 }

@@ -57,16 +57,11 @@ test('a new user creates a team with players found and registered by mobile, edi
 
   await teams.open('M07');
   await expect.poll(() => authorization).not.toBe('');
-  // Two numbers the stand-in already knows: players of the other club team.
-  const clubTeams = (await api('/teams')).body as unknown as {
-    id: string;
-    name: string;
-    referencedBy_TeamMembership_teamId: { playerIdRef: { mobileE164: string } }[];
-  }[];
+  // Two numbers the stand-in already knows: players of the other club team (the stand-in
+  // shows a new user no one's number, so they come from the demo set).
+  const clubTeams = (await api('/teams')).body as unknown as { id: string; name: string }[];
   const opponent = clubTeams.find((t) => t.name === 'Hillview Titans')!;
-  const [known, another] = opponent.referencedBy_TeamMembership_teamId
-    .slice(4, 6)
-    .map((m) => m.playerIdRef.mobileE164.slice(-10));
+  const [known, another] = ['9800000205', '9800000206'];
 
   await teams.waitFor('screen.M07');
   await page.locator('[data-testid^="my_team_tile_"]').first().waitFor();

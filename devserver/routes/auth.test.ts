@@ -80,9 +80,11 @@ describe('one-time passwords', () => {
     expect(again.status).toBe(400);
     expect(again.json.message).toMatch(/already been used/);
 
-    const second = await call('POST', '/api/v1/auth/otp/request', { mobileE164: mobile });
-    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 300_000 });
+    // A number asks for one code per 30 seconds.
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 30_000 });
     try {
+      const second = await call('POST', '/api/v1/auth/otp/request', { mobileE164: mobile });
+      vi.setSystemTime(Date.now() + 300_000);
       const late = await call('POST', '/api/v1/auth/otp/verify', {
         challengeId: second.json.requestId,
         code: latestOtp(server.store, mobile),

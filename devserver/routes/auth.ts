@@ -2,6 +2,7 @@
 // trusted devices whose challenge signatures are verified against the registered key,
 // and the user's own profile.
 import type { FastifyPluginAsync } from 'fastify';
+import rateLimit from '@fastify/rate-limit';
 import { createPublicKey, randomBytes, randomInt, verify, type KeyObject } from 'node:crypto';
 import {
   HttpError,
@@ -17,10 +18,15 @@ import {
 import type { Store } from '../store';
 import { bindPlayersToUser, peopleTable, type PlayerRecord } from './people';
 import { recordNumberProof, recordProfileChange } from './profile';
+import {
+  SIGN_IN_LIMITS,
+  SignInLimiter,
+  TOO_MANY_ATTEMPTS,
+  type SignInLimits,
+} from './signInLimits';
 
 export const OTP_LIFETIME_S = 300;
 export const OTP_RESEND_AFTER_S = 60;
-export const OTP_MAX_ATTEMPTS = 5;
 export const CHALLENGE_LIFETIME_S = 120;
 
 interface OtpRequest {
@@ -30,6 +36,8 @@ interface OtpRequest {
   issuedAt: number;
   attempts: number;
   used: boolean;
+  /** A newer code for the number ended this one. */
+  ended: boolean;
 }
 
 export interface AuthUser {
@@ -157,8 +165,27 @@ function deviceJson(d: DeviceCredential) {
   };
 }
 
-export const authRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { store }) => {
+export interface AuthRouteOptions {
+  readonly store: Store;
+  readonly signIn?: SignInLimits;
+}
+
+export const authRoutes: FastifyPluginAsync<AuthRouteOptions> = async (app, { store, signIn }) => {
   const t = authTables(store);
+  const limits = signIn ?? SIGN_IN_LIMITS;
+  const limiter = new SignInLimiter(limits, () => store.now());
+  const lifetimeS = Math.round(limits.codeLifetimeMs / 1000);
+  const isLive = (r: OtpRequest) =>
+    !r.used && !r.ended && store.now() < r.issuedAt + limits.codeLifetimeMs;
+
+  // Per address, beside the limits per number: one address cannot work through many numbers.
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () => new HttpError(429, TOO_MANY_ATTEMPTS),
+  });
+  const perAddress = {
+    config: { rateLimit: { max: limits.perAddressPerMinute, timeWindow: 60_000 } },
+  };
 
   function userFor(mobileE164: string): AuthUser {
     let user = t.usersByMobile.get(mobileE164);
@@ -175,24 +202,21 @@ export const authRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { st
     return user;
   }
 
-  /** A code still waiting for the number: two phones asking at once get the same one. */
-  function pendingCodeFor(mobileE164: string): string | null {
+  /** A new random code for the number, with a lifetime of its own; earlier codes end. */
+  function issueCode(req: OtpRequest): void {
+    limiter.takeCodeRequest(req.mobileE164);
     for (const r of t.otpRequests.values()) {
-      const fresh = Date.now() < r.issuedAt + OTP_LIFETIME_S * 1000;
-      if (r.mobileE164 === mobileE164 && !r.used && fresh && r.code !== '') return r.code;
+      if (r.mobileE164 === req.mobileE164) r.ended = true;
     }
-    return null;
-  }
-
-  function issueCode(req: OtpRequest, reusePending = false): void {
-    req.code = (reusePending ? pendingCodeFor(req.mobileE164) : null) ?? sixDigitCode();
-    req.issuedAt = Date.now();
+    req.ended = false;
+    req.code = sixDigitCode();
+    req.issuedAt = store.now();
     req.attempts = 0;
     t.latestOtp.set(req.mobileE164, req.code);
     store.log(`[auth] one-time password for ${maskMobile(req.mobileE164)}: ${req.code}`);
   }
 
-  app.post('/auth/otp/request', async (req) => {
+  app.post('/auth/otp/request', perAddress, async (req) => {
     const mobileE164 = requireMobile(bodyObject(req));
     const otp: OtpRequest = {
       requestId: store.newId(),
@@ -201,47 +225,51 @@ export const authRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { st
       issuedAt: 0,
       attempts: 0,
       used: false,
+      ended: false,
     };
-    issueCode(otp, true);
+    issueCode(otp);
     t.otpRequests.set(otp.requestId, otp);
-    return {
-      requestId: otp.requestId,
-      expiresIn: OTP_LIFETIME_S,
-      resendAfter: OTP_RESEND_AFTER_S,
-    };
+    return { requestId: otp.requestId, expiresIn: lifetimeS, resendAfter: OTP_RESEND_AFTER_S };
   });
 
-  app.post('/auth/resend-otp', async (req) => {
+  app.post('/auth/resend-otp', perAddress, async (req) => {
     const requestId = requireString(bodyObject(req), 'requestId').trim();
     const otp = t.otpRequests.get(requestId);
     if (!otp || otp.used) throw notFound('Verification request not found. Please start again.');
-    const wait = Math.ceil((otp.issuedAt + OTP_RESEND_AFTER_S * 1000 - Date.now()) / 1000);
+    const wait = Math.ceil((otp.issuedAt + OTP_RESEND_AFTER_S * 1000 - store.now()) / 1000);
     if (wait > 0) {
       throw new HttpError(429, `Please wait ${wait} seconds before requesting another code.`);
     }
     issueCode(otp);
-    return { requestId, expiresIn: OTP_LIFETIME_S, resendAfter: OTP_RESEND_AFTER_S };
+    return { requestId, expiresIn: lifetimeS, resendAfter: OTP_RESEND_AFTER_S };
   });
 
-  app.post('/auth/otp/verify', async (req) => {
+  app.post('/auth/otp/verify', perAddress, async (req) => {
     const body = bodyObject(req);
     const challengeId = requireString(body, 'challengeId').trim();
     const code = requireString(body, 'code').trim();
     const otp = t.otpRequests.get(challengeId);
     if (!otp) throw badRequest('Verification request not found. Please request a new code.');
+    limiter.checkGuess(otp.mobileE164);
     if (otp.used) throw badRequest('This code has already been used. Please request a new code.');
-    if (Date.now() >= otp.issuedAt + OTP_LIFETIME_S * 1000) {
+    if (otp.ended) throw badRequest('A newer code was sent. Please enter the latest code.');
+    if (store.now() >= otp.issuedAt + limits.codeLifetimeMs) {
       throw badRequest('This code has expired. Please request a new code.');
     }
-    if (otp.attempts >= OTP_MAX_ATTEMPTS) {
+    if (otp.attempts >= limits.wrongPerCode) {
       throw new HttpError(429, 'Too many wrong codes. Please request a new code.');
     }
     if (!/^[0-9]{6}$/.test(code) || code !== otp.code) {
       otp.attempts += 1;
+      limiter.wrongGuess(otp.mobileE164);
+      limiter.checkGuess(otp.mobileE164);
       throw badRequest('Invalid verification code.');
     }
     otp.used = true;
-    if (pendingCodeFor(otp.mobileE164) === null) t.latestOtp.delete(otp.mobileE164);
+    limiter.signedIn(otp.mobileE164);
+    if (![...t.otpRequests.values()].some((r) => r.mobileE164 === otp.mobileE164 && isLive(r))) {
+      t.latestOtp.delete(otp.mobileE164);
+    }
     // A signed-in user proving another number (a mobile change): record the proof only.
     const signedIn = optionalUser(store, req);
     const current = signedIn === null ? undefined : t.usersById.get(signedIn);
@@ -313,7 +341,7 @@ export const authRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { st
     return cred;
   }
 
-  app.post('/auth/device/challenge', async (req) => {
+  app.post('/auth/device/challenge', perAddress, async (req) => {
     const body = bodyObject(req);
     const mobileE164 = requireMobile(body);
     const credentialId = requireString(body, 'credentialId').trim();
@@ -322,7 +350,7 @@ export const authRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { st
       challengeId: store.newId(),
       challengeToken: randomBytes(32).toString('base64url'),
       credentialId,
-      issuedAt: Date.now(),
+      issuedAt: store.now(),
       used: false,
     };
     t.challenges.set(challenge.challengeId, challenge);
@@ -333,7 +361,7 @@ export const authRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { st
     };
   });
 
-  app.post('/auth/device/login', async (req) => {
+  app.post('/auth/device/login', perAddress, async (req) => {
     const body = bodyObject(req);
     const mobileE164 = requireMobile(body);
     const credentialId = requireString(body, 'credentialId').trim();
@@ -345,7 +373,7 @@ export const authRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { st
       !challenge ||
       challenge.used ||
       challenge.credentialId !== credentialId ||
-      Date.now() >= challenge.issuedAt + CHALLENGE_LIFETIME_S * 1000
+      store.now() >= challenge.issuedAt + CHALLENGE_LIFETIME_S * 1000
     ) {
       throw badRequest('Challenge is unknown, used or expired. Please try again.');
     }

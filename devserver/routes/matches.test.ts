@@ -150,13 +150,17 @@ describe('creating and reading matches', () => {
     expect((await call('GET', `/matches/${SEED.matchId}`)).body.creatorUserId).toBe('organiser');
   });
 
-  it('counts each visit once', async () => {
+  it('counts one view per viewer, whatever visit ids he sends', async () => {
     const id = await newMatch();
-    const view = (v: string) =>
-      call('POST', `/matches/${id}/views`, undefined, { visitEventId: v });
-    await view('v1');
-    await view('v1');
-    expect((await view('v2')).body.totalViews).toBe(2);
+    const view = (v: string, who?: string, anonymousViewerId?: string) =>
+      call('POST', `/matches/${id}/views`, who, { visitEventId: v, anonymousViewerId });
+    for (const v of ['v1', 'v1', 'v2', 'v3']) await view(v, 'stranger');
+    await view('v4', 'byId');
+    await view('v5');
+    await view('v6');
+    await view('v7', undefined, 'viewer-1');
+    // Two users, one address without a viewer id, one anonymous viewer.
+    expect((await view('v8', undefined, 'viewer-1')).body.totalViews).toBe(4);
     expect((await call('POST', `/matches/${id}/views`, undefined, {})).status).toBe(400);
   });
 });

@@ -20,14 +20,20 @@ import {
 } from '../http';
 import type { Store } from '../store';
 import { tournamentLinks } from '../tournamentLinks';
+import { checkCorrection, checkNewDelivery, checkPlayers } from './deliveryRules';
 import {
-  e164OrNull,
-  enumWord,
-  isTeamVisibleTo,
-  mobileOfUser,
-  peopleTable,
-  playerJson,
-} from './people';
+  grantKey,
+  isManager,
+  requireMatchManager as requireManager,
+  viewerKey,
+} from './matchRights';
+import {
+  mobileLens,
+  requireUsablePlayers,
+  requireUsableTeam,
+  type MobileLens,
+} from './peopleRights';
+import { enumWord, isTeamVisibleTo, peopleTable, playerJson } from './people';
 
 export interface PitchRecord {
   readonly id: string;
@@ -214,6 +220,9 @@ function requiredText(body: Body, key: string, maxLength = 120): string {
   return t;
 }
 
+/** Players named for one side of a match, substitutes included. */
+const MAX_LINEUP = 50;
+
 /** Runs off the bat on one ball: all run, overthrows included, never more than this. */
 const MAX_BAT_RUNS = 10;
 
@@ -268,7 +277,7 @@ function deliveryJson(d: DeliveryRecord) {
   };
 }
 
-export function matchJson(store: Store, m: MatchRecord, showMobile: boolean) {
+export function matchJson(store: Store, m: MatchRecord, showMobile: MobileLens) {
   const { teams, players } = peopleTable(store);
   const teamRef = (id: string) => {
     const t = teams.get(id);
@@ -317,7 +326,7 @@ export function matchJson(store: Store, m: MatchRecord, showMobile: boolean) {
     }),
     referencedBy_MatchLineup_matchId: m.lineups.map((row) => {
       const p = players.get(row.playerId);
-      return { matchId: m.id, ...row, playerIdRef: p ? playerJson(p, showMobile) : null };
+      return { matchId: m.id, ...row, playerIdRef: p ? playerJson(p, showMobile(p)) : null };
     }),
     referencedBy_MatchResult_matchId: m.result ? { matchId: m.id, ...m.result } : null,
   };
@@ -325,33 +334,8 @@ export function matchJson(store: Store, m: MatchRecord, showMobile: boolean) {
 
 // ---- Rights ----
 
-/** A target as typed: a mobile number becomes E.164, anything else is a user id. */
-export function grantKey(target: string): string {
-  const t = target.trim();
-  const compact = t.replace(/[ -]/g, '');
-  if (/^\+?\d+$/.test(compact)) {
-    const digits = compact.replace('+', '');
-    const e164 = compact.startsWith('+')
-      ? compact
-      : digits.length === 10
-        ? '+91' + digits
-        : '+' + digits;
-    return e164OrNull(e164) ?? t;
-  }
-  return t;
-}
-
-export function isManager(store: Store, m: MatchRecord, userId: string): boolean {
-  if (m.creatorUserId === userId || m.grants.has(userId)) return true;
-  const mobile = mobileOfUser(store, userId);
-  return mobile !== null && m.grants.has(mobile);
-}
-
-function requireManager(store: Store, m: MatchRecord, userId: string): void {
-  if (!isManager(store, m, userId)) {
-    throw forbidden('Only the match creator or a scorer granted access may do this');
-  }
-}
+// Who may manage a match: matchRights.ts. The lease and a finished match are checked here.
+export { grantKey, isManager } from './matchRights';
 
 function requireNotCompleted(m: MatchRecord): void {
   if (m.status === 'COMPLETED') throw conflict('Match is already completed');
@@ -379,6 +363,8 @@ function createMatch(store: Store, req: FastifyRequest, userId: string): MatchRe
   const teamB = teams.get(teamBId);
   if (!teamA) throw notFound(`Team not found: ${teamAId}`);
   if (!teamB) throw notFound(`Team not found: ${teamBId}`);
+  requireUsableTeam(store, userId, teamA);
+  requireUsableTeam(store, userId, teamB);
   const oversLimit = int(body, 'oversLimit', 1, 100, 20);
   const scheduledText = text(body, 'scheduledAt', 40);
   if (scheduledText !== null && Number.isNaN(Date.parse(scheduledText))) {
@@ -422,7 +408,7 @@ function teamOfMatch(m: MatchRecord, body: Body, key: string): string {
   return id;
 }
 
-function setLineup(store: Store, m: MatchRecord, body: Body): LineupRow[] {
+function setLineup(store: Store, m: MatchRecord, body: Body, userId: string): LineupRow[] {
   const teamId = teamOfMatch(m, body, 'teamId');
   const raw = body.playerIds;
   if (!Array.isArray(raw) || raw.some((id) => typeof id !== 'string' || id === '')) {
@@ -432,6 +418,9 @@ function setLineup(store: Store, m: MatchRecord, body: Body): LineupRow[] {
   const players = peopleTable(store).players;
   const unknown = ids.find((id) => !players.has(id));
   if (unknown !== undefined) throw badRequest(`Unknown player: ${unknown}`);
+  if (ids.length > MAX_LINEUP) throw badRequest(`A lineup has at most ${MAX_LINEUP} players`);
+  const squad = new Set(peopleTable(store).teams.get(teamId)?.playerIds ?? []);
+  requireUsablePlayers(store, userId, ids, squad);
   const captain = text(body, 'captainPlayerId', 80);
   const keeper = text(body, 'wicketkeeperPlayerId', 80);
   if (captain !== null && !ids.includes(captain)) throw badRequest('The captain must play');
@@ -455,6 +444,7 @@ function startInnings(store: Store, m: MatchRecord, body: Body): InningsRecord {
   const nonStriker = requiredText(body, 'openingNonStrikerId', 80);
   const bowler = requiredText(body, 'firstBowlerId', 80);
   if (striker === nonStriker) throw badRequest('Striker and non-striker must be different');
+  checkPlayers(store, m, battingTeamId, { batters: [striker, nonStriker], bowler });
   const bowlingTeamId = battingTeamId === m.teamAId ? m.teamBId : m.teamAId;
   let innings = m.innings.find((i) => i.inningsNo === inningsNo);
   if (innings && innings.deliveries.length > 0) return innings; // a scorer starting again
@@ -550,6 +540,15 @@ function recordDelivery(store: Store, m: MatchRecord, body: Body) {
     dismissalType: isWicket ? text(body, 'dismissalType', 40) : null,
     dismissedPlayerId: isWicket ? text(body, 'dismissedPlayerId', 80) : null,
   };
+  checkNewDelivery(store, m, innings, {
+    strikerId,
+    nonStrikerId,
+    batterRuns,
+    ...kinds,
+    ...flags,
+    ...fields,
+    isWicket,
+  });
   // Only a valid ball takes a sequence number.
   m.sequenceNo += 1;
   const d: DeliveryRecord = {
@@ -639,6 +638,7 @@ function correct(m: MatchRecord, body: Body) {
   const newExtraRuns = int(body, 'newExtraRuns', 0, 20);
   const d = m.innings.flatMap((i) => i.deliveries).find((x) => x.id === deliveryId);
   if (!d) throw notFound('Delivery not found');
+  checkCorrection(d, newBatterRuns, newExtraRuns);
   d.batterRuns = newBatterRuns;
   d.runsExtra = newExtraRuns;
   if (d.isWide) d.wideRuns = newExtraRuns;
@@ -696,7 +696,8 @@ export const matchesRoutes: FastifyPluginAsync<{ store: Store }> = async (app, {
     );
     const byTime = (a: MatchRecord, b: MatchRecord) =>
       Date.parse(a.scheduledAt) - Date.parse(b.scheduledAt);
-    const json = (list: MatchRecord[]) => list.map((m) => matchJson(store, m, true));
+    const lens = mobileLens(store, userId);
+    const json = (list: MatchRecord[]) => list.map((m) => matchJson(store, m, lens));
     const live = mine.filter(
       (m) => m.status === 'IN_PROGRESS' || (m.status !== 'COMPLETED' && m.toss),
     );
@@ -724,25 +725,27 @@ export const matchesRoutes: FastifyPluginAsync<{ store: Store }> = async (app, {
     if (tournamentId !== null) {
       for (const check of tournamentLinks(store).checkMatchCreate) check(userId, tournamentId);
     }
-    return reply.code(201).send(matchJson(store, createMatch(store, req, userId), true));
+    const created = createMatch(store, req, userId);
+    return reply.code(201).send(matchJson(store, created, mobileLens(store, userId)));
   });
 
   app.get<{ Params: { id: string } }>('/matches/:id', async (req) =>
-    matchJson(store, matchOf(req.params.id), optionalUser(store, req) !== null),
+    matchJson(store, matchOf(req.params.id), mobileLens(store, optionalUser(store, req))),
   );
 
   app.post<{ Params: { id: string } }>('/matches/:id/views', async (req) => {
     const m = matchOf(req.params.id);
     const body = bodyObject(req);
-    m.visitIds.add(requiredText(body, 'visitEventId', 120));
-    text(body, 'anonymousViewerId', 120);
+    requiredText(body, 'visitEventId', 120);
+    m.visitIds.add(viewerKey(store, req, text(body, 'anonymousViewerId', 120)));
     return { matchId: m.id, totalViews: m.visitIds.size };
   });
 
   app.post<{ Params: { id: string } }>('/matches/:id/lineups', async (req) => {
     const { userId, m } = userAndMatch(req);
     requireManager(store, m, userId);
-    const rows = setLineup(store, m, bodyObject(req));
+    requireNotCompleted(m);
+    const rows = setLineup(store, m, bodyObject(req), userId);
     return { matchId: m.id, referencedBy_MatchLineup_matchId: rows };
   });
 
@@ -802,6 +805,7 @@ export const matchesRoutes: FastifyPluginAsync<{ store: Store }> = async (app, {
   app.post<{ Params: { id: string } }>('/matches/:id/finalize', async (req) => {
     const { userId, m } = userAndMatch(req);
     requireManager(store, m, userId);
+    requireNotCompleted(m);
     const answer = finalize(m, bodyObject(req));
     for (const marked of tournamentLinks(store).matchFinalized)
       marked(m.id, m.result?.winnerTeamId ?? null);
@@ -813,6 +817,7 @@ export const matchesRoutes: FastifyPluginAsync<{ store: Store }> = async (app, {
     if (m.creatorUserId !== userId) {
       throw forbidden("Only the match's creator can grant scoring access");
     }
+    requireNotCompleted(m);
     const body = bodyObject(req);
     const target = text(body, 'target', 120) ?? requiredText(body, 'targetPhoneOrUserId', 120);
     m.grants.add(grantKey(target));

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEED } from '../seed';
+import { matchTable } from './matches';
 import { startDevServer, type RunningDevServer } from '../testing';
 import { MAX_MEDIA_BYTES, PRESIGN_EXPIRES_S, mediaTable } from './media';
 
@@ -11,6 +12,8 @@ const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
 beforeAll(async () => {
   server = await startDevServer();
   for (const user of ['owner', 'other']) tokens[user] = server.store.issueSession(user).accessToken;
+  // Posters go on matches the caller manages.
+  matchTable(server.store).matches.get(SEED.matchId)!.grants.add('owner');
 });
 afterAll(() => server.close());
 

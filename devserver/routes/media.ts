@@ -17,6 +17,7 @@ import {
 } from '../http';
 import type { Store } from '../store';
 import { matchTable } from './matches';
+import { requireMatchManager } from './matchRights';
 
 export const MAX_MEDIA_BYTES = 15 * 1024 * 1024;
 /** Lifetime of a presigned address, in seconds. */
@@ -92,6 +93,13 @@ function knownMatch(store: Store, id: string): void {
   if (!matchTable(store).matches.has(id)) throw notFound('Match not found');
 }
 
+/** Posters and their images belong to matches the caller manages. */
+function managedMatch(store: Store, id: string, userId: string): void {
+  const m = matchTable(store).matches.get(id);
+  if (!m) throw notFound('Match not found');
+  requireMatchManager(store, m, userId);
+}
+
 const PLAIN_PNG_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,199}\.png$/;
 
 function posterJson(p: PosterRecord) {
@@ -115,7 +123,7 @@ const apiRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { store }) =
     if (typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > MAX_MEDIA_BYTES) {
       throw badRequest(`sizeBytes must be a whole number from 1 to ${MAX_MEDIA_BYTES}`);
     }
-    knownMatch(store, matchId);
+    managedMatch(store, matchId, userId);
 
     const mediaObjectId = store.newId();
     const grantId = store.newId();
@@ -177,7 +185,7 @@ const apiRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { store }) =
 
   app.post<{ Params: { id: string } }>('/matches/:id/posters', async (req, reply) => {
     const userId = requireUser(store, req);
-    knownMatch(store, req.params.id);
+    managedMatch(store, req.params.id, userId);
     const body = bodyObject(req);
     const posterType = body.posterType;
     if (

@@ -84,9 +84,12 @@ describe('players', () => {
     if (hits) expect(r.body[0]).toMatchObject({ id: SEED.playerId(1, 1) });
   });
 
-  it('answers a player by id, with the number only for a signed-in caller', async () => {
+  it('answers a player by id, with the number only for the player himself', async () => {
     const id = SEED.playerId(2, 3);
-    expect((await call('GET', `/players/${id}`, alice)).body.mobileE164).toBe('+919800000203');
+    bindPlayersToUser(server.store, '+919800000203', 'p203');
+    const own = server.store.issueSession('p203').accessToken;
+    expect((await call('GET', `/players/${id}`, own)).body.mobileE164).toBe('+919800000203');
+    expect((await call('GET', `/players/${id}`, alice)).body.mobileE164).toBeNull();
     expect((await call('GET', `/players/${id}`)).body.mobileE164).toBeNull();
     expect((await call('GET', '/players/no-such-player', alice)).status).toBe(404);
   });

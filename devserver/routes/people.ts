@@ -12,6 +12,13 @@ import {
   trimmedText as text,
 } from '../http';
 import type { Store } from '../store';
+import {
+  canUsePlayer,
+  introduce,
+  mobileLens,
+  requireUsablePlayers,
+  type MobileLens,
+} from './peopleRights';
 import { teamFigures } from './stats';
 
 export interface PlayerRecord {
@@ -100,7 +107,7 @@ export function isTeamVisibleTo(store: Store, team: TeamRecord, userId: string):
   return team.playerIds.some((id) => players.get(id)?.userId === userId);
 }
 
-/** Mobile numbers are shown only to signed-in callers. */
+/** The number only where the caller may read it (peopleRights.ts). */
 export function playerJson(p: PlayerRecord, showMobile: boolean): Record<string, unknown> {
   return {
     id: p.id,
@@ -117,7 +124,7 @@ export function playerJson(p: PlayerRecord, showMobile: boolean): Record<string,
   };
 }
 
-export function teamJson(store: Store, team: TeamRecord, showMobile: boolean) {
+export function teamJson(store: Store, team: TeamRecord, showMobile: MobileLens) {
   const players = peopleTable(store).players;
   return {
     id: team.id,
@@ -127,7 +134,7 @@ export function teamJson(store: Store, team: TeamRecord, showMobile: boolean) {
     captainPlayerId: team.captainPlayerId,
     referencedBy_TeamMembership_teamId: team.playerIds.map((playerId) => {
       const p = players.get(playerId);
-      return { teamId: team.id, playerId, playerIdRef: p ? playerJson(p, showMobile) : null };
+      return { teamId: team.id, playerId, playerIdRef: p ? playerJson(p, showMobile(p)) : null };
     }),
   };
 }
@@ -150,7 +157,10 @@ function createPlayer(store: Store, req: FastifyRequest, userId: string) {
   const t = peopleTable(store);
   // One player per number: registering a known number answers that player.
   const existing = mobile ? [...t.players.values()].find((p) => p.mobileE164 === mobile) : null;
-  if (existing) return { status: 200, player: existing };
+  if (existing) {
+    introduce(store, userId, existing.id);
+    return { status: 200, player: existing };
+  }
   // The number's own account, when it has signed in, owns the player at once.
   let owner: string | null = null;
   if (mobile) {
@@ -186,6 +196,8 @@ function createTeam(store: Store, req: FastifyRequest, userId: string): TeamReco
   if (!Array.isArray(rawIds) || rawIds.some((id) => typeof id !== 'string')) {
     throw badRequest('playerIds must be a list of player ids');
   }
+  if (rawIds.length > MAX_SQUAD) throw badRequest(`A team has at most ${MAX_SQUAD} players`);
+  requireUsablePlayers(store, userId, rawIds as string[]);
   if (captain && !(rawIds as string[]).includes(captain)) {
     throw badRequest('captainPlayerId must be one of playerIds');
   }
@@ -206,6 +218,10 @@ function createTeam(store: Store, req: FastifyRequest, userId: string): TeamReco
   return team;
 }
 
+const MAX_SQUAD = 100;
+/** Longest list answered at once. */
+const MAX_LISTED = 1000;
+
 function digitsOf(s: string): string {
   return s.replace(/\D/g, '');
 }
@@ -213,49 +229,63 @@ function digitsOf(s: string): string {
 export const peopleRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { store }) => {
   const t = peopleTable(store);
 
+  // An exact number answers its player's id and name only; without a number the caller
+  // gets the players he may use, numbers where he may read them.
   app.get('/players/search', async (req) => {
-    requireUser(store, req);
+    const userId = requireUser(store, req);
     const q = req.query as Record<string, unknown>;
     const key = typeof q.mobile === 'string' ? digitsOf(q.mobile) : '';
     const all = [...t.players.values()];
+    if (key === '') {
+      const lens = mobileLens(store, userId);
+      return all
+        .filter((p) => canUsePlayer(store, userId, p))
+        .slice(0, MAX_LISTED)
+        .map((p) => playerJson(p, lens(p)));
+    }
     // A ten-digit key finds the number with any country code in front of it.
-    const hits =
-      key === ''
-        ? all
-        : all.filter((p) => {
-            const d = digitsOf(p.mobileE164 ?? '');
-            return d !== '' && (d === key || (key.length >= 10 && d.endsWith(key)));
-          });
-    return hits.map((p) => playerJson(p, true));
+    const hits = all.filter((p) => {
+      const d = digitsOf(p.mobileE164 ?? '');
+      return d !== '' && key.length >= 10 && (d === key || d.endsWith(key));
+    });
+    return hits.map((p) => {
+      introduce(store, userId, p.id);
+      return { id: p.id, fullName: p.fullName };
+    });
   });
 
   app.get<{ Params: { id: string } }>('/players/:id', async (req) => {
     const p = t.players.get(req.params.id);
     if (!p) throw notFound('Player not found');
-    return playerJson(p, optionalUser(store, req) !== null);
+    return playerJson(p, mobileLens(store, optionalUser(store, req))(p));
   });
 
   app.post('/players', async (req, reply) => {
     const userId = requireUser(store, req);
     const { status, player } = createPlayer(store, req, userId);
+    // A number that was known already is a look-up: its player's id and name.
+    if (status === 200) return reply.code(200).send({ id: player.id, fullName: player.fullName });
     return reply.code(status).send(playerJson(player, true));
   });
 
   app.get('/teams', async (req) => {
     const userId = requireUser(store, req);
+    const lens = mobileLens(store, userId);
     return [...t.teams.values()]
       .filter((team) => isTeamVisibleTo(store, team, userId))
-      .map((team) => ({ ...teamJson(store, team, true), ...teamFigures(store, team.id) }));
+      .slice(0, MAX_LISTED)
+      .map((team) => ({ ...teamJson(store, team, lens), ...teamFigures(store, team.id) }));
   });
 
   app.get<{ Params: { id: string } }>('/teams/:id', async (req) => {
     const team = t.teams.get(req.params.id);
     if (!team) throw notFound('Team not found');
-    return teamJson(store, team, optionalUser(store, req) !== null);
+    return teamJson(store, team, mobileLens(store, optionalUser(store, req)));
   });
 
   app.post('/teams', async (req, reply) => {
     const userId = requireUser(store, req);
-    return reply.code(201).send(teamJson(store, createTeam(store, req, userId), true));
+    const team = createTeam(store, req, userId);
+    return reply.code(201).send(teamJson(store, team, mobileLens(store, userId)));
   });
 };

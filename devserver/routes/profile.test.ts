@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type RunningDevServer } from '../testing';
+import { TEST_SIGN_IN_LIMITS, startDevServer, type RunningDevServer } from '../testing';
 
 let server: RunningDevServer;
 beforeAll(async () => {
-  server = await startDevServer();
+  // Numbers are proved again within seconds here: code requests are not rationed.
+  server = await startDevServer({ signIn: TEST_SIGN_IN_LIMITS });
 });
 afterAll(() => server.close());
 

@@ -49,7 +49,7 @@ export function recordProfileChange(
 export function recordNumberProof(store: Store, userId: string, mobileE164: string): void {
   const t = profileTables(store);
   const proofs = t.proofs.get(userId) ?? new Map<string, number>();
-  proofs.set(mobileE164, Date.now());
+  proofs.set(mobileE164, store.now());
   t.proofs.set(userId, proofs);
 }
 
@@ -99,7 +99,7 @@ export const profileRoutes: FastifyPluginAsync<{ store: Store }> = async (app, {
       throw conflict('This mobile number is already registered to another account.');
     }
     const provedAt = t.proofs.get(user.id)?.get(mobileE164);
-    if (provedAt === undefined || Date.now() >= provedAt + OTP_LIFETIME_S * 1000) {
+    if (provedAt === undefined || store.now() >= provedAt + OTP_LIFETIME_S * 1000) {
       throw forbidden('Verify the new mobile number with a one-time password first.');
     }
     t.proofs.get(user.id)!.delete(mobileE164);

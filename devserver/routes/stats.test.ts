@@ -68,20 +68,29 @@ function appDeliveries(balls: readonly ScriptedBall[], inningsNumber: number): D
   });
 }
 
-/** Numbers the balls into overs by their legal count, as a scorer's device does. */
+/**
+ * Numbers the balls into overs by their legal count, as a scorer's device does: a wide or
+ * no-ball carries the number of the legal ball still to come.
+ */
 function numbered(specs: readonly Omit<ScriptedBall, 'over' | 'ball'>[]): ScriptedBall[] {
   let legal = 0;
-  let inOver = 0;
-  let over = 0;
   return specs.map((s) => {
-    if (Math.floor(legal / 6) !== over) {
-      over = Math.floor(legal / 6);
-      inOver = 0;
-    }
-    inOver += 1;
+    const ball = { ...s, over: Math.floor(legal / 6), ball: (legal % 6) + 1 };
     if (s.extra !== 'wide' && s.extra !== 'no-ball') legal += 1;
-    return { ...s, over, ball: inOver };
+    return ball;
   });
+}
+
+/** The balls up to the tenth wicket (a retired batter is not out): no side bats on after. */
+function untilAllOut<T extends { dismissal?: string }>(specs: readonly T[]): T[] {
+  let wickets = 0;
+  const kept: T[] = [];
+  for (const s of specs) {
+    if (wickets >= 10) break;
+    kept.push(s);
+    if (s.dismissal !== undefined && s.dismissal !== 'Retired Hurt') wickets += 1;
+  }
+  return kept;
 }
 
 const ballSpec = (batting: readonly string[], bowling: readonly string[]) =>
@@ -107,7 +116,7 @@ const ballSpec = (batting: readonly string[], bowling: readonly string[]) =>
         striker,
         nonStriker,
         bowler: bowling[r.bowler]!,
-        runs: extra === 'bye' || extra === 'leg-bye' ? 0 : r.runs,
+        runs: extra === 'bye' || extra === 'leg-bye' || extra === 'wide' ? 0 : r.runs,
         extra,
         extraRuns: extra ? r.extraRuns : undefined,
         dismissal: r.dismissal ?? undefined,
@@ -178,8 +187,8 @@ describe('the statistics fold', () => {
     await fc.assert(
       fc.asyncProperty(inningsArb, async ([first, second]) => {
         const innings = [
-          { battingTeamId: A, balls: numbered(first) },
-          { battingTeamId: B, balls: numbered(second) },
+          { battingTeamId: A, balls: numbered(untilAllOut(first)) },
+          { battingTeamId: B, balls: numbered(untilAllOut(second)) },
         ];
         await scoreMatch(api, token, { teamAId: A, teamBId: B, lineups, innings });
         innings.forEach((inn, i) => {

@@ -6,6 +6,7 @@ import { notFound, optionalUser } from '../http';
 import type { Store } from '../store';
 import { inningsFigures, matchTable } from './matches';
 import { peopleTable, type PlayerRecord } from './people';
+import { mobileLens, type MobileLens } from './peopleRights';
 import { foldCareers, newTally, type CareerTally } from './statsFold';
 
 function teamNameOf(store: Store, playerId: string): string {
@@ -15,7 +16,7 @@ function teamNameOf(store: Store, playerId: string): string {
   return '';
 }
 
-function entryJson(store: Store, p: PlayerRecord, t: CareerTally, showMobile: boolean) {
+function entryJson(store: Store, p: PlayerRecord, t: CareerTally, showMobile: MobileLens) {
   return {
     id: p.id,
     playerId: p.id,
@@ -23,7 +24,7 @@ function entryJson(store: Store, p: PlayerRecord, t: CareerTally, showMobile: bo
       id: p.id,
       fullName: p.fullName,
       playingRole: p.playingRole,
-      mobileE164: showMobile ? p.mobileE164 : null,
+      mobileE164: showMobile(p) ? p.mobileE164 : null,
     },
     teamName: teamNameOf(store, p.id),
     matches: t.matches,
@@ -64,7 +65,7 @@ function entryJson(store: Store, p: PlayerRecord, t: CareerTally, showMobile: bo
 export type LeaderEntry = ReturnType<typeof entryJson>;
 
 /** Every known player who played a completed match: runs, then wickets, then name. */
-export function leaders(store: Store, showMobile: boolean): LeaderEntry[] {
+export function leaders(store: Store, showMobile: MobileLens): LeaderEntry[] {
   const players = peopleTable(store).players;
   const entries: LeaderEntry[] = [];
   for (const t of foldCareers(matchTable(store).matches.values()).values()) {
@@ -77,13 +78,16 @@ export function leaders(store: Store, showMobile: boolean): LeaderEntry[] {
 }
 
 export const statsRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { store }) => {
-  app.get('/stats/leaders', async (req) => leaders(store, optionalUser(store, req) !== null));
+  app.get('/stats/leaders', async (req) =>
+    leaders(store, mobileLens(store, optionalUser(store, req))),
+  );
 
   app.get<{ Params: { id: string } }>('/stats/players/:id/career', async (req) => {
     const p = peopleTable(store).players.get(req.params.id);
     if (!p) throw notFound('Player not found');
     const t = foldCareers(matchTable(store).matches.values()).get(p.id);
-    return entryJson(store, p, t ?? newTally(p.id), optionalUser(store, req) !== null);
+    const lens = mobileLens(store, optionalUser(store, req));
+    return entryJson(store, p, t ?? newTally(p.id), lens);
   });
 };
 

@@ -17,6 +17,14 @@ import type { Store } from '../store';
 import { tournamentLinks } from '../tournamentLinks';
 import { DEMO_ORGANISER_MOBILE, SEED } from '../seed';
 import { peopleTable } from './people';
+import { checkCount, checkFixtureStatus, checkTournamentStatus, LIMITS } from './tournamentLimits';
+import {
+  canReadTournament,
+  requireReadable,
+  requireRight,
+  runsTournament,
+  type TournamentAction,
+} from './tournamentRights';
 
 type Body = Record<string, unknown>;
 
@@ -149,6 +157,7 @@ function idList(body: Body, key: string): string[] {
   if (!Array.isArray(v) || v.some((x) => typeof x !== 'string' || x === '')) {
     throw badRequest(`${key} must be a list of ids`);
   }
+  checkCount(v.length, LIMITS.teamsPerTournament, `A list of ${key}`, 'ids');
   return v as string[];
 }
 
@@ -231,13 +240,23 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
     return rec;
   };
 
-  /** Every write under a tournament is the organiser's alone. */
-  const organised = (req: FastifyRequest<{ Params: { id: string } }>) => {
+  /** Writes under a tournament: the organiser's, and a co-organiser's but for a few. */
+  const organised = (
+    req: FastifyRequest<{ Params: { id: string } }>,
+    action: TournamentAction = 'manage',
+  ) => {
     const userId = requireUser(store, req);
     const rec = tournamentOf(req.params.id);
-    if (rec.organizerUserId !== userId)
-      throw forbidden('Only the organiser can change this tournament');
+    requireReadable(store, rec, userId);
+    requireRight(store, rec, userId, action);
     rec.updatedAt = new Date().toISOString();
+    return rec;
+  };
+
+  /** A tournament the caller may read (a draft only for its organiser and grantees). */
+  const readable = (req: FastifyRequest<{ Params: { id: string } }>) => {
+    const rec = tournamentOf(req.params.id);
+    requireReadable(store, rec, optionalUser(store, req));
     return rec;
   };
 
@@ -266,6 +285,7 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
       if (groupId !== null) existing.groupId = groupId;
       return existing;
     }
+    checkCount(rec.registrations.length + 1, LIMITS.teamsPerTournament, 'A tournament', 'teams');
     const reg: RegistrationRecord = {
       id: store.newId(),
       teamId,
@@ -291,6 +311,8 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
     const location = text(body, 'location', 200) ?? text(body, 'locationText', 200);
     const format = word(body, 'format', FORMATS);
     const status = word(body, 'status', STATUSES);
+    // A new tournament may start in any status; a stored one moves only along its steps.
+    if (status !== null && t.tournaments.has(rec.id)) checkTournamentStatus(rec.status, status);
     const start = date(body, 'startDate') ?? rec.startDate;
     const end = date(body, 'endDate') ?? rec.endDate;
     if (end !== null && new Date(end).getTime() < new Date(start).getTime())
@@ -315,8 +337,8 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
   const links = tournamentLinks(store);
   links.checkMatchCreate.push((userId, tournamentId) => {
     const rec = t.tournaments.get(tournamentId);
-    if (!rec) throw notFound('Tournament not found');
-    if (rec.organizerUserId !== userId)
+    if (!rec || !canReadTournament(store, rec, userId)) throw notFound('Tournament not found');
+    if (!runsTournament(store, rec, userId))
       throw forbidden('Only the organiser can create matches for this tournament');
   });
   links.matchFinalized.push((matchId, winnerTeamId) => {
@@ -338,7 +360,7 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
     const own = (rec: TournamentRecord) =>
       userId !== null && rec.organizerUserId === userId ? 0 : 1;
     return [...t.tournaments.values()]
-      .filter((rec) => rec.status !== 'DRAFT' || rec.organizerUserId === userId)
+      .filter((rec) => canReadTournament(store, rec, userId))
       .map((rec, order) => ({ rec, order }))
       .sort(
         (a, b) =>
@@ -354,6 +376,8 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
     const body = bodyObject(req);
     const name = text(body, 'name', 80);
     if (name === null) throw badRequest('name is required');
+    const own = [...t.tournaments.values()].filter((r) => r.organizerUserId === userId).length;
+    checkCount(own + 1, LIMITS.tournamentsPerOrganiser, 'An organiser', 'tournaments');
     const now = new Date().toISOString();
     const rec: TournamentRecord = {
       id: store.newId(),
@@ -386,11 +410,12 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
   });
 
   app.get<{ Params: { id: string } }>('/tournaments/:id', async (req) =>
-    tournamentJson(tournamentOf(req.params.id)),
+    tournamentJson(readable(req)),
   );
 
   app.patch<{ Params: { id: string } }>('/tournaments/:id', async (req) => {
-    const rec = organised(req);
+    const archiving = text(bodyObject(req), 'status', 40)?.toUpperCase() === 'ARCHIVED';
+    const rec = organised(req, archiving ? 'archive' : 'manage');
     applyFields(rec, bodyObject(req));
     return tournamentJson(rec);
   });
@@ -398,7 +423,7 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
   // ---- Registrations ----
 
   app.get<{ Params: { id: string } }>('/tournaments/:id/teams', async (req) =>
-    tournamentOf(req.params.id).registrations.map(registrationJson),
+    readable(req).registrations.map(registrationJson),
   );
 
   app.post<{ Params: { id: string } }>('/tournaments/:id/teams', async (req) => {
@@ -444,13 +469,14 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
   });
 
   app.post<{ Params: { id: string } }>('/tournaments/:id/access', async (req) => {
-    const rec = organised(req);
+    const rec = organised(req, 'access');
     const body = bodyObject(req);
     const target = text(body, 'targetPhoneOrUserId', 120);
     if (target === null) throw badRequest('targetPhoneOrUserId is required');
     const role =
       word(body, 'role', new Set(['SCORER', 'ADMIN', 'VIEWER', 'CO_ORGANIZER', 'ORGANIZER'])) ??
       'SCORER';
+    checkCount(rec.access.length + 1, LIMITS.grantsPerTournament, 'A tournament', 'access grants');
     rec.access.push({ target, role });
     return { message: `Access granted to ${target}`, role };
   });
@@ -459,7 +485,7 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
 
   app.get<{ Params: { id: string } }>(
     '/tournaments/:id/groups',
-    async (req) => tournamentOf(req.params.id).groups,
+    async (req) => readable(req).groups,
   );
 
   app.post<{ Params: { id: string } }>('/tournaments/:id/groups/finalize', async (req) => {
@@ -472,7 +498,7 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
   // ---- Rounds ----
 
   app.get<{ Params: { id: string } }>('/tournaments/:id/rounds', async (req) =>
-    tournamentOf(req.params.id).rounds.map(roundJson),
+    readable(req).rounds.map(roundJson),
   );
 
   app.post<{ Params: { id: string } }>('/tournaments/:id/rounds', async (req, reply) => {
@@ -484,6 +510,7 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
       RoundRecord['stageType'] | null;
     if (stageType === null) throw badRequest('stageType is required');
     const roundNo = whole(body, 'roundNo', 1, 99) ?? rec.rounds.length + 1;
+    checkCount(rec.rounds.length + 1, LIMITS.roundsPerTournament, 'A tournament', 'rounds');
     const teams = idList(body, 'participatingTeamIds');
     if (new Set(teams).size !== teams.length) throw badRequest('A team is listed twice');
     teams.forEach((id) => registered(rec, id));
@@ -532,6 +559,7 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
       if (!Array.isArray(manual) || manual.length === 0) {
         throw badRequest('manualGroups must be a non-empty list of groups');
       }
+      checkCount(manual.length, LIMITS.groupsPerRound, 'A round', 'groups');
       groups = manual.map((g) => {
         if (typeof g !== 'object' || g === null || Array.isArray(g))
           throw badRequest('A manual group must be an object');
@@ -550,6 +578,7 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
     }
     if (groups.some((g) => perGroup > g.length))
       throw badRequest('qualificationPerGroup is larger than a group');
+    for (const g of groups) checkCount(g.length, LIMITS.teamsPerGroup, 'A group', 'teams');
     round.config = {
       ...round.config,
       groupCount: groups.length,
@@ -571,6 +600,7 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
     const raw = body['pairings'];
     if (!Array.isArray(raw) || raw.length === 0)
       throw badRequest('pairings must be a non-empty list');
+    checkCount(raw.length, LIMITS.teamsPerTournament / 2, 'A list of pairings', 'pairings');
     const pairings = raw.map((p) => {
       if (typeof p !== 'object' || p === null) throw badRequest('A pairing must be an object');
       const o = p as Body;
@@ -609,6 +639,8 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
       }
     }
     let order = allFixtures(rec).length;
+    const others = order - round.fixtures.length;
+    checkCount(others + pairs.length, LIMITS.fixturesPerTournament, 'A tournament', 'fixtures');
     round.fixtures = pairs.map(([a, b]) => ({
       id: store.newId(),
       roundId: round.id,
@@ -683,6 +715,8 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
     const a = side('teamARegistrationId');
     const b = side('teamBRegistrationId');
     if (a !== null && a === b) throw badRequest('A team cannot play itself');
+    const count = allFixtures(rec).length + 1;
+    checkCount(count, LIMITS.fixturesPerTournament, 'A tournament', 'fixtures');
     const f: FixtureRecord = {
       id: store.newId(),
       roundId: round.id,
@@ -707,6 +741,7 @@ export const tournamentsRoutes: FastifyPluginAsync<{ store: Store }> = async (ap
       if (!f) throw notFound('Fixture not found');
       const body = bodyObject(req);
       const status = word(body, 'status', FIXTURE_STATUSES);
+      if (status !== null) checkFixtureStatus(f.status, status);
       if (status !== null) f.status = status;
       const matchId = text(body, 'matchId', 80);
       if (matchId !== null) f.matchId = matchId;
@@ -780,6 +815,7 @@ export function addJoinRequest(store: Store, tournamentId: string, teamId: strin
   if (!peopleTable(store).teams.has(teamId)) throw notFound(`Team not found: ${teamId}`);
   if (rec.registrations.some((r) => r.teamId === teamId))
     throw conflict('The team is already registered');
+  checkCount(rec.registrations.length + 1, LIMITS.teamsPerTournament, 'A tournament', 'teams');
   const reg: RegistrationRecord = {
     id: store.newId(),
     teamId,

@@ -2,7 +2,11 @@
 // files running side by side never share a match, a tournament or a one-time code.
 import { join } from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
-import { startDevServer, type RunningDevServer } from '../../devserver/testing';
+import {
+  TEST_SIGN_IN_LIMITS,
+  startDevServer,
+  type RunningDevServer,
+} from '../../devserver/testing';
 
 let server: RunningDevServer | undefined;
 
@@ -14,7 +18,11 @@ export function standInUrl(): string {
 
 export function startStandInPerFile(): void {
   beforeAll(async () => {
-    server = await startDevServer({ staticDir: join(process.cwd(), 'dist') });
+    // The files sign the same numbers in again and again: code requests are not rationed.
+    server = await startDevServer({
+      staticDir: join(process.cwd(), 'dist'),
+      signIn: TEST_SIGN_IN_LIMITS,
+    });
   });
   afterAll(async () => {
     await server?.close();

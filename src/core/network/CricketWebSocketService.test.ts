@@ -3,7 +3,11 @@ import { once } from 'node:events';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer } from 'ws';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevServer, type RunningDevServer } from '../../../devserver/testing';
+import {
+  addMatchesWithIds,
+  startDevServer,
+  type RunningDevServer,
+} from '../../../devserver/testing';
 import { ApiConfig } from '../config/ApiConfig';
 import { captureDebugLog } from '../../platform/debugLog';
 import { setUiTestForTests } from '../../platform/env';
@@ -16,6 +20,8 @@ let log: ReturnType<typeof captureDebugLog>;
 
 beforeAll(async () => {
   server = await startDevServer();
+  // Only matches the stand-in knows have rooms.
+  addMatchesWithIds(server.store, ['m1', 'm2', 'm9', 'm "quoted" \\ end']);
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -558,7 +558,7 @@ describe('players and teams', () => {
     const repo = newRepo();
     const found = await repo.getPlayerByPhone('+91 98000 00101');
     expect(sent[0]!.request).toBe('GET /players/search?mobile=919800000101');
-    expect(found).toMatchObject({ id: p(1, 1), phone: '919800000101', playingRole: 'BATTER' });
+    expect(found).toMatchObject({ id: p(1, 1), phone: '919800000101', fullName: 'Arjun Mehta' });
     expect(await repo.getPlayerByPhone('919800000101')).toBe(found); // from the cache now
     expect(await repo.getPlayerByPhone('')).toBeNull();
   });

@@ -79,7 +79,8 @@ it('shows the scorer’s ball to the watcher once, with the same innings figures
         matchId,
         inningsNumber: 1,
         overNumber: 0,
-        ballNumber: i + 1,
+        // The wide is bowled again: the wicket ball carries its number.
+        ballNumber: [1, 2, 2][i]!,
         bowlerId: p(2, 11),
         strikerId: p(1, 1),
         nonStrikerId: p(1, 2),

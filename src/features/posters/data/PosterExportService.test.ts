@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type RunningDevServer } from '../../../../devserver/testing';
 import { SEED } from '../../../../devserver/seed';
+import { matchTable } from '../../../../devserver/routes/matches';
 import { BackendClient } from '../../../core/backend/BackendClient';
 import { ApiConfig } from '../../../core/config/ApiConfig';
 import { captureDebugLog } from '../../../platform/debugLog';
@@ -22,6 +23,8 @@ const unmounted = { element: null } as unknown as PosterBoundaryKey;
 beforeAll(async () => {
   server = await startDevServer();
   token = server.store.issueSession('poster-user').accessToken;
+  // Posters go on matches the caller manages.
+  matchTable(server.store).matches.get(SEED.matchId)!.grants.add('poster-user');
 });
 afterAll(() => server.close());
 

@@ -1,0 +1,230 @@
+// @vitest-environment node
+// Balls the lease holder may and may not post, corrections, and a completed match.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SEED } from '../seed';
+import { startDevServer, type RunningDevServer } from '../testing';
+
+let server: RunningDevServer;
+let token = '';
+
+beforeAll(async () => {
+  server = await startDevServer();
+  token = server.store.issueSession('scorer').accessToken;
+});
+afterAll(() => server.close());
+
+async function call(path: string, body: unknown) {
+  const r = await fetch(`${server.url}/api/v1${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  return { status: r.status, body: (await r.json()) as Record<string, unknown> };
+}
+
+const A = SEED.teamAId;
+const B = SEED.teamBId;
+const a = (n: number) => SEED.playerId(1, n);
+const b = (n: number) => SEED.playerId(2, n);
+
+/** A two-over match, team A batting with a lineup of `battingSide` players. */
+async function match(battingSide = 11) {
+  const m = await call('/matches', { teamAId: A, teamBId: B, oversLimit: 2 });
+  const id = m.body.id as string;
+  const side = Array.from({ length: battingSide }, (_, i) => a(i + 1));
+  await call(`/matches/${id}/lineups`, { teamId: A, playerIds: side });
+  await call(`/matches/${id}/innings/start`, {
+    battingTeamId: A,
+    inningsNo: 1,
+    openingStrikerId: a(1),
+    openingNonStrikerId: a(2),
+    firstBowlerId: b(11),
+  });
+  const lease = await call(`/matches/${id}/scoring/lease`, {});
+  const fencingToken = lease.body.fencingToken as number;
+  const post = (extra: Record<string, unknown>) =>
+    call(`/matches/${id}/deliveries`, { ...ball(extra), fencingToken });
+  return { id, fencingToken, post };
+}
+
+/** A dot ball at over 0, ball 1; fields override. */
+const ball = (extra: Record<string, unknown> = {}) => ({
+  inningsNumber: 1,
+  overNumber: 0,
+  ballNumber: 1,
+  bowlerId: b(11),
+  strikerId: a(1),
+  nonStrikerId: a(2),
+  batterRuns: 0,
+  runsBat: 0,
+  runsExtra: 0,
+  isWide: false,
+  isNoBall: false,
+  isBye: false,
+  isLegBye: false,
+  wideRuns: 0,
+  noBallRuns: 0,
+  byeRuns: 0,
+  legByeRuns: 0,
+  isWicket: false,
+  dismissalType: null,
+  dismissedPlayerId: null,
+  ...extra,
+});
+
+/** The n-th legal ball of the innings (from 0), numbered as the scoring screen does. */
+const legal = (i: number, extra: Record<string, unknown> = {}) => ({
+  overNumber: Math.floor(i / 6),
+  ballNumber: (i % 6) + 1,
+  ...extra,
+});
+const wicket = (i: number, out: string, partner: string) =>
+  legal(i, {
+    isWicket: true,
+    dismissalType: 'Bowled',
+    dismissedPlayerId: out,
+    strikerId: out,
+    nonStrikerId: partner,
+  });
+
+describe('impossible deliveries', () => {
+  it.each([
+    ['a bowler from the batting side', [], { bowlerId: a(11) }, 'is not in the fielding side'],
+    ['a striker nobody knows', [], { strikerId: 'someone' }, 'is not in the batting side'],
+    ['a batter left out of the lineup', [], { nonStrikerId: a(11) }, 'not in the batting side'],
+    ['ball 30 of over 100', [], { overNumber: 100, ballNumber: 30 }, 'over 0, ball 1'],
+    ['a skipped ball', [legal(0)], legal(2), 'over 0, ball 2'],
+    [
+      'a wide that advances the ball',
+      [legal(0, { isWide: true, wideRuns: 1, runsExtra: 1 })],
+      legal(1),
+      'over 0, ball 1',
+    ],
+    ['20 extras without a kind', [], { runsExtra: 20 }, 'need a kind of extra'],
+    ['a wide without its run', [], { isWide: true }, 'one-run penalty'],
+    [
+      'runs off the bat on a wide',
+      [],
+      { isWide: true, wideRuns: 1, runsExtra: 1, batterRuns: 4, runsBat: 4 },
+      'not off the bat',
+    ],
+    [
+      'bye runs filed as wides',
+      [],
+      { isBye: true, wideRuns: 2, runsExtra: 2 },
+      'of the delivery’s kind',
+    ],
+    [
+      'a batter out who is not batting',
+      [],
+      { isWicket: true, dismissedPlayerId: a(5) },
+      'striker or the non-striker',
+    ],
+    [
+      'a ball after the last over',
+      Array.from({ length: 12 }, (_, i) => legal(i)),
+      legal(12),
+      'bowled its 2 overs',
+    ],
+  ])('refuses %s with 400 and its reason', async (_name, before, extra, reason) => {
+    const { post } = await match(10);
+    for (const earlier of before) expect((await post(earlier)).status).toBe(201);
+    const r = await post(extra);
+    expect(r.status).toBe(400);
+    expect(String(r.body.message)).toContain(reason);
+  });
+
+  it('refuses a ball once the side is all out', async () => {
+    // Four players: three wickets end the innings.
+    const { post } = await match(4);
+    expect((await post(wicket(0, a(1), a(2)))).status).toBe(201);
+    expect((await post(wicket(1, a(3), a(2)))).status).toBe(201);
+    expect((await post(wicket(2, a(4), a(2)))).status).toBe(201);
+    const r = await post(legal(3, { strikerId: a(2), nonStrikerId: a(4) }));
+    expect(r).toEqual({ status: 400, body: { message: 'The batting side is all out' } });
+  });
+
+  it('takes the balls the scoring screen sends: re-bowled extras, free hit, undo, the last ball', async () => {
+    const { id, fencingToken, post } = await match();
+    const sent = [
+      legal(0, { batterRuns: 4, runsBat: 4 }),
+      legal(1, { isWide: true, wideRuns: 3, runsExtra: 3 }),
+      legal(1, { isNoBall: true, noBallRuns: 1, runsExtra: 1, batterRuns: 6, runsBat: 6 }),
+      legal(1, { isWide: true, isBye: false, wideRuns: 1, runsExtra: 1 }),
+      legal(1),
+      legal(2, { isLegBye: true, legByeRuns: 2, runsExtra: 2 }),
+      legal(3, { isNoBall: true, noBallRuns: 3, runsExtra: 3 }),
+      legal(3, { isWicket: true, dismissalType: 'Run Out', dismissedPlayerId: a(2) }),
+    ];
+    for (const d of sent) expect((await post(d)).status).toBe(201);
+    expect((await call(`/matches/${id}/undo`, { fencingToken })).status).toBe(200);
+    expect((await post(legal(3))).status).toBe(201);
+    for (let i = 4; i < 12; i++) expect((await post(legal(i))).status).toBe(201);
+  });
+});
+
+describe('corrections', () => {
+  it.each([
+    [
+      'new runs that keep a no-ball a no-ball',
+      { isNoBall: true, noBallRuns: 1, runsExtra: 1 },
+      2,
+      1,
+      200,
+    ],
+    ['a wide without its run', { isWide: true, wideRuns: 1, runsExtra: 1 }, 0, 0, 400],
+    ['extras on a ball without a kind', {}, 1, 3, 400],
+    ['bat runs on a bye', { isBye: true, byeRuns: 1, runsExtra: 1 }, 2, 1, 400],
+  ])('%s', async (_name, extra, newBatterRuns, newExtraRuns, status) => {
+    const { id, fencingToken, post } = await match();
+    const d = await post(extra);
+    const r = await call(`/matches/${id}/corrections`, {
+      deliveryId: d.body.id,
+      reason: 'Scorer fixed it',
+      newBatterRuns,
+      newExtraRuns,
+      fencingToken,
+    });
+    expect(r.status).toBe(status);
+  });
+});
+
+describe('a completed match', () => {
+  it('refuses every write with 409', async () => {
+    const { id, fencingToken, post } = await match();
+    const d = await post({});
+    const done = await call(`/matches/${id}/finalize`, {
+      resultType: 'WIN_RUNS',
+      winnerTeamId: A,
+      winMargin: 5,
+    });
+    expect(done.status).toBe(200);
+    const writes: [string, unknown][] = [
+      ['finalize', { resultType: 'WIN_WICKETS', winnerTeamId: B, winMargin: 3 }],
+      ['lineups', { teamId: A, playerIds: [a(1), a(2)] }],
+      ['toss', { wonByTeamId: A, decision: 'BAT' }],
+      [
+        'innings/start',
+        {
+          battingTeamId: B,
+          inningsNo: 2,
+          openingStrikerId: b(1),
+          openingNonStrikerId: b(2),
+          firstBowlerId: a(11),
+        },
+      ],
+      ['scoring/lease', {}],
+      ['deliveries', { ...ball(legal(1)), fencingToken }],
+      ['undo', { fencingToken }],
+      [
+        'corrections',
+        { deliveryId: d.body.id, reason: 'x', newBatterRuns: 1, newExtraRuns: 0, fencingToken },
+      ],
+      ['access', { target: 'someone' }],
+    ];
+    const statuses = [];
+    for (const [step, body] of writes)
+      statuses.push((await call(`/matches/${id}/${step}`, body)).status);
+    expect(statuses).toEqual(writes.map(() => 409));
+  });
+});

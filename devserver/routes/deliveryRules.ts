@@ -1,0 +1,146 @@
+// What a delivery must be before the stand-in stores it, and what a correction may make of
+// one: the players on the right sides, the next over and ball, extras that fit their kind,
+// and nothing past the innings' overs or after all out. Refusals are 400s with the reason.
+//
+// Numbering as the scoring screen makes it: overs from 0, balls from 1, and a wide or
+// no-ball carries the number of the legal ball still to come (it is bowled again).
+import { badRequest } from '../http';
+import type { Store } from '../store';
+import type { DeliveryRecord, InningsRecord, MatchRecord } from './matches';
+import { peopleTable } from './people';
+
+export const BALLS_PER_OVER = 6;
+
+/** The fields of a delivery the rules look at. */
+export interface BallFacts {
+  readonly overNumber: number;
+  readonly ballNumber: number;
+  readonly bowlerId: string;
+  readonly strikerId: string;
+  readonly nonStrikerId: string;
+  readonly batterRuns: number;
+  readonly runsExtra: number;
+  readonly wideRuns: number;
+  readonly noBallRuns: number;
+  readonly byeRuns: number;
+  readonly legByeRuns: number;
+  readonly isWide: boolean;
+  readonly isNoBall: boolean;
+  readonly isBye: boolean;
+  readonly isLegBye: boolean;
+  readonly isWicket: boolean;
+  readonly dismissalType: string | null;
+  readonly dismissedPlayerId: string | null;
+}
+
+const isLegal = (d: Pick<BallFacts, 'isWide' | 'isNoBall'>) => !d.isWide && !d.isNoBall;
+
+/** A retired batter may come back: the only dismissal that does not count toward all out. */
+export function countsAsWicket(d: Pick<BallFacts, 'isWicket' | 'dismissalType'>): boolean {
+  const kind = (d.dismissalType ?? '').toLowerCase().replace(/[ _]/g, '-');
+  return d.isWicket && kind !== 'retired-hurt';
+}
+
+/** The players who may take a side's part: its match lineup, else its squad. */
+export function sideOf(store: Store, m: MatchRecord, teamId: string): ReadonlySet<string> {
+  const lineup = m.lineups.filter((r) => r.teamId === teamId).map((r) => r.playerId);
+  if (lineup.length > 0) return new Set(lineup);
+  return new Set(peopleTable(store).teams.get(teamId)?.playerIds ?? []);
+}
+
+/** Wickets that end an innings: one fewer than the side's players, ten at most. */
+export function allOutAt(sideSize: number): number {
+  return sideSize >= 2 && sideSize <= 10 ? sideSize - 1 : 10;
+}
+
+/** Batters from the batting side, a bowler from the fielding side. */
+export function checkPlayers(
+  store: Store,
+  m: MatchRecord,
+  battingTeamId: string,
+  players: { readonly batters: readonly string[]; readonly bowler: string },
+): void {
+  const bowlingTeamId = battingTeamId === m.teamAId ? m.teamBId : m.teamAId;
+  const batting = sideOf(store, m, battingTeamId);
+  const bowling = sideOf(store, m, bowlingTeamId);
+  for (const id of players.batters) {
+    if (!batting.has(id)) throw badRequest(`Batter ${id} is not in the batting side`);
+  }
+  if (!bowling.has(players.bowler)) {
+    throw badRequest(`Bowler ${players.bowler} is not in the fielding side`);
+  }
+}
+
+/** Runs that fit the kind of extra: the wide or no-ball run, byes not off the bat. */
+export function checkExtras(d: BallFacts): void {
+  const kinds = [d.wideRuns, d.noBallRuns, d.byeRuns, d.legByeRuns];
+  const own = d.isWide
+    ? d.wideRuns
+    : d.isNoBall
+      ? d.noBallRuns
+      : d.isBye
+        ? d.byeRuns
+        : d.isLegBye
+          ? d.legByeRuns
+          : 0;
+  if (!d.isWide && !d.isNoBall && !d.isBye && !d.isLegBye) {
+    if (d.runsExtra !== 0 || kinds.some((r) => r !== 0)) {
+      throw badRequest('Extra runs need a kind of extra (wide, no-ball, bye or leg-bye)');
+    }
+    return;
+  }
+  if (own !== d.runsExtra || kinds.reduce((a, b) => a + b, 0) !== d.runsExtra) {
+    throw badRequest('The extra runs must all be of the delivery’s kind of extra');
+  }
+  if ((d.isWide || d.isNoBall) && d.runsExtra < 1) {
+    throw badRequest('A wide or no-ball carries at least its one-run penalty');
+  }
+  if ((d.isWide || d.isBye || d.isLegBye) && d.batterRuns !== 0) {
+    throw badRequest('Runs of a wide, bye or leg-bye are not off the bat');
+  }
+}
+
+/** A new ball of the innings: every rule, checked before anything is stored. */
+export function checkNewDelivery(
+  store: Store,
+  m: MatchRecord,
+  innings: InningsRecord,
+  d: BallFacts,
+): void {
+  checkExtras(d);
+  checkPlayers(store, m, innings.battingTeamId, {
+    batters: [d.strikerId, d.nonStrikerId],
+    bowler: d.bowlerId,
+  });
+  if (d.isWicket && d.dismissedPlayerId !== null) {
+    if (d.dismissedPlayerId !== d.strikerId && d.dismissedPlayerId !== d.nonStrikerId) {
+      throw badRequest('The batter out must be the striker or the non-striker');
+    }
+  }
+  const legalBalls = innings.deliveries.filter(isLegal).length;
+  if (legalBalls >= m.oversLimit * BALLS_PER_OVER) {
+    throw badRequest(`The innings has bowled its ${m.oversLimit} overs`);
+  }
+  const wickets = innings.deliveries.filter(countsAsWicket).length;
+  if (wickets >= allOutAt(sideOf(store, m, innings.battingTeamId).size)) {
+    throw badRequest('The batting side is all out');
+  }
+  const over = Math.floor(legalBalls / BALLS_PER_OVER);
+  const ball = (legalBalls % BALLS_PER_OVER) + 1;
+  if (d.overNumber !== over || d.ballNumber !== ball) {
+    throw badRequest(`The next delivery is over ${over}, ball ${ball}`);
+  }
+}
+
+/** New runs for a stored ball keep it a ball of its kind. */
+export function checkCorrection(d: DeliveryRecord, batterRuns: number, runsExtra: number): void {
+  checkExtras({
+    ...d,
+    batterRuns,
+    runsExtra,
+    wideRuns: d.isWide ? runsExtra : 0,
+    noBallRuns: d.isNoBall ? runsExtra : 0,
+    byeRuns: d.isBye ? runsExtra : 0,
+    legByeRuns: d.isLegBye ? runsExtra : 0,
+  });
+}
