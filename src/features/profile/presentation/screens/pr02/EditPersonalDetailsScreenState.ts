@@ -1,12 +1,10 @@
 // Editing the full name.
-import { ScreenState } from '../../../../../core/state';
+import { EditPageState } from '../../../../../core/state/EditPageState';
 import type { ProfileRepository } from '../../../data/ProfileRepository';
 import { ProfileRules } from '../../../domain/ProfileRules';
 import { failureText, type ProfileUi } from '../../profileUi';
 
-export class EditPersonalDetailsScreenState extends ScreenState {
-  loading = true;
-  saving = false;
+export class EditPersonalDetailsScreenState extends EditPageState {
   name = '';
   /** The rule's message under the field, once the user tried to save. */
   nameError: string | null = null;
@@ -15,23 +13,20 @@ export class EditPersonalDetailsScreenState extends ScreenState {
     private readonly repo: ProfileRepository,
     private readonly ui: ProfileUi,
   ) {
-    super();
+    super((...snack) => ui.snack(...snack));
   }
 
   protected override onStart(): void {
     void this.loadProfile();
   }
 
-  async loadProfile(): Promise<void> {
-    try {
-      const p = await this.repo.getProfile();
-      if (!this.isActive || !p) return;
-      this.name = p.fullName;
-    } catch {
-      if (!this.isActive) return;
-    }
-    this.loading = false;
-    this.notify();
+  loadProfile(): Promise<void> {
+    return this.loadInto(
+      () => this.repo.getProfile(),
+      (p) => {
+        this.name = p.fullName;
+      },
+    );
   }
 
   setName(text: string): void {
@@ -44,19 +39,12 @@ export class EditPersonalDetailsScreenState extends ScreenState {
     if (this.saving) return;
     this.nameError = ProfileRules.validateName(this.name);
     if (this.nameError !== null) return this.notify();
-    this.saving = true;
-    this.notify();
-    try {
-      await this.repo.updateName(this.name);
-      if (!this.isActive) return;
-      this.ui.snack('Name updated successfully', 'success', 4000);
-      this.ui.pop();
-    } catch (e) {
-      if (!this.isActive) return;
-      this.saving = false;
-      this.notify();
-      this.ui.snack(`Failed to update name: ${failureText(e)}`, 'error');
-    }
+    await this.saveWith({
+      write: () => this.repo.updateName(this.name),
+      saved: 'Name updated successfully',
+      failed: (e) => `Failed to update name: ${failureText(e)}`,
+      leave: () => this.ui.pop(),
+    });
   }
 
   cancel(): void {

@@ -1,12 +1,10 @@
 // Editing the four cricket skills; the style always fits the bowling hand.
-import { ScreenState } from '../../../../../core/state';
+import { EditPageState } from '../../../../../core/state/EditPageState';
 import type { ProfileRepository } from '../../../data/ProfileRepository';
 import { stylesForHand, validStyleForHand } from '../../../domain/ProfileRules';
 import { failureText, type ProfileUi } from '../../profileUi';
 
-export class EditCricketSkillsScreenState extends ScreenState {
-  loading = true;
-  saving = false;
+export class EditCricketSkillsScreenState extends EditPageState {
   playingRole = 'All-rounder';
   battingHand = 'Right-handed';
   bowlingHand = 'Right-arm';
@@ -16,26 +14,23 @@ export class EditCricketSkillsScreenState extends ScreenState {
     private readonly repo: ProfileRepository,
     private readonly ui: ProfileUi,
   ) {
-    super();
+    super((...snack) => ui.snack(...snack));
   }
 
   protected override onStart(): void {
     void this.loadProfile();
   }
 
-  async loadProfile(): Promise<void> {
-    try {
-      const p = await this.repo.getProfile();
-      if (!this.isActive || !p) return;
-      this.playingRole = p.playingRole;
-      this.battingHand = p.battingHand;
-      this.bowlingHand = p.bowlingHand;
-      this.bowlingStyle = validStyleForHand(p.bowlingHand, p.bowlingStyle);
-    } catch {
-      if (!this.isActive) return;
-    }
-    this.loading = false;
-    this.notify();
+  loadProfile(): Promise<void> {
+    return this.loadInto(
+      () => this.repo.getProfile(),
+      (p) => {
+        this.playingRole = p.playingRole;
+        this.battingHand = p.battingHand;
+        this.bowlingHand = p.bowlingHand;
+        this.bowlingStyle = validStyleForHand(p.bowlingHand, p.bowlingStyle);
+      },
+    );
   }
 
   get styles(): readonly string[] {
@@ -67,26 +62,19 @@ export class EditCricketSkillsScreenState extends ScreenState {
     this.notify();
   }
 
-  async save(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    this.notify();
-    try {
-      await this.repo.updateSkills({
-        playingRole: this.playingRole,
-        battingHand: this.battingHand,
-        bowlingHand: this.bowlingHand,
-        bowlingStyle: this.bowlingStyle,
-      });
-      if (!this.isActive) return;
-      this.ui.snack('Cricket skills updated successfully', 'success', 4000);
-      this.ui.pop();
-    } catch (e) {
-      if (!this.isActive) return;
-      this.saving = false;
-      this.notify();
-      this.ui.snack(`Failed to update skills: ${failureText(e)}`, 'error');
-    }
+  save(): Promise<void> {
+    return this.saveWith({
+      write: () =>
+        this.repo.updateSkills({
+          playingRole: this.playingRole,
+          battingHand: this.battingHand,
+          bowlingHand: this.bowlingHand,
+          bowlingStyle: this.bowlingStyle,
+        }),
+      saved: 'Cricket skills updated successfully',
+      failed: (e) => `Failed to update skills: ${failureText(e)}`,
+      leave: () => this.ui.pop(),
+    });
   }
 
   cancel(): void {

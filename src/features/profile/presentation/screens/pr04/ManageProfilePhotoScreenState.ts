@@ -1,14 +1,12 @@
 // Staging a new photo (the two fixed camera and gallery files) or its removal.
-import { ScreenState } from '../../../../../core/state';
+import { EditPageState } from '../../../../../core/state/EditPageState';
 import type { ProfileRepository } from '../../../data/ProfileRepository';
 import { failureText, type ProfileUi } from '../../profileUi';
 import { CAMERA_PHOTO_PATH, GALLERY_PHOTO_PATH } from '../../widgets/profilePhoto';
 
 const CONFIRM_MS = 1000;
 
-export class ManageProfilePhotoScreenState extends ScreenState {
-  loading = true;
-  saving = false;
+export class ManageProfilePhotoScreenState extends EditPageState {
   stagedPath: string | null = null;
   markedForRemoval = false;
 
@@ -16,23 +14,20 @@ export class ManageProfilePhotoScreenState extends ScreenState {
     private readonly repo: ProfileRepository,
     private readonly ui: ProfileUi,
   ) {
-    super();
+    super((...snack) => ui.snack(...snack));
   }
 
   protected override onStart(): void {
     void this.loadProfile();
   }
 
-  async loadProfile(): Promise<void> {
-    try {
-      const p = await this.repo.getProfile();
-      if (!this.isActive || !p) return;
-      this.stagedPath = p.photoPath;
-    } catch {
-      if (!this.isActive) return;
-    }
-    this.loading = false;
-    this.notify();
+  loadProfile(): Promise<void> {
+    return this.loadInto(
+      () => this.repo.getProfile(),
+      (p) => {
+        this.stagedPath = p.photoPath;
+      },
+    );
   }
 
   get statusText(): string {
@@ -73,21 +68,13 @@ export class ManageProfilePhotoScreenState extends ScreenState {
     this.ui.snack('Photo marked for removal', 'info', CONFIRM_MS);
   }
 
-  async save(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    this.notify();
-    try {
-      await this.repo.updatePhoto(this.markedForRemoval ? null : this.stagedPath);
-      if (!this.isActive) return;
-      this.ui.snack('Profile photo updated successfully', 'success', 4000);
-      this.ui.pop();
-    } catch (e) {
-      if (!this.isActive) return;
-      this.saving = false;
-      this.notify();
-      this.ui.snack(`Failed to update photo: ${failureText(e)}`, 'error');
-    }
+  save(): Promise<void> {
+    return this.saveWith({
+      write: () => this.repo.updatePhoto(this.markedForRemoval ? null : this.stagedPath),
+      saved: 'Profile photo updated successfully',
+      failed: (e) => `Failed to update photo: ${failureText(e)}`,
+      leave: () => this.ui.pop(),
+    });
   }
 
   cancel(): void {
