@@ -1,15 +1,5 @@
 // The "More" area's named routes. Every page loads on demand.
-import { Suspense, lazy, type ComponentType } from 'react';
-import type { NamedRouteTable } from '../../core/navigation';
-
-function onDemand<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  return (props: P) => (
-    <Suspense fallback={null}>
-      <Lazy {...props} />
-    </Suspense>
-  );
-}
+import { areaRoutes, onDemand, type NamedRouteTable } from '../../core/navigation';
 
 export const MoreHome = onDemand(() =>
   import('./presentation/pages/mo01/MoreHomePage').then((m) => m.MoreHomePage),
@@ -39,15 +29,15 @@ const MoreQaLauncher = onDemand(() =>
 export const MoreRoutes = {
   /** A new table on each read. */
   get routes(): NamedRouteTable {
-    return {
-      '/more/mo01': () => <MoreHome showBottomBar />,
-      '/more/mo02': () => <PrivacyPolicy />,
-      '/more/mo03': () => <BackupRestore />,
-      '/more/mo04': () => <Notifications />,
-      '/more/mo05': () => <AppSettings />,
-      '/more/mo06': () => <HelpSupport />,
-      '/more/mo07': () => <About />,
-      '/more/qa': () => <MoreQaLauncher />,
-    };
+    return areaRoutes('/more', {
+      mo01: () => <MoreHome showBottomBar />,
+      mo02: () => <PrivacyPolicy />,
+      mo03: () => <BackupRestore />,
+      mo04: () => <Notifications />,
+      mo05: () => <AppSettings />,
+      mo06: () => <HelpSupport />,
+      mo07: () => <About />,
+      qa: () => <MoreQaLauncher />,
+    });
   },
 };

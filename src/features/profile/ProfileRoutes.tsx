@@ -1,15 +1,5 @@
 // The profile area's named routes. Every screen loads on demand.
-import { Suspense, lazy, type ComponentType } from 'react';
-import type { NamedRouteTable } from '../../core/navigation';
-
-function onDemand<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  return (props: P) => (
-    <Suspense fallback={null}>
-      <Lazy {...props} />
-    </Suspense>
-  );
-}
+import { areaRoutes, onDemand, type NamedRouteTable } from '../../core/navigation';
 
 export const MyProfile = onDemand(() =>
   import('./presentation/screens/pr01/MyProfileScreen').then((m) => m.MyProfileScreen),
@@ -52,17 +42,17 @@ const ProfileQaLauncher = onDemand(() =>
 export const ProfileRoutes = {
   /** A new table on each read, in this order. */
   get routes(): NamedRouteTable {
-    return {
-      '/profile/pr01': () => <MyProfile showBottomBar />,
-      '/profile/pr02': () => <EditPersonalDetails />,
-      '/profile/pr03': () => <EditCricketSkills />,
-      '/profile/pr04': () => <ManageProfilePhoto />,
-      '/profile/pr05': () => <ChangeMobileNumber />,
-      '/profile/pr06': () => <AccountPrivacy />,
-      '/profile/pr07': () => <ProfileChangeHistory />,
-      '/profile/pr08': () => <TrustedDevices />,
-      '/profile/trusted-devices': () => <TrustedDevices />,
-      '/profile/qa': () => <ProfileQaLauncher />,
-    };
+    return areaRoutes('/profile', {
+      pr01: () => <MyProfile showBottomBar />,
+      pr02: () => <EditPersonalDetails />,
+      pr03: () => <EditCricketSkills />,
+      pr04: () => <ManageProfilePhoto />,
+      pr05: () => <ChangeMobileNumber />,
+      pr06: () => <AccountPrivacy />,
+      pr07: () => <ProfileChangeHistory />,
+      pr08: () => <TrustedDevices />,
+      'trusted-devices': () => <TrustedDevices />,
+      qa: () => <ProfileQaLauncher />,
+    });
   },
 };
