@@ -2,7 +2,6 @@
 // any other non-empty name is read as a design code for the master registry.
 import { Suspense, createElement, lazy, type ReactNode } from 'react';
 import { isDevelopmentBuild, isUiTest } from '../../platform/env';
-import { areaRoutes } from './areaRoutes';
 import { MasterRouteRegistry } from './MasterRouteRegistry';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { RouteResolver, ScreenBuilder } from './routeTypes';
@@ -24,10 +23,7 @@ const placeholder = (code: string, screenName?: string) => () =>
   createElement(PlaceholderPage, { code, screenName });
 
 function placeholderTable(prefix: string, names: readonly string[]): NamedRouteTable {
-  return areaRoutes(
-    prefix,
-    Object.fromEntries(names.map((n) => [n, placeholder(n.toUpperCase())])),
-  );
+  return Object.fromEntries(names.map((n) => [`${prefix}/${n}`, placeholder(n.toUpperCase())]));
 }
 
 let profileRoutes: NamedRouteTable = {

@@ -4,12 +4,16 @@ import { Suspense, createElement, lazy, type ComponentType, type ReactElement } 
 import type { NamedRouteTable } from './appRouteTable';
 import type { ScreenBuilder } from './routeTypes';
 
-/** A component that loads its view the first time it renders (nothing shows meanwhile). */
-export function onDemand<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): (props: P) => ReactElement {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  return (props: P) => createElement(Suspense, { fallback: null }, createElement(Lazy, props));
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+/** The module's component `name`, loaded the first time it renders (nothing shows meanwhile). */
+export function onDemand<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): (props: PropsOf<M[K]>) => ReactElement {
+  const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
+  return (props) =>
+    createElement(Suspense, { fallback: null }, createElement(Lazy, props as object));
 }
 
 /** The area's table, in the order the pages are given. */

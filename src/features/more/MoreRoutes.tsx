@@ -1,29 +1,34 @@
 // The "More" area's named routes. Every page loads on demand.
 import { areaRoutes, onDemand, type NamedRouteTable } from '../../core/navigation';
 
-export const MoreHome = onDemand(() =>
-  import('./presentation/pages/mo01/MoreHomePage').then((m) => m.MoreHomePage),
+export const MoreHome = onDemand(
+  () => import('./presentation/pages/mo01/MoreHomePage'),
+  'MoreHomePage',
 );
-export const PrivacyPolicy = onDemand(() =>
-  import('./presentation/pages/mo02/PrivacyPolicyPage').then((m) => m.PrivacyPolicyPage),
+export const PrivacyPolicy = onDemand(
+  () => import('./presentation/pages/mo02/PrivacyPolicyPage'),
+  'PrivacyPolicyPage',
 );
-export const BackupRestore = onDemand(() =>
-  import('./presentation/pages/mo03/BackupRestorePage').then((m) => m.BackupRestorePage),
+export const BackupRestore = onDemand(
+  () => import('./presentation/pages/mo03/BackupRestorePage'),
+  'BackupRestorePage',
 );
-export const Notifications = onDemand(() =>
-  import('./presentation/pages/mo04/NotificationsPage').then((m) => m.NotificationsPage),
+export const Notifications = onDemand(
+  () => import('./presentation/pages/mo04/NotificationsPage'),
+  'NotificationsPage',
 );
-export const AppSettings = onDemand(() =>
-  import('./presentation/pages/mo05/AppSettingsPage').then((m) => m.AppSettingsPage),
+export const AppSettings = onDemand(
+  () => import('./presentation/pages/mo05/AppSettingsPage'),
+  'AppSettingsPage',
 );
-export const HelpSupport = onDemand(() =>
-  import('./presentation/pages/mo06/HelpSupportPage').then((m) => m.HelpSupportPage),
+export const HelpSupport = onDemand(
+  () => import('./presentation/pages/mo06/HelpSupportPage'),
+  'HelpSupportPage',
 );
-export const About = onDemand(() =>
-  import('./presentation/pages/mo07/AboutPage').then((m) => m.AboutPage),
-);
-const MoreQaLauncher = onDemand(() =>
-  import('./presentation/pages/MoreQaLauncherScreen').then((m) => m.MoreQaLauncherScreen),
+export const About = onDemand(() => import('./presentation/pages/mo07/AboutPage'), 'AboutPage');
+const MoreQaLauncher = onDemand(
+  () => import('./presentation/pages/MoreQaLauncherScreen'),
+  'MoreQaLauncherScreen',
 );
 
 export const MoreRoutes = {

@@ -1,42 +1,41 @@
 // The profile area's named routes. Every screen loads on demand.
 import { areaRoutes, onDemand, type NamedRouteTable } from '../../core/navigation';
 
-export const MyProfile = onDemand(() =>
-  import('./presentation/screens/pr01/MyProfileScreen').then((m) => m.MyProfileScreen),
+export const MyProfile = onDemand(
+  () => import('./presentation/screens/pr01/MyProfileScreen'),
+  'MyProfileScreen',
 );
-export const EditPersonalDetails = onDemand(() =>
-  import('./presentation/screens/pr02/EditPersonalDetailsScreen').then(
-    (m) => m.EditPersonalDetailsScreen,
-  ),
+export const EditPersonalDetails = onDemand(
+  () => import('./presentation/screens/pr02/EditPersonalDetailsScreen'),
+  'EditPersonalDetailsScreen',
 );
-export const EditCricketSkills = onDemand(() =>
-  import('./presentation/screens/pr03/EditCricketSkillsScreen').then(
-    (m) => m.EditCricketSkillsScreen,
-  ),
+export const EditCricketSkills = onDemand(
+  () => import('./presentation/screens/pr03/EditCricketSkillsScreen'),
+  'EditCricketSkillsScreen',
 );
-export const ManageProfilePhoto = onDemand(() =>
-  import('./presentation/screens/pr04/ManageProfilePhotoScreen').then(
-    (m) => m.ManageProfilePhotoScreen,
-  ),
+export const ManageProfilePhoto = onDemand(
+  () => import('./presentation/screens/pr04/ManageProfilePhotoScreen'),
+  'ManageProfilePhotoScreen',
 );
-export const ChangeMobileNumber = onDemand(() =>
-  import('./presentation/screens/pr05/ChangeMobileNumberScreen').then(
-    (m) => m.ChangeMobileNumberScreen,
-  ),
+export const ChangeMobileNumber = onDemand(
+  () => import('./presentation/screens/pr05/ChangeMobileNumberScreen'),
+  'ChangeMobileNumberScreen',
 );
-export const AccountPrivacy = onDemand(() =>
-  import('./presentation/screens/pr06/AccountPrivacyScreen').then((m) => m.AccountPrivacyScreen),
+export const AccountPrivacy = onDemand(
+  () => import('./presentation/screens/pr06/AccountPrivacyScreen'),
+  'AccountPrivacyScreen',
 );
-export const ProfileChangeHistory = onDemand(() =>
-  import('./presentation/screens/pr07/ProfileChangeHistoryScreen').then(
-    (m) => m.ProfileChangeHistoryScreen,
-  ),
+export const ProfileChangeHistory = onDemand(
+  () => import('./presentation/screens/pr07/ProfileChangeHistoryScreen'),
+  'ProfileChangeHistoryScreen',
 );
-export const TrustedDevices = onDemand(() =>
-  import('./presentation/screens/pr08/TrustedDevicesScreen').then((m) => m.TrustedDevicesScreen),
+export const TrustedDevices = onDemand(
+  () => import('./presentation/screens/pr08/TrustedDevicesScreen'),
+  'TrustedDevicesScreen',
 );
-const ProfileQaLauncher = onDemand(() =>
-  import('./presentation/screens/ProfileQaLauncherScreen').then((m) => m.ProfileQaLauncherScreen),
+const ProfileQaLauncher = onDemand(
+  () => import('./presentation/screens/ProfileQaLauncherScreen'),
+  'ProfileQaLauncherScreen',
 );
 
 export const ProfileRoutes = {
