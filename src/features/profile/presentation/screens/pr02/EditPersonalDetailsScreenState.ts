@@ -1,32 +1,15 @@
 // Editing the full name.
-import { EditPageState } from '../../../../../core/state/EditPageState';
-import type { ProfileRepository } from '../../../data/ProfileRepository';
+import type { PlayerProfile } from '../../../../../auth/domain/PlayerProfile';
 import { ProfileRules } from '../../../domain/ProfileRules';
-import { failureText, type ProfileUi } from '../../profileUi';
+import { ProfileEditState } from '../../ProfileEditState';
 
-export class EditPersonalDetailsScreenState extends EditPageState {
+export class EditPersonalDetailsScreenState extends ProfileEditState {
   name = '';
   /** The rule's message under the field, once the user tried to save. */
   nameError: string | null = null;
 
-  constructor(
-    private readonly repo: ProfileRepository,
-    private readonly ui: ProfileUi,
-  ) {
-    super((...snack) => ui.snack(...snack));
-  }
-
-  protected override onStart(): void {
-    void this.loadProfile();
-  }
-
-  loadProfile(): Promise<void> {
-    return this.loadInto(
-      () => this.repo.getProfile(),
-      (p) => {
-        this.name = p.fullName;
-      },
-    );
+  protected override show(p: PlayerProfile): void {
+    this.name = p.fullName;
   }
 
   setName(text: string): void {
@@ -39,15 +22,10 @@ export class EditPersonalDetailsScreenState extends EditPageState {
     if (this.saving) return;
     this.nameError = ProfileRules.validateName(this.name);
     if (this.nameError !== null) return this.notify();
-    await this.saveWith({
-      write: () => this.repo.updateName(this.name),
-      saved: 'Name updated successfully',
-      failed: (e) => `Failed to update name: ${failureText(e)}`,
-      leave: () => this.ui.pop(),
-    });
-  }
-
-  cancel(): void {
-    this.ui.pop();
+    await this.saveProfile(
+      () => this.repo.updateName(this.name),
+      'Name updated successfully',
+      'Failed to update name',
+    );
   }
 }

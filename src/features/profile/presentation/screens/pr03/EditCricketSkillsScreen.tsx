@@ -6,14 +6,8 @@ import { ProfileRepositoryHolder } from '../../../data/ProfileRepositoryHolder';
 import { BATTING_HANDS, BOWLING_HANDS, PLAYING_ROLES } from '../../../domain/ProfileRules';
 import { appProfileUi, type ProfileUi } from '../../profileUi';
 import { ProfileScaffold } from '../../widgets/ProfileScaffold';
-import {
-  CentredSpinner,
-  DARK_GREEN,
-  GREEN,
-  PrimaryButton,
-  SecondaryButton,
-  SectionHeading,
-} from '../../widgets/ProfileWidgets';
+import { SaveOrCancel } from '../../widgets/SaveOrCancel';
+import { CentredSpinner, DARK_GREEN, GREEN, SectionHeading } from '../../widgets/ProfileWidgets';
 import { EditCricketSkillsScreenState } from './EditCricketSkillsScreenState';
 
 function ChoiceChips(p: {
@@ -106,16 +100,11 @@ export function EditCricketSkillsScreen(p: {
                 </MenuItem>
               ))}
             </Select>
-            <PrimaryButton
-              label="Save Changes"
-              testId="edit_skills.save_button"
-              busy={s.saving}
-              onClick={() => void s.save()}
-            />
-            <SecondaryButton
-              label="Cancel"
-              testId="edit_skills.cancel_button"
-              onClick={() => s.cancel()}
+            <SaveOrCancel
+              page={s}
+              saveLabel="Save Changes"
+              saveKey="edit_skills.save_button"
+              cancelKey="edit_skills.cancel_button"
             />
           </Box>
         )

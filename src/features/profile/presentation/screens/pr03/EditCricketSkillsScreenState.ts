@@ -1,36 +1,19 @@
 // Editing the four cricket skills; the style always fits the bowling hand.
-import { EditPageState } from '../../../../../core/state/EditPageState';
-import type { ProfileRepository } from '../../../data/ProfileRepository';
+import type { PlayerProfile } from '../../../../../auth/domain/PlayerProfile';
 import { stylesForHand, validStyleForHand } from '../../../domain/ProfileRules';
-import { failureText, type ProfileUi } from '../../profileUi';
+import { ProfileEditState } from '../../ProfileEditState';
 
-export class EditCricketSkillsScreenState extends EditPageState {
+export class EditCricketSkillsScreenState extends ProfileEditState {
   playingRole = 'All-rounder';
   battingHand = 'Right-handed';
   bowlingHand = 'Right-arm';
   bowlingStyle = 'Medium-fast';
 
-  constructor(
-    private readonly repo: ProfileRepository,
-    private readonly ui: ProfileUi,
-  ) {
-    super((...snack) => ui.snack(...snack));
-  }
-
-  protected override onStart(): void {
-    void this.loadProfile();
-  }
-
-  loadProfile(): Promise<void> {
-    return this.loadInto(
-      () => this.repo.getProfile(),
-      (p) => {
-        this.playingRole = p.playingRole;
-        this.battingHand = p.battingHand;
-        this.bowlingHand = p.bowlingHand;
-        this.bowlingStyle = validStyleForHand(p.bowlingHand, p.bowlingStyle);
-      },
-    );
+  protected override show(p: PlayerProfile): void {
+    this.playingRole = p.playingRole;
+    this.battingHand = p.battingHand;
+    this.bowlingHand = p.bowlingHand;
+    this.bowlingStyle = validStyleForHand(p.bowlingHand, p.bowlingStyle);
   }
 
   get styles(): readonly string[] {
@@ -63,21 +46,16 @@ export class EditCricketSkillsScreenState extends EditPageState {
   }
 
   save(): Promise<void> {
-    return this.saveWith({
-      write: () =>
+    return this.saveProfile(
+      () =>
         this.repo.updateSkills({
           playingRole: this.playingRole,
           battingHand: this.battingHand,
           bowlingHand: this.bowlingHand,
           bowlingStyle: this.bowlingStyle,
         }),
-      saved: 'Cricket skills updated successfully',
-      failed: (e) => `Failed to update skills: ${failureText(e)}`,
-      leave: () => this.ui.pop(),
-    });
-  }
-
-  cancel(): void {
-    this.ui.pop();
+      'Cricket skills updated successfully',
+      'Failed to update skills',
+    );
   }
 }

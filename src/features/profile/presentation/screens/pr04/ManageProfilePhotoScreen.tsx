@@ -11,15 +11,9 @@ import type { ProfileRepository } from '../../../data/ProfileRepository';
 import { ProfileRepositoryHolder } from '../../../data/ProfileRepositoryHolder';
 import { appProfileUi, type ProfileUi } from '../../profileUi';
 import { ProfileScaffold } from '../../widgets/ProfileScaffold';
+import { SaveOrCancel } from '../../widgets/SaveOrCancel';
 import { useProfilePhoto } from '../../widgets/profilePhoto';
-import {
-  AMBER,
-  CentredSpinner,
-  DARK_GREEN,
-  GREEN,
-  PrimaryButton,
-  SecondaryButton,
-} from '../../widgets/ProfileWidgets';
+import { AMBER, CentredSpinner, DARK_GREEN, GREEN } from '../../widgets/ProfileWidgets';
 import { ManageProfilePhotoScreenState } from './ManageProfilePhotoScreenState';
 
 function SourceButton(p: {
@@ -134,13 +128,12 @@ export function ManageProfilePhotoScreen(p: {
                 onClick={() => s.remove()}
               />
             </Box>
-            <PrimaryButton
-              label="Save Photo"
-              testId="photo.save"
-              busy={s.saving}
-              onClick={() => void s.save()}
+            <SaveOrCancel
+              page={s}
+              saveLabel="Save Photo"
+              saveKey="photo.save"
+              cancelKey="photo.cancel"
             />
-            <SecondaryButton label="Cancel" testId="photo.cancel" onClick={() => s.cancel()} />
           </Box>
         )
       }

@@ -1,33 +1,16 @@
 // Staging a new photo (the two fixed camera and gallery files) or its removal.
-import { EditPageState } from '../../../../../core/state/EditPageState';
-import type { ProfileRepository } from '../../../data/ProfileRepository';
-import { failureText, type ProfileUi } from '../../profileUi';
+import type { PlayerProfile } from '../../../../../auth/domain/PlayerProfile';
+import { ProfileEditState } from '../../ProfileEditState';
 import { CAMERA_PHOTO_PATH, GALLERY_PHOTO_PATH } from '../../widgets/profilePhoto';
 
 const CONFIRM_MS = 1000;
 
-export class ManageProfilePhotoScreenState extends EditPageState {
+export class ManageProfilePhotoScreenState extends ProfileEditState {
   stagedPath: string | null = null;
   markedForRemoval = false;
 
-  constructor(
-    private readonly repo: ProfileRepository,
-    private readonly ui: ProfileUi,
-  ) {
-    super((...snack) => ui.snack(...snack));
-  }
-
-  protected override onStart(): void {
-    void this.loadProfile();
-  }
-
-  loadProfile(): Promise<void> {
-    return this.loadInto(
-      () => this.repo.getProfile(),
-      (p) => {
-        this.stagedPath = p.photoPath;
-      },
-    );
+  protected override show(p: PlayerProfile): void {
+    this.stagedPath = p.photoPath;
   }
 
   get statusText(): string {
@@ -69,15 +52,10 @@ export class ManageProfilePhotoScreenState extends EditPageState {
   }
 
   save(): Promise<void> {
-    return this.saveWith({
-      write: () => this.repo.updatePhoto(this.markedForRemoval ? null : this.stagedPath),
-      saved: 'Profile photo updated successfully',
-      failed: (e) => `Failed to update photo: ${failureText(e)}`,
-      leave: () => this.ui.pop(),
-    });
-  }
-
-  cancel(): void {
-    this.ui.pop();
+    return this.saveProfile(
+      () => this.repo.updatePhoto(this.markedForRemoval ? null : this.stagedPath),
+      'Profile photo updated successfully',
+      'Failed to update photo',
+    );
   }
 }
