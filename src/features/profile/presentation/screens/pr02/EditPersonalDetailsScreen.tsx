@@ -7,8 +7,7 @@ import type { ProfileRepository } from '../../../data/ProfileRepository';
 import { ProfileRepositoryHolder } from '../../../data/ProfileRepositoryHolder';
 import { appProfileUi, type ProfileUi } from '../../profileUi';
 import { ProfileScaffold } from '../../widgets/ProfileScaffold';
-import { SaveOrCancel } from '../../widgets/SaveOrCancel';
-import { CentredSpinner, GREEN, SectionHeading } from '../../widgets/ProfileWidgets';
+import { CentredSpinner, GREEN, SectionHeading, SaveOrCancel } from '../../widgets/ProfileWidgets';
 import { EditPersonalDetailsScreenState } from './EditPersonalDetailsScreenState';
 
 export function EditPersonalDetailsScreen(p: {

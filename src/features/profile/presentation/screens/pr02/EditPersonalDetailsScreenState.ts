@@ -1,7 +1,7 @@
 // Editing the full name.
 import type { PlayerProfile } from '../../../../../auth/domain/PlayerProfile';
 import { ProfileRules } from '../../../domain/ProfileRules';
-import { ProfileEditState } from '../../ProfileEditState';
+import { ProfileEditState } from '../../profileUi';
 
 export class EditPersonalDetailsScreenState extends ProfileEditState {
   name = '';

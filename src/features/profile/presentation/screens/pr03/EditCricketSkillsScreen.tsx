@@ -6,8 +6,13 @@ import { ProfileRepositoryHolder } from '../../../data/ProfileRepositoryHolder';
 import { BATTING_HANDS, BOWLING_HANDS, PLAYING_ROLES } from '../../../domain/ProfileRules';
 import { appProfileUi, type ProfileUi } from '../../profileUi';
 import { ProfileScaffold } from '../../widgets/ProfileScaffold';
-import { SaveOrCancel } from '../../widgets/SaveOrCancel';
-import { CentredSpinner, DARK_GREEN, GREEN, SectionHeading } from '../../widgets/ProfileWidgets';
+import {
+  CentredSpinner,
+  DARK_GREEN,
+  GREEN,
+  SectionHeading,
+  SaveOrCancel,
+} from '../../widgets/ProfileWidgets';
 import { EditCricketSkillsScreenState } from './EditCricketSkillsScreenState';
 
 function ChoiceChips(p: {

@@ -1,7 +1,7 @@
 // Editing the four cricket skills; the style always fits the bowling hand.
 import type { PlayerProfile } from '../../../../../auth/domain/PlayerProfile';
 import { stylesForHand, validStyleForHand } from '../../../domain/ProfileRules';
-import { ProfileEditState } from '../../ProfileEditState';
+import { ProfileEditState } from '../../profileUi';
 
 export class EditCricketSkillsScreenState extends ProfileEditState {
   playingRole = 'All-rounder';

@@ -11,9 +11,14 @@ import type { ProfileRepository } from '../../../data/ProfileRepository';
 import { ProfileRepositoryHolder } from '../../../data/ProfileRepositoryHolder';
 import { appProfileUi, type ProfileUi } from '../../profileUi';
 import { ProfileScaffold } from '../../widgets/ProfileScaffold';
-import { SaveOrCancel } from '../../widgets/SaveOrCancel';
 import { useProfilePhoto } from '../../widgets/profilePhoto';
-import { AMBER, CentredSpinner, DARK_GREEN, GREEN } from '../../widgets/ProfileWidgets';
+import {
+  AMBER,
+  CentredSpinner,
+  DARK_GREEN,
+  GREEN,
+  SaveOrCancel,
+} from '../../widgets/ProfileWidgets';
 import { ManageProfilePhotoScreenState } from './ManageProfilePhotoScreenState';
 
 function SourceButton(p: {

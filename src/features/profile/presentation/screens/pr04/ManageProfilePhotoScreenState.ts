@@ -1,6 +1,6 @@
 // Staging a new photo (the two fixed camera and gallery files) or its removal.
 import type { PlayerProfile } from '../../../../../auth/domain/PlayerProfile';
-import { ProfileEditState } from '../../ProfileEditState';
+import { ProfileEditState } from '../../profileUi';
 import { CAMERA_PHOTO_PATH, GALLERY_PHOTO_PATH } from '../../widgets/profilePhoto';
 
 const CONFIRM_MS = 1000;
