@@ -2,10 +2,6 @@
 // pinned button, footer and floating button, and the five-tab bar.
 import type { ReactNode } from 'react';
 import { PageScaffold } from '../../../../common/widgets/PageScaffold';
-import {
-  HEADER_AVATAR_INITIALS,
-  HEADER_SEARCH_HINT,
-} from '../../../../common/widgets/header/TfHeaderBar';
 import { MatchBottomBar } from './MatchBottomBar';
 import { matchBottomTabIndex, type MatchBottomTab } from './MatchBottomTab';
 
@@ -51,9 +47,7 @@ export function MatchScaffold(props: MatchScaffoldProps) {
         backButtonKey: 'scaffold_back_button',
         trailing: props.trailing,
         onSearchChanged: props.onSearchChanged,
-        searchHint: HEADER_SEARCH_HINT,
         showAvatar: true,
-        avatarInitials: HEADER_AVATAR_INITIALS,
       }}
       tabs={{ selected: props.selectedTabIndex ?? 0, onSelected: props.onTabSelected }}
       bodyKey="match_scaffold_body"

@@ -2,10 +2,6 @@
 // the home outside the shell, the bottom bar at the Stats tab.
 import type { ReactNode } from 'react';
 import { PageScaffold } from '../../../../common/widgets/PageScaffold';
-import {
-  HEADER_AVATAR_INITIALS,
-  HEADER_SEARCH_HINT,
-} from '../../../../common/widgets/header/TfHeaderBar';
 import { MatchBottomBar } from '../../../matches/presentation/widgets';
 
 export const STATS_TAB_INDEX = 2;
@@ -33,9 +29,7 @@ export function StatsScaffold(p: StatsScaffoldProps) {
         onBack: p.onBack,
         backButtonKey: 'stats_back_button',
         trailing: p.action,
-        searchHint: HEADER_SEARCH_HINT,
         showAvatar: true,
-        avatarInitials: HEADER_AVATAR_INITIALS,
       }}
       bodyKey="stats_scaffold_body"
       body={p.body}
