@@ -16,12 +16,15 @@ export function onDemand<M, K extends keyof M>(
     createElement(Suspense, { fallback: null }, createElement(Lazy, props as object));
 }
 
-/** The area's table, in the order the pages are given. */
+/** The area's table, in the order the pages are given; each route shows its page. */
 export function areaRoutes(
   prefix: string,
-  pages: Readonly<Record<string, ScreenBuilder>>,
+  pages: Readonly<Record<string, ComponentType>>,
 ): NamedRouteTable {
   return Object.fromEntries(
-    Object.entries(pages).map(([name, build]) => [`${prefix}/${name}`, build]),
+    Object.entries(pages).map(([name, page]): [string, ScreenBuilder] => [
+      `${prefix}/${name}`,
+      () => createElement(page),
+    ]),
   );
 }

@@ -36,13 +36,13 @@ export const MoreRoutes = {
   get routes(): NamedRouteTable {
     return areaRoutes('/more', {
       mo01: () => <MoreHome showBottomBar />,
-      mo02: () => <PrivacyPolicy />,
-      mo03: () => <BackupRestore />,
-      mo04: () => <Notifications />,
-      mo05: () => <AppSettings />,
-      mo06: () => <HelpSupport />,
-      mo07: () => <About />,
-      qa: () => <MoreQaLauncher />,
+      mo02: PrivacyPolicy,
+      mo03: BackupRestore,
+      mo04: Notifications,
+      mo05: AppSettings,
+      mo06: HelpSupport,
+      mo07: About,
+      qa: MoreQaLauncher,
     });
   },
 };

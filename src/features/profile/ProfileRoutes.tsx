@@ -43,15 +43,15 @@ export const ProfileRoutes = {
   get routes(): NamedRouteTable {
     return areaRoutes('/profile', {
       pr01: () => <MyProfile showBottomBar />,
-      pr02: () => <EditPersonalDetails />,
-      pr03: () => <EditCricketSkills />,
-      pr04: () => <ManageProfilePhoto />,
-      pr05: () => <ChangeMobileNumber />,
-      pr06: () => <AccountPrivacy />,
-      pr07: () => <ProfileChangeHistory />,
-      pr08: () => <TrustedDevices />,
-      'trusted-devices': () => <TrustedDevices />,
-      qa: () => <ProfileQaLauncher />,
+      pr02: EditPersonalDetails,
+      pr03: EditCricketSkills,
+      pr04: ManageProfilePhoto,
+      pr05: ChangeMobileNumber,
+      pr06: AccountPrivacy,
+      pr07: ProfileChangeHistory,
+      pr08: TrustedDevices,
+      'trusted-devices': TrustedDevices,
+      qa: ProfileQaLauncher,
     });
   },
 };
