@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress.mjs';
@@ -7,16 +7,21 @@ import { precompress } from './scripts/precompress.mjs';
 const OUT_DIR = 'dist';
 
 // After everything is written (the service worker too): brotli and gzip copies beside
-// each text file, for hosts that serve by content negotiation.
-function precompressBuild(): Plugin {
+// each text file, for hosts that serve by content negotiation. The folder is the one the
+// build wrote to, so `--outDir` is honoured.
+export function precompressBuild(): Plugin {
+  let outDir = resolve(OUT_DIR);
   return {
     name: 'tf-precompress',
     apply: 'build',
+    configResolved(config: ResolvedConfig) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     closeBundle: {
       order: 'post',
       sequential: true,
       handler() {
-        precompress(resolve(OUT_DIR));
+        precompress(outDir);
       },
     },
   };

@@ -1,5 +1,6 @@
 // The production build carries no development failover and no local server list.
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from 'vitest';
 
@@ -25,5 +26,32 @@ test('the release page paints its launch screen before any script, and ships com
   expect(main).toBeDefined();
   for (const variant of ['.br', '.gz']) {
     expect(readdirSync(join(dist, 'assets'))).toContain(`${main}${variant}`);
+  }
+});
+
+test('a build into another folder is compressed where it was written', async () => {
+  const { build } = await import('vite');
+  const { precompressBuild } = await import('../vite.config');
+  const root = mkdtempSync(join(tmpdir(), 'tf-outdir-'));
+  try {
+    const filler = `<p>${'x'.repeat(600)}</p>`;
+    writeFileSync(
+      join(root, 'index.html'),
+      `${filler}<script type="module" src="/main.js"></script>`,
+    );
+    writeFileSync(join(root, 'main.js'), `console.log(${JSON.stringify('x'.repeat(2000))});`);
+    await build({
+      root,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [precompressBuild()],
+      build: { outDir: 'other' },
+    });
+    const files = readdirSync(join(root, 'other'));
+    expect(files).toEqual(expect.arrayContaining(['index.html', 'index.html.br', 'index.html.gz']));
+    const js = readdirSync(join(root, 'other', 'assets'));
+    expect(js.filter((f) => f.endsWith('.js.br') || f.endsWith('.js.gz'))).toHaveLength(2);
+  } finally {
+    rmSync(root, { recursive: true, force: true });
   }
 });

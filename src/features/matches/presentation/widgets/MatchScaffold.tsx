@@ -1,13 +1,7 @@
-// The page frame of the match screens: header, rounded body panel, optional pinned button,
-// optional floating button, and the five-tab bar.
-import { Box } from '@mui/material';
+// The page frame of the match screens: the page frame with the gradient body, optional
+// pinned button, footer and floating button, and the five-tab bar.
 import type { ReactNode } from 'react';
-import { useThemeTokens } from '../../../../common/theme/useThemeTokens';
-import {
-  HEADER_AVATAR_INITIALS,
-  HEADER_SEARCH_HINT,
-  TfHeaderBar,
-} from '../../../../common/widgets/header/TfHeaderBar';
+import { PageScaffold } from '../../../../common/widgets/PageScaffold';
 import { MatchBottomBar } from './MatchBottomBar';
 import { matchBottomTabIndex, type MatchBottomTab } from './MatchBottomTab';
 
@@ -42,94 +36,28 @@ function bottomSlot(p: MatchScaffoldProps): ReactNode {
 }
 
 export function MatchScaffold(props: MatchScaffoldProps) {
-  const tokens = useThemeTokens();
-  const bottom = bottomSlot(props);
   return (
-    <Box
-      data-testid={props.frameKey}
-      sx={{
-        height: '100%',
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: '#003d2b',
+    <PageScaffold
+      pageKey={props.frameKey}
+      frameKey={props.scaffoldKey}
+      header={{
+        title: props.title,
+        subtitle: props.subtitle,
+        onBack: props.onBack,
+        backButtonKey: 'scaffold_back_button',
+        trailing: props.trailing,
+        onSearchChanged: props.onSearchChanged,
+        showAvatar: true,
       }}
-    >
-      <Box
-        data-testid={props.scaffoldKey}
-        sx={{
-          position: 'relative',
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          pt: 'env(safe-area-inset-top)',
-        }}
-      >
-        <TfHeaderBar
-          title={props.title}
-          subtitle={props.subtitle}
-          onBack={props.onBack}
-          backButtonKey="scaffold_back_button"
-          trailing={props.trailing}
-          selectedTabIndex={props.selectedTabIndex ?? 0}
-          onTabSelected={props.onTabSelected}
-          onSearchChanged={props.onSearchChanged}
-          searchHint={HEADER_SEARCH_HINT}
-          showAvatar
-          avatarInitials={HEADER_AVATAR_INITIALS}
-        />
-        <Box
-          data-testid="match_scaffold_body"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflow: 'auto',
-            borderTopLeftRadius: 24,
-            borderTopRightRadius: 24,
-            background: tokens.pageGradient.css,
-          }}
-        >
-          {props.body}
-        </Box>
-        {props.stickyBottomButton && (
-          <Box
-            data-testid="match_scaffold_sticky"
-            sx={{
-              bgcolor: '#ffffff',
-              boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.06)',
-              px: 2,
-              pt: 1.5,
-              pb: 'calc(12px + env(safe-area-inset-bottom))',
-              '& > *': { width: '100%' },
-            }}
-          >
-            {props.stickyBottomButton}
-          </Box>
-        )}
-        {props.footer && (
-          <Box
-            data-testid="scaffold_footer"
-            sx={{
-              bgcolor: '#ffffff',
-              boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.08)',
-              px: 2,
-              pt: 1.5,
-              pb: 'calc(12px + env(safe-area-inset-bottom))',
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
-            {props.footer}
-          </Box>
-        )}
-        {props.floatingActionButton && (
-          <Box sx={{ position: 'absolute', right: 16, bottom: 16 }}>
-            {props.floatingActionButton}
-          </Box>
-        )}
-      </Box>
-      {bottom}
-    </Box>
+      tabs={{ selected: props.selectedTabIndex ?? 0, onSelected: props.onTabSelected }}
+      bodyKey="match_scaffold_body"
+      body={props.body}
+      stickyButton={props.stickyBottomButton}
+      stickyKey="match_scaffold_sticky"
+      footer={props.footer}
+      footerKey="scaffold_footer"
+      floatingButton={props.floatingActionButton}
+      bottomBar={bottomSlot(props)}
+    />
   );
 }

@@ -2,8 +2,13 @@
 // and, for the hub opened by a route, the five-tab bar with "More" current.
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { TfHeaderBar } from '../../../../common/widgets/header/TfHeaderBar';
-import { maybeNavigator, useRoute } from '../../../../core/navigation';
+import {
+  PAGE_PANEL,
+  PageScaffold,
+  headerActions,
+  popCurrentPage,
+} from '../../../../common/widgets/PageScaffold';
+import { useRoute } from '../../../../core/navigation';
 import { MatchBottomBar } from '../../../matches/presentation/widgets/MatchBottomBar';
 
 export interface MoreScaffoldProps {
@@ -16,7 +21,7 @@ export interface MoreScaffoldProps {
   readonly screenKey?: string;
 }
 
-export const MORE_PANEL = '#F5F7F8';
+export const MORE_PANEL = PAGE_PANEL;
 export const MORE_RED = '#E02424';
 
 export function MoreScaffold({
@@ -31,56 +36,28 @@ export function MoreScaffold({
   const hub = title === 'More';
   // A route below this one: this page was pushed, so back has somewhere to go.
   const canPop = route ? route.navigator.entries.indexOf(route.route) > 0 : false;
-  const onBack =
-    !hub && title !== '' && canPop
-      ? () => {
-          const nav = maybeNavigator();
-          if (nav?.canPop()) nav.pop();
-        }
-      : undefined;
   return (
-    <Box
-      data-testid={screenKey}
-      sx={{
-        height: '100%',
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: '#003D2B',
-        pt: 'env(safe-area-inset-top)',
+    <PageScaffold
+      pageKey={screenKey}
+      header={{
+        title: hub ? '' : title,
+        onBack: !hub && title !== '' && canPop ? popCurrentPage : undefined,
+        backButtonKey: 'more_back_button',
+        trailing: headerActions(actions),
+        showAvatar: true,
       }}
-    >
-      <TfHeaderBar
-        title={hub ? '' : title}
-        onBack={onBack}
-        backButtonKey="more_back_button"
-        trailing={
-          actions.length > 0 ? (
-            <Box sx={{ display: 'flex', alignItems: 'center' }}>{actions}</Box>
-          ) : undefined
-        }
-        showAvatar
-      />
-      {/* The zero-size bar that names the hub for accessibility. */}
-      <Box
-        component="header"
-        aria-label={hub ? 'More' : undefined}
-        sx={{ width: 0, height: 0, overflow: 'hidden' }}
-      />
-      <Box
-        data-testid="more_scaffold_body"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflow: 'auto',
-          bgcolor: MORE_PANEL,
-          borderTopLeftRadius: 24,
-          borderTopRightRadius: 24,
-        }}
-      >
-        {body}
-      </Box>
-      {showBottomBar && <MatchBottomBar currentIndex={selectedTab} />}
-    </Box>
+      belowHeader={
+        // The zero-size bar that names the hub for accessibility.
+        <Box
+          component="header"
+          aria-label={hub ? 'More' : undefined}
+          sx={{ width: 0, height: 0, overflow: 'hidden' }}
+        />
+      }
+      bodyKey="more_scaffold_body"
+      body={body}
+      theme="panel"
+      bottomBar={showBottomBar && <MatchBottomBar currentIndex={selectedTab} />}
+    />
   );
 }

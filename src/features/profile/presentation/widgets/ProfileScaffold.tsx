@@ -1,9 +1,11 @@
 // The page frame of the profile screens: the shared header, the body on a rounded light
 // panel and, on My Profile opened by a route, the five-tab bar.
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { TfHeaderBar } from '../../../../common/widgets/header/TfHeaderBar';
-import { maybeNavigator } from '../../../../core/navigation';
+import {
+  PageScaffold,
+  headerActions,
+  popCurrentPage,
+} from '../../../../common/widgets/PageScaffold';
 import { MatchBottomBar } from '../../../matches/presentation/widgets/MatchBottomBar';
 
 export interface ProfileScaffoldProps {
@@ -30,50 +32,20 @@ export function ProfileScaffold({
   screenKey,
 }: ProfileScaffoldProps) {
   const shown = shownProfileTitle(title);
-  const onBack =
-    shown !== ''
-      ? () => {
-          const nav = maybeNavigator();
-          if (nav?.canPop()) nav.pop();
-        }
-      : undefined;
   return (
-    <Box
-      data-testid={screenKey}
-      sx={{
-        height: '100%',
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: '#003d2b',
-        pt: 'env(safe-area-inset-top)',
+    <PageScaffold
+      pageKey={screenKey}
+      header={{
+        title: shown,
+        onBack: shown !== '' ? popCurrentPage : undefined,
+        backButtonKey: 'profile_back_button',
+        trailing: headerActions(actions),
+        showAvatar: false,
       }}
-    >
-      <TfHeaderBar
-        title={shown}
-        onBack={onBack}
-        backButtonKey="profile_back_button"
-        trailing={
-          actions.length > 0 ? (
-            <Box sx={{ display: 'flex', alignItems: 'center' }}>{actions}</Box>
-          ) : undefined
-        }
-        showAvatar={false}
-      />
-      <Box
-        data-testid="profile_scaffold_body"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflow: 'auto',
-          bgcolor: '#F5F7F8',
-          borderTopLeftRadius: 24,
-          borderTopRightRadius: 24,
-        }}
-      >
-        {body}
-      </Box>
-      {showBottomBar && <MatchBottomBar currentIndex={currentIndex} />}
-    </Box>
+      bodyKey="profile_scaffold_body"
+      body={body}
+      theme="panel"
+      bottomBar={showBottomBar && <MatchBottomBar currentIndex={currentIndex} />}
+    />
   );
 }

@@ -131,3 +131,23 @@ export function SecondaryButton(p: {
     </Button>
   );
 }
+
+/** The two buttons at the foot of a profile edit page. */
+export function SaveOrCancel(p: {
+  readonly page: { readonly saving: boolean; save(): Promise<void>; cancel(): void };
+  readonly saveLabel: string;
+  readonly saveKey: string;
+  readonly cancelKey: string;
+}) {
+  return (
+    <>
+      <PrimaryButton
+        label={p.saveLabel}
+        testId={p.saveKey}
+        busy={p.page.saving}
+        onClick={() => void p.page.save()}
+      />
+      <SecondaryButton label="Cancel" testId={p.cancelKey} onClick={() => p.page.cancel()} />
+    </>
+  );
+}

@@ -14,7 +14,7 @@ import { M08Step1Form } from './M08Step1Form';
 import { M08Step2Squad } from './M08Step2Squad';
 import { openAddPlayerByMobile, openRoster, selectTeamsWith } from './openTeamScreens';
 import { baseDeps } from './teamScreenDeps';
-import { BusyLabel, CenteredSpinner, GREEN, PlainAppBar, RED } from './teamWidgets';
+import { BusyLabel, CenteredSpinner, GREEN, PlainAppBar, TeamActionBar, RED } from './teamWidgets';
 
 export interface M08CreateNewTeamScreenProps {
   /** Tests only: services in place of the app's own. */
@@ -86,16 +86,7 @@ export function M08CreateNewTeamScreen(props: M08CreateNewTeamScreenProps) {
         {state.step === 0 ? <M08Step1Form state={state} /> : <M08Step2Squad state={state} />}
         {state.error !== null && <ErrorLine message={state.error} />}
       </Box>
-      <Box
-        sx={{
-          bgcolor: '#ffffff',
-          boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.08)',
-          p: 2,
-          pb: 'calc(16px + env(safe-area-inset-bottom))',
-          display: 'flex',
-          gap: 1.5,
-        }}
-      >
+      <TeamActionBar>
         <Button
           variant="outlined"
           data-testid="add_players_bottom_button"
@@ -114,7 +105,7 @@ export function M08CreateNewTeamScreen(props: M08CreateNewTeamScreenProps) {
         >
           {state.submitting ? <BusyLabel text="Creating..." /> : 'Create Team'}
         </Button>
-      </Box>
+      </TeamActionBar>
     </Box>
   );
 }

@@ -19,7 +19,7 @@ import { MatchTheme } from '../../widgets/MatchTheme';
 import { openAddPlayerByMobile } from './openTeamScreens';
 import { rosterMaskPhone } from './teamRules';
 import { appNav, appSnack } from './teamScreenDeps';
-import { AMBER, GREEN, GREY_RING, PlainAppBar, Tag } from './teamWidgets';
+import { AMBER, GREEN, GREY_RING, PlainAppBar, Tag, TeamActionBar } from './teamWidgets';
 import {
   TeamPlayersScreenState,
   type TeamPlayersDeps,
@@ -116,16 +116,7 @@ export function TeamPlayersScreen(
           </Box>
         )}
       </Box>
-      <Box
-        sx={{
-          bgcolor: '#ffffff',
-          boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.08)',
-          p: 2,
-          pb: 'calc(16px + env(safe-area-inset-bottom))',
-          display: 'flex',
-          gap: 1.5,
-        }}
-      >
+      <TeamActionBar>
         <Button
           variant="outlined"
           data-testid="add_another_player_button"
@@ -143,7 +134,7 @@ export function TeamPlayersScreen(
         >
           {`Done (${n})`}
         </Button>
-      </Box>
+      </TeamActionBar>
     </Box>
   );
 }

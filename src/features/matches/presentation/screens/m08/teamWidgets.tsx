@@ -131,3 +131,21 @@ export function cardSx(deco: CSSProperties): CSSProperties {
   const r = deco.borderRadius;
   return { ...deco, borderRadius: typeof r === 'number' ? `${r}px` : r };
 }
+
+/** The white bar pinned under a team page with its two actions side by side. */
+export function TeamActionBar({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        bgcolor: '#ffffff',
+        boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.08)',
+        p: 2,
+        pb: 'calc(16px + env(safe-area-inset-bottom))',
+        display: 'flex',
+        gap: 1.5,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

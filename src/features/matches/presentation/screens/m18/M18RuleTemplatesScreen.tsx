@@ -1,5 +1,4 @@
-import { Box, Button, Chip, Divider, Fab, TextField, Tooltip, Typography } from '@mui/material';
-import AddRounded from '@mui/icons-material/AddRounded';
+import { Box, Button, Chip, Divider, Typography } from '@mui/material';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import RuleFolderOutlined from '@mui/icons-material/RuleFolderOutlined';
@@ -8,6 +7,7 @@ import { useScreenState } from '../../../../../core/state/useStateClass';
 import { matchRepo, type MatchRepository } from '../../../data';
 import { MatchRules, type RuleTemplate } from '../../../domain';
 import { MatchScaffold } from '../../widgets';
+import { AddFab, EmptyListText, ListSearchField } from '../../widgets/ListPageParts';
 import { M19CreateEditRuleTemplateScreen } from '../m19/M19CreateEditRuleTemplateScreen';
 import { cardSx, CenteredProgress, popIfCan, WIZARD_GREEN } from '../m14/wizardBlocks';
 import { M18RuleTemplatesScreenState } from './M18RuleTemplatesScreenState';
@@ -32,35 +32,25 @@ export function M18RuleTemplatesScreen(props: M18RuleTemplatesScreenProps) {
       onBack={() => popIfCan()}
       activeTab="matches"
       floatingActionButton={
-        <Tooltip title="Create Template">
-          <Fab
-            data-testid="m18_create_template_btn"
-            aria-label="Create Template"
-            onClick={() => void openEditor()}
-            sx={{ bgcolor: WIZARD_GREEN, color: '#fff', '&:hover': { bgcolor: '#006633' } }}
-          >
-            <AddRounded />
-          </Fab>
-        </Tooltip>
+        <AddFab
+          testId="m18_create_template_btn"
+          label="Create Template"
+          onClick={() => void openEditor()}
+        />
       }
       body={
         s.isLoading ? (
           <CenteredProgress />
         ) : (
           <Box sx={{ p: 2, pb: 10 }}>
-            <TextField
-              fullWidth
-              size="small"
+            <ListSearchField
+              testId="m18_search_field"
               placeholder="Search templates..."
               value={s.search}
-              onChange={(e) => s.setSearch(e.target.value)}
-              slotProps={{ htmlInput: { 'data-testid': 'm18_search_field' } }}
-              sx={{ bgcolor: '#fff', borderRadius: 2, mb: 2 }}
+              onChange={(t) => s.setSearch(t)}
             />
             {s.visible.length === 0 ? (
-              <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 6 }}>
-                No rule templates found
-              </Typography>
+              <EmptyListText text="No rule templates found" />
             ) : (
               s.visible.map((t) => (
                 <TemplateCard

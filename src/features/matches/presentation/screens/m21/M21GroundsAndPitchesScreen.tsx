@@ -5,10 +5,7 @@ import {
   AccordionSummary,
   Box,
   Button,
-  Fab,
   IconButton,
-  TextField,
-  Tooltip,
   Typography,
 } from '@mui/material';
 import AddRounded from '@mui/icons-material/AddRounded';
@@ -21,6 +18,7 @@ import { useScreenState } from '../../../../../core/state/useStateClass';
 import { matchRepo, type MatchRepository } from '../../../data';
 import type { Ground } from '../../../domain';
 import { MatchScaffold } from '../../widgets';
+import { AddFab, EmptyListText, ListSearchField } from '../../widgets/ListPageParts';
 import { M22CreateEditGroundScreen } from '../m22/M22CreateEditGroundScreen';
 import { M23CreateEditPitchScreen } from '../m23/M23CreateEditPitchScreen';
 import { CenteredProgress, WIZARD_GREEN, popIfCan } from '../m14/wizardBlocks';
@@ -46,35 +44,25 @@ export function M21GroundsAndPitchesScreen(props: M21GroundsAndPitchesScreenProp
       onBack={() => popIfCan()}
       activeTab="matches"
       floatingActionButton={
-        <Tooltip title="Add Ground">
-          <Fab
-            data-testid="m21_add_ground_fab"
-            aria-label="Add Ground"
-            onClick={() => void open(() => <M22CreateEditGroundScreen repository={repo} />)}
-            sx={{ bgcolor: WIZARD_GREEN, color: '#fff', '&:hover': { bgcolor: '#006633' } }}
-          >
-            <AddRounded />
-          </Fab>
-        </Tooltip>
+        <AddFab
+          testId="m21_add_ground_fab"
+          label="Add Ground"
+          onClick={() => void open(() => <M22CreateEditGroundScreen repository={repo} />)}
+        />
       }
       body={
         s.isLoading ? (
           <CenteredProgress />
         ) : (
           <Box sx={{ p: 2, pb: 10 }}>
-            <TextField
-              fullWidth
-              size="small"
+            <ListSearchField
+              testId="m21_search_field"
               placeholder="Search grounds or cities..."
               value={s.search}
-              onChange={(e) => s.setSearch(e.target.value)}
-              slotProps={{ htmlInput: { 'data-testid': 'm21_search_field' } }}
-              sx={{ bgcolor: '#fff', borderRadius: 2, mb: 2 }}
+              onChange={(t) => s.setSearch(t)}
             />
             {s.visible.length === 0 ? (
-              <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 6 }}>
-                No grounds found
-              </Typography>
+              <EmptyListText text="No grounds found" />
             ) : (
               s.visible.map((g) => (
                 <GroundCard

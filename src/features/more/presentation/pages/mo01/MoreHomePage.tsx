@@ -3,25 +3,20 @@ import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } fr
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import DevicesRounded from '@mui/icons-material/DevicesRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
-import FeedbackOutlined from '@mui/icons-material/FeedbackOutlined';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
-import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LeaderboardRounded from '@mui/icons-material/LeaderboardRounded';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
-import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
-import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
 import RuleRounded from '@mui/icons-material/RuleRounded';
 import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
-import TuneRounded from '@mui/icons-material/TuneRounded';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { TfReportIssueDialog } from '../../../../../common/widgets/reportIssue/TfReportIssueDialog';
 import { ROOT_ROUTE, buildSlot, navigator } from '../../../../../core/navigation';
 import { showDialog } from '../../../../../core/widgets/overlays';
-import { ProfileRepositoryHolder, TrustedDevicesScreen } from '../../../../profile';
+import { ProfileRepositoryHolder } from '../../../../profile';
 import { MORE_RED, MoreScaffold } from '../../widgets/MoreScaffold';
 import { AMBER, Heading } from '../../widgets/MoreWidgets';
+import { TILE_SECTIONS, trustedDevices } from './hubTiles';
 
 export interface MoreHubActions {
   push(build: () => ReactNode): void;
@@ -42,7 +37,6 @@ export const appHubActions: MoreHubActions = {
 };
 
 const leaderboard = () => buildSlot('LeaderboardScreen', { initialIndex: 0 });
-const trustedDevices = () => <TrustedDevicesScreen />;
 
 export const QUICK_ACTIONS: readonly [
   key: string,
@@ -300,57 +294,21 @@ export function MoreHomePage({
               onTap={() => a.push(leaderboard)}
             />
           </Box>
-          <Heading text="PREFERENCES & DATA" />
-          <ActionTile
-            testId="more.tile.trusted_devices"
-            icon={<DevicesRounded />}
-            title="Trusted Devices"
-            line="Active login sessions, last active times & remove devices"
-            onTap={() => a.push(trustedDevices)}
-          />
-          <ActionTile
-            testId="more.tile.privacy"
-            icon={<PrivacyTipOutlined />}
-            title="Privacy Policy"
-            line="Local data policy and privacy terms"
-            onTap={() => a.pushNamed('/more/mo02')}
-          />
-          <ActionTile
-            testId="more.tile.notifications"
-            icon={<NotificationsOutlined />}
-            title="Notifications & Reminders"
-            line="Match, tournament, and milestone alerts"
-            onTap={() => a.pushNamed('/more/mo04')}
-          />
-          <ActionTile
-            testId="more.tile.settings"
-            icon={<TuneRounded />}
-            title="App Settings"
-            line="Theme, text scaling, animation, and filters"
-            onTap={() => a.pushNamed('/more/mo05')}
-          />
-          <Heading text="SUPPORT & ABOUT" />
-          <ActionTile
-            testId="more.tile.help"
-            icon={<HelpOutlineRounded />}
-            title="Help & Support"
-            line="Cricket guides and diagnostics export"
-            onTap={() => a.pushNamed('/more/mo06')}
-          />
-          <ActionTile
-            testId="more.tile.feedback"
-            icon={<FeedbackOutlined />}
-            title="Beta Feedback & Issue Reporting"
-            line="Direct issue reporting channel for beta testers"
-            onTap={() => a.reportIssue()}
-          />
-          <ActionTile
-            testId="more.tile.about"
-            icon={<InfoOutlined />}
-            title="About Tallyfield"
-            line="Version 1.0.0, credits and app details"
-            onTap={() => a.pushNamed('/more/mo07')}
-          />
+          {TILE_SECTIONS.map(([heading, tiles]) => (
+            <Fragment key={heading}>
+              <Heading text={heading} />
+              {tiles.map((t) => (
+                <ActionTile
+                  key={t.testId}
+                  testId={t.testId}
+                  icon={t.icon}
+                  title={t.title}
+                  line={t.line}
+                  onTap={() => t.open(a)}
+                />
+              ))}
+            </Fragment>
+          ))}
           <Button
             data-testid="more.logout_button"
             fullWidth

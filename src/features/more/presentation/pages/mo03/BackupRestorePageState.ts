@@ -1,13 +1,12 @@
 // Manual backups of this run: create, list and restore (the archive checks only).
-import { ScreenState } from '../../../../../core/state';
+import { LoadingPageState } from '../../../../../core/state/EditPageState';
 import type { MoreSettingsRepository } from '../../../data/MoreSettingsRepository';
 import type { BackupRecord } from '../../../domain/models';
 import type { MoreSnack } from '../../widgets/MoreWidgets';
 
 const text = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-export class BackupRestorePageState extends ScreenState {
-  loading = true;
+export class BackupRestorePageState extends LoadingPageState {
   creating = false;
   backups: readonly BackupRecord[] = [];
 
@@ -22,16 +21,13 @@ export class BackupRestorePageState extends ScreenState {
     void this.load();
   }
 
-  async load(): Promise<void> {
-    try {
-      const list = await this.repo.getBackups();
-      if (!this.isActive) return;
-      this.backups = list;
-    } catch {
-      if (!this.isActive) return;
-    }
-    this.loading = false;
-    this.notify();
+  load(): Promise<void> {
+    return this.loadInto(
+      () => this.repo.getBackups(),
+      (list) => {
+        this.backups = list;
+      },
+    );
   }
 
   async create(): Promise<void> {

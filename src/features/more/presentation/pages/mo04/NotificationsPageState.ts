@@ -1,5 +1,5 @@
 // The "More" area's notification preferences: a working copy saved to memory.
-import { ScreenState } from '../../../../../core/state';
+import { EditPageState } from '../../../../../core/state/EditPageState';
 import type { MoreSettingsRepository } from '../../../data/MoreSettingsRepository';
 import { DEFAULT_NOTIFICATION_SETTINGS, type NotificationSettings } from '../../../domain/models';
 import type { MoreSnack } from '../../widgets/MoreWidgets';
@@ -9,32 +9,27 @@ export type AlertKey = 'matchReminders' | 'tournamentAlerts' | 'achievementAlert
 export const TEST_NOTIFICATION_TEXT =
   'Test Notification: "Upcoming Match: Riverside Rovers vs Hilltop Hawks starts in 30 mins"';
 
-export class NotificationsPageState extends ScreenState {
-  loading = true;
-  saving = false;
+export class NotificationsPageState extends EditPageState {
   values: NotificationSettings = DEFAULT_NOTIFICATION_SETTINGS;
 
   constructor(
     private readonly repo: MoreSettingsRepository,
     private readonly snack: MoreSnack,
   ) {
-    super();
+    super((...said) => snack(...said));
   }
 
   protected override onStart(): void {
     void this.load();
   }
 
-  async load(): Promise<void> {
-    try {
-      const s = await this.repo.getNotificationSettings();
-      if (!this.isActive) return;
-      this.values = s;
-    } catch {
-      if (!this.isActive) return;
-    }
-    this.loading = false;
-    this.notify();
+  load(): Promise<void> {
+    return this.loadInto(
+      () => this.repo.getNotificationSettings(),
+      (s) => {
+        this.values = s;
+      },
+    );
   }
 
   /** A switch shows on only while the master switch is on too. */
@@ -63,31 +58,20 @@ export class NotificationsPageState extends ScreenState {
     if (this.values.enabled) this.snack(TEST_NOTIFICATION_TEXT, 'success', 2000);
   }
 
-  async save(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    this.notify();
+  save(): Promise<void> {
     const v = this.values;
-    try {
-      await this.repo.saveNotificationSettings({
-        enabled: v.enabled,
-        matchReminders: v.matchReminders,
-        tournamentAlerts: v.tournamentAlerts,
-        achievementAlerts: v.achievementAlerts,
-        reminderMinutes: v.reminderMinutes,
-        quietHours: v.quietHours,
-      });
-      if (this.isActive) this.snack('Notification preferences saved', 'success', 4000);
-    } catch (e) {
-      if (this.isActive) {
-        this.snack(
-          `Failed to save settings: ${e instanceof Error ? e.message : String(e)}`,
-          'error',
-        );
-      }
-    }
-    if (!this.isActive) return;
-    this.saving = false;
-    this.notify();
+    return this.saveWith({
+      write: () =>
+        this.repo.saveNotificationSettings({
+          enabled: v.enabled,
+          matchReminders: v.matchReminders,
+          tournamentAlerts: v.tournamentAlerts,
+          achievementAlerts: v.achievementAlerts,
+          reminderMinutes: v.reminderMinutes,
+          quietHours: v.quietHours,
+        }),
+      saved: 'Notification preferences saved',
+      failed: (e) => `Failed to save settings: ${e instanceof Error ? e.message : String(e)}`,
+    });
   }
 }

@@ -1,7 +1,7 @@
 // App settings: theme (applied at once), text size, animations and the statistics filter.
 import { AppThemeManager } from '../../../../../common/theme/AppThemeManager';
 import type { TallyfieldThemePreset } from '../../../../../common/theme/TallyfieldThemePreset';
-import { ScreenState } from '../../../../../core/state';
+import { EditPageState } from '../../../../../core/state/EditPageState';
 import type { MoreSettingsRepository } from '../../../data/MoreSettingsRepository';
 import { DEFAULT_APP_SETTINGS, type AppSettings } from '../../../domain/models';
 import type { MoreSnack } from '../../widgets/MoreWidgets';
@@ -75,9 +75,7 @@ export interface ThemeSetter {
   setPreset(preset: TallyfieldThemePreset): Promise<void>;
 }
 
-export class AppSettingsPageState extends ScreenState {
-  loading = true;
-  saving = false;
+export class AppSettingsPageState extends EditPageState {
   values: AppSettings = DEFAULT_APP_SETTINGS;
 
   constructor(
@@ -85,23 +83,20 @@ export class AppSettingsPageState extends ScreenState {
     private readonly snack: MoreSnack,
     private readonly theme: ThemeSetter = AppThemeManager.instance,
   ) {
-    super();
+    super((...said) => snack(...said));
   }
 
   protected override onStart(): void {
     void this.load();
   }
 
-  async load(): Promise<void> {
-    try {
-      const s = await this.repo.getAppSettings();
-      if (!this.isActive) return;
-      this.values = s;
-    } catch {
-      if (!this.isActive) return;
-    }
-    this.loading = false;
-    this.notify();
+  load(): Promise<void> {
+    return this.loadInto(
+      () => this.repo.getAppSettings(),
+      (s) => {
+        this.values = s;
+      },
+    );
   }
 
   themeSelected(id: string): boolean {
@@ -122,24 +117,12 @@ export class AppSettingsPageState extends ScreenState {
     this.notify();
   }
 
-  async save(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    this.notify();
-    try {
-      await this.repo.saveAppSettings(this.values);
-      if (this.isActive) this.snack('Preferences saved successfully', 'success', 4000);
-    } catch (e) {
-      if (this.isActive) {
-        this.snack(
-          `Failed to save preferences: ${e instanceof Error ? e.message : String(e)}`,
-          'error',
-        );
-      }
-    }
-    if (!this.isActive) return;
-    this.saving = false;
-    this.notify();
+  save(): Promise<void> {
+    return this.saveWith({
+      write: () => this.repo.saveAppSettings(this.values),
+      saved: 'Preferences saved successfully',
+      failed: (e) => `Failed to save preferences: ${e instanceof Error ? e.message : String(e)}`,
+    });
   }
 
   async reset(): Promise<void> {

@@ -1,10 +1,9 @@
 // Help topics with a search, and the diagnostic report preview.
-import { ScreenState } from '../../../../../core/state';
+import { LoadingPageState } from '../../../../../core/state/EditPageState';
 import type { MoreSettingsRepository } from '../../../data/MoreSettingsRepository';
 import { filterFaqs, type HelpFaqItem } from '../../../domain/models';
 
-export class HelpSupportPageState extends ScreenState {
-  loading = true;
+export class HelpSupportPageState extends LoadingPageState {
   all: readonly HelpFaqItem[] = [];
   filtered: readonly HelpFaqItem[] = [];
   query = '';
@@ -18,17 +17,14 @@ export class HelpSupportPageState extends ScreenState {
     void this.load();
   }
 
-  async load(): Promise<void> {
-    try {
-      const list = await this.repo.getFaqs();
-      if (!this.isActive) return;
-      this.all = list;
-      this.filtered = filterFaqs(list, this.query);
-    } catch {
-      if (!this.isActive) return;
-    }
-    this.loading = false;
-    this.notify();
+  load(): Promise<void> {
+    return this.loadInto(
+      () => this.repo.getFaqs(),
+      (list) => {
+        this.all = list;
+        this.filtered = filterFaqs(list, this.query);
+      },
+    );
   }
 
   search(text: string): void {

@@ -7,13 +7,7 @@ import type { ProfileRepository } from '../../../data/ProfileRepository';
 import { ProfileRepositoryHolder } from '../../../data/ProfileRepositoryHolder';
 import { appProfileUi, type ProfileUi } from '../../profileUi';
 import { ProfileScaffold } from '../../widgets/ProfileScaffold';
-import {
-  CentredSpinner,
-  GREEN,
-  PrimaryButton,
-  SecondaryButton,
-  SectionHeading,
-} from '../../widgets/ProfileWidgets';
+import { CentredSpinner, GREEN, SectionHeading, SaveOrCancel } from '../../widgets/ProfileWidgets';
 import { EditPersonalDetailsScreenState } from './EditPersonalDetailsScreenState';
 
 export function EditPersonalDetailsScreen(p: {
@@ -84,16 +78,11 @@ export function EditPersonalDetailsScreen(p: {
             <Typography sx={{ fontSize: 12, color: '#6B7280', mt: 1, mb: 3 }}>
               Length must be between 2 and 60 characters.
             </Typography>
-            <PrimaryButton
-              label="Save Changes"
-              testId="edit_details.save_button"
-              busy={s.saving}
-              onClick={() => void s.save()}
-            />
-            <SecondaryButton
-              label="Cancel"
-              testId="edit_details.cancel_button"
-              onClick={() => s.cancel()}
+            <SaveOrCancel
+              page={s}
+              saveLabel="Save Changes"
+              saveKey="edit_details.save_button"
+              cancelKey="edit_details.cancel_button"
             />
           </Box>
         )

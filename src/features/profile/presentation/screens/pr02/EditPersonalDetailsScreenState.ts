@@ -1,37 +1,15 @@
 // Editing the full name.
-import { ScreenState } from '../../../../../core/state';
-import type { ProfileRepository } from '../../../data/ProfileRepository';
+import type { PlayerProfile } from '../../../../../auth/domain/PlayerProfile';
 import { ProfileRules } from '../../../domain/ProfileRules';
-import { failureText, type ProfileUi } from '../../profileUi';
+import { ProfileEditState } from '../../profileUi';
 
-export class EditPersonalDetailsScreenState extends ScreenState {
-  loading = true;
-  saving = false;
+export class EditPersonalDetailsScreenState extends ProfileEditState {
   name = '';
   /** The rule's message under the field, once the user tried to save. */
   nameError: string | null = null;
 
-  constructor(
-    private readonly repo: ProfileRepository,
-    private readonly ui: ProfileUi,
-  ) {
-    super();
-  }
-
-  protected override onStart(): void {
-    void this.loadProfile();
-  }
-
-  async loadProfile(): Promise<void> {
-    try {
-      const p = await this.repo.getProfile();
-      if (!this.isActive || !p) return;
-      this.name = p.fullName;
-    } catch {
-      if (!this.isActive) return;
-    }
-    this.loading = false;
-    this.notify();
+  protected override show(p: PlayerProfile): void {
+    this.name = p.fullName;
   }
 
   setName(text: string): void {
@@ -44,22 +22,10 @@ export class EditPersonalDetailsScreenState extends ScreenState {
     if (this.saving) return;
     this.nameError = ProfileRules.validateName(this.name);
     if (this.nameError !== null) return this.notify();
-    this.saving = true;
-    this.notify();
-    try {
-      await this.repo.updateName(this.name);
-      if (!this.isActive) return;
-      this.ui.snack('Name updated successfully', 'success', 4000);
-      this.ui.pop();
-    } catch (e) {
-      if (!this.isActive) return;
-      this.saving = false;
-      this.notify();
-      this.ui.snack(`Failed to update name: ${failureText(e)}`, 'error');
-    }
-  }
-
-  cancel(): void {
-    this.ui.pop();
+    await this.saveProfile(
+      () => this.repo.updateName(this.name),
+      'Name updated successfully',
+      'Failed to update name',
+    );
   }
 }

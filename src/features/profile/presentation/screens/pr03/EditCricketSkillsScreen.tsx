@@ -10,9 +10,8 @@ import {
   CentredSpinner,
   DARK_GREEN,
   GREEN,
-  PrimaryButton,
-  SecondaryButton,
   SectionHeading,
+  SaveOrCancel,
 } from '../../widgets/ProfileWidgets';
 import { EditCricketSkillsScreenState } from './EditCricketSkillsScreenState';
 
@@ -106,16 +105,11 @@ export function EditCricketSkillsScreen(p: {
                 </MenuItem>
               ))}
             </Select>
-            <PrimaryButton
-              label="Save Changes"
-              testId="edit_skills.save_button"
-              busy={s.saving}
-              onClick={() => void s.save()}
-            />
-            <SecondaryButton
-              label="Cancel"
-              testId="edit_skills.cancel_button"
-              onClick={() => s.cancel()}
+            <SaveOrCancel
+              page={s}
+              saveLabel="Save Changes"
+              saveKey="edit_skills.save_button"
+              cancelKey="edit_skills.cancel_button"
             />
           </Box>
         )

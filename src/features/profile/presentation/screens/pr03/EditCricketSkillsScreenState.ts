@@ -1,41 +1,19 @@
 // Editing the four cricket skills; the style always fits the bowling hand.
-import { ScreenState } from '../../../../../core/state';
-import type { ProfileRepository } from '../../../data/ProfileRepository';
+import type { PlayerProfile } from '../../../../../auth/domain/PlayerProfile';
 import { stylesForHand, validStyleForHand } from '../../../domain/ProfileRules';
-import { failureText, type ProfileUi } from '../../profileUi';
+import { ProfileEditState } from '../../profileUi';
 
-export class EditCricketSkillsScreenState extends ScreenState {
-  loading = true;
-  saving = false;
+export class EditCricketSkillsScreenState extends ProfileEditState {
   playingRole = 'All-rounder';
   battingHand = 'Right-handed';
   bowlingHand = 'Right-arm';
   bowlingStyle = 'Medium-fast';
 
-  constructor(
-    private readonly repo: ProfileRepository,
-    private readonly ui: ProfileUi,
-  ) {
-    super();
-  }
-
-  protected override onStart(): void {
-    void this.loadProfile();
-  }
-
-  async loadProfile(): Promise<void> {
-    try {
-      const p = await this.repo.getProfile();
-      if (!this.isActive || !p) return;
-      this.playingRole = p.playingRole;
-      this.battingHand = p.battingHand;
-      this.bowlingHand = p.bowlingHand;
-      this.bowlingStyle = validStyleForHand(p.bowlingHand, p.bowlingStyle);
-    } catch {
-      if (!this.isActive) return;
-    }
-    this.loading = false;
-    this.notify();
+  protected override show(p: PlayerProfile): void {
+    this.playingRole = p.playingRole;
+    this.battingHand = p.battingHand;
+    this.bowlingHand = p.bowlingHand;
+    this.bowlingStyle = validStyleForHand(p.bowlingHand, p.bowlingStyle);
   }
 
   get styles(): readonly string[] {
@@ -67,29 +45,17 @@ export class EditCricketSkillsScreenState extends ScreenState {
     this.notify();
   }
 
-  async save(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    this.notify();
-    try {
-      await this.repo.updateSkills({
-        playingRole: this.playingRole,
-        battingHand: this.battingHand,
-        bowlingHand: this.bowlingHand,
-        bowlingStyle: this.bowlingStyle,
-      });
-      if (!this.isActive) return;
-      this.ui.snack('Cricket skills updated successfully', 'success', 4000);
-      this.ui.pop();
-    } catch (e) {
-      if (!this.isActive) return;
-      this.saving = false;
-      this.notify();
-      this.ui.snack(`Failed to update skills: ${failureText(e)}`, 'error');
-    }
-  }
-
-  cancel(): void {
-    this.ui.pop();
+  save(): Promise<void> {
+    return this.saveProfile(
+      () =>
+        this.repo.updateSkills({
+          playingRole: this.playingRole,
+          battingHand: this.battingHand,
+          bowlingHand: this.bowlingHand,
+          bowlingStyle: this.bowlingStyle,
+        }),
+      'Cricket skills updated successfully',
+      'Failed to update skills',
+    );
   }
 }

@@ -17,8 +17,7 @@ import {
   CentredSpinner,
   DARK_GREEN,
   GREEN,
-  PrimaryButton,
-  SecondaryButton,
+  SaveOrCancel,
 } from '../../widgets/ProfileWidgets';
 import { ManageProfilePhotoScreenState } from './ManageProfilePhotoScreenState';
 
@@ -134,13 +133,12 @@ export function ManageProfilePhotoScreen(p: {
                 onClick={() => s.remove()}
               />
             </Box>
-            <PrimaryButton
-              label="Save Photo"
-              testId="photo.save"
-              busy={s.saving}
-              onClick={() => void s.save()}
+            <SaveOrCancel
+              page={s}
+              saveLabel="Save Photo"
+              saveKey="photo.save"
+              cancelKey="photo.cancel"
             />
-            <SecondaryButton label="Cancel" testId="photo.cancel" onClick={() => s.cancel()} />
           </Box>
         )
       }

@@ -1,38 +1,16 @@
 // Staging a new photo (the two fixed camera and gallery files) or its removal.
-import { ScreenState } from '../../../../../core/state';
-import type { ProfileRepository } from '../../../data/ProfileRepository';
-import { failureText, type ProfileUi } from '../../profileUi';
+import type { PlayerProfile } from '../../../../../auth/domain/PlayerProfile';
+import { ProfileEditState } from '../../profileUi';
 import { CAMERA_PHOTO_PATH, GALLERY_PHOTO_PATH } from '../../widgets/profilePhoto';
 
 const CONFIRM_MS = 1000;
 
-export class ManageProfilePhotoScreenState extends ScreenState {
-  loading = true;
-  saving = false;
+export class ManageProfilePhotoScreenState extends ProfileEditState {
   stagedPath: string | null = null;
   markedForRemoval = false;
 
-  constructor(
-    private readonly repo: ProfileRepository,
-    private readonly ui: ProfileUi,
-  ) {
-    super();
-  }
-
-  protected override onStart(): void {
-    void this.loadProfile();
-  }
-
-  async loadProfile(): Promise<void> {
-    try {
-      const p = await this.repo.getProfile();
-      if (!this.isActive || !p) return;
-      this.stagedPath = p.photoPath;
-    } catch {
-      if (!this.isActive) return;
-    }
-    this.loading = false;
-    this.notify();
+  protected override show(p: PlayerProfile): void {
+    this.stagedPath = p.photoPath;
   }
 
   get statusText(): string {
@@ -73,24 +51,11 @@ export class ManageProfilePhotoScreenState extends ScreenState {
     this.ui.snack('Photo marked for removal', 'info', CONFIRM_MS);
   }
 
-  async save(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    this.notify();
-    try {
-      await this.repo.updatePhoto(this.markedForRemoval ? null : this.stagedPath);
-      if (!this.isActive) return;
-      this.ui.snack('Profile photo updated successfully', 'success', 4000);
-      this.ui.pop();
-    } catch (e) {
-      if (!this.isActive) return;
-      this.saving = false;
-      this.notify();
-      this.ui.snack(`Failed to update photo: ${failureText(e)}`, 'error');
-    }
-  }
-
-  cancel(): void {
-    this.ui.pop();
+  save(): Promise<void> {
+    return this.saveProfile(
+      () => this.repo.updatePhoto(this.markedForRemoval ? null : this.stagedPath),
+      'Profile photo updated successfully',
+      'Failed to update photo',
+    );
   }
 }

@@ -1,6 +1,6 @@
 // Account & Privacy: the account's name and phone, and the three ways out of the account.
 import { ApiConfig } from '../../../../../core/config/ApiConfig';
-import { ScreenState } from '../../../../../core/state';
+import { LoadingPageState } from '../../../../../core/state/EditPageState';
 import type { ProfileRepository } from '../../../data/ProfileRepository';
 import type { ProfileUi } from '../../profileUi';
 
@@ -15,8 +15,7 @@ export function backendHostName(baseUrl: string = ApiConfig.baseUrl): string {
   }
 }
 
-export class AccountPrivacyScreenState extends ScreenState {
-  loading = true;
+export class AccountPrivacyScreenState extends LoadingPageState {
   name = '';
   phone = '';
 
@@ -31,17 +30,14 @@ export class AccountPrivacyScreenState extends ScreenState {
     void this.loadProfile();
   }
 
-  async loadProfile(): Promise<void> {
-    try {
-      const p = await this.repo.getProfile();
-      if (!this.isActive || !p) return;
-      this.name = p.fullName;
-      this.phone = p.phone;
-    } catch {
-      if (!this.isActive) return;
-    }
-    this.loading = false;
-    this.notify();
+  loadProfile(): Promise<void> {
+    return this.loadInto(
+      () => this.repo.getProfile(),
+      (p) => {
+        this.name = p.fullName;
+        this.phone = p.phone;
+      },
+    );
   }
 
   /** Signs out (forgetting this device or not), then shows a fresh root view. */

@@ -1,5 +1,5 @@
 // The audit trail of profile changes; a refresh keeps the cards until the new list arrives.
-import { ScreenState } from '../../../../../core/state';
+import { LoadingPageState } from '../../../../../core/state/EditPageState';
 import type { ProfileRepository } from '../../../data/ProfileRepository';
 import type { ProfileChangeEvent } from '../../../domain/ProfileChangeEvent';
 
@@ -26,8 +26,7 @@ export const CATEGORY_COLOURS: Record<CategoryStyle, string> = {
   other: '#BDBDBD',
 };
 
-export class ProfileChangeHistoryScreenState extends ScreenState {
-  loading = true;
+export class ProfileChangeHistoryScreenState extends LoadingPageState {
   events: readonly ProfileChangeEvent[] = [];
 
   constructor(private readonly repo: ProfileRepository) {
@@ -38,15 +37,12 @@ export class ProfileChangeHistoryScreenState extends ScreenState {
     void this.load();
   }
 
-  async load(): Promise<void> {
-    try {
-      const list = await this.repo.getChangeHistory();
-      if (!this.isActive) return;
-      this.events = list;
-    } catch {
-      if (!this.isActive) return;
-    }
-    this.loading = false;
-    this.notify();
+  load(): Promise<void> {
+    return this.loadInto(
+      () => this.repo.getChangeHistory(),
+      (list) => {
+        this.events = list;
+      },
+    );
   }
 }

@@ -1,6 +1,5 @@
 // T05: league, knockout, or groups with knockout; the knockout formats go through the groups step.
-import { useState, type ReactNode } from 'react';
-import { Box, Radio, Typography } from '@mui/material';
+import { useState } from 'react';
 import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
 import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
 import WidgetsOutlined from '@mui/icons-material/WidgetsOutlined';
@@ -9,27 +8,13 @@ import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentFormat, TournamentModel } from '../../../domain';
 import { openCricketRulesStep, openGroupsStep } from '../../tournamentRoutes';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
-import {
-  BackNextRow,
-  DARK_GREEN,
-  GREEN,
-  GREY,
-  SelectableCard,
-  StepBar,
-  StepColumn,
-  StepHeading,
-} from '../setup/SetupWidgets';
+import { ChoiceTiles, type ChoiceTile } from '../setup/ChoiceTiles';
+import { BackNextRow, GREY, StepBar, StepColumn, StepHeading } from '../setup/SetupWidgets';
 
-export const FORMAT_CARDS: readonly {
-  readonly key: string;
-  readonly format: TournamentFormat;
-  readonly icon: ReactNode;
-  readonly title: string;
-  readonly description: string;
-}[] = [
+export const FORMAT_CARDS: readonly ChoiceTile<TournamentFormat>[] = [
   {
     key: 't05_format_league',
-    format: 'league',
+    value: 'league',
     icon: <TableChartOutlined />,
     title: 'Round Robin League',
     description:
@@ -37,7 +22,7 @@ export const FORMAT_CARDS: readonly {
   },
   {
     key: 't05_format_knockout',
-    format: 'knockout',
+    value: 'knockout',
     icon: <AccountTreeOutlined />,
     title: 'Knockout (Single Elimination)',
     description:
@@ -45,7 +30,7 @@ export const FORMAT_CARDS: readonly {
   },
   {
     key: 't05_format_groups_knockout',
-    format: 'groupsKnockout',
+    value: 'groupsKnockout',
     icon: <WidgetsOutlined />,
     title: 'Groups + Knockout',
     description:
@@ -85,42 +70,12 @@ export function T05ChooseFormatScreen({ tournament, repository }: T05ChooseForma
             title="Tournament Structure"
             line="Select how teams will compete and advance."
           />
-          {FORMAT_CARDS.map((c) => {
-            const on = c.format === selected;
-            return (
-              <SelectableCard
-                key={c.key}
-                testId={c.key}
-                selected={on}
-                onTap={() => setSelected(c.format)}
-              >
-                <Radio
-                  checked={on}
-                  value={c.format}
-                  onChange={() => setSelected(c.format)}
-                  sx={{ p: 0.5, '&.Mui-checked': { color: GREEN } }}
-                />
-                <Box sx={{ flex: 1 }}>
-                  <Box
-                    sx={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: 1,
-                      color: on ? GREEN : GREY,
-                    }}
-                  >
-                    {c.icon}
-                    <Typography sx={{ fontWeight: 800, color: on ? GREEN : DARK_GREEN }}>
-                      {c.title}
-                    </Typography>
-                  </Box>
-                  <Typography sx={{ fontSize: 13, color: GREY, mt: 0.5 }}>
-                    {c.description}
-                  </Typography>
-                </Box>
-              </SelectableCard>
-            );
-          })}
+          <ChoiceTiles
+            tiles={FORMAT_CARDS}
+            selected={selected}
+            onSelect={setSelected}
+            iconOffColor={GREY}
+          />
           <BackNextRow code="t05" onBack={back} onNext={next} />
         </StepColumn>
       }

@@ -1,6 +1,6 @@
 // T17: automatic or manual fixtures; either way the generation screen follows.
-import { useState, type ReactNode } from 'react';
-import { Box, Button, Radio, Typography } from '@mui/material';
+import { useState } from 'react';
+import { Button } from '@mui/material';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
 import EditCalendarOutlined from '@mui/icons-material/EditCalendarOutlined';
@@ -9,27 +9,15 @@ import { tournamentRepo, type TournamentRepository } from '../../../data';
 import { openFixtureGeneration } from '../../tournamentRoutes';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
-import {
-  DARK_GREEN,
-  GREEN,
-  GREY,
-  SelectableCard,
-  StepColumn,
-  StepHeading,
-} from '../setup/SetupWidgets';
+import { ChoiceTiles, type ChoiceTile } from '../setup/ChoiceTiles';
+import { DARK_GREEN, StepColumn, StepHeading } from '../setup/SetupWidgets';
 
 type Method = 'auto' | 'manual';
 
-const METHODS: readonly {
-  key: string;
-  method: Method;
-  icon: ReactNode;
-  title: string;
-  description: string;
-}[] = [
+const METHODS: readonly ChoiceTile<Method>[] = [
   {
     key: 't17_method_auto',
-    method: 'auto',
+    value: 'auto',
     icon: <AutoAwesomeRounded />,
     title: 'Automatic Fixture Generator',
     description:
@@ -37,7 +25,7 @@ const METHODS: readonly {
   },
   {
     key: 't17_method_manual',
-    method: 'manual',
+    value: 'manual',
     icon: <EditCalendarOutlined />,
     title: 'Manual Custom Scheduling',
     description:
@@ -65,42 +53,12 @@ export function T17FixtureMethodScreen({ tournamentId, repository }: T17FixtureM
             title="How do you want to create fixtures?"
             line="Select whether to generate round-robin / knockout brackets automatically or set up fixtures manually."
           />
-          {METHODS.map((m) => {
-            const on = m.method === method;
-            return (
-              <SelectableCard
-                key={m.key}
-                testId={m.key}
-                selected={on}
-                onTap={() => setMethod(m.method)}
-              >
-                <Radio
-                  checked={on}
-                  value={m.method}
-                  onChange={() => setMethod(m.method)}
-                  sx={{ p: 0.5, '&.Mui-checked': { color: GREEN } }}
-                />
-                <Box sx={{ flex: 1 }}>
-                  <Box
-                    sx={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: 1,
-                      color: on ? GREEN : DARK_GREEN,
-                    }}
-                  >
-                    {m.icon}
-                    <Typography sx={{ fontWeight: 800, color: on ? GREEN : DARK_GREEN }}>
-                      {m.title}
-                    </Typography>
-                  </Box>
-                  <Typography sx={{ fontSize: 13, color: GREY, mt: 0.5 }}>
-                    {m.description}
-                  </Typography>
-                </Box>
-              </SelectableCard>
-            );
-          })}
+          <ChoiceTiles
+            tiles={METHODS}
+            selected={method}
+            onSelect={setMethod}
+            iconOffColor={DARK_GREEN}
+          />
           <Button
             data-testid="t17_continue_btn"
             fullWidth
