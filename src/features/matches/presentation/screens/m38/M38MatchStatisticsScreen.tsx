@@ -160,6 +160,13 @@ function BattingTab({ state }: { readonly state: M38MatchStatisticsScreenState }
               <Small color={b.isOut ? '#dc2626' : '#007a3d'}>
                 {b.isOut ? 'Dismissed' : 'Not Out'}
               </Small>
+              {b.isOut && (
+                <Small>
+                  <span data-testid={`m38_dismissal_${b.playerId}`}>
+                    {state.dismissal(b.playerId) ?? b.dismissalText}
+                  </span>
+                </Small>
+              )}
             </>
           }
           right={
