@@ -74,6 +74,8 @@ export function MoreScaffold({
           minHeight: 0,
           overflow: 'auto',
           bgcolor: MORE_PANEL,
+          // The panel stays light in every preset, so its text stays dark.
+          color: '#111827',
           borderTopLeftRadius: 24,
           borderTopRightRadius: 24,
         }}

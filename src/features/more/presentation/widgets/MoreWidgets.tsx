@@ -10,7 +10,7 @@ export const AMBER = '#F5A623';
 export function Heading({ text }: { readonly text: string }) {
   return (
     <Typography
-      sx={{ fontSize: 11, fontWeight: 700, letterSpacing: 1.1, color: '#6B7280', mt: 2, mb: 1 }}
+      sx={{ fontSize: 11, fontWeight: 700, letterSpacing: 1.1, color: '#4B5563', mt: 2, mb: 1 }}
     >
       {text}
     </Typography>

@@ -67,6 +67,8 @@ export function ProfileScaffold({
           minHeight: 0,
           overflow: 'auto',
           bgcolor: '#F5F7F8',
+          // The panel stays light in every preset, so its text stays dark.
+          color: '#111827',
           borderTopLeftRadius: 24,
           borderTopRightRadius: 24,
         }}

@@ -1,0 +1,89 @@
+// Every colour preset keeps every text legible: on the profile, the More hub, the Stats tab,
+// the matches and tournaments homes and live scoring, each visible text stands out from what
+// it is drawn on by at least WCAG's 4.5:1.
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { SEED } from '../devserver/seed';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { SCREENSHOT_DIR, launchBrowser, newPhone, screenshot } from './support/browser';
+import { lowContrastTexts, type ContrastFault } from './support/contrast';
+import { LiveScoringPage, SEEDED_FIRST_INNINGS, signInAsOrganiser } from './pages/LiveScoringPage';
+import { SharedViewsPage, type PresetName } from './pages/SharedViewsPage';
+import { standInUrl } from './support/standIn';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const PRESETS: readonly PresetName[] = ['royalNavy', 'statora', 'crimsonFire', 'obsidianDark'];
+
+/** The shell's tab homes: the bottom tab and the screen it shows. */
+const TABS = [
+  ['PR01', 'tf_bottom_tab_profile', 'screen.PR01'],
+  ['MO01', 'tf_bottom_tab_more', 'screen.MO01'],
+  ['ST01', 'tf_bottom_tab_stats', 'st01_batting_card'],
+  ['M01', 'tf_bottom_tab_matches', 'screen.M01'],
+  ['T01', 'tf_bottom_tab_tournaments', 'screen_t01'],
+] as const;
+
+async function faultsOnScreen(page: Page): Promise<ContrastFault[]> {
+  // Let the screen finish loading (no spinner) before reading its colours.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('.MuiCircularProgress-root')].every(
+        (e) => !(e as HTMLElement).checkVisibility(),
+      ),
+    undefined,
+    { timeout: 15_000 },
+  );
+  // Colours are read once the screen's fades and slides have ended.
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { timeout: 15_000 },
+  );
+  return lowContrastTexts(page.locator('body'));
+}
+
+test('every preset keeps the texts of six screens legible', async () => {
+  const baseUrl = standInUrl();
+  const { page, context } = await newPhone(browser);
+  await signInAsOrganiser(page, baseUrl);
+  const scorer = new LiveScoringPage(page);
+  await scorer.startInnings(SEED.matchId, SEEDED_FIRST_INNINGS);
+
+  const found: Record<string, ContrastFault[]> = {};
+  for (const preset of PRESETS) {
+    const preview = await SharedViewsPage.open(page, baseUrl);
+    await preview.choosePreset(preset);
+    await page.goBack();
+    await preview.root.waitFor({ state: 'detached' });
+    for (const [code, tab, shown] of TABS) {
+      await page.getByTestId(tab).last().click();
+      await page.locator(`[data-testid="${shown}"]:visible`).first().waitFor({ timeout: 15_000 });
+      const faults = await faultsOnScreen(page);
+      if (faults.length > 0) found[`${preset} ${code}`] = faults;
+      await screenshot(page, `contrast-${preset}-${code.toLowerCase()}`);
+    }
+    await scorer.open(SEED.matchId);
+    const faults = await faultsOnScreen(page);
+    if (faults.length > 0) found[`${preset} M28`] = faults;
+    await screenshot(page, `contrast-${preset}-m28`);
+    await page.goBack();
+    await page.getByTestId('m28_score_card').waitFor({ state: 'detached' });
+  }
+  if (Object.keys(found).length > 0) {
+    mkdirSync(SCREENSHOT_DIR, { recursive: true });
+    writeFileSync(join(SCREENSHOT_DIR, 'contrast-faults.json'), JSON.stringify(found, null, 1));
+  }
+  expect(found).toEqual({});
+  await context.close();
+});
