@@ -1,6 +1,6 @@
 // Every colour preset keeps every text legible: on the profile, the More hub, the Stats tab,
-// the matches and tournaments homes and live scoring, each visible text stands out from what
-// it is drawn on by at least WCAG's 4.5:1.
+// the matches and tournaments homes, live scoring and the screens of a finished match, each
+// visible text stands out from what it is drawn on by at least WCAG's 4.5:1.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { SEED } from '../devserver/seed';
@@ -8,7 +8,15 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SCREENSHOT_DIR, launchBrowser, newPhone, screenshot } from './support/browser';
 import { lowContrastTexts, type ContrastFault } from './support/contrast';
-import { LiveScoringPage, SEEDED_FIRST_INNINGS, signInAsOrganiser } from './pages/LiveScoringPage';
+import { FinishPage } from './pages/FinishPage';
+import {
+  LiveScoringPage,
+  ORGANISER,
+  SEEDED_FIRST_INNINGS,
+  signInAsOrganiser,
+} from './pages/LiveScoringPage';
+import { StandInMatch } from './pages/StandInMatch';
+import { StatsPage } from './pages/StatsPage';
 import { SharedViewsPage, type PresetName } from './pages/SharedViewsPage';
 import { standInUrl } from './support/standIn';
 
@@ -53,6 +61,21 @@ async function faultsOnScreen(page: Page): Promise<ContrastFault[]> {
   return lowContrastTexts(page.locator('body'));
 }
 
+async function choosePreset(page: Page, baseUrl: string, preset: PresetName): Promise<void> {
+  const preview = await SharedViewsPage.open(page, baseUrl);
+  await preview.choosePreset(preset);
+  await page.goBack();
+  await preview.root.waitFor({ state: 'detached' });
+}
+
+function expectNoFaults(found: Record<string, ContrastFault[]>, name: string): void {
+  if (Object.keys(found).length > 0) {
+    mkdirSync(SCREENSHOT_DIR, { recursive: true });
+    writeFileSync(join(SCREENSHOT_DIR, `${name}.json`), JSON.stringify(found, null, 1));
+  }
+  expect(found).toEqual({});
+}
+
 test('every preset keeps the texts of six screens legible', async () => {
   const baseUrl = standInUrl();
   const { page, context } = await newPhone(browser);
@@ -62,10 +85,7 @@ test('every preset keeps the texts of six screens legible', async () => {
 
   const found: Record<string, ContrastFault[]> = {};
   for (const preset of PRESETS) {
-    const preview = await SharedViewsPage.open(page, baseUrl);
-    await preview.choosePreset(preset);
-    await page.goBack();
-    await preview.root.waitFor({ state: 'detached' });
+    await choosePreset(page, baseUrl, preset);
     for (const [code, tab, shown] of TABS) {
       await page.getByTestId(tab).last().click();
       await page.locator(`[data-testid="${shown}"]:visible`).first().waitFor({ timeout: 15_000 });
@@ -80,10 +100,45 @@ test('every preset keeps the texts of six screens legible', async () => {
     await page.goBack();
     await page.getByTestId('m28_score_card').waitFor({ state: 'detached' });
   }
-  if (Object.keys(found).length > 0) {
-    mkdirSync(SCREENSHOT_DIR, { recursive: true });
-    writeFileSync(join(SCREENSHOT_DIR, 'contrast-faults.json'), JSON.stringify(found, null, 1));
+  expectNoFaults(found, 'contrast-faults');
+  await context.close();
+});
+
+test('every preset keeps the texts of a finished match and the batting ranking legible', async () => {
+  const baseUrl = standInUrl();
+  const { page, context } = await newPhone(browser);
+  await signInAsOrganiser(page, baseUrl);
+  const match = new StandInMatch(baseUrl);
+  await match.signIn(ORGANISER);
+  await match.create();
+  await match.playInnings(1, ['4', '1', '6', 'W', '2', '1']);
+  await match.playInnings(2, ['1', '0', 'W', '0', '0', '1']);
+  const finish = new FinishPage(page);
+  await finish.open('M37', { matchId: match.matchId });
+  await finish.tap('m37_finalize_btn');
+  await finish.screen('M40').last().waitFor();
+  await finish.back();
+  await finish.screen('M40').last().waitFor({ state: 'detached' });
+
+  const stats = new StatsPage(page);
+  const found: Record<string, ContrastFault[]> = {};
+  for (const preset of PRESETS) {
+    await choosePreset(page, baseUrl, preset);
+    for (const code of ['M02', 'M03', 'M38', 'M39', 'M40']) {
+      await finish.open(code, { matchId: match.matchId });
+      const faults = await faultsOnScreen(page);
+      if (faults.length > 0) found[`${preset} ${code}`] = faults;
+      if (code === 'M03') await screenshot(page, `contrast-${preset}-m03`);
+      await finish.back();
+      await finish.screen(code).waitFor({ state: 'detached' });
+    }
+    await stats.openRoute('/stats/st03');
+    await stats.screen('ST03').waitFor();
+    const faults = await faultsOnScreen(page);
+    if (faults.length > 0) found[`${preset} ST03`] = faults;
+    await stats.back();
+    await stats.screen('ST03').waitFor({ state: 'detached' });
   }
-  expect(found).toEqual({});
+  expectNoFaults(found, 'contrast-faults-finished-match');
   await context.close();
 });

@@ -94,7 +94,7 @@ function RankingScreen({
                   py: 1,
                   fontSize: 11,
                   fontWeight: 800,
-                  color: '#6B7280',
+                  color: '#4B5563',
                 }}
               >
                 <span>#</span>
@@ -205,6 +205,7 @@ function TableBar({ s, code }: { readonly s: RankingScreenState; readonly code: 
     px: 2,
     py: 1.25,
     bgcolor: '#fff',
+    color: '#111827',
   } as const;
   switch (code) {
     case 'ST03':
