@@ -142,3 +142,32 @@ test('every preset keeps the texts of a finished match and the batting ranking l
   expectNoFaults(found, 'contrast-faults-finished-match');
   await context.close();
 });
+
+const PROFILE_AND_MORE_PAGES = [
+  ...['pr02', 'pr03', 'pr04', 'pr05', 'pr06', 'pr07', 'pr08'].map((c) => `/profile/${c}`),
+  ...['mo02', 'mo03', 'mo04', 'mo05', 'mo06', 'mo07'].map((c) => `/more/${c}`),
+];
+
+// The default preset and the dark one, whose light panels and cards drew white on white.
+test.each<PresetName>(['royalNavy', 'obsidianDark'])(
+  '%s keeps the texts of the profile and More pages legible',
+  async (preset) => {
+    const baseUrl = standInUrl();
+    const { page, context } = await newPhone(browser);
+    await signInAsOrganiser(page, baseUrl);
+    await choosePreset(page, baseUrl, preset);
+    const preview = new SharedViewsPage(page);
+    const found: Record<string, ContrastFault[]> = {};
+    for (const route of PROFILE_AND_MORE_PAGES) {
+      const code = route.split('/').pop()!.toUpperCase();
+      await preview.pushNamed(route);
+      await page.locator(`[data-testid="screen.${code}"]:visible`).last().waitFor();
+      const faults = await faultsOnScreen(page);
+      if (faults.length > 0) found[code] = faults;
+      await page.goBack();
+      await page.locator(`[data-testid="screen.${code}"]`).waitFor({ state: 'detached' });
+    }
+    expectNoFaults(found, `contrast-faults-pages-${preset}`);
+    await context.close();
+  },
+);
