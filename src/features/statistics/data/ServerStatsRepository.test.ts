@@ -325,3 +325,31 @@ describe('a dropped cache', () => {
     setStatsRepoForTests();
   });
 });
+
+describe('a drop while a read is under way', () => {
+  it('leaves the cache to be read again, since that answer may predate the change', async () => {
+    let release: () => void = () => undefined;
+    let asked: () => void = () => undefined;
+    const underWay = new Promise<void>((r) => (asked = r));
+    let runs = 10;
+    const client = new ApiClient({
+      developmentBuild: false,
+      fetch: async () => {
+        const answer = Response.json([entry('a', { runs })]);
+        if (runs === 10) {
+          asked();
+          await new Promise<void>((r) => (release = r));
+        }
+        return answer;
+      },
+    });
+    const repo = new ServerStatsRepository(client);
+    const first = repo.getAllPlayerStats();
+    await underWay;
+    runs = 20;
+    repo.invalidate();
+    release();
+    expect((await first).map((p) => p.runs)).toEqual([10]);
+    expect((await repo.getAllPlayerStats()).map((p) => p.runs)).toEqual([20]);
+  });
+});

@@ -39,6 +39,8 @@ export class ServerStatsRepository implements StatsRepository {
   private initialized = false;
   /** Set when a match has been finalised or the user pulled to refresh. */
   private stale = false;
+  /** Counts the drops, so an answer asked for before the latest one does not count as fresh. */
+  private drops = 0;
   filterScope: StatsFilterScope = StatsFilterScope.defaultScope;
 
   constructor(private readonly apiClient?: ApiClient) {}
@@ -63,11 +65,13 @@ export class ServerStatsRepository implements StatsRepository {
    */
   invalidate(): void {
     this.stale = true;
+    this.drops++;
   }
 
   private async fetchAndPopulateLeaderboard(): Promise<void> {
+    const asked = this.drops;
     const entries = await this.api.getStatsLeaders();
-    this.stale = false;
+    if (asked === this.drops) this.stale = false;
     // No wait between here and the end, so two fills never interleave.
     if (entries.length === 0) return;
     this.careerStats.clear();
