@@ -3,6 +3,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { ProfilePage } from './pages/ProfilePage';
 import { SignInPage } from './pages/SignInPage';
+import { StandInMatch } from './pages/StandInMatch';
 import { StartPage } from './pages/StartPage';
 import { standInUrl } from './support/standIn';
 
@@ -76,5 +77,41 @@ test('a new player edits the profile, changes the number and forgets this device
   await signIn.waitForShell();
   await profile.openTab();
   expect(await profile.displayName()).toBe('Kiran Shah Jr');
+  await context.close();
+});
+
+test('a number another account holds is refused: the first step returns, a new number gets a new code', async () => {
+  const baseUrl = standInUrl();
+  const suffix = String(Date.now()).slice(-5);
+  const mobile = `95${suffix}303`;
+  const taken = `94${suffix}404`;
+  const fresh = `93${suffix}505`;
+  // The other account signs in once, so its number belongs to it.
+  await new StandInMatch(baseUrl).signIn(taken);
+
+  const { page, context } = await newPhone(browser);
+  const profile = new ProfilePage(page, baseUrl);
+  await new StartPage(page).open(baseUrl);
+  await new SignInPage(page, baseUrl).signInFromStart(mobile, 'Nila Rao');
+  await profile.openTab();
+
+  const pr05 = await profile.open('change_mobile', 'PR05');
+  await profile.askCodeFor(pr05, taken);
+  await profile.verifyCodeFor(pr05, taken);
+  await pr05
+    .getByText(
+      'Failed to update mobile: This mobile number is already registered to another account.',
+    )
+    .waitFor();
+  await pr05.getByTestId('change_mobile.continue').waitFor();
+  expect(await pr05.getByTestId('change_mobile.otp_field').count()).toBe(0);
+  expect(await pr05.getByTestId('change_mobile.new_phone_field').inputValue()).toBe(taken);
+  await screenshot(page, 'profile-pr05-refused');
+
+  await profile.askCodeFor(pr05, fresh);
+  expect(await pr05.getByText(`Enter OTP sent to +91 ${fresh}`).count()).toBe(1);
+  await profile.verifyCodeFor(pr05, fresh);
+  await pr05.waitFor({ state: 'detached' });
+  await expect.poll(() => profile.phoneLine()).toBe(`+91 ${fresh}`);
   await context.close();
 });

@@ -59,14 +59,24 @@ export class ProfilePage {
     return ((await r.json()) as { code: string }).code;
   }
 
+  /** Types the new number and asks for its code; the code step shows. */
+  async askCodeFor(screen: Locator, mobile: string): Promise<void> {
+    await screen.getByTestId('change_mobile.new_phone_field').fill(mobile);
+    await screen.getByTestId('change_mobile.continue').click();
+    await screen.getByTestId('change_mobile.otp_field').waitFor();
+  }
+
+  /** Enters the code the stand-in sent to `mobile` and verifies it. */
+  async verifyCodeFor(screen: Locator, mobile: string): Promise<void> {
+    await screen.getByTestId('change_mobile.otp_field').fill(await this.printedCode(mobile));
+    await screen.getByTestId('change_mobile.verify_button').click();
+  }
+
   async changeMobile(mobile: string, shot?: () => Promise<void>): Promise<void> {
     const s = await this.open('change_mobile', 'PR05');
-    await s.getByTestId('change_mobile.new_phone_field').fill(mobile);
-    await s.getByTestId('change_mobile.continue').click();
-    await s.getByTestId('change_mobile.otp_field').waitFor();
+    await this.askCodeFor(s, mobile);
     await shot?.();
-    await s.getByTestId('change_mobile.otp_field').fill(await this.printedCode(mobile));
-    await s.getByTestId('change_mobile.verify_button').click();
+    await this.verifyCodeFor(s, mobile);
     await s.waitFor({ state: 'detached' });
   }
 

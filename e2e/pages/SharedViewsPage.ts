@@ -8,17 +8,23 @@ export class SharedViewsPage {
 
   static async open(page: Page, baseUrl: string): Promise<SharedViewsPage> {
     await page.goto(baseUrl);
-    await page.waitForFunction(
+    const preview = new SharedViewsPage(page);
+    await preview.pushNamed('/qa/shared-views');
+    await page.getByTestId('qa_shared_views').waitFor();
+    return preview;
+  }
+
+  /** Opens a named route through the app's navigator, as a link in the app would. */
+  async pushNamed(route: string): Promise<void> {
+    await this.page.waitForFunction(
       () => 'pushNamed' in ((globalThis as { __tfNavigator?: object }).__tfNavigator ?? {}),
     );
-    await page.evaluate(() => {
+    await this.page.evaluate((name) => {
       const nav = (
         globalThis as unknown as { __tfNavigator: { pushNamed(name: string): Promise<unknown> } }
       ).__tfNavigator;
-      void nav.pushNamed('/qa/shared-views');
-    });
-    await page.getByTestId('qa_shared_views').waitFor();
-    return new SharedViewsPage(page);
+      void nav.pushNamed(name);
+    }, route);
   }
 
   get root(): Locator {

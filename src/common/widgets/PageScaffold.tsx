@@ -52,7 +52,8 @@ export function PageScaffold(p: PageScaffoldProps) {
   const background =
     (p.theme ?? 'gradient') === 'gradient'
       ? { background: tokens.pageGradient.css }
-      : { bgcolor: PAGE_PANEL };
+      : // The panel stays light in every preset, so its text stays dark.
+        { bgcolor: PAGE_PANEL, color: '#111827' };
   return (
     <Box
       data-testid={p.pageKey}

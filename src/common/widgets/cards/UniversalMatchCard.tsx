@@ -218,7 +218,7 @@ function Centre({
           height: 28,
           borderRadius: '50%',
           bgcolor: '#f3f4f6',
-          color: '#6b7280',
+          color: '#4b5563',
           fontSize: 10,
           fontWeight: 800,
           display: 'flex',

@@ -8,3 +8,4 @@ export * from './services/MvpCalculator';
 export * from './services/matchPlayers';
 export * from './services/MatchValidator';
 export * from './utils/PlayerDisplayUtils';
+export * from './utils/dismissalLines';

@@ -1,8 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { Delivery, Player, ScoreReducer } from '../../matches/domain';
+import {
+  Delivery,
+  MatchAward,
+  MvpCalculator,
+  PLAYER_OF_THE_MATCH,
+  Player,
+  ScoreReducer,
+} from '../../matches/domain';
 import { scorebook } from '../../matches/domain/testing/scorebook';
-import { deriveMilestonePosts, detectHatTrick } from './milestoneDerivation';
+import { deriveMilestonePosts, detectHatTrick, playerOfTheMatch } from './milestoneDerivation';
+
+const award = (playerName: string) =>
+  new MatchAward({
+    id: 'award_potm_m1',
+    matchId: 'm1',
+    awardType: PLAYER_OF_THE_MATCH,
+    title: PLAYER_OF_THE_MATCH,
+    playerName,
+    points: 0,
+  });
 
 const match: { id: string; resultSummary: string | null } = { id: 'm1', resultSummary: null };
 const players = new Map([
@@ -27,6 +44,25 @@ const facing = (tokens: string[]) =>
   scorebook(tokens).map((d) => d.copyWith({ strikerId: 'b1', nonStrikerId: 'b2' }));
 
 describe('milestone posts', () => {
+  it.each<[string, MatchAward[], string | null, string | null]>([
+    ['the award, found by name', [award('Meera Iyer')], 'b2', 'Meera Iyer'],
+    ['an award naming no known player', [award('Guest Star')], null, 'Guest Star'],
+    ['no award: the MVP top', [], 'b1', 'Asha Rao'],
+    ['a blank award: the MVP top', [award('  ')], 'b1', 'Asha Rao'],
+  ])('player of the match from %s', (_, awards, id, name) => {
+    const squad = [
+      ...players.values(),
+      new Player({ ...players.get('b1')!, id: 'b2', fullName: 'Meera Iyer' }),
+    ];
+    // b1 faces both balls and tops the ranking.
+    const ranking = MvpCalculator.computeMatchMvp(squad, scorebook(['6', '4']));
+    expect(playerOfTheMatch(awards, ranking, squad)).toEqual({
+      playerId: id,
+      playerName: name,
+    });
+    expect(playerOfTheMatch([], [], [])).toBeNull();
+  });
+
   it('no deliveries: the generic hat-trick, a nameless player of the match and the result', () => {
     const posts = derive([]);
     expect(posts.map((p) => [p.id, p.playerId, p.playerName])).toEqual([
@@ -211,11 +247,11 @@ describe('properties over random innings', () => {
     );
   });
 
-  it('the player of the match is the first batter of innings 1, else of innings 2', () => {
-    expect(derive(scorebook(['1']))[1].playerId).toBe('b1');
-    expect(derive(scorebook(['1'], { inningsNumber: 2, batters: ['x1', 'x2'] }))[1].playerId).toBe(
-      'x1',
-    );
-    expect(derive(scorebook(['1']))[1].playerName).toBe('Asha Rao');
+  it('the player-of-the-match post names the holder it is given, else "Match Hero"', () => {
+    const holder = { playerId: 'b2', playerName: 'Meera Iyer' };
+    const post = derive(scorebook(['1'])).find((p) => p.id === 'post_award_potm_m1')!;
+    expect([post.playerId, post.playerName]).toEqual([null, 'Match Hero']);
+    const named = deriveMilestonePosts(match, scorebook(['1']), players, holder);
+    expect(named.find((p) => p.id === 'post_award_potm_m1')).toMatchObject(holder);
   });
 });

@@ -3,11 +3,14 @@
 // the player of the match and the result.
 import {
   MilestonePost,
+  PLAYER_OF_THE_MATCH,
   ScoreReducer,
   oversText,
   type BatsmanInningsStats,
   type BowlerInningsStats,
   type Delivery,
+  type MatchAward,
+  type MvpPlayerBreakdown,
   type Player,
 } from '../../matches/domain';
 
@@ -57,10 +60,41 @@ export function detectHatTrick(deliveries: readonly Delivery[]): string | null {
   return null;
 }
 
+/** Who the player-of-the-match post names. */
+export interface AwardHolder {
+  readonly playerId: string | null;
+  readonly playerName: string;
+}
+
+/**
+ * The player the awards screen names: the stored award when there is one (found among the
+ * match's players by name), else the top of the MVP ranking; null when neither names anyone.
+ */
+export function playerOfTheMatch(
+  awards: readonly MatchAward[],
+  ranking: readonly MvpPlayerBreakdown[],
+  players: readonly Player[],
+): AwardHolder | null {
+  const award =
+    awards.find((a) => a.awardType === PLAYER_OF_THE_MATCH && a.playerName.trim() !== '') ??
+    awards.find((a) => a.playerName.trim() !== '');
+  if (award) {
+    const name = award.playerName.trim();
+    const playerId =
+      ranking.find((b) => b.playerName.trim() === name)?.playerId ??
+      players.find((p) => p.fullName.trim() === name || p.nickname?.trim() === name)?.id ??
+      null;
+    return { playerId, playerName: name };
+  }
+  const top = ranking[0];
+  return top ? { playerId: top.playerId, playerName: top.playerName } : null;
+}
+
 export function deriveMilestonePosts(
   match: MilestoneMatch,
   deliveries: readonly Delivery[],
   players: ReadonlyMap<string, Player>,
+  awardHolder: AwardHolder | null = null,
 ): MilestonePost[] {
   const mid = match.id;
   const first = ScoreReducer.reduceInnings(deliveries, 1);
@@ -220,14 +254,13 @@ export function deriveMilestonePosts(
     );
   }
 
-  const hero = first.batterStats[0] ?? second.batterStats[0];
   post(
     `post_award_potm_${mid}`,
     'player_of_the_match',
     'Player of the Match!',
     'Official Match Award',
-    hero?.playerId ?? null,
-    hero ? nameOf(players, hero.playerId, 'Match Hero') : 'Match Hero',
+    awardHolder?.playerId ?? null,
+    awardHolder?.playerName || 'Match Hero',
     'Official Award Winner',
     'Outstanding all-round contribution and match-winning composure under pressure! #Tallyfield',
   );

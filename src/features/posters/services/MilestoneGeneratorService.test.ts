@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { scorebook } from '../../matches/domain/testing/scorebook';
-import { repositoryWithMatch } from '../testing/offlineRepository';
+import { player, repositoryWithMatch } from '../testing/offlineRepository';
 import { MilestoneGeneratorService } from './MilestoneGeneratorService';
 
 describe('generateForMatch', () => {
@@ -25,6 +25,24 @@ describe('generateForMatch', () => {
     });
     expect((await repo.getMilestonePosts('m1')).map((p) => p.id)).toEqual(again.map((p) => p.id));
     expect(again[0].celebratoryCaption).not.toBe('edited');
+  });
+
+  it('names the award holder in the player-of-the-match post, else the MVP leader', async () => {
+    const players = [
+      player('b1', 'Asha Rao'),
+      player('b2', 'Meera Iyer'),
+      player('bw1', 'Tara Sen'),
+    ];
+    // Asha opens and hits 4, 4; Tara takes Meera's wicket: the ranking's top is Tara (25 + dots).
+    const deliveries = scorebook(['4', '4', '1', 'W:bowled'], { bowlers: ['bw1'] });
+    const potm = async (award: string | null) => {
+      const repo = await repositoryWithMatch({ players, deliveries, award });
+      const posts = await MilestoneGeneratorService.generateForMatch('m1', repo);
+      const post = posts.find((p) => p.id === 'post_award_potm_m1')!;
+      return [post.playerId, post.playerName];
+    };
+    expect(await potm('Meera Iyer')).toEqual(['b2', 'Meera Iyer']);
+    expect(await potm(null)).toEqual(['bw1', 'Tara Sen']);
   });
 
   it('gives nothing for an unknown match', async () => {

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../core/backend/ApiClient';
 import { captureDebugLog } from '../../../platform/debugLog';
 import { DEFAULT_CAREER_STATS, StatsFilterScope } from '../domain';
+import { announceMatchFinalized } from '../../../core/events/matchFinalized';
 import { ServerStatsRepository } from './ServerStatsRepository';
+import { setStatsRepoForTests } from './StatsRepository';
 
 const UUID = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
 
@@ -293,5 +295,61 @@ describe('per-player lists and the filter', () => {
     repo.filterScope = new StatsFilterScope({ ballType: 'Tennis', format: 'T20', teamName: 'X' });
     await repo.resetFilters();
     expect(repo.filterScope).toEqual(StatsFilterScope.defaultScope);
+  });
+});
+
+describe('a dropped cache', () => {
+  it('is read again after a finalised match or a refresh, and kept when that read fails', async () => {
+    let leaders: unknown = [entry('a', { runs: 10 })];
+    const repo = repoAnswering(() =>
+      leaders instanceof Response ? leaders : structuredClone(leaders),
+    );
+    setStatsRepoForTests(repo);
+    await repo.init();
+    expect((await repo.getCareerStats('a')).runs).toBe(10);
+
+    leaders = [entry('a', { runs: 35 }), entry('b')];
+    await repo.init();
+    expect((await repo.getAllPlayerStats()).length).toBe(1); // still cached
+    announceMatchFinalized('m1', null);
+    expect((await repo.getCareerStats('a')).runs).toBe(35);
+    expect((await repo.getBattingLeaderboard()).map((p) => p.playerId)).toEqual(['a', 'b']);
+    const asked = requests.length;
+    await repo.getAllPlayerStats();
+    expect(requests.length).toBe(asked);
+
+    leaders = new Response('{}', { status: 503 });
+    repo.invalidate();
+    await repo.init();
+    expect((await repo.getAllPlayerStats()).map((p) => p.runs)).toEqual([35, 0]);
+    setStatsRepoForTests();
+  });
+});
+
+describe('a drop while a read is under way', () => {
+  it('leaves the cache to be read again, since that answer may predate the change', async () => {
+    let release: () => void = () => undefined;
+    let asked: () => void = () => undefined;
+    const underWay = new Promise<void>((r) => (asked = r));
+    let runs = 10;
+    const client = new ApiClient({
+      developmentBuild: false,
+      fetch: async () => {
+        const answer = Response.json([entry('a', { runs })]);
+        if (runs === 10) {
+          asked();
+          await new Promise<void>((r) => (release = r));
+        }
+        return answer;
+      },
+    });
+    const repo = new ServerStatsRepository(client);
+    const first = repo.getAllPlayerStats();
+    await underWay;
+    runs = 20;
+    repo.invalidate();
+    release();
+    expect((await first).map((p) => p.runs)).toEqual([10]);
+    expect((await repo.getAllPlayerStats()).map((p) => p.runs)).toEqual([20]);
   });
 });

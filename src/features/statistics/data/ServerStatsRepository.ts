@@ -37,6 +37,10 @@ export class ServerStatsRepository implements StatsRepository {
   private readonly milestones = new Map<string, MilestoneRecord[]>();
   private readonly tournamentStats = new Map<string, TournamentWiseStat[]>();
   private initialized = false;
+  /** Set when a match has been finalised or the user pulled to refresh. */
+  private stale = false;
+  /** Counts the drops, so an answer asked for before the latest one does not count as fresh. */
+  private drops = 0;
   filterScope: StatsFilterScope = StatsFilterScope.defaultScope;
 
   constructor(private readonly apiClient?: ApiClient) {}
@@ -46,7 +50,7 @@ export class ServerStatsRepository implements StatsRepository {
   }
 
   async init(): Promise<void> {
-    if (this.initialized) return;
+    if (this.initialized && !this.stale) return;
     this.initialized = true;
     try {
       await this.fetchAndPopulateLeaderboard();
@@ -55,8 +59,19 @@ export class ServerStatsRepository implements StatsRepository {
     }
   }
 
+  /**
+   * The next read asks the backend again. The old records still answer when that fails, so
+   * a page never goes blank for want of a connection.
+   */
+  invalidate(): void {
+    this.stale = true;
+    this.drops++;
+  }
+
   private async fetchAndPopulateLeaderboard(): Promise<void> {
+    const asked = this.drops;
     const entries = await this.api.getStatsLeaders();
+    if (asked === this.drops) this.stale = false;
     // No wait between here and the end, so two fills never interleave.
     if (entries.length === 0) return;
     this.careerStats.clear();
@@ -82,12 +97,12 @@ export class ServerStatsRepository implements StatsRepository {
 
   /** The cache, fetched first when empty; a failed fetch answers []. */
   private async cached(operation: string): Promise<PlayerCareerStats[]> {
-    if (this.careerStats.size === 0) {
+    if (this.careerStats.size === 0 || this.stale) {
       try {
         await this.fetchAndPopulateLeaderboard();
       } catch (e) {
         debugLog(`${STATS_LOG} ${operation} fetch: ${errorText(e)}`);
-        return [];
+        if (this.careerStats.size === 0) return [];
       }
     }
     return [...this.careerStats.values()];
@@ -99,7 +114,11 @@ export class ServerStatsRepository implements StatsRepository {
 
   async getCareerStats(playerId: string): Promise<PlayerCareerStats> {
     const hit = this.careerStats.get(playerId);
-    if (hit) return hit;
+    if (hit && !this.stale) return hit;
+    if (hit) {
+      await this.cached('getCareerStats');
+      return this.careerStats.get(playerId) ?? hit;
+    }
     if (SERVER_ID.test(playerId)) {
       let record: PlayerCareerStats | null = null;
       try {

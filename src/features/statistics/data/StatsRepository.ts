@@ -6,6 +6,7 @@ import type {
   StatsFilterScope,
   TournamentWiseStat,
 } from '../domain';
+import { onMatchFinalized } from '../../../core/events/matchFinalized';
 import { ServerStatsRepository } from './ServerStatsRepository';
 
 export interface StatsRepository {
@@ -23,12 +24,17 @@ export interface StatsRepository {
   getPlayerMilestones(playerId: string): Promise<MilestoneRecord[]>;
   getPlayerTournamentStats(playerId: string): Promise<TournamentWiseStat[]>;
   resetFilters(): Promise<void>;
+  /** Drops what is cached: the next read asks the backend again. */
+  invalidate(): void;
   /** The filter page's choice; nothing else reads it. */
   filterScope: StatsFilterScope;
 }
 
 /** The process-wide repository. Tests put another in its place with setStatsRepoForTests. */
 export let statsRepo: StatsRepository = new ServerStatsRepository();
+
+// A match finalised on this device changes careers and rankings.
+onMatchFinalized(() => statsRepo.invalidate());
 
 /** Tests only: another repository, or a fresh one when none is given. */
 export function setStatsRepoForTests(repository?: StatsRepository): void {

@@ -45,6 +45,7 @@ export const MatchTheme = {
     secondary ??= {
       ...buttonBase,
       color: '#003d2b',
+      bgcolor: '#ffffff',
       border: '1.5px solid #e5e7eb',
       '& .MuiSvgIcon-root': { color: '#003d2b' },
       '&:hover': { border: '1.5px solid #d1d5db' },

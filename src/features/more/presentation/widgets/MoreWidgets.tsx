@@ -6,11 +6,13 @@ import { MORE_RED } from './MoreScaffold';
 
 export const GREEN = '#007A3D';
 export const AMBER = '#F5A623';
+/** Amber dark enough for text on the white and light panels. */
+export const AMBER_TEXT = '#B45309';
 
 export function Heading({ text }: { readonly text: string }) {
   return (
     <Typography
-      sx={{ fontSize: 11, fontWeight: 700, letterSpacing: 1.1, color: '#6B7280', mt: 2, mb: 1 }}
+      sx={{ fontSize: 11, fontWeight: 700, letterSpacing: 1.1, color: '#4B5563', mt: 2, mb: 1 }}
     >
       {text}
     </Typography>
@@ -23,6 +25,7 @@ export function WhiteCard(p: { readonly children: ReactNode; readonly testId?: s
       data-testid={p.testId}
       sx={{
         bgcolor: '#ffffff',
+        color: '#111827',
         borderRadius: '16px',
         border: '1px solid #E5E7EB',
         p: 2,
@@ -58,7 +61,7 @@ export function ChoiceChip(p: {
       }}
       sx={{
         bgcolor: p.selected ? GREEN : '#ffffff',
-        color: p.selected ? '#111827' : '#9CA3AF',
+        color: p.selected ? '#ffffff' : '#5F6877',
         fontWeight: p.selected ? 700 : 400,
         border: '1px solid #E5E7EB',
         '&:hover': { bgcolor: p.selected ? GREEN : '#F9FAFB' },
@@ -87,6 +90,7 @@ export function BusyButton(p: {
       }}
       sx={{
         bgcolor: GREEN,
+        color: '#ffffff',
         py: 1.4,
         borderRadius: '12px',
         textTransform: 'none',

@@ -38,7 +38,7 @@ export function ProfileCard({
 export function SectionHeading({ text }: { readonly text: string }) {
   return (
     <Typography
-      sx={{ fontSize: 11, fontWeight: 700, letterSpacing: 1.1, color: '#6B7280', mb: 1, mt: 1 }}
+      sx={{ fontSize: 11, fontWeight: 700, letterSpacing: 1.1, color: '#4B5563', mb: 1, mt: 1 }}
     >
       {text}
     </Typography>
@@ -102,6 +102,7 @@ export function PrimaryButton(p: {
       onClick={p.onClick}
       sx={{
         bgcolor: p.color ?? GREEN,
+        color: '#ffffff',
         py: 1.4,
         borderRadius: '12px',
         fontWeight: 700,

@@ -25,6 +25,8 @@ export function StatsCard(p: {
       data-testid={p.testId}
       sx={{
         bgcolor: '#fff',
+        // A white card in every preset: its own dark ink, not the theme's.
+        color: '#111827',
         borderRadius: '16px',
         border: '1.2px solid #E5E7EB',
         boxShadow: '0 2px 8px rgba(0,0,0,0.04)',

@@ -244,7 +244,13 @@ export function M02MatchDetailsScreen(props: M02MatchDetailsScreenProps) {
           bgcolor: '#fff',
           minHeight: 44,
           borderBottom: '1px solid #e5e7eb',
-          '& .MuiTab-root': { minHeight: 44, textTransform: 'none', fontWeight: 700, fontSize: 14 },
+          '& .MuiTab-root': {
+            minHeight: 44,
+            textTransform: 'none',
+            fontWeight: 700,
+            fontSize: 14,
+            color: '#4b5563',
+          },
           '& .Mui-selected': { color: '#007a3d !important' },
           '& .MuiTabs-indicator': { bgcolor: '#007a3d' },
         }}

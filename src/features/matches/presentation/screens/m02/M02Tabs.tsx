@@ -303,7 +303,10 @@ function TableRow({
 }
 
 function ScorecardTabView({ state }: TabProps) {
-  const tab = scorecardTab(state.innings, state.selectedInnings, state.playersById);
+  const tab = scorecardTab(state.innings, state.selectedInnings, state.playersById, {
+    deliveries: state.deliveries,
+    lineups: [state.lineupA, state.lineupB],
+  });
   const head = (labels: string[]) =>
     labels.map((l) => (
       <Typography key={l} sx={{ ...num(l === 'SR' || l === 'ECO' ? 40 : 28, true), color: GREY }}>
@@ -580,23 +583,25 @@ function MvpTab({ state }: TabProps) {
     <Scroll testId="m02_tab_mvp">
       <Heading text="MVP Rankings" />
       <Card>
-        {mvpEntries(state.deliveries, state.playersById).map((e, i) => (
-          <Box key={e.playerId}>
-            {i > 0 && <Divider />}
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, px: 1.5, py: 1 }}>
-              <Typography sx={{ width: 20, fontSize: 13, fontWeight: 800, color: GREY }}>
-                {i + 1}
-              </Typography>
-              <Avatar />
-              <Typography sx={{ flex: 1, fontSize: 13, fontWeight: 700 }} noWrap>
-                {e.name}
-              </Typography>
-              <Typography sx={{ fontSize: 13, fontWeight: 800, color: GREEN }}>
-                {`${e.points.toFixed(1)} pts`}
-              </Typography>
+        {mvpEntries(state.deliveries, state.playersById, [state.lineupA, state.lineupB]).map(
+          (e, i) => (
+            <Box key={e.playerId}>
+              {i > 0 && <Divider />}
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, px: 1.5, py: 1 }}>
+                <Typography sx={{ width: 20, fontSize: 13, fontWeight: 800, color: GREY }}>
+                  {i + 1}
+                </Typography>
+                <Avatar />
+                <Typography sx={{ flex: 1, fontSize: 13, fontWeight: 700 }} noWrap>
+                  {e.name}
+                </Typography>
+                <Typography sx={{ fontSize: 13, fontWeight: 800, color: GREEN }}>
+                  {`${e.points.toFixed(1)} pts`}
+                </Typography>
+              </Box>
             </Box>
-          </Box>
-        ))}
+          ),
+        )}
       </Card>
     </Scroll>
   );

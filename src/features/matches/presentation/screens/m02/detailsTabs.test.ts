@@ -34,6 +34,17 @@ const match = (change: Partial<ConstructorParameters<typeof MatchModel>[0]> = {}
 
 const none = new Map<string, Player>();
 
+const named = (id: string, fullName = `Player ${id}`) =>
+  new Player({
+    id,
+    fullName,
+    phone: '',
+    playingRole: 'Batter',
+    battingHand: 'Right-handed',
+    bowlingHand: 'Right-arm',
+    bowlingStyle: 'Fast',
+  });
+
 /** A batting line of `runs` singles-and-boundaries for batter a, then `wickets` for bowler x. */
 function figures(tokens: string[], inningsNumber = 1) {
   return scorebook(tokens, {
@@ -226,13 +237,37 @@ describe('scorecard, comms, squads and MVP tabs', () => {
     expect(squadRows(null, null, none)).toEqual([]);
   });
 
-  it('MVP: runs with boundary bonus to the striker, 25 to the bowler for any wicket, stable ties', () => {
-    const entries = mvpEntries(figures(['4', '1', '6', 'W:Run Out', '.', '.']), none);
+  it('scorecard: dismissals name the people, a stumping without a fielder the fielding keeper', () => {
+    const balls = figures(['W:caught@z', 'W:stumped', '1', 'W:run-out']);
+    const keeper = new PlayingLineup({
+      matchId: 'm',
+      teamId: 'tb',
+      playerIds: ['x', 'z'],
+      wicketkeeperPlayerId: 'z',
+    });
+    const known = new Map(['a', 'b', 'c', 'd', 'x', 'z'].map((id) => [id, named(id)]));
+    const tab = scorecardTab(inningsPair(match(), balls), 1, known, {
+      deliveries: balls,
+      lineups: [null, keeper],
+    });
+    expect(tab.batters.map((b) => b.dismissal).sort()).toEqual([
+      'c Player z b Player x',
+      'not out',
+      'run out',
+      'st Player z b Player x',
+    ]);
+  });
+
+  it('MVP: the calculator ranks every player of the match, the one who did nothing too', () => {
+    const lineup = new PlayingLineup({ matchId: 'm', teamId: 'ta', playerIds: ['a', 'b', 'c'] });
+    const known = new Map(['a', 'b', 'c', 'x', 'z'].map((id) => [id, named(id)]));
+    const entries = mvpEntries(figures(['4', '1', '6', 'W:Run Out', '.', '.']), known, [lineup]);
+    // x: one wicket-less over of 11 runs with 3 dots; a run out earns the bowler nothing.
     expect(entries.map((e) => [e.playerId, e.points])).toEqual([
-      ['x', 25],
       ['b', 8],
       ['a', 6],
       ['c', 0],
+      ['x', -2.5],
     ]);
   });
 });

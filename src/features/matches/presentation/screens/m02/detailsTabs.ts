@@ -1,8 +1,11 @@
 // What the seven tabs of match details show, worked out from the screen's data. Pure, so
 // the picks (top performer, milestone, MVP order) are tested without rendering.
 import {
+  MvpCalculator,
   PlayerDisplayUtils,
   ScoreReducer,
+  dismissalLines,
+  matchPlayers,
   oversTextCompact,
   runRateText,
   type BatsmanInningsStats,
@@ -254,13 +257,26 @@ export interface ScorecardTab {
   }[];
 }
 
+/** The balls and lineups the dismissal lines name their people from. */
+export interface WicketSources {
+  readonly deliveries: readonly Delivery[];
+  readonly lineups: readonly (PlayingLineup | null)[];
+}
+
+const NO_WICKET_SOURCES: WicketSources = { deliveries: [], lineups: [] };
+
 export function scorecardTab(
   pair: InningsPair,
   selectedInnings: number,
   playersById: ReadonlyMap<string, Player>,
+  wickets: WicketSources = NO_WICKET_SOURCES,
 ): ScorecardTab {
-  const s = selectedInnings === 1 ? pair.first.summary : pair.second.summary;
+  const n = selectedInnings === 1 ? 1 : 2;
+  const s = n === 1 ? pair.first.summary : pair.second.summary;
   const name = (id: string) => playerName(playersById, id);
+  const fieldingSide = n === 1 ? pair.second.side.id : pair.first.side.id;
+  const keeperId = wickets.lineups.find((l) => l?.teamId === fieldingSide)?.wicketkeeperPlayerId;
+  const outLines = dismissalLines(wickets.deliveries, n, { nameOf: name, keeperId });
   return {
     chips: [
       { name: pair.first.side.name, score: chipScore(pair.first.summary) },
@@ -269,7 +285,7 @@ export function scorecardTab(
     batters: s.batterStats.map((b) => ({
       playerId: b.playerId,
       name: name(b.playerId),
-      dismissal: b.dismissalText,
+      dismissal: (b.isOut ? outLines.get(b.playerId) : undefined) ?? b.dismissalText,
       runs: b.runs,
       balls: b.balls,
       fours: b.fours,
@@ -372,18 +388,16 @@ export interface MvpEntry {
   readonly points: number;
 }
 
+/** The MVP calculator's ranking of the match's players: the figures of the MVP screen. */
 export function mvpEntries(
   deliveries: readonly Delivery[],
   playersById: ReadonlyMap<string, Player>,
+  lineups: readonly (PlayingLineup | null)[] = [],
 ): readonly MvpEntry[] {
-  const points = new Map<string, number>();
-  for (const d of deliveries) {
-    const bonus = d.runsBat === 4 ? 1 : d.runsBat === 6 ? 2 : 0;
-    points.set(d.strikerId, (points.get(d.strikerId) ?? 0) + d.runsBat + bonus);
-    if (d.isWicket) points.set(d.bowlerId, (points.get(d.bowlerId) ?? 0) + 25);
-  }
-  // A stable sort keeps the order of first entry among equal points.
-  return [...points]
-    .map(([playerId, p]) => ({ playerId, name: playerName(playersById, playerId), points: p }))
-    .sort((x, y) => y.points - x.points);
+  const players = matchPlayers([...playersById.values()], lineups, deliveries);
+  return MvpCalculator.computeMatchMvp(players, deliveries).map((b) => ({
+    playerId: b.playerId,
+    name: playerName(playersById, b.playerId),
+    points: b.totalPoints,
+  }));
 }

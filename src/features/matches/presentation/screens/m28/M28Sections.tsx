@@ -49,7 +49,7 @@ export function ScoreCard({ state }: S) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography
           noWrap
-          sx={{ flex: 1, color: '#f59e0b', fontWeight: 800, fontSize: 13, letterSpacing: 0.5 }}
+          sx={{ flex: 1, color: '#fbbf24', fontWeight: 800, fontSize: 13, letterSpacing: 0.5 }}
         >
           {state.battingTeam
             ? state.battingTeam.name.toUpperCase()
@@ -68,7 +68,7 @@ export function ScoreCard({ state }: S) {
           sx={{ flex: 1, fontSize: 36, fontWeight: 900, lineHeight: 1 }}
         >
           {summary.totalRuns}
-          <Box component="span" sx={{ color: '#f59e0b', fontSize: 28 }}>
+          <Box component="span" sx={{ color: '#fbbf24', fontSize: 28 }}>
             {' / '}
             {summary.wickets}
           </Box>
@@ -172,7 +172,7 @@ export function BattersCard({ state }: S) {
           icon={<SwapHorizRounded />}
           label="Swap Strike"
           onClick={() => state.swapStrike()}
-          sx={{ fontWeight: 700 }}
+          sx={{ fontWeight: 700, bgcolor: '#ebebeb', color: '#111827' }}
         />
       </Box>
       <BatterRow
@@ -222,7 +222,7 @@ export function BowlerCard({ state }: S) {
           size="small"
           label="Change"
           onClick={() => void state.showBowlerSelection()}
-          sx={{ mt: 0.5, fontWeight: 700 }}
+          sx={{ mt: 0.5, fontWeight: 700, bgcolor: '#ebebeb', color: '#111827' }}
         />
       </Box>
     </Box>
@@ -237,7 +237,7 @@ export function OverStrip({ state }: S) {
         THIS OVER
       </Typography>
       {balls.length === 0 ? (
-        <Typography sx={{ fontStyle: 'italic', color: '#9ca3af', fontSize: 13 }}>
+        <Typography sx={{ fontStyle: 'italic', color: '#6b7280', fontSize: 13 }}>
           Over just started
         </Typography>
       ) : (

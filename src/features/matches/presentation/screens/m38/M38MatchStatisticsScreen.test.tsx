@@ -58,6 +58,8 @@ describe('M38MatchStatisticsScreen', () => {
     expect(screen.getByTestId('m38_batter_b1')).toHaveTextContent('Asha Rao');
     expect(screen.getByTestId('m38_batter_b1')).toHaveTextContent('Not Out');
     expect(screen.getByTestId('m38_batter_b2')).toHaveTextContent('Dismissed');
+    expect(screen.getByTestId('m38_dismissal_b2')).toHaveTextContent('c & b Tara Sen');
+    expect(screen.queryByTestId('m38_dismissal_b1')).toBeNull();
     expect(screen.getByTestId('m38_batter_b2')).toHaveTextContent('4 (2)');
     expect(screen.getByTestId('m38_batter_b2')).toHaveTextContent('4s: 1 • 6s: 0 • SR: 200.0');
 

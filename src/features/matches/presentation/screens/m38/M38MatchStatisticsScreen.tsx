@@ -25,6 +25,14 @@ export interface M38MatchStatisticsScreenProps {
 const TABS = ['Batting', 'Bowling', 'Partnerships', 'Fall of Wkts'] as const;
 const DARK = '#003d2b';
 
+/** The preset's own text colours, which read on its page in every preset. */
+const READABLE_CHOICE = {
+  fontWeight: 700,
+  textTransform: 'none',
+  color: 'text.secondary',
+  '&.Mui-selected': { color: 'text.primary' },
+} as const;
+
 export function M38MatchStatisticsScreen({ repository, matchId }: M38MatchStatisticsScreenProps) {
   const state = useScreenState(() => new M38MatchStatisticsScreenState(matchId, repository));
   const [tab, setTab] = useState(0);
@@ -57,7 +65,7 @@ export function M38MatchStatisticsScreen({ repository, matchId }: M38MatchStatis
                   key={n}
                   value={n}
                   data-testid={`m38_innings_${n}`}
-                  sx={{ fontWeight: 700, textTransform: 'none' }}
+                  sx={READABLE_CHOICE}
                 >
                   {`Innings ${n}`}
                 </ToggleButton>
@@ -69,13 +77,7 @@ export function M38MatchStatisticsScreen({ repository, matchId }: M38MatchStatis
                   key={t}
                   label={t}
                   data-testid={`m38_tab_${i}`}
-                  sx={{
-                    fontSize: 12,
-                    minWidth: 0,
-                    px: 0.5,
-                    textTransform: 'none',
-                    fontWeight: 700,
-                  }}
+                  sx={{ ...READABLE_CHOICE, fontSize: 12, minWidth: 0, px: 0.5 }}
                 />
               ))}
             </Tabs>
@@ -160,6 +162,13 @@ function BattingTab({ state }: { readonly state: M38MatchStatisticsScreenState }
               <Small color={b.isOut ? '#dc2626' : '#007a3d'}>
                 {b.isOut ? 'Dismissed' : 'Not Out'}
               </Small>
+              {b.isOut && (
+                <Small>
+                  <span data-testid={`m38_dismissal_${b.playerId}`}>
+                    {state.dismissal(b.playerId) ?? b.dismissalText}
+                  </span>
+                </Small>
+              )}
             </>
           }
           right={

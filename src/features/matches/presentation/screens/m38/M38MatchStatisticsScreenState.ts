@@ -5,6 +5,7 @@ import { matchRepo, type MatchRepository } from '../../../data';
 import {
   PlayerDisplayUtils,
   ScoreReducer,
+  dismissalLines,
   type Delivery,
   type InningsScoreSummary,
   type MatchModel,
@@ -20,6 +21,7 @@ export class M38MatchStatisticsScreenState extends ScreenState {
   deliveries: readonly Delivery[] = [];
   selectedInnings: InningsChoice = 1;
   private readonly summaries = new Map<InningsChoice, InningsScoreSummary>();
+  private readonly outLines = new Map<InningsChoice, ReadonlyMap<string, string>>();
 
   constructor(
     readonly matchId: string,
@@ -41,6 +43,7 @@ export class M38MatchStatisticsScreenState extends ScreenState {
     this.players = players;
     this.deliveries = deliveries;
     this.summaries.clear();
+    this.outLines.clear();
     this.isLoading = false;
     this.notify();
   }
@@ -58,6 +61,18 @@ export class M38MatchStatisticsScreenState extends ScreenState {
       this.summaries.set(this.selectedInnings, s);
     }
     return s;
+  }
+
+  /** How a batter of the selected innings got out, with names; null while not out. */
+  dismissal(batterId: string): string | null {
+    let lines = this.outLines.get(this.selectedInnings);
+    if (!lines) {
+      lines = dismissalLines(this.deliveries, this.selectedInnings, {
+        nameOf: (id) => this.playerName(id),
+      });
+      this.outLines.set(this.selectedInnings, lines);
+    }
+    return lines.get(batterId) ?? null;
   }
 
   playerName(id: string): string {

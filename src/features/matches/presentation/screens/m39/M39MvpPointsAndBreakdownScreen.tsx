@@ -21,11 +21,13 @@ export const MVP_BANNER_TEXT =
   'Official Weighted Scoring: Run(+1), 4(+1), 6(+2), Wkt(+25), Dot(+1), Maiden(+10), Catch(+8), RO(+12)';
 
 const DARK = '#003d2b';
+const PODIUM_INK = '#111827';
 
 function rankColours(rank: number): { bg: string; fg: string } {
-  if (rank === 1) return { bg: '#f59e0b', fg: '#ffffff' };
-  if (rank === 2) return { bg: '#bdbdbd', fg: '#ffffff' };
-  if (rank === 3) return { bg: '#a1887f', fg: '#ffffff' };
+  // Dark figures: white would not read on the podium's amber, grey and brown.
+  if (rank === 1) return { bg: '#f59e0b', fg: PODIUM_INK };
+  if (rank === 2) return { bg: '#bdbdbd', fg: PODIUM_INK };
+  if (rank === 3) return { bg: '#a1887f', fg: PODIUM_INK };
   return { bg: '#f9fafb', fg: DARK };
 }
 

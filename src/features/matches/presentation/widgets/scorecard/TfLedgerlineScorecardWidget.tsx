@@ -15,7 +15,7 @@ export interface TfLedgerlineScorecardWidgetProps {
 
 const DARK = '#003d2b';
 const GREEN = '#007a3d';
-const GREY = '#6b7280';
+const GREY = '#4b5563';
 const LINE = '1px solid #eef0f2';
 
 const cell = (width: number | string, bold = false, align: 'left' | 'right' = 'right') => ({

@@ -119,7 +119,8 @@ describe('the innings card', () => {
     ]);
     const b = card.batters.find((x) => x.playerId === 'b')!;
     expect([b.dismissal, b.isOut, b.runs, b.balls, b.strikeRate]).toEqual([
-      'c Fielder b Bowler',
+      // The fielder is the bowler himself.
+      'c & b Player',
       true,
       8,
       5,
@@ -190,6 +191,51 @@ describe('the innings card', () => {
 });
 
 describe('TfLedgerlineScorecardWidget', () => {
+  it('names the bowler and the fielder in every dismissal it shows', () => {
+    const deliveries = scorebook(
+      [
+        'W:bowled',
+        'W:caught@f',
+        'W:caught',
+        'W:stumped@k',
+        'W:lbw',
+        'W:hit-wicket',
+        'W:run-out@f',
+        'W:run-out',
+      ],
+      { batters: ['a', 'b', 'c', 'd', 'e', 'g', 'h', 'i', 'j'], bowlers: ['x'] },
+    );
+    const known = players(
+      ...['a', 'b', 'c', 'd', 'e', 'g', 'h', 'i', 'j'].map((x) => player(x, `Bat ${x}`)),
+      player('x', 'Ravi Rao'),
+      player('f', 'Asha Iyer'),
+      player('k', 'Dev Kapoor', 'Dev'),
+    );
+    render(
+      <TfLedgerlineScorecardWidget match={match()} deliveries={deliveries} playersById={known} />,
+    );
+    const lines = buildScorecardView(match(), deliveries, known, 1).card.batters;
+    expect(
+      lines
+        .filter((b) => b.isOut)
+        .map((b) => b.dismissal)
+        .sort(),
+    ).toEqual(
+      [
+        'b Ravi Rao',
+        'c Asha Iyer b Ravi Rao',
+        'c & b Ravi Rao',
+        'st Dev b Ravi Rao',
+        'lbw b Ravi Rao',
+        'hit wicket b Ravi Rao',
+        'run out (Asha Iyer)',
+        'run out',
+      ].sort(),
+    );
+    for (const b of lines) expect(screen.getByText(b.dismissal)).toBeInTheDocument();
+    expect(screen.queryByText(/Fielder b|b Bowler|Wicketkeeper/)).toBeNull();
+  });
+
   it('switches innings by its pills and keeps the choice when the host passes new balls', () => {
     const m = match({ tossWinnerTeamId: 'tb', tossDecision: 'bat' });
     const first = scorebook(['4'], { batters: ['a', 'b'] });

@@ -3,6 +3,7 @@
 import {
   PlayerDisplayUtils,
   ScoreReducer,
+  dismissalLines,
   oversText,
   oversTextCompact,
   runRateText,
@@ -148,6 +149,7 @@ function inningsCard(
     if (!batted.has(id)) didNotBat.push(player.fullName);
   }
   const extraBalls = extraBallsByBowler(deliveries, inningsNumber);
+  const outLines = dismissalLines(deliveries, inningsNumber, { nameOf: name });
   return {
     inningsNumber,
     battingSide: batting,
@@ -156,7 +158,9 @@ function inningsCard(
     batters: summary.batterStats.map((b) => ({
       playerId: b.playerId,
       name: name(b.playerId),
-      dismissal: b.dismissalText !== '' ? b.dismissalText : b.isOut ? 'out' : 'not out',
+      dismissal:
+        (b.isOut ? outLines.get(b.playerId) : undefined) ??
+        (b.dismissalText !== '' ? b.dismissalText : b.isOut ? 'out' : 'not out'),
       isOut: b.isOut,
       runs: b.runs,
       balls: b.balls,

@@ -120,7 +120,7 @@ function CreateCard(p: {
       }}
     >
       <Typography sx={{ fontWeight: 800 }}>{p.title}</Typography>
-      <Typography sx={{ fontSize: 12, opacity: 0.85 }}>{p.line}</Typography>
+      <Typography sx={{ fontSize: 12 }}>{p.line}</Typography>
     </Box>
   );
 }
@@ -219,7 +219,7 @@ export function MoreHomePage({
               testId="more_action_create_match"
               title="Create Match"
               line="Quick match, squads & live score"
-              background="linear-gradient(135deg, #00A65A, #007A3D)"
+              background="linear-gradient(135deg, #00843F, #007A3D)"
               onTap={() => a.push(() => buildSlot('MatchRouteRegistry', { code: 'M05' }))}
             />
             <CreateCard
@@ -315,7 +315,14 @@ export function MoreHomePage({
             variant="contained"
             startIcon={<LogoutRounded />}
             onClick={() => void logOut()}
-            sx={{ bgcolor: MORE_RED, py: 1.4, borderRadius: '12px', textTransform: 'none', mt: 2 }}
+            sx={{
+              bgcolor: MORE_RED,
+              color: '#ffffff',
+              py: 1.4,
+              borderRadius: '12px',
+              textTransform: 'none',
+              mt: 2,
+            }}
           >
             Log Out
           </Button>

@@ -9,6 +9,7 @@ import {
 import { MoreScaffold } from '../../widgets/MoreScaffold';
 import {
   AMBER,
+  AMBER_TEXT,
   BusyButton,
   Heading,
   Spinner,
@@ -136,7 +137,7 @@ export function NotificationsPage(p: { readonly repository?: MoreSettingsReposit
               startIcon={<NotificationsActiveOutlined />}
               onClick={() => s.sendTest()}
               sx={{
-                color: AMBER,
+                color: AMBER_TEXT,
                 borderColor: AMBER,
                 py: 1.2,
                 borderRadius: '12px',

@@ -25,7 +25,15 @@ import {
   type MoreSettingsRepository,
 } from '../../../data/MoreSettingsRepository';
 import { MoreScaffold } from '../../widgets/MoreScaffold';
-import { AMBER, GREEN, Heading, Spinner, WhiteCard, moreSnack } from '../../widgets/MoreWidgets';
+import {
+  AMBER,
+  AMBER_TEXT,
+  GREEN,
+  Heading,
+  Spinner,
+  WhiteCard,
+  moreSnack,
+} from '../../widgets/MoreWidgets';
 import { HelpSupportPageState } from './HelpSupportPageState';
 
 async function showPreview(s: HelpSupportPageState): Promise<void> {
@@ -48,7 +56,7 @@ async function showPreview(s: HelpSupportPageState): Promise<void> {
               p: 1.5,
               borderRadius: '8px',
               fontSize: 11,
-              color: AMBER,
+              color: AMBER_TEXT,
               fontFamily: 'monospace',
               whiteSpace: 'pre-wrap',
               m: 0,
@@ -137,14 +145,22 @@ export function HelpSupportPage(p: { readonly repository?: MoreSettingsRepositor
                     expanded={open}
                     onChange={() => s.toggle(f.id)}
                     disableGutters
-                    sx={{ mb: 1, borderRadius: '12px', '&:before': { display: 'none' } }}
+                    sx={{
+                      mb: 1,
+                      borderRadius: '12px',
+                      bgcolor: '#ffffff',
+                      color: '#111827',
+                      '&:before': { display: 'none' },
+                    }}
                   >
                     <AccordionSummary
                       expandIcon={<ExpandMoreRounded sx={{ color: open ? AMBER : '#9CA3AF' }} />}
                     >
                       <Box>
                         <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{f.question}</Typography>
-                        <Typography sx={{ fontSize: 12, color: AMBER }}>{f.category}</Typography>
+                        <Typography sx={{ fontSize: 12, color: AMBER_TEXT }}>
+                          {f.category}
+                        </Typography>
                       </Box>
                     </AccordionSummary>
                     <AccordionDetails>
@@ -167,7 +183,7 @@ export function HelpSupportPage(p: { readonly repository?: MoreSettingsRepositor
                 startIcon={<SummarizeOutlined />}
                 onClick={() => void showPreview(s)}
                 sx={{
-                  color: AMBER,
+                  color: AMBER_TEXT,
                   borderColor: AMBER,
                   textTransform: 'none',
                   borderRadius: '12px',

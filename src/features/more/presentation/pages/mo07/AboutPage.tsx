@@ -7,7 +7,7 @@ import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
 import type { ReactNode } from 'react';
 import { navigator } from '../../../../../core/navigation';
 import { MoreScaffold } from '../../widgets/MoreScaffold';
-import { AMBER, WhiteCard } from '../../widgets/MoreWidgets';
+import { AMBER, AMBER_TEXT, WhiteCard } from '../../widgets/MoreWidgets';
 
 const HIGHLIGHTS: readonly [ReactNode, string, string][] = [
   [<CloudDoneOutlined key="i" />, 'Online PostgreSQL', 'Cloud sync & live match data'],
@@ -22,7 +22,7 @@ function Link(p: { readonly testId: string; readonly label: string; readonly rou
       role="link"
       data-testid={p.testId}
       onClick={() => void navigator().pushNamed(p.route)}
-      sx={{ color: AMBER, fontWeight: 700, cursor: 'pointer', fontSize: 14 }}
+      sx={{ color: AMBER_TEXT, fontWeight: 700, cursor: 'pointer', fontSize: 14 }}
     >
       {p.label}
     </Typography>
@@ -71,7 +71,7 @@ export function AboutPage() {
               my: 1,
               borderRadius: '12px',
               bgcolor: '#FFF7E6',
-              color: AMBER,
+              color: AMBER_TEXT,
               fontSize: 12,
               fontWeight: 700,
             }}
@@ -107,13 +107,13 @@ export function AboutPage() {
           </Box>
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', my: 2 }}>
             <Link testId="about.privacy_link" label="Privacy Policy" route="/more/mo02" />
-            <Typography sx={{ color: AMBER }}> • </Typography>
+            <Typography sx={{ color: AMBER_TEXT }}> • </Typography>
             <Link testId="about.help_link" label="Help & FAQs" route="/more/mo06" />
           </Box>
-          <Typography sx={{ fontSize: 11, color: '#9CA3AF' }}>
+          <Typography sx={{ fontSize: 11, color: '#5F6877' }}>
             © 2026 Tallyfield. All rights reserved.
           </Typography>
-          <Typography sx={{ fontSize: 11, color: '#9CA3AF' }}>
+          <Typography sx={{ fontSize: 11, color: '#5F6877' }}>
             Engineered for Local Cricket Everywhere.
           </Typography>
         </Box>

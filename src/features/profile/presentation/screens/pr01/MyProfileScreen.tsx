@@ -43,6 +43,9 @@ export interface MyProfileScreenProps {
   readonly ui?: ProfileUi;
 }
 
+/** The identity card stays white in every preset, so its chips keep light ones' colours. */
+const LIGHT_CHIP = { bgcolor: '#ebebeb', color: '#111827' } as const;
+
 const ACTION_ICONS: Record<string, ReactNode> = {
   'profile.action.personal_details': <PersonOutlineRounded />,
   'profile.action.cricket_skills': <SportsCricketRounded />,
@@ -194,9 +197,9 @@ function IdentityCard({ p }: { readonly p: PlayerProfile }) {
       </Box>
       <Divider sx={{ my: 1.5 }} />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        <Chip size="small" label={p.playingRole} />
-        <Chip size="small" label={p.battingHand} />
-        <Chip size="small" label={`${p.bowlingHand} (${p.bowlingStyle})`} />
+        <Chip size="small" label={p.playingRole} sx={LIGHT_CHIP} />
+        <Chip size="small" label={p.battingHand} sx={LIGHT_CHIP} />
+        <Chip size="small" label={`${p.bowlingHand} (${p.bowlingStyle})`} sx={LIGHT_CHIP} />
       </Box>
     </ProfileCard>
   );

@@ -75,7 +75,7 @@ export function EditPersonalDetailsScreen(p: {
               }}
               sx={{ bgcolor: '#ffffff' }}
             />
-            <Typography sx={{ fontSize: 12, color: '#6B7280', mt: 1, mb: 3 }}>
+            <Typography sx={{ fontSize: 12, color: '#4B5563', mt: 1, mb: 3 }}>
               Length must be between 2 and 60 characters.
             </Typography>
             <SaveOrCancel

@@ -97,7 +97,7 @@ export function EditCricketSkillsScreen(p: {
               value={shownStyle}
               disabled={!s.styleEnabled}
               onChange={(e) => s.setBowlingStyle(e.target.value)}
-              sx={{ bgcolor: '#ffffff', mb: 3 }}
+              sx={{ bgcolor: '#ffffff', color: '#111827', mb: 3 }}
             >
               {styles.map((st) => (
                 <MenuItem key={st} value={st} data-testid={`skill.bowling_style.${st}`}>

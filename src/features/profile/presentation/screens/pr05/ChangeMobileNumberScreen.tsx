@@ -92,7 +92,7 @@ function Form({ s }: { readonly s: ChangeMobileNumberScreenState }) {
         }}
         sx={{ bgcolor: '#ffffff' }}
       />
-      <Typography sx={{ fontSize: 12, color: '#6B7280', mt: 1, mb: 3 }}>
+      <Typography sx={{ fontSize: 12, color: '#4B5563', mt: 1, mb: 3 }}>
         Must be 10 digits starting with 6, 7, 8, or 9.
       </Typography>
       {s.otpStep ? (
@@ -150,10 +150,10 @@ function OtpSection({ s }: { readonly s: ChangeMobileNumberScreenState }) {
       )}
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', my: 1.5 }}>
         {s.countdown >= 1 ? (
-          <Typography sx={{ color: '#6B7280' }}>{`Resend OTP in ${s.countdown}s`}</Typography>
+          <Typography sx={{ color: '#4B5563' }}>{`Resend OTP in ${s.countdown}s`}</Typography>
         ) : (
           <>
-            <Typography sx={{ color: '#6B7280' }}>Did not receive OTP?</Typography>
+            <Typography sx={{ color: '#4B5563' }}>Did not receive OTP?</Typography>
             <Button
               data-testid="change_mobile.resend"
               onClick={() => void s.resend()}

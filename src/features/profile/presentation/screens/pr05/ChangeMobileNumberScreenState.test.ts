@@ -4,6 +4,7 @@ import { fakeRepo, fakeUi, profile } from '../../../testing/fakes';
 import {
   ChangeMobileNumberScreenState,
   MOBILE_MESSAGES,
+  codeSentToOther,
   type OtpApi,
 } from './ChangeMobileNumberScreenState';
 
@@ -131,14 +132,50 @@ describe('code step', () => {
     expect(ui.pop).toHaveBeenCalled();
   });
 
-  it('stays open with the error when the backend refuses the change', async () => {
+  it('goes back to the first step with the number kept when the backend refuses it', async () => {
     const repo = fakeRepo(profile({ phone: '+919876543210' }));
     repo.changeMobile.mockRejectedValueOnce(new ApiException(409, 'Number in use'));
-    const { s, ui } = await onCodeStep(otpApi(), repo);
+    const api = otpApi();
+    const { s, ui } = await onCodeStep(api, repo);
     s.setOtpText('123456');
     await s.verifyAndSave();
-    expect(s.otpError).toBe('Failed to update mobile: Number in use');
+    expect([s.otpStep, s.phoneText, s.phoneError, s.timerRunning]).toEqual([
+      false,
+      '91234 56789',
+      'Failed to update mobile: Number in use',
+      false,
+    ]);
     expect(ui.pop).not.toHaveBeenCalled();
+    // Another number starts a request of its own, whose code then changes the number.
+    api.sendOtp.mockResolvedValueOnce({ requestId: 'r2' });
+    s.setPhoneText('9000000001');
+    expect(s.phoneError).toBeNull();
+    await s.continueToOtp();
+    expect(api.sendOtp).toHaveBeenLastCalledWith('9000000001');
+    s.setOtpText('654321');
+    await s.verifyAndSave();
+    expect(api.verifyOtp).toHaveBeenLastCalledWith('r2', '654321');
+    expect(repo.changeMobile).toHaveBeenLastCalledWith('+919000000001', '+919876543210');
+    expect(ui.pop).toHaveBeenCalled();
+  });
+
+  it('a resend after an edit of the number asks a code for the number shown', async () => {
+    const api = otpApi();
+    const { s } = await onCodeStep(api);
+    s.setPhoneText('9000000002');
+    s.setOtpText('123456');
+    await s.verifyAndSave();
+    expect(s.otpError).toBe(codeSentToOther('9123456789'));
+    expect(api.verifyOtp).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(30_000);
+    api.sendOtp.mockResolvedValueOnce({ requestId: 'r3' });
+    await s.resend();
+    expect(api.resendOtp).not.toHaveBeenCalled();
+    expect(api.sendOtp).toHaveBeenLastCalledWith('9000000002');
+    expect([s.otpStep, s.otpText, s.otpError, s.countdown]).toEqual([true, '', null, 30]);
+    s.setOtpText('222222');
+    await s.verifyAndSave();
+    expect(api.verifyOtp).toHaveBeenLastCalledWith('r3', '222222');
   });
 
   it('validates an edited number again before verifying', async () => {

@@ -19,6 +19,10 @@ export const MOBILE_MESSAGES = {
   changed: 'Mobile number changed successfully',
 } as const;
 
+/** Verify with a number edited after the code went out: the code proves the other number. */
+export const codeSentToOther = (digits: string) =>
+  `The OTP was sent to +91 ${digits}. Use Resend OTP to get one for the number shown.`;
+
 function textOr(e: unknown, fallback: string): string {
   const t = cleanedErrorText(e).trim();
   return t === '' ? fallback : t;
@@ -37,6 +41,8 @@ export class ChangeMobileNumberScreenState extends ScreenState {
   requesting = false;
   verifying = false;
   private challengeId: string | null = null;
+  /** The ten digits the current code was sent to. */
+  private requestedFor: string | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor(
@@ -88,33 +94,53 @@ export class ChangeMobileNumberScreenState extends ScreenState {
     return this.phoneError === null;
   }
 
-  async continueToOtp(): Promise<void> {
-    if (this.requesting || !this.validateField()) return;
+  /** The field's ten digits when they pass the rule and differ from the current number. */
+  private newDigits(): string | null {
+    if (!this.validateField()) return null;
     const digits = ProfileRules.normalizePhone(this.phoneText);
     if (digits === ProfileRules.normalizePhone(this.currentPhone)) {
       this.ui.snack(MOBILE_MESSAGES.same, 'error', 4000);
-      return;
+      return null;
     }
+    return digits;
+  }
+
+  async continueToOtp(): Promise<void> {
+    if (this.requesting) return;
+    const digits = this.newDigits();
+    if (digits === null) return;
+    if (await this.requestCode(digits)) this.otpStep = true;
+    if (this.isActive) this.notify();
+  }
+
+  /** Asks the backend to send a code to `digits`; false (with a snack bar) when it cannot. */
+  private async requestCode(digits: string): Promise<boolean> {
     this.requesting = true;
     this.notify();
     try {
       const answer = await this.api().sendOtp(digits);
-      if (!this.isActive) return;
+      if (!this.isActive) return false;
       const id = answer.requestId ?? answer.challengeId;
       if (typeof id !== 'string' || id === '') throw new Error('');
       this.challengeId = id;
+      this.requestedFor = digits;
     } catch (e) {
-      if (!this.isActive) return;
+      if (!this.isActive) return false;
       this.requesting = false;
       this.notify();
       this.ui.snack(textOr(e, MOBILE_MESSAGES.requestFailed), 'error');
-      return;
+      return false;
     }
     this.requesting = false;
-    this.otpStep = true;
     this.otpText = '';
     this.otpError = null;
     this.startCountdown();
+    return true;
+  }
+
+  /** The field no longer shows the number the code went to. */
+  private get numberEdited(): boolean {
+    return ProfileRules.normalizePhone(this.phoneText) !== this.requestedFor;
   }
 
   private stopTimer(): void {
@@ -135,7 +161,13 @@ export class ChangeMobileNumberScreenState extends ScreenState {
   }
 
   async resend(): Promise<void> {
-    if (this.countdown > 0 || this.challengeId === null) return;
+    if (this.countdown > 0 || this.challengeId === null || this.requesting) return;
+    if (this.numberEdited) {
+      // A code for the number now shown, not another one for the number before the edit.
+      const digits = this.newDigits();
+      if (digits !== null) await this.requestCode(digits);
+      return;
+    }
     try {
       const answer = await this.api().resendOtp(this.challengeId);
       if (!this.isActive) return;
@@ -153,6 +185,10 @@ export class ChangeMobileNumberScreenState extends ScreenState {
   async verifyAndSave(): Promise<void> {
     if (this.verifying || this.challengeId === null) return;
     if (!this.validateField()) return;
+    if (this.numberEdited) {
+      this.otpError = codeSentToOther(this.requestedFor ?? '');
+      return this.notify();
+    }
     this.verifying = true;
     this.otpError = null;
     this.notify();
@@ -175,8 +211,16 @@ export class ChangeMobileNumberScreenState extends ScreenState {
       this.ui.pop();
     } catch (e) {
       if (!this.isActive) return;
+      // The code is spent: back to the first step with the number kept, so another number
+      // (or this one again) starts a fresh request.
       this.verifying = false;
-      this.otpError = `Failed to update mobile: ${failureText(e)}`;
+      this.stopTimer();
+      this.otpStep = false;
+      this.otpText = '';
+      this.otpError = null;
+      this.challengeId = null;
+      this.requestedFor = null;
+      this.phoneError = `Failed to update mobile: ${failureText(e)}`;
       this.notify();
     }
   }

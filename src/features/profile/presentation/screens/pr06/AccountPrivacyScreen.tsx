@@ -126,7 +126,7 @@ function openDeleteDialog(s: AccountPrivacyScreenState): void {
             data-testid="account.delete_confirm"
             variant="contained"
             onClick={() => close(true)}
-            sx={{ bgcolor: RED }}
+            sx={{ bgcolor: RED, color: '#ffffff' }}
           >
             Delete Account
           </Button>
@@ -199,6 +199,7 @@ export function AccountPrivacyScreen(p: {
               onClick={() => openLogoutDialog(s)}
               sx={{
                 bgcolor: RED,
+                color: '#ffffff',
                 py: 1.4,
                 borderRadius: '12px',
                 textTransform: 'none',
@@ -214,7 +215,8 @@ export function AccountPrivacyScreen(p: {
               variant="outlined"
               onClick={() => openDeleteDialog(s)}
               sx={{
-                color: RED,
+                // Darker than the fill red, so the words read on the light panel.
+                color: '#C81E1E',
                 borderColor: RED,
                 py: 1.4,
                 borderRadius: '12px',

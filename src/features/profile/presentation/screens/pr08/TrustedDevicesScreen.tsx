@@ -40,6 +40,8 @@ import {
 } from './TrustedDevicesScreenState';
 
 const RED = '#E02424';
+/** The red of words on light panels and cards, darker than the fills. */
+const RED_TEXT = '#C81E1E';
 
 function confirmDialog(kind: 'one' | 'all', subject: string | number): Promise<boolean> {
   const one = kind === 'one';
@@ -69,7 +71,7 @@ function confirmDialog(kind: 'one' | 'all', subject: string | number): Promise<b
             data-testid="trusted_device_confirm_yes"
             variant="contained"
             onClick={() => close(true)}
-            sx={{ bgcolor: RED }}
+            sx={{ bgcolor: RED, color: '#ffffff' }}
           >
             {one ? 'Remove Device' : 'Revoke Others'}
           </Button>
@@ -151,7 +153,7 @@ function DeviceTile({ s, d }: { readonly s: TrustedDevicesScreenState; readonly 
             variant="outlined"
             startIcon={<DeleteOutlineRounded />}
             onClick={() => void s.revokeOne(d)}
-            sx={{ color: RED, borderColor: RED, textTransform: 'none' }}
+            sx={{ color: RED_TEXT, borderColor: RED, textTransform: 'none' }}
           >
             Remove
           </Button>
@@ -214,7 +216,7 @@ function DeviceList({ s }: { readonly s: TrustedDevicesScreenState }) {
               data-testid="trusted_devices_revoke_all"
               startIcon={<CleaningServicesRounded />}
               onClick={() => void s.revokeOthers()}
-              sx={{ color: RED, textTransform: 'none' }}
+              sx={{ color: RED_TEXT, textTransform: 'none' }}
             >
               Revoke All
             </Button>

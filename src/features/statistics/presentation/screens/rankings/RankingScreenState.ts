@@ -21,6 +21,12 @@ export class RankingScreenState extends ScreenState {
     void this.load();
   }
 
+  /** Pull to refresh: the cached statistics go, the page reads them afresh. */
+  refresh(): Promise<void> {
+    this.repository.invalidate();
+    return this.load();
+  }
+
   async load(): Promise<void> {
     await this.repository.init();
     const list = await this.page.load(this.repository);

@@ -6,6 +6,8 @@ import PanToolRounded from '@mui/icons-material/PanToolRounded';
 import ShieldRounded from '@mui/icons-material/ShieldRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import type { ReactNode } from 'react';
+import { PullToRefresh } from '../../../../../common/widgets/PullToRefresh';
+import { useReturnToTop } from '../../../../../core/navigation/useReturnToTop';
 import { useScreenState } from '../../../../../core/state';
 import { TfInPageTabs } from '../../../../../core/widgets/TfInPageTabs';
 import type { StatsRepository } from '../../../data';
@@ -53,6 +55,7 @@ function RankingScreen({
 }) {
   const page = RANKING_PAGES[code];
   const s = useScreenState(() => new RankingScreenState(repository, page));
+  useReturnToTop(() => void s.load());
   const prefix = code.toLowerCase();
   const open = (p: PlayerCareerStats) =>
     pushPage(() => (
@@ -71,100 +74,102 @@ function RankingScreen({
             <CircularProgress sx={{ color: STATS_GREEN }} />
           </Box>
         ) : (
-          <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-            {code === 'ST03' && (
-              <TfInPageTabs
-                id="batting_leaderboard"
-                labels={page.sort!.keys}
-                selectedIndex={s.sortIndex}
-                onSelected={(i) => s.setSortKey(page.sort!.keys[i]!)}
-              />
-            )}
-            <TableBar s={s} code={code} />
-            <Box sx={{ height: '1px', bgcolor: '#E5E7EB' }} />
-            <Box
-              sx={{
-                ...GRID,
-                bgcolor: '#F3F4F6',
-                px: 2,
-                py: 1,
-                fontSize: 11,
-                fontWeight: 800,
-                color: '#6B7280',
-              }}
-            >
-              <span>#</span>
-              <span>{page.nameHeader}</span>
-              {page.columns.map((c) => (
-                <Box key={c.header} component="span" sx={{ textAlign: 'right' }}>
-                  {c.header}
-                </Box>
-              ))}
-            </Box>
-            <Box sx={{ height: '1px', bgcolor: '#E5E7EB' }} />
-            {s.records.length === 0 ? (
-              <EmptyText testId={`${prefix}_empty_state`} text={page.emptyText} />
-            ) : (
-              <Box sx={{ bgcolor: '#fff' }}>
-                {s.records.map((p, i) => (
-                  <ButtonBase
-                    key={p.playerId}
-                    data-testid={`${prefix}_player_row_${p.playerId}`}
-                    onClick={() => open(p)}
-                    sx={{
-                      ...GRID,
-                      width: '100%',
-                      textAlign: 'left',
-                      px: 2,
-                      py: 1.25,
-                      borderBottom: '1px solid #F3F4F6',
-                      bgcolor: i === 0 ? MARKS[page.mark].tint : '#fff',
-                    }}
-                  >
-                    <Box
-                      data-role="rank"
-                      sx={{ display: 'flex', fontWeight: 800, color: '#6B7280' }}
-                    >
-                      {i === 0 ? MARKS[page.mark].icon : i + 1}
-                    </Box>
-                    <Box sx={{ minWidth: 0 }}>
-                      <Typography
-                        noWrap
-                        sx={{
-                          fontWeight: 800,
-                          fontSize: 13.5,
-                          color: i === 0 ? STATS_DARK_GREEN : '#111827',
-                        }}
-                      >
-                        {p.name}
-                      </Typography>
-                      <Typography noWrap sx={{ fontSize: 11, color: '#6B7280' }}>
-                        {page.rowSubtitle(p)}
-                      </Typography>
-                    </Box>
-                    {page.columns.map((c) => (
-                      <Typography
-                        key={c.header}
-                        data-column={c.header}
-                        sx={{
-                          textAlign: 'right',
-                          fontSize: 13.5,
-                          fontWeight: c.emphasised ? (code === 'ST06' ? 900 : 800) : 500,
-                          color: c.emphasised
-                            ? code === 'ST06'
-                              ? STATS_AMBER
-                              : STATS_GREEN
-                            : '#374151',
-                        }}
-                      >
-                        {c.value(p)}
-                      </Typography>
-                    ))}
-                  </ButtonBase>
+          <PullToRefresh testId={`${prefix}_refresh`} onRefresh={() => s.refresh()}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+              {code === 'ST03' && (
+                <TfInPageTabs
+                  id="batting_leaderboard"
+                  labels={page.sort!.keys}
+                  selectedIndex={s.sortIndex}
+                  onSelected={(i) => s.setSortKey(page.sort!.keys[i]!)}
+                />
+              )}
+              <TableBar s={s} code={code} />
+              <Box sx={{ height: '1px', bgcolor: '#E5E7EB' }} />
+              <Box
+                sx={{
+                  ...GRID,
+                  bgcolor: '#F3F4F6',
+                  px: 2,
+                  py: 1,
+                  fontSize: 11,
+                  fontWeight: 800,
+                  color: '#4B5563',
+                }}
+              >
+                <span>#</span>
+                <span>{page.nameHeader}</span>
+                {page.columns.map((c) => (
+                  <Box key={c.header} component="span" sx={{ textAlign: 'right' }}>
+                    {c.header}
+                  </Box>
                 ))}
               </Box>
-            )}
-          </Box>
+              <Box sx={{ height: '1px', bgcolor: '#E5E7EB' }} />
+              {s.records.length === 0 ? (
+                <EmptyText testId={`${prefix}_empty_state`} text={page.emptyText} />
+              ) : (
+                <Box sx={{ bgcolor: '#fff' }}>
+                  {s.records.map((p, i) => (
+                    <ButtonBase
+                      key={p.playerId}
+                      data-testid={`${prefix}_player_row_${p.playerId}`}
+                      onClick={() => open(p)}
+                      sx={{
+                        ...GRID,
+                        width: '100%',
+                        textAlign: 'left',
+                        px: 2,
+                        py: 1.25,
+                        borderBottom: '1px solid #F3F4F6',
+                        bgcolor: i === 0 ? MARKS[page.mark].tint : '#fff',
+                      }}
+                    >
+                      <Box
+                        data-role="rank"
+                        sx={{ display: 'flex', fontWeight: 800, color: '#6B7280' }}
+                      >
+                        {i === 0 ? MARKS[page.mark].icon : i + 1}
+                      </Box>
+                      <Box sx={{ minWidth: 0 }}>
+                        <Typography
+                          noWrap
+                          sx={{
+                            fontWeight: 800,
+                            fontSize: 13.5,
+                            color: i === 0 ? STATS_DARK_GREEN : '#111827',
+                          }}
+                        >
+                          {p.name}
+                        </Typography>
+                        <Typography noWrap sx={{ fontSize: 11, color: '#6B7280' }}>
+                          {page.rowSubtitle(p)}
+                        </Typography>
+                      </Box>
+                      {page.columns.map((c) => (
+                        <Typography
+                          key={c.header}
+                          data-column={c.header}
+                          sx={{
+                            textAlign: 'right',
+                            fontSize: 13.5,
+                            fontWeight: c.emphasised ? (code === 'ST06' ? 900 : 800) : 500,
+                            color: c.emphasised
+                              ? code === 'ST06'
+                                ? STATS_AMBER
+                                : STATS_GREEN
+                              : '#374151',
+                          }}
+                        >
+                          {c.value(p)}
+                        </Typography>
+                      ))}
+                    </ButtonBase>
+                  ))}
+                </Box>
+              )}
+            </Box>
+          </PullToRefresh>
         )
       }
     />
@@ -200,6 +205,7 @@ function TableBar({ s, code }: { readonly s: RankingScreenState; readonly code: 
     px: 2,
     py: 1.25,
     bgcolor: '#fff',
+    color: '#111827',
   } as const;
   switch (code) {
     case 'ST03':

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { PlayerProfile } from '../../../../../auth/domain/PlayerProfile';
@@ -245,5 +245,26 @@ describe('the home view', () => {
     expect(screen.queryByTestId('match_bottom_bar')).toBeNull();
     await userEvent.click(screen.getByTestId('st01_tab_all_players'));
     await waitFor(() => expect(screen.getByText('No players found')).toBeInTheDocument());
+  });
+
+  it('a pull on the cards reads the statistics again and shows the new figures', async () => {
+    let runs = 10;
+    const client = new ApiClient({
+      developmentBuild: false,
+      fetch: async () => Response.json([{ id: UUID, fullName: 'Me', runs, battingInnings: 1 }]),
+    });
+    const repo = new ServerStatsRepository(client);
+    const s = new StatsHomeScreenState(repo, () => profileOf({ playerId: UUID, phone: '' }));
+    render(<StatsHomeScreen repository={repo} showBottomBar={false} createState={() => s} />);
+    const runsFigure = async () =>
+      within(await screen.findByTestId('st01_batting_card')).getByText(String(runs));
+    await runsFigure();
+    runs = 45;
+    const area = screen.getByTestId('st01_refresh');
+    fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 140 }] });
+    fireEvent.touchEnd(area);
+    await waitFor(() => expect(s.record?.runs).toBe(45));
+    await runsFigure();
   });
 });

@@ -17,6 +17,8 @@ import SportsCricket from '@mui/icons-material/SportsCricket';
 import SportsHandballRounded from '@mui/icons-material/SportsHandballRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import type { ReactNode } from 'react';
+import { PullToRefresh } from '../../../../../common/widgets/PullToRefresh';
+import { useReturnToTop } from '../../../../../core/navigation/useReturnToTop';
 import { useScreenState } from '../../../../../core/state';
 import type { StatsRepository } from '../../../data';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
@@ -33,6 +35,8 @@ export interface StatsHomeScreenProps {
 
 export function StatsHomeScreen(p: StatsHomeScreenProps) {
   const s = useScreenState(p.createState ?? (() => new StatsHomeScreenState(p.repository)));
+  // A match finished on a screen pushed over this one shows when it closes.
+  useReturnToTop(() => void s.load());
   return (
     <StatsScaffold
       title=""
@@ -54,34 +58,42 @@ function HomeBody({ s }: { readonly s: StatsHomeScreenState }) {
   if (s.showingAllPlayers) return <AllPlayers s={s} />;
   const record = s.shownRecord;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <HiddenTargets s={s} />
-      <Box
-        sx={{ bgcolor: '#fff', pt: 1.5, pb: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24 }}
-      >
-        <ChipRow
-          labels={HOME_BALL_TYPES}
-          selected={s.selectedBallType}
-          onSelect={(i) => s.selectBallType(i)}
-          icon={(label, on) => ballIcon(label, on)}
-        />
-        <ChipRow
-          labels={HOME_FORMATS}
-          selected={s.selectedFormat}
-          onSelect={(i) => s.selectFormat(i)}
-        />
+    <PullToRefresh testId="st01_refresh" onRefresh={() => s.refresh()}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+        <HiddenTargets s={s} />
+        <Box
+          sx={{
+            bgcolor: '#fff',
+            pt: 1.5,
+            pb: 1,
+            borderTopLeftRadius: 24,
+            borderTopRightRadius: 24,
+          }}
+        >
+          <ChipRow
+            labels={HOME_BALL_TYPES}
+            selected={s.selectedBallType}
+            onSelect={(i) => s.selectBallType(i)}
+            icon={(label, on) => ballIcon(label, on)}
+          />
+          <ChipRow
+            labels={HOME_FORMATS}
+            selected={s.selectedFormat}
+            onSelect={(i) => s.selectFormat(i)}
+          />
+        </Box>
+        <Box sx={{ height: '1px', bgcolor: '#E5E7EB' }} />
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <Card testId="st01_batting_card" card={battingCard(record)} icon={<SportsCricket />} />
+          <Card testId="st01_bowling_card" card={bowlingCard(record)} icon={<SportsBaseball />} />
+          <Card
+            testId="st01_fielding_card"
+            card={fieldingCard(record)}
+            icon={<SportsHandballRounded />}
+          />
+        </Box>
       </Box>
-      <Box sx={{ height: '1px', bgcolor: '#E5E7EB' }} />
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Card testId="st01_batting_card" card={battingCard(record)} icon={<SportsCricket />} />
-        <Card testId="st01_bowling_card" card={bowlingCard(record)} icon={<SportsBaseball />} />
-        <Card
-          testId="st01_fielding_card"
-          card={fieldingCard(record)}
-          icon={<SportsHandballRounded />}
-        />
-      </Box>
-    </Box>
+    </PullToRefresh>
   );
 }
 

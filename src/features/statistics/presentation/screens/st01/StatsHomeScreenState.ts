@@ -58,6 +58,12 @@ export class StatsHomeScreenState extends ScreenState {
     return this.record ?? HOME_FALLBACK_RECORD;
   }
 
+  /** Pull to refresh: the cached statistics go, the page reads them afresh. */
+  refresh(): Promise<void> {
+    this.repository.invalidate();
+    return this.load();
+  }
+
   async load(): Promise<void> {
     await this.repository.init();
     const all = await this.repository.getAllPlayerStats();

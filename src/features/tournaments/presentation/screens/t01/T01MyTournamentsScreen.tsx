@@ -51,7 +51,14 @@ export function T01MyTournamentsScreen({ repository, showBottomNav }: T01MyTourn
         <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <TabStrip s={s} />
           <Box
-            sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1, color: '#4b5563' }}
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              px: 2,
+              py: 1,
+              color: 'text.secondary',
+            }}
           >
             <NearMeOutlined sx={{ fontSize: 16 }} />
             <Typography variant="caption">
@@ -136,7 +143,7 @@ function TabBody({ s, onCreate }: { s: T01MyTournamentsScreenState; onCreate: ()
     if (kind === 'notice') {
       return (
         <CardList s={s} list={s.tournamentsForTab(1)}>
-          <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', color: '#6b7280' }}>
+          <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', color: 'text.secondary' }}>
             <InfoOutlined sx={{ fontSize: 18 }} />
             <Typography variant="body2">{LIVE_NOTICE}</Typography>
           </Box>

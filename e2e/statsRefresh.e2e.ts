@@ -1,0 +1,101 @@
+// A match finalised on this phone reaches the statistics in the same run, though they were
+// read before it: the batting ranking under the finished screens and the Stats tab both
+// show the new runs.
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { SEED } from '../devserver/seed';
+import { launchBrowser, newPhone, screenshot } from './support/browser';
+import { FinishPage } from './pages/FinishPage';
+import { ORGANISER, signInAsOrganiser } from './pages/LiveScoringPage';
+import { StandInMatch } from './pages/StandInMatch';
+import { StatsPage } from './pages/StatsPage';
+import { scoreMatch, signInThroughApi } from './support/scoreMatch';
+import { standInUrl } from './support/standIn';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** An earlier finished match, so the statistics are cached before the new one: 7 to the captain. */
+async function earlierMatch(baseUrl: string, captain: string): Promise<void> {
+  const scorer = await signInThroughApi(baseUrl, '9712300045');
+  const A = (n: number) => SEED.playerId(1, n);
+  const B = (n: number) => SEED.playerId(2, n);
+  await scoreMatch(`${baseUrl}/api/v1`, scorer, {
+    teamAId: SEED.teamAId,
+    teamBId: SEED.teamBId,
+    lineups: [
+      { teamId: SEED.teamAId, playerIds: [captain, A(2)], wicketkeeperPlayerId: A(2) },
+      { teamId: SEED.teamBId, playerIds: [B(1), B(2), B(11)], wicketkeeperPlayerId: B(2) },
+    ],
+    innings: [
+      {
+        battingTeamId: SEED.teamAId,
+        balls: [4, 2, 1].map((runs, i) => ({
+          striker: captain,
+          nonStriker: A(2),
+          bowler: B(11),
+          over: 0,
+          ball: i + 1,
+          runs,
+        })),
+      },
+      {
+        battingTeamId: SEED.teamBId,
+        balls: [{ striker: B(1), nonStriker: B(2), bowler: captain, over: 0, ball: 1, runs: 1 }],
+      },
+    ],
+    result: { resultType: 'WIN_RUNS', winnerTeamId: SEED.teamAId, winMargin: 6 },
+  });
+}
+
+test('a match finalised on screen shows on the Stats tab and in the batting ranking', async () => {
+  const baseUrl = standInUrl();
+  const captain = SEED.playerId(1, 1);
+  await earlierMatch(baseUrl, captain);
+  const career = await fetch(`${baseUrl}/api/v1/stats/players/${captain}/career`);
+  const before = ((await career.json()) as { runs: number }).runs;
+  expect(before).toBeGreaterThanOrEqual(7);
+  const { page, context } = await newPhone(browser);
+  await signInAsOrganiser(page, baseUrl);
+  const match = new StandInMatch(baseUrl);
+  await match.signIn(ORGANISER);
+  await match.create();
+  // The captain opens and makes 14; the other side makes 2 for 1.
+  await match.playInnings(1, ['4', '1', '6', '0', '2', '1']);
+  await match.playInnings(2, ['1', '0', 'W', '0', '0', '1']);
+
+  const stats = new StatsPage(page);
+  await stats.openTab();
+  expect(await stats.figure('batting', 'RUNS')).toBe(String(before));
+  await stats.openRoute('/stats/st03');
+  const row = stats.screen('ST03').getByTestId(`st03_player_row_${captain}`);
+  await row.waitFor();
+  expect(await row.locator('[data-column="Runs"]').textContent()).toBe(String(before));
+
+  const finish = new FinishPage(page);
+  await finish.open('M37', { matchId: match.matchId });
+  await finish.tap('m37_finalize_btn');
+  await finish.screen('M40').last().waitFor();
+
+  // Back under the finished screens, the ranking reads the statistics again.
+  await finish.back();
+  await finish.screen('M40').last().waitFor({ state: 'detached' });
+  await expect
+    .poll(() => row.locator('[data-column="Runs"]').textContent(), { timeout: 15_000 })
+    .toBe(String(before + 14));
+  await screenshot(page, 'stats-refresh-st03');
+
+  await stats.back();
+  await stats.screen('ST03').waitFor({ state: 'detached' });
+  await stats.openTab();
+  await expect
+    .poll(() => stats.figure('batting', 'RUNS'), { timeout: 15_000 })
+    .toBe(String(before + 14));
+  await screenshot(page, 'stats-refresh-st01');
+  await context.close();
+});
