@@ -6,5 +6,7 @@ export * from './services/inningsRules';
 export * from './utils/scoreTexts';
 export * from './services/MvpCalculator';
 export * from './services/matchPlayers';
+export * from './services/crease';
 export * from './services/MatchValidator';
 export * from './utils/PlayerDisplayUtils';
+export * from './utils/playingRoles';
