@@ -537,12 +537,13 @@ export class ServerMatchRepository implements MatchRepository {
     return removed;
   }
 
-  async savePlayer(player: Player): Promise<void> {
+  async savePlayer(player: Player): Promise<string> {
     this.players.set(player.id, player);
     try {
+      // A player without a number is sent without one.
       const answer = await this.api.createPlayer(
         player.fullName,
-        mobileE164Of(player.phone),
+        player.phone.trim() === '' ? '' : mobileE164Of(player.phone),
         roleWord(player.playingRole),
       );
       const serverId = textOf(answer, 'id');
@@ -559,13 +560,15 @@ export class ServerMatchRepository implements MatchRepository {
             bowlingStyle: player.bowlingStyle,
           }),
         );
+        return serverId;
       }
     } catch (e) {
       log(LOG.savePlayer, e);
     }
+    return player.id;
   }
 
-  async saveTeam(team: Team): Promise<void> {
+  async saveTeam(team: Team): Promise<string> {
     this.teams.set(team.id, team);
     try {
       const answer = await this.api.createTeam(team.name, {
@@ -575,11 +578,14 @@ export class ServerMatchRepository implements MatchRepository {
         playerIds: team.playerIds.length > 0 ? team.playerIds : null,
       });
       const serverId = textOf(answer, 'id');
-      if (serverId !== null)
+      if (serverId !== null) {
         this.teams.set(serverId, team.copyWith(team.playerIds, { id: serverId }));
+        return serverId;
+      }
     } catch (e) {
       log(LOG.saveTeam, e);
     }
+    return team.id;
   }
 
   // ---- Writes that stay on this device ----

@@ -115,9 +115,13 @@ export class FakeMatchRepository implements MatchRepository {
     this.matches.set(match.id, match);
     this.updatedMatches.push(match);
   }
-  async savePlayer() {}
+  async savePlayer(player: Player) {
+    return player.id;
+  }
   async updatePlayer() {}
-  async saveTeam() {}
+  async saveTeam(team: Team) {
+    return team.id;
+  }
   async updateTeam() {}
   async archiveTeam() {}
   async saveGround() {}
