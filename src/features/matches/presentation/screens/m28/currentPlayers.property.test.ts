@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { currentPlayersFromBalls, type Delivery } from '../../../domain';
-import { MATCH_ID, scoringKit, settle, started } from './m28TestKit';
+import { MATCH_ID, scoringKit, started } from './m28TestKit';
 import type { M28LiveScoringScreenState } from './M28LiveScoringScreenState';
 import type { RecordBallArgs } from './scoringRules';
 
@@ -61,18 +61,30 @@ function heldForNextBall(state: M28LiveScoringScreenState, justIn: string | null
   };
 }
 
+/** Enough turns for a sheet's answer to be applied. */
+async function flush() {
+  for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
 describe('the players for the next ball, read from the balls', () => {
   it('equal the players the live screen held after recording them', async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(tap, { minLength: 1, maxLength: 24 }), async (taps) => {
         const { state, ui, repo } = await scoringKit({ overs: 20, maxOversPerBowler: 20 });
         // Sheets open only when the test lets the frame pass, so each ball is compared first.
-        let release: () => void = () => {};
-        ui.afterFrame = () => new Promise<void>((r) => (release = r));
+        let frames: (() => void)[] = [];
+        ui.afterFrame = () => new Promise<void>((r) => frames.push(r));
+        const release = () => {
+          const waiting = frames;
+          frames = [];
+          for (const r of waiting) r();
+        };
         await started(state);
         let wickets = 0;
+        let tapped = 0;
         for (const t of taps) {
           if (t.isWicket && ++wickets > 8) continue;
+          tapped++;
           const { incoming, nonStrikerOut, ...args } = t;
           const justIn = incoming ? (state.wicketSheetModel().candidates[0]?.id ?? null) : null;
           await state.recordBall({
@@ -91,10 +103,12 @@ describe('the players for the next ball, read from the balls', () => {
           expect(derived).toEqual(heldForNextBall(state, justIn));
           // Now the scorer answers the sheets (next batter, next bowler).
           release();
-          await settle();
+          await flush();
           release();
-          await settle();
+          await flush();
         }
+        // Every tap became a ball: the sheets were answered before the next one.
+        expect(await repo.getDeliveries(MATCH_ID)).toHaveLength(tapped);
         state.dispose();
       }),
       { numRuns: 40 },

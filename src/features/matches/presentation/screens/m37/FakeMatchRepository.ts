@@ -97,8 +97,11 @@ export class FakeMatchRepository implements MatchRepository {
   }
   /** Every ball is sent at once here; tests replace this to watch the order. */
   sendWaitingDeliveries: (matchId: string) => Promise<void> = async () => {};
-  async undoLastDelivery() {
-    return null;
+  async undoLastDelivery(matchId: string) {
+    const list = [...(this.deliveries.get(matchId) ?? [])];
+    const removed = list.pop() ?? null;
+    this.deliveries.set(matchId, list);
+    return removed;
   }
   async redoLastDelivery() {
     return null;
