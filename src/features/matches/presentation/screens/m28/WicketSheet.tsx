@@ -42,6 +42,7 @@ export function WicketSheet({
     preselectedFielder(types[0]!, model.keeperId),
   );
   const [incoming, setIncoming] = useState<string | null>(model.candidates[0]?.id ?? null);
+  const [fielderChosen, setFielderChosen] = useState(false);
   const [runsCompleted, setRunsCompleted] = useState(0);
   const [extra, setExtra] = useState<Extra>('none');
   const either = EITHER_BATTER_TYPES.includes(type);
@@ -53,7 +54,7 @@ export function WicketSheet({
 
   const chooseType = (t: string) => {
     setType(t);
-    setFielder(preselectedFielder(t, model.keeperId));
+    if (!fielderChosen) setFielder(preselectedFielder(t, model.keeperId));
     setExtra('none');
     setRunsCompleted(0);
     if (!EITHER_BATTER_TYPES.includes(t)) setDismissed(model.strikerId);
@@ -127,7 +128,10 @@ export function WicketSheet({
             size="small"
             value={fielder ?? ''}
             displayEmpty
-            onChange={(e) => setFielder(String(e.target.value))}
+            onChange={(e) => {
+              setFielder(String(e.target.value));
+              setFielderChosen(true);
+            }}
           >
             <MenuItem value="" disabled>
               Select Fielder

@@ -168,6 +168,14 @@ describe('M30 recording a wicket', () => {
     expect((await lastBall()).fielderPlayerId).toBe(kept);
   });
 
+  it('a fielder named for a catch stays when the type becomes a run out', async () => {
+    const { state } = await opened({ fixture: { keeperB: 'b3' } });
+    state.chooseFielder('b6');
+    state.chooseDismissalType('Run Out');
+    state.chooseDismissalType('Stumped');
+    expect(state.fielderId).toBe('b6');
+  });
+
   it.each(['Caught', 'Run Out'])('%s records nothing until the fielder is named', async (type) => {
     const { state } = await opened();
     state.chooseDismissalType(type);

@@ -132,6 +132,7 @@ export class M30WicketDetailsScreenState extends ScreenState {
   extra: WicketExtra = 'none';
   /** The fielding side's wicketkeeper, preselected for a stumping. */
   keeperId: string | null = null;
+  private fielderChosen = false;
   isLoading = true;
   isBusy = false;
   fielders: readonly Player[] = [];
@@ -170,8 +171,9 @@ export class M30WicketDetailsScreenState extends ScreenState {
     if (!this.allowedDismissalTypes.includes(type)) return;
     this.dismissalType = type;
     if (!canNonStrikerBeDismissed(type)) this.dismissedPlayerId = this.args.strikerId;
-    // A catch or run out waits for its fielder; a stumping is the keeper's until changed.
-    this.fielderId = type === 'Stumped' ? this.keeperId : null;
+    // A catch or run out waits for its fielder, a stumping is the keeper's, unless the
+    // scorer has named a fielder already.
+    if (!this.fielderChosen) this.fielderId = type === 'Stumped' ? this.keeperId : null;
     this.runsCompleted = 0;
     this.extra = 'none';
     this.notify();
@@ -205,6 +207,7 @@ export class M30WicketDetailsScreenState extends ScreenState {
 
   chooseFielder(id: string): void {
     this.fielderId = id;
+    this.fielderChosen = true;
     this.notify();
   }
 
