@@ -57,7 +57,7 @@ test('a member sees the seeded match, starts a quick match to the toss, and begi
   await screenshot(page, 'home-quick-match-scoring');
   await home.back();
   await home.waitForHome();
-  // The backend never took the quick match; the home's reload keeps it on the device.
+  // The backend took the quick match with its named elevens; the home lists it on return.
   await page.getByText('Lakeside won the toss and elected to bat.').waitFor();
 
   // Advanced setup: team selection and the team picker.

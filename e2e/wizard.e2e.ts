@@ -67,8 +67,10 @@ test('an organiser sets up a match from the playing players to the toss', async 
   await setup.shot('m14-after-adding-player');
 
   await setup.assignRoles();
-  // The seeded keepers' roles come in capitals, so the second player keeps the gloves.
-  expect(await page.getByTestId(`btn_wk_a_${teamA(2)}`).getAttribute('data-selected')).toBe('true');
+  // The seeded keepers' roles come in capitals and are still read as keepers.
+  await expect
+    .poll(() => page.getByTestId(`btn_wk_a_${teamA(3)}`).getAttribute('data-selected'))
+    .toBe('true');
   await setup.chooseCaptain('a', teamA(4));
   await setup.chooseKeeper('a', teamA(3));
   await setup.shot('m15-assign-roles');

@@ -121,6 +121,65 @@ export class LiveScoringPage {
     await this.bowlerSheet().waitFor({ state: 'detached' });
   }
 
+  row(which: 'striker' | 'non_striker') {
+    return this.page.getByTestId(`m28_${which}_row`).innerText();
+  }
+
+  bowlerCard() {
+    return this.page.getByTestId('m28_bowler_card').innerText();
+  }
+
+  /** At an over's end: the named bowler for the next one. */
+  async chooseBowler(name: string): Promise<void> {
+    await this.bowlerSheet().waitFor();
+    await this.bowlerSheet().getByText(name, { exact: true }).click();
+    await this.confirmBowler();
+  }
+
+  /** After a wicket without an incoming batter: the named batter comes in. */
+  async chooseNextBatter(name: string): Promise<void> {
+    const sheet = this.page.getByTestId('m28_next_batter_sheet');
+    await sheet.waitFor();
+    await sheet.getByText(name, { exact: true }).click();
+    await this.page.getByTestId('m28_confirm_next_batter_btn').click();
+    await sheet.waitFor({ state: 'detached' });
+  }
+
+  /** Taps balls in a row, each one shown before the next (a scorer's rhythm). */
+  async tapBalls(runs: readonly number[]): Promise<void> {
+    for (const r of runs) {
+      const before = await this.lastBall();
+      await this.tapRuns(r);
+      await this.page.waitForFunction(
+        (old) => document.querySelector('[data-testid="m28_last_ball"]')?.textContent !== old,
+        before,
+      );
+    }
+  }
+
+  async howOut(type: string): Promise<void> {
+    await this.page.getByTestId(`m28_wicket_type_${type}`).click();
+  }
+
+  async runsCompleted(runs: 0 | 1 | 2 | 3): Promise<void> {
+    await this.page.getByTestId(`m28_wicket_runs_${runs}`).click();
+  }
+
+  async bowledAs(extra: 'none' | 'wide' | 'noBall'): Promise<void> {
+    await this.page.getByTestId(`m28_wicket_extra_${extra}`).click();
+  }
+
+  async fielder(name: string): Promise<void> {
+    await this.page.getByTestId('m28_wicket_fielder').getByRole('combobox').click();
+    await this.page.getByRole('option', { name, exact: true }).click();
+    await this.page.getByRole('listbox').waitFor({ state: 'detached' });
+  }
+
+  async openScorecard(): Promise<void> {
+    await this.page.getByTestId('m28_scorecard_btn').click();
+    await this.page.getByTestId('tf_ledgerline_scorecard').last().waitFor();
+  }
+
   async openExtrasSheet(): Promise<void> {
     await this.page.getByTestId('m28_extras_btn').click();
     await this.page.getByTestId('m28_extras_sheet').waitFor();

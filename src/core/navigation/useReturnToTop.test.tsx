@@ -28,3 +28,31 @@ describe('useReturnToTop', () => {
     expect(screen.getByTestId('returns')).toHaveTextContent('2');
   });
 });
+
+function Home({ returns }: { returns: string[] }) {
+  useReturnToTop(() => returns.push('back on top'));
+  return <span>home</span>;
+}
+
+describe('useReturnToTop however the screens above left', () => {
+  it.each<[string, () => void, number]>([
+    ['a push that pops', () => navigator().pop(), 1],
+    [
+      'screens that replace themselves, then pop',
+      () => {
+        void navigator().replace(() => <span>two</span>);
+        void navigator().replace(() => <span>three</span>);
+        navigator().pop();
+      },
+      1,
+    ],
+    ['a screen still above', () => void navigator().push(() => <span>two</span>), 0],
+  ])('%s: %i call(s)', (_, then, calls) => {
+    const returns: string[] = [];
+    render(<Navigator home={<Home returns={returns} />} history={detachedHistoryPort()} />);
+    expect(returns).toEqual([]);
+    act(() => void navigator().push(() => <span>one</span>));
+    act(then);
+    expect(returns).toHaveLength(calls);
+  });
+});

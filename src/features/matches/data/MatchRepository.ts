@@ -67,12 +67,15 @@ export interface MatchRepository {
   updateDelivery(delivery: Delivery): Promise<boolean>;
   /** Replaces the cached match; device only, for every status. */
   updateMatch(match: MatchModel): Promise<void>;
-  /** Caches a player not yet on the backend and creates it there. */
-  savePlayer(player: Player): Promise<void>;
+  /**
+   * Caches a player not yet on the backend and creates it there; answers the id it is filed
+   * under: the backend's when it took the player, else the player's own.
+   */
+  savePlayer(player: Player): Promise<string>;
   /** Files a player in the cache only (edits, and records already on the backend). */
   updatePlayer(player: Player): Promise<void>;
-  /** Caches a team not yet on the backend and creates it there. */
-  saveTeam(team: Team): Promise<void>;
+  /** Caches a team not yet on the backend and creates it there; answers its id as savePlayer. */
+  saveTeam(team: Team): Promise<string>;
   /** Files a team in the cache only (edits, roster changes, records already on the backend). */
   updateTeam(team: Team): Promise<void>;
   archiveTeam(teamId: string): Promise<void>;

@@ -33,6 +33,7 @@ import {
   textOf,
 } from './backendRecords';
 import { DeliveryOutbox, type OutboxEntry } from './DeliveryOutbox';
+import { playersOnReadBack } from './readBack';
 import { decodeTokens, encodeTokens, SCORING_TOKENS_KEY } from './scoringTokens';
 import type { MatchRepository } from './MatchRepository';
 
@@ -80,6 +81,8 @@ export class ServerMatchRepository implements MatchRepository {
   private readonly awards = new Map<string, MatchAward[]>();
   private readonly milestonePosts = new Map<string, MilestonePost[]>();
   private readonly fencingTokens = new Map<string, string>();
+  /** Matches whose current players this device set, with the balls it had seen then. */
+  private readonly playersSetAt = new Map<string, number>();
   /** Keyed by match id, "_" and innings number. */
   private readonly inningsIds = new Map<string, string>();
   private initStarted = false;
@@ -187,7 +190,7 @@ export class ServerMatchRepository implements MatchRepository {
         const ids = [serverId, id];
         const mapped = mapMatch(answer, {
           id: serverId,
-          previous: this.matches.get(id),
+          previous: this.matches.get(id) ?? this.matches.get(serverId),
           fromList: false,
         });
         const lineups = mapLineups(answer, serverId);
@@ -196,9 +199,16 @@ export class ServerMatchRepository implements MatchRepository {
         for (const l of lineups.lineups) {
           for (const key of ids) this.lineups.set(`${key}_${l.teamId}`, l);
         }
-        this.matches.set(serverId, mapped.match);
-        this.matches.set(id, mapped.match);
-        return mapped.match;
+        const balls = this.deliveries.get(serverId) ?? this.deliveries.get(id) ?? [];
+        const seen = this.playersSetAt.get(serverId) ?? this.playersSetAt.get(id);
+        const match = playersOnReadBack(
+          mapped.match,
+          balls,
+          seen !== undefined && balls.length <= seen,
+        );
+        this.matches.set(serverId, match);
+        this.matches.set(id, match);
+        return match;
       }
     } catch (e) {
       log(LOG.getMatchById, e);
@@ -527,12 +537,13 @@ export class ServerMatchRepository implements MatchRepository {
     return removed;
   }
 
-  async savePlayer(player: Player): Promise<void> {
+  async savePlayer(player: Player): Promise<string> {
     this.players.set(player.id, player);
     try {
+      // A player without a number is sent without one.
       const answer = await this.api.createPlayer(
         player.fullName,
-        mobileE164Of(player.phone),
+        player.phone.trim() === '' ? '' : mobileE164Of(player.phone),
         roleWord(player.playingRole),
       );
       const serverId = textOf(answer, 'id');
@@ -549,13 +560,15 @@ export class ServerMatchRepository implements MatchRepository {
             bowlingStyle: player.bowlingStyle,
           }),
         );
+        return serverId;
       }
     } catch (e) {
       log(LOG.savePlayer, e);
     }
+    return player.id;
   }
 
-  async saveTeam(team: Team): Promise<void> {
+  async saveTeam(team: Team): Promise<string> {
     this.teams.set(team.id, team);
     try {
       const answer = await this.api.createTeam(team.name, {
@@ -565,11 +578,14 @@ export class ServerMatchRepository implements MatchRepository {
         playerIds: team.playerIds.length > 0 ? team.playerIds : null,
       });
       const serverId = textOf(answer, 'id');
-      if (serverId !== null)
+      if (serverId !== null) {
         this.teams.set(serverId, team.copyWith(team.playerIds, { id: serverId }));
+        return serverId;
+      }
     } catch (e) {
       log(LOG.saveTeam, e);
     }
+    return team.id;
   }
 
   // ---- Writes that stay on this device ----
@@ -598,6 +614,7 @@ export class ServerMatchRepository implements MatchRepository {
   async updateMatch(match: MatchModel): Promise<void> {
     // The result of a completed match reaches the backend from the finalisation screen.
     this.matches.set(match.id, match);
+    this.playersSetAt.set(match.id, this.deliveries.get(match.id)?.length ?? 0);
   }
 
   async updatePlayer(player: Player): Promise<void> {

@@ -4,16 +4,8 @@
 // any JSON scalar (a number becomes its digits); a value of the wrong kind where a number,
 // a flag or text is required throws a MappingError, and the caller falls back.
 import type { JsonObject, JsonValue } from '../../../core/backend/ApiClient';
-import {
-  Delivery,
-  Ground,
-  MatchModel,
-  MatchRules,
-  Pitch,
-  Player,
-  PlayingLineup,
-  Team,
-} from '../domain';
+import { Delivery, Ground, MatchModel, Pitch, Player, PlayingLineup, Team } from '../domain';
+import { rulesOnReadBack } from './readBack';
 
 export class MappingError extends Error {
   constructor(message: string) {
@@ -204,11 +196,11 @@ export function mapMatch(j: JsonObject, reading: MatchReading): MappedMatch {
   }
 
   if (overs < 1) throw new MappingError('"oversLimit" must be at least 1');
-  const rules = new MatchRules({
+  const rules = rulesOnReadBack(
     overs,
-    maxOversPerBowler: Math.min(Math.max(Math.ceil(overs / 5), 1), overs),
-    ballType: textOf(j, 'ballType')?.toLowerCase() ?? 'leather',
-  });
+    textOf(j, 'ballType')?.toLowerCase() ?? null,
+    previous?.rules,
+  );
 
   // What the answer leaves out, the device keeps.
   tossWinnerTeamId ??= previous?.tossWinnerTeamId ?? null;

@@ -6,6 +6,8 @@ export * from './services/inningsRules';
 export * from './utils/scoreTexts';
 export * from './services/MvpCalculator';
 export * from './services/matchPlayers';
+export * from './services/crease';
 export * from './services/MatchValidator';
 export * from './utils/PlayerDisplayUtils';
 export * from './utils/dismissalLines';
+export * from './utils/playingRoles';

@@ -6,6 +6,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import NearMeRounded from '@mui/icons-material/NearMeRounded';
 import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
 import { navigator } from '../../../../../core/navigation';
+import { useReturnToTop } from '../../../../../core/navigation/useReturnToTop';
 import { useScreenState } from '../../../../../core/state';
 import { TfInPageTabs } from '../../../../../core/widgets/TfInPageTabs';
 import { showSnackBar } from '../../../../../core/widgets';
@@ -269,6 +270,8 @@ export function M01MyMatchesScreen({
     const repo = repository ?? matchRepo;
     return new M01MyMatchesScreenState(repo, ui, screensFor(repo));
   });
+  // Back on top, whatever replaced the screens above: a match may have moved on or ended.
+  useReturnToTop(() => void state.loadMatches());
   return (
     <MatchScaffold
       title=""

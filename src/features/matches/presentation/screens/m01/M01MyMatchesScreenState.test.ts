@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { MatchRepository } from '../../../data';
 import { MatchModel, MatchRules, type Delivery } from '../../../domain';
 import { M01MyMatchesScreenState, type M01Screens, type M01Ui } from './M01MyMatchesScreenState';
-import { buildQuickMatch, QUICK_MATCH_DEFAULTS } from './quickMatch';
+import { buildQuickMatch, quickEleven, QUICK_MATCH_DEFAULTS } from './quickMatch';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -12,7 +12,9 @@ function fakeRepo(matches: MatchModel[] = [], change: Partial<MatchRepository> =
     init: vi.fn(async () => {}),
     getMatches: vi.fn(async () => matches),
     getDeliveries: vi.fn(async (): Promise<readonly Delivery[]> => []),
-    saveTeam: vi.fn(async (t: { id: string }) => void saved.push(`team:${t.id}`)),
+    savePlayer: vi.fn(async (p: { id: string }) => (saved.push(`player:${p.id}`), p.id)),
+    saveTeam: vi.fn(async (t: { id: string }) => (saved.push(`team:${t.id}`), t.id)),
+    resolveMatchId: (id: string) => id,
     saveMatch: vi.fn(async (m: MatchModel) => void saved.push(`match:${m.id}`)),
     saveLineup: vi.fn(async (l: { teamId: string }) => void saved.push(`lineup:${l.teamId}`)),
     ...change,
@@ -126,7 +128,7 @@ describe('M01 actions', () => {
     expect(state.tabIndex).toBe(1);
   });
 
-  it('saves a quick match in order and opens its first ball', async () => {
+  it('saves a quick match, players first, and opens its first ball', async () => {
     const { repo, saved } = fakeRepo();
     const { state, pushed } = setup(repo, {
       chooseCreateMode: async () => 'quick',
@@ -134,6 +136,7 @@ describe('M01 actions', () => {
     });
     await state.handleCreateMatch();
     expect(saved.map((s) => s.split(':')[0])).toEqual([
+      ...Array<string>(22).fill('player'),
       'team',
       'team',
       'match',
@@ -164,6 +167,18 @@ describe('M01 actions', () => {
 });
 
 describe('quick match records', () => {
+  const built = (c: Partial<typeof QUICK_MATCH_DEFAULTS> = {}) =>
+    buildQuickMatch(
+      { ...QUICK_MATCH_DEFAULTS, ...c },
+      {
+        matchId: 'm',
+        team1Id: 'ta',
+        team2Id: 'tb',
+        players1: Array.from({ length: 11 }, (_, i) => `a${i + 1}`),
+        players2: Array.from({ length: 11 }, (_, i) => `b${i + 1}`),
+      },
+    );
+
   it.each([
     // toss winner, decision, batting side, bowling side
     ['Team A', 'bat', 'a', 'b'],
@@ -171,12 +186,13 @@ describe('quick match records', () => {
     ['Team B', 'bat', 'b', 'a'],
     ['Team A', 'bowl', 'b', 'a'],
   ])('%s choosing to %s: team %s opens the batting', (tossWinner, decision, bat, bowl) => {
-    let t = 1000;
-    const { match } = buildQuickMatch({ ...QUICK_MATCH_DEFAULTS, tossWinner, decision }, () => t++);
-    expect(match.strikerPlayerId).toBe(`p_team_${bat}_100${bat === 'a' ? 1 : 2}_1`);
-    expect(match.nonStrikerPlayerId).toBe(`p_team_${bat}_100${bat === 'a' ? 1 : 2}_2`);
-    expect(match.currentBowlerPlayerId).toBe(`p_team_${bowl}_100${bowl === 'a' ? 1 : 2}_1`);
-    expect(match.tossWinnerTeamId).toBe(tossWinner === 'Team A' ? 'team_a_1001' : 'team_b_1002');
+    const { match } = built({ tossWinner, decision });
+    expect([match.strikerPlayerId, match.nonStrikerPlayerId, match.currentBowlerPlayerId]).toEqual([
+      `${bat}1`,
+      `${bat}2`,
+      `${bowl}1`,
+    ]);
+    expect(match.tossWinnerTeamId).toBe(tossWinner === 'Team A' ? 'ta' : 'tb');
   });
 
   it.each([
@@ -185,21 +201,22 @@ describe('quick match records', () => {
     [15, 3],
     [20, 4],
   ])('%i overs allow %i per bowler', (overs, quota) => {
-    expect(buildQuickMatch({ ...QUICK_MATCH_DEFAULTS, overs }).match.rules.maxOversPerBowler).toBe(
-      quota,
-    );
+    expect(built({ overs }).match.rules.maxOversPerBowler).toBe(quota);
   });
 
-  it('names empty teams and trims the others; elevens in the lineups, none on the teams', () => {
-    const r = buildQuickMatch({ ...QUICK_MATCH_DEFAULTS, team1Name: '  ', team2Name: ' Hawks ' });
+  it('names empty teams and trims the others; first captain, third keeper, squads filled', () => {
+    const r = built({ team1Name: '  ', team2Name: ' Hawks ' });
     expect([r.match.teamAName, r.match.teamBName]).toEqual(['Team A', 'Hawks']);
     expect(r.match).toMatchObject({ status: 'live', currentInnings: 1, groundName: 'Home Ground' });
-    expect(r.lineup1.playerIds).toHaveLength(11);
-    expect([r.lineup1.captainPlayerId, r.lineup1.wicketkeeperPlayerId]).toEqual([
-      r.lineup1.playerIds[0],
-      r.lineup1.playerIds[1],
+    expect([r.lineup1.captainPlayerId, r.lineup1.wicketkeeperPlayerId]).toEqual(['a1', 'a3']);
+    expect(r.team2.playerIds).toHaveLength(11);
+    expect(r.team1.captainPlayerId).toBe('a1');
+    const eleven = quickEleven('tb', 'Hawks');
+    expect(eleven.map((p) => p.fullName)).toEqual(
+      Array.from({ length: 11 }, (_, i) => `Hawks ${i + 1}`),
+    );
+    expect(eleven.filter((p) => p.playingRole === 'Wicketkeeper').map((p) => p.fullName)).toEqual([
+      'Hawks 3',
     ]);
-    expect(r.team1.playerIds).toEqual([]);
-    expect(r.team1.captainPlayerId).toBe(r.lineup1.playerIds[0]);
   });
 });

@@ -6,7 +6,8 @@ import { errorText } from '../../../../../platform/debugLog';
 import type { MatchRepository } from '../../../data';
 import type { Delivery, MatchModel } from '../../../domain';
 import { SCORED_STATUSES } from './matchCardFigures';
-import { buildQuickMatch, type QuickMatchChoices } from './quickMatch';
+import type { QuickMatchChoices } from './quickMatch';
+import type { QuickMatchApi } from './quickMatchStart';
 
 export type CreateChoice = 'quick' | 'advanced';
 
@@ -41,6 +42,8 @@ export class M01MyMatchesScreenState extends ScreenState {
     readonly repository: MatchRepository,
     private readonly ui: M01Ui,
     private readonly screens: M01Screens,
+    /** The toss, innings and lease calls of a quick match; the app's client unless given. */
+    private readonly quickApi?: QuickMatchApi,
   ) {
     super();
   }
@@ -139,16 +142,10 @@ export class M01MyMatchesScreenState extends ScreenState {
   }
 
   async startQuickMatch(choices: QuickMatchChoices): Promise<void> {
-    const repo = this.repository;
     let matchId: string;
     try {
-      const { match, team1, team2, lineup1, lineup2 } = buildQuickMatch(choices);
-      await repo.saveTeam(team1);
-      await repo.saveTeam(team2);
-      await repo.saveMatch(match);
-      await repo.saveLineup(lineup1);
-      await repo.saveLineup(lineup2);
-      matchId = match.id;
+      const { createQuickMatch } = await import('./quickMatchStart');
+      matchId = await createQuickMatch(this.repository, choices, this.quickApi);
     } catch (e) {
       if (this.isActive)
         this.ui.snack(`Failed to start quick match: ${errorText(e)}`, { error: true });

@@ -1,6 +1,6 @@
-// The quick match: two placeholder elevens, the chosen overs and toss, openers set, ready
-// for the first ball.
-import { MatchModel, MatchRules, PlayingLineup, Team } from '../../../domain';
+// The quick match: two named elevens, the chosen overs and toss, openers set, ready for the
+// first ball.
+import { MatchModel, MatchRules, Player, PlayingLineup, Team } from '../../../domain';
 
 export const QUICK_OVERS = [5, 10, 15, 20] as const;
 
@@ -22,6 +22,10 @@ export const QUICK_MATCH_DEFAULTS: QuickMatchChoices = {
   decision: 'bat',
 };
 
+/** In each eleven the first is the captain and the third keeps wicket. */
+export const CAPTAIN_AT = 0;
+export const KEEPER_AT = 2;
+
 export interface QuickMatchRecords {
   readonly match: MatchModel;
   readonly team1: Team;
@@ -30,24 +34,54 @@ export interface QuickMatchRecords {
   readonly lineup2: PlayingLineup;
 }
 
-const elevenOf = (teamId: string) => Array.from({ length: 11 }, (_, i) => `p_${teamId}_${i + 1}`);
-
 /** One over in five per bowler, between one and four. */
 export function quickMaxOversPerBowler(overs: number): number {
   return Math.min(4, Math.max(1, Math.ceil(overs / 5)));
 }
 
+export const quickTeamNames = (c: QuickMatchChoices): [string, string] => [
+  c.team1Name.trim() || 'Team A',
+  c.team2Name.trim() || 'Team B',
+];
+
+/** The eleven of a side, "<team name> 1" to "<team name> 11", with device ids. */
+export function quickEleven(teamId: string, teamName: string): Player[] {
+  return Array.from(
+    { length: 11 },
+    (_, i) =>
+      new Player({
+        id: `p_${teamId}_${i + 1}`,
+        fullName: `${teamName} ${i + 1}`,
+        phone: '',
+        playingRole: i === KEEPER_AT ? 'Wicketkeeper' : 'All-rounder',
+        battingHand: 'Right-handed',
+        bowlingHand: 'Right-arm',
+        bowlingStyle: 'Fast',
+      }),
+  );
+}
+
+/** The device ids of the match and both teams. */
+export function quickIds(now: () => number = Date.now) {
+  return { matchId: `m_${now()}`, team1Id: `team_a_${now()}`, team2Id: `team_b_${now()}` };
+}
+
+/**
+ * The match, the teams and the lineups, once the players (and teams) have the ids they are
+ * filed under.
+ */
 export function buildQuickMatch(
   choices: QuickMatchChoices,
-  now: () => number = Date.now,
+  ids: {
+    readonly matchId: string;
+    readonly team1Id: string;
+    readonly team2Id: string;
+    readonly players1: readonly string[];
+    readonly players2: readonly string[];
+  },
 ): QuickMatchRecords {
-  const matchId = `m_${now()}`;
-  const idA = `team_a_${now()}`;
-  const idB = `team_b_${now()}`;
-  const nameA = choices.team1Name.trim() || 'Team A';
-  const nameB = choices.team2Name.trim() || 'Team B';
-  const playersA = elevenOf(idA);
-  const playersB = elevenOf(idB);
+  const { matchId, team1Id: idA, team2Id: idB, players1: playersA, players2: playersB } = ids;
+  const [nameA, nameB] = quickTeamNames(choices);
   const team1Won = choices.tossWinner !== 'Team B';
   const decision = choices.decision === 'bowl' ? 'bowl' : 'bat';
   // The side that bats first by the toss sends in its first two; the other side's first bowls.
@@ -84,14 +118,20 @@ export function buildQuickMatch(
     dateTime: new Date(),
   });
   const team = (id: string, name: string, players: readonly string[]) =>
-    new Team({ id, name, captainPlayerId: players[0], isArchived: false, playerIds: [] });
+    new Team({
+      id,
+      name,
+      captainPlayerId: players[CAPTAIN_AT],
+      isArchived: false,
+      playerIds: players,
+    });
   const lineup = (teamId: string, players: readonly string[]) =>
     new PlayingLineup({
       matchId,
       teamId,
       playerIds: players,
-      captainPlayerId: players[0],
-      wicketkeeperPlayerId: players[1],
+      captainPlayerId: players[CAPTAIN_AT],
+      wicketkeeperPlayerId: players[KEEPER_AT],
     });
   return {
     match,

@@ -3,7 +3,7 @@ import { Box, Button, MenuItem, TextField, Typography } from '@mui/material';
 import ArchiveRounded from '@mui/icons-material/ArchiveRounded';
 import { useScreenState } from '../../../../../core/state';
 import { matchRepo, type MatchRepository } from '../../../data';
-import type { Team } from '../../../domain';
+import { playingRoleLabel, type Team } from '../../../domain';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
 import { MatchTheme } from '../../widgets/MatchTheme';
 import { cardSx, CenteredSpinner, ErrorBanner, FieldLabel, RED } from '../m08/teamWidgets';
@@ -82,7 +82,7 @@ function M13Form({ state }: { state: M13EditTeamScreenState }) {
         >
           {state.squad.map((p) => (
             <MenuItem key={p.id} value={p.id} data-testid={`m13_captain_${p.id}`}>
-              {`${p.fullName} (${p.playingRole})`}
+              {`${p.fullName} (${playingRoleLabel(p.playingRole)})`}
             </MenuItem>
           ))}
         </TextField>

@@ -21,6 +21,7 @@ import {
   CreatePlayerDialogState,
   type AddPlayerHost,
 } from './addPlayerDialogState';
+import { playingRoleLabel } from '../../../domain';
 import { PrimaryButton, WIZARD_RED } from './wizardBlocks';
 
 const phoneInput = {
@@ -108,7 +109,7 @@ function AddByMobileDialog({
             <Box>
               <Typography sx={{ fontWeight: 700 }}>{s.found.fullName}</Typography>
               <Typography variant="body2">
-                {s.found.playingRole} • {s.found.phone}
+                {playingRoleLabel(s.found.playingRole)} • {s.found.phone}
               </Typography>
             </Box>
           </Box>

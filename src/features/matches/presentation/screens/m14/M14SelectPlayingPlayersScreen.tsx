@@ -8,7 +8,7 @@ import { TfCapAvatarWidget } from '../../../../../common/widgets/TfCapAvatarWidg
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state/useStateClass';
 import { showDialog } from '../../../../../core/widgets';
-import type { Player, Team } from '../../../domain';
+import { playingRoleLabel, type Player, type Team } from '../../../domain';
 import { MatchScaffold, MatchTheme } from '../../widgets';
 import { M15AssignCaptainAndWicketkeeperScreen } from '../m15/M15AssignCaptainAndWicketkeeperScreen';
 import { DialogActions, DialogContent } from '@mui/material';
@@ -267,7 +267,7 @@ function PlayerRow({
           </Typography>
           <Chip
             size="small"
-            label={player.playingRole}
+            label={playingRoleLabel(player.playingRole)}
             sx={{ ml: 0.5, height: 20, fontSize: 11 }}
           />
         </Box>

@@ -37,7 +37,23 @@ describe('M15 defaults', () => {
     expect(defaultKeeper(ids)).toBe(expected);
   });
 
-  it('takes the first listed "Wicketkeeper" once loaded, not a role in capitals', async () => {
+  it.each(['Wicketkeeper', 'WICKETKEEPER', 'wicket_keeper', 'Wicket-Keeper', 'wicket keeper'])(
+    'takes the first listed keeper once loaded, the role written %j',
+    async (role) => {
+      await wizardRepo({ players: [...PLAYERS, player('wk', 'Keeps', '9800000021', role)] });
+      const s = new M15AssignCaptainAndWicketkeeperScreenState(
+        TEAM_A,
+        TEAM_B,
+        ['a1', 'a2', 'a3'],
+        ['b1', 'b2', 'wk'],
+        () => {},
+      );
+      await s.loadPlayers();
+      expect(s.wicketkeeperB).toBe('wk');
+    },
+  );
+
+  it('takes the first listed "Wicketkeeper" once loaded, whatever its spelling', async () => {
     await wizardRepo({
       players: [...PLAYERS, player('cap', 'Caps', '9800000020', 'WICKETKEEPER')],
     });

@@ -2,7 +2,7 @@ import { Avatar, Box, Tab, Tabs, Typography } from '@mui/material';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state/useStateClass';
-import type { Team } from '../../../domain';
+import { playingRoleLabel, type Team } from '../../../domain';
 import { MatchScaffold } from '../../widgets';
 import { M16PlayingLineupReviewScreen } from '../m16/M16PlayingLineupReviewScreen';
 import type { Side } from '../m14/M14SelectPlayingPlayersScreenState';
@@ -153,7 +153,7 @@ function TeamRoles({
                 {p?.fullName ?? id}
               </Typography>
               <Typography variant="body2" sx={{ color: 'text.secondary', minHeight: 20 }}>
-                {p?.playingRole ?? ''}
+                {p ? playingRoleLabel(p.playingRole) : ''}
               </Typography>
             </Box>
             <RoleChip

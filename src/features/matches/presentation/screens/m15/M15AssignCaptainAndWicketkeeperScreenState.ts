@@ -2,7 +2,7 @@
 // plays, else the first player; the first listed "Wicketkeeper", else the second player.
 import { ScreenState } from '../../../../../core/state/Observable';
 import { matchRepo } from '../../../data';
-import { PlayingLineup, type Player, type Team } from '../../../domain';
+import { PlayingLineup, isPlayingRole, type Player, type Team } from '../../../domain';
 import type { Side } from '../m14/M14SelectPlayingPlayersScreenState';
 
 /** The match id of lineups made before the match exists. */
@@ -57,7 +57,7 @@ export class M15AssignCaptainAndWicketkeeperScreenState extends ScreenState {
     if (!this.isActive) return;
     this.playersById = byId;
     const keeperOf = (ids: readonly string[]) =>
-      ids.find((id) => byId.get(id)?.playingRole === 'Wicketkeeper');
+      ids.find((id) => isPlayingRole(byId.get(id)?.playingRole, 'wicketkeeper'));
     this.wicketkeeperA = keeperOf(this.playerIdsA) ?? this.wicketkeeperA;
     this.wicketkeeperB = keeperOf(this.playerIdsB) ?? this.wicketkeeperB;
     this.isLoading = false;

@@ -20,6 +20,7 @@ import {
 import { displayWord } from './playerLabels';
 import {
   MATCH_ID,
+  bowl,
   TEAM_A,
   TEAM_B,
   offlineRepository,
@@ -150,6 +151,12 @@ describe('M27 skipping to live scoring', () => {
     const two = await loaded(underWay, 2);
     expect(two.h.calls).toEqual([]);
     expect(two.state.isLoading).toBe(false);
+  });
+  it('innings 1 with balls bowled and the next bowler still open opens live scoring', async () => {
+    const { h } = await loaded({ ...underWay, bowler: null }, 1, fakeApi(), async () => {
+      await bowl(repo, ['1', '.', '.', '.', '.', '.']);
+    });
+    expect(h.calls).toEqual([`M28 ${MATCH_ID} 1`]);
   });
 });
 

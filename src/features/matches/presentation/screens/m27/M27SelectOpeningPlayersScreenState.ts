@@ -98,12 +98,16 @@ export class M27SelectOpeningPlayersScreenState extends ScreenState {
       return;
     }
     const status = match.status.toLowerCase();
+    const playing = this.inningsNumber === 1 && (status === 'live' || status === 'in_progress');
+    const playersSet =
+      !!match.strikerPlayerId && !!match.nonStrikerPlayerId && !!match.currentBowlerPlayerId;
+    // Balls already bowled also say so, when they leave an end or the next over's bowler open.
     if (
-      this.inningsNumber === 1 &&
-      match.strikerPlayerId &&
-      match.nonStrikerPlayerId &&
-      match.currentBowlerPlayerId &&
-      (status === 'live' || status === 'in_progress')
+      playing &&
+      (playersSet ||
+        (await this.repository.getDeliveries(match.id)).some(
+          (d) => d.inningsNumber === match.currentInnings,
+        ))
     ) {
       // This innings is already under way on this device.
       this.host.openLiveScoring(this.repository.resolveMatchId(this.matchId), match.currentInnings);

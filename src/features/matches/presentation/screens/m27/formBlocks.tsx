@@ -97,6 +97,8 @@ export interface BusyButtonProps {
   readonly colour: string;
   readonly height?: number;
   readonly startIcon?: ReactNode;
+  /** Disabled while something must still be chosen. */
+  readonly disabled?: boolean;
 }
 
 /** A full-width button that turns into a small white progress circle while its action runs. */
@@ -108,13 +110,14 @@ export function BusyButton({
   colour,
   height = 52,
   startIcon,
+  disabled = false,
 }: BusyButtonProps) {
   return (
     <Button
       data-testid={testId}
       variant="contained"
       fullWidth
-      disabled={busy}
+      disabled={busy || disabled}
       onClick={onClick}
       startIcon={busy ? undefined : startIcon}
       sx={{

@@ -1,14 +1,8 @@
 // How the scoring forms name a player: the backend sends hands, styles and roles as
 // enumeration words ("RIGHT_HANDED"), the forms show the app's own words ("Right-handed").
-import type { Player } from '../../../domain';
+import { playingRoleLabel, playingRoleOf, type Player } from '../../../domain';
 
 const WORDS: Readonly<Record<string, string>> = {
-  BATTER: 'Batter',
-  BATSMAN: 'Batter',
-  BOWLER: 'Bowler',
-  ALL_ROUNDER: 'All-rounder',
-  WICKETKEEPER: 'Wicketkeeper',
-  WICKET_KEEPER: 'Wicketkeeper',
   RIGHT_HANDED: 'Right-handed',
   LEFT_HANDED: 'Left-handed',
   RIGHT: 'Right-handed',
@@ -30,6 +24,7 @@ const WORDS: Readonly<Record<string, string>> = {
 
 /** An enumeration word in the app's vocabulary; any other text as it is. */
 export function displayWord(word: string): string {
+  if (playingRoleOf(word)) return playingRoleLabel(word);
   return WORDS[word.trim().toUpperCase().replace(/[-\s]/g, '_')] ?? word;
 }
 

@@ -38,6 +38,8 @@ export interface FixtureOptions {
   readonly nonStriker?: string | null;
   readonly bowler?: string | null;
   readonly resultSummary?: string | null;
+  /** Side B's wicketkeeper in its lineup. */
+  readonly keeperB?: string;
 }
 
 /** Two teams of eleven; team A bats first unless the toss says otherwise. */
@@ -74,6 +76,7 @@ export async function seedMatch(
           matchId: MATCH_ID,
           teamId: side === 'a' ? TEAM_A : TEAM_B,
           playerIds: ids.slice(0, size ?? 11),
+          wicketkeeperPlayerId: side === 'b' ? o.keeperB : undefined,
         }),
       );
     }

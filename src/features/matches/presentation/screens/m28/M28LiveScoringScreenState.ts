@@ -21,17 +21,18 @@ import {
   runRateText,
   requiredRunRateText,
   oversText,
+  playingRoleLabel,
   wicketLimit,
 } from '../../../domain';
 import { CelebrationConfig } from '../../widgets/celebration';
-import type { Clock, M28Ui, WicketSheetModel } from './m28Ports';
+import { UNDO_LAST_BALL, type Clock, type M28Ui, type WicketSheetModel } from './m28Ports';
+import { openEndAfterBalls, wicketBallArgs, wicketSheetModel } from './wicketChoice';
 import { fetchPlayer, resolvePlayers, type PlayerLookupApi } from './m28Players';
 import { bowlerSheetModel } from './bowlerChoice';
 import {
   BALLS_PER_OVER,
   InningsTally,
   buildDelivery,
-  FIELDER_TYPES,
   celebrationFor,
   liveCelebration,
   newEnds,
@@ -44,6 +45,7 @@ import {
 export const SCREEN_KEY = 'screen.M28';
 export const OVER_GUARD_TEXT = 'Over completed! Select next bowler before bowling (MCC Law 17.8).';
 export const CHASE_WON_DELAY_MS = 1400;
+export const NO_BATTER_LEFT = 'No batter of the batting side is left to come in.';
 
 /** The live channel as this screen uses it. */
 export interface LiveRoom {
@@ -106,6 +108,8 @@ export class M28LiveScoringScreenState extends ScreenState {
     summary: InningsScoreSummary;
   } | null = null;
   private listVersion = 0;
+  private bowlerSheetOpen = false;
+  private batterSheetOpen = false;
 
   constructor(
     readonly matchId: string,
@@ -273,20 +277,28 @@ export class M28LiveScoringScreenState extends ScreenState {
     const available = (battingLineup?.playerIds ?? []).filter((id) => !tally.dismissed.has(id));
     let striker = match.strikerPlayerId;
     let nonStriker = match.nonStrikerPlayerId;
+    // An end left empty after a ball waits for the scorer's choice of the next batter.
+    const openEnd = openEndAfterBalls(innings.length, allOut, striker, nonStriker);
     if (allOut) {
       striker = null;
       nonStriker = null;
     } else {
-      if (!striker || tally.dismissed.has(striker)) {
+      if ((!striker && openEnd !== 'striker') || (striker && tally.dismissed.has(striker))) {
         striker = available.find((id) => id !== nonStriker) ?? null;
       }
-      if (!nonStriker || tally.dismissed.has(nonStriker) || nonStriker === striker) {
+      if (
+        (!nonStriker && openEnd !== 'nonStriker') ||
+        (nonStriker && (tally.dismissed.has(nonStriker) || nonStriker === striker))
+      ) {
         nonStriker = available.find((id) => id !== striker) ?? null;
       }
     }
     const overJustDone = tally.legalBalls > 0 && tally.legalBalls % BALLS_PER_OVER === 0;
     const previousBowler = overJustDone ? tally.lastLegalBowlerId : null;
-    const bowler = match.currentBowlerPlayerId ?? bowlingLineup?.playerIds[0] ?? null;
+    // Once balls are bowled, no bowler means the next over's is still to be chosen.
+    const bowler =
+      match.currentBowlerPlayerId ??
+      (innings.length === 0 ? (bowlingLineup?.playerIds[0] ?? null) : null);
     const last = innings[innings.length - 1];
     const freeHit =
       match.rules.freeHit &&
@@ -359,6 +371,13 @@ export class M28LiveScoringScreenState extends ScreenState {
             isMandatoryOverEnd: true,
           });
         }
+      });
+    }
+    if (openEnd !== null) {
+      const dismissed = last?.isWicket ? last.dismissedPlayerId || last.strikerId : '';
+      void this.deps.ui.afterFrame().then(() => {
+        if (this.isActive && !this.leaving)
+          void this.showNextBatterSheet(dismissed, openEnd === 'striker');
       });
     }
     this.checkInningsStatus();
@@ -594,22 +613,28 @@ export class M28LiveScoringScreenState extends ScreenState {
       isMandatoryOverEnd?: boolean;
     } = {},
   ): Promise<void> {
-    const lineup = this.bowlingLineup;
-    if (!this.match || !lineup) return;
+    const pool = this.bowlingLineup?.playerIds ?? this.bowlingTeam?.playerIds;
+    // One bowler sheet at a time: a second request while one is open is dropped.
+    if (!this.match || !pool || this.bowlerSheetOpen) return;
     const model = bowlerSheetModel({
       deliveries: this.innings,
       inningsNumber: this.inningsNumber,
       legalBalls: this.tally.legalBalls,
       lastLegalBowlerId: this.tally.lastLegalBowlerId,
       quota: this.match.rules.maxOversPerBowler,
-      candidates: lineup.playerIds
-        .map((id) => this.getPlayer(id))
-        .filter((p): p is Player => p !== null),
+      candidates: pool.map((id) => this.getPlayer(id)).filter((p): p is Player => p !== null),
       currentBowlerId: this.currentBowlerId,
       ...options,
     });
-    const chosen = await this.deps.ui.pickBowler(model);
+    this.bowlerSheetOpen = true;
+    let chosen: string | undefined;
+    try {
+      chosen = await this.deps.ui.pickBowler(model);
+    } finally {
+      this.bowlerSheetOpen = false;
+    }
     if (chosen === undefined || !this.isActive) return;
+    if (chosen === UNDO_LAST_BALL) return this.undoLastBall();
     const player = this.getPlayer(chosen);
     this.currentBowlerId = chosen;
     this.notify();
@@ -630,19 +655,29 @@ export class M28LiveScoringScreenState extends ScreenState {
     );
     const pool = this.battingLineup?.playerIds ?? this.battingTeam?.playerIds ?? [];
     const available = pool.filter((id) => !outOfPlay.has(id) && !atCrease.includes(id));
-    if (available.length === 0) {
+    if (available.length === 0 && this.isAllOut) {
       this.checkInningsStatus();
       return;
     }
-    const chosen = await this.deps.ui.pickNextBatter({
-      options: available.map((id) => ({
-        id,
-        name: this.nameOf(id),
-        role: this.getPlayer(id)?.playingRole || null,
-      })),
-      preselectedId: available[0]!,
-    });
+    if (this.batterSheetOpen) return;
+    this.batterSheetOpen = true;
+    let chosen: string;
+    try {
+      chosen = await this.deps.ui.pickNextBatter({
+        options: available.map((id) => ({
+          id,
+          name: this.nameOf(id),
+          role: playingRoleLabel(this.getPlayer(id)?.playingRole) || null,
+        })),
+        preselectedId: available[0] ?? '',
+        emptyReason: available.length === 0 ? NO_BATTER_LEFT : null,
+      });
+    } finally {
+      this.batterSheetOpen = false;
+    }
     if (!this.isActive) return;
+    if (chosen === UNDO_LAST_BALL) return this.undoLastBall();
+    if (chosen === '') return;
     if (replaceStriker) this.strikerId = chosen;
     else this.nonStrikerId = chosen;
     this.notify();
@@ -656,25 +691,17 @@ export class M28LiveScoringScreenState extends ScreenState {
   // ---- The wicket sheet ----
 
   wicketSheetModel(): WicketSheetModel {
-    const atCrease = new Set([...this.tally.dismissed]);
-    if (this.strikerId) atCrease.add(this.strikerId);
-    if (this.nonStrikerId) atCrease.add(this.nonStrikerId);
-    const candidates = (this.battingLineup?.playerIds ?? [])
-      .filter((id) => !atCrease.has(id))
-      .map((id) => this.getPlayer(id))
-      .filter((p): p is Player => p !== null)
-      .map((p) => ({
-        id: p.id,
-        label: `${PlayerDisplayUtils.resolve(p, { fallbackId: p.id })} (${p.playingRole})`,
-      }));
-    return {
-      strikerId: this.strikerId ?? '',
-      nonStrikerId: this.nonStrikerId ?? '',
-      strikerName: this.strikerId ? this.nameOf(this.strikerId) : '',
-      nonStrikerName: this.nonStrikerId ? this.nameOf(this.nonStrikerId) : '',
-      fielders: (this.bowlingLineup?.playerIds ?? []).map((id) => ({ id, name: this.nameOf(id) })),
-      candidates,
-    };
+    return wicketSheetModel({
+      strikerId: this.strikerId,
+      nonStrikerId: this.nonStrikerId,
+      dismissed: this.tally.dismissed,
+      battingPool: this.battingLineup?.playerIds ?? this.battingTeam?.playerIds ?? [],
+      fieldingPool: this.bowlingLineup?.playerIds ?? this.bowlingTeam?.playerIds ?? [],
+      keeperId: this.bowlingLineup?.wicketkeeperPlayerId || null,
+      isFreeHit: this.isFreeHit,
+      getPlayer: (id) => this.getPlayer(id),
+      nameOf: (id) => this.nameOf(id),
+    });
   }
 
   async openWicketSheet(): Promise<void> {
@@ -695,13 +722,7 @@ export class M28LiveScoringScreenState extends ScreenState {
       await this.retireHurt(result.dismissedPlayerId, result.incomingBatterPlayerId);
       return;
     }
-    await this.recordBall({
-      isWicket: true,
-      dismissalType: result.dismissalType,
-      dismissedPlayerId: result.dismissedPlayerId || null,
-      incomingBatterPlayerId: result.incomingBatterPlayerId,
-      fielderPlayerId: FIELDER_TYPES.includes(result.dismissalType) ? result.fielderPlayerId : null,
-    });
+    await this.recordBall(wicketBallArgs(result));
   }
 
   /** A batter retiring hurt is a change of players, not a ball. */

@@ -6,7 +6,7 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import SportsBaseballRounded from '@mui/icons-material/SportsBaseballRounded';
 import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
 import { MatchTheme } from '../../widgets';
-import type { BowlerSheetModel, NextBatterSheetModel } from './m28Ports';
+import { UNDO_LAST_BALL, type BowlerSheetModel, type NextBatterSheetModel } from './m28Ports';
 
 export function SheetHandle() {
   return (
@@ -106,6 +106,45 @@ function SheetTitle({ icon, text }: { icon: ReactNode; text: string }) {
   );
 }
 
+/** Why nobody can be chosen, and the way on: take the last ball back. */
+function NobodyEligible({
+  reason,
+  testId,
+  onUndo,
+}: {
+  reason: string;
+  testId: string;
+  onUndo: () => void;
+}) {
+  return (
+    <Box sx={{ mb: 1.5 }}>
+      <Typography
+        data-testid={`${testId}_reason`}
+        sx={{
+          fontSize: 13,
+          fontWeight: 700,
+          color: '#92400e',
+          bgcolor: '#fffbeb',
+          p: 1.5,
+          borderRadius: '10px',
+          mb: 1,
+        }}
+      >
+        {reason}
+      </Typography>
+      <Button
+        data-testid={`${testId}_undo_btn`}
+        fullWidth
+        variant="outlined"
+        color="error"
+        onClick={onUndo}
+      >
+        Undo last ball
+      </Button>
+    </Box>
+  );
+}
+
 export function BowlerSelectionSheet({
   model,
   close,
@@ -119,6 +158,13 @@ export function BowlerSelectionSheet({
       <SheetHandle />
       <SheetTitle icon={<SportsBaseballRounded sx={{ color: '#007a3d' }} />} text={model.title} />
       <Typography sx={{ fontSize: 13, color: '#4b5563', mb: 1.5 }}>{model.line}</Typography>
+      {model.emptyReason !== null && (
+        <NobodyEligible
+          reason={model.emptyReason}
+          testId="m28_bowler_sheet"
+          onUndo={() => close(UNDO_LAST_BALL)}
+        />
+      )}
       <Box sx={{ maxHeight: '50vh', overflowY: 'auto' }}>
         {model.options.map((o) => (
           <OptionRow
@@ -172,6 +218,13 @@ export function NextBatterSheet({
       <Typography sx={{ fontSize: 13, color: '#4b5563', mb: 1.5 }}>
         A wicket has fallen. Select the incoming batter to resume scoring.
       </Typography>
+      {model.emptyReason !== null && (
+        <NobodyEligible
+          reason={model.emptyReason}
+          testId="m28_next_batter_sheet"
+          onUndo={() => close(UNDO_LAST_BALL)}
+        />
+      )}
       <Box sx={{ maxHeight: '50vh', overflowY: 'auto' }}>
         {model.options.map((o) => (
           <OptionRow
@@ -189,6 +242,7 @@ export function NextBatterSheet({
         data-testid="m28_confirm_next_batter_btn"
         fullWidth
         variant="contained"
+        disabled={selected === ''}
         sx={MatchTheme.primaryButtonStyle}
         onClick={() => close(selected)}
       >

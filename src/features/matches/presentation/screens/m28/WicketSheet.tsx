@@ -4,7 +4,13 @@ import { Box, Button, Chip, IconButton, MenuItem, Select, Typography } from '@mu
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
 import type { WicketSheetModel, WicketSheetResult } from './m28Ports';
-import { DISMISSAL_TYPES, EITHER_BATTER_TYPES, FIELDER_TYPES } from './scoringRules';
+import { EITHER_BATTER_TYPES, FIELDER_TYPES } from './scoringRules';
+import { offeredDismissals, preselectedFielder } from './wicketChoice';
+
+/** Runs a run out may follow, and the extras a run out or stumping may be bowled as. */
+const RUNS_COMPLETED = [0, 1, 2, 3] as const;
+const EXTRA_LABELS = { none: 'Legal ball', wide: 'Wide', noBall: 'No-ball' } as const;
+type Extra = keyof typeof EXTRA_LABELS;
 
 function Heading({ text }: { text: string }) {
   return (
@@ -29,16 +35,28 @@ export function WicketSheet({
   model: WicketSheetModel;
   close: (result?: WicketSheetResult) => void;
 }) {
-  const [type, setType] = useState<string>('Bowled');
+  const types = offeredDismissals(model.isFreeHit);
+  const [type, setType] = useState<string>(types[0]!);
   const [dismissed, setDismissed] = useState(model.strikerId);
-  const [fielder, setFielder] = useState<string | null>(null);
+  const [fielder, setFielder] = useState<string | null>(
+    preselectedFielder(types[0]!, model.keeperId),
+  );
   const [incoming, setIncoming] = useState<string | null>(model.candidates[0]?.id ?? null);
+  const [fielderChosen, setFielderChosen] = useState(false);
+  const [runsCompleted, setRunsCompleted] = useState(0);
+  const [extra, setExtra] = useState<Extra>('none');
   const either = EITHER_BATTER_TYPES.includes(type);
   const showFielder = FIELDER_TYPES.includes(type) && model.fielders.length > 0;
-  const shownFielder = fielder ?? model.fielders[0]?.id ?? '';
+  const extras: readonly Extra[] =
+    type === 'Run Out' ? ['none', 'wide', 'noBall'] : type === 'Stumped' ? ['none', 'wide'] : [];
+  // A catch or a run out names its fielder before it is confirmed.
+  const waitsForFielder = showFielder && fielder === null;
 
   const chooseType = (t: string) => {
     setType(t);
+    if (!fielderChosen) setFielder(preselectedFielder(t, model.keeperId));
+    setExtra('none');
+    setRunsCompleted(0);
     if (!EITHER_BATTER_TYPES.includes(t)) setDismissed(model.strikerId);
   };
 
@@ -90,7 +108,7 @@ export function WicketSheet({
 
       <Heading text="How Out?" />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {DISMISSAL_TYPES.map((t) => (
+        {types.map((t) => (
           <Chip
             key={t}
             data-testid={`m28_wicket_type_${t}`}
@@ -108,15 +126,56 @@ export function WicketSheet({
             data-testid="m28_wicket_fielder"
             fullWidth
             size="small"
-            value={shownFielder}
-            onChange={(e) => setFielder(String(e.target.value))}
+            value={fielder ?? ''}
+            displayEmpty
+            onChange={(e) => {
+              setFielder(String(e.target.value));
+              setFielderChosen(true);
+            }}
           >
+            <MenuItem value="" disabled>
+              Select Fielder
+            </MenuItem>
             {model.fielders.map((f) => (
               <MenuItem key={f.id} value={f.id}>
                 {f.name}
               </MenuItem>
             ))}
           </Select>
+        </>
+      )}
+
+      {type === 'Run Out' && (
+        <>
+          <Heading text="Runs Completed" />
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            {RUNS_COMPLETED.map((r) => (
+              <Chip
+                key={r}
+                data-testid={`m28_wicket_runs_${r}`}
+                label={String(r)}
+                onClick={() => setRunsCompleted(r)}
+                sx={chipSx(runsCompleted === r)}
+              />
+            ))}
+          </Box>
+        </>
+      )}
+
+      {extras.length > 0 && (
+        <>
+          <Heading text="Bowled As" />
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            {extras.map((x) => (
+              <Chip
+                key={x}
+                data-testid={`m28_wicket_extra_${x}`}
+                label={EXTRA_LABELS[x]}
+                onClick={() => setExtra(x)}
+                sx={chipSx(extra === x)}
+              />
+            ))}
+          </Box>
         </>
       )}
 
@@ -143,12 +202,15 @@ export function WicketSheet({
         data-testid="m28_confirm_wicket_btn"
         fullWidth
         variant="contained"
+        disabled={waitsForFielder}
         onClick={() =>
           close({
             kind: 'confirm',
             dismissalType: type,
+            runsCompleted,
+            extra,
             dismissedPlayerId: dismissed,
-            fielderPlayerId: showFielder ? shownFielder || null : null,
+            fielderPlayerId: showFielder ? fielder : null,
             incomingBatterPlayerId: model.candidates.length > 0 ? incoming : null,
           })
         }

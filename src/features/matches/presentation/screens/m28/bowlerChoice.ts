@@ -1,6 +1,12 @@
 // Who may bowl the next over: not the bowler of the over just ended (Law 17.8), nobody whose
 // quota of overs is full. The sheet's model, free of React.
-import { ScoreReducer, oversText, type Delivery, type Player } from '../../../domain';
+import {
+  ScoreReducer,
+  oversText,
+  playingRoleLabel,
+  type Delivery,
+  type Player,
+} from '../../../domain';
 import type { BowlerSheetModel } from './m28Ports';
 import { BALLS_PER_OVER } from './scoringRules';
 
@@ -19,6 +25,8 @@ export interface BowlerChoiceInput {
   readonly isMandatoryOverEnd?: boolean;
 }
 
+export const NO_BOWLER_KNOWN = 'No player of the fielding side is known to this device.';
+
 export function bowlerSheetModel(input: BowlerChoiceInput): BowlerSheetModel {
   const L = input.legalBalls;
   const mandatory = input.isMandatoryOverEnd ?? false;
@@ -35,18 +43,26 @@ export function bowlerSheetModel(input: BowlerChoiceInput): BowlerSheetModel {
   }
   const options = input.candidates.map((p) => {
     const f = figures.get(p.id);
+    const role = playingRoleLabel(p.playingRole);
     const blocked: 'consecutive' | 'quota' | null =
       overEnd && p.id === previous ? 'consecutive' : quotaFull(p.id) ? 'quota' : null;
     return {
       id: p.id,
       name: p.fullName,
-      role: p.playingRole,
-      figures: `${p.playingRole} • ${oversText(f?.legalBalls ?? 0)} ov, ${f?.runsConceded ?? 0} r, ${f?.wickets ?? 0} w (Max: ${quota})`,
+      role,
+      figures: `${role} • ${oversText(f?.legalBalls ?? 0)} ov, ${f?.runsConceded ?? 0} r, ${f?.wickets ?? 0} w (Max: ${quota})`,
       blocked,
       quota,
     };
   });
+  const nobody = options.every((o) => o.blocked !== null);
   return {
+    emptyReason:
+      options.length === 0
+        ? NO_BOWLER_KNOWN
+        : mandatory && nobody
+          ? `Nobody can bowl the next over: each bowler bowled the last over or has used the quota of ${quota} ${quota === 1 ? 'over' : 'overs'}.`
+          : null,
     title:
       mandatory && input.completedOverNumber !== undefined
         ? `Over ${input.completedOverNumber} Complete • Next Bowler`

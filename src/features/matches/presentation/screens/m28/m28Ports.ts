@@ -23,7 +23,12 @@ export interface BowlerOption {
   readonly quota: number;
 }
 
+/** The answer of a player sheet that takes the last ball back instead of choosing. */
+export const UNDO_LAST_BALL = '\u0000undo-last-ball';
+
 export interface BowlerSheetModel {
+  /** Why nobody can be chosen, with "Undo last ball" offered; null while someone can. */
+  readonly emptyReason: string | null;
   readonly title: string;
   readonly line: string;
   readonly mandatory: boolean;
@@ -41,10 +46,17 @@ export interface NextBatterOption {
 
 export interface NextBatterSheetModel {
   readonly options: readonly NextBatterOption[];
+  /** Empty when there is no option. */
   readonly preselectedId: string;
+  /** Why nobody can come in, with "Undo last ball" offered; null while someone can. */
+  readonly emptyReason: string | null;
 }
 
 export interface WicketSheetModel {
+  /** The ball is a free hit: only the dismissals a free hit allows are offered. */
+  readonly isFreeHit: boolean;
+  /** The fielding side's wicketkeeper, preselected for a stumping; null when unknown. */
+  readonly keeperId: string | null;
   readonly strikerId: string;
   readonly nonStrikerId: string;
   readonly strikerName: string;
@@ -58,6 +70,10 @@ export type WicketSheetResult =
   | {
       readonly kind: 'confirm';
       readonly dismissalType: string;
+      /** Runs completed before a run out (0 to 3). */
+      readonly runsCompleted?: number;
+      /** A run out off a wide or no-ball, a stumping off a wide. */
+      readonly extra?: 'none' | 'wide' | 'noBall';
       readonly dismissedPlayerId: string;
       readonly fielderPlayerId: string | null;
       readonly incomingBatterPlayerId: string | null;

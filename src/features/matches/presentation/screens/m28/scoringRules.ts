@@ -2,6 +2,9 @@
 // makes, where the batters stand afterwards, the free hit, the celebration, and the texts
 // of the last-ball line and the over strip.
 import { Delivery, ScoreReducer, normalizeDismissalType } from '../../../domain';
+
+// Strike and ends are the domain's, shared with the match read-back.
+export { newEnds, runsRun, type Ends, type EndsInput } from '../../../domain';
 import { CelebrationConfig } from '../../widgets/celebration';
 
 /** What one tap records; every field is optional and defaults to nothing. */
@@ -92,78 +95,6 @@ export function nextFreeHit(freeHitsAllowed: boolean, ball: Delivery, current: b
   if (!freeHitsAllowed) return false;
   if (ball.isNoBall) return true;
   return !ball.isLegal && current;
-}
-
-/** Runs the batters ran: with the byes and wide runs, never the penalty run. */
-export function runsRun(args: RecordBallArgs): number {
-  const bat = args.runsBat ?? 0;
-  return args.isBye || args.isLegBye || args.isWide ? bat + (args.runsExtra ?? 0) : bat;
-}
-
-/** Where the batters stand for the next ball; `open` names an end that waits for a batter. */
-export interface Ends {
-  readonly strikerId: string;
-  readonly nonStrikerId: string;
-  readonly open: 'striker' | 'nonStriker' | null;
-}
-
-export interface EndsInput {
-  readonly strikerId: string;
-  readonly nonStrikerId: string;
-  readonly isWicket: boolean;
-  readonly dismissalType?: string | null;
-  readonly dismissedPlayerId?: string | null;
-  readonly incomingBatterPlayerId?: string | null;
-  /** Runs run were odd. */
-  readonly crossed: boolean;
-  /** A legal ball that completed the over. */
-  readonly overComplete: boolean;
-}
-
-/**
- * The ends after a ball. An end left for the next batter keeps the dismissed batter's id
- * until one is chosen, and moves with the over-end change of ends.
- */
-export function newEnds(b: EndsInput): Ends {
-  let s: string = b.strikerId;
-  let n: string = b.nonStrikerId;
-  let open: 'striker' | 'nonStriker' | null = null;
-  const out = b.dismissedPlayerId || b.strikerId;
-  const incoming = b.incomingBatterPlayerId || null;
-  const swap = () => {
-    [s, n] = [n, s];
-    if (open) open = open === 'striker' ? 'nonStriker' : 'striker';
-  };
-  const replaceOut = () => {
-    const end = s === out ? 'striker' : n === out ? 'nonStriker' : null;
-    if (end === null) return;
-    if (incoming) {
-      if (end === 'striker') s = incoming;
-      else n = incoming;
-    } else open = end;
-  };
-  if (!b.isWicket) {
-    if (b.crossed) swap();
-  } else {
-    const type = (b.dismissalType || 'Bowled').toLowerCase();
-    if (type.includes('caught')) {
-      // The new batter takes strike; the batter not out keeps the other end.
-      const notOut = out === b.strikerId ? b.nonStrikerId : b.strikerId;
-      n = notOut;
-      if (incoming) s = incoming;
-      else {
-        s = out;
-        open = 'striker';
-      }
-    } else if (type.includes('run')) {
-      if (b.crossed) swap();
-      replaceOut();
-    } else {
-      replaceOut();
-    }
-  }
-  if (b.overComplete) swap();
-  return { strikerId: s, nonStrikerId: n, open };
 }
 
 /** Counts of one innings kept ball by ball, so a tap costs the same at ball 300 as at ball 3. */

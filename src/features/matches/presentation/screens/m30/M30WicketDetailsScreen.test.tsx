@@ -109,7 +109,12 @@ describe('M30 choices', () => {
     const { state } = await opened({ earlier: ['1', 'W:bowled>a3', '.'], fixture: { lineupA: 6 } });
     expect(state.incomingBatters.map((p) => p.id)).toEqual(['a4', 'a5', 'a6']);
     expect(state.fielders).toHaveLength(11);
-    expect([state.incomingBatterId, state.fielderId]).toEqual(['a4', 'b1']);
+    // A catch waits for its fielder to be named.
+    expect([state.incomingBatterId, state.fielderId, state.waitsForFielder]).toEqual([
+      'a4',
+      null,
+      true,
+    ]);
     expect(state.striker?.fullName).toBe('A Player 1');
   });
 });
@@ -147,25 +152,67 @@ describe('M30 recording a wicket', () => {
     });
   });
 
-  it.each<[string, string, string | null]>([
+  it.each<[string, string | null, string | null]>([
     ['Caught', 'b4', 'b4'],
     ['Run Out', 'b4', 'b4'],
     ['Stumped', 'b4', 'b4'],
+    // A stumping is the keeper's unless another is named.
+    ['Stumped', null, 'b3'],
     ['Bowled', 'b4', null],
     ['LBW', 'b4', null],
-  ])('%s keeps the fielder: %s → %s', async (type, fielder, kept) => {
-    const { state } = await opened();
-    state.chooseFielder(fielder);
+  ])('%s with fielder %s records %s', async (type, fielder, kept) => {
+    const { state } = await opened({ fixture: { keeperB: 'b3' } });
     state.chooseDismissalType(type);
+    if (fielder) state.chooseFielder(fielder);
     await state.confirmWicket();
     expect((await lastBall()).fielderPlayerId).toBe(kept);
+  });
+
+  it('a fielder named for a catch stays when the type becomes a run out', async () => {
+    const { state } = await opened({ fixture: { keeperB: 'b3' } });
+    state.chooseFielder('b6');
+    state.chooseDismissalType('Run Out');
+    state.chooseDismissalType('Stumped');
+    expect(state.fielderId).toBe('b6');
+  });
+
+  it.each(['Caught', 'Run Out'])('%s records nothing until the fielder is named', async (type) => {
+    const { state } = await opened();
+    state.chooseDismissalType(type);
+    await state.confirmWicket();
+    expect(await repo.getDeliveries(MATCH_ID)).toHaveLength(0);
+  });
+
+  it.each<[string, number, 'none' | 'wide' | 'noBall', object, [string, string]]>([
+    // type, runs completed, bowled as, the ball, [striker, non-striker] after
+    // One run completed: the batters crossed, so the new batter takes the far end.
+    ['Run Out', 1, 'none', { runsBat: 1, runsExtra: 0, isLegal: true }, ['a2', 'a3']],
+    ['Run Out', 2, 'noBall', { runsBat: 2, runsExtra: 1, isNoBall: true }, ['a3', 'a2']],
+    ['Run Out', 1, 'wide', { runsBat: 0, runsExtra: 2, isWide: true }, ['a2', 'a3']],
+    [
+      'Stumped',
+      0,
+      'wide',
+      { runsBat: 0, runsExtra: 1, isWide: true, isLegal: false },
+      ['a3', 'a2'],
+    ],
+  ])('%s after %i run(s) off a %s ball', async (type, runs, extra, ball, crease) => {
+    const { state } = await opened();
+    state.chooseDismissalType(type);
+    state.chooseFielder('b4');
+    state.chooseRunsCompleted(runs);
+    state.chooseExtra(extra);
+    await state.confirmWicket();
+    expect(await lastBall()).toMatchObject({ isWicket: true, dismissedPlayerId: 'a1', ...ball });
+    const m = await repo.getMatchById(MATCH_ID);
+    expect([m?.strikerPlayerId, m?.nonStrikerPlayerId]).toEqual(crease);
   });
 
   it.each<[string, readonly string[], (s: M30WicketDetailsScreenState) => void, string, string]>([
     [
       'a catch on the sixth ball: the new batter at the far end',
       ['.', '.', '.', '.', '.'],
-      () => {},
+      (s) => s.chooseFielder('b1'),
       'a2',
       'a3',
     ],
@@ -175,6 +222,7 @@ describe('M30 recording a wicket', () => {
       (s) => {
         s.chooseDismissalType('Run Out');
         s.chooseDismissedBatter('a2');
+        s.chooseFielder('b1');
       },
       'a1',
       'a3',
@@ -185,6 +233,7 @@ describe('M30 recording a wicket', () => {
       (s) => {
         s.chooseDismissalType('Run Out');
         s.chooseDismissedBatter('a2');
+        s.chooseFielder('b1');
       },
       'a3',
       'a1',
@@ -205,6 +254,7 @@ describe('M30 ending the innings', () => {
   it('the tenth wicket ends innings 1 as all out even with batters left; the result text stays', async () => {
     const { state, h } = await opened({ earlier: nineOut });
     expect(state.incomingBatters.length).toBeGreaterThan(0);
+    state.chooseDismissalType('Bowled');
     await state.confirmWicket();
     expect(h.messages).toEqual([{ text: ALL_OUT_TEXT, error: false }]);
     expect(h.calls).toEqual([`M35 ${MATCH_ID}`]);
@@ -220,15 +270,20 @@ describe('M30 ending the innings', () => {
   it('a retirement among the earlier nine does not count toward all out', async () => {
     const earlier = [...nineOut.slice(0, 8), 'W:retired-hurt>x9'];
     const { state, h } = await opened({ earlier });
+    state.chooseDismissalType('Bowled');
     await state.confirmWicket();
     expect(h.calls).toEqual(['close true']);
   });
 
-  it('a side without a lineup is all out at its first wicket', async () => {
-    const { state, h } = await opened({ fixture: { lineupA: null } });
-    expect(state.incomingBatters).toEqual([]);
+  it('a side without a lineup brings in its roster; the fielders are the other roster', async () => {
+    const { state, h } = await opened({ fixture: { lineupA: null, lineupB: null } });
+    expect(state.incomingBatters.map((p) => p.id)).toEqual(
+      Array.from({ length: 9 }, (_, i) => `a${i + 3}`),
+    );
+    expect(state.fielders).toHaveLength(11);
+    state.chooseDismissalType('Bowled');
     await state.confirmWicket();
-    expect(h.messages[0]?.text).toBe(ALL_OUT_TEXT);
+    expect(h.calls).toEqual(['close true']);
   });
 
   it('a wicket on the last ball of the overs ends innings 2 and opens the finalisation', async () => {
@@ -237,6 +292,7 @@ describe('M30 ending the innings', () => {
       earlier: ['.', '1', '.', '2', '.'],
       args: { inningsNumber: 2 },
     });
+    state.chooseDismissalType('LBW');
     await state.confirmWicket();
     expect(h.messages).toEqual([{ text: MAX_OVERS_TEXT, error: false }]);
     expect(h.calls).toEqual([`M37 ${MATCH_ID}`]);
@@ -282,6 +338,7 @@ describe('M30 refusals and failures', () => {
   it('shows a failure and stays open with busy cleared', async () => {
     const { state, h } = await opened();
     vi.spyOn(repo, 'saveDelivery').mockRejectedValue(new Error('disk full'));
+    state.chooseDismissalType('Bowled');
     await state.confirmWicket();
     expect(h.messages).toEqual([{ text: 'Failed to record wicket: disk full', error: true }]);
     expect([h.calls, state.isBusy]).toEqual([[], false]);
@@ -320,6 +377,10 @@ describe('M30 view', () => {
     expect(screen.getByTestId('m30_confirm_wicket_btn')).toHaveTextContent(
       'Confirm Wicket & Dismissal',
     );
+    // A run out waits for its fielder.
+    expect(screen.getByTestId('m30_confirm_wicket_btn')).toBeDisabled();
+    fireEvent.mouseDown(screen.getByTestId('m30_fielder_dropdown'));
+    fireEvent.click(await screen.findByTestId('m30_fielder_dropdown_item_b2'));
     fireEvent.click(screen.getByTestId('m30_confirm_wicket_btn'));
     await waitFor(() => expect(navigator().entries).toHaveLength(1));
     expect(overlayStore.snack?.message).toBe('Wicket recorded: Run Out');

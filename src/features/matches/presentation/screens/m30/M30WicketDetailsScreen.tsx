@@ -12,9 +12,18 @@ import { M35InningsTransitionScreen } from '../m35/M35InningsTransitionScreen';
 import { M37CompleteFinalizeMatchScreen } from '../m37/M37CompleteFinalizeMatchScreen';
 import {
   M30WicketDetailsScreenState,
+  RUNS_COMPLETED,
+  extrasFor,
   fielderHeading,
   type M30Host,
+  type WicketExtra,
 } from './M30WicketDetailsScreenState';
+
+const EXTRA_LABELS: Readonly<Record<WicketExtra, string>> = {
+  none: 'Legal ball',
+  wide: 'Wide',
+  noBall: 'No-ball',
+};
 import { RadioTile } from './RadioTile';
 
 export interface M30WicketDetailsScreenProps {
@@ -138,6 +147,28 @@ function WicketForm({ state }: { state: M30WicketDetailsScreenState }) {
         )}
       </Box>
       {fielderSection}
+      {type === 'Run Out' && (
+        <>
+          <SectionHeading>Runs Completed</SectionHeading>
+          <FormSelect
+            testId="m30_runs_completed_dropdown"
+            value={String(state.runsCompleted)}
+            items={RUNS_COMPLETED.map((r) => ({ value: String(r), label: String(r) }))}
+            onChange={(r) => state.chooseRunsCompleted(Number(r))}
+          />
+        </>
+      )}
+      {extrasFor(type).length > 0 && (
+        <>
+          <SectionHeading>Bowled As</SectionHeading>
+          <FormSelect
+            testId="m30_extra_dropdown"
+            value={state.extra}
+            items={extrasFor(type).map((x) => ({ value: x, label: EXTRA_LABELS[x] }))}
+            onChange={(x) => state.chooseExtra(x as WicketExtra)}
+          />
+        </>
+      )}
       <SectionHeading>Next Incoming Batter *</SectionHeading>
       {hasCandidates ? (
         <FormSelect
@@ -159,6 +190,7 @@ function WicketForm({ state }: { state: M30WicketDetailsScreenState }) {
           hasCandidates ? 'Confirm Wicket & Dismissal' : 'Confirm Wicket & End Innings (All Out)'
         }
         busy={state.isBusy}
+        disabled={state.waitsForFielder}
         colour="#c81e1e"
         onClick={() => void state.confirmWicket()}
       />

@@ -8,6 +8,7 @@ import {
   Delivery,
   battingTeamId,
   bowlingTeamId,
+  isPlayingRole,
   normalizeDismissalType,
   type MatchModel,
   type Player,
@@ -62,7 +63,21 @@ function countsAsWicket(d: Delivery): boolean {
   return d.isWicket && normalizeDismissalType(d.dismissalType) !== 'retired-hurt';
 }
 
+/** Runs a run out may follow; a run out may be off a wide or no-ball, a stumping off a wide. */
+export const RUNS_COMPLETED = [0, 1, 2, 3] as const;
+export type WicketExtra = 'none' | 'wide' | 'noBall';
+
+export function extrasFor(type: string): readonly WicketExtra[] {
+  if (type === 'Run Out') return ['none', 'wide', 'noBall'];
+  if (type === 'Stumped') return ['none', 'wide'];
+  return [];
+}
+
 export interface WicketAtCrease {
+  /** The batters crossed (odd runs completed before a run out). */
+  readonly crossed?: boolean;
+  /** The ball was legal: only a legal ball ends an over. Legal unless said. */
+  readonly legal?: boolean;
   readonly strikerId: string;
   readonly nonStrikerId: string;
   readonly dismissedPlayerId: string;
@@ -80,10 +95,12 @@ export function creaseAfterWicket(w: WicketAtCrease): {
   striker: string | null;
   nonStriker: string | null;
 } {
-  const strikerOut = w.dismissalType === 'Caught' || w.dismissedPlayerId === w.strikerId;
-  const striker = strikerOut ? w.incomingId : w.strikerId;
-  const nonStriker = strikerOut ? w.nonStrikerId : w.incomingId;
-  return (w.legalBallsBefore + 1) % 6 === 0
+  // Batters who crossed before a run out stand at each other's ends.
+  const [s, n] = w.crossed ? [w.nonStrikerId, w.strikerId] : [w.strikerId, w.nonStrikerId];
+  const strikerOut = w.dismissalType === 'Caught' || w.dismissedPlayerId === s;
+  const striker = strikerOut ? w.incomingId : s;
+  const nonStriker = strikerOut ? n : w.incomingId;
+  return w.legal !== false && (w.legalBallsBefore + 1) % 6 === 0
     ? { striker: nonStriker, nonStriker: striker }
     : { striker, nonStriker };
 }
@@ -110,6 +127,12 @@ export class M30WicketDetailsScreenState extends ScreenState {
   dismissedPlayerId: string;
   fielderId: string | null = null;
   incomingBatterId: string | null = null;
+  /** Runs completed before a run out, and the extra a run out or stumping was bowled as. */
+  runsCompleted = 0;
+  extra: WicketExtra = 'none';
+  /** The fielding side's wicketkeeper, preselected for a stumping. */
+  keeperId: string | null = null;
+  private fielderChosen = false;
   isLoading = true;
   isBusy = false;
   fielders: readonly Player[] = [];
@@ -148,7 +171,29 @@ export class M30WicketDetailsScreenState extends ScreenState {
     if (!this.allowedDismissalTypes.includes(type)) return;
     this.dismissalType = type;
     if (!canNonStrikerBeDismissed(type)) this.dismissedPlayerId = this.args.strikerId;
+    // A catch or run out waits for its fielder, a stumping is the keeper's, unless the
+    // scorer has named a fielder already.
+    if (!this.fielderChosen) this.fielderId = type === 'Stumped' ? this.keeperId : null;
+    this.runsCompleted = 0;
+    this.extra = 'none';
     this.notify();
+  }
+
+  chooseRunsCompleted(runs: number): void {
+    if (this.dismissalType !== 'Run Out' || !RUNS_COMPLETED.some((r) => r === runs)) return;
+    this.runsCompleted = runs;
+    this.notify();
+  }
+
+  chooseExtra(extra: WicketExtra): void {
+    if (!extrasFor(this.dismissalType).includes(extra)) return;
+    this.extra = extra;
+    this.notify();
+  }
+
+  /** Confirming waits for the fielder of a catch or run out when the side has fielders. */
+  get waitsForFielder(): boolean {
+    return this.requiresFielder && this.fielders.length > 0 && this.fielderId === null;
   }
 
   chooseDismissedBatter(id: string): void {
@@ -162,6 +207,7 @@ export class M30WicketDetailsScreenState extends ScreenState {
 
   chooseFielder(id: string): void {
     this.fielderId = id;
+    this.fielderChosen = true;
     this.notify();
   }
 
@@ -178,10 +224,17 @@ export class M30WicketDetailsScreenState extends ScreenState {
       this.playerOrNull(this.args.strikerId),
       this.playerOrNull(this.args.nonStrikerId),
     ]);
+    const battingId = battingTeamId(match, inningsNumber);
+    const fieldingId = bowlingTeamId(match, inningsNumber);
     const [battingLineup, fieldingLineup, deliveries] = await Promise.all([
-      this.repository.getLineup(match.id, battingTeamId(match, inningsNumber)),
-      this.repository.getLineup(match.id, bowlingTeamId(match, inningsNumber)),
+      this.repository.getLineup(match.id, battingId),
+      this.repository.getLineup(match.id, fieldingId),
       this.repository.getDeliveries(matchId),
+    ]);
+    // A side without a lineup (a handed-over fixture) plays its roster.
+    const [battingPool, fieldingPool] = await Promise.all([
+      battingLineup?.playerIds ?? this.rosterOf(battingId),
+      fieldingLineup?.playerIds ?? this.rosterOf(fieldingId),
     ]);
     const out = new Set<string>();
     for (const d of deliveries) {
@@ -191,17 +244,26 @@ export class M30WicketDetailsScreenState extends ScreenState {
     }
     const atCrease = new Set([this.args.strikerId, this.args.nonStrikerId]);
     const incoming = await this.records(
-      (battingLineup?.playerIds ?? []).filter((id) => !atCrease.has(id) && !out.has(id)),
+      battingPool.filter((id) => !atCrease.has(id) && !out.has(id)),
     );
-    const fielders = await this.records(fieldingLineup?.playerIds ?? []);
+    const fielders = await this.records(fieldingPool);
     if (!this.isActive) return;
+    const keeper = fieldingLineup?.wicketkeeperPlayerId;
+    this.keeperId =
+      keeper && fielders.some((p) => p.id === keeper)
+        ? keeper
+        : (fielders.find((p) => isPlayingRole(p.playingRole, 'wicketkeeper'))?.id ?? null);
     this.striker = striker;
     this.nonStriker = nonStriker;
     this.incomingBatters = incoming;
     this.fielders = fielders;
     this.incomingBatterId = incoming[0]?.id ?? null;
-    this.fielderId = fielders[0]?.id ?? null;
+    this.fielderId = this.dismissalType === 'Stumped' ? this.keeperId : null;
     this.endLoading();
+  }
+
+  private async rosterOf(teamId: string): Promise<readonly string[]> {
+    return teamId ? ((await this.repository.getTeamById(teamId))?.playerIds ?? []) : [];
   }
 
   private endLoading(): void {
@@ -222,6 +284,7 @@ export class M30WicketDetailsScreenState extends ScreenState {
   async confirmWicket(): Promise<void> {
     if (this.isBusy) return;
     if (this.dismissalType === RETIRED_HURT) return this.retireBatter();
+    if (this.waitsForFielder) return;
     const fielder = this.requiresFielder ? this.fielderId : null;
     if (fielder !== null && !this.fielders.some((p) => p.id === fielder)) {
       this.host.showMessage(`${WICKET_FAILED_PREFIX}the fielder is not in the fielding side`, true);
@@ -237,6 +300,10 @@ export class M30WicketDetailsScreenState extends ScreenState {
       const legal = innings.filter((d) => d.isLegal).length;
       const wickets = innings.filter(countsAsWicket).length;
       const at = this.now();
+      const extra = extrasFor(this.dismissalType).includes(this.extra) ? this.extra : 'none';
+      const runs = this.dismissalType === 'Run Out' ? this.runsCompleted : 0;
+      const isWide = extra === 'wide';
+      const isNoBall = extra === 'noBall';
       await this.repository.saveDelivery(
         new Delivery({
           id: `del_${at.getTime()}_wkt`,
@@ -247,10 +314,11 @@ export class M30WicketDetailsScreenState extends ScreenState {
           bowlerId,
           strikerId,
           nonStrikerId,
-          runsBat: 0,
-          runsExtra: 0,
-          isWide: false,
-          isNoBall: false,
+          // Runs completed count off the bat, or as wide runs on a wide.
+          runsBat: isWide ? 0 : runs,
+          runsExtra: (isWide ? runs + 1 : 0) + (isNoBall ? 1 : 0),
+          isWide,
+          isNoBall,
           isWicket: true,
           dismissalType: this.dismissalType,
           dismissedPlayerId: this.dismissedPlayerId,
@@ -265,8 +333,9 @@ export class M30WicketDetailsScreenState extends ScreenState {
         this.host.close(true);
         return;
       }
+      const legalBall = !isWide && !isNoBall;
       const allOut = this.incomingBatters.length === 0 || wickets + 1 >= LAST_WICKET;
-      const oversDone = legal + 1 >= match.rules.overs * 6;
+      const oversDone = legalBall && legal + 1 >= match.rules.overs * 6;
       if (allOut || oversDone) {
         await this.endInnings(match, allOut);
         return;
@@ -278,6 +347,8 @@ export class M30WicketDetailsScreenState extends ScreenState {
         dismissalType: this.dismissalType,
         incomingId: this.incomingBatterId,
         legalBallsBefore: legal,
+        crossed: runs % 2 === 1,
+        legal: legalBall,
       });
       await this.repository.updateMatch(
         match.copyWith({

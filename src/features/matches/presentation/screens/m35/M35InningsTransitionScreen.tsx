@@ -3,6 +3,7 @@ import { Box, Typography } from '@mui/material';
 import FlagRounded from '@mui/icons-material/FlagRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import TableChartRounded from '@mui/icons-material/TableChartRounded';
+import UndoRounded from '@mui/icons-material/UndoRounded';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { matchRepo, type MatchRepository } from '../../../data';
@@ -10,6 +11,7 @@ import { MatchScaffold, MatchTheme } from '../../widgets';
 import { M03FullScorecardScreen } from '../m03/M03FullScorecardScreen';
 import { M27SelectOpeningPlayersScreen } from '../m27/M27SelectOpeningPlayersScreen';
 import { ActionButton, FormBody, LoadingBody } from '../m37/finishWidgets';
+import { replaceWithLiveScoring } from '../m37/liveScoringAgain';
 import { M35InningsTransitionScreenState } from './M35InningsTransitionScreenState';
 
 export interface M35InningsTransitionScreenProps {
@@ -20,7 +22,14 @@ export interface M35InningsTransitionScreenProps {
 export function M35InningsTransitionScreen(props: M35InningsTransitionScreenProps) {
   const repository = props.repository ?? matchRepo;
   const { matchId } = props;
-  const s = useScreenState(() => new M35InningsTransitionScreenState(repository, matchId));
+  const s = useScreenState(
+    () =>
+      new M35InningsTransitionScreenState(
+        repository,
+        matchId,
+        (inningsNumber) => void replaceWithLiveScoring(repository, matchId, inningsNumber),
+      ),
+  );
   return (
     <MatchScaffold
       frameKey="screen.M35"
@@ -94,6 +103,16 @@ export function M35InningsTransitionScreen(props: M35InningsTransitionScreenProp
                 ))
               }
             />
+            {s.canUndoLastBall && (
+              <ActionButton
+                testId="m35_undo_last_ball_btn"
+                label="Undo last ball"
+                icon={<UndoRounded />}
+                variant="text"
+                disabled={s.undoing}
+                onClick={() => void s.undoLastBall()}
+              />
+            )}
           </FormBody>
         )
       }

@@ -71,3 +71,25 @@ describe('M35 innings break', () => {
       ]);
   });
 });
+
+describe('M35 undo last ball', () => {
+  it('takes back the ball that ended innings 1 and scores innings 1 again', async () => {
+    const repo = new FakeMatchRepository().withTeams(new Team({ id: 'ta', name: 'Riverside' }));
+    repo.withMatch(match({ status: 'in_progress' }), scorebook('m1', 1, ['1', '4', 'W']));
+    const opened: number[] = [];
+    const s = new M35InningsTransitionScreenState(repo, 'm1', (n) => opened.push(n));
+    s.attach();
+    await s.loadData();
+    expect(s.canUndoLastBall).toBe(true);
+    await s.undoLastBall();
+    expect((await repo.getDeliveries('m1')).map((d) => d.runsBat)).toEqual([1, 4]);
+    expect(opened).toEqual([1]);
+    const last = repo.updatedMatches.at(-1)!;
+    expect([last.status, last.currentInnings]).toEqual(['in_progress', 1]);
+  });
+
+  it('offers nothing without a ball of innings 1 last', async () => {
+    const s = await loaded(match(), [], []);
+    expect(s.canUndoLastBall).toBe(false);
+  });
+});

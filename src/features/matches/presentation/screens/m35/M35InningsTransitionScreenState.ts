@@ -9,6 +9,7 @@ import {
   type Team,
 } from '../../../domain';
 import { inningsOf } from '../m37/M37CompleteFinalizeMatchScreenState';
+import { lastBallInnings, takeBackLastBall } from '../m37/takeBackLastBall';
 
 const DEFAULT_OVERS = 20;
 
@@ -18,10 +19,15 @@ export class M35InningsTransitionScreenState extends ScreenState {
   secondSide: Team | null = null;
   firstInnings: InningsScoreSummary | null = null;
   loading = true;
+  /** The innings of the last ball; only a ball of innings 1 can be taken back here. */
+  private lastInnings: number | null = null;
+  undoing = false;
 
   constructor(
     private readonly repository: MatchRepository,
     private readonly matchId: string,
+    /** Puts live scoring of the given innings in this screen's place. */
+    private readonly openLiveScoring: (inningsNumber: number) => void = () => {},
   ) {
     super();
   }
@@ -44,6 +50,7 @@ export class M35InningsTransitionScreenState extends ScreenState {
         firstSide: aFirst ? teamA : teamB,
         secondSide: aFirst ? teamB : teamA,
         firstInnings: inningsOf(deliveries, 1),
+        lastInnings: lastBallInnings(deliveries),
       });
     }
     this.loading = false;
@@ -83,6 +90,23 @@ export class M35InningsTransitionScreenState extends ScreenState {
     const balls = this.overs * 6;
     const rate = requiredRunRateText(this.target, balls);
     return `Required Run Rate: ${rate} runs/over (${this.target} runs off ${balls} balls)`;
+  }
+
+  get canUndoLastBall(): boolean {
+    return this.match !== null && this.lastInnings === 1;
+  }
+
+  /** Takes back the ball that ended innings 1 and scores that innings again. */
+  async undoLastBall(): Promise<void> {
+    const match = this.match;
+    if (!match || this.undoing || !this.canUndoLastBall) return;
+    this.undoing = true;
+    this.notify();
+    const innings = await takeBackLastBall(this.repository, match);
+    if (!this.isActive) return;
+    this.undoing = false;
+    this.notify();
+    if (innings !== null) this.openLiveScoring(innings);
   }
 
   get startLabel(): string {

@@ -97,8 +97,11 @@ export class FakeMatchRepository implements MatchRepository {
   }
   /** Every ball is sent at once here; tests replace this to watch the order. */
   sendWaitingDeliveries: (matchId: string) => Promise<void> = async () => {};
-  async undoLastDelivery() {
-    return null;
+  async undoLastDelivery(matchId: string) {
+    const list = [...(this.deliveries.get(matchId) ?? [])];
+    const removed = list.pop() ?? null;
+    this.deliveries.set(matchId, list);
+    return removed;
   }
   async redoLastDelivery() {
     return null;
@@ -115,9 +118,13 @@ export class FakeMatchRepository implements MatchRepository {
     this.matches.set(match.id, match);
     this.updatedMatches.push(match);
   }
-  async savePlayer() {}
+  async savePlayer(player: Player) {
+    return player.id;
+  }
   async updatePlayer() {}
-  async saveTeam() {}
+  async saveTeam(team: Team) {
+    return team.id;
+  }
   async updateTeam() {}
   async archiveTeam() {}
   async saveGround() {}

@@ -5,6 +5,7 @@ import BoltRounded from '@mui/icons-material/BoltRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import TableChartRounded from '@mui/icons-material/TableChartRounded';
+import UndoRounded from '@mui/icons-material/UndoRounded';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { matchRepo, type MatchRepository } from '../../../data';
@@ -15,6 +16,7 @@ import { M36SuperOverScreen } from '../m36/M36SuperOverScreen';
 import { M38MatchStatisticsScreen } from '../m38/M38MatchStatisticsScreen';
 import { M40MatchAwardsAndResultsScreen } from '../m40/M40MatchAwardsAndResultsScreen';
 import { ActionButton, FormBody, LoadingBody } from './finishWidgets';
+import { replaceWithLiveScoring } from './liveScoringAgain';
 import type { SuperOverOutcome } from './matchResult';
 import {
   M37CompleteFinalizeMatchScreenState,
@@ -59,6 +61,8 @@ export function M37CompleteFinalizeMatchScreen(props: M37CompleteFinalizeMatchSc
             void navigator().push(() => (
               <M03FullScorecardScreen repository={repository} matchId={matchId} />
             )),
+          liveScoring: (inningsNumber) =>
+            void replaceWithLiveScoring(repository, matchId, inningsNumber),
         },
       }),
   );
@@ -141,6 +145,16 @@ export function M37CompleteFinalizeMatchScreen(props: M37CompleteFinalizeMatchSc
               disabled={s.busy}
               onClick={() => void s.finalize()}
             />
+            {s.canUndoLastBall && (
+              <ActionButton
+                testId="m37_undo_last_ball_btn"
+                label="Undo last ball"
+                icon={<UndoRounded />}
+                variant="secondary"
+                disabled={s.busy}
+                onClick={() => void s.undoLastBall()}
+              />
+            )}
             <ActionButton
               testId="m37_stats_btn"
               label="View Match Statistics"

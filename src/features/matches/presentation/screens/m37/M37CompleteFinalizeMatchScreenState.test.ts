@@ -298,3 +298,39 @@ describe('M37 result and finalisation', () => {
     expect(api.finalizeMatch).not.toHaveBeenCalled();
   });
 });
+
+describe('M37 undo last ball', () => {
+  it.each<[string, Parameters<typeof setUp>[0], boolean]>([
+    ['before finalising', { r1: 3, r2: 4 }, true],
+    [
+      'not after a super over settled it',
+      { r1: 3, r2: 3, outcome: { kind: 'won', winnerTeamId: 'ta', runMargin: 1 } },
+      false,
+    ],
+    ['not for a completed match', { m: match({ status: 'completed' }), r1: 3, r2: 4 }, false],
+    ['not without a ball', {}, false],
+  ])('is offered %s: %s', async (_, opts, offered) => {
+    const { state } = setUp(opts);
+    await state.loadMatchData();
+    expect(state.canUndoLastBall).toBe(offered);
+  });
+
+  it('takes the winning ball back and opens live scoring of innings 2, sending nothing', async () => {
+    const { repo, api } = setUp({ r1: 3, r2: 4 });
+    const opened: number[] = [];
+    const routes = { awards: vi.fn(), superOver: vi.fn(), statistics: vi.fn(), scorecard: vi.fn() };
+    const state = new M37CompleteFinalizeMatchScreenState({
+      repository: repo,
+      matchId: 'm1',
+      api,
+      routes: { ...routes, liveScoring: (n) => opened.push(n) },
+    });
+    state.attach();
+    await state.loadMatchData();
+    await state.undoLastBall();
+    expect(opened).toEqual([2]);
+    expect(await repo.getDeliveries('m1')).toHaveLength(6);
+    expect(api.finalizeMatch).not.toHaveBeenCalled();
+    expect(repo.updatedMatches.at(-1)).toMatchObject({ status: 'in_progress', currentInnings: 2 });
+  });
+});

@@ -26,6 +26,7 @@ import {
   type SuperOverOutcome,
 } from './matchResult';
 import { announceMatchFinalized } from '../../../../../core/events/matchFinalized';
+import { lastBallInnings, takeBackLastBall } from './takeBackLastBall';
 
 export interface FinalizeApi {
   finalizeMatch(matchId: string, body: JsonObject): Promise<void>;
@@ -37,6 +38,8 @@ export interface M37Routes {
   superOver(): void;
   statistics(): void;
   scorecard(): void;
+  /** Live scoring of the innings in this screen's place, after its last ball came off. */
+  liveScoring?(inningsNumber: number): void;
 }
 
 export interface M37Deps {
@@ -75,6 +78,8 @@ export class M37CompleteFinalizeMatchScreenState extends ScreenState {
   tied = false;
   loading = true;
   busy = false;
+  /** The innings of the match's last ball, which "Undo last ball" takes back. */
+  lastBallInnings: number | null = null;
 
   constructor(private readonly deps: M37Deps) {
     super();
@@ -128,9 +133,32 @@ export class M37CompleteFinalizeMatchScreenState extends ScreenState {
       secondInnings: second,
       resultText,
       tied,
+      lastBallInnings: lastBallInnings(deliveries),
       loading: false,
     });
     this.notify();
+  }
+
+  /** Offered before finalising, unless a super over has settled the match. */
+  get canUndoLastBall(): boolean {
+    return (
+      this.match !== null &&
+      this.lastBallInnings !== null &&
+      !this.deps.superOverOutcome &&
+      this.match.status !== 'completed'
+    );
+  }
+
+  async undoLastBall(): Promise<void> {
+    const match = this.match;
+    if (!match || this.busy || !this.canUndoLastBall) return;
+    this.busy = true;
+    this.notify();
+    const innings = await takeBackLastBall(this.deps.repository, match);
+    if (!this.isActive) return;
+    this.busy = false;
+    this.notify();
+    if (innings !== null) this.deps.routes.liveScoring?.(innings);
   }
 
   /** The request body that finalising sends. */
