@@ -25,7 +25,8 @@ let faults: Fault[] = [];
 const api = new ApiClient({
   developmentBuild: false,
   fetch: async (url, init) => {
-    const scoring = init?.method === 'POST' && /\/(deliveries|undo)$/.test(new URL(url).pathname);
+    const scoring =
+      init?.method === 'POST' && /\/(deliveries|undo)$/.test(new URL(String(url)).pathname);
     const fault = scoring ? (faults.shift() ?? 'up') : 'up';
     if (fault === 'down') throw new TypeError('Failed to fetch');
     const answer = await fetch(url, init);
