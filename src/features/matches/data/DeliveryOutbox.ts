@@ -49,6 +49,8 @@ export class DeliveryOutbox {
   private readonly refusals = new WeakMap<Delivery, unknown>();
   /** Entries tried at least once: the backend may hold them whatever the answer said. */
   private readonly tried = new WeakSet<OutboxEntry>();
+  /** Entries whose try had to wait: their queue is held up until the connection is back. */
+  private readonly stalled = new WeakSet<OutboxEntry>();
   private saving: Promise<void> = Promise.resolve();
   private settledCount = 0;
 
@@ -64,6 +66,13 @@ export class DeliveryOutbox {
   /** Everything still to go for the match, in order. */
   pending(matchId: string): readonly OutboxEntry[] {
     return this.queues.get(matchId) ?? [];
+  }
+
+  /** Balls held up behind a request that could not go; 0 while everything flows. */
+  waiting(matchId: string): number {
+    const queue = this.pending(matchId);
+    if (!queue.some((e) => this.stalled.has(e))) return 0;
+    return queue.filter((e) => e.kind === 'ball').length;
   }
 
   sending(matchId: string): boolean {
@@ -127,7 +136,8 @@ export class DeliveryOutbox {
         outcome = isUnreadableSuccess(e) ? 'taken' : isFinal(e) ? 'final' : 'wait';
         if (outcome !== 'taken') this.ports.log(e, entry);
       }
-      if (outcome !== 'wait') {
+      if (outcome === 'wait') this.stalled.add(entry);
+      else {
         if (outcome === 'final' && entry.kind === 'ball') this.refusals.set(entry.delivery, error);
         this.dequeue(matchId, entry);
         this.settledCount++;
@@ -200,6 +210,7 @@ export class DeliveryOutbox {
       if (queue.some(same)) continue;
       // A previous run may have sent it already; only the backend can say.
       this.tried.add(entry);
+      this.stalled.add(entry);
       queue.push(entry);
       this.queues.set(matchId, queue);
       if (entry.kind === 'ball') restored.push(entry.delivery);

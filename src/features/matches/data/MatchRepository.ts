@@ -59,6 +59,8 @@ export interface MatchRepository {
    * connection allows (a result sent before them would close the match to them).
    */
   sendWaitingDeliveries?(matchId: string): Promise<void>;
+  /** Balls of the match held up on the device until the connection is back (synchronous). */
+  waitingDeliveries?(matchId: string): number;
   /**
    * Moves the last ball to the redo stack and tells the backend which ball goes (in turn
    * with the waiting balls); answers it, or null.

@@ -503,6 +503,11 @@ export class ServerMatchRepository implements MatchRepository {
     }
   }
 
+  waitingDeliveries(matchId: string): number {
+    const keys = new Set([matchId, this.resolveMatchId(matchId)]);
+    return [...keys].reduce((n, k) => n + this.outbox.waiting(k), 0);
+  }
+
   async sendWaitingDeliveries(matchId: string): Promise<void> {
     await this.restore();
     for (const key of new Set([matchId, this.resolveMatchId(matchId)])) {

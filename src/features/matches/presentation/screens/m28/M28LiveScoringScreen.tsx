@@ -6,6 +6,7 @@ import { BackendClient } from '../../../../../core/backend/BackendClient';
 import { useRoute } from '../../../../../core/navigation';
 import { CricketWebSocketService } from '../../../../../core/network';
 import { useScreenState } from '../../../../../core/state';
+import { onConnectionBack } from '../../../../../platform/connectivity';
 import { settings } from '../../../../../platform/env';
 import { matchRepo, type MatchRepository } from '../../../data';
 import { MatchScaffold } from '../../widgets';
@@ -23,6 +24,7 @@ import {
   RunPad,
   ScoreCard,
 } from './M28Sections';
+import { UnsentBallsBanner } from './UnsentBallsBanner';
 
 export interface M28LiveScoringScreenProps {
   readonly repository?: MatchRepository;
@@ -43,6 +45,7 @@ export function M28LiveScoringScreen(props: M28LiveScoringScreenProps) {
       clock: systemClock,
       currentUserId: () => BackendClient.instance.currentUserId,
       publicWebHost: () => settings.publicWebHost,
+      onConnectionBack,
     });
   });
 
@@ -85,6 +88,7 @@ export function M28LiveScoringScreen(props: M28LiveScoringScreenProps) {
       showBottomBar
       body={
         <Box sx={{ p: 1.25, display: 'flex', flexDirection: 'column', gap: 1, pb: 3 }}>
+          <UnsentBallsBanner count={state.unsentBalls} />
           <ScoreCard state={state} />
           <BattersCard state={state} />
           <BowlerCard state={state} />

@@ -3,7 +3,12 @@
 // from the score reducer over the deliveries; only the counts a tap needs at once are kept
 // ball by ball in a tally, so a tap costs the same at ball 300 as at ball 3.
 import type { JsonObject } from '../../../../../core/backend/ApiClient';
-import type { AnyLiveMatchEvent, EventStream, Subscription } from '../../../../../core/network';
+import type {
+  AnyLiveMatchEvent,
+  EventStream,
+  LiveScoreUpdateEvent,
+  Subscription,
+} from '../../../../../core/network';
 import { ScreenState } from '../../../../../core/state';
 import { debugLog, errorText } from '../../../../../platform/debugLog';
 import type { MatchRepository } from '../../../data';
@@ -52,6 +57,8 @@ export interface LiveRoom {
   readonly eventStream: EventStream<AnyLiveMatchEvent>;
   registerListener(screenKey: string, subscription: Subscription): void;
   disposeScreenListeners(screenKey: string): void;
+  /** Called each time the channel is (re)connected; answers the canceller. */
+  onConnected?(listener: () => void): () => void;
 }
 
 /** The REST calls this screen makes itself. */
@@ -69,6 +76,16 @@ export interface M28Deps {
   readonly currentUserId: () => string | null;
   /** Host of public match pages. */
   readonly publicWebHost: () => string;
+  /** Calls back when the device's connection returns; answers the canceller. */
+  readonly onConnectionBack?: (listener: () => void) => () => void;
+}
+
+/** The screen's players and free hit as they stood before a tap. */
+interface BeforeTap {
+  readonly strikerId: string;
+  readonly nonStrikerId: string;
+  readonly bowlerId: string;
+  readonly isFreeHit: boolean;
 }
 
 export class M28LiveScoringScreenState extends ScreenState {
@@ -94,11 +111,16 @@ export class M28LiveScoringScreenState extends ScreenState {
   canRedo = false;
   isRecording = false;
 
-  /** Bumped by every recording; a load that saw another value drops its result. */
+  /** Balls recorded on this screen. */
   private recordings = 0;
+  /** Bumped by every ball recorded or followed; a load that saw another value drops its result. */
+  private changes = 0;
+  /** Sequence number of the backend's last ball in the list, on a phone that follows. */
+  private followedSeq: number | null = null;
   private reloadAfterRecording = false;
   private leaving = false;
   private cancelTimers: (() => void)[] = [];
+  private cancelListeners: (() => void)[] = [];
   private roomId: string | null = null;
   private summaryCache: {
     deliveries: number;
@@ -194,6 +216,11 @@ export class M28LiveScoringScreenState extends ScreenState {
     return runRateText(this.tally.runs, this.tally.legalBalls);
   }
 
+  /** Balls held up on the device until the connection is back. */
+  get unsentBalls(): number {
+    return this.repo.waitingDeliveries?.(this.match?.id ?? this.matchId) ?? 0;
+  }
+
   get canUndoNow(): boolean {
     return this.innings.length > 0 || this.canUndo;
   }
@@ -207,6 +234,7 @@ export class M28LiveScoringScreenState extends ScreenState {
 
   protected override onDispose(): void {
     for (const cancel of this.cancelTimers) cancel();
+    for (const cancel of this.cancelListeners) cancel();
     this.deps.live.disposeScreenListeners(SCREEN_KEY);
     if (this.roomId !== null) this.deps.live.leaveMatchRoom(this.roomId);
   }
@@ -220,11 +248,14 @@ export class M28LiveScoringScreenState extends ScreenState {
       if (!this.isActive || event.matchId !== room) return;
       switch (event.kind) {
         case 'SCORE_UPDATE':
+          if (!this.followBall(event)) void this.loadMatchState();
+          return;
         case 'SCORE_UNDO':
           void this.loadMatchState();
           return;
         case 'CELEBRATION_BLAST':
-          this.deps.ui.celebrate(liveCelebration(event));
+          // The scorer's own balls already played theirs, from the device's list.
+          if (this.recordings === 0) this.deps.ui.celebrate(liveCelebration(event));
           return;
         default:
           // A revoked lease shows itself when the next ball is refused.
@@ -232,12 +263,87 @@ export class M28LiveScoringScreenState extends ScreenState {
       }
     });
     this.deps.live.registerListener(SCREEN_KEY, sub);
+    // Balls held up on the device go as soon as the connection is back.
+    const resend = () => void this.sendWaiting();
+    const onLive = this.deps.live.onConnected?.(resend);
+    const onDevice = this.deps.onConnectionBack?.(resend);
+    for (const cancel of [onLive, onDevice]) if (cancel) this.cancelListeners.push(cancel);
+  }
+
+  private async sendWaiting(): Promise<void> {
+    const id = this.match?.id ?? this.matchId;
+    if (this.unsentBalls === 0) return;
+    await this.repo.sendWaitingDeliveries?.(id);
+    if (this.isActive) this.notify();
+  }
+
+  /**
+   * A following phone draws a plain ball (legal, no extras, no wicket) straight from the
+   * live update when it is the next one; anything else takes one read of the match.
+   * Answers true when nothing more is needed.
+   */
+  private followBall(event: LiveScoreUpdateEvent): boolean {
+    const match = this.match;
+    const seq = this.followedSeq;
+    if (!match || seq === null || this.recordings > 0 || this.isRecording || this.leaving)
+      return false;
+    if (event.deliveryId !== '' && event.sequenceNo <= seq) return true; // already drawn
+    const b = event.ball;
+    const L = this.tally.legalBalls;
+    const plain =
+      event.deliveryId !== '' &&
+      event.sequenceNo === seq + 1 &&
+      b.inningsNumber === this.inningsNumber &&
+      b.isLegal === true &&
+      b.isWicket !== true &&
+      (b.extrasRuns ?? 0) === 0 &&
+      b.batterRuns !== undefined &&
+      b.overNumber === Math.floor(L / BALLS_PER_OVER) &&
+      b.ballNumber === (L % BALLS_PER_OVER) + 1 &&
+      !!b.strikerId &&
+      !!b.nonStrikerId &&
+      !!b.bowlerId;
+    if (!plain) return false;
+    const ball = new Delivery({
+      id: event.deliveryId,
+      matchId: match.id,
+      inningsNumber: this.inningsNumber,
+      overNumber: b.overNumber!,
+      ballNumber: b.ballNumber!,
+      bowlerId: b.bowlerId!,
+      strikerId: b.strikerId!,
+      nonStrikerId: b.nonStrikerId!,
+      runsBat: b.batterRuns!,
+      runsExtra: 0,
+      isWide: false,
+      isNoBall: false,
+      timestamp: this.deps.clock.now(),
+      isWicket: false,
+      isFreeHit: this.isFreeHit,
+    });
+    const ends = newEnds({
+      strikerId: ball.strikerId,
+      nonStrikerId: ball.nonStrikerId,
+      isWicket: false,
+      crossed: ball.runsBat % 2 === 1,
+      overComplete: (L + 1) % BALLS_PER_OVER === 0,
+    });
+    this.changes++;
+    this.followedSeq = event.sequenceNo;
+    this.appendOwn(ball);
+    this.strikerId = ends.strikerId;
+    this.nonStrikerId = ends.nonStrikerId;
+    this.currentBowlerId = ball.bowlerId;
+    this.isFreeHit = false;
+    this.notify();
+    this.checkInningsStatus();
+    return true;
   }
 
   // ---- Loading ----
 
   async loadMatchState(): Promise<void> {
-    const startedAt = this.recordings;
+    const startedAt = this.changes;
     const repo = this.repo;
     // A match's sides never change, so a reload asks for them beside the match itself and
     // a following phone shows the ball one round trip sooner.
@@ -315,7 +421,7 @@ export class M28LiveScoringScreenState extends ScreenState {
 
     if (!this.isActive) return;
     // A ball recorded meanwhile is newer than what this load read: read again after it.
-    if (this.isRecording || this.recordings !== startedAt) {
+    if (this.isRecording || this.changes !== startedAt) {
       if (this.isRecording) this.reloadAfterRecording = true;
       else void this.loadMatchState();
       return;
@@ -337,6 +443,7 @@ export class M28LiveScoringScreenState extends ScreenState {
     this.isFreeHit = freeHit;
     this.canUndo = canUndo;
     this.canRedo = canRedo;
+    this.followedSeq = repo.lastSequenceNo?.(match.id) ?? null;
     this.isLoading = false;
     this.notify();
 
@@ -409,6 +516,7 @@ export class M28LiveScoringScreenState extends ScreenState {
     );
     this.isRecording = true;
     this.recordings++;
+    this.changes++;
     this.notify();
     try {
       const L = this.tally.legalBalls;
@@ -433,13 +541,14 @@ export class M28LiveScoringScreenState extends ScreenState {
         isFreeHit: wasFreeHit,
         now: this.deps.clock.now(),
       });
-      let refusal: unknown = null;
-      try {
-        await this.repo.saveDelivery(ball);
-      } catch (e) {
-        // Refused by the backend but kept on this device: go on, and say so.
-        refusal = e;
-      }
+      // The device's list is the scorer's truth: the screen shows the ball from it at once,
+      // the outbox sends it, and the backend's answer only confirms (or refuses it).
+      const beforeTap: BeforeTap = {
+        strikerId: S,
+        nonStrikerId: N,
+        bowlerId: B,
+        isFreeHit: wasFreeHit,
+      };
       this.isFreeHit = nextFreeHit(match.rules.freeHit, ball, wasFreeHit);
       const overComplete = ball.isLegal && (L + 1) % BALLS_PER_OVER === 0;
       const ends = newEnds({
@@ -466,10 +575,11 @@ export class M28LiveScoringScreenState extends ScreenState {
         bowlerId: B,
         status: 'in_progress',
       }).catch((e: unknown) => debugLog(`[M28] match write-back: ${errorText(e)}`));
+      void this.repo.saveDelivery(ball).then(
+        () => this.isActive && this.notify(), // the waiting count may have changed
+        (e: unknown) => this.refused(ball, beforeTap, e),
+      );
       this.checkInningsStatus();
-      if (refusal !== null) {
-        ui.snack(`Failed to record delivery: ${errorText(refusal)}`, { error: true });
-      }
       if (this.isActive) {
         const out = ball.dismissedPlayerId || S;
         const celebration = celebrationFor({
@@ -494,6 +604,37 @@ export class M28LiveScoringScreenState extends ScreenState {
         void this.loadMatchState();
       }
     }
+  }
+
+  /**
+   * The backend refused a ball: it leaves the screen's list at once, the players stand as
+   * before the tap (when nothing was scored after it), and the backend's list is read again.
+   */
+  private async refused(ball: Delivery, before: BeforeTap, error: unknown): Promise<void> {
+    if (!this.isActive) return;
+    const wasLast = this.allDeliveries.at(-1) === ball;
+    this.allDeliveries = this.allDeliveries.filter((d) => d !== ball);
+    this.innings = this.innings.filter((d) => d !== ball);
+    this.tally = InningsTally.of(this.innings);
+    this.listVersion++;
+    this.changes++;
+    if (wasLast) {
+      this.strikerId = before.strikerId;
+      this.nonStrikerId = before.nonStrikerId;
+      this.currentBowlerId = before.bowlerId;
+      this.isFreeHit = before.isFreeHit;
+    }
+    this.canUndo = this.innings.length > 0;
+    this.notify();
+    this.deps.ui.snack(`Failed to record delivery: ${errorText(error)}`, { error: true });
+    if (wasLast) {
+      await this.writeBack({
+        strikerId: before.strikerId,
+        nonStrikerId: before.nonStrikerId,
+        bowlerId: before.bowlerId,
+      }).catch((e: unknown) => debugLog(`[M28] match write-back: ${errorText(e)}`));
+    }
+    if (this.isActive) await this.loadMatchState();
   }
 
   private appendOwn(ball: Delivery): void {
@@ -763,8 +904,22 @@ export class M28LiveScoringScreenState extends ScreenState {
 
   async undoLastBall(): Promise<void> {
     const match = this.match;
-    if (!match || this.allDeliveries.length === 0) return;
-    const removed = await this.repo.undoLastDelivery(match.id);
+    const last = this.allDeliveries.at(-1);
+    if (!match || !last) return;
+    // The repository drops the ball from its list at once and tells the backend in turn;
+    // the screen does not wait for that either.
+    const undoing = this.repo.undoLastDelivery(match.id);
+    this.changes++;
+    this.allDeliveries = this.allDeliveries.slice(0, -1);
+    this.innings = this.innings.filter((d) => d !== last);
+    this.tally = InningsTally.of(this.innings);
+    this.listVersion++;
+    this.strikerId = last.strikerId;
+    this.nonStrikerId = last.nonStrikerId;
+    this.currentBowlerId = last.bowlerId;
+    this.canRedo = true;
+    this.notify();
+    const removed = await undoing;
     if (!this.isActive) return;
     if (!removed) {
       this.deps.ui.snack('Nothing to undo', { durationMs: 4000 });
