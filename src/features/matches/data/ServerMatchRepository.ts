@@ -232,8 +232,11 @@ export class ServerMatchRepository implements MatchRepository {
     for (const key of keys) {
       for (const [n, inningsId] of mapped.inningsIds) this.inningsIds.set(`${key}_${n}`, inningsId);
       if (stale) continue;
-      if (mapped.deliveries.length === 0 && pending.length === 0) continue;
-      if (mapped.deliveries.length === 0 && (this.deliveries.get(key)?.length ?? 0) > 0) continue;
+      const cached = this.deliveries.get(key)?.length ?? 0;
+      if (mapped.deliveries.length === 0 && (pending.length === 0 || cached > 0)) {
+        if (cached === 0) this.sequenceNos.set(key, 0); // the backend has no ball yet
+        continue;
+      }
       this.deliveries.set(key, overlay(mapped.deliveries, pending));
       this.sequenceNos.set(key, mapped.lastSequenceNo);
     }

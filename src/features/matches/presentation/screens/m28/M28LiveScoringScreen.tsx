@@ -1,4 +1,5 @@
 // The live scoring screen: the scorer records the innings ball by ball here.
+import { useMemo } from 'react';
 import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import { ApiClient } from '../../../../../core/backend/ApiClient';
@@ -49,6 +50,20 @@ export function M28LiveScoringScreen(props: M28LiveScoringScreenProps) {
     });
   });
 
+  // The controls change only with the recording flag: a tap repaints the figures, not them.
+  const busy = state.isRecording;
+  const controls = useMemo(
+    () => (
+      <>
+        <RunPad state={state} />
+        <ExtrasRow state={state} />
+      </>
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- they read the flag from the state
+    [state, busy],
+  );
+  const menu = useMemo(() => <MenuCard state={state} />, [state]);
+
   if (state.isLoading) {
     return (
       <MatchScaffold
@@ -95,9 +110,8 @@ export function M28LiveScoringScreen(props: M28LiveScoringScreenProps) {
           <OverStrip state={state} />
           {state.isFreeHit && <FreeHitBanner />}
           <LastBallBar state={state} />
-          <RunPad state={state} />
-          <ExtrasRow state={state} />
-          <MenuCard state={state} />
+          {controls}
+          {menu}
         </Box>
       }
     />

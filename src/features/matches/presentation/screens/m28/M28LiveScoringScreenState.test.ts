@@ -344,6 +344,7 @@ describe('recording a delivery', () => {
     const first = state.recordBall(tapArgs('1'));
     const second = state.recordBall(tapArgs('4'));
     await Promise.all([first, second]);
+    await settle(); // handed to the repository after the frame that shows them
     expect((await repo.getDeliveries(MATCH_ID)).map((d) => d.runsBat)).toEqual([1, 4]);
   });
 

@@ -115,6 +115,8 @@ export class M28LiveScoringScreenState extends ScreenState {
   private recordings = 0;
   /** Bumped by every ball recorded or followed; a load that saw another value drops its result. */
   private changes = 0;
+  /** Balls handed to the repository after the frame that shows them; undo waits for them. */
+  private handedOver: Promise<unknown> = Promise.resolve();
   /** Sequence number of the backend's last ball in the list, on a phone that follows. */
   private followedSeq: number | null = null;
   private reloadAfterRecording = false;
@@ -255,7 +257,7 @@ export class M28LiveScoringScreenState extends ScreenState {
           return;
         case 'CELEBRATION_BLAST':
           // The scorer's own balls already played theirs, from the device's list.
-          if (this.recordings === 0) this.deps.ui.celebrate(liveCelebration(event));
+          if (this.recordings === 0) this.celebrateAfterFrame(liveCelebration(event));
           return;
         default:
           // A revoked lease shows itself when the next ball is refused.
@@ -268,6 +270,13 @@ export class M28LiveScoringScreenState extends ScreenState {
     const onLive = this.deps.live.onConnected?.(resend);
     const onDevice = this.deps.onConnectionBack?.(resend);
     for (const cancel of [onLive, onDevice]) if (cancel) this.cancelListeners.push(cancel);
+  }
+
+  /** The new score is painted first; the overlay starts on the frame after. */
+  private celebrateAfterFrame(config: CelebrationConfig): void {
+    void this.deps.ui.afterFrame().then(() => {
+      if (this.isActive) this.deps.ui.celebrate(config);
+    });
   }
 
   private async sendWaiting(): Promise<void> {
@@ -370,6 +379,7 @@ export class M28LiveScoringScreenState extends ScreenState {
     const bowlingTeam = teamOf(bowlingId);
     const battingLineup = await repo.getLineup(match.id, battingId);
     const bowlingLineup = await repo.getLineup(match.id, bowlingId);
+    await this.handedOver; // a ball tapped meanwhile is in the repository's list first
     const all = [...(await repo.getDeliveries(match.id))];
     const innings = all.filter((d) => d.inningsNumber === this.inningsNumber);
     const tally = InningsTally.of(innings);
@@ -575,7 +585,14 @@ export class M28LiveScoringScreenState extends ScreenState {
         bowlerId: B,
         status: 'in_progress',
       }).catch((e: unknown) => debugLog(`[M28] match write-back: ${errorText(e)}`));
-      void this.repo.saveDelivery(ball).then(
+      // Handed to the repository once the frame showing it is painted, so the tap's frame
+      // carries no request work; balls go in the order they were tapped.
+      const saved = this.handedOver
+        .then(() => this.deps.ui.afterFrame())
+        .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+        .then(() => this.repo.saveDelivery(ball));
+      this.handedOver = saved.catch(() => undefined);
+      void saved.then(
         () => this.isActive && this.notify(), // the waiting count may have changed
         (e: unknown) => this.refused(ball, beforeTap, e),
       );
@@ -589,7 +606,7 @@ export class M28LiveScoringScreenState extends ScreenState {
           dismissedName:
             this.playerMap.get(out)?.fullName ?? this.playerMap.get(S)?.fullName ?? 'Batter',
         });
-        if (celebration) ui.celebrate(celebration);
+        if (celebration) this.celebrateAfterFrame(celebration);
       }
       this.afterBall(ball, ends, B, overComplete);
     } catch (e) {
@@ -908,7 +925,7 @@ export class M28LiveScoringScreenState extends ScreenState {
     if (!match || !last) return;
     // The repository drops the ball from its list at once and tells the backend in turn;
     // the screen does not wait for that either.
-    const undoing = this.repo.undoLastDelivery(match.id);
+    const undoing = this.handedOver.then(() => this.repo.undoLastDelivery(match.id));
     this.changes++;
     this.allDeliveries = this.allDeliveries.slice(0, -1);
     this.innings = this.innings.filter((d) => d !== last);
@@ -946,6 +963,7 @@ export class M28LiveScoringScreenState extends ScreenState {
   async redoLastBall(): Promise<void> {
     const match = this.match;
     if (!match) return;
+    await this.handedOver;
     const ball = await this.repo.redoLastDelivery(match.id);
     if (!this.isActive) return;
     let ends: Ends | null = null;
