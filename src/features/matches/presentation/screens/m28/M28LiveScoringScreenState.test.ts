@@ -266,6 +266,7 @@ describe('recording a delivery', () => {
     for (const d of before) await repo.saveDelivery(d);
     await started(state);
     await state.recordBall({ runsBat: hit });
+    await settle(); // the overlay starts once the new score is painted
     const c = ui.celebrations.at(-1)!;
     expect([c.type, c.heroText, c.subtitle, c.detail]).toEqual([
       'milestone',

@@ -272,11 +272,20 @@ export class M28LiveScoringScreenState extends ScreenState {
     for (const cancel of [onLive, onDevice]) if (cancel) this.cancelListeners.push(cancel);
   }
 
-  /** The new score is painted first; the overlay starts on the frame after. */
+  /** Resolves once the next frame has been painted. */
+  private afterPaint(): Promise<void> {
+    return this.deps.ui
+      .afterFrame()
+      .then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  }
+
+  /** The new score is painted, and the ball handed over, before the overlay starts. */
   private celebrateAfterFrame(config: CelebrationConfig): void {
-    void this.deps.ui.afterFrame().then(() => {
-      if (this.isActive) this.deps.ui.celebrate(config);
-    });
+    void this.handedOver
+      .then(() => this.afterPaint())
+      .then(() => {
+        if (this.isActive) this.deps.ui.celebrate(config);
+      });
   }
 
   private async sendWaiting(): Promise<void> {
@@ -588,8 +597,7 @@ export class M28LiveScoringScreenState extends ScreenState {
       // Handed to the repository once the frame showing it is painted, so the tap's frame
       // carries no request work; balls go in the order they were tapped.
       const saved = this.handedOver
-        .then(() => this.deps.ui.afterFrame())
-        .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+        .then(() => this.afterPaint())
         .then(() => this.repo.saveDelivery(ball));
       this.handedOver = saved.catch(() => undefined);
       void saved.then(
@@ -667,7 +675,8 @@ export class M28LiveScoringScreenState extends ScreenState {
     if (ball.isWicket && !allOut && ends.open !== null) {
       const dismissed = ball.dismissedPlayerId || ball.strikerId;
       const replaceStriker = ends.open === 'striker';
-      void ui.afterFrame().then(() => {
+      // Sheets open once the ball's frame is painted, so the tap's frame stays light.
+      void this.afterPaint().then(() => {
         if (this.isActive && !this.leaving)
           void this.showNextBatterSheet(dismissed, replaceStriker);
       });
@@ -681,18 +690,17 @@ export class M28LiveScoringScreenState extends ScreenState {
     ) {
       const over = this.tally.legalBalls / BALLS_PER_OVER;
       ui.haptic('medium');
-      ui.snack(`Over ${over} Completed • Select Next Bowler`, {
-        durationMs: 2000,
-        look: 'overEnd',
-      });
-      void ui.afterFrame().then(() => {
-        if (this.isActive && !this.leaving) {
-          void this.showBowlerSelection({
-            previousBowlerId: bowlerId,
-            completedOverNumber: over,
-            isMandatoryOverEnd: true,
-          });
-        }
+      void this.afterPaint().then(() => {
+        if (!this.isActive || this.leaving) return;
+        ui.snack(`Over ${over} Completed • Select Next Bowler`, {
+          durationMs: 2000,
+          look: 'overEnd',
+        });
+        void this.showBowlerSelection({
+          previousBowlerId: bowlerId,
+          completedOverNumber: over,
+          isMandatoryOverEnd: true,
+        });
       });
     }
   }
