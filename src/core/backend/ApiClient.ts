@@ -218,15 +218,11 @@ export class ApiClient extends ApiPipeline {
     );
   }
 
-  /** With the device's id of the ball it removes, so a repeat removes nothing more. */
-  async undoLastDelivery(
-    matchId: string,
-    fencingToken: JsonValue,
-    clientDeliveryId?: string,
-  ): Promise<JsonObject> {
-    const body: JsonObject = { fencingToken };
-    if (clientDeliveryId !== undefined) body.clientDeliveryId = clientDeliveryId;
-    return asObject(await this.post(path`/matches/${matchId}/undo`, { body }), 'undoLastDelivery');
+  async undoLastDelivery(matchId: string, fencingToken: JsonValue): Promise<JsonObject> {
+    return asObject(
+      await this.post(path`/matches/${matchId}/undo`, { body: { fencingToken } }),
+      'undoLastDelivery',
+    );
   }
 
   async recordCorrection(matchId: string, body: JsonObject): Promise<void> {

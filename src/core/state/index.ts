@@ -1,2 +1,2 @@
 export { Observable, ScreenState, type Listener } from './Observable';
-export { useObservable, useScreenState, useScreenStateSelect } from './useStateClass';
+export { useObservable, useScreenState } from './useStateClass';

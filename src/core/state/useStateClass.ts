@@ -20,20 +20,3 @@ export function useScreenState<T extends ScreenState>(create: () => T): T {
   }, [state]);
   return useObservable(state);
 }
-
-/**
- * Like useScreenState, but re-renders only when `select` gives another value: a frame that
- * shows a few fields, while a child follows every change with useObservable.
- */
-export function useScreenStateSelect<T extends ScreenState, V>(
-  create: () => T,
-  select: (state: T) => V,
-): T {
-  const [state] = useState(create);
-  useEffect(() => {
-    state.attach();
-    return () => state.detach();
-  }, [state]);
-  useSyncExternalStore(state.subscribe, () => select(state));
-  return state;
-}

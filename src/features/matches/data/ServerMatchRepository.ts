@@ -2,6 +2,7 @@
 // reads that answer from the cache when the backend fails, and writes that change the
 // cache first and then send what has a backend endpoint.
 import { ApiClient, type JsonObject } from '../../../core/backend/ApiClient';
+import { path } from '../../../core/backend/paths';
 import { debugLog, errorText } from '../../../platform/debugLog';
 import { prefs, type PreferencesStore } from '../../../platform/prefs';
 import {
@@ -535,7 +536,10 @@ export class ServerMatchRepository implements MatchRepository {
         deliveryBody(d, known.inningsId ?? entry.inningsId, token),
       );
     } else if (token) {
-      await this.api.undoLastDelivery(d.matchId, token, d.id);
+      // The undo names the ball it removes, so one sent again removes nothing more. (Posted
+      // here rather than through the client's undo, which loads at start-up.)
+      const body = { fencingToken: token, clientDeliveryId: d.id };
+      await this.api.post(path`/matches/${d.matchId}/undo`, { body });
     } else {
       await this.api.recordCorrection(d.matchId, {
         deliveryId: d.id,

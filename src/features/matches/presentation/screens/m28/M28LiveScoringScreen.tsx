@@ -6,7 +6,7 @@ import { ApiClient } from '../../../../../core/backend/ApiClient';
 import { BackendClient } from '../../../../../core/backend/BackendClient';
 import { useRoute } from '../../../../../core/navigation';
 import { CricketWebSocketService } from '../../../../../core/network';
-import { useObservable, useScreenStateSelect } from '../../../../../core/state';
+import { useObservable } from '../../../../../core/state';
 import { onConnectionBack } from '../../../../../platform/connectivity';
 import { settings } from '../../../../../platform/env';
 import { matchRepo, type MatchRepository } from '../../../data';
@@ -26,6 +26,7 @@ import {
   ScoreCard,
 } from './M28Sections';
 import { UnsentBallsBanner } from './UnsentBallsBanner';
+import { useFrameState } from './useFrameState';
 
 export interface M28LiveScoringScreenProps {
   readonly repository?: MatchRepository;
@@ -37,7 +38,7 @@ export function M28LiveScoringScreen(props: M28LiveScoringScreenProps) {
   const route = useRoute();
   const routeId = route?.route.id;
   // The frame follows the loading flag and the title line only; the body follows every ball.
-  const state = useScreenStateSelect(() => {
+  const state = useFrameState(() => {
     const repository = props.repository ?? matchRepo;
     return new M28LiveScoringScreenState(props.matchId, props.inningsNumber, {
       repository,
