@@ -25,8 +25,8 @@ export type KnownIds = Pick<OutboxEntry, 'inningsId' | 'fencingToken'>;
 export interface OutboxPorts {
   send(entry: OutboxEntry): Promise<void>;
   store(): PreferencesStore;
-  /** One line per failed attempt. */
-  log(error: unknown, entry: OutboxEntry): void;
+  /** One line per failed attempt (or failed read or write of the stored list). */
+  log(error: unknown, entry?: OutboxEntry): void;
 }
 
 /** Answers worth waiting out: a time-out, too many requests, a session to sign in again. */
@@ -199,7 +199,7 @@ export class DeliveryOutbox {
     try {
       text = await this.ports.store().getString(UNSENT_DELIVERIES_KEY);
     } catch (e) {
-      this.ports.log(e, { kind: 'ball' } as OutboxEntry);
+      this.ports.log(e);
       return [];
     }
     const restored: Delivery[] = [];
@@ -231,7 +231,7 @@ export class DeliveryOutbox {
         if (all.length === 0) await this.ports.store().remove(UNSENT_DELIVERIES_KEY);
         else await this.ports.store().setString(UNSENT_DELIVERIES_KEY, encodeEntries(all));
       } catch (e) {
-        this.ports.log(e, all[0]!);
+        this.ports.log(e);
       }
     };
     this.saving = this.saving.then(write);

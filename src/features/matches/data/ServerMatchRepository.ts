@@ -103,7 +103,7 @@ export class ServerMatchRepository implements MatchRepository {
     this.outbox = new DeliveryOutbox({
       send: (entry) => this.sendDelivery(entry),
       store: deviceStore,
-      log: (e, entry) => log(entry.kind === 'undo' ? LOG.undo : LOG.saveDelivery, e),
+      log: (e, entry) => log(entry?.kind === 'undo' ? LOG.undo : LOG.saveDelivery, e),
     });
   }
 
