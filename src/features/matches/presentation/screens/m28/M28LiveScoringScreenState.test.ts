@@ -339,6 +339,14 @@ describe('recording a delivery', () => {
     expect(state.unsentBalls).toBe(0);
   });
 
+  it('hands a ball to the repository even when no frame comes (a page in the background)', async () => {
+    const { state, repo, ui } = await scoringKit();
+    await started(state);
+    ui.afterFrame = () => new Promise<void>(() => {});
+    await state.recordBall(tapArgs('2'));
+    await vi.waitFor(async () => expect(await repo.getDeliveries(MATCH_ID)).toHaveLength(1));
+  });
+
   it('records two quick taps as two balls, in order', async () => {
     const { state, repo } = await scoringKit();
     await started(state);

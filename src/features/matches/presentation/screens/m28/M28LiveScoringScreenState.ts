@@ -49,6 +49,8 @@ import {
 export const SCREEN_KEY = 'screen.M28';
 export const OVER_GUARD_TEXT = 'Over completed! Select next bowler before bowling (MCC Law 17.8).';
 export const CHASE_WON_DELAY_MS = 1400;
+/** Longest a tapped ball waits for its frame before it goes to the repository. */
+const PAINT_WAIT_LIMIT_MS = 50;
 
 /** The live channel as this screen uses it. */
 export interface LiveRoom {
@@ -272,11 +274,20 @@ export class M28LiveScoringScreenState extends ScreenState {
     for (const cancel of [onLive, onDevice]) if (cancel) this.cancelListeners.push(cancel);
   }
 
-  /** Resolves once the next frame has been painted. */
+  /**
+   * Resolves once the next frame has been painted, or soon in any case: a page put in the
+   * background paints no frame, and a ball must reach the outbox all the same.
+   */
   private afterPaint(): Promise<void> {
-    return this.deps.ui
-      .afterFrame()
-      .then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    return new Promise<void>((resolve) => {
+      const latest = setTimeout(resolve, PAINT_WAIT_LIMIT_MS);
+      void this.deps.ui.afterFrame().then(() =>
+        setTimeout(() => {
+          clearTimeout(latest);
+          resolve();
+        }, 0),
+      );
+    });
   }
 
   /** The new score is painted, and the ball handed over, before the overlay starts. */
@@ -933,7 +944,11 @@ export class M28LiveScoringScreenState extends ScreenState {
     if (!match || !last) return;
     // The repository drops the ball from its list at once and tells the backend in turn;
     // the screen does not wait for that either.
-    const undoing = this.handedOver.then(() => this.repo.undoLastDelivery(match.id));
+    // Only the ball the screen took off: one refused meanwhile has already left the list.
+    const undoing = this.handedOver.then(async () => {
+      const list = await this.repo.getDeliveries(match.id);
+      return list.at(-1)?.id === last.id ? this.repo.undoLastDelivery(match.id) : null;
+    });
     this.changes++;
     this.allDeliveries = this.allDeliveries.slice(0, -1);
     this.innings = this.innings.filter((d) => d !== last);
