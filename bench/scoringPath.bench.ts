@@ -1,7 +1,8 @@
 // @vitest-environment node
 // The scoring path on phones at a ground: both phones on mobile data (150 ms round trip,
 // 1.6 Mbit/s down, 750 kbit/s up), the scorer's CPU slowed 4x. From the tap to the scorer's
-// own new score, and to a following phone's (targets: p95 under 50 ms and under 300 ms).
+// own new score, and to a following phone's (targets: p95 under 50 ms and under 300 ms),
+// over dots, runs and boundaries, each ball once the last one's celebration has ended.
 // p50 and p95 are printed, not asserted. Needs the built app in dist/ (npm run build with
 // VITE_TF_BACKEND_URL=origin) and Chromium.
 import { existsSync } from 'node:fs';
@@ -92,6 +93,11 @@ async function measure(browser: Browser, url: string) {
     own.push((await seenAt(scorerPhone.page, expected)) - tappedAt);
     followed.push((await seenAt(watcher.page, expected)) - tappedAt);
     if (ball % 6 === 0) await scorer.confirmBowler();
+    // Balls at a ground are half a minute apart: a boundary's celebration has ended before
+    // the next one (a tap while it still plays is slower on a slowed phone).
+    for (const p of [scorerPhone.page, watcher.page]) {
+      await p.getByTestId('celebration_blast_overlay').waitFor({ state: 'detached' });
+    }
   }
   return { own, followed };
 }
