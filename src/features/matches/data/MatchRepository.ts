@@ -59,6 +59,8 @@ export interface MatchRepository {
    * connection allows (a result sent before them would close the match to them).
    */
   sendWaitingDeliveries?(matchId: string): Promise<void>;
+  /** Whether a ball the live channel announced (by the backend's id) was sent from here. */
+  isOwnDelivery?(matchId: string, serverDeliveryId: string): Promise<boolean>;
   /** Balls of the match held up on the device until the connection is back (synchronous). */
   waitingDeliveries?(matchId: string): number;
   /**

@@ -90,6 +90,8 @@ export class ServerMatchRepository implements MatchRepository {
   private readonly sequenceNos = new Map<string, number>();
   /** Matches this device has scored in this run: their list is the device's own. */
   private readonly scoredHere = new Set<string>();
+  /** The backend's ids of the balls this device sent, from the answers. */
+  private readonly sentIds = new Set<string>();
   private restoring: Promise<void> | null = null;
 
   /**
@@ -507,6 +509,18 @@ export class ServerMatchRepository implements MatchRepository {
     }
   }
 
+  /**
+   * Whether a ball the live channel announced is one this device sent. The announcement
+   * usually comes before the answer, so a ball on its way is waited for first.
+   */
+  async isOwnDelivery(matchId: string, serverDeliveryId: string): Promise<boolean> {
+    if (this.sentIds.has(serverDeliveryId)) return true;
+    for (const key of new Set([matchId, this.resolveMatchId(matchId)])) {
+      if (this.outbox.sending(key)) await this.outbox.drain(key);
+    }
+    return this.sentIds.has(serverDeliveryId);
+  }
+
   waitingDeliveries(matchId: string): number {
     const keys = new Set([matchId, this.resolveMatchId(matchId)]);
     return [...keys].reduce((n, k) => n + this.outbox.waiting(k), 0);
@@ -531,10 +545,14 @@ export class ServerMatchRepository implements MatchRepository {
     const known = this.knownFor(d);
     const token = known.fencingToken ?? entry.fencingToken;
     if (entry.kind === 'ball') {
-      await this.api.recordDelivery(
+      const answer = await this.api.recordDelivery(
         d.matchId,
         deliveryBody(d, known.inningsId ?? entry.inningsId, token),
       );
+      // Only noted: an answer of another shape still means the ball was taken.
+      const stored = answer.id;
+      if (typeof stored === 'string' || typeof stored === 'number')
+        this.sentIds.add(String(stored));
     } else if (token) {
       // The undo names the ball it removes, so one sent again removes nothing more. (Posted
       // here rather than through the client's undo, which loads at start-up.)

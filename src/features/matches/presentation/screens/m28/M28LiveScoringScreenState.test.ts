@@ -347,6 +347,24 @@ describe('recording a delivery', () => {
     await vi.waitFor(async () => expect(await repo.getDeliveries(MATCH_ID)).toHaveLength(1));
   });
 
+  it('reads the match again for another device’s ball, not for its own', async () => {
+    const api = offlineApi((path, method) =>
+      method === 'POST' && path.endsWith('/deliveries')
+        ? { status: 201, body: { id: 'srv-own' } }
+        : undefined,
+    );
+    const { state, live, repo } = await scoringKit({ api });
+    await started(state);
+    await score(state, ['1']);
+    const reads = vi.spyOn(repo, 'getMatchById');
+    live.events.add(new LiveScoreUpdateEvent(MATCH_ID, 1, 'srv-own'));
+    await settle();
+    expect(reads).not.toHaveBeenCalled();
+    live.events.add(new LiveScoreUpdateEvent(MATCH_ID, 2, 'srv-other'));
+    await settle();
+    expect(reads).toHaveBeenCalled();
+  });
+
   it('records two quick taps as two balls, in order', async () => {
     const { state, repo } = await scoringKit();
     await started(state);

@@ -252,7 +252,7 @@ export class M28LiveScoringScreenState extends ScreenState {
       if (!this.isActive || event.matchId !== room) return;
       switch (event.kind) {
         case 'SCORE_UPDATE':
-          if (!this.followBall(event)) void this.loadMatchState();
+          if (!this.followBall(event)) void this.afterScoreUpdate(event);
           return;
         case 'SCORE_UNDO':
           void this.loadMatchState();
@@ -272,6 +272,16 @@ export class M28LiveScoringScreenState extends ScreenState {
     const onLive = this.deps.live.onConnected?.(resend);
     const onDevice = this.deps.onConnectionBack?.(resend);
     for (const cancel of [onLive, onDevice]) if (cancel) this.cancelListeners.push(cancel);
+  }
+
+  /** The scorer's own balls are on the screen already: only another's need a read. */
+  private async afterScoreUpdate(event: LiveScoreUpdateEvent): Promise<void> {
+    const own =
+      this.recordings > 0 &&
+      event.deliveryId !== '' &&
+      ((await this.repo.isOwnDelivery?.(this.match?.id ?? this.matchId, event.deliveryId)) ??
+        false);
+    if (!own && this.isActive) await this.loadMatchState();
   }
 
   /**
