@@ -125,3 +125,23 @@ it('takes only so many joins from one client', async () => {
     f.close();
   }
 });
+
+it('never replays an undone ball to a rejoining client', async () => {
+  const update = (seq: number) =>
+    server.store.broadcast('m4', 'SCORE_UPDATE', {
+      matchId: 'm4',
+      deliveryId: 'd' + seq,
+      sequenceNo: seq,
+    });
+  update(1);
+  update(2);
+  server.store.broadcast('m4', 'SCORE_UNDO', { matchId: 'm4', rolledBackDeliveryId: 'd2' });
+  update(3);
+  const c = await rawClient('42/matches,["joinMatchRoom",{"matchId":"m4","lastSequenceNo":1}]');
+  try {
+    await until(() => c.events.length === 1);
+    expect(c.events.map((f) => JSON.parse(f.slice(11))[1].deliveryId)).toEqual(['d3']);
+  } finally {
+    c.close();
+  }
+});

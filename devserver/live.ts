@@ -46,14 +46,23 @@ const roomOf = (matchId: string) => 'match:' + matchId;
 
 interface Sequenced {
   readonly sequenceNo: number;
+  readonly deliveryId: string;
   readonly event: string;
   readonly payload: unknown;
 }
 
-function sequenceNoOf(payload: unknown): number | null {
+/** A ball's score update: its sequence number and delivery id, else null. */
+function ballOf(payload: unknown): { sequenceNo: number; deliveryId: string } | null {
   if (typeof payload !== 'object' || payload === null) return null;
-  const n = (payload as Record<string, unknown>).sequenceNo;
-  return typeof n === 'number' && Number.isInteger(n) ? n : null;
+  const { sequenceNo, deliveryId } = payload as Record<string, unknown>;
+  if (typeof sequenceNo !== 'number' || !Number.isInteger(sequenceNo)) return null;
+  return typeof deliveryId === 'string' && deliveryId !== '' ? { sequenceNo, deliveryId } : null;
+}
+
+function rolledBackOf(payload: unknown): string | null {
+  if (typeof payload !== 'object' || payload === null) return null;
+  const id = (payload as Record<string, unknown>).rolledBackDeliveryId;
+  return typeof id === 'string' ? id : null;
 }
 
 export function attachLiveChannel(
@@ -125,12 +134,19 @@ export function attachLiveChannel(
   });
 
   store.onBroadcast((matchId, event, payload) => {
-    const seq = event === 'SCORE_UPDATE' ? sequenceNoOf(payload) : null;
-    if (seq !== null) {
+    // The history follows the match: an undone ball is never replayed to a rejoining phone.
+    const ball = event === 'SCORE_UPDATE' ? ballOf(payload) : null;
+    if (ball !== null) {
       const list = history.get(matchId) ?? [];
-      list.push({ sequenceNo: seq, event, payload });
+      list.push({ ...ball, event, payload });
       if (list.length > HISTORY_LIMIT) list.shift();
       history.set(matchId, list);
+    }
+    const undone = event === 'SCORE_UNDO' ? rolledBackOf(payload) : null;
+    if (undone !== null) {
+      const list = history.get(matchId) ?? [];
+      const at = list.findIndex((e) => e.deliveryId === undone);
+      if (at >= 0) list.splice(at, 1);
     }
     nsp.to(roomOf(matchId)).emit(event, payload);
   });

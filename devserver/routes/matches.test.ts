@@ -86,6 +86,7 @@ async function scoringMatch(): Promise<{ id: string; token: number }> {
     (await call('POST', `/matches/${id}/innings/start`, 'creator', inningsBody())).status,
   ).toBe(200);
   const lease = await call('POST', `/matches/${id}/scoring/lease`, 'creator', { deviceId: null });
+  events = []; // what the set-up told followers is not what these tests look at
   return { id, token: lease.body.fencingToken as number };
 }
 
@@ -379,6 +380,106 @@ describe('scoring under the lease', () => {
       fencingToken: token,
     });
     expect(missing.status).toBe(404);
+  });
+});
+
+describe('each ball once, whatever the network did', () => {
+  const deliveriesOf = async (id: string) =>
+    (
+      (await call('GET', `/matches/${id}`)).body.referencedBy_Innings_matchId as {
+        referencedBy_Delivery_inningsId: Record<string, unknown>[];
+      }[]
+    ).flatMap((i) => i.referencedBy_Delivery_inningsId);
+
+  it('answers a repeated device id with the stored ball, adding nothing and telling no one', async () => {
+    const { id, token } = await scoringMatch();
+    const body = { ...ball({ clientDeliveryId: 'dev_1' }), fencingToken: token };
+    const first = await call('POST', `/matches/${id}/deliveries`, 'creator', body);
+    const heard = events.length;
+    const again = await call('POST', `/matches/${id}/deliveries`, 'creator', {
+      ...body,
+      batterRuns: 4,
+      runsBat: 4,
+    });
+    expect(first.status).toBe(201);
+    expect(again.status).toBe(200);
+    expect(again.body).toEqual(first.body);
+    expect(events.length).toBe(heard);
+    const next = await call('POST', `/matches/${id}/deliveries`, 'creator', {
+      ...ball({ clientDeliveryId: 'dev_2', ballNumber: 2 }),
+      fencingToken: token,
+    });
+    expect(next.body.sequenceNo).toBe(2);
+    expect((await deliveriesOf(id)).map((d) => d.clientDeliveryId)).toEqual(['dev_1', 'dev_2']);
+  });
+
+  it('keeps the fielder with the ball', async () => {
+    const { id, token } = await scoringMatch();
+    await call('POST', `/matches/${id}/deliveries`, 'creator', {
+      ...ball({ isWicket: true, dismissalType: 'Caught', fielderId: p(2, 4) }),
+      fencingToken: token,
+    });
+    expect(await deliveriesOf(id)).toEqual([
+      expect.objectContaining({ dismissalType: 'Caught', fielderId: p(2, 4) }),
+    ]);
+  });
+
+  it.each([
+    ['the last ball', 'dev_2', 200, ['dev_1'], 'dev_2'],
+    ['a ball already gone', 'dev_9', 200, ['dev_1', 'dev_2'], null],
+    ['a ball that is not the last', 'dev_1', 409, ['dev_1', 'dev_2'], undefined],
+  ])('undoes %s only', async (_n, named, status, left, rolledBack) => {
+    const { id, token } = await scoringMatch();
+    for (const [n, clientDeliveryId] of ['dev_1', 'dev_2'].entries()) {
+      await call('POST', `/matches/${id}/deliveries`, 'creator', {
+        ...ball({ clientDeliveryId, ballNumber: n + 1 }),
+        fencingToken: token,
+      });
+    }
+    const undo = await call('POST', `/matches/${id}/undo`, 'creator', {
+      fencingToken: token,
+      clientDeliveryId: named,
+    });
+    expect(undo.status).toBe(status);
+    if (rolledBack !== undefined) {
+      expect(undo.body.rolledBackDeliveryId === null).toBe(rolledBack === null);
+    }
+    expect((await deliveriesOf(id)).map((d) => d.clientDeliveryId)).toEqual(left);
+  });
+
+  it('takes a ball again after it was undone (a redo)', async () => {
+    const { id, token } = await scoringMatch();
+    const body = { ...ball({ clientDeliveryId: 'dev_1' }), fencingToken: token };
+    await call('POST', `/matches/${id}/deliveries`, 'creator', body);
+    await call('POST', `/matches/${id}/undo`, 'creator', {
+      fencingToken: token,
+      clientDeliveryId: 'dev_1',
+    });
+    expect((await call('POST', `/matches/${id}/deliveries`, 'creator', body)).status).toBe(201);
+    expect(await deliveriesOf(id)).toEqual([expect.objectContaining({ sequenceNo: 2 })]);
+  });
+
+  it('tells followers of the toss, an innings start and the finalisation', async () => {
+    const id = await newMatch();
+    await call('POST', `/matches/${id}/toss`, 'creator', { wonByTeamId: A, decision: 'BAT' });
+    await call('POST', `/matches/${id}/innings/start`, 'creator', inningsBody());
+    await call('POST', `/matches/${id}/finalize`, 'creator', {
+      resultType: 'WIN_RUNS',
+      winnerTeamId: A,
+      winMargin: 1,
+      resultSummary: 'Lions won via Super Over 2 by 1 run',
+    });
+    expect(events.map((e) => [e.event, e.payload.matchId])).toEqual([
+      ['SCORE_UPDATE', id],
+      ['SCORE_UPDATE', id],
+      ['SCORE_UPDATE', id],
+    ]);
+    expect(
+      (await call('GET', `/matches/${id}`)).body.referencedBy_MatchResult_matchId,
+    ).toMatchObject({
+      resultType: 'WIN_RUNS',
+      resultSummary: 'Lions won via Super Over 2 by 1 run',
+    });
   });
 });
 

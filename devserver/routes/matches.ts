@@ -72,6 +72,10 @@ export interface DeliveryRecord {
   readonly isWicket: boolean;
   readonly dismissalType: string | null;
   readonly dismissedPlayerId: string | null;
+  /** The catcher, stumper or run-out fielder, when the scorer named one. */
+  readonly fielderId?: string | null;
+  /** The recording device's own id of the ball; a repeat of it is the same ball. */
+  readonly clientDeliveryId?: string | null;
   readonly createdAt: string;
 }
 
@@ -122,6 +126,8 @@ export interface MatchRecord {
     winnerTeamId: string | null;
     marginRuns: number | null;
     marginWickets: number | null;
+    /** The result as the finalising phone showed it ("won via Super Over ..."). */
+    resultSummary: string | null;
   } | null;
   /** User ids and E.164 numbers the creator granted access to. */
   readonly grants: Set<string>;
@@ -273,6 +279,8 @@ function deliveryJson(d: DeliveryRecord) {
     isWicket: d.isWicket,
     dismissalType: d.dismissalType,
     dismissedPlayerId: d.dismissedPlayerId,
+    fielderId: d.fielderId ?? null,
+    clientDeliveryId: d.clientDeliveryId ?? null,
     createdAt: d.createdAt,
   };
 }
@@ -499,6 +507,28 @@ function playerName(store: Store, m: MatchRecord, id: string): string {
   );
 }
 
+/** The stored ball a device id names, with its innings. */
+function findByClientId(m: MatchRecord, clientId: string) {
+  for (const innings of m.innings) {
+    const d = innings.deliveries.find((x) => x.clientDeliveryId === clientId);
+    if (d) return { innings, d };
+  }
+  return null;
+}
+
+const deliveryAnswer = (m: MatchRecord, innings: InningsRecord, d: DeliveryRecord) => ({
+  ...deliveryJson(d),
+  matchId: m.id,
+  scoreDisplay: inningsFigures(innings).scoreDisplay,
+});
+
+/** A ball sent again after its answer was lost: the stored one, and nothing new. */
+export function repeatedDelivery(m: MatchRecord, body: Body) {
+  const clientId = text(body, 'clientDeliveryId', 120);
+  const found = clientId === null ? null : findByClientId(m, clientId);
+  return found ? deliveryAnswer(m, found.innings, found.d) : null;
+}
+
 function recordDelivery(store: Store, m: MatchRecord, body: Body) {
   const inningsId = text(body, 'inningsId', 80);
   const inningsNumber = int(body, 'inningsNumber', 1, 4);
@@ -539,6 +569,8 @@ function recordDelivery(store: Store, m: MatchRecord, body: Body) {
     runsExtra: int(body, 'runsExtra', 0, 20, sum),
     dismissalType: isWicket ? text(body, 'dismissalType', 40) : null,
     dismissedPlayerId: isWicket ? text(body, 'dismissedPlayerId', 80) : null,
+    fielderId: isWicket ? text(body, 'fielderId', 80) : null,
+    clientDeliveryId: text(body, 'clientDeliveryId', 120),
   };
   checkNewDelivery(store, m, innings, {
     strikerId,
@@ -590,7 +622,7 @@ function recordDelivery(store: Store, m: MatchRecord, body: Body) {
     isWicket: d.isWicket,
   });
   celebrate(store, m, d, before, figures.scoreDisplay);
-  return { ...deliveryJson(d), matchId: m.id, scoreDisplay: figures.scoreDisplay };
+  return deliveryAnswer(m, innings, d);
 }
 
 /** Boundaries, wickets and a batter's fifty or hundred reach every watcher. */
@@ -618,8 +650,22 @@ function celebrate(
   }
 }
 
-function undoLast(store: Store, m: MatchRecord) {
+function undoLast(store: Store, m: MatchRecord, body: Body) {
   const innings = [...m.innings].reverse().find((i) => i.deliveries.length > 0);
+  const last = innings?.deliveries[innings.deliveries.length - 1];
+  const named = text(body, 'clientDeliveryId', 120);
+  if (named !== null && last?.clientDeliveryId !== named) {
+    // An undo sent again after its answer was lost: the ball is gone, nothing more goes.
+    if (findByClientId(m, named) === null) {
+      return {
+        matchId: m.id,
+        rolledBackDeliveryId: null,
+        currentScore: innings ? inningsFigures(innings).scoreDisplay : null,
+        lastDelivery: innings && last ? deliveryJson(last) : null,
+      };
+    }
+    throw conflict('Only the last delivery can be undone');
+  }
   const removed = innings?.deliveries.pop();
   if (!innings || !removed) throw conflict('There is no delivery to undo');
   const answer = {
@@ -636,7 +682,9 @@ function correct(m: MatchRecord, body: Body) {
   requiredText(body, 'reason', 500);
   const newBatterRuns = int(body, 'newBatterRuns', 0, MAX_BAT_RUNS);
   const newExtraRuns = int(body, 'newExtraRuns', 0, 20);
-  const d = m.innings.flatMap((i) => i.deliveries).find((x) => x.id === deliveryId);
+  const d = m.innings
+    .flatMap((i) => i.deliveries)
+    .find((x) => x.id === deliveryId || x.clientDeliveryId === deliveryId);
   if (!d) throw notFound('Delivery not found');
   checkCorrection(d, newBatterRuns, newExtraRuns);
   d.batterRuns = newBatterRuns;
@@ -646,6 +694,15 @@ function correct(m: MatchRecord, body: Body) {
   if (d.isBye) d.byeRuns = newExtraRuns;
   if (d.isLegBye) d.legByeRuns = newExtraRuns;
   return { matchId: m.id, ...deliveryJson(d) };
+}
+
+/** Followers hear of every change of the match's state, not only of balls. */
+function announce(store: Store, m: MatchRecord) {
+  store.broadcast(m.id, 'SCORE_UPDATE', {
+    matchId: m.id,
+    sequenceNo: m.sequenceNo,
+    inningsNumber: m.currentInnings,
+  });
 }
 
 const RESULT_TYPES = new Set(['WIN_RUNS', 'WIN_WICKETS', 'TIE', 'NO_RESULT']);
@@ -663,6 +720,7 @@ function finalize(m: MatchRecord, body: Body) {
     winnerTeamId: winner,
     marginRuns: resultType === 'WIN_RUNS' ? margin : null,
     marginWickets: resultType === 'WIN_WICKETS' ? margin : null,
+    resultSummary: text(body, 'resultSummary', 200),
   };
   m.status = 'COMPLETED';
   m.lease = null; // scoring is over: every fencing token is stale now
@@ -759,13 +817,16 @@ export const matchesRoutes: FastifyPluginAsync<{ store: Store }> = async (app, {
     const decision = requiredText(body, 'decision', 10).toUpperCase();
     if (decision !== 'BAT' && decision !== 'BOWL') throw badRequest('decision must be BAT or BOWL');
     m.toss = { winnerTeamId, decision };
+    announce(store, m);
     return { matchId: m.id, ...m.toss };
   });
 
   app.post<{ Params: { id: string } }>('/matches/:id/innings/start', async (req) => {
     const { userId, m } = userAndMatch(req);
     requireManager(store, m, userId);
+    const started = m.innings.length;
     const innings = startInnings(store, m, bodyObject(req));
+    if (m.innings.length !== started || innings.deliveries.length === 0) announce(store, m);
     return {
       id: innings.id,
       matchId: m.id,
@@ -786,13 +847,16 @@ export const matchesRoutes: FastifyPluginAsync<{ store: Store }> = async (app, {
     const { userId, m } = userAndMatch(req);
     const body = bodyObject(req);
     requireLease(m, userId, body.fencingToken);
+    const repeat = repeatedDelivery(m, body);
+    if (repeat) return reply.code(200).send(repeat);
     return reply.code(201).send(recordDelivery(store, m, body));
   });
 
   app.post<{ Params: { id: string } }>('/matches/:id/undo', async (req) => {
     const { userId, m } = userAndMatch(req);
-    requireLease(m, userId, bodyObject(req).fencingToken);
-    return undoLast(store, m);
+    const body = bodyObject(req);
+    requireLease(m, userId, body.fencingToken);
+    return undoLast(store, m, body);
   });
 
   app.post<{ Params: { id: string } }>('/matches/:id/corrections', async (req) => {
@@ -807,6 +871,7 @@ export const matchesRoutes: FastifyPluginAsync<{ store: Store }> = async (app, {
     requireManager(store, m, userId);
     requireNotCompleted(m);
     const answer = finalize(m, bodyObject(req));
+    announce(store, m);
     for (const marked of tournamentLinks(store).matchFinalized)
       marked(m.id, m.result?.winnerTeamId ?? null);
     return answer;

@@ -1,6 +1,6 @@
 // Statistics of the stand-in: the leaders list and one player's career, folded on every
-// request from the deliveries of completed matches. Deliveries carry no fielder, so catches
-// and run-outs stay 0; stumpings go to the fielding side's wicketkeeper.
+// request from the deliveries of completed matches. Catches, stumpings and run-outs go to the
+// fielder the ball names; a stumping that names none goes to the fielding side's keeper.
 import type { FastifyPluginAsync } from 'fastify';
 import { notFound, optionalUser } from '../http';
 import type { Store } from '../store';
@@ -42,7 +42,7 @@ function entryJson(store: Store, p: PlayerRecord, t: CareerTally, showMobile: Mo
       runsConceded: t.runsConceded,
       wickets: t.wickets,
     },
-    fielding: { catches: 0, stumpings: t.stumpings, runOuts: 0 },
+    fielding: { catches: t.catches, stumpings: t.stumpings, runOuts: t.runOuts },
     fullName: p.fullName,
     runs: t.runs,
     wickets: t.wickets,

@@ -310,3 +310,35 @@ describe('foldCareers against a plain fold', () => {
     );
   });
 });
+
+describe('fielding credit', () => {
+  it.each([
+    ['a catch by a named fielder', 'Caught', 'p7', { p7: [1, 0, 0] }],
+    ['a stumping by a named fielder', 'Stumped', 'p7', { p7: [0, 1, 0] }],
+    ['a run-out by a named fielder', 'Run Out', 'p7', { p7: [0, 0, 1] }],
+    ['a stumping with no fielder: the keeper', 'Stumped', null, { p8: [0, 1, 0] }],
+    ['a catch with no fielder: nobody', 'Caught', null, {}],
+    ['a bowled ball naming a fielder: nobody', 'Bowled', 'p7', {}],
+  ])('counts %s', (_n, type, fielderId, expected: Record<string, number[]>) => {
+    const [m] = matchRecords([{ completed: true, lineups: [], innings: [[]] }]);
+    m!.lineups = [
+      {
+        teamId: 'B',
+        playerId: 'p8',
+        isCaptain: false,
+        isWicketkeeper: true,
+        playerNameSnapshot: '',
+      },
+    ];
+    const wicket = { ...dot, wicket: { type, dismissed: null } } as unknown as Ball;
+    const [d] = deliveries(m!.innings[0]!.id, [wicket]);
+    m!.innings[0]!.deliveries.push({ ...d!, fielderId });
+    const tallies = foldCareers([m!]);
+    const fielding = Object.fromEntries(
+      [...tallies.values()]
+        .filter((t) => t.catches + t.stumpings + t.runOuts > 0)
+        .map((t) => [t.playerId, [t.catches, t.stumpings, t.runOuts]]),
+    );
+    expect(fielding).toEqual(expected);
+  });
+});

@@ -30,7 +30,9 @@ export interface CareerTally {
   bestBowlingRuns: number;
   threeWickets: number;
   fiveWickets: number;
+  catches: number;
   stumpings: number;
+  runOuts: number;
   mvpPoints: number;
 }
 
@@ -59,7 +61,9 @@ export function newTally(playerId: string): CareerTally {
     bestBowlingRuns: 0,
     threeWickets: 0,
     fiveWickets: 0,
+    catches: 0,
     stumpings: 0,
+    runOuts: 0,
     mvpPoints: 0,
   };
 }
@@ -78,7 +82,9 @@ interface MatchPlayer {
   maidens: number;
   runsConceded: number;
   legalBalls: number;
+  catches: number;
   stumpings: number;
+  runOuts: number;
   /** The innings (by position in the match) that `bat` and `bowl` belong to. */
   batInnings: number;
   bat: Bat | null;
@@ -143,7 +149,9 @@ class MatchPlayers {
         maidens: 0,
         runsConceded: 0,
         legalBalls: 0,
+        catches: 0,
         stumpings: 0,
+        runOuts: 0,
         batInnings: -1,
         bat: null,
         bowlInnings: -1,
@@ -159,7 +167,15 @@ class MatchPlayers {
 interface InningsLines {
   readonly batters: Bat[];
   readonly bowlers: Bowl[];
+  /** Stumpings with no fielder named: the keeper's. */
   keeperStumpings: number;
+  /** Catches, stumpings and run-outs of named fielders, in ball order. */
+  readonly fielding: FieldingCredit[];
+}
+
+interface FieldingCredit {
+  readonly fielderId: string;
+  readonly kind: 'caught' | 'stumped' | 'run-out';
 }
 
 function batLine(players: MatchPlayers, inningsIndex: number, lines: InningsLines, id: string) {
@@ -195,7 +211,7 @@ function foldInnings(
   players: MatchPlayers,
   inningsIndex: number,
 ): InningsLines {
-  const lines: InningsLines = { batters: [], bowlers: [], keeperStumpings: 0 };
+  const lines: InningsLines = { batters: [], bowlers: [], keeperStumpings: 0, fielding: [] };
   // Per over number: the bowler of its first ball, legal balls and runs charged.
   const overs: (OverLine | undefined)[] = [];
   // The same two batters and one bowler stand for most balls in a row, and a change of
@@ -278,7 +294,10 @@ function foldInnings(
         (outId === strikerId ? batter : batLine(players, inningsIndex, lines, outId)).out = true;
       }
       if (k.bowlerCredited) bowler.wickets++;
-      if (k.kind === 'stumped' && keeperId !== null) lines.keeperStumpings++;
+      const fielderId = d.fielderId;
+      if (fielderId && (k.kind === 'caught' || k.kind === 'stumped' || k.kind === 'run-out')) {
+        lines.fielding.push({ fielderId, kind: k.kind });
+      } else if (k.kind === 'stumped' && keeperId !== null) lines.keeperStumpings++;
     }
   }
   for (const o of overs) {
@@ -370,6 +389,20 @@ export function foldMatch(m: MatchRecord, tallies: Map<string, CareerTally>): vo
       tallyOf(tallies, c).stumpings += lines.keeperStumpings;
       c.stumpings += lines.keeperStumpings;
     }
+    for (const f of lines.fielding) {
+      const c = players.player(f.fielderId);
+      const t = tallyOf(tallies, c);
+      if (f.kind === 'caught') {
+        t.catches++;
+        c.catches++;
+      } else if (f.kind === 'stumped') {
+        t.stumpings++;
+        c.stumpings++;
+      } else {
+        t.runOuts++;
+        c.runOuts++;
+      }
+    }
   }
 
   for (const c of players.byId.values()) {
@@ -387,7 +420,9 @@ export function foldMatch(m: MatchRecord, tallies: Map<string, CareerTally>): vo
       maidens: c.maidens,
       runsConceded: c.runsConceded,
       oversBowled: oversNotation(c.legalBalls),
+      catches: c.catches,
       stumpings: c.stumpings,
+      runOuts: c.runOuts,
     });
   }
 }

@@ -74,6 +74,11 @@ export class LiveScoringPage {
     return this.page.getByTestId('m28_score').innerText();
   }
 
+  /** The line that counts the balls held up on the device. */
+  unsentBalls() {
+    return this.page.getByTestId('m28_unsent_balls');
+  }
+
   lastBall(): Promise<string> {
     return this.page.getByTestId('m28_last_ball').innerText();
   }

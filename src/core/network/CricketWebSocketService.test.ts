@@ -127,6 +127,8 @@ describe('against the stand-in live channel', () => {
   });
 
   it('reconnects 2 s after the server drops the socket and rejoins with the last sequence', async () => {
+    let connects = 0; // what waits for the connection (unsent balls) hears of each one
+    const off = ws().onConnected(() => connects++);
     await joined('m1');
     const seen = collect();
     await emit('m1', 'SCORE_UPDATE', score('m1', 'd1', 7));
@@ -147,6 +149,9 @@ describe('against the stand-in live channel', () => {
     await emit('m1', 'SCORE_UPDATE', score('m1', 'd2', 8));
     await waitUntil(() => seen.length === 2);
     expect((seen[1] as { deliveryId: string }).deliveryId).toBe('d2');
+    expect((seen[1] as { ball: object }).ball).toMatchObject({ inningsNumber: 1, isWicket: false });
+    expect(connects).toBe(2);
+    off();
   });
 
   it('does not reconnect once no room is held', async () => {

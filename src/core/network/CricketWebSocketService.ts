@@ -40,6 +40,7 @@ export class CricketWebSocketService {
   private connecting = false;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Map<string, Subscription[]>();
+  private readonly connectListeners = new Set<() => void>();
 
   /** Always the one process-wide instance. */
   constructor() {
@@ -97,6 +98,12 @@ export class CricketWebSocketService {
     this.holders -= 1;
     if (this.holders > 0) return;
     this.leaveHeldRoom();
+  }
+
+  /** Called each time the channel is (re)connected; answers the canceller. */
+  onConnected(listener: () => void): () => void {
+    this.connectListeners.add(listener);
+    return () => this.connectListeners.delete(listener);
   }
 
   registerListener(screenKey: string, subscription: Subscription): void {
@@ -232,6 +239,7 @@ export class CricketWebSocketService {
       if (!current()) return;
       this.connecting = false;
       this._sendJoinRoom();
+      for (const listener of [...this.connectListeners]) listener();
     });
     socket.on('connect_error', (error) => {
       if (current()) this.connectFailed(error);

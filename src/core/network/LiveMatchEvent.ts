@@ -69,12 +69,28 @@ const SCORE_UPDATE_KINDS = {
   isWicket: optFlag,
 };
 
+/** The ball a score update describes, as far as its payload tells. */
+export interface ScoreUpdateBall {
+  readonly inningsNumber?: number;
+  readonly overNumber?: number;
+  readonly ballNumber?: number;
+  readonly batterRuns?: number;
+  readonly extrasRuns?: number;
+  readonly strikerId?: string;
+  readonly nonStrikerId?: string;
+  readonly bowlerId?: string;
+  readonly dismissalType?: string;
+  readonly isLegal?: boolean;
+  readonly isWicket?: boolean;
+}
+
 export class LiveScoreUpdateEvent extends LiveMatchEvent {
   readonly kind = 'SCORE_UPDATE' as const;
   constructor(
     matchId: string,
     readonly sequenceNo: number,
     readonly deliveryId: string,
+    readonly ball: ScoreUpdateBall = {},
   ) {
     super(matchId);
   }
@@ -84,7 +100,11 @@ export class LiveScoreUpdateEvent extends LiveMatchEvent {
     const sequenceNo = optWhole(p, 'sequenceNo') ?? 0;
     const deliveryId = optText(p, 'deliveryId') ?? '';
     checkKinds(p, SCORE_UPDATE_KINDS);
-    return new LiveScoreUpdateEvent(matchId, sequenceNo, deliveryId);
+    const ball: Record<string, unknown> = {};
+    for (const key of Object.keys(SCORE_UPDATE_KINDS)) {
+      if (p[key] !== undefined && p[key] !== null) ball[key] = p[key];
+    }
+    return new LiveScoreUpdateEvent(matchId, sequenceNo, deliveryId, ball as ScoreUpdateBall);
   }
 }
 

@@ -30,18 +30,28 @@ const ball = (n: number, matchId = 'm1') =>
 
 const known = { inningsId: 'inn1', fencingToken: '7' };
 
-/** A backend that takes balls in order, or fails the way it is told to. */
+/**
+ * A backend that keeps balls by the device's id as the stand-in does (a repeat adds nothing,
+ * an undo naming a gone ball removes nothing), or fails the way it is told to: before the
+ * request lands, or after it landed with the answer lost.
+ */
 function backend(store = new MemoryPreferencesStore()) {
   const taken: string[] = [];
   const lines: unknown[] = [];
+  const requests: string[] = [];
   let answer: () => unknown = () => undefined;
+  let loseAnswer = false;
   let gate: Promise<void> = Promise.resolve();
   const outbox = new DeliveryOutbox({
     send: async (e: OutboxEntry) => {
       await gate;
       const failure = answer();
+      if (failure && !loseAnswer) throw failure;
+      const id = e.delivery.id;
+      requests.push(`${e.kind} ${id}`);
+      if (e.kind === 'ball' && !taken.includes(id)) taken.push(id);
+      if (e.kind === 'undo' && taken.at(-1) === id) taken.pop();
       if (failure) throw failure;
-      taken.push(e.delivery.id);
     },
     store: () => store,
     log: (e) => lines.push(e),
@@ -51,7 +61,11 @@ function backend(store = new MemoryPreferencesStore()) {
     store,
     taken,
     lines,
-    answer: (f: () => unknown) => (answer = f),
+    requests,
+    answer: (f: () => unknown, lost = false) => {
+      answer = f;
+      loseAnswer = lost;
+    },
     /** Holds every send until the answer is released. */
     hold: () => {
       let release = () => {};
@@ -79,17 +93,17 @@ describe('the outbox of unsent balls', () => {
   });
 
   it.each([
-    ['a stale lease', 409, true],
-    ['no right to score', 403, true],
-    ['a bad ball', 400, false],
-  ])('drops a ball answered with %s, raising only refusals', async (_n, status, raised) => {
+    ['a stale lease', 409],
+    ['no right to score', 403],
+    ['a bad ball', 400],
+  ])('drops a ball answered with %s and raises the refusal', async (_n, status) => {
     const b = backend();
     b.answer(() => new ApiException(status, 'no'));
-    const add = b.outbox.add(ball(1), known);
-    if (raised) await expect(add).rejects.toMatchObject({ statusCode: status });
-    else await add;
+    await expect(b.outbox.add(ball(1), known)).rejects.toMatchObject({ statusCode: status });
     expect(b.outbox.queued('m1')).toEqual([]);
-    expect(await b.outbox.withdraw(ball(9))).toBe('on-backend'); // never seen: the backend's
+    b.answer(() => undefined);
+    await b.outbox.add(ball(2), known);
+    expect(b.taken).toEqual(['d2']);
   });
 
   it.each([
@@ -106,23 +120,53 @@ describe('the outbox of unsent balls', () => {
     expect(b.outbox.queued('m1')).toEqual([]);
   });
 
-  it('withdraws a waiting ball, and waits for one on its way before saying where it is', async () => {
+  it('drops an undone ball never tried, and names one that may have landed in its undo', async () => {
     const b = backend();
     b.answer(offline);
-    const first = ball(1);
-    await b.outbox.add(first, known);
-    expect(await b.outbox.withdraw(first)).toBe('never-sent');
+    await b.outbox.add(ball(1), known); // tried: the answer never came
+    const release = b.hold();
+    const two = ball(2);
+    const second = b.outbox.add(two, known); // queued behind, not tried
+    await b.outbox.withdraw(two, known);
+    release();
+    await second;
+    expect(b.outbox.pending('m1').map((e) => `${e.kind} ${e.delivery.id}`)).toEqual(['ball d1']);
 
     b.answer(() => undefined);
+    await b.outbox.withdraw(b.outbox.queued('m1')[0]!, known);
+    expect(b.requests).toEqual(['undo d1']);
+    expect(b.outbox.pending('m1')).toEqual([]);
+  });
+
+  it('waits for a ball on its way before undoing it', async () => {
+    const b = backend();
     const release = b.hold();
-    const second = ball(2);
-    const adding = b.outbox.add(second, known);
+    const d = ball(1);
+    const adding = b.outbox.add(d, known);
     await vi.waitFor(() => expect(b.outbox.sending('m1')).toBe(true));
-    const where = b.outbox.withdraw(second);
+    const undoing = b.outbox.withdraw(d, known);
     release();
-    expect(await where).toBe('on-backend');
-    await adding;
-    expect(b.taken).toEqual(['d2']);
+    await Promise.all([adding, undoing]);
+    expect(b.requests).toEqual(['ball d1', 'undo d1']);
+    expect(b.taken).toEqual([]);
+  });
+
+  it.each([
+    ['the answer to a ball', 'ball'],
+    ['the answer to an undo', 'undo'],
+  ])('repeats a request whose answer was lost: %s counts once', async (_n, lost) => {
+    const b = backend();
+    await b.outbox.add(ball(1), known);
+    await b.outbox.add(ball(2), known);
+    const three = ball(3);
+    if (lost === 'ball') b.answer(offline, true);
+    await b.outbox.add(three, known);
+    if (lost === 'undo') b.answer(offline, true);
+    await b.outbox.withdraw(three, known);
+    b.answer(() => undefined);
+    await b.outbox.drain('m1');
+    expect(b.taken).toEqual(['d1', 'd2']);
+    expect(b.outbox.pending('m1')).toEqual([]);
   });
 
   it('sends a corrected ball that has not gone out in its corrected form', async () => {
@@ -155,12 +199,13 @@ describe('the outbox of unsent balls', () => {
   });
 
   it('delivers every ball once and in order, whatever the connection does', async () => {
+    const fault = fc.constantFrom('up', 'down', 'lost');
     await fc.assert(
-      fc.asyncProperty(fc.array(fc.boolean(), { minLength: 1, maxLength: 30 }), async (ups) => {
+      fc.asyncProperty(fc.array(fault, { minLength: 1, maxLength: 30 }), async (faults) => {
         const b = backend();
         let n = 0;
-        for (const up of ups) {
-          b.answer(() => (up ? undefined : offline()));
+        for (const f of faults) {
+          b.answer(() => (f === 'up' ? undefined : offline()), f === 'lost');
           await b.outbox.add(ball(++n), known);
         }
         b.answer(() => undefined);

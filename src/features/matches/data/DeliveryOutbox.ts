@@ -1,17 +1,18 @@
-// Balls the backend has not taken yet. Each match's balls go out one at a time in the order
-// they were scored; a ball that could not be sent (no connection, a server fault) stays at
-// the head of its queue, on the device's preferences as well, and goes out again before
-// any later ball. A ball the backend answered with a refusal leaves the queue.
+// What the backend has not taken yet: balls, and undos of balls. Each match's requests go
+// out one at a time in the order they were made; one that could not go (no connection, a
+// server fault, a lost answer) stays at the head of its queue, on the device's preferences
+// as well, and goes again before any later one. Every request names its ball by the
+// device's id, so sending one again is safe: the backend answers a repeat with what it
+// already holds. A request the backend refused for good leaves the queue.
 import { ApiException } from '../../../core/backend/ApiException';
 import { readStoredJson, type PreferencesStore } from '../../../platform/prefs';
 import { Delivery, type DeliveryInit } from '../domain';
 
 export const UNSENT_DELIVERIES_KEY = 'tf_unsent_deliveries';
 
-/** What happened to a ball taken back from the outbox. */
-export type Withdrawal = 'never-sent' | 'on-backend' | 'refused';
-
 export interface OutboxEntry {
+  /** A ball to store, or the undo of that ball. */
+  readonly kind: 'ball' | 'undo';
   readonly delivery: Delivery;
   /** The innings id known when the ball was scored; a later one wins when sending. */
   readonly inningsId: string | undefined;
@@ -19,81 +20,112 @@ export interface OutboxEntry {
   readonly fencingToken: string | undefined;
 }
 
+export type KnownIds = Pick<OutboxEntry, 'inningsId' | 'fencingToken'>;
+
 export interface OutboxPorts {
   send(entry: OutboxEntry): Promise<void>;
   store(): PreferencesStore;
-  /** One line per failed attempt. */
-  log(error: unknown): void;
+  /** One line per failed attempt (or failed read or write of the stored list). */
+  log(error: unknown, entry?: OutboxEntry): void;
 }
 
 /** Answers worth waiting out: a time-out, too many requests, a session to sign in again. */
 const WAIT_STATUSES = new Set([401, 408, 429]);
 
 /** The answer said no for good: a bad ball, no right to score, a newer lease. */
-function isFinal(e: unknown): boolean {
+export function isFinal(e: unknown): boolean {
   if (!(e instanceof ApiException)) return false;
   return e.statusCode >= 400 && e.statusCode < 500 && !WAIT_STATUSES.has(e.statusCode);
 }
 
-export const isRefusal = (e: unknown) =>
-  e instanceof ApiException && (e.statusCode === 403 || e.statusCode === 409);
-
-/** A 2xx answer that could not be read still means the backend took the ball. */
+/** A 2xx answer that could not be read still means the backend took the request. */
 const isUnreadableSuccess = (e: unknown) =>
   e instanceof TypeError && / expected a JSON object in the answer$/.test(e.message);
 
 export class DeliveryOutbox {
   private readonly queues = new Map<string, OutboxEntry[]>();
   private readonly inFlight = new Map<string, { entry: OutboxEntry; moved: Promise<boolean> }>();
+  /** Balls the backend refused, with its answer. */
   private readonly refusals = new WeakMap<Delivery, unknown>();
+  /** Entries tried at least once: the backend may hold them whatever the answer said. */
+  private readonly tried = new WeakSet<OutboxEntry>();
+  /** Entries whose try had to wait: their queue is held up until the connection is back. */
+  private readonly stalled = new WeakSet<OutboxEntry>();
   private saving: Promise<void> = Promise.resolve();
+  private settledCount = 0;
 
   constructor(private readonly ports: OutboxPorts) {}
 
   /** The match's balls still waiting, in order (the one being sent included). */
   queued(matchId: string): readonly Delivery[] {
-    return (this.queues.get(matchId) ?? []).map((e) => e.delivery);
+    return this.pending(matchId)
+      .filter((e) => e.kind === 'ball')
+      .map((e) => e.delivery);
+  }
+
+  /** Everything still to go for the match, in order. */
+  pending(matchId: string): readonly OutboxEntry[] {
+    return this.queues.get(matchId) ?? [];
+  }
+
+  /** Balls held up behind a request that could not go; 0 while everything flows. */
+  waiting(matchId: string): number {
+    const queue = this.pending(matchId);
+    if (!queue.some((e) => this.stalled.has(e))) return 0;
+    return queue.filter((e) => e.kind === 'ball').length;
   }
 
   sending(matchId: string): boolean {
     return this.inFlight.has(matchId);
   }
 
+  /** Grows whenever a request leaves a queue; a read begun before then may predate it. */
+  get settled(): number {
+    return this.settledCount;
+  }
+
   /**
-   * Queues a ball behind the match's waiting ones and sends what can go. Resolves once this
-   * ball was taken or has to wait; rejects with the backend's refusal of this very ball.
+   * Queues a ball behind the match's waiting requests and sends what can go. Resolves once
+   * this ball was taken or has to wait; rejects with the backend's refusal of this ball.
    */
-  async add(delivery: Delivery, known: Omit<OutboxEntry, 'delivery'>): Promise<void> {
-    const matchId = delivery.matchId;
-    let queue = this.queues.get(matchId);
-    if (!queue) this.queues.set(matchId, (queue = []));
-    queue.push({ delivery, ...known });
-    await this.persist();
-    await this.drain(matchId, delivery);
+  async add(delivery: Delivery, known: KnownIds): Promise<void> {
+    const entry: OutboxEntry = { kind: 'ball', delivery, ...known };
+    await this.enqueue(entry);
+    await this.drain(delivery.matchId, entry);
     const refusal = this.refusals.get(delivery);
     if (refusal !== undefined) throw refusal;
   }
 
+  private async enqueue(entry: OutboxEntry): Promise<void> {
+    const matchId = entry.delivery.matchId;
+    let queue = this.queues.get(matchId);
+    if (!queue) this.queues.set(matchId, (queue = []));
+    queue.push(entry);
+    await this.persist();
+  }
+
   /**
-   * Sends the match's waiting balls in order until one has to wait. With `until`, stops
-   * once that ball has been tried.
+   * Sends the match's waiting requests in order until one has to wait. With `until`, stops
+   * once that request has been tried.
    */
-  async drain(matchId: string, until?: Delivery): Promise<void> {
+  async drain(matchId: string, until?: OutboxEntry): Promise<void> {
     for (;;) {
       const running = this.inFlight.get(matchId);
       // Behind a try that had to wait, the queue waits too.
       if (running && !(await running.moved)) return;
       if (running) continue;
-      const head = this.queues.get(matchId)?.[0];
+      const queue = this.queues.get(matchId);
+      const head = queue?.[0];
       if (!head) return;
-      if (until && !this.queues.get(matchId)!.some((e) => e.delivery === until)) return;
+      if (until && !queue!.includes(until)) return;
       const moved = this.attempt(matchId, head);
-      if (!(await moved) || head.delivery === until) return;
+      if (!(await moved) || head === until) return;
     }
   }
 
-  /** One try of the head ball; true when it left the queue, false when it has to wait. */
+  /** One try of the head request; true when it left the queue, false when it has to wait. */
   private attempt(matchId: string, entry: OutboxEntry): Promise<boolean> {
+    this.tried.add(entry);
     const moved = (async () => {
       let outcome: 'taken' | 'wait' | 'final' = 'taken';
       let error: unknown;
@@ -102,11 +134,13 @@ export class DeliveryOutbox {
       } catch (e) {
         error = e;
         outcome = isUnreadableSuccess(e) ? 'taken' : isFinal(e) ? 'final' : 'wait';
-        if (outcome !== 'taken') this.ports.log(e);
+        if (outcome !== 'taken') this.ports.log(e, entry);
       }
-      if (outcome !== 'wait') {
-        if (isRefusal(error)) this.refusals.set(entry.delivery, error);
+      if (outcome === 'wait') this.stalled.add(entry);
+      else {
+        if (outcome === 'final' && entry.kind === 'ball') this.refusals.set(entry.delivery, error);
         this.dequeue(matchId, entry);
+        this.settledCount++;
       }
       this.inFlight.delete(matchId);
       if (outcome !== 'wait') await this.persist();
@@ -125,36 +159,41 @@ export class DeliveryOutbox {
   }
 
   /**
-   * Takes an undone ball back. A ball still waiting never reaches the backend; one being
-   * sent is waited for first.
+   * Takes an undone ball back: one never tried is just dropped; otherwise the backend may
+   * hold it, so an undo naming it goes out (and removes nothing if the ball never landed).
+   * A ball on its way is waited for first. Resolves once the undo was tried or has to wait.
    */
-  async withdraw(delivery: Delivery): Promise<Withdrawal> {
+  async withdraw(delivery: Delivery, known: KnownIds): Promise<void> {
     const matchId = delivery.matchId;
     for (;;) {
       const running = this.inFlight.get(matchId);
       if (running?.entry.delivery !== delivery) break;
       await running.moved;
     }
-    const entry = this.queues.get(matchId)?.find((e) => e.delivery === delivery);
-    if (entry) {
-      this.dequeue(matchId, entry);
-      await this.persist();
-      return 'never-sent';
+    if (this.refusals.has(delivery)) return;
+    const waiting = this.pending(matchId).find((e) => e.kind === 'ball' && e.delivery === delivery);
+    if (waiting) {
+      this.dequeue(matchId, waiting);
+      if (!this.tried.has(waiting)) {
+        await this.persist();
+        return;
+      }
     }
-    if (this.refusals.has(delivery)) return 'refused';
-    return 'on-backend';
+    const undo: OutboxEntry = { kind: 'undo', delivery, ...known };
+    await this.enqueue(undo);
+    await this.drain(matchId, undo);
   }
 
   /** A corrected ball that has not gone out yet goes out corrected. */
   async replace(delivery: Delivery): Promise<void> {
     const queue = this.queues.get(delivery.matchId);
-    const at = queue?.findIndex((e) => e.delivery.id === delivery.id) ?? -1;
+    const at = queue?.findIndex((e) => e.kind === 'ball' && e.delivery.id === delivery.id) ?? -1;
     if (!queue || at < 0 || this.inFlight.get(delivery.matchId)?.entry === queue[at]) return;
     queue[at] = { ...queue[at]!, delivery };
     await this.persist();
   }
 
-  /** Reads the balls a previous run left unsent; answers them in their order. */
+  /** Reads what a previous run left unsent; answers the restored balls in their order. */
   async restore(): Promise<Delivery[]> {
     let text: string | null;
     try {
@@ -167,15 +206,19 @@ export class DeliveryOutbox {
     for (const entry of decodeEntries(text)) {
       const matchId = entry.delivery.matchId;
       const queue = this.queues.get(matchId) ?? [];
-      if (queue.some((e) => e.delivery.id === entry.delivery.id)) continue;
+      const same = (e: OutboxEntry) => e.kind === entry.kind && e.delivery.id === entry.delivery.id;
+      if (queue.some(same)) continue;
+      // A previous run may have sent it already; only the backend can say.
+      this.tried.add(entry);
+      this.stalled.add(entry);
       queue.push(entry);
       this.queues.set(matchId, queue);
-      restored.push(entry.delivery);
+      if (entry.kind === 'ball') restored.push(entry.delivery);
     }
     return restored;
   }
 
-  /** Matches with balls waiting. */
+  /** Matches with requests waiting. */
   matchIds(): string[] {
     return [...this.queues.keys()];
   }
@@ -201,6 +244,7 @@ function encodeEntries(entries: readonly OutboxEntry[]): string {
     entries.map((e) => ({
       ...e.delivery.toInit(),
       timestamp: e.delivery.timestamp.toISOString(),
+      ...(e.kind === 'undo' ? { kind: 'undo' } : {}),
       inningsId: e.inningsId ?? null,
       fencingToken: e.fencingToken ?? null,
     })),
@@ -247,6 +291,7 @@ export function decodeEntries(text: string | null): OutboxEntry[] {
       isFreeHit: r.isFreeHit === true,
     };
     out.push({
+      kind: r.kind === 'undo' ? 'undo' : 'ball',
       delivery: new Delivery(init),
       inningsId: textOrNull(r.inningsId) ?? undefined,
       fencingToken: textOrNull(r.fencingToken) ?? undefined,

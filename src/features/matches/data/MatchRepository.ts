@@ -48,10 +48,10 @@ export interface MatchRepository {
   /** Caches a side's lineup (captain and keeper filled in) and sends it. */
   saveLineup(lineup: PlayingLineup): Promise<void>;
   /**
-   * Appends a ball (ending any redo) and sends it with the innings id and fencing token.
-   * The ball stays cached whatever the answer; one that could not be sent waits on the
-   * device and goes out before the next. A refusal by the backend (403, 409) is raised
-   * after caching so the scorer learns of it.
+   * Appends a ball (ending any redo) and sends it with the innings id, the fencing token and
+   * its own id, so a repeat is known. One that could not be sent (no connection, a server
+   * fault, a lost answer) stays cached, waits on the device and goes out before the next.
+   * One the backend refused (403, 409, a bad ball) leaves the list and the refusal is raised.
    */
   saveDelivery(delivery: Delivery): Promise<void>;
   /**
@@ -59,10 +59,22 @@ export interface MatchRepository {
    * connection allows (a result sent before them would close the match to them).
    */
   sendWaitingDeliveries?(matchId: string): Promise<void>;
-  /** Moves the last ball to the redo stack and tells the backend; answers it, or null. */
+  /** Whether a ball the live channel announced (by the backend's id) was sent from here. */
+  isOwnDelivery?(matchId: string, serverDeliveryId: string): Promise<boolean>;
+  /** Balls of the match held up on the device until the connection is back (synchronous). */
+  waitingDeliveries?(matchId: string): number;
+  /**
+   * Moves the last ball to the redo stack and tells the backend which ball goes (in turn
+   * with the waiting balls); answers it, or null.
+   */
   undoLastDelivery(matchId: string): Promise<Delivery | null>;
-  /** Puts the last undone ball back, sending it again when the backend no longer has it. */
+  /** Puts the last undone ball back and sends it again under its id. */
   redoLastDelivery(matchId: string): Promise<Delivery | null>;
+  /**
+   * The backend's sequence number of the last ball read, for a phone that follows the match;
+   * null when unknown or when this device scores the match.
+   */
+  lastSequenceNo?(matchId: string): number | null;
   /** Replaces the cached ball with the same id (device only); true when one was replaced. */
   updateDelivery(delivery: Delivery): Promise<boolean>;
   /** Replaces the cached match; device only, for every status. */

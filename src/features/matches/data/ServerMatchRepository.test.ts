@@ -234,7 +234,7 @@ describe('deliveries, undo and redo', () => {
     expect(undone!.id).toBe('del_2');
     expect(sent.at(-1)).toEqual({
       request: `POST /matches/${id}/undo`,
-      body: { fencingToken: token },
+      body: { fencingToken: token, clientDeliveryId: 'del_2' },
     });
     expect((await newRepo().getDeliveries(id)).length).toBe(1);
 
@@ -313,13 +313,13 @@ describe('deliveries, undo and redo', () => {
     expect(sent).toEqual([]);
   });
 
-  it('keeps a ball the backend refused and raises the refusal', async () => {
+  it('takes a ball the backend refused out of the list and raises the refusal', async () => {
     const repo = newRepo();
     const { id } = await scoringMatch(repo);
+    await repo.saveDelivery(ball(id, 1));
     repo.setFencingToken(id, '999');
-    const d = ball(id, 1);
-    await expect(repo.saveDelivery(d)).rejects.toMatchObject({ statusCode: 409 });
-    expect(await repo.getDeliveries(id)).toEqual([d]);
+    await expect(repo.saveDelivery(ball(id, 2))).rejects.toMatchObject({ statusCode: 409 });
+    expect((await repo.getDeliveries(id)).map((d) => d.id)).toEqual(['del_1']);
     expect(log.lines[0]).toMatch(/^\[ServerMatchRepository\] saveDelivery server sync: Stale/);
   });
 
@@ -387,12 +387,13 @@ describe('balls the backend has not taken', () => {
     ]);
   });
 
-  it('undoes a ball that never went out on the device only, and redo sends it', async () => {
+  it('undoes a ball whose fate is unknown by its id, and redo sends it', async () => {
     const repo = newRepo();
     const id = await fourSentSixWaiting(repo);
     sent = [];
     expect((await repo.undoLastDelivery(id))!.runsBat).toBe(6);
-    expect(sent).toEqual([]); // an undo sent now would take the backend's four
+    // the undo names the six, so the backend's four stays
+    expect(sent.map((r) => r.body?.clientDeliveryId)).toEqual(['del_2']);
     expect(idsOf(await backendBalls(id))).toEqual([[4, 0]]);
     // nothing is left to send: a read does not bring the six back
     await repo.getMatchById(id);

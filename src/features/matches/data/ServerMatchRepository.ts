@@ -2,6 +2,7 @@
 // reads that answer from the cache when the backend fails, and writes that change the
 // cache first and then send what has a backend endpoint.
 import { ApiClient, type JsonObject } from '../../../core/backend/ApiClient';
+import { path } from '../../../core/backend/paths';
 import { debugLog, errorText } from '../../../platform/debugLog';
 import { prefs, type PreferencesStore } from '../../../platform/prefs';
 import {
@@ -29,10 +30,11 @@ import {
   mapPlayer,
   mapTeam,
   mobileE164Of,
+  type MappedMatch,
   roleWord,
   textOf,
 } from './backendRecords';
-import { DeliveryOutbox, type OutboxEntry } from './DeliveryOutbox';
+import { DeliveryOutbox, type KnownIds, type OutboxEntry } from './DeliveryOutbox';
 import { playersOnReadBack } from './readBack';
 import { decodeTokens, encodeTokens, SCORING_TOKENS_KEY } from './scoringTokens';
 import type { MatchRepository } from './MatchRepository';
@@ -87,8 +89,12 @@ export class ServerMatchRepository implements MatchRepository {
   private readonly inningsIds = new Map<string, string>();
   private initStarted = false;
   private readonly outbox: DeliveryOutbox;
-  /** Undone balls the backend no longer holds (or never did): a redo sends them again. */
-  private readonly offBackend = new WeakSet<Delivery>();
+  /** The backend's last sequence number in each match's list as last read. */
+  private readonly sequenceNos = new Map<string, number>();
+  /** Matches this device has scored in this run: their list is the device's own. */
+  private readonly scoredHere = new Set<string>();
+  /** The backend's ids of the balls this device sent, from the answers. */
+  private readonly sentIds = new Set<string>();
   private restoring: Promise<void> | null = null;
 
   /**
@@ -102,7 +108,7 @@ export class ServerMatchRepository implements MatchRepository {
     this.outbox = new DeliveryOutbox({
       send: (entry) => this.sendDelivery(entry),
       store: deviceStore,
-      log: (e) => log(LOG.saveDelivery, e),
+      log: (e, entry) => log(entry?.kind === 'undo' ? LOG.undo : LOG.saveDelivery, e),
     });
   }
 
@@ -152,6 +158,7 @@ export class ServerMatchRepository implements MatchRepository {
 
   async getMatches(): Promise<MatchModel[]> {
     let answer: JsonObject[];
+    const settled = this.outbox.settled;
     try {
       answer = await this.api.getMyMatches();
     } catch (e) {
@@ -165,7 +172,7 @@ export class ServerMatchRepository implements MatchRepository {
       try {
         const id = textOf(element, 'id') ?? '';
         const mapped = mapMatch(element, { id, previous: previous.get(id), fromList: true });
-        this.fileInnings([id], mapped.inningsIds, mapped.deliveries);
+        this.fileInnings([id], mapped, settled);
         if (id !== '') this.matches.set(id, mapped.match);
       } catch (e) {
         log(LOG.getMatches, e);
@@ -184,6 +191,7 @@ export class ServerMatchRepository implements MatchRepository {
     await this.restore();
     // A read is a good moment to try the match's waiting balls again.
     for (const key of new Set([id, serverId])) void this.outbox.drain(key);
+    const settled = this.outbox.settled;
     try {
       const answer = await this.api.getMatchById(serverId);
       if (answer && answer.id !== undefined && answer.id !== null) {
@@ -194,7 +202,7 @@ export class ServerMatchRepository implements MatchRepository {
           fromList: false,
         });
         const lineups = mapLineups(answer, serverId);
-        this.fileInnings(ids, mapped.inningsIds, mapped.deliveries);
+        this.fileInnings(ids, mapped, settled);
         for (const p of lineups.players) this.players.set(p.id, p);
         for (const l of lineups.lineups) {
           for (const key of ids) this.lineups.set(`${key}_${l.teamId}`, l);
@@ -220,25 +228,40 @@ export class ServerMatchRepository implements MatchRepository {
   }
 
   /**
-   * Innings ids and, when the answer has any, the delivery list, under each of the ids. The
-   * balls still waiting to be sent follow the backend's; while one is on its way the
-   * answer may or may not hold it, so the cached list stays as it is.
+   * Innings ids and, when the answer has any, the delivery list, under each of the ids. What
+   * this device has not had confirmed yet is laid over the backend's list by ball id: a
+   * waiting ball is added unless the backend already holds it, a waiting undo takes its
+   * ball out. A read begun before one of those requests was answered may predate it, so
+   * it leaves the list as it is.
    */
   private fileInnings(
     ids: readonly string[],
-    inningsIds: readonly (readonly [number, string])[],
-    deliveries: readonly Delivery[],
+    mapped: Pick<MappedMatch, 'inningsIds' | 'deliveries' | 'lastSequenceNo'>,
+    settledBefore: number,
   ): void {
     const keys = [...new Set(ids)];
-    const sending = keys.some((k) => this.outbox.sending(k));
-    const waiting = [...new Set(keys.flatMap((k) => this.outbox.queued(k)))];
+    const stale = this.outbox.settled !== settledBefore;
+    const pending = [...new Set(keys.flatMap((k) => this.outbox.pending(k)))];
     for (const key of keys) {
-      for (const [n, inningsId] of inningsIds) this.inningsIds.set(`${key}_${n}`, inningsId);
-      if (sending) continue;
-      if (deliveries.length > 0) this.deliveries.set(key, [...deliveries, ...waiting]);
-      else if (waiting.length > 0 && !(this.deliveries.get(key)?.length ?? 0))
-        this.deliveries.set(key, [...waiting]);
+      for (const [n, inningsId] of mapped.inningsIds) this.inningsIds.set(`${key}_${n}`, inningsId);
+      if (stale) continue;
+      const cached = this.deliveries.get(key)?.length ?? 0;
+      if (mapped.deliveries.length === 0 && (pending.length === 0 || cached > 0)) {
+        if (cached === 0) this.sequenceNos.set(key, 0); // the backend has no ball yet
+        continue;
+      }
+      this.deliveries.set(key, overlay(mapped.deliveries, pending));
+      this.sequenceNos.set(key, mapped.lastSequenceNo);
     }
+  }
+
+  /**
+   * The sequence number of the last ball read from the backend, for a phone that follows
+   * the match; null where this device scores it (its list runs ahead of the backend's).
+   */
+  lastSequenceNo(matchId: string): number | null {
+    if (this.scoredHere.has(matchId) || this.outbox.pending(matchId).length > 0) return null;
+    return this.sequenceNos.get(matchId) ?? null;
   }
 
   async getDeliveries(matchId: string): Promise<readonly Delivery[]> {
@@ -478,10 +501,39 @@ export class ServerMatchRepository implements MatchRepository {
     const matchId = delivery.matchId;
     this.listOf(this.deliveries, matchId).push(delivery);
     this.redoStacks.delete(matchId); // a new ball ends any redo
-    // The ball stays cached and waits for the connection; a backend that refused it (a newer
-    // lease, no right to score) must be heard by the scorer, a lost connection is not news.
+    this.scoredHere.add(matchId);
+    // The ball stays cached and waits for the connection; one the backend refused (a newer
+    // lease, no right to score, a bad ball) leaves the list, and the scorer must hear of it.
     await this.restore();
-    await this.outbox.add(delivery, this.knownFor(delivery));
+    await this.send(delivery);
+  }
+
+  private async send(delivery: Delivery): Promise<void> {
+    try {
+      await this.outbox.add(delivery, this.knownFor(delivery));
+    } catch (e) {
+      const list = this.deliveries.get(delivery.matchId);
+      const at = list?.indexOf(delivery) ?? -1;
+      if (list && at >= 0) list.splice(at, 1);
+      throw e;
+    }
+  }
+
+  /**
+   * Whether a ball the live channel announced is one this device sent. The announcement
+   * usually comes before the answer, so a ball on its way is waited for first.
+   */
+  async isOwnDelivery(matchId: string, serverDeliveryId: string): Promise<boolean> {
+    if (this.sentIds.has(serverDeliveryId)) return true;
+    for (const key of new Set([matchId, this.resolveMatchId(matchId)])) {
+      if (this.outbox.sending(key)) await this.outbox.drain(key);
+    }
+    return this.sentIds.has(serverDeliveryId);
+  }
+
+  waitingDeliveries(matchId: string): number {
+    const keys = new Set([matchId, this.resolveMatchId(matchId)]);
+    return [...keys].reduce((n, k) => n + this.outbox.waiting(k), 0);
   }
 
   async sendWaitingDeliveries(matchId: string): Promise<void> {
@@ -491,7 +543,7 @@ export class ServerMatchRepository implements MatchRepository {
     }
   }
 
-  private knownFor(d: Delivery): Omit<OutboxEntry, 'delivery'> {
+  private knownFor(d: Delivery): KnownIds {
     return {
       inningsId: this.inningsIds.get(`${d.matchId}_${d.inningsNumber}`),
       fencingToken: this.fencingTokens.get(d.matchId),
@@ -499,13 +551,31 @@ export class ServerMatchRepository implements MatchRepository {
   }
 
   private async sendDelivery(entry: OutboxEntry): Promise<void> {
-    const known = this.knownFor(entry.delivery);
-    const body = deliveryBody(
-      entry.delivery,
-      known.inningsId ?? entry.inningsId,
-      known.fencingToken ?? entry.fencingToken,
-    );
-    await this.api.recordDelivery(entry.delivery.matchId, body);
+    const d = entry.delivery;
+    const known = this.knownFor(d);
+    const token = known.fencingToken ?? entry.fencingToken;
+    if (entry.kind === 'ball') {
+      const answer = await this.api.recordDelivery(
+        d.matchId,
+        deliveryBody(d, known.inningsId ?? entry.inningsId, token),
+      );
+      // Only noted: an answer of another shape still means the ball was taken.
+      const stored = answer.id;
+      if (typeof stored === 'string' || typeof stored === 'number')
+        this.sentIds.add(String(stored));
+    } else if (token) {
+      // The undo names the ball it removes, so one sent again removes nothing more. (Posted
+      // here rather than through the client's undo, which loads at start-up.)
+      const body = { fencingToken: token, clientDeliveryId: d.id };
+      await this.api.post(path`/matches/${d.matchId}/undo`, { body });
+    } else {
+      await this.api.recordCorrection(d.matchId, {
+        deliveryId: d.id,
+        reason: UNDO_REASON,
+        newBatterRuns: 0,
+        newExtraRuns: 0,
+      });
+    }
   }
 
   async undoLastDelivery(matchId: string): Promise<Delivery | null> {
@@ -513,27 +583,11 @@ export class ServerMatchRepository implements MatchRepository {
     const removed = list?.pop();
     if (!removed) return null;
     this.listOf(this.redoStacks, matchId).push(removed);
-    // A ball the backend never took is undone here only: an undo sent for it would take
-    // the backend's last ball, an earlier one.
-    const fate = await this.outbox.withdraw(removed);
-    if (fate === 'never-sent') this.offBackend.add(removed);
-    if (fate !== 'on-backend') return removed;
-    const token = this.fencingTokens.get(matchId);
-    try {
-      if (token) {
-        await this.api.undoLastDelivery(matchId, token);
-      } else {
-        await this.api.recordCorrection(matchId, {
-          deliveryId: removed.id,
-          reason: UNDO_REASON,
-          newBatterRuns: 0,
-          newExtraRuns: 0,
-        });
-      }
-      this.offBackend.add(removed);
-    } catch (e) {
-      log(LOG.undo, e);
-    }
+    this.scoredHere.add(matchId);
+    // The undo names its ball: one the backend never took is dropped here only, and an undo
+    // sent again after a lost answer removes nothing more.
+    await this.restore();
+    await this.outbox.withdraw(removed, this.knownFor(removed));
     return removed;
   }
 
@@ -594,11 +648,9 @@ export class ServerMatchRepository implements MatchRepository {
     const undone = this.redoStacks.get(matchId)?.pop();
     if (!undone) return null;
     this.listOf(this.deliveries, matchId).push(undone);
-    // A re-applied ball the backend no longer holds goes out again, or it would vanish on
-    // the next read and never reach a following phone.
-    if (this.offBackend.delete(undone)) {
-      await this.outbox.add(undone, this.knownFor(undone)).catch(() => {}); // logged there
-    }
+    // The re-applied ball goes out again behind its undo, under the same id, or it would
+    // vanish on the next read and never reach a following phone.
+    await this.send(undone).catch(() => {}); // logged there; a refused ball left the list
     return undone;
   }
 
@@ -697,4 +749,15 @@ export class ServerMatchRepository implements MatchRepository {
     if (!list) cache.set(key, (list = []));
     return list;
   }
+}
+
+/** The backend's list with this device's unconfirmed requests laid over it, by ball id. */
+function overlay(backend: readonly Delivery[], pending: readonly OutboxEntry[]): Delivery[] {
+  const list = [...backend];
+  for (const e of pending) {
+    const at = list.findIndex((d) => d.id === e.delivery.id);
+    if (e.kind === 'ball' && at < 0) list.push(e.delivery);
+    else if (e.kind === 'undo' && at >= 0) list.splice(at, 1);
+  }
+  return list;
 }

@@ -62,6 +62,16 @@ describe('result texts', () => {
     ['a tie', { resultType: 'TIE' }, 'Match Tied'],
     ['no result', { resultType: 'NO_RESULT' }, 'No Result'],
     ['an unknown type', { resultType: 'ABANDONED' }, null],
+    [
+      'the text the finalising phone showed',
+      { resultType: 'TIE', resultSummary: 'Lions won via Super Over 2 by 1 run' },
+      'Lions won via Super Over 2 by 1 run',
+    ],
+    [
+      'an empty stored text',
+      { resultType: 'WIN_RUNS', winnerTeamId: 'tA', marginRuns: 3, resultSummary: ' ' },
+      'Lions won by 3 runs',
+    ],
   ])('%s', (_n, result, text) => {
     expect(read({ ...names, referencedBy_MatchResult_matchId: result }).match.resultSummary).toBe(
       text,
@@ -160,6 +170,11 @@ describe('innings and deliveries', () => {
       'a wicket',
       { isWicket: true, dismissalType: 'Bowled' },
       { isWicket: true, dismissalType: 'Bowled', dismissedPlayerId: null },
+    ],
+    [
+      "the device's id and the fielder",
+      { id: 'srv-1', clientDeliveryId: 'del_9_1', fielderId: 'f7', isWicket: true },
+      { id: 'del_9_1', fielderPlayerId: 'f7' },
     ],
     [
       'nothing but an id',
@@ -463,8 +478,9 @@ describe('request bodies', () => {
     expect(body.runsExtra).toBe(extra);
   });
 
-  it('adds the innings id and fencing token only when known, and keeps device-only fields', () => {
+  it('adds the innings id and fencing token only when known, and the device id and fielder', () => {
     expect(Object.keys(deliveryBody(ball({}, 0), undefined, ''))).toEqual([
+      'clientDeliveryId',
       'inningsNumber',
       'overNumber',
       'ballNumber',
@@ -485,12 +501,22 @@ describe('request bodies', () => {
       'isWicket',
       'dismissalType',
       'dismissedPlayerId',
+      'fielderId',
     ]);
     expect(deliveryBody(ball({}, 0), 'inn-1', '3')).toMatchObject({
       inningsId: 'inn-1',
       fencingToken: '3',
       dismissalType: null,
       dismissedPlayerId: null,
+    });
+    const caught = ball({}, 0).copyWith({
+      isWicket: true,
+      dismissalType: 'Caught',
+      fielderPlayerId: 'f9',
+    });
+    expect(deliveryBody(caught, undefined, undefined)).toMatchObject({
+      clientDeliveryId: caught.id,
+      fielderId: 'f9',
     });
   });
 });

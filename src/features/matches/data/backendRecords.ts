@@ -121,6 +121,8 @@ export interface MappedMatch {
   readonly inningsIds: readonly (readonly [number, string])[];
   /** Every delivery of every innings, innings in answer order; empty keeps the cached list. */
   readonly deliveries: readonly Delivery[];
+  /** The highest "sequenceNo" among them, 0 when none carries one. */
+  readonly lastSequenceNo: number;
 }
 
 export function mapMatch(j: JsonObject, reading: MatchReading): MappedMatch {
@@ -149,7 +151,11 @@ export function mapMatch(j: JsonObject, reading: MatchReading): MappedMatch {
   const status = statusWord(textOf(j, 'status'), tossWinnerTeamId);
 
   const result = objectOf(j, 'referencedBy_MatchResult_matchId');
+  // The text the finalising phone showed wins over one rebuilt from the type and margin,
+  // which cannot tell a super over.
+  const shown = result ? textOf(result, 'resultSummary') : null;
   let resultSummary =
+    (shown !== null && shown.trim() !== '' ? shown : null) ??
     (result
       ? resultText(result, { id: teamAId, name: teamAName }, { id: teamBId, name: teamBName })
       : null) ??
@@ -158,6 +164,7 @@ export function mapMatch(j: JsonObject, reading: MatchReading): MappedMatch {
 
   const inningsIds: [number, string][] = [];
   const deliveries: Delivery[] = [];
+  let lastSequenceNo = 0;
   let striker: string | null = null;
   let nonStriker: string | null = null;
   let bowler: string | null = null;
@@ -173,6 +180,7 @@ export function mapMatch(j: JsonObject, reading: MatchReading): MappedMatch {
     for (const d of listOf(inn, 'referencedBy_Delivery_inningsId') ?? []) {
       if (!isObject(d)) continue;
       let ball = mapDelivery(d, id, n);
+      lastSequenceNo = Math.max(lastSequenceNo, intOf(d, 'sequenceNo') ?? 0);
       if (before && (before.isNoBall || (before.isFreeHit && !before.isLegal)))
         ball = ball.copyWith({ isFreeHit: true });
       deliveries.push(ball);
@@ -232,10 +240,13 @@ export function mapMatch(j: JsonObject, reading: MatchReading): MappedMatch {
     nonStrikerPlayerId: nonStriker,
     currentBowlerPlayerId: bowler,
   });
-  return { match, inningsIds, deliveries };
+  return { match, inningsIds, deliveries, lastSequenceNo };
 }
 
-/** One delivery of an innings. The backend keeps no fielder and no free-hit flag. */
+/**
+ * One delivery of an innings, under the id the recording device gave it, so the device's
+ * list and the backend's match ball for ball. The backend keeps no free-hit flag.
+ */
 export function mapDelivery(d: JsonObject, matchId: string, inningsNumber: number): Delivery {
   const runsBat = intOf(d, 'batterRuns') ?? intOf(d, 'runsBat') ?? 0;
   const wideRuns = intOf(d, 'wideRuns') ?? 0;
@@ -245,7 +256,7 @@ export function mapDelivery(d: JsonObject, matchId: string, inningsNumber: numbe
   boolOf(d, 'isLegal'); // must be a flag when present; legality follows from the extras
   const sequenceNo = textOf(d, 'sequenceNo');
   return new Delivery({
-    id: textOf(d, 'id') ?? `del_${sequenceNo ?? Date.now()}`,
+    id: textOf(d, 'clientDeliveryId') ?? textOf(d, 'id') ?? `del_${sequenceNo ?? Date.now()}`,
     matchId,
     inningsNumber,
     overNumber: intOf(d, 'overNumber') ?? 0,
@@ -263,6 +274,7 @@ export function mapDelivery(d: JsonObject, matchId: string, inningsNumber: numbe
     isWicket: boolOf(d, 'isWicket') ?? false,
     dismissalType: textOf(d, 'dismissalType'),
     dismissedPlayerId: textOf(d, 'dismissedPlayerId'),
+    fielderPlayerId: textOf(d, 'fielderId'),
   });
 }
 
@@ -457,13 +469,16 @@ export function lineupBody(lineup: PlayingLineup): JsonObject {
   };
 }
 
-/** The body of POST ".../deliveries"; the id, time, fielder and free-hit flag stay on the device. */
+/**
+ * The body of POST ".../deliveries". The device's id travels as "clientDeliveryId", so a
+ * ball sent again is known; the time and the free-hit flag stay on the device.
+ */
 export function deliveryBody(
   d: Delivery,
   inningsId: string | undefined,
   fencingToken: string | undefined,
 ): JsonObject {
-  const body: JsonObject = {};
+  const body: JsonObject = { clientDeliveryId: d.id };
   if (inningsId) body.inningsId = inningsId;
   if (fencingToken) body.fencingToken = fencingToken;
   const runsOf = (kind: Delivery['extraType']) => (d.extraType === kind ? d.runsExtra : 0);
@@ -489,6 +504,7 @@ export function deliveryBody(
     dismissalType: d.dismissalType,
     dismissedPlayerId: d.dismissedPlayerId,
   });
+  if (d.fielderPlayerId) body.fielderId = d.fielderPlayerId;
   return body;
 }
 

@@ -121,7 +121,7 @@ describe('M28LiveScoringScreen', () => {
     expect(text('m28_last_ball')).toBe('Over 0.1: WICKET! Player A1 (Bowled)');
     fireEvent.click(screen.getByTestId('m28_undo_ball_btn'));
     await waitFor(() => expect(text('m28_score')).toBe('0 / 0'));
-    expect(screen.getByText('Undid delivery: 0r (Wicket)')).toBeInTheDocument();
+    expect(await screen.findByText('Undid delivery: 0r (Wicket)')).toBeInTheDocument();
     expect(text('m28_striker_row')).toContain('Player A1 *');
   });
 

@@ -1,11 +1,13 @@
 // The live scoring screen: the scorer records the innings ball by ball here.
+import { useMemo } from 'react';
 import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import { ApiClient } from '../../../../../core/backend/ApiClient';
 import { BackendClient } from '../../../../../core/backend/BackendClient';
 import { useRoute } from '../../../../../core/navigation';
 import { CricketWebSocketService } from '../../../../../core/network';
-import { useScreenState } from '../../../../../core/state';
+import { useObservable } from '../../../../../core/state';
+import { onConnectionBack } from '../../../../../platform/connectivity';
 import { settings } from '../../../../../platform/env';
 import { matchRepo, type MatchRepository } from '../../../data';
 import { MatchScaffold } from '../../widgets';
@@ -23,6 +25,8 @@ import {
   RunPad,
   ScoreCard,
 } from './M28Sections';
+import { UnsentBallsBanner } from './UnsentBallsBanner';
+import { useFrameState } from './useFrameState';
 
 export interface M28LiveScoringScreenProps {
   readonly repository?: MatchRepository;
@@ -33,7 +37,8 @@ export interface M28LiveScoringScreenProps {
 export function M28LiveScoringScreen(props: M28LiveScoringScreenProps) {
   const route = useRoute();
   const routeId = route?.route.id;
-  const state = useScreenState(() => {
+  // The frame follows the loading flag and the title line only; the body follows every ball.
+  const state = useFrameState(() => {
     const repository = props.repository ?? matchRepo;
     return new M28LiveScoringScreenState(props.matchId, props.inningsNumber, {
       repository,
@@ -43,8 +48,9 @@ export function M28LiveScoringScreen(props: M28LiveScoringScreenProps) {
       clock: systemClock,
       currentUserId: () => BackendClient.instance.currentUserId,
       publicWebHost: () => settings.publicWebHost,
+      onConnectionBack,
     });
-  });
+  }, frameSnapshot);
 
   if (state.isLoading) {
     return (
@@ -83,19 +89,40 @@ export function M28LiveScoringScreen(props: M28LiveScoringScreenProps) {
       activeTab="matches"
       selectedTabIndex={0}
       showBottomBar
-      body={
-        <Box sx={{ p: 1.25, display: 'flex', flexDirection: 'column', gap: 1, pb: 3 }}>
-          <ScoreCard state={state} />
-          <BattersCard state={state} />
-          <BowlerCard state={state} />
-          <OverStrip state={state} />
-          {state.isFreeHit && <FreeHitBanner />}
-          <LastBallBar state={state} />
-          <RunPad state={state} />
-          <ExtrasRow state={state} />
-          <MenuCard state={state} />
-        </Box>
-      }
+      body={<LiveScoringBody state={state} />}
     />
+  );
+}
+
+const frameSnapshot = (s: M28LiveScoringScreenState) => (s.isLoading ? '' : s.subtitle);
+
+/** Everything that changes ball by ball, drawn without the page frame around it. */
+function LiveScoringBody({ state: s }: { readonly state: M28LiveScoringScreenState }) {
+  const state = useObservable(s);
+  // The controls change only with the recording flag: a tap repaints the figures, not them.
+  const busy = state.isRecording;
+  const controls = useMemo(
+    () => (
+      <>
+        <RunPad state={state} />
+        <ExtrasRow state={state} />
+      </>
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- they read the flag from the state
+    [state, busy],
+  );
+  const menu = useMemo(() => <MenuCard state={state} />, [state]);
+  return (
+    <Box sx={{ p: 1.25, display: 'flex', flexDirection: 'column', gap: 1, pb: 3 }}>
+      <UnsentBallsBanner count={state.unsentBalls} />
+      <ScoreCard state={state} />
+      <BattersCard state={state} />
+      <BowlerCard state={state} />
+      <OverStrip state={state} />
+      {state.isFreeHit && <FreeHitBanner />}
+      <LastBallBar state={state} />
+      {controls}
+      {menu}
+    </Box>
   );
 }

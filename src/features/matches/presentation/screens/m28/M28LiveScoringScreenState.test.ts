@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../../../../../core/backend/ApiClient';
 import { LiveCelebrationEvent, LiveScoreUpdateEvent } from '../../../../../core/network';
+import type { ScoreUpdateBall } from '../../../../../core/network/LiveMatchEvent';
 import { ScoreReducer } from '../../../domain';
 import { scorebook } from '../../../domain/testing/scorebook';
 import { OVER_GUARD_TEXT } from './M28LiveScoringScreenState';
@@ -65,6 +67,41 @@ describe('loading', () => {
     state.dispose();
     expect(live.left).toEqual([MATCH_ID]);
     expect(live.listeners.size).toBe(0);
+  });
+
+  it('draws the next plain ball from the live update, and reads the match for anything else', async () => {
+    const { state, live, repo } = await scoringKit();
+    Object.assign(repo, { lastSequenceNo: () => 0 }); // a phone that follows, list read to 0
+    await started(state);
+    const reads = vi.spyOn(repo, 'getMatchById');
+    const update = (seq: number, ball: Partial<ScoreUpdateBall>) =>
+      live.events.add(
+        new LiveScoreUpdateEvent(MATCH_ID, seq, `srv${seq}`, {
+          inningsNumber: 1,
+          overNumber: 0,
+          ballNumber: seq,
+          batterRuns: 1,
+          extrasRuns: 0,
+          isLegal: true,
+          isWicket: false,
+          strikerId: A(1),
+          nonStrikerId: A(2),
+          bowlerId: B(11),
+          ...ball,
+        }),
+      );
+    update(1, {});
+    update(1, {}); // a repeat changes nothing
+    await settle();
+    expect([state.summary.totalRuns, state.strikerId, reads.mock.calls.length]).toEqual([
+      1,
+      A(2),
+      0,
+    ]);
+    update(2, { isLegal: false, extrasRuns: 1, batterRuns: 0 }); // a wide or no-ball: read
+    update(4, {}); // one missed: read
+    await settle();
+    expect(reads.mock.calls.length).toBeGreaterThan(0);
   });
 });
 
@@ -229,6 +266,7 @@ describe('recording a delivery', () => {
     for (const d of before) await repo.saveDelivery(d);
     await started(state);
     await state.recordBall({ runsBat: hit });
+    await settle(); // the overlay starts once the new score is painted
     const c = ui.celebrations.at(-1)!;
     expect([c.type, c.heroText, c.subtitle, c.detail]).toEqual([
       'milestone',
@@ -238,7 +276,7 @@ describe('recording a delivery', () => {
     ]);
   });
 
-  it('shows a refused ball as a failure but keeps it, with the strike moved', async () => {
+  it('takes a refused ball off the screen at once: score, strike and bowler as before', async () => {
     const api = offlineApi((path, method) =>
       method === 'POST' && path.endsWith('/deliveries')
         ? { status: 409, body: { message: 'Stale or missing fencing token' } }
@@ -247,19 +285,94 @@ describe('recording a delivery', () => {
     const { state, ui, repo } = await scoringKit({ api });
     await started(state);
     await score(state, ['1']);
-    expect(ui.snackTexts).toContain('Failed to record delivery: Stale or missing fencing token');
-    expect((await repo.getDeliveries(MATCH_ID)).length).toBe(1);
-    expect(state.inningsDeliveries.length).toBe(1);
-    expect(state.strikerId).toBe(A(2));
+    expect(ui.snacks.at(-1)).toMatchObject({
+      message: 'Failed to record delivery: Stale or missing fencing token',
+      options: { error: true },
+    });
+    expect(await repo.getDeliveries(MATCH_ID)).toEqual([]);
+    expect(state.inningsDeliveries).toEqual([]);
+    expect([state.summary.totalRuns, state.oversText]).toEqual([0, '0.0']);
+    expect([state.strikerId, state.nonStrikerId, state.currentBowlerId]).toEqual([
+      A(1),
+      A(2),
+      B(11),
+    ]);
+    expect((await repo.getMatchById(MATCH_ID))!.strikerPlayerId).toBe(A(1));
   });
 
-  it('ignores a second tap while a ball is being saved', async () => {
+  it('shows a tap before the backend answers, the figures from the reducer', async () => {
+    let answer: () => void = () => {};
+    const api = new ApiClient({
+      developmentBuild: false,
+      fetch: (url, init) =>
+        init?.method === 'POST' && String(url).endsWith('/deliveries')
+          ? new Promise<Response>((r) => (answer = () => r(Response.json({ id: 'srv' }))))
+          : Promise.reject(new TypeError('Failed to fetch')),
+    });
+    const { state } = await scoringKit({ api });
+    await started(state);
+    void state.recordBall(tapArgs('4'));
+    expect(state.summary.totalRuns).toBe(4); // no request has been answered yet
+    expect(state.isRecording).toBe(false);
+    void state.recordBall(tapArgs('1'));
+    expect(state.inningsDeliveries.map((d) => d.runsBat)).toEqual([4, 1]);
+    expect(state.strikerId).toBe(A(2));
+    answer();
+  });
+
+  it('says how many balls wait, and sends them when the connection is back', async () => {
+    let up = false;
+    const taken: unknown[] = [];
+    const api = offlineApi((path, method) => {
+      if (!up || method !== 'POST' || !path.endsWith('/deliveries')) return undefined;
+      taken.push(path);
+      return { status: 201, body: { id: `srv${taken.length}` } };
+    });
+    const { state, backOnline } = await scoringKit({ api });
+    await started(state);
+    await score(state, ['1', '4']);
+    expect(state.unsentBalls).toBe(2);
+    up = true;
+    for (const listener of backOnline) listener();
+    await settle();
+    expect(taken).toHaveLength(2);
+    expect(state.unsentBalls).toBe(0);
+  });
+
+  it('hands a ball to the repository even when no frame comes (a page in the background)', async () => {
+    const { state, repo, ui } = await scoringKit();
+    await started(state);
+    ui.afterFrame = () => new Promise<void>(() => {});
+    await state.recordBall(tapArgs('2'));
+    await vi.waitFor(async () => expect(await repo.getDeliveries(MATCH_ID)).toHaveLength(1));
+  });
+
+  it('reads the match again for another device’s ball, not for its own', async () => {
+    const api = offlineApi((path, method) =>
+      method === 'POST' && path.endsWith('/deliveries')
+        ? { status: 201, body: { id: 'srv-own' } }
+        : undefined,
+    );
+    const { state, live, repo } = await scoringKit({ api });
+    await started(state);
+    await score(state, ['1']);
+    const reads = vi.spyOn(repo, 'getMatchById');
+    live.events.add(new LiveScoreUpdateEvent(MATCH_ID, 1, 'srv-own'));
+    await settle();
+    expect(reads).not.toHaveBeenCalled();
+    live.events.add(new LiveScoreUpdateEvent(MATCH_ID, 2, 'srv-other'));
+    await settle();
+    expect(reads).toHaveBeenCalled();
+  });
+
+  it('records two quick taps as two balls, in order', async () => {
     const { state, repo } = await scoringKit();
     await started(state);
     const first = state.recordBall(tapArgs('1'));
     const second = state.recordBall(tapArgs('4'));
     await Promise.all([first, second]);
-    expect((await repo.getDeliveries(MATCH_ID)).map((d) => d.runsBat)).toEqual([1]);
+    await settle(); // handed to the repository after the frame that shows them
+    expect((await repo.getDeliveries(MATCH_ID)).map((d) => d.runsBat)).toEqual([1, 4]);
   });
 
   it('drops a reload that read the match before a ball was recorded', async () => {

@@ -3,7 +3,12 @@
 // from the score reducer over the deliveries; only the counts a tap needs at once are kept
 // ball by ball in a tally, so a tap costs the same at ball 300 as at ball 3.
 import type { JsonObject } from '../../../../../core/backend/ApiClient';
-import type { AnyLiveMatchEvent, EventStream, Subscription } from '../../../../../core/network';
+import type {
+  AnyLiveMatchEvent,
+  EventStream,
+  LiveScoreUpdateEvent,
+  Subscription,
+} from '../../../../../core/network';
 import { ScreenState } from '../../../../../core/state';
 import { debugLog, errorText } from '../../../../../platform/debugLog';
 import type { MatchRepository } from '../../../data';
@@ -46,6 +51,8 @@ export const SCREEN_KEY = 'screen.M28';
 export const OVER_GUARD_TEXT = 'Over completed! Select next bowler before bowling (MCC Law 17.8).';
 export const CHASE_WON_DELAY_MS = 1400;
 export const NO_BATTER_LEFT = 'No batter of the batting side is left to come in.';
+/** Longest a tapped ball waits for its frame before it goes to the repository. */
+const PAINT_WAIT_LIMIT_MS = 50;
 
 /** The live channel as this screen uses it. */
 export interface LiveRoom {
@@ -54,6 +61,8 @@ export interface LiveRoom {
   readonly eventStream: EventStream<AnyLiveMatchEvent>;
   registerListener(screenKey: string, subscription: Subscription): void;
   disposeScreenListeners(screenKey: string): void;
+  /** Called each time the channel is (re)connected; answers the canceller. */
+  onConnected?(listener: () => void): () => void;
 }
 
 /** The REST calls this screen makes itself. */
@@ -71,6 +80,16 @@ export interface M28Deps {
   readonly currentUserId: () => string | null;
   /** Host of public match pages. */
   readonly publicWebHost: () => string;
+  /** Calls back when the device's connection returns; answers the canceller. */
+  readonly onConnectionBack?: (listener: () => void) => () => void;
+}
+
+/** The screen's players and free hit as they stood before a tap. */
+interface BeforeTap {
+  readonly strikerId: string;
+  readonly nonStrikerId: string;
+  readonly bowlerId: string;
+  readonly isFreeHit: boolean;
 }
 
 export class M28LiveScoringScreenState extends ScreenState {
@@ -96,11 +115,18 @@ export class M28LiveScoringScreenState extends ScreenState {
   canRedo = false;
   isRecording = false;
 
-  /** Bumped by every recording; a load that saw another value drops its result. */
+  /** Balls recorded on this screen. */
   private recordings = 0;
+  /** Bumped by every ball recorded or followed; a load that saw another value drops its result. */
+  private changes = 0;
+  /** Balls handed to the repository after the frame that shows them; undo waits for them. */
+  private handedOver: Promise<unknown> = Promise.resolve();
+  /** Sequence number of the backend's last ball in the list, on a phone that follows. */
+  private followedSeq: number | null = null;
   private reloadAfterRecording = false;
   private leaving = false;
   private cancelTimers: (() => void)[] = [];
+  private cancelListeners: (() => void)[] = [];
   private roomId: string | null = null;
   private summaryCache: {
     deliveries: number;
@@ -198,6 +224,11 @@ export class M28LiveScoringScreenState extends ScreenState {
     return runRateText(this.tally.runs, this.tally.legalBalls);
   }
 
+  /** Balls held up on the device until the connection is back. */
+  get unsentBalls(): number {
+    return this.repo.waitingDeliveries?.(this.match?.id ?? this.matchId) ?? 0;
+  }
+
   get canUndoNow(): boolean {
     return this.innings.length > 0 || this.canUndo;
   }
@@ -211,6 +242,7 @@ export class M28LiveScoringScreenState extends ScreenState {
 
   protected override onDispose(): void {
     for (const cancel of this.cancelTimers) cancel();
+    for (const cancel of this.cancelListeners) cancel();
     this.deps.live.disposeScreenListeners(SCREEN_KEY);
     if (this.roomId !== null) this.deps.live.leaveMatchRoom(this.roomId);
   }
@@ -224,11 +256,14 @@ export class M28LiveScoringScreenState extends ScreenState {
       if (!this.isActive || event.matchId !== room) return;
       switch (event.kind) {
         case 'SCORE_UPDATE':
+          if (!this.followBall(event)) void this.afterScoreUpdate(event);
+          return;
         case 'SCORE_UNDO':
           void this.loadMatchState();
           return;
         case 'CELEBRATION_BLAST':
-          this.deps.ui.celebrate(liveCelebration(event));
+          // The scorer's own balls already played theirs, from the device's list.
+          if (this.recordings === 0) this.celebrateAfterFrame(liveCelebration(event));
           return;
         default:
           // A revoked lease shows itself when the next ball is refused.
@@ -236,12 +271,122 @@ export class M28LiveScoringScreenState extends ScreenState {
       }
     });
     this.deps.live.registerListener(SCREEN_KEY, sub);
+    // Balls held up on the device go as soon as the connection is back.
+    const resend = () => void this.sendWaiting();
+    const onLive = this.deps.live.onConnected?.(resend);
+    const onDevice = this.deps.onConnectionBack?.(resend);
+    for (const cancel of [onLive, onDevice]) if (cancel) this.cancelListeners.push(cancel);
+  }
+
+  /** The scorer's own balls are on the screen already: only another's need a read. */
+  private async afterScoreUpdate(event: LiveScoreUpdateEvent): Promise<void> {
+    const own =
+      this.recordings > 0 &&
+      event.deliveryId !== '' &&
+      ((await this.repo.isOwnDelivery?.(this.match?.id ?? this.matchId, event.deliveryId)) ??
+        false);
+    if (!own && this.isActive) await this.loadMatchState();
+  }
+
+  /**
+   * Resolves once the next frame has been painted, or soon in any case: a page put in the
+   * background paints no frame, and a ball must reach the outbox all the same.
+   */
+  private afterPaint(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const latest = setTimeout(resolve, PAINT_WAIT_LIMIT_MS);
+      void this.deps.ui.afterFrame().then(() =>
+        setTimeout(() => {
+          clearTimeout(latest);
+          resolve();
+        }, 0),
+      );
+    });
+  }
+
+  /** The new score is painted, and the ball handed over, before the overlay starts. */
+  private celebrateAfterFrame(config: CelebrationConfig): void {
+    void this.handedOver
+      .then(() => this.afterPaint())
+      .then(() => {
+        if (this.isActive) this.deps.ui.celebrate(config);
+      });
+  }
+
+  private async sendWaiting(): Promise<void> {
+    const id = this.match?.id ?? this.matchId;
+    if (this.unsentBalls === 0) return;
+    await this.repo.sendWaitingDeliveries?.(id);
+    if (this.isActive) this.notify();
+  }
+
+  /**
+   * A following phone draws a plain ball (legal, no extras, no wicket) straight from the
+   * live update when it is the next one; anything else takes one read of the match.
+   * Answers true when nothing more is needed.
+   */
+  private followBall(event: LiveScoreUpdateEvent): boolean {
+    const match = this.match;
+    const seq = this.followedSeq;
+    if (!match || seq === null || this.recordings > 0 || this.isRecording || this.leaving)
+      return false;
+    if (event.deliveryId !== '' && event.sequenceNo <= seq) return true; // already drawn
+    const b = event.ball;
+    const L = this.tally.legalBalls;
+    const plain =
+      event.deliveryId !== '' &&
+      event.sequenceNo === seq + 1 &&
+      b.inningsNumber === this.inningsNumber &&
+      b.isLegal === true &&
+      b.isWicket !== true &&
+      (b.extrasRuns ?? 0) === 0 &&
+      b.batterRuns !== undefined &&
+      b.overNumber === Math.floor(L / BALLS_PER_OVER) &&
+      b.ballNumber === (L % BALLS_PER_OVER) + 1 &&
+      !!b.strikerId &&
+      !!b.nonStrikerId &&
+      !!b.bowlerId;
+    if (!plain) return false;
+    const ball = new Delivery({
+      id: event.deliveryId,
+      matchId: match.id,
+      inningsNumber: this.inningsNumber,
+      overNumber: b.overNumber!,
+      ballNumber: b.ballNumber!,
+      bowlerId: b.bowlerId!,
+      strikerId: b.strikerId!,
+      nonStrikerId: b.nonStrikerId!,
+      runsBat: b.batterRuns!,
+      runsExtra: 0,
+      isWide: false,
+      isNoBall: false,
+      timestamp: this.deps.clock.now(),
+      isWicket: false,
+      isFreeHit: this.isFreeHit,
+    });
+    const ends = newEnds({
+      strikerId: ball.strikerId,
+      nonStrikerId: ball.nonStrikerId,
+      isWicket: false,
+      crossed: ball.runsBat % 2 === 1,
+      overComplete: (L + 1) % BALLS_PER_OVER === 0,
+    });
+    this.changes++;
+    this.followedSeq = event.sequenceNo;
+    this.appendOwn(ball);
+    this.strikerId = ends.strikerId;
+    this.nonStrikerId = ends.nonStrikerId;
+    this.currentBowlerId = ball.bowlerId;
+    this.isFreeHit = false;
+    this.notify();
+    this.checkInningsStatus();
+    return true;
   }
 
   // ---- Loading ----
 
   async loadMatchState(): Promise<void> {
-    const startedAt = this.recordings;
+    const startedAt = this.changes;
     const repo = this.repo;
     // A match's sides never change, so a reload asks for them beside the match itself and
     // a following phone shows the ball one round trip sooner.
@@ -268,6 +413,7 @@ export class M28LiveScoringScreenState extends ScreenState {
     const bowlingTeam = teamOf(bowlingId);
     const battingLineup = await repo.getLineup(match.id, battingId);
     const bowlingLineup = await repo.getLineup(match.id, bowlingId);
+    await this.handedOver; // a ball tapped meanwhile is in the repository's list first
     const all = [...(await repo.getDeliveries(match.id))];
     const innings = all.filter((d) => d.inningsNumber === this.inningsNumber);
     const tally = InningsTally.of(innings);
@@ -327,7 +473,7 @@ export class M28LiveScoringScreenState extends ScreenState {
 
     if (!this.isActive) return;
     // A ball recorded meanwhile is newer than what this load read: read again after it.
-    if (this.isRecording || this.recordings !== startedAt) {
+    if (this.isRecording || this.changes !== startedAt) {
       if (this.isRecording) this.reloadAfterRecording = true;
       else void this.loadMatchState();
       return;
@@ -349,6 +495,7 @@ export class M28LiveScoringScreenState extends ScreenState {
     this.isFreeHit = freeHit;
     this.canUndo = canUndo;
     this.canRedo = canRedo;
+    this.followedSeq = repo.lastSequenceNo?.(match.id) ?? null;
     this.isLoading = false;
     this.notify();
 
@@ -428,6 +575,7 @@ export class M28LiveScoringScreenState extends ScreenState {
     );
     this.isRecording = true;
     this.recordings++;
+    this.changes++;
     this.notify();
     try {
       const L = this.tally.legalBalls;
@@ -452,13 +600,14 @@ export class M28LiveScoringScreenState extends ScreenState {
         isFreeHit: wasFreeHit,
         now: this.deps.clock.now(),
       });
-      let refusal: unknown = null;
-      try {
-        await this.repo.saveDelivery(ball);
-      } catch (e) {
-        // Refused by the backend but kept on this device: go on, and say so.
-        refusal = e;
-      }
+      // The device's list is the scorer's truth: the screen shows the ball from it at once,
+      // the outbox sends it, and the backend's answer only confirms (or refuses it).
+      const beforeTap: BeforeTap = {
+        strikerId: S,
+        nonStrikerId: N,
+        bowlerId: B,
+        isFreeHit: wasFreeHit,
+      };
       this.isFreeHit = nextFreeHit(match.rules.freeHit, ball, wasFreeHit);
       const overComplete = ball.isLegal && (L + 1) % BALLS_PER_OVER === 0;
       const ends = newEnds({
@@ -485,10 +634,17 @@ export class M28LiveScoringScreenState extends ScreenState {
         bowlerId: B,
         status: 'in_progress',
       }).catch((e: unknown) => debugLog(`[M28] match write-back: ${errorText(e)}`));
+      // Handed to the repository once the frame showing it is painted, so the tap's frame
+      // carries no request work; balls go in the order they were tapped.
+      const saved = this.handedOver
+        .then(() => this.afterPaint())
+        .then(() => this.repo.saveDelivery(ball));
+      this.handedOver = saved.catch(() => undefined);
+      void saved.then(
+        () => this.isActive && this.notify(), // the waiting count may have changed
+        (e: unknown) => this.refused(ball, beforeTap, e),
+      );
       this.checkInningsStatus();
-      if (refusal !== null) {
-        ui.snack(`Failed to record delivery: ${errorText(refusal)}`, { error: true });
-      }
       if (this.isActive) {
         const out = ball.dismissedPlayerId || S;
         const celebration = celebrationFor({
@@ -498,7 +654,7 @@ export class M28LiveScoringScreenState extends ScreenState {
           dismissedName:
             this.playerMap.get(out)?.fullName ?? this.playerMap.get(S)?.fullName ?? 'Batter',
         });
-        if (celebration) ui.celebrate(celebration);
+        if (celebration) this.celebrateAfterFrame(celebration);
       }
       this.afterBall(ball, ends, B, overComplete);
     } catch (e) {
@@ -515,6 +671,37 @@ export class M28LiveScoringScreenState extends ScreenState {
     }
   }
 
+  /**
+   * The backend refused a ball: it leaves the screen's list at once, the players stand as
+   * before the tap (when nothing was scored after it), and the backend's list is read again.
+   */
+  private async refused(ball: Delivery, before: BeforeTap, error: unknown): Promise<void> {
+    if (!this.isActive) return;
+    const wasLast = this.allDeliveries.at(-1) === ball;
+    this.allDeliveries = this.allDeliveries.filter((d) => d !== ball);
+    this.innings = this.innings.filter((d) => d !== ball);
+    this.tally = InningsTally.of(this.innings);
+    this.listVersion++;
+    this.changes++;
+    if (wasLast) {
+      this.strikerId = before.strikerId;
+      this.nonStrikerId = before.nonStrikerId;
+      this.currentBowlerId = before.bowlerId;
+      this.isFreeHit = before.isFreeHit;
+    }
+    this.canUndo = this.innings.length > 0;
+    this.notify();
+    this.deps.ui.snack(`Failed to record delivery: ${errorText(error)}`, { error: true });
+    if (wasLast) {
+      await this.writeBack({
+        strikerId: before.strikerId,
+        nonStrikerId: before.nonStrikerId,
+        bowlerId: before.bowlerId,
+      }).catch((e: unknown) => debugLog(`[M28] match write-back: ${errorText(e)}`));
+    }
+    if (this.isActive) await this.loadMatchState();
+  }
+
   private appendOwn(ball: Delivery): void {
     this.allDeliveries.push(ball);
     this.innings.push(ball);
@@ -528,7 +715,8 @@ export class M28LiveScoringScreenState extends ScreenState {
     if (ball.isWicket && !allOut && ends.open !== null) {
       const dismissed = ball.dismissedPlayerId || ball.strikerId;
       const replaceStriker = ends.open === 'striker';
-      void ui.afterFrame().then(() => {
+      // Sheets open once the ball's frame is painted, so the tap's frame stays light.
+      void this.afterPaint().then(() => {
         if (this.isActive && !this.leaving)
           void this.showNextBatterSheet(dismissed, replaceStriker);
       });
@@ -542,18 +730,17 @@ export class M28LiveScoringScreenState extends ScreenState {
     ) {
       const over = this.tally.legalBalls / BALLS_PER_OVER;
       ui.haptic('medium');
-      ui.snack(`Over ${over} Completed • Select Next Bowler`, {
-        durationMs: 2000,
-        look: 'overEnd',
-      });
-      void ui.afterFrame().then(() => {
-        if (this.isActive && !this.leaving) {
-          void this.showBowlerSelection({
-            previousBowlerId: bowlerId,
-            completedOverNumber: over,
-            isMandatoryOverEnd: true,
-          });
-        }
+      void this.afterPaint().then(() => {
+        if (!this.isActive || this.leaving) return;
+        ui.snack(`Over ${over} Completed • Select Next Bowler`, {
+          durationMs: 2000,
+          look: 'overEnd',
+        });
+        void this.showBowlerSelection({
+          previousBowlerId: bowlerId,
+          completedOverNumber: over,
+          isMandatoryOverEnd: true,
+        });
       });
     }
   }
@@ -784,8 +971,26 @@ export class M28LiveScoringScreenState extends ScreenState {
 
   async undoLastBall(): Promise<void> {
     const match = this.match;
-    if (!match || this.allDeliveries.length === 0) return;
-    const removed = await this.repo.undoLastDelivery(match.id);
+    const last = this.allDeliveries.at(-1);
+    if (!match || !last) return;
+    // The repository drops the ball from its list at once and tells the backend in turn;
+    // the screen does not wait for that either.
+    // Only the ball the screen took off: one refused meanwhile has already left the list.
+    const undoing = this.handedOver.then(async () => {
+      const list = await this.repo.getDeliveries(match.id);
+      return list.at(-1)?.id === last.id ? this.repo.undoLastDelivery(match.id) : null;
+    });
+    this.changes++;
+    this.allDeliveries = this.allDeliveries.slice(0, -1);
+    this.innings = this.innings.filter((d) => d !== last);
+    this.tally = InningsTally.of(this.innings);
+    this.listVersion++;
+    this.strikerId = last.strikerId;
+    this.nonStrikerId = last.nonStrikerId;
+    this.currentBowlerId = last.bowlerId;
+    this.canRedo = true;
+    this.notify();
+    const removed = await undoing;
     if (!this.isActive) return;
     if (!removed) {
       this.deps.ui.snack('Nothing to undo', { durationMs: 4000 });
@@ -812,6 +1017,7 @@ export class M28LiveScoringScreenState extends ScreenState {
   async redoLastBall(): Promise<void> {
     const match = this.match;
     if (!match) return;
+    await this.handedOver;
     const ball = await this.repo.redoLastDelivery(match.id);
     if (!this.isActive) return;
     let ends: Ends | null = null;

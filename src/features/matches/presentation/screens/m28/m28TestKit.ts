@@ -252,6 +252,8 @@ export async function scoringKit(options: KitOptions = {}) {
   const ui = new ScriptedUi();
   const clock = new ManualClock();
   const live = new FakeLive();
+  /** Listeners for the device's connection coming back; tests call them. */
+  const backOnline: (() => void)[] = [];
   const scoringApi: ScoringApi = api;
   const make = (inningsNumber = options.inningsNumber ?? 1) =>
     new M28LiveScoringScreenState(MATCH_ID, inningsNumber, {
@@ -262,9 +264,13 @@ export async function scoringKit(options: KitOptions = {}) {
       clock,
       currentUserId: () => options.currentUserId ?? null,
       publicWebHost: () => 'https://tallyfield.test',
+      onConnectionBack: (listener) => {
+        backOnline.push(listener);
+        return () => backOnline.splice(backOnline.indexOf(listener), 1);
+      },
     });
   const state = make();
-  return { repo, ui, clock, live, state, make };
+  return { repo, ui, clock, live, state, make, backOnline };
 }
 
 /** Starts the screen state and waits for its first load. */

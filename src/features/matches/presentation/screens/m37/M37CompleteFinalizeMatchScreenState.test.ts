@@ -145,9 +145,11 @@ describe('M37 result and finalisation', () => {
     expect(state.resultText).toBe(text);
     expect(state.tied).toBe(text === 'Match Tied!');
     await state.finalize();
+    // The text shown travels with the result, so every phone reads it back the same.
+    const sent = { ...body, resultSummary: text };
     expect(api.finalizeMatch).toHaveBeenCalledTimes(1);
-    expect(api.finalizeMatch).toHaveBeenCalledWith('m1', body);
-    expect(JSON.stringify(api.finalizeMatch.mock.calls[0]![1])).toBe(JSON.stringify(body));
+    expect(api.finalizeMatch).toHaveBeenCalledWith('m1', sent);
+    expect(JSON.stringify(api.finalizeMatch.mock.calls[0]![1])).toBe(JSON.stringify(sent));
     expect(repo.updatedMatches.at(-1)).toMatchObject({ status: 'completed', resultSummary: text });
     expect(routes.awards).toHaveBeenCalledTimes(1);
   });
@@ -165,6 +167,7 @@ describe('M37 result and finalisation', () => {
       winnerTeamId: 'tb',
       resultType: 'WIN_RUNS',
       winMargin: 20,
+      resultSummary: 'Hillview won by 20 runs',
     });
   });
 
@@ -198,7 +201,7 @@ describe('M37 result and finalisation', () => {
     await state.loadMatchData();
     expect(state.tied).toBe(false);
     await state.finalize();
-    expect(api.finalizeMatch.mock.calls).toEqual([['m1', body]]);
+    expect(api.finalizeMatch.mock.calls).toEqual([['m1', { ...body, resultSummary: summary }]]);
     expect(repo.updatedMatches.at(-1)?.resultSummary).toBe(summary);
   });
 

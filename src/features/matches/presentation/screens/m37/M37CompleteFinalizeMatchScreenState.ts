@@ -165,12 +165,16 @@ export class M37CompleteFinalizeMatchScreenState extends ScreenState {
   get requestBody(): JsonObject {
     const totals = (s: InningsScoreSummary | null) =>
       s ? { runs: s.totalRuns, wickets: s.wickets } : null;
-    return finalizeBody(
+    const body = finalizeBody(
       { first: this.firstSide, chasing: this.chasingSide },
       totals(this.firstInnings),
       totals(this.secondInnings),
       this.deps.superOverOutcome,
     );
+    // The text shown here travels too, so every phone reads the same result afterwards
+    // (type and margin alone cannot tell a super over).
+    if (this.resultText.trim() !== '') body.resultSummary = this.resultText;
+    return body;
   }
 
   async finalize(): Promise<void> {

@@ -97,7 +97,15 @@ describe('finishing screens', () => {
     fireEvent.click(screen.getByTestId('m37_finalize_btn'));
     await waitFor(() => expect(screen.queryByTestId('screen.M37')).toBeNull());
     expect(sent).toEqual([
-      ['/api/v1/matches/m1/finalize', { winnerTeamId: 'ta', resultType: 'WIN_RUNS', winMargin: 1 }],
+      [
+        '/api/v1/matches/m1/finalize',
+        {
+          winnerTeamId: 'ta',
+          resultType: 'WIN_RUNS',
+          winMargin: 1,
+          resultSummary: 'Riverside won via Super Over 2 by 1 run!',
+        },
+      ],
     ]);
     expect(screen.getByTestId('screen.M40')).toBeInTheDocument();
   });

@@ -1,0 +1,191 @@
+// @vitest-environment node
+// The scorer's repository against the stand-in over a network that fails the way a phone's
+// does: a request that never lands, one that lands and whose answer is lost (a cut
+// connection, the app closed mid-send), one that times out after landing. Whatever
+// happened, once the network is back the backend holds the scorer's list, each ball once.
+import fc from 'fast-check';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SEED } from '../../../../devserver/seed';
+import { startDevServer, type RunningDevServer } from '../../../../devserver/testing';
+import { ApiClient } from '../../../core/backend/ApiClient';
+import { BackendClient } from '../../../core/backend/BackendClient';
+import { ApiConfig } from '../../../core/config/ApiConfig';
+import { captureDebugLog } from '../../../platform/debugLog';
+import { MemoryPreferencesStore } from '../../../platform/prefs';
+import { Delivery, MatchModel, MatchRules } from '../domain';
+import { ServerMatchRepository } from './ServerMatchRepository';
+
+type Fault = 'up' | 'down' | 'lost' | 'timeout';
+
+let server: RunningDevServer;
+let log: ReturnType<typeof captureDebugLog>;
+/** Faults for the next scoring requests (balls and undos), in order; then all go through. */
+let faults: Fault[] = [];
+
+const api = new ApiClient({
+  developmentBuild: false,
+  fetch: async (url, init) => {
+    const scoring =
+      init?.method === 'POST' && /\/(deliveries|undo)$/.test(new URL(String(url)).pathname);
+    const fault = scoring ? (faults.shift() ?? 'up') : 'up';
+    if (fault === 'down') throw new TypeError('Failed to fetch');
+    const answer = await fetch(url, init);
+    if (fault === 'lost') throw new TypeError('Failed to fetch');
+    if (fault === 'timeout') throw new DOMException('The operation timed out.', 'TimeoutError');
+    return answer;
+  },
+});
+/** A second phone reading what the backend holds. */
+const reader = new ApiClient({ developmentBuild: false });
+
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  ApiConfig.resetForTests(server.url);
+  BackendClient.instance.accessToken = server.store.issueSession('user-1').accessToken;
+  faults = [];
+  log = captureDebugLog();
+});
+afterEach(() => {
+  log.stop();
+  ApiConfig.resetForTests();
+  BackendClient.instance.accessToken = null;
+});
+
+const p = SEED.playerId;
+let made = 0;
+
+async function scoringMatch(repo: ServerMatchRepository): Promise<string> {
+  const local = new MatchModel({
+    id: `match_lost_${++made}`,
+    teamAId: SEED.teamAId,
+    teamBId: SEED.teamBId,
+    teamAName: 'A',
+    teamBName: 'B',
+    groundId: 'g',
+    pitchId: 'p',
+    rules: new MatchRules({ overs: 20 }),
+  });
+  await repo.saveMatch(local);
+  const id = repo.resolveMatchId(local.id);
+  const innings = await reader.startInnings(id, {
+    battingTeamId: SEED.teamAId,
+    inningsNo: 1,
+    openingStrikerId: p(1, 1),
+    openingNonStrikerId: p(1, 2),
+    firstBowlerId: p(2, 11),
+  });
+  const lease = await reader.obtainScorerLease(id);
+  repo.setInningsId(id, 1, String(innings.id));
+  repo.setFencingToken(id, String(lease.fencingToken));
+  return id;
+}
+
+let n = 0;
+const ball = (matchId: string, runsBat: number) =>
+  new Delivery({
+    id: `del_${Date.now()}_${++n}`,
+    matchId,
+    inningsNumber: 1,
+    overNumber: 0,
+    ballNumber: 1,
+    bowlerId: p(2, 11),
+    strikerId: p(1, 1),
+    nonStrikerId: p(1, 2),
+    runsBat,
+    runsExtra: 0,
+    isWide: false,
+    isNoBall: false,
+    timestamp: new Date(),
+    isWicket: false,
+  });
+
+/** The device ids of the balls the backend holds, in its order. */
+async function backendIds(matchId: string): Promise<string[]> {
+  const m = (await reader.getMatchById(matchId))!;
+  const innings = m.referencedBy_Innings_matchId as { referencedBy_Delivery_inningsId: [] }[];
+  return innings.flatMap((i) =>
+    (i.referencedBy_Delivery_inningsId as { clientDeliveryId: string }[]).map(
+      (d) => d.clientDeliveryId,
+    ),
+  );
+}
+
+const newRepo = () => new ServerMatchRepository(api, () => new MemoryPreferencesStore());
+const idsOf = async (repo: ServerMatchRepository, id: string) =>
+  (await repo.getDeliveries(id)).map((d) => d.id);
+
+describe('a scorer whose answers get lost', () => {
+  it.each<[string, Fault]>([
+    ['stored, then the answer lost', 'lost'],
+    ['stored, then timed out', 'timeout'],
+    ['never landed', 'down'],
+  ])('holds a ball %s once after the re-send, on the backend and the device', async (_n, f) => {
+    const repo = newRepo();
+    const id = await scoringMatch(repo);
+    faults = [f];
+    await repo.saveDelivery(ball(id, 4));
+    await repo.saveDelivery(ball(id, 1)); // the first goes again before this one
+    await repo.getMatchById(id); // the reload merges by id
+    const device = await idsOf(repo, id);
+    expect(device).toHaveLength(2);
+    expect(await backendIds(id)).toEqual(device);
+  });
+
+  it('removes one ball when an undo is sent again after its answer was lost', async () => {
+    const repo = newRepo();
+    const id = await scoringMatch(repo);
+    for (const runs of [1, 2, 3]) await repo.saveDelivery(ball(id, runs));
+    faults = ['lost'];
+    await repo.undoLastDelivery(id); // stored on the backend, the answer never came
+    await repo.sendWaitingDeliveries(id); // the undo goes again
+    const device = await idsOf(repo, id);
+    expect(device).toHaveLength(2);
+    expect(await backendIds(id)).toEqual(device);
+  });
+
+  it('matches the backend to the scorer after any faults, once the network is back', async () => {
+    const step = fc.oneof(
+      { arbitrary: fc.constant('undo' as const), weight: 1 },
+      { arbitrary: fc.constant('redo' as const), weight: 1 },
+      { arbitrary: fc.integer({ min: 0, max: 6 }), weight: 4 },
+    );
+    const fault = fc.constantFrom<Fault>('up', 'up', 'down', 'lost', 'timeout');
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.tuple(step, fault), { minLength: 1, maxLength: 10 }),
+        async (plan) => {
+          faults = [];
+          const repo = newRepo();
+          const id = await scoringMatch(repo);
+          // What the scorer did, kept apart from the repository under test.
+          const scored: string[] = [];
+          const undone: string[] = [];
+          for (const [s, f] of plan) {
+            faults = [f];
+            if (s === 'undo') {
+              await repo.undoLastDelivery(id);
+              if (scored.length > 0) undone.push(scored.pop()!);
+            } else if (s === 'redo') {
+              await repo.redoLastDelivery(id);
+              if (undone.length > 0) scored.push(undone.pop()!);
+            } else {
+              const d = ball(id, s);
+              await repo.saveDelivery(d);
+              scored.push(d.id);
+              undone.length = 0;
+            }
+          }
+          faults = [];
+          await repo.sendWaitingDeliveries(id);
+          expect(await backendIds(id)).toEqual(scored);
+          await repo.getMatchById(id);
+          expect(await idsOf(repo, id)).toEqual(scored);
+        },
+      ),
+      { numRuns: 25 },
+    );
+  });
+});
