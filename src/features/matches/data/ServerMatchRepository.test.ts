@@ -286,7 +286,9 @@ describe('deliveries, undo and redo', () => {
     const saved = new Map<string, Delivery>();
     for (const step of steps) {
       if (step === 'save') {
-        const d = ball(id, ++n);
+        // Numbered after the balls the innings holds, as the scoring screen numbers them.
+        const held = (await repo.getDeliveries(id)).length;
+        const d = ball(id, ++n, { overNumber: Math.floor(held / 6), ballNumber: (held % 6) + 1 });
         saved.set(d.id, d);
         await repo.saveDelivery(d);
       } else {

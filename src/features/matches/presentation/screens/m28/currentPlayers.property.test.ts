@@ -92,9 +92,8 @@ describe('the players for the next ball, read from the balls', () => {
             dismissedPlayerId: nonStrikerOut ? state.nonStrikerId : null,
             incomingBatterPlayerId: justIn,
           });
-          const balls = (await repo.getDeliveries(MATCH_ID)).filter(
-            (d: Delivery) => d.inningsNumber === 1,
-          );
+          // The screen's own list: the ball reaches the repository after its frame.
+          const balls = state.inningsDeliveries.filter((d: Delivery) => d.inningsNumber === 1);
           const derived = currentPlayersFromBalls(balls, {
             strikerId: null,
             nonStrikerId: null,
