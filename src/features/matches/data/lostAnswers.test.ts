@@ -84,13 +84,14 @@ async function scoringMatch(repo: ServerMatchRepository): Promise<string> {
 }
 
 let n = 0;
-const ball = (matchId: string, runsBat: number) =>
+/** A legal ball after the `held` balls the innings holds. */
+const ball = (matchId: string, runsBat: number, held: number) =>
   new Delivery({
     id: `del_${Date.now()}_${++n}`,
     matchId,
     inningsNumber: 1,
-    overNumber: 0,
-    ballNumber: 1,
+    overNumber: Math.floor(held / 6),
+    ballNumber: (held % 6) + 1,
     bowlerId: p(2, 11),
     strikerId: p(1, 1),
     nonStrikerId: p(1, 2),
@@ -126,8 +127,8 @@ describe('a scorer whose answers get lost', () => {
     const repo = newRepo();
     const id = await scoringMatch(repo);
     faults = [f];
-    await repo.saveDelivery(ball(id, 4));
-    await repo.saveDelivery(ball(id, 1)); // the first goes again before this one
+    await repo.saveDelivery(ball(id, 4, 0));
+    await repo.saveDelivery(ball(id, 1, 1)); // the first goes again before this one
     await repo.getMatchById(id); // the reload merges by id
     const device = await idsOf(repo, id);
     expect(device).toHaveLength(2);
@@ -137,7 +138,7 @@ describe('a scorer whose answers get lost', () => {
   it('removes one ball when an undo is sent again after its answer was lost', async () => {
     const repo = newRepo();
     const id = await scoringMatch(repo);
-    for (const runs of [1, 2, 3]) await repo.saveDelivery(ball(id, runs));
+    for (const [i, runs] of [1, 2, 3].entries()) await repo.saveDelivery(ball(id, runs, i));
     faults = ['lost'];
     await repo.undoLastDelivery(id); // stored on the backend, the answer never came
     await repo.sendWaitingDeliveries(id); // the undo goes again
@@ -172,7 +173,7 @@ describe('a scorer whose answers get lost', () => {
               await repo.redoLastDelivery(id);
               if (undone.length > 0) scored.push(undone.pop()!);
             } else {
-              const d = ball(id, s);
+              const d = ball(id, s, scored.length);
               await repo.saveDelivery(d);
               scored.push(d.id);
               undone.length = 0;
