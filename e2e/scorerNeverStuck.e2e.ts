@@ -180,9 +180,9 @@ test('a wizard match with a quota of 2 and no free hit keeps both in live scorin
   await scorer.noBall('1 Nb');
   await expect.poll(() => scorer.score()).toBe('1 / 0');
   expect(await quotaAndFreeHit()).toEqual({ quota: true, freeHit: 0 });
-  // Scoring left and opened again reads the match back from the backend.
-  await page.goBack();
-  await page.getByTestId('m28_score_card').waitFor({ state: 'detached' });
+  // The app restarts: nothing cached, the match read back from the backend, which keeps
+  // neither rule. After the no-ball a free hit would be due if the rule had been lost.
+  await restart();
   await scorer.open(matchId);
   await expect.poll(() => scorer.score()).toBe('1 / 0');
   expect(await quotaAndFreeHit()).toEqual({ quota: true, freeHit: 0 });

@@ -284,16 +284,20 @@ describe('deliveries, undo and redo', () => {
     let n = 0;
     let result: Delivery | null = null;
     const saved = new Map<string, Delivery>();
+    let held = 0;
     for (const step of steps) {
       if (step === 'save') {
-        // Numbered after the balls the innings holds, as the scoring screen numbers them.
-        const held = (await repo.getDeliveries(id)).length;
-        const d = ball(id, ++n, { overNumber: Math.floor(held / 6), ballNumber: (held % 6) + 1 });
+        // The next legal ball after the ones held: the backend takes no other.
+        const d = ball(id, ++n, {
+          overNumber: Math.floor(held / 6),
+          ballNumber: (held++ % 6) + 1,
+        });
         saved.set(d.id, d);
         await repo.saveDelivery(d);
       } else {
         result =
           step === 'undo' ? await repo.undoLastDelivery(id) : await repo.redoLastDelivery(id);
+        if (result) held += step === 'undo' ? -1 : 1;
       }
     }
     expect(result?.id ?? null).toBe(last);

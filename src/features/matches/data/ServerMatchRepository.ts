@@ -11,6 +11,7 @@ import {
   MatchAward,
   MatchModel,
   MilestonePost,
+  type MatchRules,
   Pitch,
   Player,
   PlayingLineup,
@@ -35,6 +36,7 @@ import {
   textOf,
 } from './backendRecords';
 import { DeliveryOutbox, type KnownIds, type OutboxEntry } from './DeliveryOutbox';
+import { decodeRules, encodeRules, KEPT_RULES_KEY, KEPT_RULES_LIMIT, sameRules } from './keptRules';
 import { playersOnReadBack } from './readBack';
 import { decodeTokens, encodeTokens, SCORING_TOKENS_KEY } from './scoringTokens';
 import type { MatchRepository } from './MatchRepository';
@@ -83,6 +85,9 @@ export class ServerMatchRepository implements MatchRepository {
   private readonly awards = new Map<string, MatchAward[]>();
   private readonly milestonePosts = new Map<string, MilestonePost[]>();
   private readonly fencingTokens = new Map<string, string>();
+  /** The rules this device set, by server match id where known, the most recent last. */
+  private readonly keptRules = new Map<string, MatchRules>();
+  private savingRules: Promise<void> = Promise.resolve();
   /** Matches whose current players this device set, with the balls it had seen then. */
   private readonly playersSetAt = new Map<string, number>();
   /** Keyed by match id, "_" and innings number. */
@@ -114,7 +119,8 @@ export class ServerMatchRepository implements MatchRepository {
 
   /**
    * What a previous run left on the device, read once: the scoring leases it held (so a
-   * restarted scorer goes on scoring) and the balls it could not send.
+   * restarted scorer goes on scoring), the rules it set for its matches and the balls it
+   * could not send.
    */
   private restore(): Promise<void> {
     this.restoring ??= (async () => {
@@ -125,6 +131,18 @@ export class ServerMatchRepository implements MatchRepository {
         }
       } catch (e) {
         log(LOG.saveDelivery, e);
+      }
+      try {
+        const kept = decodeRules(await this.deviceStore().getString(KEPT_RULES_KEY));
+        // Rules set in this run are newer than the stored ones.
+        const newer = [...this.keptRules];
+        this.keptRules.clear();
+        for (const [matchId, rules] of [...kept, ...newer]) {
+          this.keptRules.delete(matchId);
+          this.keptRules.set(matchId, rules);
+        }
+      } catch (e) {
+        log(LOG.saveMatch, e);
       }
       await this.outbox.restore();
     })();
@@ -158,6 +176,7 @@ export class ServerMatchRepository implements MatchRepository {
 
   async getMatches(): Promise<MatchModel[]> {
     let answer: JsonObject[];
+    await this.restore();
     const settled = this.outbox.settled;
     try {
       answer = await this.api.getMyMatches();
@@ -171,7 +190,12 @@ export class ServerMatchRepository implements MatchRepository {
       // A record that cannot be read is skipped; the others still replace the cache.
       try {
         const id = textOf(element, 'id') ?? '';
-        const mapped = mapMatch(element, { id, previous: previous.get(id), fromList: true });
+        const mapped = mapMatch(element, {
+          id,
+          previous: previous.get(id),
+          keptRules: this.keptRules.get(id),
+          fromList: true,
+        });
         this.fileInnings([id], mapped, settled);
         if (id !== '') this.matches.set(id, mapped.match);
       } catch (e) {
@@ -199,6 +223,7 @@ export class ServerMatchRepository implements MatchRepository {
         const mapped = mapMatch(answer, {
           id: serverId,
           previous: this.matches.get(id) ?? this.matches.get(serverId),
+          keptRules: this.keptRules.get(serverId) ?? this.keptRules.get(id),
           fromList: false,
         });
         const lineups = mapLineups(answer, serverId);
@@ -483,6 +508,7 @@ export class ServerMatchRepository implements MatchRepository {
     } catch (e) {
       log(LOG.saveMatch, e);
     }
+    await this.keepRules(match.id, match.rules);
   }
 
   async saveLineup(lineup: PlayingLineup): Promise<void> {
@@ -667,6 +693,33 @@ export class ServerMatchRepository implements MatchRepository {
     // The result of a completed match reaches the backend from the finalisation screen.
     this.matches.set(match.id, match);
     this.playersSetAt.set(match.id, this.deliveries.get(match.id)?.length ?? 0);
+    await this.keepRules(match.id, match.rules);
+  }
+
+  /**
+   * Keeps the match's rules on the device when they changed, so a restart still knows what
+   * the backend does not keep. Writes go one after another, so an older map never lands
+   * over a newer one; a failed write is logged and the rules stay for this run.
+   */
+  private async keepRules(matchId: string, rules: MatchRules): Promise<void> {
+    const id = this.resolveMatchId(matchId);
+    const kept = this.keptRules.get(id);
+    if (kept !== undefined && sameRules(kept, rules)) return;
+    this.keptRules.delete(id);
+    this.keptRules.set(id, rules);
+    await this.restore(); // the stored rules of other matches stay stored
+    for (const old of [...this.keptRules.keys()].slice(0, -KEPT_RULES_LIMIT)) {
+      this.keptRules.delete(old);
+    }
+    const write = async () => {
+      try {
+        await this.deviceStore().setString(KEPT_RULES_KEY, encodeRules(this.keptRules));
+      } catch (e) {
+        log(LOG.saveMatch, e);
+      }
+    };
+    this.savingRules = this.savingRules.then(write);
+    await this.savingRules;
   }
 
   async updatePlayer(player: Player): Promise<void> {

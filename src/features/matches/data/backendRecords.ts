@@ -4,7 +4,16 @@
 // any JSON scalar (a number becomes its digits); a value of the wrong kind where a number,
 // a flag or text is required throws a MappingError, and the caller falls back.
 import type { JsonObject, JsonValue } from '../../../core/backend/ApiClient';
-import { Delivery, Ground, MatchModel, Pitch, Player, PlayingLineup, Team } from '../domain';
+import {
+  Delivery,
+  Ground,
+  MatchModel,
+  type MatchRules,
+  Pitch,
+  Player,
+  PlayingLineup,
+  Team,
+} from '../domain';
 import { rulesOnReadBack } from './readBack';
 
 export class MappingError extends Error {
@@ -111,6 +120,8 @@ export interface MatchReading {
   readonly id: string;
   /** The match as cached before this answer, whose toss, players and result fill gaps. */
   readonly previous?: MatchModel;
+  /** The rules this device kept for the match from an earlier run, for when none is cached. */
+  readonly keptRules?: MatchRules;
   /** A match-list element: may also carry its teams and ground under "teamA", "ground". */
   readonly fromList: boolean;
 }
@@ -126,7 +137,7 @@ export interface MappedMatch {
 }
 
 export function mapMatch(j: JsonObject, reading: MatchReading): MappedMatch {
-  const { id, previous, fromList } = reading;
+  const { id, previous, keptRules, fromList } = reading;
   const teamAId = textOf(j, 'teamAId') ?? '';
   const teamBId = textOf(j, 'teamBId') ?? '';
   const teamAName =
@@ -207,7 +218,7 @@ export function mapMatch(j: JsonObject, reading: MatchReading): MappedMatch {
   const rules = rulesOnReadBack(
     overs,
     textOf(j, 'ballType')?.toLowerCase() ?? null,
-    previous?.rules,
+    previous?.rules ?? keptRules,
   );
 
   // What the answer leaves out, the device keeps.

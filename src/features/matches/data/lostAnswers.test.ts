@@ -84,14 +84,14 @@ async function scoringMatch(repo: ServerMatchRepository): Promise<string> {
 }
 
 let n = 0;
-/** A legal ball; `before` is how many the innings holds already, for its over and ball. */
-const ball = (matchId: string, runsBat: number, before: number) =>
+/** A legal ball after the `held` balls the innings holds. */
+const ball = (matchId: string, runsBat: number, held: number) =>
   new Delivery({
     id: `del_${Date.now()}_${++n}`,
     matchId,
     inningsNumber: 1,
-    overNumber: Math.floor(before / 6),
-    ballNumber: (before % 6) + 1,
+    overNumber: Math.floor(held / 6),
+    ballNumber: (held % 6) + 1,
     bowlerId: p(2, 11),
     strikerId: p(1, 1),
     nonStrikerId: p(1, 2),
@@ -138,7 +138,7 @@ describe('a scorer whose answers get lost', () => {
   it('removes one ball when an undo is sent again after its answer was lost', async () => {
     const repo = newRepo();
     const id = await scoringMatch(repo);
-    for (const runs of [1, 2, 3]) await repo.saveDelivery(ball(id, runs, runs - 1));
+    for (const [i, runs] of [1, 2, 3].entries()) await repo.saveDelivery(ball(id, runs, i));
     faults = ['lost'];
     await repo.undoLastDelivery(id); // stored on the backend, the answer never came
     await repo.sendWaitingDeliveries(id); // the undo goes again

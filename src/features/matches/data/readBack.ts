@@ -6,7 +6,8 @@ import { MatchRules, currentPlayersFromBalls, type Delivery, type MatchModel } f
 /**
  * The match's rules: what the answer carries (overs, ball type) wins; everything it does not
  * (the bowler quota, free hits, format, powerplays, rules changed during play) stays as this
- * device holds it. Without a cached match the quota is one over in five.
+ * device holds it, cached or kept from an earlier run. Without either the quota is one over
+ * in five.
  */
 export function rulesOnReadBack(
   overs: number,

@@ -92,9 +92,8 @@ describe('the players for the next ball, read from the balls', () => {
             dismissedPlayerId: nonStrikerOut ? state.nonStrikerId : null,
             incomingBatterPlayerId: justIn,
           });
-          // The screen's own list: the ball reaches the repository after its frame.
-          const balls = state.inningsDeliveries.filter((d: Delivery) => d.inningsNumber === 1);
-          const derived = currentPlayersFromBalls(balls, {
+          // The screen's list: the repository takes each ball once its frame is painted.
+          const derived = currentPlayersFromBalls(state.inningsDeliveries, {
             strikerId: null,
             nonStrikerId: null,
             bowlerId: null,
@@ -106,8 +105,13 @@ describe('the players for the next ball, read from the balls', () => {
           release();
           await flush();
         }
-        // Every tap became a ball: the sheets were answered before the next one.
-        expect(await repo.getDeliveries(MATCH_ID)).toHaveLength(tapped);
+        // Every tap became a ball, stored as the screen holds it: the sheets were answered
+        // before the next one.
+        const stored = (await repo.getDeliveries(MATCH_ID)).filter(
+          (d: Delivery) => d.inningsNumber === 1,
+        );
+        expect(stored).toHaveLength(tapped);
+        expect(stored).toEqual(state.inningsDeliveries);
         state.dispose();
       }),
       { numRuns: 40 },
