@@ -6,15 +6,13 @@
 // Each user command is a small function over the state in a file of its own (recording,
 // undo and redo, player changes, the innings end, a read of the match, a followed ball);
 // this class holds the state, calls them, runs what they ask through its ports and notifies.
-import type { LiveScoreUpdateEvent } from '../../../../../core/network';
 import { debugLog, errorText } from '../../../../../platform/debugLog';
 import type { Delivery, Player } from '../../../domain';
 import { CelebrationConfig } from '../../widgets/celebration';
-import { LiveScoringFields } from './LiveScoringFields';
+import { LiveScoringChannel } from './LiveScoringChannel';
 import { UNDO_LAST_BALL, type WicketSheetModel } from './m28Ports';
-import { wicketBallArgs } from './wicketChoice';
 import { fetchPlayer, resolvePlayers } from './m28Players';
-import { liveCelebration, type RecordBallArgs } from './scoringRules';
+import type { RecordBallArgs } from './scoringRules';
 import type { CurrentPlayers, NextBatterRequest, OverEndRequest } from './scoringView';
 import {
   OVER_GUARD_TEXT,
@@ -51,145 +49,18 @@ import {
 import { CHASE_WON_DELAY_MS, inningsOutcome } from './inningsEnd';
 import { loadRequests } from './matchLoad';
 import { readMatch } from './matchRead';
-import { followedBall } from './followBall';
-import { accessGrantedText, canGrantAccess, detailedBallProps, matchLink } from './sheetRequests';
+import { extrasSheetAnswer, wicketSheetAnswer, type SheetAnswer } from './sheetRequests';
+import { canGrantAccess, matchLink, shareMatchAccess } from './shareAccess';
 
 export { OVER_GUARD_TEXT } from './recordBallCommand';
 export { NO_BATTER_LEFT } from './playerCommands';
 export { CHASE_WON_DELAY_MS } from './inningsEnd';
+export { SCREEN_KEY } from './LiveScoringChannel';
 export type { LiveRoom, M28Deps, ScoringApi } from './m28Ports';
 
-export const SCREEN_KEY = 'screen.M28';
-/** Longest a tapped ball waits for its frame before it goes to the repository. */
-const PAINT_WAIT_LIMIT_MS = 50;
-
-export class M28LiveScoringScreenState extends LiveScoringFields {
-  /** Balls recorded on this screen. */
-  private recordings = 0;
-  /** Bumped by every ball recorded or followed; a load that saw another value drops its result. */
-  private changes = 0;
-  /** Balls handed to the repository after the frame that shows them; undo waits for them. */
-  private handedOver: Promise<unknown> = Promise.resolve();
-  /** Sequence number of the backend's last ball in the list, on a phone that follows. */
-  private followedSeq: number | null = null;
-  private reloadAfterRecording = false;
-  private leaving = false;
-  private cancelTimers: (() => void)[] = [];
-  private cancelListeners: (() => void)[] = [];
-  private roomId: string | null = null;
+export class M28LiveScoringScreenState extends LiveScoringChannel {
   private bowlerSheetOpen = false;
   private batterSheetOpen = false;
-
-  // ---- Life cycle ----
-
-  protected override onStart(): void {
-    void this.loadMatchState();
-    void this.initWebSocket();
-  }
-
-  protected override onDispose(): void {
-    for (const cancel of this.cancelTimers) cancel();
-    for (const cancel of this.cancelListeners) cancel();
-    this.deps.live.disposeScreenListeners(SCREEN_KEY);
-    if (this.roomId !== null) this.deps.live.leaveMatchRoom(this.roomId);
-  }
-
-  private initWebSocket(): void {
-    // A device-made id is aliased to the server's once the match exists there.
-    const room = this.repo.resolveMatchId(this.matchId);
-    this.roomId = room;
-    void this.deps.live.joinMatchRoom(room);
-    const sub = this.deps.live.eventStream.listen((event) => {
-      if (!this.isActive || event.matchId !== room) return;
-      switch (event.kind) {
-        case 'SCORE_UPDATE':
-          if (!this.followBall(event)) void this.afterScoreUpdate(event);
-          return;
-        case 'SCORE_UNDO':
-          void this.loadMatchState();
-          return;
-        case 'CELEBRATION_BLAST':
-          // The scorer's own balls already played theirs, from the device's list.
-          if (this.recordings === 0) this.celebrateAfterFrame(liveCelebration(event));
-          return;
-        default:
-          // A revoked lease shows itself when the next ball is refused.
-          return;
-      }
-    });
-    this.deps.live.registerListener(SCREEN_KEY, sub);
-    // Balls held up on the device go as soon as the connection is back.
-    const resend = () => void this.sendWaiting();
-    const onLive = this.deps.live.onConnected?.(resend);
-    const onDevice = this.deps.onConnectionBack?.(resend);
-    for (const cancel of [onLive, onDevice]) if (cancel) this.cancelListeners.push(cancel);
-  }
-
-  /** The scorer's own balls are on the screen already: only another's need a read. */
-  private async afterScoreUpdate(event: LiveScoreUpdateEvent): Promise<void> {
-    const own =
-      this.recordings > 0 &&
-      event.deliveryId !== '' &&
-      ((await this.repo.isOwnDelivery?.(this.match?.id ?? this.matchId, event.deliveryId)) ??
-        false);
-    if (!own && this.isActive) await this.loadMatchState();
-  }
-
-  /**
-   * Resolves once the next frame has been painted, or soon in any case: a page put in the
-   * background paints no frame, and a ball must reach the outbox all the same.
-   */
-  private afterPaint(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      const latest = setTimeout(resolve, PAINT_WAIT_LIMIT_MS);
-      void this.deps.ui.afterFrame().then(() =>
-        setTimeout(() => {
-          clearTimeout(latest);
-          resolve();
-        }, 0),
-      );
-    });
-  }
-
-  /** The new score is painted, and the ball handed over, before the overlay starts. */
-  private celebrateAfterFrame(config: CelebrationConfig): void {
-    void this.handedOver
-      .then(() => this.afterPaint())
-      .then(() => {
-        if (this.isActive) this.deps.ui.celebrate(config);
-      });
-  }
-
-  private async sendWaiting(): Promise<void> {
-    const id = this.match?.id ?? this.matchId;
-    if (this.unsentBalls === 0) return;
-    await this.repo.sendWaitingDeliveries?.(id);
-    if (this.isActive) this.notify();
-  }
-
-  /**
-   * A following phone draws a plain ball straight from the live update when it is the next
-   * one; anything else takes one read of the match. Answers true when nothing more is needed.
-   */
-  private followBall(event: LiveScoreUpdateEvent): boolean {
-    const seq = this.followedSeq;
-    if (!this.match || seq === null || this.recordings > 0 || this.isRecording || this.leaving)
-      return false;
-    const followed = followedBall(this.view, seq, event, () => this.deps.clock.now());
-    if (followed === 'drawn') return true;
-    if (followed === null) return false;
-    const { ball, ends } = followed;
-    this.changes++;
-    this.followedSeq = event.sequenceNo;
-    this.appendOwn(ball);
-    this.strikerId = ends.strikerId;
-    this.nonStrikerId = ends.nonStrikerId;
-    this.currentBowlerId = ball.bowlerId;
-    this.isFreeHit = false;
-    this.notify();
-    this.checkInningsStatus();
-    return true;
-  }
 
   // ---- Loading ----
 
@@ -328,13 +199,7 @@ export class M28LiveScoringScreenState extends LiveScoringFields {
         bowlerId: B,
         status: 'in_progress',
       }).catch((e: unknown) => debugLog(`[M28] match write-back: ${errorText(e)}`));
-      // Handed to the repository once the frame showing it is painted, so the tap's frame
-      // carries no request work; balls go in the order they were tapped.
-      const saved = this.handedOver
-        .then(() => this.afterPaint())
-        .then(() => this.repo.saveDelivery(ball));
-      this.handedOver = saved.catch(() => undefined);
-      void saved.then(
+      void this.handOver(ball).then(
         () => this.isActive && this.notify(), // the waiting count may have changed
         (e: unknown) => this.refused(ball, tapped.beforeTap, e),
       );
@@ -504,15 +369,14 @@ export class M28LiveScoringScreenState extends LiveScoringFields {
   async openWicketSheet(): Promise<void> {
     const result = await this.deps.ui.wicketSheet(this.wicketSheetModel());
     if (!result || !this.isActive) return;
-    if (result.kind === 'detailed') {
-      await this.openAndReload('M30', detailedBallProps(this.view, this.matchId));
-      return;
-    }
-    if (result.dismissalType === 'Retired Hurt') {
-      await this.retireHurt(result.dismissedPlayerId, result.incomingBatterPlayerId);
-      return;
-    }
-    await this.recordBall(wicketBallArgs(result));
+    await this.runSheetAnswer(wicketSheetAnswer(this.view, this.matchId, result));
+  }
+
+  private async runSheetAnswer(answer: SheetAnswer): Promise<void> {
+    if (answer.kind === 'openDetailed') await this.openAndReload(answer.screen, answer.props);
+    else if (answer.kind === 'retireHurt')
+      await this.retireHurt(answer.retiringId, answer.incomingId);
+    else await this.recordBall(answer.args);
   }
 
   /** A batter retiring hurt is a change of players, not a ball. */
@@ -533,11 +397,7 @@ export class M28LiveScoringScreenState extends LiveScoringFields {
     if (kind !== 'extras' && this.isRecording) return;
     const result = await this.deps.ui.extrasSheet(kind);
     if (result === undefined || !this.isActive) return;
-    if (result === 'detailed') {
-      await this.openAndReload('M29', detailedBallProps(this.view, this.matchId));
-      return;
-    }
-    await this.recordBall(result);
+    await this.runSheetAnswer(extrasSheetAnswer(this.view, this.matchId, result));
   }
 
   async openPlayerChanges(): Promise<void> {
@@ -626,25 +486,14 @@ export class M28LiveScoringScreenState extends LiveScoringFields {
   async shareAccess(): Promise<void> {
     const match = this.match;
     if (!match) return;
-    const ui = this.deps.ui;
-    const result = await ui.shareDialog({ link: this.matchLink, canGrant: this.canGrantAccess });
-    if (!result) return;
-    if (result.action === 'copy') {
-      try {
-        await ui.copyText(this.matchLink);
-        ui.snack('Live match link copied!');
-      } catch (e) {
-        ui.snack(`Failed to copy link: ${errorText(e)}`, { error: true });
-      }
-      return;
-    }
-    if (!this.canGrantAccess) return;
-    try {
-      const answer = await this.deps.api.shareMatchAccess(match.id, result.target);
-      if (this.isActive) ui.snack(accessGrantedText(answer, result.target), { look: 'success' });
-    } catch (e) {
-      if (this.isActive) ui.snack(`Failed to grant access: ${errorText(e)}`, { error: true });
-    }
+    await shareMatchAccess({
+      ui: this.deps.ui,
+      api: this.deps.api,
+      matchId: match.id,
+      link: () => this.matchLink,
+      canGrant: () => this.canGrantAccess,
+      isActive: () => this.isActive,
+    });
   }
 
   openScorecard(): void {
