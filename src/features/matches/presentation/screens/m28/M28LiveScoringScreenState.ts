@@ -284,28 +284,22 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
     if (outcome.kind === 'playOn') return;
     if (outcome.kind === 'chaseWon') {
       ui.celebrate(CelebrationConfig.matchWin(outcome.title, outcome.teamName));
+      this.leaving = true;
+      this.cancelTimers.push(
+        this.deps.clock.after(CHASE_WON_DELAY_MS, () => {
+          if (this.isActive) ui.replaceWith('M37', match.id);
+        }),
+      );
+      return;
     }
     this.leaving = true;
-    switch (outcome.kind) {
-      case 'chaseWon':
-        this.cancelTimers.push(
-          this.deps.clock.after(CHASE_WON_DELAY_MS, () => {
-            if (this.isActive) ui.replaceWith('M37', match.id);
-          }),
-        );
-        return;
-      case 'inningsOver':
-        ui.replaceWith('M35', match.id);
-        return;
-      case 'tie':
-        void ui.tieDialog(outcome.dialog).then((choice) => {
-          if (this.isActive) ui.replaceWith(choice === 'superOver' ? 'M36' : 'M37', match.id);
-        });
-        return;
-      case 'matchOver':
-        ui.replaceWith('M37', match.id);
-        return;
+    if (outcome.kind === 'tie') {
+      void ui.tieDialog(outcome.dialog).then((choice) => {
+        if (this.isActive) ui.replaceWith(choice === 'superOver' ? 'M36' : 'M37', match.id);
+      });
+      return;
     }
+    ui.replaceWith(outcome.kind === 'inningsOver' ? 'M35' : 'M37', match.id);
   }
 
   // ---- Bowler and batter choices ----

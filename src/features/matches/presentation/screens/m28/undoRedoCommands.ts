@@ -1,7 +1,7 @@
 // Undo and redo of the last ball as pure steps: what the screen shows at once when a ball
 // is taken off, the texts of their snack bars, and where the players stand after a redo.
-import type { Delivery } from '../../../domain';
-import { BALLS_PER_OVER, InningsTally, newEnds, runsRun, type Ends } from './scoringRules';
+import { runsRunOn, type Delivery } from '../../../domain';
+import { BALLS_PER_OVER, InningsTally, newEnds, type Ends } from './scoringRules';
 import type { CurrentPlayers, NextBatterRequest } from './scoringView';
 
 /** The screen's lists without their last ball, and the players as they stood before it. */
@@ -56,23 +56,13 @@ export function afterRedo(
   ball: Delivery,
   legalBalls: number,
 ): { ends: Ends; players: CurrentPlayers; nextBatter: NextBatterRequest | null } {
-  const extra = ball.isWide || ball.isNoBall ? 1 : 0;
   const ends = newEnds({
     strikerId: ball.strikerId,
     nonStrikerId: ball.nonStrikerId,
     isWicket: ball.isWicket,
     dismissalType: ball.dismissalType,
     dismissedPlayerId: ball.dismissedPlayerId,
-    crossed:
-      runsRun({
-        runsBat: ball.runsBat,
-        runsExtra: ball.runsExtra - extra,
-        isWide: ball.isWide,
-        isBye: ball.isBye,
-        isLegBye: ball.isLegBye,
-      }) %
-        2 ===
-      1,
+    crossed: runsRunOn(ball) % 2 === 1,
     overComplete: ball.isLegal && legalBalls % BALLS_PER_OVER === 0,
   });
   return {
