@@ -1,7 +1,11 @@
 // What the live scoring state needs of the world around it: sheets and dialogs that answer
-// a choice, snack bars, celebrations, haptics, navigation and the clock. The screen gives
-// the real ones; tests give scripted ones.
+// a choice, snack bars, celebrations, haptics, navigation, the clock, the repository and the
+// live channel. The screen gives the real ones; tests give scripted ones.
+import type { JsonObject } from '../../../../../core/backend/ApiClient';
+import type { AnyLiveMatchEvent, EventStream, Subscription } from '../../../../../core/network';
+import type { MatchRepository } from '../../../data';
 import type { CelebrationConfig } from '../../widgets/celebration';
+import type { PlayerLookupApi } from './m28Players';
 import type { RecordBallArgs } from './scoringRules';
 
 export interface SnackOptions {
@@ -137,3 +141,33 @@ export const systemClock: Clock = {
     return () => clearTimeout(timer);
   },
 };
+
+/** The live channel as this screen uses it. */
+export interface LiveRoom {
+  joinMatchRoom(matchId: string): Promise<void>;
+  leaveMatchRoom(matchId: string): void;
+  readonly eventStream: EventStream<AnyLiveMatchEvent>;
+  registerListener(screenKey: string, subscription: Subscription): void;
+  disposeScreenListeners(screenKey: string): void;
+  /** Called each time the channel is (re)connected; answers the canceller. */
+  onConnected?(listener: () => void): () => void;
+}
+
+/** The REST calls this screen makes itself. */
+export interface ScoringApi extends PlayerLookupApi {
+  shareMatchAccess(matchId: string, target: string): Promise<JsonObject>;
+}
+
+export interface M28Deps {
+  readonly repository: MatchRepository;
+  readonly live: LiveRoom;
+  readonly api: ScoringApi;
+  readonly ui: M28Ui;
+  readonly clock: Clock;
+  /** The signed-in user's id, or null. */
+  readonly currentUserId: () => string | null;
+  /** Host of public match pages. */
+  readonly publicWebHost: () => string;
+  /** Calls back when the device's connection returns; answers the canceller. */
+  readonly onConnectionBack?: (listener: () => void) => () => void;
+}
