@@ -1,11 +1,10 @@
 // The tournament hub: one load of the tournament, its teams, rounds, fixtures, standings
-// and registration records, and every organiser action, each ending in a fresh load.
-import { ApiClient, type JsonObject } from '../../../../../core/backend/ApiClient';
-import { BackendClient } from '../../../../../core/backend/BackendClient';
+// and registration records, and every organiser action, each ending in a fresh load. The
+// fixture commands live in hubFixtureCommands.ts, what the hub needs from the app in hubDeps.ts.
+import type { JsonObject } from '../../../../../core/backend/ApiClient';
 import { path } from '../../../../../core/backend/paths';
 import { ScreenState } from '../../../../../core/state';
-import { formatLocalIsoDateTime } from '../../../../../core/time/localDateTime';
-import type { SnackBarOptions, TimeOfDay } from '../../../../../core/widgets/overlays';
+import type { SnackBarOptions } from '../../../../../core/widgets/overlays';
 import { debugLog, errorText } from '../../../../../platform/debugLog';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import {
@@ -20,82 +19,27 @@ import {
   defaultPairings,
   type RoundRequest,
 } from './CreateRoundDialogState';
+import { DARK_GREEN, green, red, type HubDeps } from './hubDeps';
+import * as fixtureCommands from './hubFixtureCommands';
+import type { HubCommandContext } from './hubFixtureCommands';
 import {
-  clampDay,
-  fixtureMatchBody,
-  formatHubDate,
-  formatTimeOfDay,
-  isProvisioned,
   isTournamentCreator,
-  manualFixtureBody,
   placeholderTournament,
   qualifiedCount,
   type Json,
   type ManualFixtureChoice,
 } from './hubRules';
 
-export const GREEN = '#007A3D';
-export const DARK_GREEN = '#00563D';
-export const RED = '#C81E1E';
-
-/** The screens the hub opens; each resolves when the opened screen closes. */
-export interface HubScreens {
-  openEditTournament(tournamentId: string, repository: TournamentRepository): Promise<unknown>;
-  openDashboard(tournamentId: string, repository: TournamentRepository): Promise<unknown>;
-  openKnockoutBracket(tournamentId: string, repository: TournamentRepository): Promise<unknown>;
-  openPointsTable(tournamentId: string, repository: TournamentRepository): Promise<unknown>;
-  openFixturesCalendar(tournamentId: string, repository: TournamentRepository): Promise<unknown>;
-  openLiveScoringHandoff(
-    fixture: TournamentFixture,
-    repository: TournamentRepository,
-  ): Promise<unknown>;
-  openMatchDetails(matchId: string): Promise<unknown>;
-  openCreateTeam(): Promise<unknown>;
-}
-
-/** The questions the fixture actions ask before they send. */
-export interface HubPrompts {
-  pickDate(o: {
-    initialDate: Date;
-    firstDate: Date;
-    lastDate: Date;
-    helpText: string;
-  }): Promise<Date | undefined>;
-  pickTime(o: { initialTime: TimeOfDay; helpText: string }): Promise<TimeOfDay | undefined>;
-  confirmAbandon(): Promise<boolean>;
-  /** Asked before a round with unplayed fixtures is completed; true to complete it. */
-  confirmIncompleteRound(question: string): Promise<boolean>;
-}
-
-export interface HubDeps {
-  readonly api: ApiClient;
-  readonly currentUserId: () => string | null;
-  readonly snack: (message: string, options?: SnackBarOptions) => void;
-  readonly now: () => Date;
-  readonly screens: HubScreens;
-  readonly prompts: HubPrompts;
-  readonly publicWebHost: () => string;
-  readonly copyText: (text: string) => Promise<boolean>;
-  readonly shareText: (text: string) => Promise<void>;
-  readonly hourCycle?: string;
-}
-
-const DAY_MS = 86_400_000;
-const red = (durationMs?: number): SnackBarOptions => ({ background: RED, durationMs });
-const green = (background = GREEN, durationMs?: number): SnackBarOptions => ({
-  background,
-  durationMs,
-});
-
-/**
- * Match ids created for a fixture whose link to it failed, by fixture id, for the run: a
- * retry links this match rather than creating a second one.
- */
-const unlinkedMatchIds = new Map<string, string>();
-
-export function clearUnlinkedMatchIdsForTests(): void {
-  unlinkedMatchIds.clear();
-}
+export {
+  DARK_GREEN,
+  defaultHubDeps,
+  GREEN,
+  RED,
+  type HubDeps,
+  type HubPrompts,
+  type HubScreens,
+} from './hubDeps';
+export { clearUnlinkedMatchIdsForTests } from './hubFixtureCommands';
 
 export class T02TournamentOverviewScreenState extends ScreenState {
   tournament: TournamentModel | null = null;
@@ -109,6 +53,7 @@ export class T02TournamentOverviewScreenState extends ScreenState {
   currentTab = 0;
 
   readonly repository: TournamentRepository;
+  private readonly commands: HubCommandContext;
 
   constructor(
     readonly tournamentId: string,
@@ -117,6 +62,14 @@ export class T02TournamentOverviewScreenState extends ScreenState {
   ) {
     super();
     this.repository = repository ?? tournamentRepo;
+    this.commands = {
+      hub: this,
+      deps,
+      setLoading: (value) => this.setLoading(value),
+      fail: (prefix, e, options) => this.fail(prefix, e, options),
+      action: (prefix, request, failOptions) => this.action(prefix, request, failOptions),
+      openThenReload: (open) => this.openThenReload(open),
+    };
   }
 
   protected override onStart(): void {
@@ -438,213 +391,39 @@ export class T02TournamentOverviewScreenState extends ScreenState {
 
   // ---- Fixtures ----
 
-  /** The manual fixture dialog's starting choice, or null (with the snack bar). */
   manualFixtureDefaults(): ManualFixtureChoice | null {
-    if (this.rounds.length === 0 || this.teams.length < 2) {
-      this.deps.snack('At least 1 round and 2 teams are required to add a fixture.', red(4000));
-      return null;
-    }
-    const now = this.deps.now();
-    return {
-      roundId: this.rounds[0]!.id,
-      teamAId: this.teams[0]!.teamId,
-      teamBId: this.teams[1]!.teamId,
-      date: new Date(now.getTime() + DAY_MS),
-      hour: 10,
-      minute: 0,
-    };
+    return fixtureCommands.manualFixtureDefaults(this.commands);
   }
 
-  /** False (the dialog stays) when both sides are one team. */
   canScheduleManualFixture(c: ManualFixtureChoice): boolean {
-    if (c.teamAId === c.teamBId) {
-      this.deps.snack('Team A and Team B cannot be the same!', { durationMs: 4000 });
-      return false;
-    }
-    return true;
+    return fixtureCommands.canScheduleManualFixture(this.commands, c);
   }
 
   scheduleManualFixture(c: ManualFixtureChoice): Promise<void> {
-    const body = manualFixtureBody(c, this.registrations, this.fixtures.length, (d) =>
-      formatLocalIsoDateTime(d),
-    );
-    return this.action(
-      'Failed: ',
-      async () => {
-        await this.deps.api.post(path`/tournaments/${this.shown.id}/fixtures`, {
-          body: body as JsonObject,
-        });
-        if (this.isActive)
-          this.deps.snack('Manual fixture scheduled successfully!', green(DARK_GREEN, 4000));
-      },
-      red(),
-    );
+    return fixtureCommands.scheduleManualFixture(this.commands, c);
   }
 
-  /**
-   * Links a backend match to the fixture, creating it first unless one was made before.
-   * Throws when the creation or the link fails; the created id is kept for a retry.
-   */
-  private async provisionMatch(fixture: TournamentFixture, link: JsonObject): Promise<string> {
-    let matchId = unlinkedMatchIds.get(fixture.fixtureId);
-    if (!matchId) {
-      const answer = await this.deps.api.createMatch(
-        fixtureMatchBody(fixture, this.tournament, this.tournamentId) as JsonObject,
-      );
-      const id = answer['id'];
-      matchId = id === undefined || id === null ? '' : String(id);
-      if (matchId === '') throw new Error('Server did not return a valid match ID');
-      unlinkedMatchIds.set(fixture.fixtureId, matchId);
-    }
-    await this.deps.api.updateTournamentFixture(this.tournamentId, fixture.fixtureId, {
-      matchId,
-      ...link,
-    });
-    unlinkedMatchIds.delete(fixture.fixtureId);
-    return matchId;
+  startFixtureMatch(fixture: TournamentFixture): Promise<void> {
+    return fixtureCommands.startFixtureMatch(this.commands, fixture);
   }
 
-  async startFixtureMatch(fixture: TournamentFixture): Promise<void> {
-    this.setLoading(true);
-    let matchId = fixture.matchId ?? '';
-    if (!isProvisioned(matchId)) {
-      try {
-        matchId = await this.provisionMatch(fixture, { status: 'LIVE' });
-      } catch (e) {
-        debugLog(`[T02] Error creating match for fixture: ${errorText(e)}`);
-        this.fail('Failed to create match: ', e, red());
-        return;
-      }
-    }
-    this.setLoading(false);
-    if (!this.isActive) return;
-    await this.openThenReload(() => this.deps.screens.openMatchDetails(matchId));
+  postponeFixture(fixture: TournamentFixture): Promise<void> {
+    return fixtureCommands.postponeFixture(this.commands, fixture);
   }
 
-  async postponeFixture(fixture: TournamentFixture): Promise<void> {
-    const now = this.deps.now();
-    const current = fixture.startsAt ?? new Date(now.getTime() + DAY_MS);
-    const lastDate = new Date(now.getTime() + 365 * DAY_MS);
-    const day = await this.deps.prompts.pickDate({
-      initialDate: clampDay(current, now, lastDate),
-      firstDate: now,
-      lastDate,
-      helpText: 'Select New Match Date',
-    });
-    if (!day || !this.isActive) return;
-    const time = await this.deps.prompts.pickTime({
-      initialTime: { hour: current.getHours(), minute: current.getMinutes() },
-      helpText: 'Select New Match Time',
-    });
-    if (!time || !this.isActive) return;
-    const start = new Date(
-      day.getFullYear(),
-      day.getMonth(),
-      day.getDate(),
-      time.hour,
-      time.minute,
-    );
-    await this.action(
-      'Failed to postpone: ',
-      async () => {
-        await this.deps.api.updateTournamentFixture(this.tournamentId, fixture.fixtureId, {
-          status: 'POSTPONED',
-          scheduledAt: formatLocalIsoDateTime(start),
-        });
-        if (this.isActive)
-          this.deps.snack(
-            `Fixture postponed to ${formatHubDate(start)} ${formatTimeOfDay(
-              time.hour,
-              time.minute,
-              this.deps.hourCycle,
-            )}`,
-            green(),
-          );
-      },
-      red(),
-    );
+  abandonFixture(fixture: TournamentFixture): Promise<void> {
+    return fixtureCommands.abandonFixture(this.commands, fixture);
   }
 
-  async abandonFixture(fixture: TournamentFixture): Promise<void> {
-    const yes = await this.deps.prompts.confirmAbandon();
-    if (!yes || !this.isActive) return;
-    await this.action(
-      'Failed: ',
-      async () => {
-        await this.deps.api.updateTournamentFixture(this.tournamentId, fixture.fixtureId, {
-          status: 'ABANDONED',
-        });
-        if (this.isActive)
-          this.deps.snack(
-            'Match marked as Abandoned. 1 point awarded to both teams in Standings.',
-            green(DARK_GREEN, 4000),
-          );
-      },
-      red(),
-    );
+  matchAccessTarget(fixture: TournamentFixture): Promise<{ matchId: string; link: string } | null> {
+    return fixtureCommands.matchAccessTarget(this.commands, fixture);
   }
 
-  /**
-   * The match id and public link for the access dialog, provisioning the match first; null
-   * (with the failure snack bar) when a created match could not be linked to the fixture.
-   */
-  async matchAccessTarget(
-    fixture: TournamentFixture,
-  ): Promise<{ matchId: string; link: string } | null> {
-    let matchId = fixture.matchId ?? '';
-    if (!isProvisioned(matchId)) {
-      const created = unlinkedMatchIds.has(fixture.fixtureId);
-      try {
-        matchId = await this.provisionMatch(fixture, {});
-      } catch (e) {
-        const madeNow = unlinkedMatchIds.has(fixture.fixtureId);
-        if (created || madeNow) {
-          // The match exists but the fixture does not know it: say so, open nothing.
-          if (this.isActive) this.deps.snack(`Failed to create match: ${errorText(e)}`, red());
-          return null;
-        }
-        debugLog(`Failed to provision match for fixture sharing: ${errorText(e)}`);
-        matchId = '';
-      }
-    }
-    if (matchId === '') matchId = fixture.fixtureId;
-    if (!this.isActive) return null;
-    let link: string;
-    try {
-      link = `${this.deps.publicWebHost()}${path`/matches/${matchId}`}`;
-    } catch {
-      link = `${this.deps.publicWebHost()}/matches`;
-    }
-    return { matchId, link };
+  copyMatchLink(link: string): Promise<void> {
+    return fixtureCommands.copyMatchLink(this.commands, link);
   }
 
-  async copyMatchLink(link: string): Promise<void> {
-    await this.deps.copyText(link);
-    this.deps.snack('Match link copied!', { durationMs: 4000 });
+  grantMatchAccess(matchId: string, target: string): Promise<void> {
+    return fixtureCommands.grantMatchAccess(this.commands, matchId, target);
   }
-
-  async grantMatchAccess(matchId: string, target: string): Promise<void> {
-    try {
-      await this.deps.api.shareMatchAccess(matchId, target);
-      if (this.isActive) this.deps.snack(`Scoring access granted to ${target}!`, green(DARK_GREEN));
-    } catch (e) {
-      if (this.isActive) this.deps.snack(`Failed to share match access: ${errorText(e)}`, red());
-    }
-  }
-}
-
-/** The app's own services for the hub. */
-export function defaultHubDeps(
-  screens: HubScreens,
-  prompts: HubPrompts,
-  services: Pick<HubDeps, 'snack' | 'publicWebHost' | 'copyText' | 'shareText' | 'hourCycle'>,
-): HubDeps {
-  return {
-    api: ApiClient.instance,
-    currentUserId: () => BackendClient.instance.currentUserId,
-    now: () => new Date(),
-    screens,
-    prompts,
-    ...services,
-  };
 }

@@ -1,0 +1,197 @@
+// The Scorecard tab: a chip per innings, its batters and its bowlers.
+import { Box, ButtonBase, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { scorecardTab } from '../detailsTabs';
+import { DARK, GREY, Scroll, Card, type TabProps } from './tabPieces';
+
+const num = (w: number, bold = false) => ({
+  width: w,
+  flexShrink: 0,
+  textAlign: 'right' as const,
+  fontSize: 12,
+  fontWeight: bold ? 800 : 500,
+});
+
+function TableRow({
+  cells,
+  first,
+  header,
+}: {
+  cells: ReactNode[];
+  first: ReactNode;
+  header?: boolean;
+}) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.5,
+        px: 1.5,
+        py: header ? 0.75 : 1,
+        bgcolor: header ? '#f3f4f6' : 'transparent',
+        borderBottom: '1px solid #eef0f2',
+        color: header ? GREY : '#111827',
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>{first}</Box>
+      {cells}
+    </Box>
+  );
+}
+
+export function ScorecardTabView({ state }: TabProps) {
+  const tab = scorecardTab(state.innings, state.selectedInnings, state.playersById, {
+    deliveries: state.deliveries,
+    lineups: [state.lineupA, state.lineupB],
+  });
+  const head = (labels: string[]) =>
+    labels.map((l) => (
+      <Typography key={l} sx={{ ...num(l === 'SR' || l === 'ECO' ? 40 : 28, true), color: GREY }}>
+        {l}
+      </Typography>
+    ));
+  return (
+    <Scroll testId="m02_tab_scorecard">
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        {tab.chips.map((chip, i) => {
+          const on = state.selectedInnings === i + 1;
+          return (
+            <ButtonBase
+              key={i}
+              data-testid={`m02_scorecard_chip_${i + 1}`}
+              aria-pressed={on}
+              onClick={() => state.selectInnings(i + 1)}
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                flexDirection: 'column',
+                alignItems: 'flex-start',
+                p: 1.25,
+                borderRadius: '12px',
+                bgcolor: on ? DARK : '#f3f4f6',
+              }}
+            >
+              <Typography
+                sx={{
+                  fontSize: 13,
+                  fontWeight: 700,
+                  color: on ? '#fff' : '#111827',
+                  maxWidth: '100%',
+                }}
+                noWrap
+              >
+                {chip.name}
+              </Typography>
+              <Typography sx={{ fontSize: 12, fontWeight: 700, color: on ? '#86efac' : GREY }}>
+                {chip.score}
+              </Typography>
+            </ButtonBase>
+          );
+        })}
+      </Box>
+      <Card>
+        <TableRow
+          header
+          first={<Typography sx={{ fontSize: 12, fontWeight: 800 }}>Batters</Typography>}
+          cells={head(['R', 'B', '4s', '6s', 'SR', 'Min'])}
+        />
+        {tab.batters.length === 0 ? (
+          <Typography sx={{ p: 2, textAlign: 'center', fontSize: 12.5, color: GREY }}>
+            No batting records yet for this innings
+          </Typography>
+        ) : (
+          tab.batters.map((b) => (
+            <TableRow
+              key={b.playerId}
+              first={
+                <>
+                  <Typography sx={{ fontSize: 13, fontWeight: 700 }} noWrap>
+                    {b.name}
+                  </Typography>
+                  <Typography sx={{ fontSize: 11, color: GREY }} noWrap>
+                    {b.dismissal}
+                  </Typography>
+                </>
+              }
+              cells={[
+                <Typography key="r" sx={num(28, true)}>
+                  {b.runs}
+                </Typography>,
+                <Typography key="b" sx={num(28)}>
+                  {b.balls}
+                </Typography>,
+                <Typography key="4" sx={num(28)}>
+                  {b.fours}
+                </Typography>,
+                <Typography key="6" sx={num(28)}>
+                  {b.sixes}
+                </Typography>,
+                <Typography key="sr" sx={num(40)}>
+                  {b.strikeRate}
+                </Typography>,
+                <Typography key="min" sx={num(28)}>
+                  {b.minutes}
+                </Typography>,
+              ]}
+            />
+          ))
+        )}
+        <Box sx={{ display: 'flex', gap: 1, px: 1.5, py: 1, borderBottom: '1px solid #eef0f2' }}>
+          <Typography sx={{ fontSize: 12.5, fontWeight: 800 }}>Extras:</Typography>
+          <Typography data-testid="m02_scorecard_extras" sx={{ fontSize: 12.5 }}>
+            {tab.extras}
+          </Typography>
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1.5, py: 1 }}>
+          <Typography data-testid="m02_scorecard_total" sx={{ fontSize: 13, fontWeight: 800 }}>
+            {tab.total}
+          </Typography>
+          <Typography data-testid="m02_scorecard_crr" sx={{ fontSize: 12.5, color: GREY }}>
+            {tab.crr}
+          </Typography>
+        </Box>
+      </Card>
+      <Card>
+        <TableRow
+          header
+          first={<Typography sx={{ fontSize: 12, fontWeight: 800 }}>Bowlers</Typography>}
+          cells={head(['O', 'M', 'R', 'W', 'ECO'])}
+        />
+        {tab.bowlers.length === 0 ? (
+          <Typography sx={{ p: 2, textAlign: 'center', fontSize: 12.5, color: GREY }}>
+            No bowling records yet for this innings
+          </Typography>
+        ) : (
+          tab.bowlers.map((b) => (
+            <TableRow
+              key={b.playerId}
+              first={
+                <Typography sx={{ fontSize: 13, fontWeight: 700 }} noWrap>
+                  {b.name}
+                </Typography>
+              }
+              cells={[
+                <Typography key="o" sx={num(28)}>
+                  {b.overs}
+                </Typography>,
+                <Typography key="m" sx={num(28)}>
+                  {b.maidens}
+                </Typography>,
+                <Typography key="r" sx={num(28)}>
+                  {b.runs}
+                </Typography>,
+                <Typography key="w" sx={num(28, true)}>
+                  {b.wickets}
+                </Typography>,
+                <Typography key="e" sx={num(40)}>
+                  {b.economy}
+                </Typography>,
+              ]}
+            />
+          ))
+        )}
+      </Card>
+    </Scroll>
+  );
+}
