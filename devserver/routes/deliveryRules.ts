@@ -6,7 +6,7 @@
 // no-ball carries the number of the legal ball still to come (it is bowled again).
 import { badRequest } from '../http';
 import type { Store } from '../store';
-import type { DeliveryRecord, InningsRecord, MatchRecord } from './matches';
+import type { DeliveryRecord, InningsRecord, MatchRecord } from './matchRecords';
 import { peopleTable } from './people';
 
 export const BALLS_PER_OVER = 6;
