@@ -4,7 +4,7 @@ import { badRequest, bodyObject, optionalString, requireString } from '../http';
 import type { LiveChannel } from '../live';
 import type { Store } from '../store';
 import { addNotification, notificationTables } from './notifications';
-import { authTables, latestOtp } from './auth';
+import { authTables, latestOtp } from './authTables';
 import { setFixtureResult } from './tournamentFixtures';
 import { addJoinRequest } from './tournamentRegistrations';
 
