@@ -7,7 +7,7 @@ import { addMatchesWithIds, startDevServer, type RunningDevServer } from './test
 let server: RunningDevServer;
 beforeAll(async () => {
   server = await startDevServer();
-  addMatchesWithIds(server.store, ['m1', 'm2', 'm3']);
+  addMatchesWithIds(server.store, ['m1', 'm2', 'm3', 'm4']);
 });
 afterAll(() => server.close());
 
