@@ -63,6 +63,50 @@ export function trimmedText(
   return t === '' ? null : t;
 }
 
+/** A required text field (trimmed, not blank), or a 400. */
+export function requiredText(body: Record<string, unknown>, key: string, maxLength = 120): string {
+  const t = trimmedText(body, key, maxLength);
+  if (t === null) throw badRequest(`${key} is required`);
+  return t;
+}
+
+/** A whole number in range; an absent one is the fallback, else a 400. */
+export function wholeNumber(
+  body: Record<string, unknown>,
+  key: string,
+  min: number,
+  max: number,
+  fallback?: number,
+): number {
+  const v = body[key];
+  if (v === undefined || v === null) {
+    if (fallback === undefined) throw badRequest(`${key} is required`);
+    return fallback;
+  }
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < min || v > max) {
+    throw badRequest(`${key} must be a whole number from ${min} to ${max}`);
+  }
+  return v;
+}
+
+/** A whole number in range, or null when absent. */
+export function optionalWholeNumber(
+  body: Record<string, unknown>,
+  key: string,
+  min: number,
+  max: number,
+): number | null {
+  return body[key] === undefined || body[key] === null ? null : wholeNumber(body, key, min, max);
+}
+
+/** A true-or-false field; absent is false. */
+export function flag(body: Record<string, unknown>, key: string): boolean {
+  const v = body[key];
+  if (v === undefined || v === null) return false;
+  if (typeof v !== 'boolean') throw badRequest(`${key} must be true or false`);
+  return v;
+}
+
 export function sendError(reply: FastifyReply, error: HttpError): void {
   void reply.code(error.statusCode).send({ message: error.message });
 }

@@ -5,7 +5,7 @@ import type { IncomingMessage } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { Server, type Socket } from 'socket.io';
 import { logValue } from './logText';
-import { matchTable } from './routes/matches';
+import { matchTable } from './routes/matchRecords';
 import type { Store } from './store';
 
 export const LIVE_NAMESPACE = '/matches';

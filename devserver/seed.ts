@@ -3,7 +3,7 @@
 // demos and tests can name them, and each kind has its own id group so that no two records
 // share an id. Nobody owns the demo players until their number signs in; the demo match
 // belongs to the number of the first team's captain once that number signs in.
-import { matchTable, newMatchRecord, type LineupRow } from './routes/matches';
+import { matchTable, newMatchRecord, type LineupRow } from './routes/matchRecords';
 import { peopleTable, type PlayerRecord, type TeamRecord } from './routes/people';
 import type { Store } from './store';
 

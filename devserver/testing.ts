@@ -1,7 +1,7 @@
 // Starts the stand-in on a free loopback port for a test and closes it afterwards.
 import { buildDevServer, type DevServerOptions } from './app';
 import type { LiveChannel } from './live';
-import { matchTable, newMatchRecord } from './routes/matches';
+import { matchTable, newMatchRecord } from './routes/matchRecords';
 import { SIGN_IN_LIMITS, type SignInLimits } from './routes/signInLimits';
 import { SEED } from './seed';
 import type { Store } from './store';

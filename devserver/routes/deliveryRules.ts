@@ -6,32 +6,35 @@
 // no-ball carries the number of the legal ball still to come (it is bowled again).
 import { badRequest } from '../http';
 import type { Store } from '../store';
-import type { DeliveryRecord, InningsRecord, MatchRecord } from './matches';
+import type { DeliveryRecord, InningsRecord, MatchRecord } from './matchRecords';
 import { peopleTable } from './people';
 
 export const BALLS_PER_OVER = 6;
 
 /** The fields of a delivery the rules look at. */
-export interface BallFacts {
-  readonly overNumber: number;
-  readonly ballNumber: number;
-  readonly bowlerId: string;
-  readonly strikerId: string;
-  readonly nonStrikerId: string;
-  readonly batterRuns: number;
-  readonly runsExtra: number;
-  readonly wideRuns: number;
-  readonly noBallRuns: number;
-  readonly byeRuns: number;
-  readonly legByeRuns: number;
-  readonly isWide: boolean;
-  readonly isNoBall: boolean;
-  readonly isBye: boolean;
-  readonly isLegBye: boolean;
-  readonly isWicket: boolean;
-  readonly dismissalType: string | null;
-  readonly dismissedPlayerId: string | null;
-}
+export type BallFacts = Readonly<
+  Pick<
+    DeliveryRecord,
+    | 'overNumber'
+    | 'ballNumber'
+    | 'bowlerId'
+    | 'strikerId'
+    | 'nonStrikerId'
+    | 'batterRuns'
+    | 'runsExtra'
+    | 'wideRuns'
+    | 'noBallRuns'
+    | 'byeRuns'
+    | 'legByeRuns'
+    | 'isWide'
+    | 'isNoBall'
+    | 'isBye'
+    | 'isLegBye'
+    | 'isWicket'
+    | 'dismissalType'
+    | 'dismissedPlayerId'
+  >
+>;
 
 const isLegal = (d: Pick<BallFacts, 'isWide' | 'isNoBall'>) => !d.isWide && !d.isNoBall;
 

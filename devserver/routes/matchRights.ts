@@ -3,9 +3,9 @@
 // runs it and makes its posters; only the creator grants access; a view counts once per
 // viewer.
 import type { FastifyRequest } from 'fastify';
-import { forbidden, optionalUser } from '../http';
+import { forbidden, optionalUser, requireUser } from '../http';
 import type { Store } from '../store';
-import type { MatchRecord } from './matches';
+import { matchOf, requireNotCompleted, type MatchRecord } from './matchRecords';
 import { e164OrNull, mobileOfUser } from './people';
 
 /** A target as typed: a mobile number becomes E.164, anything else is a user id. */
@@ -45,4 +45,18 @@ export function viewerKey(store: Store, req: FastifyRequest, anonymousViewerId: 
   if (userId !== null) return 'user:' + userId;
   if (anonymousViewerId !== null) return 'anonymous:' + anonymousViewerId;
   return 'address:' + req.ip;
+}
+
+/** The signed-in caller and the match, checked in that order. */
+export function userAndMatch(store: Store, req: FastifyRequest<{ Params: { id: string } }>) {
+  const userId = requireUser(store, req);
+  return { userId, m: matchOf(store, req.params.id) };
+}
+
+/** The caller, and a match not yet finished that the caller manages. */
+export function managerAndOpenMatch(store: Store, req: FastifyRequest<{ Params: { id: string } }>) {
+  const { userId, m } = userAndMatch(store, req);
+  requireMatchManager(store, m, userId);
+  requireNotCompleted(m);
+  return { userId, m };
 }

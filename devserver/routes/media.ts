@@ -16,7 +16,7 @@ import {
   requireUser,
 } from '../http';
 import type { Store } from '../store';
-import { matchTable } from './matches';
+import { matchTable } from './matchRecords';
 import { requireMatchManager } from './matchRights';
 
 export const MAX_MEDIA_BYTES = 15 * 1024 * 1024;

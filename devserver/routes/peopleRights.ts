@@ -8,10 +8,10 @@
 //   a match or tournament he plays in, and whoever registered him under that number.
 import { forbidden } from '../http';
 import type { Store } from '../store';
-import { matchTable } from './matches';
+import { matchTable } from './matchRecords';
 import { isTeamVisibleTo, peopleTable, type PlayerRecord, type TeamRecord } from './people';
 import { runsTournament } from './tournamentRights';
-import { tournamentTable } from './tournaments';
+import { tournamentTable } from './tournamentRecords';
 
 interface PeopleRightsTable {
   /** Per user, the players found by an exact number look-up. */

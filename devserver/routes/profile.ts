@@ -11,7 +11,7 @@ import {
   requireUser,
 } from '../http';
 import type { Store } from '../store';
-import { OTP_LIFETIME_S, authTables, type AuthUser } from './auth';
+import { OTP_LIFETIME_S, authTables, type AuthUser } from './authTables';
 import { peopleTable, type PlayerRecord } from './people';
 
 export interface ProfileChange {

@@ -4,7 +4,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { notFound, optionalUser } from '../http';
 import type { Store } from '../store';
-import { inningsFigures, matchTable } from './matches';
+import { inningsFigures, matchTable } from './matchRecords';
 import { peopleTable, type PlayerRecord } from './people';
 import { mobileLens, type MobileLens } from './peopleRights';
 import { foldCareers, newTally, type CareerTally } from './statsFold';

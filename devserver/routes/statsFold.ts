@@ -5,7 +5,7 @@ import {
   ScoreReducer,
   normalizeDismissalType,
 } from '../../src/features/matches/domain';
-import type { DeliveryRecord, InningsRecord, LineupRow, MatchRecord } from './matches';
+import type { DeliveryRecord, InningsRecord, LineupRow, MatchRecord } from './matchRecords';
 
 export interface CareerTally {
   readonly playerId: string;

@@ -4,8 +4,9 @@ import { badRequest, bodyObject, optionalString, requireString } from '../http';
 import type { LiveChannel } from '../live';
 import type { Store } from '../store';
 import { addNotification, notificationTables } from './notifications';
-import { authTables, latestOtp } from './auth';
-import { addJoinRequest, setFixtureResult } from './tournaments';
+import { authTables, latestOtp } from './authTables';
+import { setFixtureResult } from './tournamentFixtures';
+import { addJoinRequest } from './tournamentRegistrations';
 
 const requestCounts = (store: Store) =>
   store.table('requestCounts', () => new Map<string, number>());

@@ -1,11 +1,12 @@
 // Who may read and change a tournament. The organiser may do everything; a co-organiser
 // (an access grant with role CO_ORGANIZER) everything but archiving and granting access;
 // any grantee may read a draft, which nobody else sees.
-import { forbidden, notFound } from '../http';
+import type { FastifyRequest } from 'fastify';
+import { forbidden, notFound, optionalUser, requireUser } from '../http';
 import type { Store } from '../store';
 import { grantKey } from './matchRights';
 import { mobileOfUser } from './people';
-import type { TournamentRecord } from './tournaments';
+import { tournamentOf, type TournamentRecord } from './tournamentRecords';
 
 export type TournamentAction = 'manage' | 'archive' | 'access';
 
@@ -63,4 +64,28 @@ export function requireRight(
         ? 'Only the organiser can archive this tournament'
         : 'Only the organiser can grant access to this tournament',
   );
+}
+
+/** Writes under a tournament: the organiser's, and a co-organiser's but for a few. */
+export function organisedTournament(
+  store: Store,
+  req: FastifyRequest<{ Params: { id: string } }>,
+  action: TournamentAction = 'manage',
+): TournamentRecord {
+  const userId = requireUser(store, req);
+  const rec = tournamentOf(store, req.params.id);
+  requireReadable(store, rec, userId);
+  requireRight(store, rec, userId, action);
+  rec.updatedAt = new Date().toISOString();
+  return rec;
+}
+
+/** A tournament the caller may read (a draft only for its organiser and grantees). */
+export function readableTournament(
+  store: Store,
+  req: FastifyRequest<{ Params: { id: string } }>,
+): TournamentRecord {
+  const rec = tournamentOf(store, req.params.id);
+  requireReadable(store, rec, optionalUser(store, req));
+  return rec;
 }

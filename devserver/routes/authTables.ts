@@ -1,0 +1,75 @@
+// The sign-in tables of the stand-in: one-time codes, users, trusted devices and their
+// challenges, and how long each lasts.
+import type { KeyObject } from 'node:crypto';
+import type { Store } from '../store';
+
+export const OTP_LIFETIME_S = 300;
+export const OTP_RESEND_AFTER_S = 60;
+export const CHALLENGE_LIFETIME_S = 120;
+
+export interface OtpRequest {
+  readonly requestId: string;
+  readonly mobileE164: string;
+  code: string;
+  issuedAt: number;
+  attempts: number;
+  used: boolean;
+  /** A newer code for the number ended this one. */
+  ended: boolean;
+}
+
+export interface AuthUser {
+  readonly id: string;
+  /** Changes only through a verified mobile-number change. */
+  mobileE164: string;
+  readonly createdAt: string;
+  /** The user's own player (in the people table) once the profile is completed. */
+  profilePlayerId: string | null;
+}
+
+export interface DeviceCredential {
+  readonly id: string;
+  readonly credentialId: string;
+  readonly userId: string;
+  publicKey: KeyObject;
+  publicKeyPem: string;
+  deviceDisplayName: string;
+  platform: string;
+  status: 'ACTIVE' | 'REVOKED';
+  readonly createdAt: string;
+  lastUsedAt: string | null;
+}
+
+export interface DeviceChallenge {
+  readonly challengeId: string;
+  readonly challengeToken: string;
+  readonly credentialId: string;
+  readonly issuedAt: number;
+  used: boolean;
+}
+
+export interface AuthTables {
+  readonly otpRequests: Map<string, OtpRequest>;
+  /** Latest code per number, for the test hooks. */
+  readonly latestOtp: Map<string, string>;
+  readonly usersById: Map<string, AuthUser>;
+  readonly usersByMobile: Map<string, AuthUser>;
+  readonly credentials: Map<string, DeviceCredential>;
+  readonly challenges: Map<string, DeviceChallenge>;
+}
+
+export function authTables(store: Store): AuthTables {
+  return store.table<AuthTables>('auth', () => ({
+    otpRequests: new Map(),
+    latestOtp: new Map(),
+    usersById: new Map(),
+    usersByMobile: new Map(),
+    credentials: new Map(),
+    challenges: new Map(),
+  }));
+}
+
+/** The last one-time password issued for a number (test hooks only). */
+export function latestOtp(store: Store, mobileE164: string): string | undefined {
+  return authTables(store).latestOtp.get(mobileE164);
+}

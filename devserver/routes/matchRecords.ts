@@ -1,0 +1,195 @@
+// The match records of the stand-in, its table, and the figures of an innings read from them.
+import { badRequest, conflict, notFound, requiredText } from '../http';
+import type { Store } from '../store';
+import { countsAsWicket } from './deliveryRules';
+import { peopleTable } from './people';
+
+export interface PitchRecord {
+  readonly id: string;
+  readonly groundId: string;
+  readonly name: string;
+  readonly pitchType: string;
+}
+
+export interface GroundRecord {
+  readonly id: string;
+  readonly name: string;
+  readonly location: string;
+  readonly pitches: PitchRecord[];
+}
+
+export interface DeliveryRecord {
+  readonly id: string;
+  readonly inningsId: string;
+  readonly sequenceNo: number;
+  readonly inningsNumber: number;
+  readonly overNumber: number;
+  readonly ballNumber: number;
+  readonly bowlerId: string;
+  readonly strikerId: string;
+  readonly nonStrikerId: string;
+  batterRuns: number;
+  wideRuns: number;
+  noBallRuns: number;
+  byeRuns: number;
+  legByeRuns: number;
+  runsExtra: number;
+  readonly isWide: boolean;
+  readonly isNoBall: boolean;
+  readonly isBye: boolean;
+  readonly isLegBye: boolean;
+  readonly isWicket: boolean;
+  readonly dismissalType: string | null;
+  readonly dismissedPlayerId: string | null;
+  /** The catcher, stumper or run-out fielder, when the scorer named one. */
+  readonly fielderId?: string | null;
+  /** The recording device's own id of the ball; a repeat of it is the same ball. */
+  readonly clientDeliveryId?: string | null;
+  readonly createdAt: string;
+}
+
+export interface InningsRecord {
+  readonly id: string;
+  readonly inningsNo: number;
+  battingTeamId: string;
+  bowlingTeamId: string;
+  openingStrikerId: string;
+  openingNonStrikerId: string;
+  firstBowlerId: string;
+  readonly deliveries: DeliveryRecord[];
+}
+
+export interface LineupRow {
+  readonly teamId: string;
+  readonly playerId: string;
+  readonly isCaptain: boolean;
+  readonly isWicketkeeper: boolean;
+  readonly playerNameSnapshot: string;
+}
+
+export type MatchStatus = 'SCHEDULED' | 'IN_PROGRESS' | 'COMPLETED';
+
+export interface MatchRecord {
+  readonly id: string;
+  readonly teamAId: string;
+  readonly teamBId: string;
+  readonly teamANameSnapshot: string;
+  readonly teamBNameSnapshot: string;
+  readonly groundId: string | null;
+  readonly pitchId: string | null;
+  readonly oversLimit: number;
+  readonly format: string;
+  readonly ballType: string;
+  readonly scheduledAt: string;
+  readonly tournamentId: string | null;
+  status: MatchStatus;
+  currentInnings: number;
+  /** Null while the match waits for its creator's number to sign in (demo set). */
+  creatorUserId: string | null;
+  readonly creatorMobileE164: string | null;
+  toss: { winnerTeamId: string; decision: 'BAT' | 'BOWL' } | null;
+  readonly innings: InningsRecord[];
+  lineups: LineupRow[];
+  result: {
+    resultType: string;
+    winnerTeamId: string | null;
+    marginRuns: number | null;
+    marginWickets: number | null;
+    /** The result as the finalising phone showed it ("won via Super Over ..."). */
+    resultSummary: string | null;
+  } | null;
+  /** User ids and E.164 numbers the creator granted access to. */
+  readonly grants: Set<string>;
+  lease: { holderUserId: string; fencingToken: number; deviceId: string | null } | null;
+  /** Last fencing token handed out; tokens only grow. */
+  leaseCounter: number;
+  /** Last sequence number of an accepted delivery; never reused, also after an undo. */
+  sequenceNo: number;
+  readonly visitIds: Set<string>;
+}
+
+/** What a match is given when it is created; the rest is its play state. */
+export type NewMatchFields = Pick<
+  MatchRecord,
+  | 'id'
+  | 'teamAId'
+  | 'teamBId'
+  | 'teamANameSnapshot'
+  | 'teamBNameSnapshot'
+  | 'groundId'
+  | 'pitchId'
+  | 'oversLimit'
+  | 'format'
+  | 'ballType'
+  | 'scheduledAt'
+  | 'tournamentId'
+  | 'creatorUserId'
+  | 'creatorMobileE164'
+>;
+
+/** A scheduled match with no toss, innings, lineups, result, grants or lease yet. */
+export function newMatchRecord(fields: NewMatchFields): MatchRecord {
+  return {
+    ...fields,
+    status: 'SCHEDULED',
+    currentInnings: 1,
+    toss: null,
+    innings: [],
+    lineups: [],
+    result: null,
+    grants: new Set(),
+    lease: null,
+    leaseCounter: 0,
+    sequenceNo: 0,
+    visitIds: new Set(),
+  };
+}
+
+export interface MatchTable {
+  readonly matches: Map<string, MatchRecord>;
+  readonly grounds: Map<string, GroundRecord>;
+}
+
+export function matchTable(store: Store): MatchTable {
+  return store.table<MatchTable>('matches', () => {
+    // A match made for a number that had not signed in yet becomes that account's.
+    peopleTable(store).onBind.push((mobile, userId) => {
+      for (const m of matchTable(store).matches.values()) {
+        if (m.creatorUserId === null && m.creatorMobileE164 === mobile) m.creatorUserId = userId;
+      }
+    });
+    return { matches: new Map(), grounds: new Map() };
+  });
+}
+
+/** The match of that id, or a 404. */
+export function matchOf(store: Store, id: string): MatchRecord {
+  const m = matchTable(store).matches.get(id);
+  if (!m) throw notFound('Match not found');
+  return m;
+}
+
+/** A finished match takes no more changes. */
+export function requireNotCompleted(m: MatchRecord): void {
+  if (m.status === 'COMPLETED') throw conflict('Match is already completed');
+}
+
+export function inningsFigures(innings: InningsRecord) {
+  let runs = 0;
+  let wickets = 0;
+  let legalBalls = 0;
+  for (const d of innings.deliveries) {
+    runs += d.batterRuns + d.runsExtra;
+    if (countsAsWicket(d)) wickets += 1;
+    if (!d.isWide && !d.isNoBall) legalBalls += 1;
+  }
+  const overs = `${Math.floor(legalBalls / 6)}.${legalBalls % 6}`;
+  return { runs, wickets, legalBalls, scoreDisplay: `${runs}/${wickets} (${overs})` };
+}
+
+/** The team a body field names, which must be one of the match's two. */
+export function teamOfMatch(m: MatchRecord, body: Record<string, unknown>, key: string): string {
+  const id = requiredText(body, key, 80);
+  if (id !== m.teamAId && id !== m.teamBId) throw badRequest(`${key} is not a team of this match`);
+  return id;
+}

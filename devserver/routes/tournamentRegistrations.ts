@@ -1,0 +1,123 @@
+// Teams in a tournament: registering them (one or a batch), answering join requests,
+// closing registration and the invite link teams join by. Only the organiser registers.
+import type { FastifyInstance } from 'fastify';
+import {
+  badRequest,
+  bodyObject,
+  conflict,
+  notFound,
+  requiredText,
+  trimmedText as text,
+} from '../http';
+import type { Store } from '../store';
+import { peopleTable } from './people';
+import { idList, word } from './tournamentFields';
+import { tournamentAnswers } from './tournamentJson';
+import { checkCount, LIMITS } from './tournamentLimits';
+import {
+  tournamentTable,
+  type RegistrationRecord,
+  type TournamentRecord,
+} from './tournamentRecords';
+import { organisedTournament, readableTournament } from './tournamentRights';
+
+const publicWebHost = () =>
+  (process.env.TF_DEVSERVER_PUBLIC_WEB_HOST ?? 'https://tallyfield.app').replace(/\/+$/, '');
+
+/** A team takes part only once its registration is approved. */
+export function requireRegistered(rec: TournamentRecord, teamId: string): void {
+  if (!rec.registrations.some((r) => r.teamId === teamId && r.status !== 'PENDING')) {
+    throw badRequest(`Team ${teamId} is not registered in this tournament`);
+  }
+}
+
+/** A new registration, within the tournament's number of teams. */
+function addRegistration(
+  store: Store,
+  rec: TournamentRecord,
+  teamId: string,
+  status: string,
+  groupId: string | null,
+): RegistrationRecord {
+  checkCount(rec.registrations.length + 1, LIMITS.teamsPerTournament, 'A tournament', 'teams');
+  const reg: RegistrationRecord = {
+    id: store.newId(),
+    teamId,
+    status,
+    joinedAt: new Date().toISOString(),
+    groupId,
+  };
+  rec.registrations.push(reg);
+  return reg;
+}
+
+function register(store: Store, rec: TournamentRecord, teamId: string, groupId: string | null) {
+  if (!peopleTable(store).teams.has(teamId)) throw badRequest(`Unknown teamId: ${teamId}`);
+  const existing = rec.registrations.find((r) => r.teamId === teamId);
+  if (existing) {
+    // Registering again changes nothing but a group that comes with it.
+    if (groupId !== null) existing.groupId = groupId;
+    return existing;
+  }
+  return addRegistration(store, rec, teamId, 'APPROVED', groupId);
+}
+
+/** Test hook: a team asks to join through the invite link. */
+export function addJoinRequest(store: Store, tournamentId: string, teamId: string) {
+  const rec = tournamentTable(store).tournaments.get(tournamentId);
+  if (!rec) throw notFound('Tournament not found');
+  if (!peopleTable(store).teams.has(teamId)) throw notFound(`Team not found: ${teamId}`);
+  if (rec.registrations.some((r) => r.teamId === teamId))
+    throw conflict('The team is already registered');
+  const reg = addRegistration(store, rec, teamId, 'PENDING', null);
+  return { id: reg.id, teamId, status: reg.status };
+}
+
+export function tournamentRegistrationRoutes(app: FastifyInstance, store: Store): void {
+  const { registrationJson } = tournamentAnswers(store);
+
+  app.get<{ Params: { id: string } }>('/tournaments/:id/teams', async (req) =>
+    readableTournament(store, req).registrations.map(registrationJson),
+  );
+
+  app.post<{ Params: { id: string } }>('/tournaments/:id/teams', async (req) => {
+    const rec = organisedTournament(store, req);
+    const body = bodyObject(req);
+    const teamId = requiredText(body, 'teamId', 80);
+    return registrationJson(register(store, rec, teamId, text(body, 'groupId', 120)));
+  });
+
+  app.post<{ Params: { id: string } }>('/tournaments/:id/teams/batch', async (req) => {
+    const rec = organisedTournament(store, req);
+    const ids = idList(bodyObject(req), 'teamIds');
+    if (ids.length === 0) throw badRequest('teamIds must not be empty');
+    const regs = ids.map((id) => register(store, rec, id, null));
+    return { tournamentId: rec.id, registered: regs.map(registrationJson) };
+  });
+
+  app.patch<{ Params: { id: string; requestId: string } }>(
+    '/tournaments/:id/join-requests/:requestId',
+    async (req) => {
+      const rec = organisedTournament(store, req);
+      const status = word(bodyObject(req), 'status', new Set(['APPROVED', 'REJECTED']));
+      if (status === null) throw badRequest('status is required');
+      const index = rec.registrations.findIndex((r) => r.id === req.params.requestId);
+      if (index < 0) throw notFound('Join request not found');
+      const reg = rec.registrations[index]!;
+      if (status === 'REJECTED') rec.registrations.splice(index, 1);
+      else reg.status = 'APPROVED';
+      return { id: reg.id, status };
+    },
+  );
+
+  app.post<{ Params: { id: string } }>('/tournaments/:id/registration/close', async (req) => {
+    const rec = organisedTournament(store, req);
+    rec.registrationClosed = true;
+    return { tournamentId: rec.id, registrationClosed: true };
+  });
+
+  app.post<{ Params: { id: string } }>('/tournaments/:id/invite-link', async (req) => {
+    const rec = organisedTournament(store, req);
+    return { shareUrl: `${publicWebHost()}/tournaments/${encodeURIComponent(rec.id)}/join` };
+  });
+}
