@@ -3,8 +3,8 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { HubPage } from './pages/HubPage';
 import { SignInPage } from './pages/SignInPage';
-import { StartPage } from './pages/StartPage';
 import { TournamentsPage } from './pages/TournamentsPage';
+import { captureAuthorization } from './support/authorization';
 import { standInUrl } from './support/standIn';
 
 const DEMO_ID = '00000000-0000-4000-8090-000000000001';
@@ -18,25 +18,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The bearer token the app sends, so the test can call the stand-in as the same user. */
-function captureAuthorization(page: Page): () => string {
-  let authorization = '';
-  page.on('request', (r) => {
-    const a = r.headers()['authorization'];
-    if (a && r.url().includes('/api/v1/')) authorization = a;
-  });
-  return () => authorization;
-}
-
 /** Signs in, then starts the app again: the user's id is read from the session at start-up. */
-async function signInAndRestart(page: Page, baseUrl: string, mobile: string, name: string) {
-  const start = new StartPage(page);
-  const signIn = new SignInPage(page, baseUrl);
-  await start.open(baseUrl);
-  await signIn.signInFromStart(mobile, name);
-  await page.reload();
-  await signIn.waitForShell();
-}
+const signInAndRestart = (page: Page, baseUrl: string, mobile: string, name: string) =>
+  new SignInPage(page, baseUrl).signInAndStartAgain(mobile, name);
 
 async function openDemoHub(page: Page, tab: 'upcoming' | 'ongoing'): Promise<HubPage> {
   const list = new TournamentsPage(page);

@@ -62,12 +62,11 @@ test('a match finalised on screen shows on the Stats tab and in the batting rank
   expect(before).toBeGreaterThanOrEqual(7);
   const { page, context } = await newPhone(browser);
   await signInAsOrganiser(page, baseUrl);
-  const match = new StandInMatch(baseUrl);
-  await match.signIn(ORGANISER);
-  await match.create();
   // The captain opens and makes 14; the other side makes 2 for 1.
-  await match.playInnings(1, ['4', '1', '6', '0', '2', '1']);
-  await match.playInnings(2, ['1', '0', 'W', '0', '0', '1']);
+  const match = await StandInMatch.created(baseUrl, ORGANISER, [
+    ['4', '1', '6', '0', '2', '1'],
+    ['1', '0', 'W', '0', '0', '1'],
+  ]);
 
   const stats = new StatsPage(page);
   await stats.openTab();

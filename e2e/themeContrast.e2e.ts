@@ -10,9 +10,8 @@ import { SCREENSHOT_DIR, launchBrowser, newPhone, screenshot } from './support/b
 import { lowContrastTexts, type ContrastFault } from './support/contrast';
 import { FinishPage } from './pages/FinishPage';
 import {
-  LiveScoringPage,
   ORGANISER,
-  SEEDED_FIRST_INNINGS,
+  organiserPhoneWithSeededInnings,
   signInAsOrganiser,
 } from './pages/LiveScoringPage';
 import { StandInMatch } from './pages/StandInMatch';
@@ -78,10 +77,7 @@ function expectNoFaults(found: Record<string, ContrastFault[]>, name: string): v
 
 test('every preset keeps the texts of six screens legible', async () => {
   const baseUrl = standInUrl();
-  const { page, context } = await newPhone(browser);
-  await signInAsOrganiser(page, baseUrl);
-  const scorer = new LiveScoringPage(page);
-  await scorer.startInnings(SEED.matchId, SEEDED_FIRST_INNINGS);
+  const { page, context, scorer } = await organiserPhoneWithSeededInnings(browser, baseUrl);
 
   const found: Record<string, ContrastFault[]> = {};
   for (const preset of PRESETS) {
@@ -108,11 +104,10 @@ test('every preset keeps the texts of a finished match and the batting ranking l
   const baseUrl = standInUrl();
   const { page, context } = await newPhone(browser);
   await signInAsOrganiser(page, baseUrl);
-  const match = new StandInMatch(baseUrl);
-  await match.signIn(ORGANISER);
-  await match.create();
-  await match.playInnings(1, ['4', '1', '6', 'W', '2', '1']);
-  await match.playInnings(2, ['1', '0', 'W', '0', '0', '1']);
+  const match = await StandInMatch.created(baseUrl, ORGANISER, [
+    ['4', '1', '6', 'W', '2', '1'],
+    ['1', '0', 'W', '0', '0', '1'],
+  ]);
   const finish = new FinishPage(page);
   await finish.open('M37', { matchId: match.matchId });
   await finish.tap('m37_finalize_btn');

@@ -5,8 +5,8 @@ import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { HubPage } from './pages/HubPage';
 import { OperationsPage } from './pages/OperationsPage';
 import { SignInPage } from './pages/SignInPage';
-import { StartPage } from './pages/StartPage';
 import { TournamentsPage } from './pages/TournamentsPage';
+import { captureAuthorization } from './support/authorization';
 import { standInUrl } from './support/standIn';
 
 let browser: Browser;
@@ -20,23 +20,8 @@ afterAll(async () => {
 const ORGANISER = '9812300451';
 const FOLLOWER = '9812300452';
 
-/** Signs in and starts again, so the session's user is known from the start. */
-async function signIn(page: Page, baseUrl: string, mobile: string, name: string) {
-  await new StartPage(page).open(baseUrl);
-  const signInPage = new SignInPage(page, baseUrl);
-  await signInPage.signInFromStart(mobile, name);
-  await page.reload();
-  await signInPage.waitForShell();
-}
-
-function authorizationOf(page: Page): () => string {
-  let value = '';
-  page.on('request', (r) => {
-    const a = r.headers()['authorization'];
-    if (a && r.url().includes('/api/v1/')) value = a;
-  });
-  return () => value;
-}
+const signIn = (page: Page, baseUrl: string, mobile: string, name: string) =>
+  new SignInPage(page, baseUrl).signInAndStartAgain(mobile, name);
 
 interface Fixture {
   id: string;
@@ -47,7 +32,7 @@ interface Fixture {
 test('the organiser follows a league from the dashboard to the hand-off; a follower cannot hand off', async () => {
   const baseUrl = standInUrl();
   const { page, context } = await newPhone(browser);
-  const authorization = authorizationOf(page);
+  const authorization = captureAuthorization(page);
   await signIn(page, baseUrl, ORGANISER, 'League Organiser');
   const list = new TournamentsPage(page);
   await list.openTab();

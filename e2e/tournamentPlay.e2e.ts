@@ -10,7 +10,6 @@ import { MatchStartPage } from './pages/MatchStartPage';
 import { OperationsPage } from './pages/OperationsPage';
 import { SignInPage } from './pages/SignInPage';
 import { StandInTournamentApi } from './pages/StandInTournamentApi';
-import { StartPage } from './pages/StartPage';
 import { TournamentOpsPage } from './pages/TournamentOpsPage';
 import { TournamentsPage } from './pages/TournamentsPage';
 import { standInUrl } from './support/standIn';
@@ -26,14 +25,8 @@ afterAll(async () => {
 const ORGANISER = '9812300611';
 const FOLLOWER = '9812300612';
 
-async function signIn(page: Page, baseUrl: string, mobile: string, name: string) {
-  await new StartPage(page).open(baseUrl);
-  const signInPage = new SignInPage(page, baseUrl);
-  await signInPage.signInFromStart(mobile, name);
-  // Start again, so the session's user is known from the start, as on match day.
-  await page.reload();
-  await signInPage.waitForShell();
-}
+const signIn = (page: Page, baseUrl: string, mobile: string, name: string) =>
+  new SignInPage(page, baseUrl).signInAndStartAgain(mobile, name);
 
 interface Side {
   readonly id: string;
