@@ -18,10 +18,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Signs in, then starts the app again: the user's id is read from the session at start-up. */
-const signInAndRestart = (page: Page, baseUrl: string, mobile: string, name: string) =>
-  new SignInPage(page, baseUrl).signInAndStartAgain(mobile, name);
-
 async function openDemoHub(page: Page, tab: 'upcoming' | 'ongoing'): Promise<HubPage> {
   const list = new TournamentsPage(page);
   await list.openTab();
@@ -58,7 +54,7 @@ test('the organiser runs a league round and a knockout of its qualifiers; a foll
       body: JSON.stringify(body),
     });
 
-  await signInAndRestart(page, baseUrl, '9800000101', 'Arjun Mehta');
+  await new SignInPage(page, baseUrl).signInAndStartAgain('9800000101', 'Arjun Mehta');
   let hub = await openDemoHub(page, 'upcoming');
   await expect.poll(() => authorization()).not.toBe('');
   await hub.byKey('t02_setup_card').waitFor();
@@ -172,7 +168,7 @@ test('the organiser runs a league round and a knockout of its qualifiers; a foll
 
   // A follower with another number sees the same hub without organiser controls.
   const viewer = await newPhone(browser);
-  await signInAndRestart(viewer.page, baseUrl, '9712300077', 'Kiran Follower');
+  await new SignInPage(viewer.page, baseUrl).signInAndStartAgain('9712300077', 'Kiran Follower');
   const seen = await openDemoHub(viewer.page, 'ongoing');
   expect(await seen.byKey('t02_edit_btn').count()).toBe(0);
   await seen.showTab('rounds');

@@ -4,9 +4,9 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { SEED } from '../devserver/seed';
-import { launchBrowser, newPhone, screenshot } from './support/browser';
+import { launchBrowser, screenshot } from './support/browser';
 import { FinishPage } from './pages/FinishPage';
-import { ORGANISER, signInAsOrganiser } from './pages/LiveScoringPage';
+import { ORGANISER, organiserPhone } from './pages/LiveScoringPage';
 import { StandInMatch } from './pages/StandInMatch';
 import { StatsPage } from './pages/StatsPage';
 import { scoreMatch, signInThroughApi } from './support/scoreMatch';
@@ -60,8 +60,7 @@ test('a match finalised on screen shows on the Stats tab and in the batting rank
   const career = await fetch(`${baseUrl}/api/v1/stats/players/${captain}/career`);
   const before = ((await career.json()) as { runs: number }).runs;
   expect(before).toBeGreaterThanOrEqual(7);
-  const { page, context } = await newPhone(browser);
-  await signInAsOrganiser(page, baseUrl);
+  const { page, context } = await organiserPhone(browser, baseUrl);
   // The captain opens and makes 14; the other side makes 2 for 1.
   const match = await StandInMatch.created(baseUrl, ORGANISER, [
     ['4', '1', '6', '0', '2', '1'],

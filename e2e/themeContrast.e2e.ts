@@ -6,13 +6,13 @@ import type { Browser, Page } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { SCREENSHOT_DIR, launchBrowser, newPhone, screenshot } from './support/browser';
+import { SCREENSHOT_DIR, launchBrowser, screenshot } from './support/browser';
 import { lowContrastTexts, type ContrastFault } from './support/contrast';
 import { FinishPage } from './pages/FinishPage';
 import {
   ORGANISER,
   organiserPhoneWithSeededInnings,
-  signInAsOrganiser,
+  organiserPhone,
 } from './pages/LiveScoringPage';
 import { StandInMatch } from './pages/StandInMatch';
 import { StatsPage } from './pages/StatsPage';
@@ -102,8 +102,7 @@ test('every preset keeps the texts of six screens legible', async () => {
 
 test('every preset keeps the texts of a finished match and the batting ranking legible', async () => {
   const baseUrl = standInUrl();
-  const { page, context } = await newPhone(browser);
-  await signInAsOrganiser(page, baseUrl);
+  const { page, context } = await organiserPhone(browser, baseUrl);
   const match = await StandInMatch.created(baseUrl, ORGANISER, [
     ['4', '1', '6', 'W', '2', '1'],
     ['1', '0', 'W', '0', '0', '1'],
@@ -148,8 +147,7 @@ test.each<PresetName>(['royalNavy', 'obsidianDark'])(
   '%s keeps the texts of the profile and More pages legible',
   async (preset) => {
     const baseUrl = standInUrl();
-    const { page, context } = await newPhone(browser);
-    await signInAsOrganiser(page, baseUrl);
+    const { page, context } = await organiserPhone(browser, baseUrl);
     await choosePreset(page, baseUrl, preset);
     const preview = new SharedViewsPage(page);
     const found: Record<string, ContrastFault[]> = {};

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { HubPage } from './pages/HubPage';
@@ -20,9 +20,6 @@ afterAll(async () => {
 const ORGANISER = '9812300451';
 const FOLLOWER = '9812300452';
 
-const signIn = (page: Page, baseUrl: string, mobile: string, name: string) =>
-  new SignInPage(page, baseUrl).signInAndStartAgain(mobile, name);
-
 interface Fixture {
   id: string;
   status: string;
@@ -33,7 +30,7 @@ test('the organiser follows a league from the dashboard to the hand-off; a follo
   const baseUrl = standInUrl();
   const { page, context } = await newPhone(browser);
   const authorization = captureAuthorization(page);
-  await signIn(page, baseUrl, ORGANISER, 'League Organiser');
+  await new SignInPage(page, baseUrl).signInAndStartAgain(ORGANISER, 'League Organiser');
   const list = new TournamentsPage(page);
   await list.openTab();
   await expect.poll(() => authorization()).not.toBe('');
@@ -147,7 +144,7 @@ test('the organiser follows a league from the dashboard to the hand-off; a follo
 
   // Someone else may look, but not hand a fixture to scoring.
   const follower = await newPhone(browser);
-  await signIn(follower.page, baseUrl, FOLLOWER, 'League Follower');
+  await new SignInPage(follower.page, baseUrl).signInAndStartAgain(FOLLOWER, 'League Follower');
   const theirList = new TournamentsPage(follower.page);
   await theirList.openTab();
   await theirList.showTab('ongoing');

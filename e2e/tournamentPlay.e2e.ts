@@ -25,9 +25,6 @@ afterAll(async () => {
 const ORGANISER = '9812300611';
 const FOLLOWER = '9812300612';
 
-const signIn = (page: Page, baseUrl: string, mobile: string, name: string) =>
-  new SignInPage(page, baseUrl).signInAndStartAgain(mobile, name);
-
 interface Side {
   readonly id: string;
   readonly name: string;
@@ -73,7 +70,7 @@ async function scoreShortMatch(page: Page, batFirst: Side, chase: Side): Promise
 test('a league and its knockout are played to the champion; a follower sees the same table', async () => {
   const baseUrl = standInUrl();
   const { page, context } = await newPhone(browser);
-  await signIn(page, baseUrl, ORGANISER, 'Cup Organiser');
+  await new SignInPage(page, baseUrl).signInAndStartAgain(ORGANISER, 'Cup Organiser');
 
   // Four club teams of four players each, as the teams screens make them.
   const api = await StandInTournamentApi.signIn(baseUrl, ORGANISER);
@@ -192,7 +189,7 @@ test('a league and its knockout are played to the champion; a follower sees the 
 
   // A follower on another phone sees the same table, standings tab and detailed table.
   const follower = await newPhone(browser);
-  await signIn(follower.page, baseUrl, FOLLOWER, 'Cup Follower');
+  await new SignInPage(follower.page, baseUrl).signInAndStartAgain(FOLLOWER, 'Cup Follower');
   const theirList = new TournamentsPage(follower.page);
   await theirList.openTab();
   await theirList.showTab('ongoing');

@@ -192,6 +192,16 @@ export class LiveScoringPage {
   }
 }
 
+/** A new phone with the seeded match's organiser signed in. */
+export async function organiserPhone(
+  browser: Browser,
+  baseUrl: string,
+): Promise<{ page: Page; context: BrowserContext }> {
+  const phone = await newPhone(browser);
+  await signInAsOrganiser(phone.page, baseUrl);
+  return phone;
+}
+
 /**
  * A new phone with the organiser signed in and innings 1 of the seeded match started on it,
  * ready for `scorer.open(SEED.matchId)`.
@@ -200,8 +210,7 @@ export async function organiserPhoneWithSeededInnings(
   browser: Browser,
   baseUrl: string,
 ): Promise<{ page: Page; context: BrowserContext; scorer: LiveScoringPage }> {
-  const { page, context } = await newPhone(browser);
-  await signInAsOrganiser(page, baseUrl);
+  const { page, context } = await organiserPhone(browser, baseUrl);
   const scorer = new LiveScoringPage(page);
   await scorer.startInnings(SEED.matchId, SEEDED_FIRST_INNINGS);
   return { page, context, scorer };
