@@ -76,9 +76,7 @@ test('a match finalised on screen shows on the Stats tab and in the batting rank
   expect(await row.locator('[data-column="Runs"]').textContent()).toBe(String(before));
 
   const finish = new FinishPage(page);
-  await finish.open('M37', { matchId: match.matchId });
-  await finish.tap('m37_finalize_btn');
-  await finish.screen('M40').last().waitFor();
+  await finish.finalise(match.matchId);
 
   // Back under the finished screens, the ranking reads the statistics again.
   await finish.back();

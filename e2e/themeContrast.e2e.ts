@@ -108,9 +108,7 @@ test('every preset keeps the texts of a finished match and the batting ranking l
     ['1', '0', 'W', '0', '0', '1'],
   ]);
   const finish = new FinishPage(page);
-  await finish.open('M37', { matchId: match.matchId });
-  await finish.tap('m37_finalize_btn');
-  await finish.screen('M40').last().waitFor();
+  await finish.finalise(match.matchId);
   await finish.back();
   await finish.screen('M40').last().waitFor({ state: 'detached' });
 
