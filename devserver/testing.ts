@@ -61,3 +61,40 @@ export function addMatchesWithIds(store: Store, ids: readonly string[]): void {
     );
   }
 }
+
+/**
+ * The body that starts innings `n` of a match between the seeded teams: team A's first two
+ * players open against team B's eleventh in innings 1, the other way round in innings 2.
+ */
+export const seededInningsBody = (n = 1) => ({
+  battingTeamId: n === 1 ? SEED.teamAId : SEED.teamBId,
+  inningsNo: n,
+  openingStrikerId: n === 1 ? SEED.playerId(1, 1) : SEED.playerId(2, 1),
+  openingNonStrikerId: n === 1 ? SEED.playerId(1, 2) : SEED.playerId(2, 2),
+  firstBowlerId: n === 1 ? SEED.playerId(2, 11) : SEED.playerId(1, 11),
+});
+
+/** A dot ball at over 0, ball 1 of innings 1 to the seeded openers and bowler; fields override. */
+export const seededBallBody = (extra: Record<string, unknown> = {}) => ({
+  inningsNumber: 1,
+  overNumber: 0,
+  ballNumber: 1,
+  bowlerId: SEED.playerId(2, 11),
+  strikerId: SEED.playerId(1, 1),
+  nonStrikerId: SEED.playerId(1, 2),
+  batterRuns: 0,
+  runsBat: 0,
+  runsExtra: 0,
+  isWide: false,
+  isNoBall: false,
+  isBye: false,
+  isLegBye: false,
+  wideRuns: 0,
+  noBallRuns: 0,
+  byeRuns: 0,
+  legByeRuns: 0,
+  isWicket: false,
+  dismissalType: null,
+  dismissedPlayerId: null,
+  ...extra,
+});

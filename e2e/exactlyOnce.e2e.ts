@@ -7,7 +7,7 @@ import { SEED } from '../devserver/seed';
 import { mapMatch } from '../src/features/matches/data/backendRecords';
 import { ScoreReducer } from '../src/features/matches/domain';
 import { launchBrowser, newPhone } from './support/browser';
-import { LiveScoringPage, SEEDED_FIRST_INNINGS, signInAsOrganiser } from './pages/LiveScoringPage';
+import { LiveScoringPage, organiserPhoneWithSeededInnings } from './pages/LiveScoringPage';
 import { StartPage } from './pages/StartPage';
 import { standInUrl } from './support/standIn';
 
@@ -39,10 +39,7 @@ async function loseAnswers(page: Page): Promise<void> {
 
 test('lost answers and a page closed mid-send leave every ball on the backend once', async () => {
   const baseUrl = standInUrl();
-  const { page, context } = await newPhone(browser);
-  await signInAsOrganiser(page, baseUrl);
-  const scorer = new LiveScoringPage(page);
-  await scorer.startInnings(SEED.matchId, SEEDED_FIRST_INNINGS);
+  const { page, context, scorer } = await organiserPhoneWithSeededInnings(browser, baseUrl);
   await scorer.open(SEED.matchId);
 
   const watcher = await newPhone(browser);

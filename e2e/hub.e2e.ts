@@ -3,8 +3,8 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { HubPage } from './pages/HubPage';
 import { SignInPage } from './pages/SignInPage';
-import { StartPage } from './pages/StartPage';
 import { TournamentsPage } from './pages/TournamentsPage';
+import { captureAuthorization } from './support/authorization';
 import { standInUrl } from './support/standIn';
 
 const DEMO_ID = '00000000-0000-4000-8090-000000000001';
@@ -17,26 +17,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** The bearer token the app sends, so the test can call the stand-in as the same user. */
-function captureAuthorization(page: Page): () => string {
-  let authorization = '';
-  page.on('request', (r) => {
-    const a = r.headers()['authorization'];
-    if (a && r.url().includes('/api/v1/')) authorization = a;
-  });
-  return () => authorization;
-}
-
-/** Signs in, then starts the app again: the user's id is read from the session at start-up. */
-async function signInAndRestart(page: Page, baseUrl: string, mobile: string, name: string) {
-  const start = new StartPage(page);
-  const signIn = new SignInPage(page, baseUrl);
-  await start.open(baseUrl);
-  await signIn.signInFromStart(mobile, name);
-  await page.reload();
-  await signIn.waitForShell();
-}
 
 async function openDemoHub(page: Page, tab: 'upcoming' | 'ongoing'): Promise<HubPage> {
   const list = new TournamentsPage(page);
@@ -74,7 +54,7 @@ test('the organiser runs a league round and a knockout of its qualifiers; a foll
       body: JSON.stringify(body),
     });
 
-  await signInAndRestart(page, baseUrl, '9800000101', 'Arjun Mehta');
+  await new SignInPage(page, baseUrl).signInAndStartAgain('9800000101', 'Arjun Mehta');
   let hub = await openDemoHub(page, 'upcoming');
   await expect.poll(() => authorization()).not.toBe('');
   await hub.byKey('t02_setup_card').waitFor();
@@ -188,7 +168,7 @@ test('the organiser runs a league round and a knockout of its qualifiers; a foll
 
   // A follower with another number sees the same hub without organiser controls.
   const viewer = await newPhone(browser);
-  await signInAndRestart(viewer.page, baseUrl, '9712300077', 'Kiran Follower');
+  await new SignInPage(viewer.page, baseUrl).signInAndStartAgain('9712300077', 'Kiran Follower');
   const seen = await openDemoHub(viewer.page, 'ongoing');
   expect(await seen.byKey('t02_edit_btn').count()).toBe(0);
   await seen.showTab('rounds');

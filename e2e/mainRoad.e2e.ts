@@ -7,7 +7,7 @@ import { SEED } from '../devserver/seed';
 import { mapMatch } from '../src/features/matches/data/backendRecords';
 import { ScoreReducer } from '../src/features/matches/domain';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
-import { LiveScoringPage, SEEDED_FIRST_INNINGS, signInAsOrganiser } from './pages/LiveScoringPage';
+import { LiveScoringPage, organiserPhoneWithSeededInnings } from './pages/LiveScoringPage';
 import { StartPage } from './pages/StartPage';
 import { standInUrl } from './support/standIn';
 
@@ -41,10 +41,7 @@ async function bothShow(
 
 test('the organiser starts the seeded match and scores it while a second phone follows live', async () => {
   const baseUrl = standInUrl();
-  const { page, context } = await newPhone(browser);
-  await signInAsOrganiser(page, baseUrl);
-  const scorer = new LiveScoringPage(page);
-  await scorer.startInnings(SEED.matchId, SEEDED_FIRST_INNINGS);
+  const { page, context, scorer } = await organiserPhoneWithSeededInnings(browser, baseUrl);
   await scorer.open(SEED.matchId);
   expect(await scorer.score()).toBe('0 / 0');
   expect(await scorer.lastBall()).toBe('Ready for first delivery of innings 1');

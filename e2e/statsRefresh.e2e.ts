@@ -4,9 +4,9 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { SEED } from '../devserver/seed';
-import { launchBrowser, newPhone, screenshot } from './support/browser';
+import { launchBrowser, screenshot } from './support/browser';
 import { FinishPage } from './pages/FinishPage';
-import { ORGANISER, signInAsOrganiser } from './pages/LiveScoringPage';
+import { ORGANISER, organiserPhone } from './pages/LiveScoringPage';
 import { StandInMatch } from './pages/StandInMatch';
 import { StatsPage } from './pages/StatsPage';
 import { scoreMatch, signInThroughApi } from './support/scoreMatch';
@@ -60,14 +60,12 @@ test('a match finalised on screen shows on the Stats tab and in the batting rank
   const career = await fetch(`${baseUrl}/api/v1/stats/players/${captain}/career`);
   const before = ((await career.json()) as { runs: number }).runs;
   expect(before).toBeGreaterThanOrEqual(7);
-  const { page, context } = await newPhone(browser);
-  await signInAsOrganiser(page, baseUrl);
-  const match = new StandInMatch(baseUrl);
-  await match.signIn(ORGANISER);
-  await match.create();
+  const { page, context } = await organiserPhone(browser, baseUrl);
   // The captain opens and makes 14; the other side makes 2 for 1.
-  await match.playInnings(1, ['4', '1', '6', '0', '2', '1']);
-  await match.playInnings(2, ['1', '0', 'W', '0', '0', '1']);
+  const match = await StandInMatch.created(baseUrl, ORGANISER, [
+    ['4', '1', '6', '0', '2', '1'],
+    ['1', '0', 'W', '0', '0', '1'],
+  ]);
 
   const stats = new StatsPage(page);
   await stats.openTab();
@@ -78,9 +76,7 @@ test('a match finalised on screen shows on the Stats tab and in the batting rank
   expect(await row.locator('[data-column="Runs"]').textContent()).toBe(String(before));
 
   const finish = new FinishPage(page);
-  await finish.open('M37', { matchId: match.matchId });
-  await finish.tap('m37_finalize_btn');
-  await finish.screen('M40').last().waitFor();
+  await finish.finalise(match.matchId);
 
   // Back under the finished screens, the ranking reads the statistics again.
   await finish.back();

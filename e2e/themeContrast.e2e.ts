@@ -6,14 +6,13 @@ import type { Browser, Page } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { SCREENSHOT_DIR, launchBrowser, newPhone, screenshot } from './support/browser';
+import { SCREENSHOT_DIR, launchBrowser, screenshot } from './support/browser';
 import { lowContrastTexts, type ContrastFault } from './support/contrast';
 import { FinishPage } from './pages/FinishPage';
 import {
-  LiveScoringPage,
   ORGANISER,
-  SEEDED_FIRST_INNINGS,
-  signInAsOrganiser,
+  organiserPhoneWithSeededInnings,
+  organiserPhone,
 } from './pages/LiveScoringPage';
 import { StandInMatch } from './pages/StandInMatch';
 import { StatsPage } from './pages/StatsPage';
@@ -78,10 +77,7 @@ function expectNoFaults(found: Record<string, ContrastFault[]>, name: string): v
 
 test('every preset keeps the texts of six screens legible', async () => {
   const baseUrl = standInUrl();
-  const { page, context } = await newPhone(browser);
-  await signInAsOrganiser(page, baseUrl);
-  const scorer = new LiveScoringPage(page);
-  await scorer.startInnings(SEED.matchId, SEEDED_FIRST_INNINGS);
+  const { page, context, scorer } = await organiserPhoneWithSeededInnings(browser, baseUrl);
 
   const found: Record<string, ContrastFault[]> = {};
   for (const preset of PRESETS) {
@@ -106,17 +102,13 @@ test('every preset keeps the texts of six screens legible', async () => {
 
 test('every preset keeps the texts of a finished match and the batting ranking legible', async () => {
   const baseUrl = standInUrl();
-  const { page, context } = await newPhone(browser);
-  await signInAsOrganiser(page, baseUrl);
-  const match = new StandInMatch(baseUrl);
-  await match.signIn(ORGANISER);
-  await match.create();
-  await match.playInnings(1, ['4', '1', '6', 'W', '2', '1']);
-  await match.playInnings(2, ['1', '0', 'W', '0', '0', '1']);
+  const { page, context } = await organiserPhone(browser, baseUrl);
+  const match = await StandInMatch.created(baseUrl, ORGANISER, [
+    ['4', '1', '6', 'W', '2', '1'],
+    ['1', '0', 'W', '0', '0', '1'],
+  ]);
   const finish = new FinishPage(page);
-  await finish.open('M37', { matchId: match.matchId });
-  await finish.tap('m37_finalize_btn');
-  await finish.screen('M40').last().waitFor();
+  await finish.finalise(match.matchId);
   await finish.back();
   await finish.screen('M40').last().waitFor({ state: 'detached' });
 
@@ -153,8 +145,7 @@ test.each<PresetName>(['royalNavy', 'obsidianDark'])(
   '%s keeps the texts of the profile and More pages legible',
   async (preset) => {
     const baseUrl = standInUrl();
-    const { page, context } = await newPhone(browser);
-    await signInAsOrganiser(page, baseUrl);
+    const { page, context } = await organiserPhone(browser, baseUrl);
     await choosePreset(page, baseUrl, preset);
     const preview = new SharedViewsPage(page);
     const found: Record<string, ContrastFault[]> = {};

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { HubPage } from './pages/HubPage';
 import { OperationsPage } from './pages/OperationsPage';
 import { SignInPage } from './pages/SignInPage';
-import { StartPage } from './pages/StartPage';
 import { TournamentsPage } from './pages/TournamentsPage';
+import { captureAuthorization } from './support/authorization';
 import { standInUrl } from './support/standIn';
 
 let browser: Browser;
@@ -20,24 +20,6 @@ afterAll(async () => {
 const ORGANISER = '9812300451';
 const FOLLOWER = '9812300452';
 
-/** Signs in and starts again, so the session's user is known from the start. */
-async function signIn(page: Page, baseUrl: string, mobile: string, name: string) {
-  await new StartPage(page).open(baseUrl);
-  const signInPage = new SignInPage(page, baseUrl);
-  await signInPage.signInFromStart(mobile, name);
-  await page.reload();
-  await signInPage.waitForShell();
-}
-
-function authorizationOf(page: Page): () => string {
-  let value = '';
-  page.on('request', (r) => {
-    const a = r.headers()['authorization'];
-    if (a && r.url().includes('/api/v1/')) value = a;
-  });
-  return () => value;
-}
-
 interface Fixture {
   id: string;
   status: string;
@@ -47,8 +29,8 @@ interface Fixture {
 test('the organiser follows a league from the dashboard to the hand-off; a follower cannot hand off', async () => {
   const baseUrl = standInUrl();
   const { page, context } = await newPhone(browser);
-  const authorization = authorizationOf(page);
-  await signIn(page, baseUrl, ORGANISER, 'League Organiser');
+  const authorization = captureAuthorization(page);
+  await new SignInPage(page, baseUrl).signInAndStartAgain(ORGANISER, 'League Organiser');
   const list = new TournamentsPage(page);
   await list.openTab();
   await expect.poll(() => authorization()).not.toBe('');
@@ -162,7 +144,7 @@ test('the organiser follows a league from the dashboard to the hand-off; a follo
 
   // Someone else may look, but not hand a fixture to scoring.
   const follower = await newPhone(browser);
-  await signIn(follower.page, baseUrl, FOLLOWER, 'League Follower');
+  await new SignInPage(follower.page, baseUrl).signInAndStartAgain(FOLLOWER, 'League Follower');
   const theirList = new TournamentsPage(follower.page);
   await theirList.openTab();
   await theirList.showTab('ongoing');

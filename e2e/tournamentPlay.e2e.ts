@@ -10,7 +10,6 @@ import { MatchStartPage } from './pages/MatchStartPage';
 import { OperationsPage } from './pages/OperationsPage';
 import { SignInPage } from './pages/SignInPage';
 import { StandInTournamentApi } from './pages/StandInTournamentApi';
-import { StartPage } from './pages/StartPage';
 import { TournamentOpsPage } from './pages/TournamentOpsPage';
 import { TournamentsPage } from './pages/TournamentsPage';
 import { standInUrl } from './support/standIn';
@@ -25,15 +24,6 @@ afterAll(async () => {
 
 const ORGANISER = '9812300611';
 const FOLLOWER = '9812300612';
-
-async function signIn(page: Page, baseUrl: string, mobile: string, name: string) {
-  await new StartPage(page).open(baseUrl);
-  const signInPage = new SignInPage(page, baseUrl);
-  await signInPage.signInFromStart(mobile, name);
-  // Start again, so the session's user is known from the start, as on match day.
-  await page.reload();
-  await signInPage.waitForShell();
-}
 
 interface Side {
   readonly id: string;
@@ -80,7 +70,7 @@ async function scoreShortMatch(page: Page, batFirst: Side, chase: Side): Promise
 test('a league and its knockout are played to the champion; a follower sees the same table', async () => {
   const baseUrl = standInUrl();
   const { page, context } = await newPhone(browser);
-  await signIn(page, baseUrl, ORGANISER, 'Cup Organiser');
+  await new SignInPage(page, baseUrl).signInAndStartAgain(ORGANISER, 'Cup Organiser');
 
   // Four club teams of four players each, as the teams screens make them.
   const api = await StandInTournamentApi.signIn(baseUrl, ORGANISER);
@@ -199,7 +189,7 @@ test('a league and its knockout are played to the champion; a follower sees the 
 
   // A follower on another phone sees the same table, standings tab and detailed table.
   const follower = await newPhone(browser);
-  await signIn(follower.page, baseUrl, FOLLOWER, 'Cup Follower');
+  await new SignInPage(follower.page, baseUrl).signInAndStartAgain(FOLLOWER, 'Cup Follower');
   const theirList = new TournamentsPage(follower.page);
   await theirList.openTab();
   await theirList.showTab('ongoing');

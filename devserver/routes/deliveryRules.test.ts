@@ -2,7 +2,12 @@
 // Balls the lease holder may and may not post, corrections, and a completed match.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEED } from '../seed';
-import { startDevServer, type RunningDevServer } from '../testing';
+import {
+  seededBallBody,
+  seededInningsBody,
+  startDevServer,
+  type RunningDevServer,
+} from '../testing';
 
 let server: RunningDevServer;
 let token = '';
@@ -33,13 +38,7 @@ async function match(battingSide = 11) {
   const id = m.body.id as string;
   const side = Array.from({ length: battingSide }, (_, i) => a(i + 1));
   await call(`/matches/${id}/lineups`, { teamId: A, playerIds: side });
-  await call(`/matches/${id}/innings/start`, {
-    battingTeamId: A,
-    inningsNo: 1,
-    openingStrikerId: a(1),
-    openingNonStrikerId: a(2),
-    firstBowlerId: b(11),
-  });
+  await call(`/matches/${id}/innings/start`, seededInningsBody());
   const lease = await call(`/matches/${id}/scoring/lease`, {});
   const fencingToken = lease.body.fencingToken as number;
   const post = (extra: Record<string, unknown>) =>
@@ -48,29 +47,7 @@ async function match(battingSide = 11) {
 }
 
 /** A dot ball at over 0, ball 1; fields override. */
-const ball = (extra: Record<string, unknown> = {}) => ({
-  inningsNumber: 1,
-  overNumber: 0,
-  ballNumber: 1,
-  bowlerId: b(11),
-  strikerId: a(1),
-  nonStrikerId: a(2),
-  batterRuns: 0,
-  runsBat: 0,
-  runsExtra: 0,
-  isWide: false,
-  isNoBall: false,
-  isBye: false,
-  isLegBye: false,
-  wideRuns: 0,
-  noBallRuns: 0,
-  byeRuns: 0,
-  legByeRuns: 0,
-  isWicket: false,
-  dismissalType: null,
-  dismissedPlayerId: null,
-  ...extra,
-});
+const ball = seededBallBody;
 
 /** The n-th legal ball of the innings (from 0), numbered as the scoring screen does. */
 const legal = (i: number, extra: Record<string, unknown> = {}) => ({

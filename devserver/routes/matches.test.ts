@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ORGANISER_MOBILE, SEED } from '../seed';
-import { startDevServer, type RunningDevServer } from '../testing';
+import {
+  seededBallBody,
+  seededInningsBody,
+  startDevServer,
+  type RunningDevServer,
+} from '../testing';
 import { bindPlayersToUser } from './people';
 
 let server: RunningDevServer;
@@ -47,37 +52,11 @@ async function newMatch(extra: Record<string, unknown> = {}): Promise<string> {
   return r.body.id as string;
 }
 
-const inningsBody = (n = 1) => ({
-  battingTeamId: n === 1 ? A : B,
-  inningsNo: n,
-  openingStrikerId: n === 1 ? p(1, 1) : p(2, 1),
-  openingNonStrikerId: n === 1 ? p(1, 2) : p(2, 2),
-  firstBowlerId: n === 1 ? p(2, 11) : p(1, 11),
-});
+const inningsBody = seededInningsBody;
 
-const ball = (extra: Record<string, unknown> = {}) => ({
-  inningsNumber: 1,
-  overNumber: 0,
-  ballNumber: 1,
-  bowlerId: p(2, 11),
-  strikerId: p(1, 1),
-  nonStrikerId: p(1, 2),
-  batterRuns: 1,
-  runsBat: 1,
-  runsExtra: 0,
-  isWide: false,
-  isNoBall: false,
-  isBye: false,
-  isLegBye: false,
-  wideRuns: 0,
-  noBallRuns: 0,
-  byeRuns: 0,
-  legByeRuns: 0,
-  isWicket: false,
-  dismissalType: null,
-  dismissedPlayerId: null,
-  ...extra,
-});
+/** A single at over 0, ball 1; fields override. */
+const ball = (extra: Record<string, unknown> = {}) =>
+  seededBallBody({ batterRuns: 1, runsBat: 1, ...extra });
 
 /** A match with innings 1 started and the creator holding the lease. */
 async function scoringMatch(): Promise<{ id: string; token: number }> {

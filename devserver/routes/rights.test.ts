@@ -3,7 +3,7 @@
 // token and a forged token, each on fresh records.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEED } from '../seed';
-import { startDevServer, type RunningDevServer } from '../testing';
+import { seededInningsBody, startDevServer, type RunningDevServer } from '../testing';
 
 let server: RunningDevServer;
 const tokens: Record<string, string> = {};
@@ -42,13 +42,7 @@ async function ok(method: string, path: string, body?: unknown) {
 const A = SEED.teamAId;
 const B = SEED.teamBId;
 const p = SEED.playerId;
-const innings = {
-  battingTeamId: A,
-  inningsNo: 1,
-  openingStrikerId: p(1, 1),
-  openingNonStrikerId: p(1, 2),
-  firstBowlerId: p(2, 11),
-};
+const innings = seededInningsBody();
 const ball = {
   inningsNumber: 1,
   overNumber: 0,

@@ -24,6 +24,13 @@ export class FinishPage {
     return this.page.getByTestId(`screen.${code}`);
   }
 
+  /** Finalises the match on M37 and waits for the awards screen that follows. */
+  async finalise(matchId: string): Promise<void> {
+    await this.open('M37', { matchId });
+    await this.tap('m37_finalize_btn');
+    await this.screen('M40').last().waitFor();
+  }
+
   async placeholderCode(): Promise<string | null> {
     const shown = this.page.locator('[data-testid="screen.placeholder"]:visible').last();
     await shown.waitFor();

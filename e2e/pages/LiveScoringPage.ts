@@ -1,8 +1,9 @@
 // The live scoring screen as a scorer (or a follower) uses it.
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { SEED } from '../../devserver/seed';
 import { SignInPage } from './SignInPage';
 import { StartPage } from './StartPage';
+import { newPhone } from '../support/browser';
 import { openThroughHook } from '../support/testHooks';
 
 /** The number that owns the seeded match. */
@@ -189,4 +190,28 @@ export class LiveScoringPage {
     await this.page.getByTestId('m28_extras_btn').click();
     await this.page.getByTestId('m28_extras_sheet').waitFor();
   }
+}
+
+/** A new phone with the seeded match's organiser signed in. */
+export async function organiserPhone(
+  browser: Browser,
+  baseUrl: string,
+): Promise<{ page: Page; context: BrowserContext }> {
+  const phone = await newPhone(browser);
+  await signInAsOrganiser(phone.page, baseUrl);
+  return phone;
+}
+
+/**
+ * A new phone with the organiser signed in and innings 1 of the seeded match started on it,
+ * ready for `scorer.open(SEED.matchId)`.
+ */
+export async function organiserPhoneWithSeededInnings(
+  browser: Browser,
+  baseUrl: string,
+): Promise<{ page: Page; context: BrowserContext; scorer: LiveScoringPage }> {
+  const { page, context } = await organiserPhone(browser, baseUrl);
+  const scorer = new LiveScoringPage(page);
+  await scorer.startInnings(SEED.matchId, SEEDED_FIRST_INNINGS);
+  return { page, context, scorer };
 }

@@ -79,6 +79,17 @@ export class SignInPage {
     await this.waitForShell();
   }
 
+  /**
+   * Opens the app, signs in from the start, then starts the app again: the session's user is
+   * then known from start-up, as on match day.
+   */
+  async signInAndStartAgain(mobile: string, name: string): Promise<void> {
+    await new StartPage(this.page).open(this.baseUrl);
+    await this.signInFromStart(mobile, name);
+    await this.page.reload();
+    await this.waitForShell();
+  }
+
   async waitForShell(): Promise<void> {
     await this.page.getByTestId('tallyfield_app_shell_root').waitFor({ timeout: 15_000 });
   }

@@ -26,6 +26,19 @@ export class StandInMatch {
     return answer;
   }
 
+  /** A two-over match created by `mobile`, with `innings` (ball lists as in playInnings) played. */
+  static async created(
+    baseUrl: string,
+    mobile: string,
+    innings: readonly (readonly string[])[] = [],
+  ): Promise<StandInMatch> {
+    const match = new StandInMatch(baseUrl);
+    await match.signIn(mobile);
+    await match.create();
+    for (const [i, balls] of innings.entries()) await match.playInnings(i === 0 ? 1 : 2, balls);
+    return match;
+  }
+
   /** Signs in as the app's user (same number, a session of its own). */
   async signIn(mobile: string): Promise<void> {
     const { requestId } = await this.call('POST', '/auth/otp/request', {

@@ -22,6 +22,7 @@ import { MemoryPreferencesStore } from '../../../platform/prefs';
 import { UNSENT_DELIVERIES_KEY } from './DeliveryOutbox';
 import { LOG, ServerMatchRepository } from './ServerMatchRepository';
 import { matchRepo, setMatchRepoForTests } from './MatchRepository';
+import { seededBall, startSeededInnings } from './standInTestKit';
 
 let server: RunningDevServer;
 let log: ReturnType<typeof captureDebugLog>;
@@ -77,51 +78,24 @@ function localMatch(extra: Partial<ConstructorParameters<typeof MatchModel>[0]> 
   });
 }
 
-function ball(
+const ball = (
   matchId: string,
   n: number,
   extra: Partial<ConstructorParameters<typeof Delivery>[0]> = {},
-) {
-  return new Delivery({
-    id: `del_${n}`,
-    matchId,
-    inningsNumber: 1,
-    overNumber: Math.floor((n - 1) / 6),
-    ballNumber: ((n - 1) % 6) + 1,
-    bowlerId: p(2, 11),
-    strikerId: p(1, 1),
-    nonStrikerId: p(1, 2),
-    runsBat: 1,
-    runsExtra: 0,
-    isWide: false,
-    isNoBall: false,
-    timestamp: new Date(),
-    isWicket: false,
-    ...extra,
-  });
-}
+) => seededBall(matchId, n - 1, extra);
 
 /** A created match whose innings 1 has started, with its innings id and the lease filed. */
 async function scoringMatch(repo: ServerMatchRepository) {
   const local = localMatch();
   await repo.saveMatch(local);
   const id = repo.resolveMatchId(local.id);
-  const innings = await api.startInnings(id, {
-    battingTeamId: SEED.teamAId,
-    inningsNo: 1,
-    openingStrikerId: p(1, 1),
-    openingNonStrikerId: p(1, 2),
-    firstBowlerId: p(2, 11),
-  });
-  const lease = await api.obtainScorerLease(id);
-  repo.setInningsId(id, 1, String(innings.id));
-  repo.setFencingToken(id, String(lease.fencingToken));
+  const { inningsId, token } = await startSeededInnings(repo, api, id);
   sent = [];
   return {
     id,
     localId: local.id,
-    inningsId: String(innings.id),
-    token: String(lease.fencingToken),
+    inningsId,
+    token,
   };
 }
 

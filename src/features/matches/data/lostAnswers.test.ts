@@ -12,8 +12,9 @@ import { BackendClient } from '../../../core/backend/BackendClient';
 import { ApiConfig } from '../../../core/config/ApiConfig';
 import { captureDebugLog } from '../../../platform/debugLog';
 import { MemoryPreferencesStore } from '../../../platform/prefs';
-import { Delivery, MatchModel, MatchRules } from '../domain';
+import { MatchModel, MatchRules } from '../domain';
 import { ServerMatchRepository } from './ServerMatchRepository';
+import { seededBall, startSeededInnings } from './standInTestKit';
 
 type Fault = 'up' | 'down' | 'lost' | 'timeout';
 
@@ -54,7 +55,6 @@ afterEach(() => {
   BackendClient.instance.accessToken = null;
 });
 
-const p = SEED.playerId;
 let made = 0;
 
 async function scoringMatch(repo: ServerMatchRepository): Promise<string> {
@@ -70,38 +70,14 @@ async function scoringMatch(repo: ServerMatchRepository): Promise<string> {
   });
   await repo.saveMatch(local);
   const id = repo.resolveMatchId(local.id);
-  const innings = await reader.startInnings(id, {
-    battingTeamId: SEED.teamAId,
-    inningsNo: 1,
-    openingStrikerId: p(1, 1),
-    openingNonStrikerId: p(1, 2),
-    firstBowlerId: p(2, 11),
-  });
-  const lease = await reader.obtainScorerLease(id);
-  repo.setInningsId(id, 1, String(innings.id));
-  repo.setFencingToken(id, String(lease.fencingToken));
+  await startSeededInnings(repo, reader, id);
   return id;
 }
 
 let n = 0;
-/** A legal ball after the `held` balls the innings holds. */
-const ball = (matchId: string, runsBat: number, held: number) =>
-  new Delivery({
-    id: `del_${Date.now()}_${++n}`,
-    matchId,
-    inningsNumber: 1,
-    overNumber: Math.floor(held / 6),
-    ballNumber: (held % 6) + 1,
-    bowlerId: p(2, 11),
-    strikerId: p(1, 1),
-    nonStrikerId: p(1, 2),
-    runsBat,
-    runsExtra: 0,
-    isWide: false,
-    isNoBall: false,
-    timestamp: new Date(),
-    isWicket: false,
-  });
+/** A legal ball; `before` is how many the innings holds already, for its over and ball. */
+const ball = (matchId: string, runsBat: number, before: number) =>
+  seededBall(matchId, before, { id: `del_${Date.now()}_${++n}`, runsBat });
 
 /** The device ids of the balls the backend holds, in its order. */
 async function backendIds(matchId: string): Promise<string[]> {

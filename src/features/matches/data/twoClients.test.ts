@@ -13,6 +13,7 @@ import { captureDebugLog } from '../../../platform/debugLog';
 import { waitUntil } from '../../../testing/waitFor';
 import { Delivery, MatchModel, MatchRules, ScoreReducer } from '../domain';
 import { ServerMatchRepository } from './ServerMatchRepository';
+import { startSeededInnings } from './standInTestKit';
 
 let server: RunningDevServer;
 let log: ReturnType<typeof captureDebugLog>;
@@ -48,15 +49,7 @@ it('shows the scorer’s ball to the watcher once, with the same innings figures
   });
   await scorer.saveMatch(local);
   const matchId = scorer.resolveMatchId(local.id);
-  const innings = await api.startInnings(matchId, {
-    battingTeamId: SEED.teamAId,
-    inningsNo: 1,
-    openingStrikerId: p(1, 1),
-    openingNonStrikerId: p(1, 2),
-    firstBowlerId: p(2, 11),
-  });
-  scorer.setInningsId(matchId, 1, String(innings.id));
-  scorer.setFencingToken(matchId, String((await api.obtainScorerLease(matchId)).fencingToken));
+  await startSeededInnings(scorer, api, matchId);
 
   const live = CricketWebSocketService.instance;
   const seen: AnyLiveMatchEvent[] = [];

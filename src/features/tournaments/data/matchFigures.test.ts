@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/backend/ApiClient';
-import { TournamentFixture } from '../domain';
+import { acesBullsFixture } from '../domain/testing/fixtures';
 import { fixtureFigures } from './matchFigures';
 
-const fixture = new TournamentFixture({
-  fixtureId: 'f1',
-  tournamentId: 't1',
-  stage: 'league',
-  roundNumber: 1,
-  slotNumber: 1,
-  teamAId: 'A',
-  teamBId: 'B',
-  teamAName: 'Aces',
-  teamBName: 'Bulls',
-  status: 'completed',
-});
+const fixture = acesBullsFixture({ fixtureId: 'f1', tournamentId: 't1', status: 'completed' });
 
 const ball = (runs: number, extra: Record<string, unknown> = {}) => ({
   batterRuns: runs,

@@ -1,21 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Delivery } from '../models/matchModels';
+import { SHEET_DISMISSALS } from '../testing/dismissalLabels';
 import { ScoreReducer, normalizeDismissalType } from './ScoreReducer';
 
 const BATTERS = ['b1', 'b2', 'b3', 'b4', 'b5'];
 const BOWLERS = ['bw1', 'bw2', 'bw3'];
-const TYPES = [
-  null,
-  'Bowled',
-  'Caught',
-  'LBW',
-  'Run Out',
-  'Stumped',
-  'Hit Wicket',
-  'Obstructing Field',
-  'Retired Hurt',
-];
+const TYPES = [null, ...SHEET_DISMISSALS];
 
 const ballArb = fc.record({
   innings: fc.constantFrom(1, 2),

@@ -5,23 +5,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Delivery } from '../models/matchModels';
+import { SHEET_DISMISSALS } from '../testing/dismissalLabels';
 import { oversText } from '../utils/scoreTexts';
 import { ScoreReducer, normalizeDismissalType, type InningsScoreSummary } from './ScoreReducer';
 
-const TYPES = [
-  'Bowled',
-  'Caught',
-  'LBW',
-  'Run Out',
-  'Stumped',
-  'Hit Wicket',
-  'Obstructing Field',
-  'Timed Out',
-  'hit_ball_twice',
-  'Retired Hurt',
-  'Something Else',
-  null,
-];
+const TYPES = [...SHEET_DISMISSALS, 'Timed Out', 'hit_ball_twice', 'Something Else', null];
 const TEXTS: Record<string, [string, string]> = {
   bowled: ['b Bowler', 'b Bowler'],
   caught: ['c & b Bowler', 'c Fielder b Bowler'],

@@ -1,6 +1,7 @@
 // Every figure of an innings is a fold over the match's ordered deliveries: nothing is stored,
 // so undo is "drop the last ball and fold again" and the score at any ball is a fold of a prefix.
 import type { Delivery } from '../models/matchModels';
+import { dismissalWording, type DismissalParties } from '../utils/dismissalWording';
 import { oversText } from '../utils/scoreTexts';
 
 export class BatsmanInningsStats {
@@ -100,29 +101,21 @@ export function normalizeDismissalType(type: string | null | undefined): string 
 const BOWLER_CREDITED = new Set(['bowled', 'caught', 'stumped', 'lbw', 'hit-wicket']);
 
 /** The dismissal texts name roles, not players. */
+const FIELDER_NAMED: DismissalParties = {
+  bowler: 'Bowler',
+  catcher: 'Fielder',
+  keeper: 'Fielder',
+  runOutBy: null,
+};
+const NO_FIELDER: DismissalParties = {
+  bowler: 'Bowler',
+  catcher: null,
+  keeper: 'Wicketkeeper',
+  runOutBy: null,
+};
+
 function dismissalText(normalized: string, fielderGiven: boolean): string {
-  switch (normalized) {
-    case 'bowled':
-      return 'b Bowler';
-    case 'caught':
-      return fielderGiven ? 'c Fielder b Bowler' : 'c & b Bowler';
-    case 'stumped':
-      return fielderGiven ? 'st Fielder b Bowler' : 'st Wicketkeeper b Bowler';
-    case 'lbw':
-      return 'lbw b Bowler';
-    case 'hit-wicket':
-      return 'hit wicket b Bowler';
-    case 'run-out':
-      return 'run out';
-    case 'obstructing-field':
-      return 'obstructing the field';
-    case 'hit-ball-twice':
-      return 'hit ball twice';
-    case 'timed-out':
-      return 'timed out';
-    default:
-      return 'out';
-  }
+  return dismissalWording(normalized, fielderGiven ? FIELDER_NAMED : NO_FIELDER);
 }
 
 // Mutable lines used only while folding; the result holds frozen copies.

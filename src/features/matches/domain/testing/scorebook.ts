@@ -25,6 +25,9 @@ export interface ScorebookOptions {
   readonly startAt?: Date;
 }
 
+/** The everyday balls of an over (dots, runs off the bat, wides, no-balls), for token arbitraries. */
+export const EVERYDAY_BALLS = ['.', '1', '2', '4', '6', 'w', '2w', 'nb', '4nb'] as const;
+
 export const SCOREBOOK_EPOCH = new Date('2026-01-01T10:00:00Z');
 
 const LABELS: Record<string, string> = {

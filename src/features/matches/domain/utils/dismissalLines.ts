@@ -1,8 +1,9 @@
 // How a batter got out, with the people's names: the one wording every view that shows a
-// dismissal uses (scorecards, match details, statistics). The score fold keeps its own
-// role-worded text; this reads the wicket ball itself.
+// dismissal uses (scorecards, match details, statistics). The score fold words the same
+// lines with roles; this reads the wicket ball itself.
 import { normalizeDismissalType } from '../services/ScoreReducer';
 import type { Delivery } from '../models/matchModels';
+import { dismissalWording } from './dismissalWording';
 
 export type DismissalBall = Pick<
   Delivery,
@@ -20,34 +21,14 @@ const known = (id: string | null | undefined): id is string => id != null && id.
 
 /** The line of one wicket ball: "c Asha b Ravi", "run out (Dev)", "lbw b Ravi". */
 export function formatDismissal(ball: DismissalBall, names: DismissalNames): string {
-  const bowler = `b ${names.nameOf(ball.bowlerId)}`;
-  const fielder = ball.fielderPlayerId;
-  switch (normalizeDismissalType(ball.dismissalType)) {
-    case 'bowled':
-      return bowler;
-    case 'caught':
-      return known(fielder) && fielder !== ball.bowlerId
-        ? `c ${names.nameOf(fielder)} ${bowler}`
-        : `c & ${bowler}`;
-    case 'stumped': {
-      const keeper = known(fielder) ? fielder : names.keeperId;
-      return `st ${known(keeper) ? names.nameOf(keeper) : 'Wicketkeeper'} ${bowler}`;
-    }
-    case 'lbw':
-      return `lbw ${bowler}`;
-    case 'hit-wicket':
-      return `hit wicket ${bowler}`;
-    case 'run-out':
-      return known(fielder) ? `run out (${names.nameOf(fielder)})` : 'run out';
-    case 'obstructing-field':
-      return 'obstructing the field';
-    case 'hit-ball-twice':
-      return 'hit ball twice';
-    case 'timed-out':
-      return 'timed out';
-    default:
-      return 'out';
-  }
+  const fielder = known(ball.fielderPlayerId) ? ball.fielderPlayerId : null;
+  const keeper = fielder ?? (known(names.keeperId) ? names.keeperId : null);
+  return dismissalWording(normalizeDismissalType(ball.dismissalType), {
+    bowler: names.nameOf(ball.bowlerId),
+    catcher: fielder !== null && fielder !== ball.bowlerId ? names.nameOf(fielder) : null,
+    keeper: keeper === null ? 'Wicketkeeper' : names.nameOf(keeper),
+    runOutBy: fielder === null ? null : names.nameOf(fielder),
+  });
 }
 
 /**

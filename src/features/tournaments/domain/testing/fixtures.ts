@@ -40,3 +40,21 @@ export function result(
     winnerTeamId: winner,
   });
 }
+
+/** A league fixture of round 1, Aces (A) against Bulls (B), still to be played; fields override. */
+export const acesBullsFixture = (
+  extra: Partial<ConstructorParameters<typeof TournamentFixture>[0]> = {},
+): TournamentFixture =>
+  new TournamentFixture({
+    fixtureId: 'f',
+    tournamentId: 't',
+    stage: 'league',
+    roundNumber: 1,
+    slotNumber: 1,
+    teamAId: 'A',
+    teamBId: 'B',
+    teamAName: 'Aces',
+    teamBName: 'Bulls',
+    status: 'scheduled',
+    ...extra,
+  });

@@ -13,7 +13,8 @@ import {
 import { setUiTestForTests } from '../../../../../platform/env';
 import { TallyfieldUiProvider } from '../../../../../core/widgets/TallyfieldUiProvider';
 import { closeAllOverlays } from '../../../../../core/widgets';
-import { MatchModel, MatchRules } from '../../../domain';
+import type { MatchModel } from '../../../domain';
+import { lionsTigersMatch, type MatchChange } from '../../../domain/testing/matches';
 import { scorebook } from '../../../domain/testing/scorebook';
 import { M02MatchDetailsScreen } from './M02MatchDetailsScreen';
 import {
@@ -34,18 +35,8 @@ vi.mock('../m28/M28LiveScoringScreen', () => ({
   ),
 }));
 
-const match = (change: Partial<ConstructorParameters<typeof MatchModel>[0]> = {}) =>
-  new MatchModel({
-    id: 'm1',
-    teamAId: 'ta',
-    teamBId: 'tb',
-    teamAName: 'Lions',
-    teamBName: 'Tigers',
-    groundId: 'g',
-    pitchId: 'p',
-    rules: new MatchRules(),
-    ...change,
-  });
+const match = (change: MatchChange = {}) =>
+  lionsTigersMatch({ groundId: 'g', pitchId: 'p', ...change });
 
 function setup(options: { repo?: FakeDetailsRepository; id?: string; initial?: MatchModel } = {}) {
   const repo = options.repo ?? new FakeDetailsRepository();

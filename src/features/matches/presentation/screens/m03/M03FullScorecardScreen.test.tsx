@@ -4,7 +4,7 @@ import { ApiConfig } from '../../../../../core/config/ApiConfig';
 import { captureDebugLog } from '../../../../../platform/debugLog';
 import { closeAllOverlays, hideCurrentSnackBar } from '../../../../../core/widgets';
 import { TallyfieldUiProvider } from '../../../../../core/widgets/TallyfieldUiProvider';
-import { MatchModel, MatchRules } from '../../../domain';
+import { lionsTigersMatch } from '../../../domain/testing/matches';
 import { scorebook } from '../../../domain/testing/scorebook';
 import { FakeDetailsRepository } from '../m02/testFakes';
 import { inningsTabSides } from './MatchBallsState';
@@ -12,18 +12,7 @@ import { M03FullScorecardScreen } from './M03FullScorecardScreen';
 
 afterEach(() => act(() => closeAllOverlays()));
 
-const match = (change: Partial<ConstructorParameters<typeof MatchModel>[0]> = {}) =>
-  new MatchModel({
-    id: 'm1',
-    teamAId: 'ta',
-    teamBId: 'tb',
-    teamAName: 'Lions',
-    teamBName: 'Tigers',
-    groundId: '',
-    pitchId: '',
-    rules: new MatchRules(),
-    ...change,
-  });
+const match = lionsTigersMatch;
 
 describe('innings tab sides', () => {
   it.each<[string | null, string | null, string]>([

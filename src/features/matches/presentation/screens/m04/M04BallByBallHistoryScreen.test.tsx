@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Delivery, MatchModel, MatchRules, Player } from '../../../domain';
+import { Delivery, Player } from '../../../domain';
+import { lionsTigersMatch } from '../../../domain/testing/matches';
 import { scorebook } from '../../../domain/testing/scorebook';
 import { FakeDetailsRepository } from '../m02/testFakes';
 import { ballBadge, ballCommentary, overCards } from './ballHistory';
@@ -103,21 +104,7 @@ describe('ball-by-ball texts', () => {
 describe('M04BallByBallHistoryScreen', () => {
   it('shows the newest over first, switches innings, and the empty line for an innings not begun', async () => {
     const repo = new FakeDetailsRepository();
-    repo.matches.set(
-      'm1',
-      new MatchModel({
-        id: 'm1',
-        teamAId: 'ta',
-        teamBId: 'tb',
-        teamAName: 'Lions',
-        teamBName: 'Tigers',
-        groundId: '',
-        pitchId: '',
-        rules: new MatchRules(),
-        tossWinnerTeamId: 'ta',
-        tossDecision: 'bowl',
-      }),
-    );
+    repo.matches.set('m1', lionsTigersMatch({ tossWinnerTeamId: 'ta', tossDecision: 'bowl' }));
     repo.deliveries.set('m1', scorebook([...Array(6).fill('1'), '4'], { batters: ['p_a', 'p_b'] }));
     render(<M04BallByBallHistoryScreen repository={repo.asRepository()} matchId="m1" />);
     expect(await screen.findByText('Over 2')).toBeInTheDocument();

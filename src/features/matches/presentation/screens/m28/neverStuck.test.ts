@@ -2,6 +2,7 @@
 // nobody can be chosen and take the last ball back, one bowler sheet at a time, wicket
 // balls that carry their runs and extras, and a read-back that asks for who is missing.
 import { describe, expect, it } from 'vitest';
+import { FREE_HIT_DISMISSALS, SHEET_DISMISSALS } from '../../../domain/testing/dismissalLabels';
 import { A, B, MATCH_ID, score, scoringKit, settle, started, tapArgs } from './m28TestKit';
 import { UNDO_LAST_BALL, type WicketSheetResult } from './m28Ports';
 import { NO_BOWLER_KNOWN } from './bowlerChoice';
@@ -174,20 +175,8 @@ describe('wicket balls', () => {
   });
 
   it.each<[boolean, readonly string[]]>([
-    [true, ['Run Out', 'Obstructing Field', 'Retired Hurt']],
-    [
-      false,
-      [
-        'Bowled',
-        'Caught',
-        'LBW',
-        'Run Out',
-        'Stumped',
-        'Hit Wicket',
-        'Obstructing Field',
-        'Retired Hurt',
-      ],
-    ],
+    [true, FREE_HIT_DISMISSALS],
+    [false, SHEET_DISMISSALS],
   ])('free hit %s: the quick sheet offers %j', async (freeHit, types) => {
     const { state } = await scoringKit();
     await started(state);

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Delivery, ScoreReducer } from '../../../domain';
-import { scorebook } from '../../../domain/testing/scorebook';
+import { EVERYDAY_BALLS, scorebook } from '../../../domain/testing/scorebook';
 import {
   InningsTally,
   ballChip,
@@ -164,16 +164,8 @@ describe('strike over a whole innings', () => {
 
 describe('the tally a tap reads', () => {
   const token = fc.constantFrom(
-    '.',
-    '1',
-    '2',
+    ...EVERYDAY_BALLS,
     '3',
-    '4',
-    '6',
-    'w',
-    '2w',
-    'nb',
-    '4nb',
     '1b',
     '2lb',
     'W:bowled',

@@ -1,21 +1,14 @@
 // The cricket of one tap on the scoring screen, free of React and I/O: the delivery a tap
 // makes, where the batters stand afterwards, the free hit, the celebration, and the texts
 // of the last-ball line and the over strip.
-import { Delivery, ScoreReducer, normalizeDismissalType } from '../../../domain';
+import { Delivery, ScoreReducer, normalizeDismissalType, type RunsOfBall } from '../../../domain';
 
 // Strike and ends are the domain's, shared with the match read-back.
 export { newEnds, runsRun, type Ends, type EndsInput } from '../../../domain';
 import { CelebrationConfig } from '../../widgets/celebration';
 
 /** What one tap records; every field is optional and defaults to nothing. */
-export interface RecordBallArgs {
-  readonly runsBat?: number;
-  /** Extra runs beyond the one-run penalty of a wide or no-ball. */
-  readonly runsExtra?: number;
-  readonly isWide?: boolean;
-  readonly isNoBall?: boolean;
-  readonly isBye?: boolean;
-  readonly isLegBye?: boolean;
+export interface RecordBallArgs extends RunsOfBall {
   readonly isWicket?: boolean;
   readonly dismissalType?: string | null;
   /** None means the striker. */

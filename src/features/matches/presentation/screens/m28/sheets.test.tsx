@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TallyfieldUiProvider } from '../../../../../core/widgets';
+import { FREE_HIT_DISMISSALS, SHEET_DISMISSALS } from '../../../domain/testing/dismissalLabels';
 import { UNDO_LAST_BALL, type BowlerSheetModel, type WicketSheetModel } from './m28Ports';
 import { BowlerSelectionSheet, NextBatterSheet } from './PlayerSheets';
 import { WicketSheet } from './WicketSheet';
@@ -74,20 +75,8 @@ describe('the quick wicket sheet', () => {
     screen.getAllByTestId(/^m28_wicket_type_/).map((c) => c.getAttribute('data-testid')!.slice(16));
 
   it.each<[boolean, string[]]>([
-    [true, ['Run Out', 'Obstructing Field', 'Retired Hurt']],
-    [
-      false,
-      [
-        'Bowled',
-        'Caught',
-        'LBW',
-        'Run Out',
-        'Stumped',
-        'Hit Wicket',
-        'Obstructing Field',
-        'Retired Hurt',
-      ],
-    ],
+    [true, [...FREE_HIT_DISMISSALS]],
+    [false, [...SHEET_DISMISSALS]],
   ])('free hit %s offers %j', (isFreeHit, types) => {
     shown(<WicketSheet model={wicket({ isFreeHit })} close={vi.fn()} />);
     expect(chips()).toEqual(types);

@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { MatchModel, MatchRules, Player, PlayingLineup } from '../../../domain';
-import { scorebook } from '../../../domain/testing/scorebook';
+import { Player, PlayingLineup } from '../../../domain';
+import { lionsTigersMatch } from '../../../domain/testing/matches';
+import { EVERYDAY_BALLS, scorebook } from '../../../domain/testing/scorebook';
 import { mvpEntries } from '../m02/detailsTabs';
 import { FakeDetailsRepository } from '../m02/testFakes';
 import { M39MvpPointsAndBreakdownScreenState } from './M39MvpPointsAndBreakdownScreenState';
@@ -20,15 +21,7 @@ const person = (id: string) =>
 
 const ball = (fielder: string, keeper: string) =>
   fc.constantFrom(
-    '.',
-    '1',
-    '2',
-    '4',
-    '6',
-    'w',
-    '2w',
-    'nb',
-    '4nb',
+    ...EVERYDAY_BALLS,
     '1lb',
     '2b',
     'W:bowled',
@@ -42,17 +35,7 @@ const ball = (fielder: string, keeper: string) =>
 
 describe('the MVP tab of match details and the MVP screen', () => {
   it('give every player of a finished match the same points, in the same order', async () => {
-    const match = new MatchModel({
-      id: 'm1',
-      teamAId: 'ta',
-      teamBId: 'tb',
-      teamAName: 'Lions',
-      teamBName: 'Tigers',
-      groundId: '',
-      pitchId: '',
-      rules: new MatchRules(),
-      status: 'completed',
-    });
+    const match = lionsTigersMatch({ status: 'completed' });
     const lineupA = new PlayingLineup({
       matchId: 'm1',
       teamId: 'ta',

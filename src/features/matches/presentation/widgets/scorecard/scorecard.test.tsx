@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { MatchModel, MatchRules, Player } from '../../../domain';
-import { scorebook } from '../../../domain/testing/scorebook';
+import { EVERYDAY_BALLS, scorebook } from '../../../domain/testing/scorebook';
 import {
   buildScorecardView,
   pillCode,
@@ -162,20 +162,7 @@ describe('the innings card', () => {
   });
 
   it('the card of any innings adds up: batters and extras make the total', () => {
-    const token = fc.constantFrom(
-      '.',
-      '1',
-      '2',
-      '4',
-      '6',
-      'w',
-      '2w',
-      'nb',
-      '4nb',
-      '1b',
-      '2lb',
-      'W:bowled',
-    );
+    const token = fc.constantFrom(...EVERYDAY_BALLS, '1b', '2lb', 'W:bowled');
     fc.assert(
       fc.property(fc.array(token, { maxLength: 60 }), (tokens) => {
         const { card } = buildScorecardView(match(), scorebook(tokens), new Map(), 1);

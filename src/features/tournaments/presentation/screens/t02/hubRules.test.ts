@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  TournamentFixture,
-  TournamentModel,
-  TournamentRoundModel,
-  TournamentTeam,
-} from '../../../domain';
+import { TournamentModel, TournamentRoundModel, TournamentTeam } from '../../../domain';
 import {
   canScoreFromRound,
   clampDay,
@@ -22,21 +17,9 @@ import {
   squadOf,
   venueText,
 } from './hubRules';
+import { acesBullsFixture } from '../../../domain/testing/fixtures';
 
-const fixture = (extra: Partial<ConstructorParameters<typeof TournamentFixture>[0]> = {}) =>
-  new TournamentFixture({
-    fixtureId: 'f',
-    tournamentId: 't',
-    stage: 'league',
-    roundNumber: 1,
-    slotNumber: 1,
-    teamAId: 'A',
-    teamBId: 'B',
-    teamAName: 'Aces',
-    teamBName: 'Bulls',
-    status: 'scheduled',
-    ...extra,
-  });
+const fixture = acesBullsFixture;
 const round = (m: Record<string, unknown>) => TournamentRoundModel.fromMap(m);
 
 describe('fixture statuses', () => {
