@@ -64,6 +64,53 @@ export function scoreFigures(state: M28LiveScoringScreenState): ScoreFigures {
   };
 }
 
+// The lines that change with every ball are plain elements styled as the theme's body text
+// and small chips: on a slow phone the styling engine costs a tap more than the drawing.
+const FONT = '"Roboto", "Helvetica", "Arial", sans-serif';
+const TEXT: CSSProperties = {
+  margin: 0,
+  fontFamily: FONT,
+  fontWeight: 400,
+  fontSize: '1rem',
+  lineHeight: 1.5,
+  letterSpacing: '0.00938em',
+};
+const NO_WRAP: CSSProperties = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+const CHIP: CSSProperties = {
+  maxWidth: '100%',
+  fontFamily: FONT,
+  fontSize: '0.8125rem',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  height: 24,
+  lineHeight: 1.5,
+  borderRadius: 16,
+  whiteSpace: 'nowrap',
+  outline: 0,
+  border: 0,
+  padding: 0,
+  verticalAlign: 'middle',
+  boxSizing: 'border-box',
+  fontWeight: 700,
+};
+const CHIP_LABEL: CSSProperties = { ...NO_WRAP, paddingLeft: 8, paddingRight: 8 };
+
+function SmallChip(props: { testId?: string; label: string; color: string; background: string }) {
+  return (
+    <div
+      data-testid={props.testId}
+      style={{ ...CHIP, color: props.color, backgroundColor: props.background }}
+    >
+      <span style={CHIP_LABEL}>{props.label}</span>
+    </div>
+  );
+}
+
 const scoreCardStyle: CSSProperties = {
   ...px(TfDesignTokens.scoreboardDecoration()),
   padding: '12px 16px',
@@ -72,44 +119,52 @@ const scoreCardStyle: CSSProperties = {
 const rowCenter: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8 };
 const rowEnd: CSSProperties = { display: 'flex', alignItems: 'flex-end', marginTop: 8 };
 const alignRight: CSSProperties = { textAlign: 'right' };
+const teamStyle: CSSProperties = {
+  ...TEXT,
+  ...NO_WRAP,
+  flex: 1,
+  color: '#fbbf24',
+  fontWeight: 800,
+  fontSize: 13,
+  letterSpacing: 0.5,
+};
+const scoreStyle: CSSProperties = {
+  ...TEXT,
+  flex: 1,
+  fontSize: 36,
+  fontWeight: 900,
+  lineHeight: 1,
+};
+const extrasStyle: CSSProperties = {
+  ...TEXT,
+  fontSize: 12,
+  color: 'rgba(255,255,255,0.75)',
+  marginTop: 4,
+};
 
 export const ScoreCard = memo(function ScoreCard(f: ScoreFigures) {
   return (
     <div data-testid="m28_score_card" style={scoreCardStyle}>
       <div style={rowCenter}>
-        <Typography
-          noWrap
-          sx={{ flex: 1, color: '#fbbf24', fontWeight: 800, fontSize: 13, letterSpacing: 0.5 }}
-        >
-          {f.team}
-        </Typography>
-        <Chip
-          data-testid="m28_overs_chip"
-          size="small"
+        <p style={teamStyle}>{f.team}</p>
+        <SmallChip
+          testId="m28_overs_chip"
           label={f.overs}
-          sx={{ bgcolor: 'rgba(255,255,255,0.12)', color: '#ffffff', fontWeight: 700 }}
+          color="#ffffff"
+          background="rgba(255,255,255,0.12)"
         />
       </div>
       <div style={rowEnd}>
-        <Typography
-          data-testid="m28_score"
-          sx={{ flex: 1, fontSize: 36, fontWeight: 900, lineHeight: 1 }}
-        >
+        <p data-testid="m28_score" style={scoreStyle}>
           {f.runs}
           <span style={{ color: '#fbbf24', fontSize: 28 }}>
             {' / '}
             {f.wickets}
           </span>
-        </Typography>
+        </p>
         <div style={alignRight}>
-          <Chip
-            size="small"
-            label={f.runRate}
-            sx={{ bgcolor: 'rgba(185,242,202,0.18)', color: '#b9f2ca', fontWeight: 700 }}
-          />
-          <Typography sx={{ fontSize: 12, color: 'rgba(255,255,255,0.75)', mt: 0.5 }}>
-            Extras: {f.extras}
-          </Typography>
+          <SmallChip label={f.runRate} color="#b9f2ca" background="rgba(185,242,202,0.18)" />
+          <p style={extrasStyle}>Extras: {f.extras}</p>
         </div>
       </div>
       {f.chase !== null && <ChaseBanner text={f.chase} />}
@@ -117,7 +172,7 @@ export const ScoreCard = memo(function ScoreCard(f: ScoreFigures) {
   );
 });
 
-function ChaseBanner({ text }: { readonly text: string }) {
+const ChaseBanner = memo(function ChaseBanner({ text }: { readonly text: string }) {
   return (
     <div
       data-testid="m28_target_banner"
@@ -136,7 +191,14 @@ function ChaseBanner({ text }: { readonly text: string }) {
       <Typography sx={{ fontSize: 12, fontWeight: 800 }}>{text}</Typography>
     </div>
   );
-}
+});
+
+const batterFiguresStyle: CSSProperties = {
+  ...TEXT,
+  fontSize: 12,
+  color: '#374151',
+  whiteSpace: 'nowrap',
+};
 
 const BatterRow = memo(function BatterRow(props: {
   testId: string;
@@ -168,9 +230,10 @@ const BatterRow = memo(function BatterRow(props: {
       >
         {striker ? '★' : ''}
       </div>
-      <Typography
-        noWrap
-        sx={{
+      <p
+        style={{
+          ...TEXT,
+          ...NO_WRAP,
           flex: 1,
           minWidth: 0,
           fontWeight: striker ? 800 : 500,
@@ -179,11 +242,11 @@ const BatterRow = memo(function BatterRow(props: {
       >
         {props.name}
         {striker ? ' *' : ''}
-      </Typography>
-      <Typography sx={{ fontSize: 12, color: '#374151', whiteSpace: 'nowrap' }}>
+      </p>
+      <p style={batterFiguresStyle}>
         <b>{props.runs}</b> ({props.balls}) • 4s:{props.fours} 6s:{props.sixes} • SR:{' '}
         {strikeRateText(props.runs, props.balls)}
-      </Typography>
+      </p>
     </div>
   );
 });
@@ -240,24 +303,28 @@ export function BattersCard({ state }: S) {
 const BowlerName = memo(function BowlerName(props: { name: string; overs: string; quota: number }) {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <Typography noWrap sx={{ fontWeight: 800, color: '#003d2b' }}>
-        {props.name}
-      </Typography>
-      <Typography sx={{ fontSize: 12, color: '#6b7280' }}>
+      <p style={bowlerNameStyle}>{props.name}</p>
+      <p style={bowlerOversStyle}>
         Overs: {props.overs} • Quota: Max {props.quota}
-      </Typography>
+      </p>
     </div>
   );
 });
 
+const bowlerNameStyle: CSSProperties = { ...TEXT, ...NO_WRAP, fontWeight: 800, color: '#003d2b' };
+const bowlerOversStyle: CSSProperties = { ...TEXT, fontSize: 12, color: '#6b7280' };
+const bowlerFiguresStyle: CSSProperties = {
+  ...TEXT,
+  fontWeight: 800,
+  color: '#003d2b',
+  fontSize: 14,
+};
+
 const BowlerFigures = memo(function BowlerFigures({ figures }: { readonly figures: string }) {
   return (
-    <Typography
-      data-testid="m28_bowler_figures"
-      sx={{ fontWeight: 800, color: '#003d2b', fontSize: 14 }}
-    >
+    <p data-testid="m28_bowler_figures" style={bowlerFiguresStyle}>
       {figures}
-    </Typography>
+    </p>
   );
 });
 
@@ -382,15 +449,20 @@ export function LastBallBar({ state }: S) {
 
 const historyIcon = <HistoryRounded sx={{ color: '#6b7280' }} />;
 
+const lastBallStyle: CSSProperties = {
+  ...TEXT,
+  ...NO_WRAP,
+  flex: 1,
+  minWidth: 0,
+  fontSize: 13,
+  color: '#374151',
+};
+
 const LastBallText = memo(function LastBallText({ text }: { readonly text: string }) {
   return (
-    <Typography
-      data-testid="m28_last_ball"
-      noWrap
-      sx={{ flex: 1, minWidth: 0, fontSize: 13, color: '#374151' }}
-    >
+    <p data-testid="m28_last_ball" style={lastBallStyle}>
       {text}
-    </Typography>
+    </p>
   );
 });
 
