@@ -23,9 +23,8 @@ import {
   MenuCard,
   OverStrip,
   RunPad,
-  ScoreCard,
-  scoreFigures,
 } from './M28Sections';
+import { ScoreCard, scoreFigures } from './ScoreCard';
 import { UnsentBallsBanner } from './UnsentBallsBanner';
 import { useFrameState } from './useFrameState';
 

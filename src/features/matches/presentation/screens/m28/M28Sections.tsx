@@ -1,5 +1,5 @@
-// The parts of the live scoring page, top to bottom. Each reads the state and draws; none
-// keeps state of its own.
+// The parts of the live scoring page below the score card, top to bottom. None keeps state
+// of its own; the lines a ball changes are memoised on the figures they show.
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import {
   Box,
@@ -13,7 +13,6 @@ import {
 import AddRounded from '@mui/icons-material/AddRounded';
 import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
 import BoltRounded from '@mui/icons-material/BoltRounded';
-import FlagRounded from '@mui/icons-material/FlagRounded';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import PeopleRounded from '@mui/icons-material/PeopleRounded';
 import RedoRounded from '@mui/icons-material/RedoRounded';
@@ -26,172 +25,19 @@ import { TfBouncyPress, TfDesignTokens } from '../../../../../common/theme';
 import { BatsmanInningsStats, BowlerInningsStats, type Delivery } from '../../../domain';
 import { MatchTheme } from '../../widgets';
 import type { M28LiveScoringScreenState } from './M28LiveScoringScreenState';
+import { NO_WRAP, TEXT } from './plainText';
 import { ballChip, lastBallDescription, oversAsReal, strikeRateText } from './scoringRules';
 
 type S = { readonly state: M28LiveScoringScreenState };
 
 /** A decoration as sx: a bare number radius would be read as theme spacing units. */
-function px(decoration: CSSProperties): CSSProperties {
+export function px(decoration: CSSProperties): CSSProperties {
   const r = decoration.borderRadius;
   return { ...decoration, borderRadius: typeof r === 'number' ? `${r}px` : r };
 }
 
 const card = { ...px(MatchTheme.cardDecoration()), padding: '8px 12px' };
-
-/** What the score card shows, as text and numbers: it repaints only when one changes. */
-export interface ScoreFigures {
-  readonly team: string;
-  readonly overs: string;
-  readonly runs: number;
-  readonly wickets: number;
-  readonly runRate: string;
-  readonly extras: number;
-  readonly chase: string | null;
-}
-
-export function scoreFigures(state: M28LiveScoringScreenState): ScoreFigures {
-  const summary = state.summary;
-  return {
-    team: state.battingTeam
-      ? state.battingTeam.name.toUpperCase()
-      : `INNINGS ${state.inningsNumber}`,
-    overs: `Overs: ${state.oversText} / ${state.overs}`,
-    runs: summary.totalRuns,
-    wickets: summary.wickets,
-    runRate: `CRR: ${state.runRateText}`,
-    extras: summary.extras,
-    chase: state.chaseText,
-  };
-}
-
-// The lines that change with every ball are plain elements styled as the theme's body text
-// and small chips: on a slow phone the styling engine costs a tap more than the drawing.
-const FONT = '"Roboto", "Helvetica", "Arial", sans-serif';
-const TEXT: CSSProperties = {
-  margin: 0,
-  fontFamily: FONT,
-  fontWeight: 400,
-  fontSize: '1rem',
-  lineHeight: 1.5,
-  letterSpacing: '0.00938em',
-};
-const NO_WRAP: CSSProperties = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-};
-const CHIP: CSSProperties = {
-  maxWidth: '100%',
-  fontFamily: FONT,
-  fontSize: '0.8125rem',
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  height: 24,
-  lineHeight: 1.5,
-  borderRadius: 16,
-  whiteSpace: 'nowrap',
-  outline: 0,
-  border: 0,
-  padding: 0,
-  verticalAlign: 'middle',
-  boxSizing: 'border-box',
-  fontWeight: 700,
-};
-const CHIP_LABEL: CSSProperties = { ...NO_WRAP, paddingLeft: 8, paddingRight: 8 };
-
-function SmallChip(props: { testId?: string; label: string; color: string; background: string }) {
-  return (
-    <div
-      data-testid={props.testId}
-      style={{ ...CHIP, color: props.color, backgroundColor: props.background }}
-    >
-      <span style={CHIP_LABEL}>{props.label}</span>
-    </div>
-  );
-}
-
-const scoreCardStyle: CSSProperties = {
-  ...px(TfDesignTokens.scoreboardDecoration()),
-  padding: '12px 16px',
-  color: '#ffffff',
-};
-const rowCenter: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8 };
-const rowEnd: CSSProperties = { display: 'flex', alignItems: 'flex-end', marginTop: 8 };
 const alignRight: CSSProperties = { textAlign: 'right' };
-const teamStyle: CSSProperties = {
-  ...TEXT,
-  ...NO_WRAP,
-  flex: 1,
-  color: '#fbbf24',
-  fontWeight: 800,
-  fontSize: 13,
-  letterSpacing: 0.5,
-};
-const scoreStyle: CSSProperties = {
-  ...TEXT,
-  flex: 1,
-  fontSize: 36,
-  fontWeight: 900,
-  lineHeight: 1,
-};
-const extrasStyle: CSSProperties = {
-  ...TEXT,
-  fontSize: 12,
-  color: 'rgba(255,255,255,0.75)',
-  marginTop: 4,
-};
-
-export const ScoreCard = memo(function ScoreCard(f: ScoreFigures) {
-  return (
-    <div data-testid="m28_score_card" style={scoreCardStyle}>
-      <div style={rowCenter}>
-        <p style={teamStyle}>{f.team}</p>
-        <SmallChip
-          testId="m28_overs_chip"
-          label={f.overs}
-          color="#ffffff"
-          background="rgba(255,255,255,0.12)"
-        />
-      </div>
-      <div style={rowEnd}>
-        <p data-testid="m28_score" style={scoreStyle}>
-          {f.runs}
-          <span style={{ color: '#fbbf24', fontSize: 28 }}>
-            {' / '}
-            {f.wickets}
-          </span>
-        </p>
-        <div style={alignRight}>
-          <SmallChip label={f.runRate} color="#b9f2ca" background="rgba(185,242,202,0.18)" />
-          <p style={extrasStyle}>Extras: {f.extras}</p>
-        </div>
-      </div>
-      {f.chase !== null && <ChaseBanner text={f.chase} />}
-    </div>
-  );
-});
-
-const ChaseBanner = memo(function ChaseBanner({ text }: { readonly text: string }) {
-  return (
-    <div
-      data-testid="m28_target_banner"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        marginTop: 12,
-        padding: 8,
-        borderRadius: '8px',
-        backgroundColor: 'rgba(245,158,11,0.16)',
-        border: '1px solid rgba(245,158,11,0.5)',
-      }}
-    >
-      <FlagRounded sx={{ color: '#f59e0b', fontSize: 18 }} />
-      <Typography sx={{ fontSize: 12, fontWeight: 800 }}>{text}</Typography>
-    </div>
-  );
-});
 
 const batterFiguresStyle: CSSProperties = {
   ...TEXT,
