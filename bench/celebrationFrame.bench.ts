@@ -21,6 +21,7 @@ const ctx = {
   restore: noop,
   translate: noop,
   rotate: noop,
+  scale: noop,
   fillText: noop,
   clearRect: noop,
   strokeStyle: '',

@@ -23,8 +23,8 @@ import {
   MenuCard,
   OverStrip,
   RunPad,
-  ScoreCard,
 } from './M28Sections';
+import { ScoreCard, scoreFigures } from './ScoreCard';
 import { UnsentBallsBanner } from './UnsentBallsBanner';
 import { useFrameState } from './useFrameState';
 
@@ -96,7 +96,10 @@ export function M28LiveScoringScreen(props: M28LiveScoringScreenProps) {
 
 const frameSnapshot = (s: M28LiveScoringScreenState) => (s.isLoading ? '' : s.subtitle);
 
-/** Everything that changes ball by ball, drawn without the page frame around it. */
+/**
+ * Everything that changes ball by ball, drawn without the page frame around it. Each part
+ * repaints only when what it shows changes: a tap redraws a few figures, not the cards.
+ */
 function LiveScoringBody({ state: s }: { readonly state: M28LiveScoringScreenState }) {
   const state = useObservable(s);
   // The controls change only with the recording flag: a tap repaints the figures, not them.
@@ -113,9 +116,9 @@ function LiveScoringBody({ state: s }: { readonly state: M28LiveScoringScreenSta
   );
   const menu = useMemo(() => <MenuCard state={state} />, [state]);
   return (
-    <Box sx={{ p: 1.25, display: 'flex', flexDirection: 'column', gap: 1, pb: 3 }}>
+    <div style={bodyStyle}>
       <UnsentBallsBanner count={state.unsentBalls} />
-      <ScoreCard state={state} />
+      <ScoreCard {...scoreFigures(state)} />
       <BattersCard state={state} />
       <BowlerCard state={state} />
       <OverStrip state={state} />
@@ -123,6 +126,13 @@ function LiveScoringBody({ state: s }: { readonly state: M28LiveScoringScreenSta
       <LastBallBar state={state} />
       {controls}
       {menu}
-    </Box>
+    </div>
   );
 }
+
+const bodyStyle = {
+  padding: '10px 10px 24px',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 8,
+} as const;

@@ -1,6 +1,6 @@
-// The parts of the live scoring page, top to bottom. Each reads the state and draws; none
-// keeps state of its own.
-import type { CSSProperties, ReactNode } from 'react';
+// The parts of the live scoring page below the score card, top to bottom. None keeps state
+// of its own; the lines a ball changes are memoised on the figures they show.
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import {
   Box,
   Button,
@@ -13,7 +13,6 @@ import {
 import AddRounded from '@mui/icons-material/AddRounded';
 import ArrowDropDownRounded from '@mui/icons-material/ArrowDropDownRounded';
 import BoltRounded from '@mui/icons-material/BoltRounded';
-import FlagRounded from '@mui/icons-material/FlagRounded';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import PeopleRounded from '@mui/icons-material/PeopleRounded';
 import RedoRounded from '@mui/icons-material/RedoRounded';
@@ -23,103 +22,47 @@ import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import TableChartRounded from '@mui/icons-material/TableChartRounded';
 import UndoRounded from '@mui/icons-material/UndoRounded';
 import { TfBouncyPress, TfDesignTokens } from '../../../../../common/theme';
-import { BatsmanInningsStats, BowlerInningsStats } from '../../../domain';
+import { BatsmanInningsStats, BowlerInningsStats, type Delivery } from '../../../domain';
 import { MatchTheme } from '../../widgets';
 import type { M28LiveScoringScreenState } from './M28LiveScoringScreenState';
+import { NO_WRAP, TEXT } from './plainText';
 import { ballChip, lastBallDescription, oversAsReal, strikeRateText } from './scoringRules';
 
 type S = { readonly state: M28LiveScoringScreenState };
 
 /** A decoration as sx: a bare number radius would be read as theme spacing units. */
-function px(decoration: CSSProperties): CSSProperties {
+export function px(decoration: CSSProperties): CSSProperties {
   const r = decoration.borderRadius;
   return { ...decoration, borderRadius: typeof r === 'number' ? `${r}px` : r };
 }
 
 const card = { ...px(MatchTheme.cardDecoration()), padding: '8px 12px' };
+const alignRight: CSSProperties = { textAlign: 'right' };
 
-export function ScoreCard({ state }: S) {
-  const summary = state.summary;
-  const chase = state.chaseText;
-  return (
-    <Box
-      data-testid="m28_score_card"
-      sx={{ ...px(TfDesignTokens.scoreboardDecoration()), px: 2, py: 1.5, color: '#ffffff' }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography
-          noWrap
-          sx={{ flex: 1, color: '#fbbf24', fontWeight: 800, fontSize: 13, letterSpacing: 0.5 }}
-        >
-          {state.battingTeam
-            ? state.battingTeam.name.toUpperCase()
-            : `INNINGS ${state.inningsNumber}`}
-        </Typography>
-        <Chip
-          data-testid="m28_overs_chip"
-          size="small"
-          label={`Overs: ${state.oversText} / ${state.overs}`}
-          sx={{ bgcolor: 'rgba(255,255,255,0.12)', color: '#ffffff', fontWeight: 700 }}
-        />
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'flex-end', mt: 1 }}>
-        <Typography
-          data-testid="m28_score"
-          sx={{ flex: 1, fontSize: 36, fontWeight: 900, lineHeight: 1 }}
-        >
-          {summary.totalRuns}
-          <Box component="span" sx={{ color: '#fbbf24', fontSize: 28 }}>
-            {' / '}
-            {summary.wickets}
-          </Box>
-        </Typography>
-        <Box sx={{ textAlign: 'right' }}>
-          <Chip
-            size="small"
-            label={`CRR: ${state.runRateText}`}
-            sx={{ bgcolor: 'rgba(185,242,202,0.18)', color: '#b9f2ca', fontWeight: 700 }}
-          />
-          <Typography sx={{ fontSize: 12, color: 'rgba(255,255,255,0.75)', mt: 0.5 }}>
-            Extras: {summary.extras}
-          </Typography>
-        </Box>
-      </Box>
-      {chase !== null && (
-        <Box
-          data-testid="m28_target_banner"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            mt: 1.5,
-            p: 1,
-            borderRadius: '8px',
-            bgcolor: 'rgba(245,158,11,0.16)',
-            border: '1px solid rgba(245,158,11,0.5)',
-          }}
-        >
-          <FlagRounded sx={{ color: '#f59e0b', fontSize: 18 }} />
-          <Typography sx={{ fontSize: 12, fontWeight: 800 }}>{chase}</Typography>
-        </Box>
-      )}
-    </Box>
-  );
-}
+const batterFiguresStyle: CSSProperties = {
+  ...TEXT,
+  fontSize: 12,
+  color: '#374151',
+  whiteSpace: 'nowrap',
+};
 
-function BatterRow(props: {
-  line: BatsmanInningsStats;
+const BatterRow = memo(function BatterRow(props: {
+  testId: string;
   name: string;
   striker: boolean;
-  testId: string;
+  runs: number;
+  balls: number;
+  fours: number;
+  sixes: number;
 }) {
-  const { line, striker } = props;
+  const { striker } = props;
   return (
-    <Box
+    <div
       data-testid={props.testId}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.75 }}
+      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}
     >
-      <Box
-        sx={{
+      <div
+        style={{
           width: 20,
           height: 20,
           borderRadius: '50%',
@@ -127,15 +70,16 @@ function BatterRow(props: {
           placeItems: 'center',
           fontSize: 11,
           color: '#ffffff',
-          bgcolor: striker ? '#007a3d' : 'transparent',
+          backgroundColor: striker ? '#007a3d' : 'transparent',
           flexShrink: 0,
         }}
       >
         {striker ? '★' : ''}
-      </Box>
-      <Typography
-        noWrap
-        sx={{
+      </div>
+      <p
+        style={{
+          ...TEXT,
+          ...NO_WRAP,
           flex: 1,
           minWidth: 0,
           fontWeight: striker ? 800 : 500,
@@ -144,95 +88,138 @@ function BatterRow(props: {
       >
         {props.name}
         {striker ? ' *' : ''}
-      </Typography>
-      <Typography sx={{ fontSize: 12, color: '#374151', whiteSpace: 'nowrap' }}>
-        <b>{line.runs}</b> ({line.balls}) • 4s:{line.fours} 6s:{line.sixes} • SR:{' '}
-        {strikeRateText(line.runs, line.balls)}
-      </Typography>
-    </Box>
+      </p>
+      <p style={batterFiguresStyle}>
+        <b>{props.runs}</b> ({props.balls}) • 4s:{props.fours} 6s:{props.sixes} • SR:{' '}
+        {strikeRateText(props.runs, props.balls)}
+      </p>
+    </div>
   );
-}
+});
+
+/** The parts that never change with a ball: drawn once, then left alone. */
+const BattersHeader = memo(function BattersHeader({ state }: S) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <Typography
+        sx={{ flex: 1, fontSize: 12, fontWeight: 800, color: '#6b7280', letterSpacing: 1 }}
+      >
+        BATTERS
+      </Typography>
+      <Chip
+        data-testid="m28_swap_strike_btn"
+        size="small"
+        icon={<SwapHorizRounded />}
+        label="Swap Strike"
+        onClick={() => state.swapStrike()}
+        sx={{ fontWeight: 700, bgcolor: '#ebebeb', color: '#111827' }}
+      />
+    </div>
+  );
+});
+
+const rule = <div style={{ borderTop: '1px solid #f1f5f9' }} />;
 
 export function BattersCard({ state }: S) {
   const summary = state.summary;
-  const lineOf = (id: string | null) =>
-    summary.batters.get(id ?? '') ?? new BatsmanInningsStats(id ?? '');
-  const name = (id: string | null) => (id ? state.nameOf(id) : '');
+  const row = (id: string | null, testId: string, striker: boolean) => {
+    const line = summary.batters.get(id ?? '') ?? new BatsmanInningsStats(id ?? '');
+    return (
+      <BatterRow
+        testId={testId}
+        name={id ? state.nameOf(id) : ''}
+        striker={striker}
+        runs={line.runs}
+        balls={line.balls}
+        fours={line.fours}
+        sixes={line.sixes}
+      />
+    );
+  };
   return (
-    <Box sx={card}>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Typography
-          sx={{ flex: 1, fontSize: 12, fontWeight: 800, color: '#6b7280', letterSpacing: 1 }}
-        >
-          BATTERS
-        </Typography>
-        <Chip
-          data-testid="m28_swap_strike_btn"
-          size="small"
-          icon={<SwapHorizRounded />}
-          label="Swap Strike"
-          onClick={() => state.swapStrike()}
-          sx={{ fontWeight: 700, bgcolor: '#ebebeb', color: '#111827' }}
-        />
-      </Box>
-      <BatterRow
-        testId="m28_striker_row"
-        line={lineOf(state.strikerId)}
-        name={name(state.strikerId)}
-        striker
-      />
-      <Box sx={{ borderTop: '1px solid #f1f5f9' }} />
-      <BatterRow
-        testId="m28_non_striker_row"
-        line={lineOf(state.nonStrikerId)}
-        name={name(state.nonStrikerId)}
-        striker={false}
-      />
-    </Box>
+    <div style={card}>
+      <BattersHeader state={state} />
+      {row(state.strikerId, 'm28_striker_row', true)}
+      {rule}
+      {row(state.nonStrikerId, 'm28_non_striker_row', false)}
+    </div>
   );
 }
+
+const BowlerName = memo(function BowlerName(props: { name: string; overs: string; quota: number }) {
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <p style={bowlerNameStyle}>{props.name}</p>
+      <p style={bowlerOversStyle}>
+        Overs: {props.overs} • Quota: Max {props.quota}
+      </p>
+    </div>
+  );
+});
+
+const bowlerNameStyle: CSSProperties = { ...TEXT, ...NO_WRAP, fontWeight: 800, color: '#003d2b' };
+const bowlerOversStyle: CSSProperties = { ...TEXT, fontSize: 12, color: '#6b7280' };
+const bowlerFiguresStyle: CSSProperties = {
+  ...TEXT,
+  fontWeight: 800,
+  color: '#003d2b',
+  fontSize: 14,
+};
+
+const BowlerFigures = memo(function BowlerFigures({ figures }: { readonly figures: string }) {
+  return (
+    <p data-testid="m28_bowler_figures" style={bowlerFiguresStyle}>
+      {figures}
+    </p>
+  );
+});
+
+const ChangeBowlerChip = memo(function ChangeBowlerChip({ state }: S) {
+  return (
+    <Chip
+      data-testid="m28_change_bowler_card_btn"
+      size="small"
+      label="Change"
+      onClick={() => void state.showBowlerSelection()}
+      sx={{ mt: 0.5, fontWeight: 700, bgcolor: '#ebebeb', color: '#111827' }}
+    />
+  );
+});
+
+const bowlerIcon = <SportsBaseballRounded sx={{ color: '#007a3d' }} />;
 
 export function BowlerCard({ state }: S) {
   const id = state.currentBowlerId;
   const line = state.summary.bowlers.get(id ?? '') ?? new BowlerInningsStats(id ?? '');
   const overs = oversAsReal(line.legalBalls);
   return (
-    <Box
+    <div
       data-testid="m28_bowler_card"
-      sx={{ ...card, display: 'flex', alignItems: 'center', gap: 1.25 }}
+      style={{ ...card, display: 'flex', alignItems: 'center', gap: 10 }}
     >
-      <SportsBaseballRounded sx={{ color: '#007a3d' }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 800, color: '#003d2b' }}>
-          {id ? state.nameOf(id) : ''}
-        </Typography>
-        <Typography sx={{ fontSize: 12, color: '#6b7280' }}>
-          Overs: {overs} • Quota: Max {state.match?.rules.maxOversPerBowler ?? 4}
-        </Typography>
-      </Box>
-      <Box sx={{ textAlign: 'right' }}>
-        <Typography
-          data-testid="m28_bowler_figures"
-          sx={{ fontWeight: 800, color: '#003d2b', fontSize: 14 }}
-        >
-          {overs}-{line.maidens}-{line.runsConceded}-{line.wickets}
-        </Typography>
-        <Chip
-          data-testid="m28_change_bowler_card_btn"
-          size="small"
-          label="Change"
-          onClick={() => void state.showBowlerSelection()}
-          sx={{ mt: 0.5, fontWeight: 700, bgcolor: '#ebebeb', color: '#111827' }}
-        />
-      </Box>
-    </Box>
+      {bowlerIcon}
+      <BowlerName
+        name={id ? state.nameOf(id) : ''}
+        overs={overs}
+        quota={state.match?.rules.maxOversPerBowler ?? 4}
+      />
+      <div style={alignRight}>
+        <BowlerFigures figures={`${overs}-${line.maidens}-${line.runsConceded}-${line.wickets}`} />
+        <ChangeBowlerChip state={state} />
+      </div>
+    </div>
   );
 }
-
 export function OverStrip({ state }: S) {
-  const balls = state.inningsDeliveries.slice(-6);
+  return <OverBalls balls={state.inningsDeliveries.slice(-6)} />;
+}
+
+const sameBalls = (a: { balls: readonly Delivery[] }, b: { balls: readonly Delivery[] }) =>
+  a.balls.length === b.balls.length && a.balls.every((d, i) => d === b.balls[i]);
+
+const OverBalls = memo(function OverBalls({ balls }: { readonly balls: readonly Delivery[] }) {
   return (
-    <Box sx={card}>
+    <div style={card}>
       <Typography sx={{ fontSize: 12, fontWeight: 800, color: '#6b7280', letterSpacing: 1, mb: 1 }}>
         THIS OVER
       </Typography>
@@ -241,15 +228,15 @@ export function OverStrip({ state }: S) {
           Over just started
         </Typography>
       ) : (
-        <Box data-testid="m28_over_strip" sx={{ display: 'flex', gap: 1, overflowX: 'auto' }}>
+        <div data-testid="m28_over_strip" style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
           {balls.map((d) => {
             const chip = ballChip(d);
             return (
-              <Box
+              <div
                 key={d.id}
                 data-testid="m28_ball_chip"
-                style={TfDesignTokens.ballChipDecoration(chip.color, chip.highlighted)}
-                sx={{
+                style={{
+                  ...TfDesignTokens.ballChipDecoration(chip.color, chip.highlighted),
                   width: 30,
                   height: 30,
                   flexShrink: 0,
@@ -261,14 +248,14 @@ export function OverStrip({ state }: S) {
                 }}
               >
                 {chip.text}
-              </Box>
+              </div>
             );
           })}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
-}
+}, sameBalls);
 
 export function FreeHitBanner() {
   return (
@@ -294,20 +281,44 @@ export function FreeHitBanner() {
 }
 
 export function LastBallBar({ state }: S) {
-  const undo = state.canUndoNow;
   const text = lastBallDescription(state.inningsDeliveries, state.inningsNumber, (id) =>
     state.getPlayer(id) ? state.nameOf(id) : null,
   );
   return (
-    <Box sx={{ ...card, display: 'flex', alignItems: 'center', gap: 1 }}>
-      <HistoryRounded sx={{ color: '#6b7280' }} />
-      <Typography
-        data-testid="m28_last_ball"
-        noWrap
-        sx={{ flex: 1, minWidth: 0, fontSize: 13, color: '#374151' }}
-      >
-        {text}
-      </Typography>
+    <div style={{ ...card, display: 'flex', alignItems: 'center', gap: 8 }}>
+      {historyIcon}
+      <LastBallText text={text} />
+      <UndoRedo state={state} undo={state.canUndoNow} redo={state.canRedo} />
+    </div>
+  );
+}
+
+const historyIcon = <HistoryRounded sx={{ color: '#6b7280' }} />;
+
+const lastBallStyle: CSSProperties = {
+  ...TEXT,
+  ...NO_WRAP,
+  flex: 1,
+  minWidth: 0,
+  fontSize: 13,
+  color: '#374151',
+};
+
+const LastBallText = memo(function LastBallText({ text }: { readonly text: string }) {
+  return (
+    <p data-testid="m28_last_ball" style={lastBallStyle}>
+      {text}
+    </p>
+  );
+});
+
+const UndoRedo = memo(function UndoRedo({
+  state,
+  undo,
+  redo,
+}: S & { readonly undo: boolean; readonly redo: boolean }) {
+  return (
+    <>
       <Button
         data-testid="m28_undo_ball_btn"
         size="small"
@@ -329,17 +340,17 @@ export function LastBallBar({ state }: S) {
           <IconButton
             data-testid="m28_redo_ball_btn"
             aria-label="Redo last ball"
-            disabled={!state.canRedo}
+            disabled={!redo}
             onClick={() => void state.redoLastBall()}
-            sx={{ color: state.canRedo ? '#007a3d' : '#9ca3af' }}
+            sx={{ color: redo ? '#007a3d' : '#9ca3af' }}
           >
             <RedoRounded />
           </IconButton>
         </span>
       </Tooltip>
-    </Box>
+    </>
   );
-}
+});
 
 const RUNS = [0, 1, 2, 3, 4, 5, 6] as const;
 

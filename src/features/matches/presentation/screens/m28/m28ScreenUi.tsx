@@ -40,25 +40,34 @@ const NEXT: Record<NextScreen, AnyScreen> = {
 
 const HAPTICS = { light: lightImpact, medium: mediumImpact, heavy: heavyImpact } as const;
 
+/**
+ * Resolves a task later. What a ball opens after its frame (the over's snack, the bowler
+ * and batter sheets) waits for it, so the ball's own request, handed over after the same
+ * frame, leaves before the sheet is drawn on a slow phone.
+ */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 export function screenUi(repository: MatchRepository, routeId: () => number | undefined): M28Ui {
   return {
     snack(message, o = {}) {
-      void showSnackBar(message, {
-        durationMs: o.durationMs,
-        severity: o.error ? 'error' : undefined,
-        actionLabel: o.actionLabel,
-        onAction: o.onAction,
-        ...(o.look === 'overEnd'
-          ? {
-              background: '#0f172a',
-              icon: createElement(SportsCricketRounded, { sx: { color: '#f59e0b' } }),
-            }
-          : o.look === 'undo'
-            ? { background: '#003d2b' }
-            : o.look === 'success'
-              ? { background: '#00563d' }
-              : {}),
-      });
+      void nextTask().then(() =>
+        showSnackBar(message, {
+          durationMs: o.durationMs,
+          severity: o.error ? 'error' : undefined,
+          actionLabel: o.actionLabel,
+          onAction: o.onAction,
+          ...(o.look === 'overEnd'
+            ? {
+                background: '#0f172a',
+                icon: createElement(SportsCricketRounded, { sx: { color: '#f59e0b' } }),
+              }
+            : o.look === 'undo'
+              ? { background: '#003d2b' }
+              : o.look === 'success'
+                ? { background: '#00563d' }
+                : {}),
+        }),
+      );
     },
     haptic(strength) {
       void HAPTICS[strength]();
@@ -72,13 +81,15 @@ export function screenUi(repository: MatchRepository, routeId: () => number | un
         else setTimeout(resolve, 0);
       });
     },
-    pickBowler(model) {
+    async pickBowler(model) {
+      await nextTask();
       return showModalBottomSheet<string>(
         (close) => createElement(BowlerSelectionSheet, { model, close }),
         { dismissible: !model.mandatory, testId: 'm28_bowler_sheet_surface' },
       );
     },
     async pickNextBatter(model) {
+      await nextTask();
       const chosen = await showModalBottomSheet<string>(
         (close) => createElement(NextBatterSheet, { model, close }),
         { dismissible: false, testId: 'm28_next_batter_sheet_surface' },

@@ -19,6 +19,7 @@ export interface CelebrationParticle {
 }
 
 const TAU = Math.PI * 2;
+const GLYPH_FONT_PX = 20;
 export const GLYPH_PARTICLES = 110;
 export const SPARKS = 90;
 
@@ -93,6 +94,7 @@ export type BlastCanvas = Pick<
   | 'restore'
   | 'translate'
   | 'rotate'
+  | 'scale'
   | 'fillText'
   | 'clearRect'
 > & {
@@ -130,6 +132,11 @@ export function paintBlast(
     ctx.fill();
   }
 
+  // One font for every glyph, each scaled to its size: setting a font is parsed anew each
+  // time, and 110 sizes a frame cost more on a slow phone than the drawing itself.
+  ctx.font = `900 ${GLYPH_FONT_PX}px sans-serif`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
   for (const particle of particles) {
     const at = particleAt(particle, p, cx, cy);
     if (!at) continue;
@@ -152,16 +159,15 @@ export function paintBlast(
     ctx.save();
     ctx.translate(at.x, at.y);
     ctx.rotate(particle.rotation + particle.spinSpeed * at.m);
+    const k = particle.size / GLYPH_FONT_PX;
+    ctx.scale(k, k);
     ctx.beginPath();
-    ctx.arc(0, 0, 0.85 * particle.size, 0, TAU);
+    ctx.arc(0, 0, 0.85 * GLYPH_FONT_PX, 0, TAU);
     ctx.fillStyle = withOpacity(particle.color, 0.85 * a);
     ctx.fill();
-    ctx.lineWidth = 1;
+    ctx.lineWidth = 1 / k;
     ctx.strokeStyle = withOpacity('#ffffff', 0.9 * a);
     ctx.stroke();
-    ctx.font = `900 ${particle.size}px sans-serif`;
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
     ctx.fillStyle = withOpacity('#ffffff', a);
     ctx.fillText(particle.glyph, 0, 0);
     ctx.restore();
