@@ -1,7 +1,7 @@
-// Pieces of the administration pages: their frame, the centred "not found" text and
-// section headings.
+// Pieces of the administration pages: their frame, the centred "not found" text, section
+// headings and the buttons of their confirmation dialogs.
 import type { ReactNode } from 'react';
-import { Typography } from '@mui/material';
+import { Button, DialogActions, Typography } from '@mui/material';
 import type { TournamentModel } from '../../domain';
 import { TournamentScaffold } from '../widgets/TournamentScaffold';
 import { DARK_GREEN, Loading } from './OperationBlocks';
@@ -45,5 +45,30 @@ export function AdminPage(p: {
       showBottomNav
       body={p.isLoading ? <Loading /> : !t ? <NotFound /> : p.body(t)}
     />
+  );
+}
+
+/** Cancel (answers false) and the filled confirm button (answers true) of a dialog. */
+export function ConfirmActions(p: {
+  readonly cancelTestId: string;
+  readonly confirmTestId: string;
+  readonly confirmLabel: string;
+  readonly confirmColor: string;
+  readonly close: (yes: boolean) => void;
+}) {
+  return (
+    <DialogActions>
+      <Button data-testid={p.cancelTestId} onClick={() => p.close(false)}>
+        Cancel
+      </Button>
+      <Button
+        variant="contained"
+        data-testid={p.confirmTestId}
+        onClick={() => p.close(true)}
+        sx={{ bgcolor: p.confirmColor, textTransform: 'none' }}
+      >
+        {p.confirmLabel}
+      </Button>
+    </DialogActions>
   );
 }

@@ -3,7 +3,6 @@ import {
   Box,
   Button,
   ButtonBase,
-  DialogActions,
   DialogContent,
   DialogTitle,
   Radio,
@@ -25,7 +24,7 @@ import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentModel, TournamentStatus } from '../../../domain';
 import { greenSnack, redSnack } from '../../operations/snacks';
 import { AMBER } from '../../operations/OperationBlocks';
-import { AdminHeading, AdminPage } from '../../operations/AdminBlocks';
+import { AdminHeading, AdminPage, ConfirmActions } from '../../operations/AdminBlocks';
 import { statusName } from '../../operations/adminTexts';
 import { isTournamentCreator } from '../../tournamentCreator';
 import {
@@ -262,19 +261,13 @@ function confirmChange(from: TournamentStatus, to: TargetStatus): Promise<boolea
             remain permanently preserved and locked.
           </Typography>
         </DialogContent>
-        <DialogActions>
-          <Button data-testid="status_confirm_cancel" onClick={() => close(false)}>
-            Cancel
-          </Button>
-          <Button
-            variant="contained"
-            data-testid="status_confirm_change"
-            onClick={() => close(true)}
-            sx={{ bgcolor: to === 'cancelled' ? '#DC2626' : '#007A3D', textTransform: 'none' }}
-          >
-            Confirm Change
-          </Button>
-        </DialogActions>
+        <ConfirmActions
+          cancelTestId="status_confirm_cancel"
+          confirmTestId="status_confirm_change"
+          confirmLabel="Confirm Change"
+          confirmColor={to === 'cancelled' ? '#DC2626' : '#007A3D'}
+          close={close}
+        />
       </>
     ),
     { testId: 'status_confirm_dialog' },

@@ -3,7 +3,6 @@ import {
   Box,
   Button,
   ButtonBase,
-  DialogActions,
   DialogContent,
   DialogTitle,
   Divider,
@@ -24,7 +23,7 @@ import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentAuditLog } from '../../../domain';
 import { greenSnack } from '../../operations/snacks';
 import { DARK_GREEN, GREEN, Pill } from '../../operations/OperationBlocks';
-import { AdminPage } from '../../operations/AdminBlocks';
+import { AdminPage, ConfirmActions } from '../../operations/AdminBlocks';
 import { auditTimeText } from '../../operations/adminTexts';
 import {
   ARCHIVED_TEXT,
@@ -207,19 +206,13 @@ function confirmArchive(): Promise<boolean> {
             section.
           </Typography>
         </DialogContent>
-        <DialogActions>
-          <Button data-testid="archive_cancel" onClick={() => close(false)}>
-            Cancel
-          </Button>
-          <Button
-            variant="contained"
-            data-testid="archive_confirm"
-            onClick={() => close(true)}
-            sx={{ bgcolor: DARK_GREEN, textTransform: 'none' }}
-          >
-            Confirm Archive
-          </Button>
-        </DialogActions>
+        <ConfirmActions
+          cancelTestId="archive_cancel"
+          confirmTestId="archive_confirm"
+          confirmLabel="Confirm Archive"
+          confirmColor={DARK_GREEN}
+          close={close}
+        />
       </>
     ),
     { testId: 'archive_dialog' },
