@@ -1,8 +1,10 @@
-// The pieces of a searchable list page (rule templates, grounds): the round add button,
+// A searchable list page (rule templates, grounds) and its pieces: the round add button,
 // the search field over the list and the line shown when nothing matches.
-import { Fab, TextField, Tooltip, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { Box, Fab, TextField, Tooltip, Typography } from '@mui/material';
 import AddRounded from '@mui/icons-material/AddRounded';
-import { WIZARD_GREEN } from '../screens/m14/wizardBlocks';
+import { CenteredProgress, popIfCan, WIZARD_GREEN } from '../screens/m14/wizardBlocks';
+import { MatchScaffold } from './MatchScaffold';
 
 export function AddFab(p: {
   readonly testId: string;
@@ -45,5 +47,53 @@ export function ListSearchField(p: {
 export function EmptyListText({ text }: { readonly text: string }) {
   return (
     <Typography sx={{ textAlign: 'center', color: 'text.secondary', py: 6 }}>{text}</Typography>
+  );
+}
+
+/** A match-tab page listing items under a search field, with a round add button. */
+export function SearchListPage<T>(p: {
+  readonly frameKey: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly add: { readonly testId: string; readonly label: string; readonly onClick: () => void };
+  readonly isLoading: boolean;
+  readonly searchTestId: string;
+  readonly searchPlaceholder: string;
+  readonly search: string;
+  readonly onSearch: (text: string) => void;
+  readonly emptyText: string;
+  readonly items: readonly T[];
+  readonly renderItem: (item: T) => ReactNode;
+}) {
+  return (
+    <MatchScaffold
+      frameKey={p.frameKey}
+      title={p.title}
+      subtitle={p.subtitle}
+      onBack={() => popIfCan()}
+      activeTab="matches"
+      floatingActionButton={
+        <AddFab testId={p.add.testId} label={p.add.label} onClick={p.add.onClick} />
+      }
+      body={
+        p.isLoading ? (
+          <CenteredProgress />
+        ) : (
+          <Box sx={{ p: 2, pb: 10 }}>
+            <ListSearchField
+              testId={p.searchTestId}
+              placeholder={p.searchPlaceholder}
+              value={p.search}
+              onChange={p.onSearch}
+            />
+            {p.items.length === 0 ? (
+              <EmptyListText text={p.emptyText} />
+            ) : (
+              p.items.map(p.renderItem)
+            )}
+          </Box>
+        )
+      }
+    />
   );
 }

@@ -1,7 +1,6 @@
 // Step 2 of team creation: the squad with its captain.
-import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
-import RemoveCircleRounded from '@mui/icons-material/RemoveCircleRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { TfDesignTokens } from '../../../../../common/theme/TfDesignTokens';
 import { TfCapAvatarWidget } from '../../../../../common/widgets/TfCapAvatarWidget';
@@ -9,6 +8,7 @@ import type { Player } from '../../../domain';
 import { MatchTheme } from '../../widgets/MatchTheme';
 import { BadgeImage } from './M08Step1Form';
 import type { M08CreateNewTeamScreenState } from './M08CreateNewTeamScreenState';
+import { MakeCaptainButton, RemoveFromSquadButton } from './squadRowButtons';
 import { maskPhone } from './teamRules';
 import { AMBER, cardSx, GREEN, GREY_RING, Tag } from './teamWidgets';
 
@@ -132,33 +132,9 @@ function SquadRow({
           icon={<StarRounded sx={{ fontSize: 14, color: AMBER }} />}
         />
       ) : (
-        <Button
-          size="small"
-          variant="outlined"
-          data-testid={`make_captain_button_${p.id}`}
-          onClick={() => state.setCaptain(p.id)}
-          sx={{
-            minWidth: 0,
-            px: 1,
-            fontSize: 12,
-            textTransform: 'none',
-            color: GREEN,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          Make (C)
-        </Button>
+        <MakeCaptainButton playerId={p.id} onClick={() => state.setCaptain(p.id)} />
       )}
-      <Tooltip title="Remove from squad">
-        <IconButton
-          aria-label="Remove from squad"
-          data-testid={`remove_player_button_${p.id}`}
-          onClick={() => state.removePlayer(index)}
-          sx={{ color: '#dc2626' }}
-        >
-          <RemoveCircleRounded />
-        </IconButton>
-      </Tooltip>
+      <RemoveFromSquadButton playerId={p.id} onClick={() => state.removePlayer(index)} />
     </Box>
   );
 }

@@ -4,7 +4,6 @@ import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import LinkRounded from '@mui/icons-material/LinkRounded';
 import PersonAddRounded from '@mui/icons-material/PersonAddRounded';
-import RemoveCircleRounded from '@mui/icons-material/RemoveCircleRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { TfCapAvatarWidget } from '../../../../../common/widgets/TfCapAvatarWidget';
@@ -17,6 +16,7 @@ import { shareText } from '../../../../../platform/share';
 import type { Player } from '../../../domain';
 import { MatchTheme } from '../../widgets/MatchTheme';
 import { openAddPlayerByMobile } from './openTeamScreens';
+import { MakeCaptainButton, RemoveFromSquadButton } from './squadRowButtons';
 import { rosterMaskPhone } from './teamRules';
 import { appNav, appSnack } from './teamScreenDeps';
 import { AMBER, GREEN, GREY_RING, PlainAppBar, Tag, TeamActionBar } from './teamWidgets';
@@ -226,33 +226,9 @@ function RosterRow(props: {
           Captain
         </Box>
       ) : (
-        <Button
-          size="small"
-          variant="outlined"
-          data-testid={`make_captain_button_${p.id}`}
-          onClick={props.onCaptain}
-          sx={{
-            minWidth: 0,
-            px: 1,
-            fontSize: 12,
-            textTransform: 'none',
-            color: GREEN,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          Make (C)
-        </Button>
+        <MakeCaptainButton playerId={p.id} onClick={props.onCaptain} />
       )}
-      <Tooltip title="Remove from squad">
-        <IconButton
-          aria-label="Remove from squad"
-          data-testid={`remove_player_button_${p.id}`}
-          onClick={props.onRemove}
-          sx={{ color: '#dc2626' }}
-        >
-          <RemoveCircleRounded />
-        </IconButton>
-      </Tooltip>
+      <RemoveFromSquadButton playerId={p.id} onClick={props.onRemove} />
     </Box>
   );
 }

@@ -140,6 +140,34 @@ export function SectionHeader({ text }: { readonly text: string }) {
 }
 
 /** A drop-down whose key sits on the control that opens it. */
+/** A full-width text field of a set-up form; its error, if any, shows under it. */
+export function FormField(p: {
+  readonly label: string;
+  readonly placeholder: string;
+  readonly testId: string;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly error?: string | null;
+  /** Given for a field of several lines. */
+  readonly rows?: number;
+}) {
+  return (
+    <TextField
+      fullWidth
+      multiline={p.rows !== undefined}
+      rows={p.rows}
+      label={p.label}
+      placeholder={p.placeholder}
+      value={p.value}
+      onChange={(e) => p.onChange(e.target.value)}
+      error={!!p.error}
+      helperText={p.error ?? undefined}
+      slotProps={{ htmlInput: { 'data-testid': p.testId } }}
+      sx={{ mb: 2 }}
+    />
+  );
+}
+
 export function Dropdown({
   label,
   testId,

@@ -6,10 +6,9 @@ import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state/useStateClass';
 import { matchRepo, type MatchRepository } from '../../../data';
 import { MatchRules, type RuleTemplate } from '../../../domain';
-import { MatchScaffold } from '../../widgets';
-import { AddFab, EmptyListText, ListSearchField } from '../../widgets/ListPageParts';
+import { SearchListPage } from '../../widgets/ListPageParts';
 import { M19CreateEditRuleTemplateScreen } from '../m19/M19CreateEditRuleTemplateScreen';
-import { cardSx, CenteredProgress, popIfCan, WIZARD_GREEN } from '../m14/wizardBlocks';
+import { cardSx, WIZARD_GREEN } from '../m14/wizardBlocks';
 import { M18RuleTemplatesScreenState } from './M18RuleTemplatesScreenState';
 
 export interface M18RuleTemplatesScreenProps {
@@ -25,45 +24,30 @@ export function M18RuleTemplatesScreen(props: M18RuleTemplatesScreenProps) {
     if (saved === true) await s.load();
   };
   return (
-    <MatchScaffold
+    <SearchListPage
       frameKey="screen.M18"
       title="Rule Templates"
       subtitle="Official & custom match presets"
-      onBack={() => popIfCan()}
-      activeTab="matches"
-      floatingActionButton={
-        <AddFab
-          testId="m18_create_template_btn"
-          label="Create Template"
-          onClick={() => void openEditor()}
+      add={{
+        testId: 'm18_create_template_btn',
+        label: 'Create Template',
+        onClick: () => void openEditor(),
+      }}
+      isLoading={s.isLoading}
+      searchTestId="m18_search_field"
+      searchPlaceholder="Search templates..."
+      search={s.search}
+      onSearch={(t) => s.setSearch(t)}
+      emptyText="No rule templates found"
+      items={s.visible}
+      renderItem={(t) => (
+        <TemplateCard
+          key={t.id}
+          template={t}
+          onEdit={() => void openEditor(t)}
+          onSelect={() => navigator().pop(t)}
         />
-      }
-      body={
-        s.isLoading ? (
-          <CenteredProgress />
-        ) : (
-          <Box sx={{ p: 2, pb: 10 }}>
-            <ListSearchField
-              testId="m18_search_field"
-              placeholder="Search templates..."
-              value={s.search}
-              onChange={(t) => s.setSearch(t)}
-            />
-            {s.visible.length === 0 ? (
-              <EmptyListText text="No rule templates found" />
-            ) : (
-              s.visible.map((t) => (
-                <TemplateCard
-                  key={t.id}
-                  template={t}
-                  onEdit={() => void openEditor(t)}
-                  onSelect={() => navigator().pop(t)}
-                />
-              ))
-            )}
-          </Box>
-        )
-      }
+      )}
     />
   );
 }

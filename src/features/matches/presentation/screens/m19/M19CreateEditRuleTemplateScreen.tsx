@@ -1,4 +1,4 @@
-import { Box, Slider, Switch, TextField, Typography } from '@mui/material';
+import { Box, Slider, Switch, Typography } from '@mui/material';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state/useStateClass';
@@ -9,6 +9,7 @@ import { wizardSnack } from '../m14/AddPlayerDialogs';
 import {
   cardSx,
   Dropdown,
+  FormField,
   popIfCan,
   PrimaryButton,
   SectionHeader,
@@ -45,16 +46,13 @@ export function M19CreateEditRuleTemplateScreen(props: M19CreateEditRuleTemplate
         <Box sx={{ p: 2 }}>
           <Box sx={{ ...cardSx(), p: 2 }}>
             <SectionHeader text="Template Details" />
-            <TextField
-              fullWidth
+            <FormField
               label="Template Name *"
               placeholder="e.g. Weekend Blitz 12-Over"
+              testId="m19_template_name_field"
               value={s.name}
-              onChange={(e) => s.setName(e.target.value)}
-              error={!!s.nameError}
-              helperText={s.nameError ?? undefined}
-              slotProps={{ htmlInput: { 'data-testid': 'm19_template_name_field' } }}
-              sx={{ mb: 2 }}
+              onChange={(t) => s.setName(t)}
+              error={s.nameError}
             />
             <Dropdown
               label="Format *"

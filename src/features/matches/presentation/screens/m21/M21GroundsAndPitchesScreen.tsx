@@ -17,11 +17,10 @@ import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state/useStateClass';
 import { matchRepo, type MatchRepository } from '../../../data';
 import type { Ground } from '../../../domain';
-import { MatchScaffold } from '../../widgets';
-import { AddFab, EmptyListText, ListSearchField } from '../../widgets/ListPageParts';
+import { SearchListPage } from '../../widgets/ListPageParts';
 import { M22CreateEditGroundScreen } from '../m22/M22CreateEditGroundScreen';
 import { M23CreateEditPitchScreen } from '../m23/M23CreateEditPitchScreen';
-import { CenteredProgress, WIZARD_GREEN, popIfCan } from '../m14/wizardBlocks';
+import { WIZARD_GREEN } from '../m14/wizardBlocks';
 import { M21GroundsAndPitchesScreenState, groundSubtitle } from './M21GroundsAndPitchesScreenState';
 
 export interface M21GroundsAndPitchesScreenProps {
@@ -37,55 +36,38 @@ export function M21GroundsAndPitchesScreen(props: M21GroundsAndPitchesScreenProp
   };
   const repo = s.repository;
   return (
-    <MatchScaffold
+    <SearchListPage
       frameKey="screen.M21"
       title="Grounds & Pitches"
       subtitle="Manage venues and playing surfaces"
-      onBack={() => popIfCan()}
-      activeTab="matches"
-      floatingActionButton={
-        <AddFab
-          testId="m21_add_ground_fab"
-          label="Add Ground"
-          onClick={() => void open(() => <M22CreateEditGroundScreen repository={repo} />)}
+      add={{
+        testId: 'm21_add_ground_fab',
+        label: 'Add Ground',
+        onClick: () => void open(() => <M22CreateEditGroundScreen repository={repo} />),
+      }}
+      isLoading={s.isLoading}
+      searchTestId="m21_search_field"
+      searchPlaceholder="Search grounds or cities..."
+      search={s.search}
+      onSearch={(t) => s.setSearch(t)}
+      emptyText="No grounds found"
+      items={s.visible}
+      renderItem={(g) => (
+        <GroundCard
+          key={g.id}
+          ground={g}
+          s={s}
+          onEdit={() => void open(() => <M22CreateEditGroundScreen repository={repo} ground={g} />)}
+          onAddPitch={() =>
+            void open(() => <M23CreateEditPitchScreen repository={repo} groundId={g.id} />)
+          }
+          onEditPitch={(pitchId) => {
+            const pitch = s.pitches.find((p) => p.id === pitchId);
+            if (pitch)
+              void open(() => <M23CreateEditPitchScreen repository={repo} pitch={pitch} />);
+          }}
         />
-      }
-      body={
-        s.isLoading ? (
-          <CenteredProgress />
-        ) : (
-          <Box sx={{ p: 2, pb: 10 }}>
-            <ListSearchField
-              testId="m21_search_field"
-              placeholder="Search grounds or cities..."
-              value={s.search}
-              onChange={(t) => s.setSearch(t)}
-            />
-            {s.visible.length === 0 ? (
-              <EmptyListText text="No grounds found" />
-            ) : (
-              s.visible.map((g) => (
-                <GroundCard
-                  key={g.id}
-                  ground={g}
-                  s={s}
-                  onEdit={() =>
-                    void open(() => <M22CreateEditGroundScreen repository={repo} ground={g} />)
-                  }
-                  onAddPitch={() =>
-                    void open(() => <M23CreateEditPitchScreen repository={repo} groundId={g.id} />)
-                  }
-                  onEditPitch={(pitchId) => {
-                    const pitch = s.pitches.find((p) => p.id === pitchId);
-                    if (pitch)
-                      void open(() => <M23CreateEditPitchScreen repository={repo} pitch={pitch} />);
-                  }}
-                />
-              ))
-            )}
-          </Box>
-        )
-      }
+      )}
     />
   );
 }

@@ -1,11 +1,11 @@
-import { Box, TextField } from '@mui/material';
+import { Box } from '@mui/material';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state/useStateClass';
 import { matchRepo, type MatchRepository } from '../../../data';
 import type { Ground } from '../../../domain';
 import { MatchScaffold } from '../../widgets';
 import { wizardSnack } from '../m14/AddPlayerDialogs';
-import { cardSx, popIfCan, PrimaryButton } from '../m14/wizardBlocks';
+import { cardSx, FormField, popIfCan, PrimaryButton } from '../m14/wizardBlocks';
 import { M22CreateEditGroundScreenState } from './M22CreateEditGroundScreenState';
 
 export interface M22CreateEditGroundScreenProps {
@@ -31,36 +31,28 @@ export function M22CreateEditGroundScreen(props: M22CreateEditGroundScreenProps)
       body={
         <Box sx={{ p: 2 }}>
           <Box sx={{ ...cardSx(), p: 2 }}>
-            <TextField
-              fullWidth
+            <FormField
               label="Ground / Stadium Name *"
               placeholder="e.g. Greenfield Oval, Hillside Park"
+              testId="m22_ground_name_field"
               value={s.name}
-              onChange={(e) => s.setField('name', e.target.value)}
-              error={!!s.nameError}
-              helperText={s.nameError ?? undefined}
-              slotProps={{ htmlInput: { 'data-testid': 'm22_ground_name_field' } }}
-              sx={{ mb: 2 }}
+              onChange={(t) => s.setField('name', t)}
+              error={s.nameError}
             />
-            <TextField
-              fullWidth
+            <FormField
               label="City / Region"
               placeholder="e.g. Northvale, Eastbridge"
+              testId="m22_ground_city_field"
               value={s.city}
-              onChange={(e) => s.setField('city', e.target.value)}
-              slotProps={{ htmlInput: { 'data-testid': 'm22_ground_city_field' } }}
-              sx={{ mb: 2 }}
+              onChange={(t) => s.setField('city', t)}
             />
-            <TextField
-              fullWidth
-              multiline
-              rows={2}
+            <FormField
               label="Address / Landmark"
               placeholder="e.g. Station Road, Old Market"
+              testId="m22_ground_address_field"
               value={s.address}
-              onChange={(e) => s.setField('address', e.target.value)}
-              slotProps={{ htmlInput: { 'data-testid': 'm22_ground_address_field' } }}
-              sx={{ mb: 2 }}
+              onChange={(t) => s.setField('address', t)}
+              rows={2}
             />
             <PrimaryButton
               testId="m22_save_ground_btn"

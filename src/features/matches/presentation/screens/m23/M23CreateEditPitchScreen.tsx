@@ -1,11 +1,18 @@
-import { Box, TextField } from '@mui/material';
+import { Box } from '@mui/material';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state/useStateClass';
 import { matchRepo, type MatchRepository } from '../../../data';
 import type { Pitch } from '../../../domain';
 import { MatchScaffold } from '../../widgets';
 import { wizardSnack } from '../m14/AddPlayerDialogs';
-import { cardSx, CenteredProgress, Dropdown, popIfCan, PrimaryButton } from '../m14/wizardBlocks';
+import {
+  cardSx,
+  CenteredProgress,
+  Dropdown,
+  FormField,
+  popIfCan,
+  PrimaryButton,
+} from '../m14/wizardBlocks';
 import { M23CreateEditPitchScreenState, SURFACES } from './M23CreateEditPitchScreenState';
 
 export interface M23CreateEditPitchScreenProps {
@@ -45,16 +52,13 @@ export function M23CreateEditPitchScreen(props: M23CreateEditPitchScreenProps) {
                 onChange={(v) => s.setGround(v)}
                 error={s.groundError}
               />
-              <TextField
-                fullWidth
+              <FormField
                 label="Pitch Name / Strip *"
                 placeholder="e.g. Center Pitch, Strip 3 - Red Soil"
+                testId="m23_pitch_name_field"
                 value={s.name}
-                onChange={(e) => s.setName(e.target.value)}
-                error={!!s.nameError}
-                helperText={s.nameError ?? undefined}
-                slotProps={{ htmlInput: { 'data-testid': 'm23_pitch_name_field' } }}
-                sx={{ mb: 2 }}
+                onChange={(t) => s.setName(t)}
+                error={s.nameError}
               />
               <Dropdown
                 label="Surface Type *"

@@ -1,12 +1,11 @@
-import { Box, ButtonBase, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
 import GavelRounded from '@mui/icons-material/GavelRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
-import { maybeNavigator } from '../../../../../core/navigation/navigatorHandle';
 import { useScreenState } from '../../../../../core/state/useStateClass';
 import type { MatchRepository } from '../../../data';
 import type { MvpPlayerBreakdown } from '../../../domain';
-import { MatchScaffold } from '../../widgets/MatchScaffold';
+import { ResultPage } from '../../widgets/ResultPage';
 import { MatchTheme } from '../../widgets/MatchTheme';
 import { cardSx } from '../m08/teamWidgets';
 import { M39MvpPointsAndBreakdownScreenState } from './M39MvpPointsAndBreakdownScreenState';
@@ -36,65 +35,58 @@ export function M39MvpPointsAndBreakdownScreen({
   matchId,
 }: M39MvpPointsAndBreakdownScreenProps) {
   const state = useScreenState(() => new M39MvpPointsAndBreakdownScreenState(matchId, repository));
-  const nav = maybeNavigator();
   return (
-    <MatchScaffold
+    <ResultPage
       frameKey="screen.M39"
       title="MVP Leaderboard"
       subtitle={state.subtitle}
       activeTab="stats"
-      onBack={nav?.canPop() ? () => nav.pop() : undefined}
-      body={
-        state.isLoading ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
-            <CircularProgress />
+      isLoading={state.isLoading}
+      body={() => (
+        <>
+          <Box
+            sx={{
+              bgcolor: DARK,
+              color: '#ffffff',
+              borderRadius: '16px',
+              p: 1.5,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+            }}
+          >
+            <StarRounded sx={{ color: '#f59e0b' }} />
+            <Typography sx={{ flex: 1, fontSize: 12, fontWeight: 600 }}>
+              {MVP_BANNER_TEXT}
+            </Typography>
+            <Tooltip title="Audited MVP Override">
+              <IconButton
+                data-testid="m39_override_btn"
+                aria-label="Audited MVP Override"
+                onClick={() => void state.openOverride()}
+                sx={{ color: '#ffffff' }}
+              >
+                <GavelRounded />
+              </IconButton>
+            </Tooltip>
           </Box>
-        ) : (
-          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            <Box
-              sx={{
-                bgcolor: DARK,
-                color: '#ffffff',
-                borderRadius: '16px',
-                p: 1.5,
-                display: 'flex',
-                alignItems: 'center',
-                gap: 1,
-              }}
-            >
-              <StarRounded sx={{ color: '#f59e0b' }} />
-              <Typography sx={{ flex: 1, fontSize: 12, fontWeight: 600 }}>
-                {MVP_BANNER_TEXT}
-              </Typography>
-              <Tooltip title="Audited MVP Override">
-                <IconButton
-                  data-testid="m39_override_btn"
-                  aria-label="Audited MVP Override"
-                  onClick={() => void state.openOverride()}
-                  sx={{ color: '#ffffff' }}
-                >
-                  <GavelRounded />
-                </IconButton>
-              </Tooltip>
-            </Box>
-            {state.ranking.length === 0 ? (
-              <Typography sx={{ textAlign: 'center', color: '#6b7280', p: 4 }}>
-                No MVP points calculated yet
-              </Typography>
-            ) : (
-              state.ranking.map((b, i) => (
-                <PlayerCard
-                  key={b.playerId}
-                  breakdown={b}
-                  rank={i + 1}
-                  expanded={state.expanded.has(b.playerId)}
-                  onToggle={() => state.toggle(b.playerId)}
-                />
-              ))
-            )}
-          </Box>
-        )
-      }
+          {state.ranking.length === 0 ? (
+            <Typography sx={{ textAlign: 'center', color: '#6b7280', p: 4 }}>
+              No MVP points calculated yet
+            </Typography>
+          ) : (
+            state.ranking.map((b, i) => (
+              <PlayerCard
+                key={b.playerId}
+                breakdown={b}
+                rank={i + 1}
+                expanded={state.expanded.has(b.playerId)}
+                onToggle={() => state.toggle(b.playerId)}
+              />
+            ))
+          )}
+        </>
+      )}
     />
   );
 }

@@ -1,15 +1,14 @@
-import { Box, Button, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
 import EditRounded from '@mui/icons-material/EditRounded';
 import PaletteRounded from '@mui/icons-material/PaletteRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
-import { maybeNavigator } from '../../../../../core/navigation/navigatorHandle';
 import { useScreenState } from '../../../../../core/state/useStateClass';
 import { showDialog } from '../../../../../core/widgets/overlays';
 import { argbCss } from '../../../../posters/domain/posterModel';
 import { CategoryIcon } from '../../../../posters/presentation/categoryIcon';
 import type { MatchRepository } from '../../../data';
 import type { MilestonePost } from '../../../domain';
-import { MatchScaffold } from '../../widgets/MatchScaffold';
+import { ResultPage } from '../../widgets/ResultPage';
 import { MatchTheme } from '../../widgets/MatchTheme';
 import { cardSx } from '../m08/teamWidgets';
 import { EditCaptionDialog } from './EditCaptionDialog';
@@ -28,7 +27,6 @@ const DARK = '#003d2b';
 
 export function M41MilestonePostsScreen({ repository, matchId }: M41MilestonePostsScreenProps) {
   const state = useScreenState(() => new M41MilestonePostsScreenState(matchId, repository));
-  const nav = maybeNavigator();
 
   const editCaption = async (post: MilestonePost) => {
     const text = await showDialog<string>(
@@ -39,69 +37,63 @@ export function M41MilestonePostsScreen({ repository, matchId }: M41MilestonePos
   };
 
   return (
-    <MatchScaffold
+    <ResultPage
       frameKey="screen.M41"
       title="Milestone Posts"
       subtitle={state.subtitle}
       activeTab="stats"
-      onBack={nav?.canPop() ? () => nav.pop() : undefined}
-      body={
-        state.isLoading ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
-            <CircularProgress />
+      isLoading={state.isLoading}
+      body={() => (
+        <>
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <Typography data-testid="m41_count" sx={{ fontWeight: 800, color: DARK }}>
+              {`${state.posts.length} Celebratory Milestones`}
+            </Typography>
+            <Button
+              variant="outlined"
+              size="small"
+              startIcon={<RefreshRounded />}
+              onClick={() => void state.loadMilestones({ forceRegenerate: true })}
+            >
+              Regenerate
+            </Button>
           </Box>
-        ) : (
-          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <Typography data-testid="m41_count" sx={{ fontWeight: 800, color: DARK }}>
-                {`${state.posts.length} Celebratory Milestones`}
-              </Typography>
-              <Button
-                variant="outlined"
-                size="small"
-                startIcon={<RefreshRounded />}
-                onClick={() => void state.loadMilestones({ forceRegenerate: true })}
-              >
-                Regenerate
-              </Button>
-            </Box>
-            <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto' }}>
-              {M41_FILTERS.map((f) => {
-                const selected = f === state.filter;
-                return (
-                  <ButtonBase
-                    key={f}
-                    data-testid={`m41_filter_${f}`}
-                    aria-pressed={selected}
-                    onClick={() => state.selectFilter(f)}
-                    sx={{
-                      px: 1.5,
-                      py: 0.5,
-                      borderRadius: '16px',
-                      flexShrink: 0,
-                      fontSize: 12,
-                      fontWeight: selected ? 800 : 600,
-                      color: selected ? '#ffffff' : DARK,
-                      bgcolor: selected ? '#007a3d' : '#ffffff',
-                      border: '1px solid #e5e7eb',
-                    }}
-                  >
-                    {f}
-                  </ButtonBase>
-                );
-              })}
-            </Box>
-            {state.visiblePosts.map((post) => (
-              <MilestoneCard
-                key={post.id}
-                post={post}
-                onEdit={() => void editCaption(post)}
-                onCreate={() => state.createPoster(post)}
-              />
-            ))}
+          <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto' }}>
+            {M41_FILTERS.map((f) => {
+              const selected = f === state.filter;
+              return (
+                <ButtonBase
+                  key={f}
+                  data-testid={`m41_filter_${f}`}
+                  aria-pressed={selected}
+                  onClick={() => state.selectFilter(f)}
+                  sx={{
+                    px: 1.5,
+                    py: 0.5,
+                    borderRadius: '16px',
+                    flexShrink: 0,
+                    fontSize: 12,
+                    fontWeight: selected ? 800 : 600,
+                    color: selected ? '#ffffff' : DARK,
+                    bgcolor: selected ? '#007a3d' : '#ffffff',
+                    border: '1px solid #e5e7eb',
+                  }}
+                >
+                  {f}
+                </ButtonBase>
+              );
+            })}
           </Box>
-        )
-      }
+          {state.visiblePosts.map((post) => (
+            <MilestoneCard
+              key={post.id}
+              post={post}
+              onEdit={() => void editCaption(post)}
+              onCreate={() => state.createPoster(post)}
+            />
+          ))}
+        </>
+      )}
     />
   );
 }

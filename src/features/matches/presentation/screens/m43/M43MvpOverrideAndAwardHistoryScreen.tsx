@@ -8,10 +8,9 @@ import {
   Typography,
 } from '@mui/material';
 import GavelRounded from '@mui/icons-material/GavelRounded';
-import { maybeNavigator } from '../../../../../core/navigation/navigatorHandle';
 import { useScreenState } from '../../../../../core/state/useStateClass';
 import type { MatchRepository } from '../../../data';
-import { MatchScaffold } from '../../widgets/MatchScaffold';
+import { ResultPage } from '../../widgets/ResultPage';
 import { MatchTheme } from '../../widgets/MatchTheme';
 import { cardSx } from '../m08/teamWidgets';
 import { M43MvpOverrideAndAwardHistoryScreenState } from './M43MvpOverrideAndAwardHistoryScreenState';
@@ -30,117 +29,110 @@ export function M43MvpOverrideAndAwardHistoryScreen({
   const state = useScreenState(
     () => new M43MvpOverrideAndAwardHistoryScreenState(matchId, repository),
   );
-  const nav = maybeNavigator();
   const award = state.award;
   return (
-    <MatchScaffold
+    <ResultPage
       frameKey="screen.M43"
       title="MVP Override"
       subtitle={state.subtitle}
       activeTab="stats"
-      onBack={nav?.canPop() ? () => nav.pop() : undefined}
-      body={
-        state.isLoading ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
-            <CircularProgress />
-          </Box>
-        ) : (
-          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            <Box
-              sx={{
-                display: 'flex',
-                gap: 1,
-                alignItems: 'flex-start',
-                p: 1.5,
-                borderRadius: '14px',
-                bgcolor: '#fffbeb',
-                border: '1px solid #fde68a',
-              }}
-            >
-              <GavelRounded sx={{ color: '#b45309' }} />
-              <Typography sx={{ fontSize: 13, color: '#78350f' }}>
-                Manual award overrides are fully audited with timestamps and reasons. Algorithmic
-                MVP scores remain traceable.
-              </Typography>
-            </Box>
-            {award && (
-              <Box
-                data-testid="m43_award_card"
-                sx={{ ...cardSx(MatchTheme.cardDecoration()), p: 1.5 }}
-              >
-                <Typography sx={{ fontSize: 12, color: '#6b7280', fontWeight: 700 }}>
-                  Player of the Match
-                </Typography>
-                <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-                  <Typography sx={{ fontWeight: 800, color: DARK }}>{award.playerName}</Typography>
-                  <Typography
-                    sx={{ fontWeight: 700, color: DARK }}
-                  >{`${award.points.toFixed(1)} pts`}</Typography>
-                </Box>
-                {award.isOverridden && (
-                  <Box
-                    data-testid="m43_override_tag"
-                    sx={{
-                      mt: 1,
-                      display: 'inline-block',
-                      px: 1,
-                      py: 0.25,
-                      borderRadius: '8px',
-                      bgcolor: '#fef3c7',
-                      color: '#b45309',
-                      fontSize: 12,
-                      fontWeight: 700,
-                    }}
-                  >
-                    {`Manual Override: ${award.overrideReason ?? ''}`}
-                  </Box>
-                )}
-              </Box>
-            )}
-            <Typography sx={{ fontWeight: 700, color: DARK }}>Select New Recipient *</Typography>
-            <Select
-              size="small"
-              displayEmpty
-              value={state.recipientId ?? ''}
-              onChange={(e) => state.chooseRecipient(String(e.target.value))}
-              SelectDisplayProps={{ 'data-testid': 'm43_recipient_dropdown' } as object}
-              sx={{ bgcolor: '#ffffff' }}
-            >
-              {state.players.map((p) => (
-                <MenuItem key={p.id} value={p.id} data-testid={`m43_recipient_${p.id}`}>
-                  {p.fullName}
-                </MenuItem>
-              ))}
-            </Select>
-            <Typography sx={{ fontWeight: 700, color: DARK }}>
-              Reason for Manual Override *
+      isLoading={state.isLoading}
+      body={() => (
+        <>
+          <Box
+            sx={{
+              display: 'flex',
+              gap: 1,
+              alignItems: 'flex-start',
+              p: 1.5,
+              borderRadius: '14px',
+              bgcolor: '#fffbeb',
+              border: '1px solid #fde68a',
+            }}
+          >
+            <GavelRounded sx={{ color: '#b45309' }} />
+            <Typography sx={{ fontSize: 13, color: '#78350f' }}>
+              Manual award overrides are fully audited with timestamps and reasons. Algorithmic MVP
+              scores remain traceable.
             </Typography>
-            <TextField
-              multiline
-              minRows={2}
-              maxRows={2}
-              value={state.reason}
-              onChange={(e) => state.setReason(e.target.value)}
-              placeholder="e.g. Unanimous match referee decision for clutch captaincy under pressure"
-              slotProps={{ htmlInput: { 'data-testid': 'm43_reason_field' } }}
-              sx={{ bgcolor: '#ffffff' }}
-            />
-            <Button
-              variant="contained"
-              data-testid="m43_confirm_override_btn"
-              disabled={state.isSaving}
-              onClick={() => void state.handleOverride()}
-              sx={MatchTheme.primaryButtonStyle}
-            >
-              {state.isSaving ? (
-                <CircularProgress size={22} sx={{ color: '#ffffff' }} />
-              ) : (
-                'Save Audited Award Override'
-              )}
-            </Button>
           </Box>
-        )
-      }
+          {award && (
+            <Box
+              data-testid="m43_award_card"
+              sx={{ ...cardSx(MatchTheme.cardDecoration()), p: 1.5 }}
+            >
+              <Typography sx={{ fontSize: 12, color: '#6b7280', fontWeight: 700 }}>
+                Player of the Match
+              </Typography>
+              <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+                <Typography sx={{ fontWeight: 800, color: DARK }}>{award.playerName}</Typography>
+                <Typography
+                  sx={{ fontWeight: 700, color: DARK }}
+                >{`${award.points.toFixed(1)} pts`}</Typography>
+              </Box>
+              {award.isOverridden && (
+                <Box
+                  data-testid="m43_override_tag"
+                  sx={{
+                    mt: 1,
+                    display: 'inline-block',
+                    px: 1,
+                    py: 0.25,
+                    borderRadius: '8px',
+                    bgcolor: '#fef3c7',
+                    color: '#b45309',
+                    fontSize: 12,
+                    fontWeight: 700,
+                  }}
+                >
+                  {`Manual Override: ${award.overrideReason ?? ''}`}
+                </Box>
+              )}
+            </Box>
+          )}
+          <Typography sx={{ fontWeight: 700, color: DARK }}>Select New Recipient *</Typography>
+          <Select
+            size="small"
+            displayEmpty
+            value={state.recipientId ?? ''}
+            onChange={(e) => state.chooseRecipient(String(e.target.value))}
+            SelectDisplayProps={{ 'data-testid': 'm43_recipient_dropdown' } as object}
+            sx={{ bgcolor: '#ffffff' }}
+          >
+            {state.players.map((p) => (
+              <MenuItem key={p.id} value={p.id} data-testid={`m43_recipient_${p.id}`}>
+                {p.fullName}
+              </MenuItem>
+            ))}
+          </Select>
+          <Typography sx={{ fontWeight: 700, color: DARK }}>
+            Reason for Manual Override *
+          </Typography>
+          <TextField
+            multiline
+            minRows={2}
+            maxRows={2}
+            value={state.reason}
+            onChange={(e) => state.setReason(e.target.value)}
+            placeholder="e.g. Unanimous match referee decision for clutch captaincy under pressure"
+            slotProps={{ htmlInput: { 'data-testid': 'm43_reason_field' } }}
+            sx={{ bgcolor: '#ffffff' }}
+          />
+          <Button
+            variant="contained"
+            data-testid="m43_confirm_override_btn"
+            disabled={state.isSaving}
+            onClick={() => void state.handleOverride()}
+            sx={MatchTheme.primaryButtonStyle}
+          >
+            {state.isSaving ? (
+              <CircularProgress size={22} sx={{ color: '#ffffff' }} />
+            ) : (
+              'Save Audited Award Override'
+            )}
+          </Button>
+        </>
+      )}
     />
   );
 }

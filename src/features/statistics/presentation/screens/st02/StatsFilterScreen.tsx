@@ -1,5 +1,5 @@
 // ST02: the scope of the statistics, stored in the repository on Apply.
-import { Box, Button, ButtonBase, IconButton, MenuItem, Select, Typography } from '@mui/material';
+import { Box, Button, IconButton, MenuItem, Select, Typography } from '@mui/material';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import type { ReactNode } from 'react';
@@ -8,6 +8,7 @@ import { useScreenState } from '../../../../../core/state';
 import { showDateRangePicker } from '../../../../../core/widgets';
 import type { StatsRepository } from '../../../data';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
+import { ChoiceChips } from '../../widgets/ChoiceChips';
 import { STATS_DARK_GREEN } from '../../widgets/StatsWidgets';
 import {
   FILTER_BALL_TYPES,
@@ -53,41 +54,6 @@ function Section({ title, children }: { readonly title: string; readonly childre
   );
 }
 
-function Chips(p: {
-  readonly keyPrefix: string;
-  readonly values: readonly string[];
-  readonly selected: string;
-  readonly onSelect: (v: string) => void;
-}) {
-  return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-      {p.values.map((v) => {
-        const on = v === p.selected;
-        return (
-          <ButtonBase
-            key={v}
-            data-testid={p.keyPrefix + v}
-            aria-pressed={on}
-            onClick={() => p.onSelect(v)}
-            sx={{
-              px: 1.5,
-              py: 0.75,
-              borderRadius: 999,
-              border: `1px solid ${on ? STATS_DARK_GREEN : '#D1D5DB'}`,
-              bgcolor: on ? STATS_DARK_GREEN : '#fff',
-              color: on ? '#fff' : '#374151',
-              fontSize: 13,
-              fontWeight: on ? 700 : 500,
-            }}
-          >
-            {v}
-          </ButtonBase>
-        );
-      })}
-    </Box>
-  );
-}
-
 function Dropdown(p: {
   readonly testId: string;
   readonly values: readonly string[];
@@ -116,7 +82,7 @@ function FilterBody({ s }: { readonly s: StatsFilterScreenState }) {
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
       <Section title="Ball Type">
-        <Chips
+        <ChoiceChips
           keyPrefix="st02_ball_"
           values={FILTER_BALL_TYPES}
           selected={s.ballType}
@@ -124,7 +90,7 @@ function FilterBody({ s }: { readonly s: StatsFilterScreenState }) {
         />
       </Section>
       <Section title="Match Format">
-        <Chips
+        <ChoiceChips
           keyPrefix="st02_format_"
           values={FILTER_FORMATS}
           selected={s.format}

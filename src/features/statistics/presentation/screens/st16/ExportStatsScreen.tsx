@@ -1,6 +1,6 @@
 // ST16: one player's career as a poster card in three themes. The three actions only
 // confirm: no image is rendered, no file written and nothing shared.
-import { Box, Button, ButtonBase, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import PictureAsPdfOutlined from '@mui/icons-material/PictureAsPdfOutlined';
 import ShareRounded from '@mui/icons-material/ShareRounded';
@@ -9,6 +9,7 @@ import { useState } from 'react';
 import { maybeNavigator } from '../../../../../core/navigation/navigatorHandle';
 import { showSnackBar } from '../../../../../core/widgets';
 import { safeFigure, type PlayerCareerStats } from '../../../domain';
+import { ChoiceChips } from '../../widgets/ChoiceChips';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
 import { STATS_AMBER, STATS_DARK_GREEN, STATS_GREEN } from '../../widgets/StatsWidgets';
 import { localDateText } from '../st02/StatsFilterScreenState';
@@ -97,31 +98,12 @@ export function ExportStatsScreen({ player }: { readonly player: PlayerCareerSta
           <PosterCard player={player} theme={theme} />
           <Box>
             <Typography sx={{ fontWeight: 800, fontSize: 14, mb: 1 }}>Poster Theme</Typography>
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-              {POSTER_THEMES.map((t) => {
-                const on = t === theme;
-                return (
-                  <ButtonBase
-                    key={t}
-                    data-testid={`st16_theme_${t}`}
-                    aria-pressed={on}
-                    onClick={() => setTheme(t)}
-                    sx={{
-                      px: 1.5,
-                      py: 0.75,
-                      borderRadius: 999,
-                      border: `1px solid ${on ? STATS_DARK_GREEN : '#D1D5DB'}`,
-                      bgcolor: on ? STATS_DARK_GREEN : '#fff',
-                      color: on ? '#fff' : '#374151',
-                      fontSize: 13,
-                      fontWeight: on ? 700 : 500,
-                    }}
-                  >
-                    {t}
-                  </ButtonBase>
-                );
-              })}
-            </Box>
+            <ChoiceChips
+              keyPrefix="st16_theme_"
+              values={POSTER_THEMES}
+              selected={theme}
+              onSelect={setTheme}
+            />
           </Box>
           <Box sx={{ display: 'flex', gap: 1.5 }}>
             <Button

@@ -1,16 +1,7 @@
 // T11: register one of the user's teams, or create a new one.
-import {
-  Avatar,
-  Box,
-  Button,
-  Chip,
-  CircularProgress,
-  InputAdornment,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Avatar, Box, Button, Chip, CircularProgress, Typography } from '@mui/material';
 import AddRounded from '@mui/icons-material/AddRounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
+import { SearchField } from '../../widgets/SearchField';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { matchRepo, type MatchRepository } from '../../../../matches/data';
@@ -102,22 +93,11 @@ export function T11SelectCreateTeamScreen(p: T11SelectCreateTeamScreenProps) {
       onBack={() => navigator().pop()}
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
-          <TextField
-            fullWidth
-            value={s.search}
+          <SearchField
+            testId="t11_search_team_field"
             placeholder="Search club / company team by name..."
-            onChange={(e) => s.setSearch(e.target.value)}
-            slotProps={{
-              htmlInput: { 'data-testid': 't11_search_team_field' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <SearchRounded />
-                  </InputAdornment>
-                ),
-              },
-            }}
-            sx={{ bgcolor: '#ffffff' }}
+            value={s.search}
+            onChange={(t) => s.setSearch(t)}
           />
           <Button
             data-testid="t11_create_new_team_btn"

@@ -5,14 +5,12 @@ import {
   Checkbox,
   CircularProgress,
   IconButton,
-  InputAdornment,
-  TextField,
   Tooltip,
   Typography,
 } from '@mui/material';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
-import SearchRounded from '@mui/icons-material/SearchRounded';
+import { SearchField } from '../../widgets/SearchField';
 import { ApiClient } from '../../../../../core/backend/ApiClient';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
@@ -121,22 +119,11 @@ export function T14RegisterPlayersScreen(p: T14RegisterPlayersScreenProps) {
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, p: 2 }}>
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-            <TextField
-              fullWidth
-              value={s.search}
+            <SearchField
+              testId="t14_search_player_field"
               placeholder="Search player by name or phone..."
-              onChange={(e) => s.setSearch(e.target.value)}
-              slotProps={{
-                htmlInput: { 'data-testid': 't14_search_player_field' },
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <SearchRounded />
-                    </InputAdornment>
-                  ),
-                },
-              }}
-              sx={{ bgcolor: '#ffffff' }}
+              value={s.search}
+              onChange={(t) => s.setSearch(t)}
             />
             <Tooltip title="Add New Player">
               <span>

@@ -1,36 +1,13 @@
 // The tournament leaderboards: four tabs over one list of player summaries, a search and
 // a toggle between each tab's two sort keys.
-import { ScreenState } from '../../../../../core/state';
-import type { TournamentRepository } from '../../../data';
 import type { TournamentStatsSummary } from '../../../domain';
+import { PlayerStatsState } from '../../operations/playerStatsState';
 import { LEADER_TABS, leaderList, type LeaderTab } from '../../operations/leaders';
 
-export class T30BattingLeaderboardScreenState extends ScreenState {
-  summaries: readonly TournamentStatsSummary[] = [];
+export class T30BattingLeaderboardScreenState extends PlayerStatsState {
   query = '';
   alternateSort = false;
-  isLoading = true;
   tab = 0;
-
-  constructor(
-    readonly tournamentId: string,
-    readonly repository: TournamentRepository,
-  ) {
-    super();
-  }
-
-  protected override onStart(): void {
-    void this.loadStats();
-  }
-
-  async loadStats(): Promise<void> {
-    await this.repository.init();
-    const answer = await this.repository.getTournamentPlayerStats();
-    if (!this.isActive) return;
-    this.summaries = answer;
-    this.isLoading = false;
-    this.notify();
-  }
 
   get tabDef(): LeaderTab {
     return LEADER_TABS[this.tab]!;

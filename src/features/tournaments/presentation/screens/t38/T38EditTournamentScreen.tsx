@@ -4,10 +4,10 @@ import ShieldRounded from '@mui/icons-material/ShieldRounded';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
-import { TournamentCard, TournamentScaffold } from '../../widgets/TournamentScaffold';
-import { GREEN, Loading } from '../../operations/OperationBlocks';
+import { TournamentCard } from '../../widgets/TournamentScaffold';
+import { GREEN } from '../../operations/OperationBlocks';
 import { greenSnack, redSnack } from '../../operations/snacks';
-import { AdminHeading, NotFound } from '../../operations/AdminBlocks';
+import { AdminHeading, AdminPage } from '../../operations/AdminBlocks';
 import { readDescription } from '../../../domain';
 import { formatName, statusName } from '../../operations/adminTexts';
 import {
@@ -58,119 +58,114 @@ export function T38EditTournamentScreen({
     />
   );
   return (
-    <TournamentScaffold
+    <AdminPage
       screenKey="screen_t38"
       title="Edit Tournament"
-      subtitle={t ? t.name : 'Modify tournament metadata & parameters'}
-      showBottomNav
-      body={
-        state.isLoading ? (
-          <Loading />
-        ) : !t ? (
-          <NotFound />
-        ) : (
-          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            <Box
+      emptySubtitle="Modify tournament metadata & parameters"
+      isLoading={state.isLoading}
+      tournament={t}
+      body={(t) => (
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <Box
+            sx={{
+              display: 'flex',
+              gap: 1,
+              p: 1.5,
+              borderRadius: '12px',
+              bgcolor: '#FFFBEB',
+              border: '1px solid #FCD34D',
+              color: '#92400E',
+            }}
+          >
+            <ShieldRounded />
+            <Typography sx={{ fontSize: 13 }}>
+              Protected Rules Gate: Tournament format and fixture structure are locked to safeguard
+              live match results.
+            </Typography>
+          </Box>
+          <TournamentCard>
+            <Typography sx={{ fontSize: 13, fontWeight: 700 }}>
+              {`Immutable Tournament ID: ${t.id}`}
+            </Typography>
+            <Typography data-testid="edit_format_status" sx={{ fontSize: 13 }}>
+              {`Format: ${formatName(t.format)}  |  Status: ${statusName(t.status)}`}
+            </Typography>
+          </TournamentCard>
+          <AdminHeading>Basic Identity</AdminHeading>
+          <ComparisonCard label="Tournament Name" original={t.name} testId="name">
+            {field('name', 'New Tournament Name', 'edit_name_input', 1, state.nameError)}
+          </ComparisonCard>
+          <ComparisonCard label="Short / Display Name" original={t.shortName} testId="short_name">
+            {field('shortName', 'Short Name / Acronym', 'edit_short_name_input')}
+          </ComparisonCard>
+          <AdminHeading>Organization & Venue</AdminHeading>
+          <ComparisonCard label="Organizer Name" original={t.organizerName} testId="organizer">
+            {field('organizer', 'Organizer Name', 'edit_organizer_input')}
+          </ComparisonCard>
+          <ComparisonCard
+            label="Primary City / Location"
+            original={t.locationText}
+            testId="location"
+          >
+            {field('location', 'City / Grounds', 'edit_location_input')}
+          </ComparisonCard>
+          <AdminHeading>Overview & Description</AdminHeading>
+          <ComparisonCard
+            label="Description / Notes"
+            original={readDescription(t.description).text}
+            testId="description"
+          >
+            {field(
+              'description',
+              'Tournament Description / Information',
+              'edit_description_input',
+              2,
+            )}
+          </ComparisonCard>
+          <AdminHeading>Audit Documentation</AdminHeading>
+          <TextField
+            fullWidth
+            multiline
+            minRows={2}
+            label="Reason for Changes (Audit Trail)"
+            placeholder="e.g., Organizer contact updated per committee request"
+            value={state.fields.reason}
+            onChange={(e) => state.setField('reason', e.target.value)}
+            slotProps={{ htmlInput: { 'data-testid': 'edit_change_reason_input' } }}
+          />
+          <Box sx={{ display: 'flex', gap: 1.5, mt: 1 }}>
+            <Button
+              fullWidth
+              variant="outlined"
+              data-testid="edit_cancel_button"
+              onClick={() => navigator().pop()}
+              sx={{ borderRadius: '12px', minHeight: 48, textTransform: 'none' }}
+            >
+              Cancel / Discard
+            </Button>
+            <Button
+              fullWidth
+              variant="contained"
+              data-testid="edit_save_button"
+              disabled={!state.canSave}
+              onClick={() => void save()}
               sx={{
-                display: 'flex',
-                gap: 1,
-                p: 1.5,
                 borderRadius: '12px',
-                bgcolor: '#FFFBEB',
-                border: '1px solid #FCD34D',
-                color: '#92400E',
+                minHeight: 48,
+                fontWeight: 800,
+                textTransform: 'none',
+                bgcolor: GREEN,
               }}
             >
-              <ShieldRounded />
-              <Typography sx={{ fontSize: 13 }}>
-                Protected Rules Gate: Tournament format and fixture structure are locked to
-                safeguard live match results.
-              </Typography>
-            </Box>
-            <TournamentCard>
-              <Typography sx={{ fontSize: 13, fontWeight: 700 }}>
-                {`Immutable Tournament ID: ${t.id}`}
-              </Typography>
-              <Typography data-testid="edit_format_status" sx={{ fontSize: 13 }}>
-                {`Format: ${formatName(t.format)}  |  Status: ${statusName(t.status)}`}
-              </Typography>
-            </TournamentCard>
-            <AdminHeading>Basic Identity</AdminHeading>
-            <ComparisonCard label="Tournament Name" original={t.name} testId="name">
-              {field('name', 'New Tournament Name', 'edit_name_input', 1, state.nameError)}
-            </ComparisonCard>
-            <ComparisonCard label="Short / Display Name" original={t.shortName} testId="short_name">
-              {field('shortName', 'Short Name / Acronym', 'edit_short_name_input')}
-            </ComparisonCard>
-            <AdminHeading>Organization & Venue</AdminHeading>
-            <ComparisonCard label="Organizer Name" original={t.organizerName} testId="organizer">
-              {field('organizer', 'Organizer Name', 'edit_organizer_input')}
-            </ComparisonCard>
-            <ComparisonCard
-              label="Primary City / Location"
-              original={t.locationText}
-              testId="location"
-            >
-              {field('location', 'City / Grounds', 'edit_location_input')}
-            </ComparisonCard>
-            <AdminHeading>Overview & Description</AdminHeading>
-            <ComparisonCard
-              label="Description / Notes"
-              original={readDescription(t.description).text}
-              testId="description"
-            >
-              {field(
-                'description',
-                'Tournament Description / Information',
-                'edit_description_input',
-                2,
+              {state.isSaving ? (
+                <CircularProgress size={20} sx={{ color: '#fff' }} />
+              ) : (
+                'Save Changes'
               )}
-            </ComparisonCard>
-            <AdminHeading>Audit Documentation</AdminHeading>
-            <TextField
-              fullWidth
-              multiline
-              minRows={2}
-              label="Reason for Changes (Audit Trail)"
-              placeholder="e.g., Organizer contact updated per committee request"
-              value={state.fields.reason}
-              onChange={(e) => state.setField('reason', e.target.value)}
-              slotProps={{ htmlInput: { 'data-testid': 'edit_change_reason_input' } }}
-            />
-            <Box sx={{ display: 'flex', gap: 1.5, mt: 1 }}>
-              <Button
-                fullWidth
-                variant="outlined"
-                data-testid="edit_cancel_button"
-                onClick={() => navigator().pop()}
-                sx={{ borderRadius: '12px', minHeight: 48, textTransform: 'none' }}
-              >
-                Cancel / Discard
-              </Button>
-              <Button
-                fullWidth
-                variant="contained"
-                data-testid="edit_save_button"
-                disabled={!state.canSave}
-                onClick={() => void save()}
-                sx={{
-                  borderRadius: '12px',
-                  minHeight: 48,
-                  fontWeight: 800,
-                  textTransform: 'none',
-                  bgcolor: GREEN,
-                }}
-              >
-                {state.isSaving ? (
-                  <CircularProgress size={20} sx={{ color: '#fff' }} />
-                ) : (
-                  'Save Changes'
-                )}
-              </Button>
-            </Box>
+            </Button>
           </Box>
-        )
-      }
+        </Box>
+      )}
     />
   );
 }

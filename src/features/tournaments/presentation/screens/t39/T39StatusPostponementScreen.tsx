@@ -3,7 +3,6 @@ import {
   Box,
   Button,
   ButtonBase,
-  DialogActions,
   DialogContent,
   DialogTitle,
   Radio,
@@ -24,9 +23,8 @@ import { showDatePicker, showDialog } from '../../../../../core/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentModel, TournamentStatus } from '../../../domain';
 import { greenSnack, redSnack } from '../../operations/snacks';
-import { TournamentScaffold } from '../../widgets/TournamentScaffold';
-import { AMBER, Loading } from '../../operations/OperationBlocks';
-import { AdminHeading, NotFound } from '../../operations/AdminBlocks';
+import { AMBER } from '../../operations/OperationBlocks';
+import { AdminHeading, AdminPage, ConfirmActions } from '../../operations/AdminBlocks';
 import { statusName } from '../../operations/adminTexts';
 import { isTournamentCreator } from '../../tournamentCreator';
 import {
@@ -76,98 +74,93 @@ export function T39StatusPostponementScreen({
     }
   };
   return (
-    <TournamentScaffold
+    <AdminPage
       screenKey="screen_t39"
       title="Status & Postponement"
-      subtitle={t ? t.name : 'Manage tournament lifecycle & schedule pauses'}
-      showBottomNav
-      body={
-        state.isLoading ? (
-          <Loading />
-        ) : !t ? (
-          <NotFound />
-        ) : (
-          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            <CurrentStatusCard tournament={t} />
-            <AdminHeading>Select New Target Status</AdminHeading>
-            {TARGETS.map((o) => (
-              <StatusOption
-                key={o.status}
-                status={o.status}
-                title={o.title}
-                description={o.description}
-                selected={state.target === o.status}
-                onSelect={() => state.setTarget(o.status)}
-              />
-            ))}
-            <AdminHeading>Official Reason / Audit Notice</AdminHeading>
-            <TextField
-              fullWidth
-              multiline
-              minRows={3}
-              placeholder="e.g., Heavy rain flooded outfield at Grounds. Rescheduling matches 5-8."
-              value={state.reason}
-              onChange={(e) => state.setReason(e.target.value)}
-              slotProps={{ htmlInput: { 'data-testid': 'status_reason_input' } }}
+      emptySubtitle="Manage tournament lifecycle & schedule pauses"
+      isLoading={state.isLoading}
+      tournament={t}
+      body={(t) => (
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <CurrentStatusCard tournament={t} />
+          <AdminHeading>Select New Target Status</AdminHeading>
+          {TARGETS.map((o) => (
+            <StatusOption
+              key={o.status}
+              status={o.status}
+              title={o.title}
+              description={o.description}
+              selected={state.target === o.status}
+              onSelect={() => state.setTarget(o.status)}
             />
-            {state.target === 'paused' && (
-              <>
-                <AdminHeading>Tentative Resumption Date</AdminHeading>
-                <ButtonBase
-                  data-testid="status_resume_date_btn"
-                  onClick={async () =>
-                    state.setResumeDate(await showDatePicker(state.pickerOptions()))
-                  }
-                  sx={{
-                    justifyContent: 'flex-start',
-                    gap: 1,
-                    p: 1.5,
-                    border: '1px solid #E5E7EB',
-                    borderRadius: '12px',
-                    bgcolor: '#fff',
-                  }}
-                >
-                  <CalendarMonthRounded sx={{ color: '#6B7280' }} />
-                  <Typography sx={{ color: state.resumeDate ? '#111827' : '#6B7280' }}>
-                    {state.resumeDate
-                      ? dateText(state.resumeDate)
-                      : 'Select tentative resumption date (optional)'}
-                  </Typography>
-                </ButtonBase>
-              </>
-            )}
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <Box sx={{ flex: 1 }}>
-                <Typography sx={{ fontWeight: 700 }}>Notify Registered Teams</Typography>
-                <Typography sx={{ fontSize: 12, color: '#6B7280' }}>
-                  Send push & SMS alerts to captains and managers
+          ))}
+          <AdminHeading>Official Reason / Audit Notice</AdminHeading>
+          <TextField
+            fullWidth
+            multiline
+            minRows={3}
+            placeholder="e.g., Heavy rain flooded outfield at Grounds. Rescheduling matches 5-8."
+            value={state.reason}
+            onChange={(e) => state.setReason(e.target.value)}
+            slotProps={{ htmlInput: { 'data-testid': 'status_reason_input' } }}
+          />
+          {state.target === 'paused' && (
+            <>
+              <AdminHeading>Tentative Resumption Date</AdminHeading>
+              <ButtonBase
+                data-testid="status_resume_date_btn"
+                onClick={async () =>
+                  state.setResumeDate(await showDatePicker(state.pickerOptions()))
+                }
+                sx={{
+                  justifyContent: 'flex-start',
+                  gap: 1,
+                  p: 1.5,
+                  border: '1px solid #E5E7EB',
+                  borderRadius: '12px',
+                  bgcolor: '#fff',
+                }}
+              >
+                <CalendarMonthRounded sx={{ color: '#6B7280' }} />
+                <Typography sx={{ color: state.resumeDate ? '#111827' : '#6B7280' }}>
+                  {state.resumeDate
+                    ? dateText(state.resumeDate)
+                    : 'Select tentative resumption date (optional)'}
                 </Typography>
-              </Box>
-              <Switch
-                checked={state.notifyTeams}
-                onChange={(e) => state.setNotifyTeams(e.target.checked)}
-                slotProps={{ input: { 'aria-label': 'Notify Registered Teams' } }}
-              />
+              </ButtonBase>
+            </>
+          )}
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Box sx={{ flex: 1 }}>
+              <Typography sx={{ fontWeight: 700 }}>Notify Registered Teams</Typography>
+              <Typography sx={{ fontSize: 12, color: '#6B7280' }}>
+                Send push & SMS alerts to captains and managers
+              </Typography>
             </Box>
-            <Button
-              fullWidth
-              variant="contained"
-              data-testid="apply_status_change_button"
-              disabled={!state.canApply}
-              onClick={() => void apply()}
-              sx={{
-                minHeight: 48,
-                borderRadius: '12px',
-                fontWeight: 800,
-                textTransform: 'none',
-                bgcolor: state.target === 'cancelled' ? '#DC2626' : '#007A3D',
-              }}
-            >
-              {`Update Tournament Status to ${statusName(state.target)}`}
-            </Button>
+            <Switch
+              checked={state.notifyTeams}
+              onChange={(e) => state.setNotifyTeams(e.target.checked)}
+              slotProps={{ input: { 'aria-label': 'Notify Registered Teams' } }}
+            />
           </Box>
-        )
-      }
+          <Button
+            fullWidth
+            variant="contained"
+            data-testid="apply_status_change_button"
+            disabled={!state.canApply}
+            onClick={() => void apply()}
+            sx={{
+              minHeight: 48,
+              borderRadius: '12px',
+              fontWeight: 800,
+              textTransform: 'none',
+              bgcolor: state.target === 'cancelled' ? '#DC2626' : '#007A3D',
+            }}
+          >
+            {`Update Tournament Status to ${statusName(state.target)}`}
+          </Button>
+        </Box>
+      )}
     />
   );
 }
@@ -268,19 +261,13 @@ function confirmChange(from: TournamentStatus, to: TargetStatus): Promise<boolea
             remain permanently preserved and locked.
           </Typography>
         </DialogContent>
-        <DialogActions>
-          <Button data-testid="status_confirm_cancel" onClick={() => close(false)}>
-            Cancel
-          </Button>
-          <Button
-            variant="contained"
-            data-testid="status_confirm_change"
-            onClick={() => close(true)}
-            sx={{ bgcolor: to === 'cancelled' ? '#DC2626' : '#007A3D', textTransform: 'none' }}
-          >
-            Confirm Change
-          </Button>
-        </DialogActions>
+        <ConfirmActions
+          cancelTestId="status_confirm_cancel"
+          confirmTestId="status_confirm_change"
+          confirmLabel="Confirm Change"
+          confirmColor={to === 'cancelled' ? '#DC2626' : '#007A3D'}
+          close={close}
+        />
       </>
     ),
     { testId: 'status_confirm_dialog' },

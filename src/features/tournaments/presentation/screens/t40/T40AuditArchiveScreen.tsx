@@ -3,7 +3,6 @@ import {
   Box,
   Button,
   ButtonBase,
-  DialogActions,
   DialogContent,
   DialogTitle,
   Divider,
@@ -23,9 +22,8 @@ import { showDialog } from '../../../../../core/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentAuditLog } from '../../../domain';
 import { greenSnack } from '../../operations/snacks';
-import { TournamentScaffold } from '../../widgets/TournamentScaffold';
-import { DARK_GREEN, GREEN, Loading, Pill } from '../../operations/OperationBlocks';
-import { NotFound } from '../../operations/AdminBlocks';
+import { DARK_GREEN, GREEN, Pill } from '../../operations/OperationBlocks';
+import { AdminPage, ConfirmActions } from '../../operations/AdminBlocks';
 import { auditTimeText } from '../../operations/adminTexts';
 import {
   ARCHIVED_TEXT,
@@ -50,110 +48,105 @@ export function T40AuditArchiveScreen({
   };
   const list = state.filteredLogs;
   return (
-    <TournamentScaffold
+    <AdminPage
       screenKey="screen_t40"
       title="Audit & Archive"
-      subtitle={t ? t.name : 'Complete history & governance ledger'}
-      showBottomNav
-      body={
-        state.isLoading ? (
-          <Loading />
-        ) : !t ? (
-          <NotFound />
-        ) : (
-          <Box>
-            <Box sx={{ bgcolor: '#fff', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                <Box sx={{ flex: 1 }} data-testid="audit_status_badge">
-                  {state.isArchived ? (
-                    <Pill text="ARCHIVED" color="#4B5563" background="#E5E7EB" />
-                  ) : (
-                    <Pill text="ACTIVE" color={GREEN} background="#E7F5EC" />
-                  )}
-                </Box>
-                <Tooltip title="Export Audit Log">
-                  <IconButton
-                    aria-label="Export Audit Log"
-                    data-testid="audit_export_button"
-                    onClick={() => greenSnack(state.exportMessage)}
-                  >
-                    <ShareRounded />
-                  </IconButton>
-                </Tooltip>
-                {!state.isArchived && (
-                  <Button
-                    variant="contained"
-                    data-testid="archive_tournament_button"
-                    startIcon={<ArchiveRounded />}
-                    disabled={!state.canArchive}
-                    onClick={() => void archive()}
-                    sx={{ bgcolor: DARK_GREEN, textTransform: 'none', borderRadius: '12px' }}
-                  >
-                    Archive
-                  </Button>
+      emptySubtitle="Complete history & governance ledger"
+      isLoading={state.isLoading}
+      tournament={t}
+      body={() => (
+        <Box>
+          <Box sx={{ bgcolor: '#fff', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <Box sx={{ flex: 1 }} data-testid="audit_status_badge">
+                {state.isArchived ? (
+                  <Pill text="ARCHIVED" color="#4B5563" background="#E5E7EB" />
+                ) : (
+                  <Pill text="ACTIVE" color={GREEN} background="#E7F5EC" />
                 )}
               </Box>
-              <TextField
-                fullWidth
-                size="small"
-                placeholder="Search audit trail..."
-                value={state.search}
-                onChange={(e) => state.setSearch(e.target.value)}
-                slotProps={{
-                  htmlInput: { 'data-testid': 'audit_search_input' },
-                  input: {
-                    startAdornment: (
-                      <InputAdornment position="start">
-                        <SearchRounded />
-                      </InputAdornment>
-                    ),
-                  },
-                }}
-              />
-              <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto' }}>
-                {AUDIT_FILTERS.map(([word, label]) => {
-                  const selected = state.filter === word;
-                  return (
-                    <ButtonBase
-                      key={word}
-                      data-testid={`audit_filter_${word}`}
-                      aria-pressed={selected}
-                      onClick={() => state.setFilter(word)}
-                      sx={{
-                        flexShrink: 0,
-                        px: 1.5,
-                        py: 0.75,
-                        borderRadius: '999px',
-                        fontSize: 13,
-                        fontWeight: 700,
-                        bgcolor: selected ? GREEN : '#F3F4F6',
-                        color: selected ? '#fff' : '#374151',
-                      }}
-                    >
-                      {label}
-                    </ButtonBase>
-                  );
-                })}
-              </Box>
+              <Tooltip title="Export Audit Log">
+                <IconButton
+                  aria-label="Export Audit Log"
+                  data-testid="audit_export_button"
+                  onClick={() => greenSnack(state.exportMessage)}
+                >
+                  <ShareRounded />
+                </IconButton>
+              </Tooltip>
+              {!state.isArchived && (
+                <Button
+                  variant="contained"
+                  data-testid="archive_tournament_button"
+                  startIcon={<ArchiveRounded />}
+                  disabled={!state.canArchive}
+                  onClick={() => void archive()}
+                  sx={{ bgcolor: DARK_GREEN, textTransform: 'none', borderRadius: '12px' }}
+                >
+                  Archive
+                </Button>
+              )}
             </Box>
-            <Divider />
-            {list.length === 0 ? (
-              <Box sx={{ textAlign: 'center', pt: 6, color: '#6B7280' }}>
-                <HistoryRounded sx={{ fontSize: 40 }} />
-                <Typography data-testid="audit_empty">
-                  No audit entries found matching criteria
-                </Typography>
-              </Box>
-            ) : (
-              <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-                {list.map((e, i) => (
-                  <AuditCard key={i} entry={e} />
-                ))}
-              </Box>
-            )}
+            <TextField
+              fullWidth
+              size="small"
+              placeholder="Search audit trail..."
+              value={state.search}
+              onChange={(e) => state.setSearch(e.target.value)}
+              slotProps={{
+                htmlInput: { 'data-testid': 'audit_search_input' },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <SearchRounded />
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+            <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto' }}>
+              {AUDIT_FILTERS.map(([word, label]) => {
+                const selected = state.filter === word;
+                return (
+                  <ButtonBase
+                    key={word}
+                    data-testid={`audit_filter_${word}`}
+                    aria-pressed={selected}
+                    onClick={() => state.setFilter(word)}
+                    sx={{
+                      flexShrink: 0,
+                      px: 1.5,
+                      py: 0.75,
+                      borderRadius: '999px',
+                      fontSize: 13,
+                      fontWeight: 700,
+                      bgcolor: selected ? GREEN : '#F3F4F6',
+                      color: selected ? '#fff' : '#374151',
+                    }}
+                  >
+                    {label}
+                  </ButtonBase>
+                );
+              })}
+            </Box>
           </Box>
-        )
-      }
+          <Divider />
+          {list.length === 0 ? (
+            <Box sx={{ textAlign: 'center', pt: 6, color: '#6B7280' }}>
+              <HistoryRounded sx={{ fontSize: 40 }} />
+              <Typography data-testid="audit_empty">
+                No audit entries found matching criteria
+              </Typography>
+            </Box>
+          ) : (
+            <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+              {list.map((e, i) => (
+                <AuditCard key={i} entry={e} />
+              ))}
+            </Box>
+          )}
+        </Box>
+      )}
     />
   );
 }
@@ -213,19 +206,13 @@ function confirmArchive(): Promise<boolean> {
             section.
           </Typography>
         </DialogContent>
-        <DialogActions>
-          <Button data-testid="archive_cancel" onClick={() => close(false)}>
-            Cancel
-          </Button>
-          <Button
-            variant="contained"
-            data-testid="archive_confirm"
-            onClick={() => close(true)}
-            sx={{ bgcolor: DARK_GREEN, textTransform: 'none' }}
-          >
-            Confirm Archive
-          </Button>
-        </DialogActions>
+        <ConfirmActions
+          cancelTestId="archive_cancel"
+          confirmTestId="archive_confirm"
+          confirmLabel="Confirm Archive"
+          confirmColor={DARK_GREEN}
+          close={close}
+        />
       </>
     ),
     { testId: 'archive_dialog' },
