@@ -2,7 +2,7 @@
 import { Box, Divider, Typography } from '@mui/material';
 import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
 import { commentaryRows } from '../detailsTabs';
-import { GREY, Scroll, Card, EmptyState, type TabProps } from './tabPieces';
+import { GREY, Scroll, Card, EmptyState, type TabProps } from './tabParts';
 
 export function CommsTab({ state }: TabProps) {
   if (state.deliveries.length === 0) {

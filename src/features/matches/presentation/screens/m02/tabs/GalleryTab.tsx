@@ -1,6 +1,6 @@
 // The Gallery tab: no photos yet.
 import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
-import { EmptyState } from './tabPieces';
+import { EmptyState } from './tabParts';
 
 export function GalleryTab() {
   return (

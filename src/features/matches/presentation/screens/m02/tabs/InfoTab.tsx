@@ -2,7 +2,7 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { infoRows, matchNotes } from '../detailsTabs';
-import { GREEN, GREY, Scroll, Card, Heading, type TabProps } from './tabPieces';
+import { GREEN, GREY, Scroll, Card, Heading, type TabProps } from './tabParts';
 
 export function InfoTab({ state, match }: TabProps) {
   const notes = matchNotes(match, state.deliveries, state.innings);

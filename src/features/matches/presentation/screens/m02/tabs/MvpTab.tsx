@@ -2,7 +2,7 @@
 import { Box, Divider, Typography } from '@mui/material';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import { mvpEntries } from '../detailsTabs';
-import { GREEN, GREY, Scroll, Card, Heading, EmptyState, Avatar, type TabProps } from './tabPieces';
+import { GREEN, GREY, Scroll, Card, Heading, EmptyState, Avatar, type TabProps } from './tabParts';
 
 export function MvpTab({ state }: TabProps) {
   if (state.deliveries.length === 0) {

@@ -3,7 +3,7 @@ import { Box, Typography } from '@mui/material';
 import MilitaryTechRounded from '@mui/icons-material/MilitaryTechRounded';
 import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
 import { overviewScore, overviewStatus, pickMilestone, pickTopPerformer } from '../detailsTabs';
-import { DARK, GREEN, GREY, Scroll, Card, Heading, type TabProps } from './tabPieces';
+import { DARK, GREEN, GREY, Scroll, Card, Heading, type TabProps } from './tabParts';
 
 export function OverviewTab({ state, match }: TabProps) {
   const pair = state.innings;

@@ -2,7 +2,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { scorecardTab } from '../detailsTabs';
-import { DARK, GREY, Scroll, Card, type TabProps } from './tabPieces';
+import { DARK, GREY, Scroll, Card, type TabProps } from './tabParts';
 
 const num = (w: number, bold = false) => ({
   width: w,

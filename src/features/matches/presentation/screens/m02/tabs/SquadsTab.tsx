@@ -2,7 +2,7 @@
 import { Box, Typography } from '@mui/material';
 import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import { squadRows } from '../detailsTabs';
-import { Scroll, Card, EmptyState, Avatar, type TabProps } from './tabPieces';
+import { Scroll, Card, EmptyState, Avatar, type TabProps } from './tabParts';
 
 export function SquadsTab({ state, match }: TabProps) {
   const rows = squadRows(state.lineupA, state.lineupB, state.playersById);
