@@ -2,8 +2,6 @@
 // reads that answer from the cache when the backend fails, and writes that change the
 // cache first and then send what has a backend endpoint.
 import { ApiClient, type JsonObject } from '../../../core/backend/ApiClient';
-import { path } from '../../../core/backend/paths';
-import { debugLog, errorText } from '../../../platform/debugLog';
 import { prefs, type PreferencesStore } from '../../../platform/prefs';
 import {
   Delivery,
@@ -21,60 +19,30 @@ import {
 } from '../domain';
 import {
   createMatchBody,
-  deliveryBody,
   fixLineup,
   lineupBody,
-  mapGround,
   mapLineups,
   mapMatch,
-  mapPhoneHit,
-  mapPlayer,
-  mapTeam,
-  mobileE164Of,
-  type MappedMatch,
-  roleWord,
   textOf,
 } from './backendRecords';
-import { DeliveryOutbox, type KnownIds, type OutboxEntry } from './DeliveryOutbox';
+import { DeliveryOutbox, type KnownIds } from './DeliveryOutbox';
+import { sendOutboxEntry } from './deliveryRequests';
 import { decodeRules, encodeRules, KEPT_RULES_KEY, KEPT_RULES_LIMIT, sameRules } from './keptRules';
 import { playersOnReadBack } from './readBack';
+import { fileInnings, type ReadBackCaches } from './readBackMerge';
+import { LOG, log } from './repositoryLog';
 import { decodeTokens, encodeTokens, SCORING_TOKENS_KEY } from './scoringTokens';
+import { TeamsPlayersGrounds } from './TeamsPlayersGrounds';
 import type { MatchRepository } from './MatchRepository';
 
-const TAG = '[ServerMatchRepository]';
-
-/** The debug lines of this repository, one per failure. */
-export const LOG = {
-  init: `${TAG} Initial server sync: `,
-  getMatches: `${TAG} getMatches server fetch: `,
-  getMatchById: `${TAG} getMatchById error: `,
-  getPlayers: `${TAG} getPlayers server fetch: `,
-  getTeams: `${TAG} getTeams server fetch: `,
-  getGrounds: `${TAG} getGrounds server fetch: `,
-  saveMatch: `${TAG} saveMatch server sync: `,
-  saveLineup: `${TAG} saveLineup server sync: `,
-  saveDelivery: `${TAG} saveDelivery server sync: `,
-  undo: `${TAG} undo server sync: `,
-  savePlayer: `${TAG} savePlayer server sync: `,
-  saveTeam: `${TAG} saveTeam server sync: `,
-} as const;
-
-const UNDO_REASON = 'Scorer Undo action';
-
-const log = (line: string, error: unknown) => debugLog(line + errorText(error));
-
-const digits = (s: string) => s.replace(/\D/g, '');
+export { LOG } from './repositoryLog';
 
 export class ServerMatchRepository implements MatchRepository {
   /** Local match id → server match id. */
   private readonly aliases = new Map<string, string>();
-  private readonly players = new Map<string, Player>();
-  private readonly teams = new Map<string, Team>();
-  private readonly grounds = new Map<string, Ground>();
-  private readonly pitches = new Map<string, Pitch>();
+  /** Players, teams, grounds and pitches. */
+  private readonly people = new TeamsPlayersGrounds(() => this.api);
   private readonly ruleTemplates = new Map<string, RuleTemplate>();
-  /** Grounds and pitches saved on this device, which the backend's list does not hold. */
-  private readonly deviceVenueIds = new Set<string>();
   private readonly matches = new Map<string, MatchModel>();
   /** Matches the backend has not taken (a quick match, a create that failed). */
   private readonly deviceMatchIds = new Set<string>();
@@ -96,6 +64,11 @@ export class ServerMatchRepository implements MatchRepository {
   private readonly outbox: DeliveryOutbox;
   /** The backend's last sequence number in each match's list as last read. */
   private readonly sequenceNos = new Map<string, number>();
+  private readonly readBackCaches: ReadBackCaches = {
+    inningsIds: this.inningsIds,
+    deliveries: this.deliveries,
+    sequenceNos: this.sequenceNos,
+  };
   /** Matches this device has scored in this run: their list is the device's own. */
   private readonly scoredHere = new Set<string>();
   /** The backend's ids of the balls this device sent, from the answers. */
@@ -111,7 +84,13 @@ export class ServerMatchRepository implements MatchRepository {
     private readonly deviceStore: () => PreferencesStore = prefs,
   ) {
     this.outbox = new DeliveryOutbox({
-      send: (entry) => this.sendDelivery(entry),
+      send: (entry) =>
+        sendOutboxEntry(
+          entry,
+          (d) => this.knownFor(d),
+          () => this.api,
+          this.sentIds,
+        ),
       store: deviceStore,
       log: (e, entry) => log(entry?.kind === 'undo' ? LOG.undo : LOG.saveDelivery, e),
     });
@@ -196,7 +175,7 @@ export class ServerMatchRepository implements MatchRepository {
           keptRules: this.keptRules.get(id),
           fromList: true,
         });
-        this.fileInnings([id], mapped, settled);
+        fileInnings(this.readBackCaches, this.outbox, [id], mapped, settled);
         if (id !== '') this.matches.set(id, mapped.match);
       } catch (e) {
         log(LOG.getMatches, e);
@@ -227,8 +206,8 @@ export class ServerMatchRepository implements MatchRepository {
           fromList: false,
         });
         const lineups = mapLineups(answer, serverId);
-        this.fileInnings(ids, mapped, settled);
-        for (const p of lineups.players) this.players.set(p.id, p);
+        fileInnings(this.readBackCaches, this.outbox, ids, mapped, settled);
+        for (const p of lineups.players) this.people.players.set(p.id, p);
         for (const l of lineups.lineups) {
           for (const key of ids) this.lineups.set(`${key}_${l.teamId}`, l);
         }
@@ -250,34 +229,6 @@ export class ServerMatchRepository implements MatchRepository {
     if (cached) return cached;
     await this.getMatches();
     return this.matches.get(id) ?? this.matches.get(serverId) ?? null;
-  }
-
-  /**
-   * Innings ids and, when the answer has any, the delivery list, under each of the ids. What
-   * this device has not had confirmed yet is laid over the backend's list by ball id: a
-   * waiting ball is added unless the backend already holds it, a waiting undo takes its
-   * ball out. A read begun before one of those requests was answered may predate it, so
-   * it leaves the list as it is.
-   */
-  private fileInnings(
-    ids: readonly string[],
-    mapped: Pick<MappedMatch, 'inningsIds' | 'deliveries' | 'lastSequenceNo'>,
-    settledBefore: number,
-  ): void {
-    const keys = [...new Set(ids)];
-    const stale = this.outbox.settled !== settledBefore;
-    const pending = [...new Set(keys.flatMap((k) => this.outbox.pending(k)))];
-    for (const key of keys) {
-      for (const [n, inningsId] of mapped.inningsIds) this.inningsIds.set(`${key}_${n}`, inningsId);
-      if (stale) continue;
-      const cached = this.deliveries.get(key)?.length ?? 0;
-      if (mapped.deliveries.length === 0 && (pending.length === 0 || cached > 0)) {
-        if (cached === 0) this.sequenceNos.set(key, 0); // the backend has no ball yet
-        continue;
-      }
-      this.deliveries.set(key, overlay(mapped.deliveries, pending));
-      this.sequenceNos.set(key, mapped.lastSequenceNo);
-    }
   }
 
   /**
@@ -315,153 +266,38 @@ export class ServerMatchRepository implements MatchRepository {
     return (this.redoStacks.get(matchId)?.length ?? 0) > 0;
   }
 
-  // ---- Players and teams ----
+  // ---- Players, teams, grounds, pitches, templates, awards, posts ----
 
-  async getPlayers(): Promise<Player[]> {
-    let answer: JsonObject[];
-    try {
-      answer = await this.api.searchPlayers();
-    } catch (e) {
-      log(LOG.getPlayers, e);
-      return [...this.players.values()];
-    }
-    const next = new Map<string, Player>();
-    for (const element of answer) {
-      try {
-        const id = textOf(element, 'id') ?? '';
-        if (id !== '') next.set(id, mapPlayer(element, id, 'list'));
-      } catch (e) {
-        log(LOG.getPlayers, e);
-      }
-    }
-    this.replace(this.players, next);
-    return [...this.players.values()];
+  getPlayers(): Promise<Player[]> {
+    return this.people.getPlayers();
   }
 
-  async getPlayerById(id: string): Promise<Player | null> {
-    const cached = this.players.get(id);
-    if (cached) return cached;
-    try {
-      const answer = await this.api.getPlayerById(id);
-      if (answer && answer.id !== undefined && answer.id !== null) {
-        const player = mapPlayer(answer, textOf(answer, 'id')!, 'record');
-        this.players.set(player.id, player);
-        return player;
-      }
-    } catch {
-      // the full list below answers instead
-    }
-    await this.getPlayers();
-    return this.players.get(id) ?? null;
+  getPlayerById(id: string): Promise<Player | null> {
+    return this.people.getPlayerById(id);
   }
 
-  async getPlayerByPhone(phone: string): Promise<Player | null> {
-    const key = digits(phone);
-    // An empty number names nobody (it would match every player without a number).
-    if (key === '') return null;
-    const cachedMatch = () => [...this.players.values()].find((p) => digits(p.phone) === key);
-    const cached = cachedMatch();
-    if (cached) return cached;
-    try {
-      const hits = await this.api.searchPlayers({ mobile: key });
-      const first = hits[0];
-      if (first) {
-        const player = mapPhoneHit(first, key);
-        // A hit without an id names no player the app could use.
-        if (player.id !== '') {
-          this.players.set(player.id, player);
-          return player;
-        }
-      }
-    } catch {
-      // the full list below answers instead
-    }
-    await this.getPlayers();
-    return cachedMatch() ?? null;
+  getPlayerByPhone(phone: string): Promise<Player | null> {
+    return this.people.getPlayerByPhone(phone);
   }
 
-  async getTeams(options: { includeArchived?: boolean } = {}): Promise<Team[]> {
-    const visible = () =>
-      [...this.teams.values()].filter((t) => options.includeArchived || !t.isArchived);
-    let answer: JsonObject[];
-    try {
-      answer = await this.api.getMyTeams();
-    } catch (e) {
-      log(LOG.getTeams, e);
-      return visible();
-    }
-    const next = new Map<string, Team>();
-    for (const element of answer) {
-      try {
-        const { team, players } = mapTeam(element);
-        for (const p of players) this.players.set(p.id, p);
-        if (team.id !== '') next.set(team.id, team);
-      } catch (e) {
-        log(LOG.getTeams, e);
-      }
-    }
-    this.replace(this.teams, next);
-    return visible();
+  getTeams(options?: { includeArchived?: boolean }): Promise<Team[]> {
+    return this.people.getTeams(options);
   }
 
-  async getTeamById(id: string): Promise<Team | null> {
-    try {
-      const answer = await this.api.getTeamById(id);
-      if (answer && answer.id !== undefined && answer.id !== null) {
-        const { team: read, players } = mapTeam(answer);
-        for (const p of players) this.players.set(p.id, p);
-        // Re-reading one team (as the archive flows do) keeps this device's archived mark.
-        const team = this.teams.get(read.id)?.isArchived
-          ? read.copyWith(read.playerIds, { isArchived: true })
-          : read;
-        this.teams.set(team.id, team);
-        return team;
-      }
-    } catch {
-      // the cache, or the full list, answers instead
-    }
-    if (!this.teams.has(id)) await this.getTeams({ includeArchived: true });
-    return this.teams.get(id) ?? null;
+  getTeamById(id: string): Promise<Team | null> {
+    return this.people.getTeamById(id);
   }
 
-  // ---- Grounds, pitches, templates, awards, posts ----
-
-  async getGrounds(): Promise<Ground[]> {
-    let answer: JsonObject[];
-    try {
-      answer = await this.api.getGrounds();
-    } catch (e) {
-      log(LOG.getGrounds, e);
-      return [...this.grounds.values()];
-    }
-    const grounds = new Map<string, Ground>();
-    const pitches = new Map<string, Pitch>();
-    for (const element of answer) {
-      try {
-        const mapped = mapGround(element);
-        if (mapped.ground.id === '') continue;
-        grounds.set(mapped.ground.id, mapped.ground);
-        for (const p of mapped.pitches) pitches.set(p.id, p);
-      } catch (e) {
-        log(LOG.getGrounds, e);
-      }
-    }
-    // A venue made on this device has no backend record yet: it stays for the run, or
-    // the user would lose a ground right after adding it.
-    this.keepDeviceVenues(this.grounds, grounds);
-    this.keepDeviceVenues(this.pitches, pitches);
-    this.replace(this.grounds, grounds);
-    this.replace(this.pitches, pitches);
-    return [...this.grounds.values()];
+  getGrounds(): Promise<Ground[]> {
+    return this.people.getGrounds();
   }
 
-  async getGroundById(id: string): Promise<Ground | null> {
-    if (!this.grounds.has(id)) await this.getGrounds();
-    return this.grounds.get(id) ?? null;
+  getGroundById(id: string): Promise<Ground | null> {
+    return this.people.getGroundById(id);
   }
 
-  async getPitches(): Promise<Pitch[]> {
-    return [...this.pitches.values()];
+  getPitches(): Promise<Pitch[]> {
+    return this.people.getPitches();
   }
 
   async getRuleTemplates(): Promise<RuleTemplate[]> {
@@ -476,17 +312,6 @@ export class ServerMatchRepository implements MatchRepository {
 
   async getMilestonePosts(matchId: string): Promise<readonly MilestonePost[]> {
     return this.milestonePosts.get(this.resolveMatchId(matchId)) ?? [];
-  }
-
-  private keepDeviceVenues<T>(cache: Map<string, T>, next: Map<string, T>): void {
-    for (const [id, record] of cache) {
-      if (this.deviceVenueIds.has(id) && !next.has(id)) next.set(id, record);
-    }
-  }
-
-  private replace<T>(cache: Map<string, T>, next: Map<string, T>): void {
-    cache.clear();
-    for (const [k, v] of next) cache.set(k, v);
   }
 
   // ---- Writes that reach the backend ----
@@ -576,34 +401,6 @@ export class ServerMatchRepository implements MatchRepository {
     };
   }
 
-  private async sendDelivery(entry: OutboxEntry): Promise<void> {
-    const d = entry.delivery;
-    const known = this.knownFor(d);
-    const token = known.fencingToken ?? entry.fencingToken;
-    if (entry.kind === 'ball') {
-      const answer = await this.api.recordDelivery(
-        d.matchId,
-        deliveryBody(d, known.inningsId ?? entry.inningsId, token),
-      );
-      // Only noted: an answer of another shape still means the ball was taken.
-      const stored = answer.id;
-      if (typeof stored === 'string' || typeof stored === 'number')
-        this.sentIds.add(String(stored));
-    } else if (token) {
-      // The undo names the ball it removes, so one sent again removes nothing more. (Posted
-      // here rather than through the client's undo, which loads at start-up.)
-      const body = { fencingToken: token, clientDeliveryId: d.id };
-      await this.api.post(path`/matches/${d.matchId}/undo`, { body });
-    } else {
-      await this.api.recordCorrection(d.matchId, {
-        deliveryId: d.id,
-        reason: UNDO_REASON,
-        newBatterRuns: 0,
-        newExtraRuns: 0,
-      });
-    }
-  }
-
   async undoLastDelivery(matchId: string): Promise<Delivery | null> {
     const list = this.deliveries.get(matchId);
     const removed = list?.pop();
@@ -617,55 +414,12 @@ export class ServerMatchRepository implements MatchRepository {
     return removed;
   }
 
-  async savePlayer(player: Player): Promise<string> {
-    this.players.set(player.id, player);
-    try {
-      // A player without a number is sent without one.
-      const answer = await this.api.createPlayer(
-        player.fullName,
-        player.phone.trim() === '' ? '' : mobileE164Of(player.phone),
-        roleWord(player.playingRole),
-      );
-      const serverId = textOf(answer, 'id');
-      if (serverId !== null) {
-        this.players.set(
-          serverId,
-          new Player({
-            id: serverId,
-            fullName: player.fullName,
-            phone: player.phone,
-            playingRole: player.playingRole,
-            battingHand: player.battingHand,
-            bowlingHand: player.bowlingHand,
-            bowlingStyle: player.bowlingStyle,
-          }),
-        );
-        return serverId;
-      }
-    } catch (e) {
-      log(LOG.savePlayer, e);
-    }
-    return player.id;
+  savePlayer(player: Player): Promise<string> {
+    return this.people.savePlayer(player);
   }
 
-  async saveTeam(team: Team): Promise<string> {
-    this.teams.set(team.id, team);
-    try {
-      const answer = await this.api.createTeam(team.name, {
-        shortName: team.shortName,
-        location: team.location,
-        captainPlayerId: team.captainPlayerId !== '' ? team.captainPlayerId : null,
-        playerIds: team.playerIds.length > 0 ? team.playerIds : null,
-      });
-      const serverId = textOf(answer, 'id');
-      if (serverId !== null) {
-        this.teams.set(serverId, team.copyWith(team.playerIds, { id: serverId }));
-        return serverId;
-      }
-    } catch (e) {
-      log(LOG.saveTeam, e);
-    }
-    return team.id;
+  saveTeam(team: Team): Promise<string> {
+    return this.people.saveTeam(team);
   }
 
   // ---- Writes that stay on this device ----
@@ -722,27 +476,24 @@ export class ServerMatchRepository implements MatchRepository {
     await this.savingRules;
   }
 
-  async updatePlayer(player: Player): Promise<void> {
-    this.players.set(player.id, player);
+  updatePlayer(player: Player): Promise<void> {
+    return this.people.updatePlayer(player);
   }
 
-  async updateTeam(team: Team): Promise<void> {
-    this.teams.set(team.id, team);
+  updateTeam(team: Team): Promise<void> {
+    return this.people.updateTeam(team);
   }
 
-  async archiveTeam(teamId: string): Promise<void> {
-    const team = this.teams.get(teamId);
-    if (team) this.teams.set(teamId, team.copyWith(team.playerIds, { isArchived: true }));
+  archiveTeam(teamId: string): Promise<void> {
+    return this.people.archiveTeam(teamId);
   }
 
-  async saveGround(ground: Ground): Promise<void> {
-    this.grounds.set(ground.id, ground);
-    this.deviceVenueIds.add(ground.id);
+  saveGround(ground: Ground): Promise<void> {
+    return this.people.saveGround(ground);
   }
 
-  async savePitch(pitch: Pitch): Promise<void> {
-    this.pitches.set(pitch.id, pitch);
-    this.deviceVenueIds.add(pitch.id);
+  savePitch(pitch: Pitch): Promise<void> {
+    return this.people.savePitch(pitch);
   }
 
   async saveRuleTemplate(template: RuleTemplate): Promise<void> {
@@ -802,15 +553,4 @@ export class ServerMatchRepository implements MatchRepository {
     if (!list) cache.set(key, (list = []));
     return list;
   }
-}
-
-/** The backend's list with this device's unconfirmed requests laid over it, by ball id. */
-function overlay(backend: readonly Delivery[], pending: readonly OutboxEntry[]): Delivery[] {
-  const list = [...backend];
-  for (const e of pending) {
-    const at = list.findIndex((d) => d.id === e.delivery.id);
-    if (e.kind === 'ball' && at < 0) list.push(e.delivery);
-    else if (e.kind === 'undo' && at >= 0) list.splice(at, 1);
-  }
-  return list;
 }
