@@ -9,7 +9,6 @@ import {
   MatchAward,
   MatchModel,
   MilestonePost,
-  type MatchRules,
   Pitch,
   Player,
   PlayingLineup,
@@ -27,11 +26,13 @@ import {
 } from './backendRecords';
 import { DeliveryOutbox, type KnownIds } from './DeliveryOutbox';
 import { sendOutboxEntry } from './deliveryRequests';
-import { decodeRules, encodeRules, KEPT_RULES_KEY, KEPT_RULES_LIMIT, sameRules } from './keptRules';
+import { KEPT_RULES_KEY } from './keptRules';
+import { LeasesAndRules } from './LeasesAndRules';
+import { listOf, moveList } from './listCaches';
 import { playersOnReadBack } from './readBack';
 import { fileInnings, type ReadBackCaches } from './readBackMerge';
 import { LOG, log } from './repositoryLog';
-import { decodeTokens, encodeTokens, SCORING_TOKENS_KEY } from './scoringTokens';
+import { SCORING_TOKENS_KEY } from './scoringTokens';
 import { TeamsPlayersGrounds } from './TeamsPlayersGrounds';
 import type { MatchRepository } from './MatchRepository';
 
@@ -52,10 +53,11 @@ export class ServerMatchRepository implements MatchRepository {
   private readonly redoStacks = new Map<string, Delivery[]>();
   private readonly awards = new Map<string, MatchAward[]>();
   private readonly milestonePosts = new Map<string, MilestonePost[]>();
-  private readonly fencingTokens = new Map<string, string>();
-  /** The rules this device set, by server match id where known, the most recent last. */
-  private readonly keptRules = new Map<string, MatchRules>();
-  private savingRules: Promise<void> = Promise.resolve();
+  /** The scoring leases and rules kept on the device. */
+  private readonly kept = new LeasesAndRules(
+    () => this.deviceStore(),
+    () => this.restore(),
+  );
   /** Matches whose current players this device set, with the balls it had seen then. */
   private readonly playersSetAt = new Map<string, number>();
   /** Keyed by match id, "_" and innings number. */
@@ -104,22 +106,12 @@ export class ServerMatchRepository implements MatchRepository {
   private restore(): Promise<void> {
     this.restoring ??= (async () => {
       try {
-        const held = decodeTokens(await this.deviceStore().getString(SCORING_TOKENS_KEY));
-        for (const [matchId, token] of held) {
-          if (!this.fencingTokens.has(matchId)) this.fencingTokens.set(matchId, token);
-        }
+        this.kept.takeStoredTokens(await this.deviceStore().getString(SCORING_TOKENS_KEY));
       } catch (e) {
         log(LOG.saveDelivery, e);
       }
       try {
-        const kept = decodeRules(await this.deviceStore().getString(KEPT_RULES_KEY));
-        // Rules set in this run are newer than the stored ones.
-        const newer = [...this.keptRules];
-        this.keptRules.clear();
-        for (const [matchId, rules] of [...kept, ...newer]) {
-          this.keptRules.delete(matchId);
-          this.keptRules.set(matchId, rules);
-        }
+        this.kept.takeStoredRules(await this.deviceStore().getString(KEPT_RULES_KEY));
       } catch (e) {
         log(LOG.saveMatch, e);
       }
@@ -172,7 +164,7 @@ export class ServerMatchRepository implements MatchRepository {
         const mapped = mapMatch(element, {
           id,
           previous: previous.get(id),
-          keptRules: this.keptRules.get(id),
+          keptRules: this.kept.keptRules.get(id),
           fromList: true,
         });
         fileInnings(this.readBackCaches, this.outbox, [id], mapped, settled);
@@ -202,7 +194,7 @@ export class ServerMatchRepository implements MatchRepository {
         const mapped = mapMatch(answer, {
           id: serverId,
           previous: this.matches.get(id) ?? this.matches.get(serverId),
-          keptRules: this.keptRules.get(serverId) ?? this.keptRules.get(id),
+          keptRules: this.kept.keptRules.get(serverId) ?? this.kept.keptRules.get(id),
           fromList: false,
         });
         const lineups = mapLineups(answer, serverId);
@@ -325,15 +317,15 @@ export class ServerMatchRepository implements MatchRepository {
       if (serverId !== null) {
         this.deviceMatchIds.delete(match.id);
         this.aliases.set(match.id, serverId);
-        this.moveList(this.awards, match.id, serverId);
-        this.moveList(this.milestonePosts, match.id, serverId);
+        moveList(this.awards, match.id, serverId);
+        moveList(this.milestonePosts, match.id, serverId);
         this.matches.delete(match.id);
         this.matches.set(serverId, match.copyWith({ id: serverId }));
       }
     } catch (e) {
       log(LOG.saveMatch, e);
     }
-    await this.keepRules(match.id, match.rules);
+    await this.kept.keepRules(this.resolveMatchId(match.id), match.rules);
   }
 
   async saveLineup(lineup: PlayingLineup): Promise<void> {
@@ -350,7 +342,7 @@ export class ServerMatchRepository implements MatchRepository {
 
   async saveDelivery(delivery: Delivery): Promise<void> {
     const matchId = delivery.matchId;
-    this.listOf(this.deliveries, matchId).push(delivery);
+    listOf(this.deliveries, matchId).push(delivery);
     this.redoStacks.delete(matchId); // a new ball ends any redo
     this.scoredHere.add(matchId);
     // The ball stays cached and waits for the connection; one the backend refused (a newer
@@ -397,7 +389,7 @@ export class ServerMatchRepository implements MatchRepository {
   private knownFor(d: Delivery): KnownIds {
     return {
       inningsId: this.inningsIds.get(`${d.matchId}_${d.inningsNumber}`),
-      fencingToken: this.fencingTokens.get(d.matchId),
+      fencingToken: this.kept.fencingTokens.get(d.matchId),
     };
   }
 
@@ -405,7 +397,7 @@ export class ServerMatchRepository implements MatchRepository {
     const list = this.deliveries.get(matchId);
     const removed = list?.pop();
     if (!removed) return null;
-    this.listOf(this.redoStacks, matchId).push(removed);
+    listOf(this.redoStacks, matchId).push(removed);
     this.scoredHere.add(matchId);
     // The undo names its ball: one the backend never took is dropped here only, and an undo
     // sent again after a lost answer removes nothing more.
@@ -427,7 +419,7 @@ export class ServerMatchRepository implements MatchRepository {
   async redoLastDelivery(matchId: string): Promise<Delivery | null> {
     const undone = this.redoStacks.get(matchId)?.pop();
     if (!undone) return null;
-    this.listOf(this.deliveries, matchId).push(undone);
+    listOf(this.deliveries, matchId).push(undone);
     // The re-applied ball goes out again behind its undo, under the same id, or it would
     // vanish on the next read and never reach a following phone.
     await this.send(undone).catch(() => {}); // logged there; a refused ball left the list
@@ -447,33 +439,7 @@ export class ServerMatchRepository implements MatchRepository {
     // The result of a completed match reaches the backend from the finalisation screen.
     this.matches.set(match.id, match);
     this.playersSetAt.set(match.id, this.deliveries.get(match.id)?.length ?? 0);
-    await this.keepRules(match.id, match.rules);
-  }
-
-  /**
-   * Keeps the match's rules on the device when they changed, so a restart still knows what
-   * the backend does not keep. Writes go one after another, so an older map never lands
-   * over a newer one; a failed write is logged and the rules stay for this run.
-   */
-  private async keepRules(matchId: string, rules: MatchRules): Promise<void> {
-    const id = this.resolveMatchId(matchId);
-    const kept = this.keptRules.get(id);
-    if (kept !== undefined && sameRules(kept, rules)) return;
-    this.keptRules.delete(id);
-    this.keptRules.set(id, rules);
-    await this.restore(); // the stored rules of other matches stay stored
-    for (const old of [...this.keptRules.keys()].slice(0, -KEPT_RULES_LIMIT)) {
-      this.keptRules.delete(old);
-    }
-    const write = async () => {
-      try {
-        await this.deviceStore().setString(KEPT_RULES_KEY, encodeRules(this.keptRules));
-      } catch (e) {
-        log(LOG.saveMatch, e);
-      }
-    };
-    this.savingRules = this.savingRules.then(write);
-    await this.savingRules;
+    await this.kept.keepRules(this.resolveMatchId(match.id), match.rules);
   }
 
   updatePlayer(player: Player): Promise<void> {
@@ -501,7 +467,7 @@ export class ServerMatchRepository implements MatchRepository {
   }
 
   async saveAward(award: MatchAward): Promise<void> {
-    this.listOf(this.awards, this.resolveMatchId(award.matchId)).push(award);
+    listOf(this.awards, this.resolveMatchId(award.matchId)).push(award);
   }
 
   async overrideAward(awardId: string, playerName: string, reason: string): Promise<void> {
@@ -522,35 +488,17 @@ export class ServerMatchRepository implements MatchRepository {
   }
 
   async saveMilestonePost(post: MilestonePost): Promise<void> {
-    const list = this.listOf(this.milestonePosts, this.resolveMatchId(post.matchId));
+    const list = listOf(this.milestonePosts, this.resolveMatchId(post.matchId));
     const at = list.findIndex((p) => p.id === post.id);
     if (at < 0) list.push(post);
     else list[at] = post;
   }
 
   setFencingToken(matchId: string, token: string): void {
-    this.fencingTokens.set(matchId, token);
-    // Kept on the device too: a scorer whose app restarts still holds the lease.
-    void this.deviceStore()
-      .setString(SCORING_TOKENS_KEY, encodeTokens(this.fencingTokens))
-      .catch((e: unknown) => log(LOG.saveDelivery, e));
+    this.kept.setFencingToken(matchId, token);
   }
 
   setInningsId(matchId: string, inningsNumber: number, inningsId: string): void {
     this.inningsIds.set(`${matchId}_${inningsNumber}`, inningsId);
-  }
-
-  /** Files what was kept under a local id under its new server id. */
-  private moveList<T>(cache: Map<string, T[]>, from: string, to: string): void {
-    const moved = cache.get(from);
-    if (!moved || from === to) return;
-    cache.delete(from);
-    cache.set(to, [...(cache.get(to) ?? []), ...moved]);
-  }
-
-  private listOf<T>(cache: Map<string, T[]>, key: string): T[] {
-    let list = cache.get(key);
-    if (!list) cache.set(key, (list = []));
-    return list;
   }
 }
