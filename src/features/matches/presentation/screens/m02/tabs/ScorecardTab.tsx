@@ -12,6 +12,17 @@ const num = (w: number, bold = false) => ({
   fontWeight: bold ? 800 : 500,
 });
 
+/** A row's figures, each in its own narrow right-aligned column. */
+function figureCells(
+  figures: readonly (readonly [key: string, value: ReactNode, width: number, bold?: boolean])[],
+): ReactNode[] {
+  return figures.map(([key, value, width, bold]) => (
+    <Typography key={key} sx={num(width, bold)}>
+      {value}
+    </Typography>
+  ));
+}
+
 function TableRow({
   cells,
   first,
@@ -114,26 +125,14 @@ export function ScorecardTabView({ state }: TabProps) {
                   </Typography>
                 </>
               }
-              cells={[
-                <Typography key="r" sx={num(28, true)}>
-                  {b.runs}
-                </Typography>,
-                <Typography key="b" sx={num(28)}>
-                  {b.balls}
-                </Typography>,
-                <Typography key="4" sx={num(28)}>
-                  {b.fours}
-                </Typography>,
-                <Typography key="6" sx={num(28)}>
-                  {b.sixes}
-                </Typography>,
-                <Typography key="sr" sx={num(40)}>
-                  {b.strikeRate}
-                </Typography>,
-                <Typography key="min" sx={num(28)}>
-                  {b.minutes}
-                </Typography>,
-              ]}
+              cells={figureCells([
+                ['r', b.runs, 28, true],
+                ['b', b.balls, 28],
+                ['4', b.fours, 28],
+                ['6', b.sixes, 28],
+                ['sr', b.strikeRate, 40],
+                ['min', b.minutes, 28],
+              ])}
             />
           ))
         )}
@@ -171,23 +170,13 @@ export function ScorecardTabView({ state }: TabProps) {
                   {b.name}
                 </Typography>
               }
-              cells={[
-                <Typography key="o" sx={num(28)}>
-                  {b.overs}
-                </Typography>,
-                <Typography key="m" sx={num(28)}>
-                  {b.maidens}
-                </Typography>,
-                <Typography key="r" sx={num(28)}>
-                  {b.runs}
-                </Typography>,
-                <Typography key="w" sx={num(28, true)}>
-                  {b.wickets}
-                </Typography>,
-                <Typography key="e" sx={num(40)}>
-                  {b.economy}
-                </Typography>,
-              ]}
+              cells={figureCells([
+                ['o', b.overs, 28],
+                ['m', b.maidens, 28],
+                ['r', b.runs, 28],
+                ['w', b.wickets, 28, true],
+                ['e', b.economy, 40],
+              ])}
             />
           ))
         )}
