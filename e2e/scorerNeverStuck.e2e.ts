@@ -130,6 +130,9 @@ test('a run out after a completed run and a stumping off a wide reach the scorec
   );
   const batting = await card.getByTestId('scorecard_batting').innerText();
   expect(batting).toMatch(/Lakeside 1[\s\S]*?\n4\n/);
+  // The dismissals name the people: the fielder of the run out, the keeper of the stumping.
+  expect(batting).toContain('run out (Harbour 5)');
+  expect(batting).toMatch(/st Harbour 3 b Harbour \d+/);
   await screenshot(page, 'scorecard-run-out-and-stumping');
 });
 
