@@ -138,7 +138,14 @@ describe('rules and names from the backend', () => {
 
   it('takes the rules the match carries over the device copy; unreadable ones fall back', () => {
     const device = new MatchRules({ overs: 8, maxOversPerBowler: 4, freeHit: true });
-    const previous = new MatchModel({ id: 'm-1', rules: device });
+    const previous = new MatchModel({
+      id: 'm-1',
+      teamAId: 'tA',
+      teamBId: 'tB',
+      groundId: 'g1',
+      pitchId: 'p1',
+      rules: device,
+    });
     const carried = { format: 'T10', maxOversPerBowler: 2, freeHit: false, powerplayOvers: [1] };
     const withRules = read({ oversLimit: 8, scoringRules: carried }, false, previous).match.rules;
     expect(withRules).toMatchObject({ format: 'T10', maxOversPerBowler: 2, freeHit: false });
