@@ -216,7 +216,7 @@ export class ServerMatchRepository implements MatchRepository {
         fileInnings(this.readBackCaches, this.outbox, ids, mapped, settled);
         this.fileLease(ids, mapped);
         if (this.unsentRules.has(serverId)) void this.sendRules(serverId);
-        for (const p of lineups.players) this.people.players.set(p.id, p);
+        this.people.fileLineupPlayers(lineups.players);
         for (const l of lineups.lineups) {
           for (const key of ids) this.lineups.set(`${key}_${l.teamId}`, l);
         }
