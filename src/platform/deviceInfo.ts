@@ -37,8 +37,13 @@ export function setDeviceInfoForTests(reader: DeviceInfoReader | undefined): voi
   current = reader;
 }
 
+export interface PhoneName {
+  readonly deviceId: string | null;
+  readonly deviceName: string | null;
+}
+
 /** How this phone names itself to other phones: its id and "<maker> <model>", when known. */
-export async function phoneName(): Promise<{ deviceId: string | null; deviceName: string | null }> {
+export async function phoneName(): Promise<PhoneName> {
   try {
     const info = await deviceInfo().read();
     const name = `${info.manufacturer} ${info.model}`.trim().slice(0, 80);
