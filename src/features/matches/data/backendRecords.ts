@@ -353,6 +353,9 @@ export interface MappedLineups {
 }
 
 /** The "referencedBy_MatchLineup_matchId" rows of a match, one lineup per team. */
+/** Text with something in it, else null. */
+const filled = (t: string | null) => (t !== null && t.trim() !== '' ? t : null);
+
 export function mapLineups(j: JsonObject, matchId: string): MappedLineups {
   const rows = listOf(j, 'referencedBy_MatchLineup_matchId');
   const teams = new Map<string, { ids: string[]; captain: string; keeper: string }>();
@@ -371,7 +374,10 @@ export function mapLineups(j: JsonObject, matchId: string): MappedLineups {
     players.push(
       new Player({
         id: playerId,
-        fullName: (ref && textOf(ref, 'fullName')) ?? textOf(row, 'playerNameSnapshot') ?? 'Player',
+        fullName:
+          filled(ref && textOf(ref, 'fullName')) ??
+          filled(textOf(row, 'playerNameSnapshot')) ??
+          'Player',
         phone: withoutCountryCode(ref && textOf(ref, 'mobileE164')),
         playingRole: (ref && textOf(ref, 'playingRole')) ?? 'ALL_ROUNDER',
         battingHand: (ref && textOf(ref, 'battingHand')) ?? 'RIGHT',
