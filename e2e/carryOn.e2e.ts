@@ -228,40 +228,47 @@ test('a follower given access names every player on a quick match scorecard', as
   await follower.context.close();
 });
 
-test('the last rows of the bowler and next-batter sheets can be tapped at 360x640', async () => {
-  const SCORER = '9734504406';
-  const phone = await phoneOf(SCORER, 'Sana Khan');
-  await phone.page.setViewportSize({ width: 360, height: 640 });
-  const match = new StandInMatch(baseUrl);
-  await match.signIn(SCORER);
-  const matchId = await match.create();
-  await phone.scorer.startInnings(matchId, {
-    ...SEEDED_FIRST_INNINGS,
-    firstBowlerId: SEED.playerId(2, 1),
-  });
-  await phone.scorer.open(matchId);
-  await phone.scorer.tapBalls([0, 0, 0, 0, 0, 0]);
-  const sheet = phone.scorer.bowlerSheet();
-  await sheet.waitFor();
-  const last = sheet.locator('[data-testid^="m28_bowler_option_"]').last();
-  expect(await last.getAttribute('data-testid')).toBe(`m28_bowler_option_${SEED.playerId(2, 11)}`);
-  await last.click();
-  await expect.poll(() => last.getAttribute('data-selected')).toBe('true');
-  await screenshot(phone.page, 'bowler-sheet-360');
-  await phone.scorer.confirmBowler();
+test.each([
+  [360, 640, '9734504406'],
+  [412, 915, '9734504407'],
+])(
+  'the last rows of the bowler and next-batter sheets can be tapped at %ix%i',
+  async (width, height, SCORER) => {
+    const phone = await phoneOf(SCORER, 'Sana Khan');
+    await phone.page.setViewportSize({ width, height });
+    const match = new StandInMatch(baseUrl);
+    await match.signIn(SCORER);
+    const matchId = await match.create();
+    await phone.scorer.startInnings(matchId, {
+      ...SEEDED_FIRST_INNINGS,
+      firstBowlerId: SEED.playerId(2, 1),
+    });
+    await phone.scorer.open(matchId);
+    await phone.scorer.tapBalls([0, 0, 0, 0, 0, 0]);
+    const sheet = phone.scorer.bowlerSheet();
+    await sheet.waitFor();
+    const last = sheet.locator('[data-testid^="m28_bowler_option_"]').last();
+    expect(await last.getAttribute('data-testid')).toBe(
+      `m28_bowler_option_${SEED.playerId(2, 11)}`,
+    );
+    await last.click();
+    await expect.poll(() => last.getAttribute('data-selected')).toBe('true');
+    await screenshot(phone.page, `bowler-sheet-${width}`);
+    await phone.scorer.confirmBowler();
 
-  // After a wicket the incoming batter is known only once he faces: a restart asks again.
-  await phone.scorer.wicket();
-  await phone.page.reload();
-  await new SignInPage(phone.page, baseUrl).waitForShell();
-  await phone.scorer.open(matchId);
-  const batters = phone.page.getByTestId('m28_next_batter_sheet');
-  await batters.waitFor({ timeout: 15_000 });
-  const lastBatter = batters.locator('[data-testid^="m28_next_batter_option_"]').last();
-  await lastBatter.click();
-  await expect.poll(() => lastBatter.getAttribute('data-selected')).toBe('true');
-  await screenshot(phone.page, 'next-batter-sheet-360');
-  await phone.page.getByTestId('m28_confirm_next_batter_btn').click();
-  await batters.waitFor({ state: 'detached' });
-  await phone.context.close();
-});
+    // After a wicket the incoming batter is known only once he faces: a restart asks again.
+    await phone.scorer.wicket();
+    await phone.page.reload();
+    await new SignInPage(phone.page, baseUrl).waitForShell();
+    await phone.scorer.open(matchId);
+    const batters = phone.page.getByTestId('m28_next_batter_sheet');
+    await batters.waitFor({ timeout: 15_000 });
+    const lastBatter = batters.locator('[data-testid^="m28_next_batter_option_"]').last();
+    await lastBatter.click();
+    await expect.poll(() => lastBatter.getAttribute('data-selected')).toBe('true');
+    await screenshot(phone.page, `next-batter-sheet-${width}`);
+    await phone.page.getByTestId('m28_confirm_next_batter_btn').click();
+    await batters.waitFor({ state: 'detached' });
+    await phone.context.close();
+  },
+);

@@ -24,7 +24,7 @@ const SHEET = {
   bgcolor: '#ffffff',
   display: 'flex',
   flexDirection: 'column',
-  maxHeight: '90vh',
+  maxHeight: '90dvh',
   boxSizing: 'border-box',
 } as const;
 const SHEET_HEAD = { flexShrink: 0 } as const;
