@@ -516,11 +516,13 @@ export function createMatchBody(match: MatchModel): JsonObject {
 /** The rules beyond overs and ball type, as the backend keeps them with the match. */
 export function scoringRulesBody(rules: MatchRules): JsonObject {
   const overs = rules.overs < 1 ? 20 : rules.overs;
+  // Kept within what the backend takes, so a rule the device allows never fails a create.
+  const powerplay = rules.powerplayOvers.filter((o) => Number.isInteger(o) && o >= 1 && o <= overs);
   return {
-    format: rules.format,
-    maxOversPerBowler: Math.min(Math.max(rules.maxOversPerBowler, 1), overs),
+    format: rules.format.trim().slice(0, 40) || 'Standard',
+    maxOversPerBowler: Math.min(Math.max(Math.round(rules.maxOversPerBowler), 1), overs),
     freeHit: rules.freeHit,
-    powerplayOvers: rules.powerplayOvers.filter((o) => Number.isInteger(o) && o >= 1 && o <= overs),
+    powerplayOvers: [...new Set(powerplay)].sort((a, b) => a - b),
   };
 }
 

@@ -38,6 +38,8 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
   notSent: readonly Delivery[] = [];
   private takingOver = false;
   private leaseSettled = false;
+  /** The take-over question is open: no player sheet opens beside it. */
+  protected askingTakeOver = false;
 
   abstract loadMatchState(): Promise<void>;
   abstract checkInningsStatus(): void;
@@ -170,7 +172,13 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
   async askToTakeOver(): Promise<void> {
     const id = this.match?.id ?? this.matchId;
     const otherPhone = this.repo.scoringLeaseOf?.(id)?.deviceName ?? null;
-    const confirmed = await this.deps.ui.confirmTakeOver({ otherPhone });
+    this.askingTakeOver = true;
+    let confirmed: boolean;
+    try {
+      confirmed = await this.deps.ui.confirmTakeOver({ otherPhone });
+    } finally {
+      this.askingTakeOver = false;
+    }
     if (!this.isActive) return;
     if (!confirmed) {
       this.following ??= 'elsewhere';

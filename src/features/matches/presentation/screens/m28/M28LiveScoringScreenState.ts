@@ -108,7 +108,7 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
     this.notify();
     void this.settleLease();
     // A phone that follows asks for no players: the scoring phone chooses them.
-    if (this.following !== null) return;
+    if (this.following !== null || this.askingTakeOver) return;
 
     if (
       settled.strikerId !== match.strikerPlayerId ||
