@@ -38,7 +38,7 @@ import { LOG, log } from './repositoryLog';
 import { SCORING_TOKENS_KEY } from './scoringTokens';
 import { TeamsPlayersGrounds } from './TeamsPlayersGrounds';
 import type { MatchRepository, ScoringLeaseInfo } from './MatchRepository';
-import { scoringRefusal } from './scoringRefusals';
+import { inScorersWords, scoringRefusal } from './scoringRefusals';
 
 export { LOG } from './repositoryLog';
 
@@ -416,7 +416,8 @@ export class ServerMatchRepository implements MatchRepository {
       const list = this.deliveries.get(delivery.matchId);
       const at = list?.indexOf(delivery) ?? -1;
       if (list && at >= 0) list.splice(at, 1);
-      throw e;
+      // Whichever screen shows the refusal, it shows it in a scorer's words.
+      throw inScorersWords(e);
     }
   }
 

@@ -6,5 +6,5 @@ export {
   type MatchRepository,
   type ScoringLeaseInfo,
 } from './MatchRepository';
-export { scoringRefusal, type ScoringRefusal } from './scoringRefusals';
+export { SCORING_MOVED, scoringRefusal, type ScoringRefusal } from './scoringRefusals';
 export { ServerMatchRepository } from './ServerMatchRepository';

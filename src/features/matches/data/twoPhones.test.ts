@@ -78,7 +78,7 @@ it('carries the rules and the lease from one phone to the other', async () => {
   await first.getMatchById(id);
   expect(first.scoringLeaseOf(id)?.deviceName).toBe('Second phone');
   const late = seededBall(id, 0);
-  await expect(first.saveDelivery(late)).rejects.toThrow(/fencing token/);
+  await expect(first.saveDelivery(late)).rejects.toThrow('Scoring moved to another phone');
   expect(first.notSentDeliveries(id).map((d) => d.id)).toEqual([late.id]);
   expect(await first.getDeliveries(id)).toEqual([]);
   await second.saveDelivery(seededBall(id, 0, { id: 'del_second' }));

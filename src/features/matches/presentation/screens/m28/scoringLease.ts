@@ -2,8 +2,8 @@
 // score, and the words a scorer sees about it (never the backend's own terms).
 import type { ScoringLeaseInfo } from '../../../data';
 
+export { SCORING_MOVED } from '../../../data';
 export const TAKE_OVER_TITLE = 'Take over scoring on this phone?';
-export const SCORING_MOVED = 'Scoring moved to another phone';
 export const SCORING_ELSEWHERE = 'Another phone is scoring this match';
 export const MATCH_FINALISED = 'This match has been finalised';
 export const TAKE_OVER_FAILED = 'Could not take over scoring. Check the connection and try again.';
