@@ -42,7 +42,7 @@ export interface Store {
   sessionForAuthorization(header: string | undefined): Session | null;
   /** The user behind "Authorization: Bearer <token>", or null. */
   userIdForAuthorization(header: string | undefined): string | null;
-  /** Ends at once every session the test picks; answers how many. */
+  /** Ends at once every session `which` picks; answers how many. */
   endSessions(which: (s: Session) => boolean): number;
   /** Sends an event to every live-channel client in the match's room. */
   broadcast(matchId: string, event: string, payload: unknown): void;
