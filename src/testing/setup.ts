@@ -3,10 +3,18 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+import { registerMatchScreenLoaders } from '../features/matches/presentation/matchScreenRoutes';
+import { registerTournamentScreenLoaders } from '../features/tournaments/presentation/tournamentScreenRoutes';
 import { captureDebugLog } from '../platform/debugLog';
 import { MemoryPreferencesStore, setPrefsForTests } from '../platform/prefs';
 import { MemorySecureStore, setSecureStoreForTests } from '../platform/secureStore';
+
+// Screens open screens by code, as in the app; a screen's module loads the first time it
+// opens, which on a busy machine can take longer than the default second.
+registerMatchScreenLoaders();
+registerTournamentScreenLoaders();
+configure({ asyncUtilTimeout: 3000 });
 
 let quiet: ReturnType<typeof captureDebugLog> | undefined;
 

@@ -6,7 +6,7 @@ import { registerScreen } from '../../core/navigation';
 import { debugLog, errorText } from '../../platform/debugLog';
 import { isUiTest, setUiTestForTests } from '../../platform/env';
 import type { MatchTestHooks } from './uiTestHooks';
-import { registerPosterScreens } from '../posters/registerPosterScreens';
+import { registerMatchScreenLoaders } from './presentation/matchScreenRoutes';
 
 const MatchRouteScreen = lazy(() =>
   import('./presentation/MatchRouteRegistry').then((m) => ({ default: m.MatchRouteScreen })),
@@ -55,7 +55,7 @@ export function registerMatchScreens(): void {
       },
     );
   }
-  registerPosterScreens();
+  registerMatchScreenLoaders();
   registerScreen('MatchRouteRegistry', ({ code }) => (
     <Suspense fallback={null}>
       <MatchRouteScreen code={code} />

@@ -5,12 +5,14 @@ import { registerScreen } from '../../core/navigation';
 import { onMatchFinalized } from '../../core/events/matchFinalized';
 import { lazyTestHooks } from '../../core/lazyTestHooks';
 import { isUiTest } from '../../platform/env';
+import { registerTournamentScreenLoaders } from './presentation/tournamentScreenRoutes';
 
 const screens = () => import('./presentation/TournamentScreens');
 const T01 = lazy(() => screens().then((m) => ({ default: m.T01MyTournamentsScreen })));
 const ByCode = lazy(() => screens().then((m) => ({ default: m.TournamentCodeScreen })));
 
 export function registerTournamentScreens(): void {
+  registerTournamentScreenLoaders();
   // A finalised match completes its tournament fixture, which also moves the winner on.
   onMatchFinalized((matchId, winnerTeamId) => {
     void import('./data').then(({ tournamentRepo }) =>

@@ -1,4 +1,5 @@
 // The match data layer: the repository contract, the process-wide `matchRepo` and the
 // backend-backed implementation.
-export { matchRepo, setMatchRepoForTests, type MatchRepository } from './MatchRepository';
+export type { MatchRepository } from './MatchRepository';
+export { matchRepo, setMatchRepoForTests } from './matchRepoInstance';
 export { ServerMatchRepository } from './ServerMatchRepository';

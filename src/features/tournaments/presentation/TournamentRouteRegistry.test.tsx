@@ -27,7 +27,8 @@ async function cached() {
 function built(node: unknown): [string, string | null] {
   if (!isValidElement(node)) throw new Error('not an element');
   const el = node as ReactElement<Record<string, unknown>>;
-  const name = typeof el.type === 'function' ? el.type.name : String(el.type);
+  const type = el.type as { displayName?: string; name?: string } | string;
+  const name = typeof type === 'string' ? type : (type.displayName ?? type.name);
   const p = el.props;
   const arg =
     (p.tournament as { id: string } | undefined)?.id ??
@@ -66,7 +67,7 @@ describe('the tournament route registry', () => {
     ['T24', ['GuardPage', 'T24'], ['GuardPage', 'T24']],
     ['T21', ['T21TournamentDashboardScreen', ''], ['T21TournamentDashboardScreen', 'first']],
     ['T26', ['T26QualificationTieBreaksScreen', ''], ['T26QualificationTieBreaksScreen', 'first']],
-    ['T40', ['T40AuditArchiveScreen', ''], ['T40AuditArchiveScreen', 'first']],
+    ['T40', ['Screen(T40)', ''], ['Screen(T40)', 'first']],
     ['T41', ['T01MyTournamentsScreen', null], ['T01MyTournamentsScreen', null]],
     ['T05x', ['T01MyTournamentsScreen', null], ['T01MyTournamentsScreen', null]],
     ['', ['T01MyTournamentsScreen', null], ['T01MyTournamentsScreen', null]],

@@ -9,7 +9,7 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
-import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme';
+import { MatchTheme } from '../../../../matches/presentation/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentTeam } from '../../../domain';
 import { openEligibility, openPlayerRegistration } from '../../tournamentRoutes';

@@ -3,7 +3,7 @@ import { Avatar, Box, Chip, CircularProgress, Typography } from '@mui/material';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import { navigator } from '../../../../../core/navigation';
 import { ScreenState, useScreenState } from '../../../../../core/state';
-import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme';
+import { MatchTheme } from '../../../../matches/presentation/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentPlayer } from '../../../domain';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';

@@ -16,7 +16,7 @@ import StadiumOutlined from '@mui/icons-material/StadiumOutlined';
 import { PullToRefresh } from '../../../../../common/widgets/PullToRefresh';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
-import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme';
+import { MatchTheme } from '../../../../matches/presentation/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentFixture } from '../../../domain';
 import { openFixtureMatch, openReschedule, replaceWithDashboard } from '../../tournamentRoutes';
