@@ -3,6 +3,16 @@
 // should be able to open one module and know what it leans on.
 const TESTS = '(\\.(test|bench)\\.tsx?$|(^|/)testing/|[tT]est(Kit|Fixture)\\.tsx?$)';
 
+// A screen's own module (M28LiveScoringScreen.tsx), and the registries that load them.
+const SCREEN_MODULE =
+  '^src/features/[^/]+/presentation/screens/[^/]+/[A-Z]+[0-9]+[A-Za-z]*Screen\\.tsx$';
+// (the code tables, the code-preview registries and the slot fillers).
+const SCREEN_REGISTRIES = [
+  '^src/features/[^/]+/presentation/[a-z]+ScreenRoutes\\.ts$',
+  '^src/features/[^/]+/presentation/[A-Za-z]+RouteRegistry\\.tsx$',
+  '^src/features/[^/]+/register[A-Za-z]+Screens\\.tsx$',
+];
+
 // The stand-in's layers, bottom up; each imports only those below it.
 const DEV_STORAGE = '^devserver/(storage|store|db)(/|\\.ts$)';
 const DEV_RECORDS = '^devserver/(records/|routes/[^/]*Records\\.ts$)';
@@ -17,6 +27,24 @@ module.exports = {
       severity: 'error',
       from: {},
       to: { circular: true },
+    },
+    {
+      name: 'screens-open-screens-by-code',
+      comment:
+        "A screen's module is imported only by its own folder and its feature's registries; " +
+        'other code opens it by code (pushScreen, replaceScreen, screenByCode).',
+      severity: 'error',
+      from: { path: '^src/features/[^/]+/presentation/screens/([^/]+)/', pathNot: TESTS },
+      to: { path: SCREEN_MODULE, pathNot: '^src/features/[^/]+/presentation/screens/$1/' },
+    },
+    {
+      name: 'screens-open-screens-by-code',
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: [TESTS, '^src/features/[^/]+/presentation/screens/', ...SCREEN_REGISTRIES],
+      },
+      to: { path: SCREEN_MODULE },
     },
     {
       name: 'domain-is-pure',

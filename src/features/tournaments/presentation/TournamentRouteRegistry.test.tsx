@@ -28,7 +28,7 @@ function built(node: unknown): [string, string | null] {
   if (!isValidElement(node)) throw new Error('not an element');
   const el = node as ReactElement<Record<string, unknown>>;
   const type = el.type as { displayName?: string; name?: string } | string;
-  const name = typeof type === 'string' ? type : (type.displayName ?? type.name);
+  const name = typeof type === 'string' ? type : (type.displayName ?? type.name ?? '');
   const p = el.props;
   const arg =
     (p.tournament as { id: string } | undefined)?.id ??

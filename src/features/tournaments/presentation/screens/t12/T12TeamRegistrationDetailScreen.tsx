@@ -18,7 +18,7 @@ import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
 import { initialOf } from '../setup/creatorGate';
 import { DARK_GREEN, GREEN, GREY, SetupSelect } from '../setup/SetupWidgets';
-import { playerLine } from '../t13/T13PlayerEligibilityScreen';
+import { playerLine } from '../t13/eligibilityParts';
 import {
   T12TeamRegistrationDetailScreenState,
   UNASSIGNED,

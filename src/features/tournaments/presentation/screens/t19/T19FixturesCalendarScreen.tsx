@@ -23,7 +23,7 @@ import { openFixtureMatch, openReschedule, replaceWithDashboard } from '../../to
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
 import { DARK_GREEN, GREEN, GREY } from '../setup/SetupWidgets';
-import { FilterChip } from '../t13/T13PlayerEligibilityScreen';
+import { FilterChip } from '../t13/eligibilityParts';
 import {
   T19_FILTERS,
   T19FixturesCalendarScreenState,
