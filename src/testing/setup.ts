@@ -4,16 +4,19 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { registerMatchScreenLoaders } from '../features/matches/presentation/matchScreenRoutes';
-import { registerTournamentScreenLoaders } from '../features/tournaments/presentation/tournamentScreenRoutes';
+import { registerScreenRegistry } from '../core/navigation';
+import { MATCH_SCREENS } from '../features/matches/presentation/matchScreenRoutes';
+import { MATCH_SCREEN_CODES } from '../features/matches/registerMatchScreens';
+import { TOURNAMENT_SCREENS } from '../features/tournaments/presentation/tournamentScreenRoutes';
+import { TOURNAMENT_SCREEN_CODES } from '../features/tournaments/registerTournamentScreens';
 import { captureDebugLog } from '../platform/debugLog';
 import { MemoryPreferencesStore, setPrefsForTests } from '../platform/prefs';
 import { MemorySecureStore, setSecureStoreForTests } from '../platform/secureStore';
 
 // Screens open screens by code, as in the app; a screen's module loads the first time it
 // opens, which on a busy machine can take longer than the default second.
-registerMatchScreenLoaders();
-registerTournamentScreenLoaders();
+registerScreenRegistry(MATCH_SCREEN_CODES, async () => MATCH_SCREENS);
+registerScreenRegistry(TOURNAMENT_SCREEN_CODES, async () => TOURNAMENT_SCREENS);
 configure({ asyncUtilTimeout: 3000 });
 
 let quiet: ReturnType<typeof captureDebugLog> | undefined;

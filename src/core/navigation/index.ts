@@ -38,7 +38,7 @@ export {
 export { switchToTab } from './tabs';
 export {
   pushScreen,
-  registerScreenLoaders,
+  registerScreenRegistry,
   replaceScreen,
   screenByCode,
   screenFor,

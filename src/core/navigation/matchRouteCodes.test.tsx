@@ -51,23 +51,31 @@ describe('match codes through the master registry', () => {
       setMatchRepoForTests();
     });
 
-    it.each(CODES)('%s opens its screen with its key', async (code) => {
-      render(
-        <Navigator
-          history={detachedHistoryPort()}
-          home={MasterRouteRegistry.buildScreen(code.toLowerCase())}
-        />,
-      );
-      // A built screen shows its key; one still to come, the placeholder naming its code.
-      await waitFor(() => {
-        const shown =
-          document.querySelector(`[data-testid="screen.${code}"]`) ??
-          document.querySelector('[data-testid="placeholder_code"]');
-        expect(
-          shown?.getAttribute('data-testid') === 'placeholder_code' ? shown.textContent : shown,
-        ).toSatisfy((v: unknown) => v === code || v instanceof Element);
-      });
-    });
+    it.each(CODES)(
+      '%s opens its screen with its key',
+      async (code) => {
+        render(
+          <Navigator
+            history={detachedHistoryPort()}
+            home={MasterRouteRegistry.buildScreen(code.toLowerCase())}
+          />,
+        );
+        // A built screen shows its key; one still to come, the placeholder naming its code.
+        // Each screen's module loads the first time its code opens.
+        await waitFor(
+          () => {
+            const shown =
+              document.querySelector(`[data-testid="screen.${code}"]`) ??
+              document.querySelector('[data-testid="placeholder_code"]');
+            expect(
+              shown?.getAttribute('data-testid') === 'placeholder_code' ? shown.textContent : shown,
+            ).toSatisfy((v: unknown) => v === code || v instanceof Element);
+          },
+          { timeout: 10_000 },
+        );
+      },
+      15_000,
+    );
   });
 
   it.each(CODES)('%s is built from its own component, keyed from M18 on', (code) => {

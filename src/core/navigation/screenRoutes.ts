@@ -20,22 +20,38 @@ export type ScreenLoaders = {
 
 type AnyLoader = () => Promise<ComponentType<object>>;
 
-const loaders = new Map<string, AnyLoader>();
+interface Registry {
+  readonly codes: RegExp;
+  readonly load: () => Promise<ScreenLoaders>;
+}
+
+const registries: Registry[] = [];
 const screens = new Map<string, ComponentType<object>>();
 
-/** Adds a registry's codes (a later table replaces an earlier one's codes). */
-export function registerScreenLoaders(table: ScreenLoaders): void {
-  for (const [code, load] of Object.entries(table)) {
-    loaders.set(code, load as AnyLoader);
-    screens.delete(code);
-  }
+/**
+ * Adds a feature's registry: the codes it draws, and its table, itself loaded the first
+ * time one of those codes opens (so start-up carries no table). A later registry wins.
+ */
+export function registerScreenRegistry(codes: RegExp, load: () => Promise<ScreenLoaders>): void {
+  registries.unshift({ codes, load });
+  screens.clear();
+}
+
+function loaderOf(code: string): AnyLoader | undefined {
+  const registry = registries.find((r) => r.codes.test(code));
+  if (!registry) return undefined;
+  return async () => {
+    const table = (await registry.load()) as Readonly<Record<string, AnyLoader | undefined>>;
+    const load = table[code];
+    return load ? load() : () => createElement(PlaceholderPage, { code });
+  };
 }
 
 /** The screen of a code with its props; a code no registry has opens the placeholder. */
 export function screenFor<K extends ScreenRouteCode>(code: K, props: ScreenRoutes[K]): ReactNode {
   let screen = screens.get(code);
   if (!screen) {
-    const load = loaders.get(code);
+    const load = loaderOf(code);
     if (!load) return createElement(PlaceholderPage, { code });
     screen = lazy(async () => ({ default: await load() }));
     screens.set(code, screen);
@@ -62,14 +78,22 @@ export function replaceScreen<K extends ScreenRouteCode, T = unknown>(
   return navigator().replace<T>(() => screenFor(code, props), options, result);
 }
 
+const byCode = new Map<string, (props: never) => ReactNode>();
+
 /**
- * A component that draws the screen of a code, for a caller that builds it in place
- * (`const M28LiveScoringScreen = screenByCode('M28')`); its props are the code's own.
+ * The component that draws the screen of a code, for a caller that builds it in place
+ * (`const M28LiveScoringScreen = screenByCode('M28')`); its props are the code's own. One
+ * component per code, so a screen built twice is the same element type.
  */
 export function screenByCode<K extends ScreenRouteCode>(
   code: K,
 ): (props: ScreenRoutes[K]) => ReactNode {
-  const ByCode = (props: ScreenRoutes[K]) => screenFor(code, props);
-  ByCode.displayName = `Screen(${code})`;
+  let ByCode = byCode.get(code) as ((props: ScreenRoutes[K]) => ReactNode) | undefined;
+  if (!ByCode) {
+    const component = (props: ScreenRoutes[K]) => screenFor(code, props);
+    component.displayName = `Screen(${code})`;
+    byCode.set(code, component);
+    ByCode = component;
+  }
   return ByCode;
 }

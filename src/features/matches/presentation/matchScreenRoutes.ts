@@ -1,7 +1,7 @@
 // The match screens by code: the one place that knows which module draws each, loaded on
-// demand the first time the code opens. Screens open one another through pushScreen and
-// replaceScreen with these codes.
-import { registerScreenLoaders, type ScreenLoaders } from '../../../core/navigation';
+// demand the first time the code opens (the table itself loads with the first of them).
+// Screens open one another through pushScreen, replaceScreen and screenByCode.
+import type { ScreenLoaders } from '../../../core/navigation';
 
 declare module '../../../core/navigation/screenRoutes' {
   interface ScreenRoutes {
@@ -51,7 +51,7 @@ declare module '../../../core/navigation/screenRoutes' {
   }
 }
 
-const MATCH_SCREENS: ScreenLoaders = {
+export const MATCH_SCREENS: ScreenLoaders = {
   M01: () => import('./screens/m01/M01MyMatchesScreen').then((m) => m.M01MyMatchesScreen),
   M02: () => import('./screens/m02/M02MatchDetailsScreen').then((m) => m.M02MatchDetailsScreen),
   M03: () => import('./screens/m03/M03FullScorecardScreen').then((m) => m.M03FullScorecardScreen),
@@ -157,7 +157,3 @@ const MATCH_SCREENS: ScreenLoaders = {
       (m) => m.M43MvpOverrideAndAwardHistoryScreen,
     ),
 };
-
-export function registerMatchScreenLoaders(): void {
-  registerScreenLoaders(MATCH_SCREENS);
-}

@@ -1,7 +1,7 @@
 // The tournament screens by code: the one place that knows which module draws each, loaded
 // on demand the first time the code opens. Screens and route tables open them through
 // pushScreen, replaceScreen and screenByCode with these codes.
-import { registerScreenLoaders, type ScreenLoaders } from '../../../core/navigation';
+import type { ScreenLoaders } from '../../../core/navigation';
 
 declare module '../../../core/navigation/screenRoutes' {
   interface ScreenRoutes {
@@ -47,7 +47,7 @@ declare module '../../../core/navigation/screenRoutes' {
   }
 }
 
-const TOURNAMENT_SCREENS: ScreenLoaders = {
+export const TOURNAMENT_SCREENS: ScreenLoaders = {
   T01: () => import('./screens/t01/T01MyTournamentsScreen').then((m) => m.T01MyTournamentsScreen),
   T02: () =>
     import('./screens/t02/T02TournamentOverviewScreen').then((m) => m.T02TournamentOverviewScreen),
@@ -130,7 +130,3 @@ const TOURNAMENT_SCREENS: ScreenLoaders = {
     import('./screens/t39/T39StatusPostponementScreen').then((m) => m.T39StatusPostponementScreen),
   T40: () => import('./screens/t40/T40AuditArchiveScreen').then((m) => m.T40AuditArchiveScreen),
 };
-
-export function registerTournamentScreenLoaders(): void {
-  registerScreenLoaders(TOURNAMENT_SCREENS);
-}
