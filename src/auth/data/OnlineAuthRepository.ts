@@ -7,6 +7,7 @@ import { debugLog, errorText } from '../../platform/debugLog';
 import { prefs, readStoredJson } from '../../platform/prefs';
 import { secureStore } from '../../platform/secureStore';
 import { PlayerProfile } from '../domain/PlayerProfile';
+import type { AuthRepository } from './AuthRepository';
 import {
   AUTH_PHONE_KEY,
   AUTH_TOKEN_KEY,
@@ -18,16 +19,10 @@ import {
 import { rememberUserId, saveServerSession } from './serverSession';
 import { TrustedDeviceAuthService } from './TrustedDeviceAuthService';
 
+export type { AuthRepository } from './AuthRepository';
+
 export const PROFILE_TIMEOUT_MS = 5000;
 export const LOGOUT_TIMEOUT_MS = 3000;
-
-export interface AuthRepository {
-  currentUser(): Promise<PlayerProfile | null>;
-  byPhone(phone: string): Promise<PlayerProfile | null>;
-  signInExisting(phone: string): Promise<void>;
-  saveProfileAndSignIn(profile: PlayerProfile): Promise<void>;
-  signOut(options?: { forgetDevice?: boolean }): Promise<void>;
-}
 
 export interface OnlineAuthRepositoryOptions {
   readonly fetch?: typeof fetch;
