@@ -23,6 +23,7 @@ type AnyLoader = () => Promise<ComponentType<object>>;
 interface Registry {
   readonly codes: RegExp;
   readonly load: () => Promise<ScreenLoaders>;
+  table?: Promise<ScreenLoaders>;
 }
 
 const registries: Registry[] = [];
@@ -41,7 +42,8 @@ function loaderOf(code: string): AnyLoader | undefined {
   const registry = registries.find((r) => r.codes.test(code));
   if (!registry) return undefined;
   return async () => {
-    const table = (await registry.load()) as Readonly<Record<string, AnyLoader | undefined>>;
+    registry.table ??= registry.load();
+    const table = (await registry.table) as Readonly<Record<string, AnyLoader | undefined>>;
     const load = table[code];
     return load ? load() : () => createElement(PlaceholderPage, { code });
   };
@@ -53,7 +55,17 @@ export function screenFor<K extends ScreenRouteCode>(code: K, props: ScreenRoute
   if (!screen) {
     const load = loaderOf(code);
     if (!load) return createElement(PlaceholderPage, { code });
-    screen = lazy(async () => ({ default: await load() }));
+    // A module that cannot load (no connection) shows the placeholder this time and is
+    // fetched again the next time its code opens, rather than breaking the navigator.
+    screen = lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch {
+        screens.delete(code);
+        for (const r of registries) if (r.codes.test(code)) r.table = undefined;
+        return { default: () => createElement(PlaceholderPage, { code }) };
+      }
+    });
     screens.set(code, screen);
   }
   return createElement(Suspense, { fallback: null }, createElement(screen, props as object));
