@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { screenByCode } from '../../../core/navigation';
+import { screenByCode } from '../../../core/navigation/screenRoutes';
 import { describe, expect, it } from 'vitest';
 import { MatchRouteRegistry } from './MatchRouteRegistry';
 

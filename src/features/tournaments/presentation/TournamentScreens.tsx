@@ -1,5 +1,5 @@
 // The tournament screens behind the navigator slots, loaded with the feature's chunk.
-import { screenByCode } from '../../../core/navigation';
+import { screenByCode } from '../../../core/navigation/screenRoutes';
 import { tournamentRepo } from '../data';
 import { TournamentRouteRegistry } from './TournamentRouteRegistry';
 

@@ -1,6 +1,6 @@
 // The knockout, leaders, awards, poster and administration screens by their codes, with the
 // arguments a code can give: the first cached tournament's id and empty names.
-import { screenByCode } from '../../../../core/navigation';
+import { screenByCode } from '../../../../core/navigation/screenRoutes';
 import { useEffect, useState, type ReactElement } from 'react';
 import { tournamentRepo, type TournamentRepository } from '../../data';
 import { Loading } from './OperationBlocks';

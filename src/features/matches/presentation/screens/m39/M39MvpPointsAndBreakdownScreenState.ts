@@ -1,5 +1,5 @@
 // The MVP leaderboard of one match, loaded on open and again after a successful override.
-import { screenByCode } from '../../../../../core/navigation';
+import { screenByCode } from '../../../../../core/navigation/screenRoutes';
 import { createElement } from 'react';
 import { navigator } from '../../../../../core/navigation/navigatorHandle';
 import { ScreenState } from '../../../../../core/state/Observable';

@@ -1,7 +1,7 @@
 // The page a finished match lands on: its result, the MVP ranking's top and its stored
 // awards, loaded once per opening; the buttons open the poster, milestone, MVP and
 // override screens without waiting for them.
-import { screenByCode } from '../../../../../core/navigation';
+import { screenByCode } from '../../../../../core/navigation/screenRoutes';
 import { createElement, type ComponentType } from 'react';
 import { navigator } from '../../../../../core/navigation/navigatorHandle';
 import { ScreenState } from '../../../../../core/state/Observable';

@@ -1,6 +1,6 @@
 // The milestone posts of one match, filtered by category; captions are edited on this
 // device only, and a post opens the poster studio.
-import { screenByCode } from '../../../../../core/navigation';
+import { screenByCode } from '../../../../../core/navigation/screenRoutes';
 import { createElement } from 'react';
 import { navigator } from '../../../../../core/navigation/navigatorHandle';
 import { ScreenState } from '../../../../../core/state/Observable';
