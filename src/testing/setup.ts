@@ -14,10 +14,10 @@ import { MemoryPreferencesStore, setPrefsForTests } from '../platform/prefs';
 import { MemorySecureStore, setSecureStoreForTests } from '../platform/secureStore';
 
 // Screens open screens by code, as in the app; a screen's module loads the first time it
-// opens, which on a busy machine can take longer than the default second.
+// opens, which on a busy machine can take some seconds.
 registerScreenRegistry(MATCH_SCREEN_CODES, async () => MATCH_SCREENS);
 registerScreenRegistry(TOURNAMENT_SCREEN_CODES, async () => TOURNAMENT_SCREENS);
-configure({ asyncUtilTimeout: 3000 });
+configure({ asyncUtilTimeout: 8000 });
 
 let quiet: ReturnType<typeof captureDebugLog> | undefined;
 
