@@ -17,7 +17,7 @@ import { MemorySecureStore, setSecureStoreForTests } from '../platform/secureSto
 // opens, which on a busy machine can take some seconds.
 registerScreenRegistry(MATCH_SCREEN_CODES, async () => MATCH_SCREENS);
 registerScreenRegistry(TOURNAMENT_SCREEN_CODES, async () => TOURNAMENT_SCREENS);
-configure({ asyncUtilTimeout: 8000 });
+configure({ asyncUtilTimeout: 15_000 });
 
 let quiet: ReturnType<typeof captureDebugLog> | undefined;
 

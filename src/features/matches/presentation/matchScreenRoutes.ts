@@ -51,7 +51,8 @@ declare module '../../../core/navigation/screenRoutes' {
   }
 }
 
-// Live scoring opens these on a tap: they load beside it, so a tap never waits for a fetch.
+// Live scoring opens these on a tap: they load once it is there, so a tap never waits for a
+// fetch.
 const OPENED_FROM_LIVE_SCORING = ['M29', 'M30', 'M31', 'M35', 'M36', 'M37'] as const;
 
 export const MATCH_SCREENS: ScreenLoaders = {
@@ -114,10 +115,11 @@ export const MATCH_SCREENS: ScreenLoaders = {
     import('./screens/m27/M27SelectOpeningPlayersScreen').then(
       (m) => m.M27SelectOpeningPlayersScreen,
     ),
-  M28: () => {
-    for (const code of OPENED_FROM_LIVE_SCORING) void MATCH_SCREENS[code]?.();
-    return import('./screens/m28/M28LiveScoringScreen').then((m) => m.M28LiveScoringScreen);
-  },
+  M28: () =>
+    import('./screens/m28/M28LiveScoringScreen').then((m) => {
+      for (const code of OPENED_FROM_LIVE_SCORING) void MATCH_SCREENS[code]?.();
+      return m.M28LiveScoringScreen;
+    }),
   M29: () =>
     import('./screens/m29/M29DeliveryAndExtrasEntryScreen').then(
       (m) => m.M29DeliveryAndExtrasEntryScreen,
