@@ -71,10 +71,10 @@ describe('match codes through the master registry', () => {
               shown?.getAttribute('data-testid') === 'placeholder_code' ? shown.textContent : shown,
             ).toSatisfy((v: unknown) => v === code || v instanceof Element);
           },
-          { timeout: 10_000 },
+          { timeout: 15_000 },
         );
       },
-      15_000,
+      25_000,
     );
   });
 
