@@ -8,6 +8,7 @@ import {
   MATCH_SCREEN_COMPONENTS,
   MatchRouteRegistry,
 } from '../../features/matches/presentation/MatchRouteRegistry';
+import { MATCH_SCREENS } from '../../features/matches/presentation/matchScreenRoutes';
 import { registerMatchScreens } from '../../features/matches/registerMatchScreens';
 import { detachedHistoryPort } from './historyPort';
 import { MasterRouteRegistry } from './MasterRouteRegistry';
@@ -42,10 +43,13 @@ describe('match codes through the master registry', () => {
   );
 
   describe('opening each code', () => {
-    beforeAll(() => {
+    // The screens' modules load here, all at once, so each case below times the opening
+    // rather than a first module load on a busy machine.
+    beforeAll(async () => {
       setMatchRepoForTests(emptyRepo);
       registerMatchScreens();
-    });
+      await Promise.all(Object.values(MATCH_SCREENS).map((load) => load?.()));
+    }, 120_000);
     afterAll(() => {
       clearRegisteredScreensForTests();
       setMatchRepoForTests();
