@@ -97,7 +97,7 @@ export function tournamentRegistrationRoutes(app: FastifyInstance, store: Store)
   });
 
   // The whole squad is sent each time; a player plays for one team of a tournament only.
-  app.put<{ Params: { id: string; teamId: string } }>(
+  app.post<{ Params: { id: string; teamId: string } }>(
     '/tournaments/:id/teams/:teamId/squad',
     async (req) => {
       const rec = organisedTournament(store, req);

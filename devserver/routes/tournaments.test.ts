@@ -328,7 +328,7 @@ describe('squads', () => {
     const id = await aliceTournament();
     const squadOf = (team: string) => `/tournaments/${id}/teams/${team}/squad`;
     const mine = [SEED.playerId(1, 1), SEED.playerId(1, 3)];
-    const saved = await call('PUT', squadOf(SEED.teamAId), alice, {
+    const saved = await call('POST', squadOf(SEED.teamAId), alice, {
       players: mine.map((playerId) => ({ playerId })),
     });
     expect(saved.body).toMatchObject({ squadCount: 2 });
@@ -341,11 +341,11 @@ describe('squads', () => {
       { playerId: mine[1], playerName: 'Kabir Singh', role: 'WICKETKEEPER' },
     ]);
     const taken = { players: [{ playerId: mine[0] }] };
-    expect((await call('PUT', squadOf(SEED.teamBId), alice, taken)).status).toBe(409);
-    expect((await call('PUT', squadOf(SEED.teamBId), bob, { players: [] })).status).toBe(403);
+    expect((await call('POST', squadOf(SEED.teamBId), alice, taken)).status).toBe(409);
+    expect((await call('POST', squadOf(SEED.teamBId), bob, { players: [] })).status).toBe(403);
     const unknown = { players: [{ playerId: 'ghost' }] };
-    expect((await call('PUT', squadOf(SEED.teamBId), alice, unknown)).status).toBe(400);
-    expect((await call('PUT', squadOf('ghost'), alice, { players: [] })).status).toBe(404);
+    expect((await call('POST', squadOf(SEED.teamBId), alice, unknown)).status).toBe(400);
+    expect((await call('POST', squadOf('ghost'), alice, { players: [] })).status).toBe(404);
   });
 });
 

@@ -32,6 +32,12 @@ export interface TournamentRepository {
   assignGroup(team: TournamentTeam): Promise<void>;
   getPlayers(tournamentId: string, options?: { teamId?: string }): Promise<TournamentPlayer[]>;
   addPlayer(player: TournamentPlayer): Promise<void>;
+  /** Replaces the team's squad here and on the backend; throws when the send fails. */
+  saveSquad(
+    tournamentId: string,
+    teamId: string,
+    squad: readonly TournamentPlayer[],
+  ): Promise<void>;
   removePlayer(tournamentId: string, teamId: string, playerId: string): Promise<void>;
 
   getGroups(tournamentId: string): Promise<TournamentGroup[]>;

@@ -7,6 +7,7 @@ import {
   TournamentFormat,
   TournamentGroup,
   TournamentModel,
+  TournamentPlayer,
   TournamentTeam,
   type TournamentStatus,
 } from '../domain';
@@ -170,6 +171,37 @@ export function mapRegistration(
     registrationState: textOrNull(o['status']) ?? 'registered',
     groupId,
     squadCount,
+  });
+}
+
+/**
+ * The squad a registration carries, or null when it carries none (an answer without the
+ * list says nothing about the squad). Entries without a player id are dropped.
+ */
+export function mapSquad(
+  tournamentId: string,
+  teamId: string,
+  o: JsonObject,
+  now: Date,
+): TournamentPlayer[] | null {
+  const raw = o['squad'];
+  if (raw === undefined || raw === null) return null;
+  return listOrThrow(raw, 'squad').flatMap((p) => {
+    if (!isObject(p)) return [];
+    const playerId = textOrNull(p['playerId']) ?? '';
+    if (playerId === '') return [];
+    return [
+      new TournamentPlayer({
+        tournamentId,
+        teamId,
+        playerId,
+        playerName: textOrNull(p['playerName']) ?? 'Player',
+        playerPhone: '',
+        role: textOrNull(p['role']),
+        joinedAt: now,
+        eligibilityState: 'eligible',
+      }),
+    ];
   });
 }
 
