@@ -225,7 +225,8 @@ export function mapRoundFixtures(tournamentId: string, round: JsonObject): Tourn
     throw new TypeError('roundNo is not a number');
   }
   const stage = (textOrNull(round['stageType']) ?? 'league').toLowerCase();
-  return listOrThrow(list, 'fixtures').map((item) => {
+  // Each fixture keeps its own slot in its round ("Semi-Final 1", "Semi-Final 2").
+  return listOrThrow(list, 'fixtures').map((item, index) => {
     if (!isObject(item)) throw new TypeError('fixture is not an object');
     const number = item['roundNumber'];
     if (number !== undefined && number !== null && typeof number !== 'number') {
@@ -242,7 +243,7 @@ export function mapRoundFixtures(tournamentId: string, round: JsonObject): Tourn
       roundNumber: Math.trunc(
         typeof number === 'number' ? number : typeof roundNo === 'number' ? roundNo : 1,
       ),
-      slotNumber: 1,
+      slotNumber: index + 1,
       teamAId: textOrNull(item['teamAId']) ?? '',
       teamBId: textOrNull(item['teamBId']) ?? '',
       teamAName: textOrNull(teamA?.['name']) ?? 'Team A',

@@ -181,8 +181,11 @@ export class T02TournamentOverviewScreenState extends ScreenState {
     void this.deps.screens.openFixturesCalendar(this.tournamentId, this.repository);
   }
 
-  openLiveScoringHandoff(fixture: TournamentFixture): void {
-    void this.deps.screens.openLiveScoringHandoff(fixture, this.repository);
+  /** The hand-off to scoring; the hub reads again when it closes. */
+  openLiveScoringHandoff(fixture: TournamentFixture): Promise<void> {
+    return this.openThenReload(() =>
+      this.deps.screens.openLiveScoringHandoff(fixture, this.repository),
+    );
   }
 
   async updateDetails(body: JsonObject): Promise<void> {
@@ -317,7 +320,7 @@ export class T02TournamentOverviewScreenState extends ScreenState {
         const n = qualifiedCount(answer);
         if (this.isActive)
           this.deps.snack(
-            `Round completed! ${n} teams qualified for next round.`,
+            `Round completed! ${n} ${n === 1 ? 'team' : 'teams'} qualified for next round.`,
             green(DARK_GREEN),
           );
       },

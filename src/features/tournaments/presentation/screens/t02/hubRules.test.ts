@@ -102,6 +102,12 @@ describe('round card', () => {
   ])('status %s offers %s', (status, action) => {
     expect(roundAction(round({ status }))).toBe(action);
   });
+
+  it('offers no next round once a round leaves a single team (the champion)', () => {
+    const done = (ids: string[]) =>
+      roundAction(round({ status: 'COMPLETED', config: { qualifiedTeamIds: ids } }));
+    expect([done(['A']), done(['A', 'B'])]).toEqual(['none', 'createNext']);
+  });
 });
 
 describe('texts', () => {

@@ -240,7 +240,8 @@ export function roundAction(round: TournamentRoundModel): RoundAction {
   if (round.isDraft) return 'generateAndStart';
   if (round.status === 'SCHEDULED') return 'start';
   if (round.isInProgress) return 'complete';
-  if (round.isCompleted) return 'createNext';
+  // A round that leaves one team has named the champion: there is no next round.
+  if (round.isCompleted) return round.qualifiedTeamIds.length === 1 ? 'none' : 'createNext';
   return 'none';
 }
 

@@ -151,7 +151,7 @@ function RoundCard(p: {
                   size="small"
                   variant="contained"
                   sx={{ bgcolor: '#007A3D', minWidth: 0 }}
-                  onClick={() => s.openLiveScoringHandoff(f)}
+                  onClick={() => void s.openLiveScoringHandoff(f)}
                 >
                   Score
                 </Button>
