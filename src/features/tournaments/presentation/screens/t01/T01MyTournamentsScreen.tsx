@@ -72,11 +72,8 @@ export function T01MyTournamentsScreen({ repository, showBottomNav }: T01MyTourn
               value={s.searchQuery}
               onChange={(e) => s.setSearch(e.target.value)}
             />
-            <button data-testid="t01_create_tournament_fab" tabIndex={-1} onClick={create}>
-              Create Tournament
-            </button>
           </Box>
-          <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+          <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>
             {s.isLoading ? (
               <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
                 <CircularProgress sx={{ color: '#f59e0b' }} />
@@ -84,6 +81,26 @@ export function T01MyTournamentsScreen({ repository, showBottomNav }: T01MyTourn
             ) : (
               <TabBody s={s} onCreate={create} />
             )}
+          </Box>
+          {/* Painted on every tab, so creating never depends on which tab is empty. */}
+          <Box sx={{ position: 'relative', height: 0 }}>
+            <Button
+              data-testid="t01_create_tournament_fab"
+              variant="contained"
+              startIcon={<AddRounded />}
+              onClick={create}
+              sx={{
+                position: 'absolute',
+                right: 16,
+                bottom: 16,
+                borderRadius: '28px',
+                bgcolor: '#007A3D',
+                textTransform: 'none',
+                fontWeight: 700,
+              }}
+            >
+              Create Tournament
+            </Button>
           </Box>
         </Box>
       }

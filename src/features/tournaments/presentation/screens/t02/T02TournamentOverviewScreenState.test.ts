@@ -218,6 +218,27 @@ describe('action pattern', () => {
   });
 });
 
+describe('create another team', () => {
+  it.each([
+    ['registers the team the form made', { id: 'T-new', name: 'New XI' }, [{ teamIds: ['T-new'] }]],
+    ['sends nothing when the form closed without a team', undefined, []],
+  ])('%s', async (_n, made, writes) => {
+    const backend = hubBackend().on(`POST ${base}/teams/batch`, {});
+    const { deps } = recordingDeps(backend);
+    const s = new T02TournamentOverviewScreenState(
+      T_ID,
+      {
+        ...deps,
+        screens: { ...deps.screens, openCreateTeam: async () => made },
+      },
+      new ServerTournamentRepository(backend.client),
+    );
+    await s.load();
+    await s.openCreateTeam();
+    expect(backend.writes().map((c) => c.body)).toEqual(writes);
+  });
+});
+
 describe('create round', () => {
   it('refuses fewer than two teams, and numbers the round after those loaded', async () => {
     const backend = hubBackend({ rounds: [roundJson(1), roundJson(2), roundJson(3)] });
@@ -289,14 +310,17 @@ describe('fixtures', () => {
   it.each([
     ['a scheduled fixture', {}],
     ['a live one', { matchId: 'm-9', status: 'LIVE' }],
-  ])('hands %s to the live-scoring hand-off, creating nothing, and reads again', async (_n, extra) => {
-    const backend = scheduled(extra);
-    const { s, rec } = await loadedHub(backend);
-    const reads = backend.count('GET', `${base}/rounds`);
-    await s.startFixtureMatch(s.fixtures[0]!);
-    expect([backend.writes(), rec.opened]).toEqual([[], ['T24:f1']]);
-    expect(backend.count('GET', `${base}/rounds`)).toBeGreaterThan(reads);
-  });
+  ])(
+    'hands %s to the live-scoring hand-off, creating nothing, and reads again',
+    async (_n, extra) => {
+      const backend = scheduled(extra);
+      const { s, rec } = await loadedHub(backend);
+      const reads = backend.count('GET', `${base}/rounds`);
+      await s.startFixtureMatch(s.fixtures[0]!);
+      expect([backend.writes(), rec.opened]).toEqual([[], ['T24:f1']]);
+      expect(backend.count('GET', `${base}/rounds`)).toBeGreaterThan(reads);
+    },
+  );
 
   it('postpones to the picked day and time, the initial day brought into range', async () => {
     const backend = scheduled({ scheduledAt: '2026-01-10T18:30:00.000' }).on(

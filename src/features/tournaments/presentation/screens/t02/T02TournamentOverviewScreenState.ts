@@ -41,6 +41,13 @@ export {
 } from './hubDeps';
 export { clearUnlinkedMatchIdsForTests } from './hubFixtureCommands';
 
+/** The id of the team the team form popped, or null when it closed without one. */
+export function createdTeamId(result: unknown): string | null {
+  if (typeof result !== 'object' || result === null) return null;
+  const id = (result as { id?: unknown }).id;
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
 export class T02TournamentOverviewScreenState extends ScreenState {
   tournament: TournamentModel | null = null;
   teams: readonly TournamentTeam[] = [];
@@ -244,8 +251,16 @@ export class T02TournamentOverviewScreenState extends ScreenState {
     }
   }
 
-  openCreateTeam(): Promise<void> {
-    return this.openThenReload(() => this.deps.screens.openCreateTeam());
+  /** Creates a team and registers it here: the sheet's "Create Another Team" is for this. */
+  async openCreateTeam(): Promise<void> {
+    const made = await this.deps.screens.openCreateTeam();
+    if (!this.isActive) return;
+    const id = createdTeamId(made);
+    if (id === null) {
+      await this.load();
+      return;
+    }
+    await this.registerTeams([id]);
   }
 
   fallbackJoinLink(): string {

@@ -117,14 +117,16 @@ export function T12TeamRegistrationDetailScreen(p: T12TeamRegistrationDetailScre
         <Typography sx={{ fontWeight: 800, color: DARK_GREEN, ...ellipsis }}>
           {`Registered Squad (${s.squad.length} Players)`}
         </Typography>
-        <Button
-          data-testid="t12_manage_players_btn"
-          startIcon={<PersonAddAlt1Outlined />}
-          onClick={() => void managePlayers()}
-          sx={{ textTransform: 'none', fontWeight: 700, color: GREEN, flexShrink: 0 }}
-        >
-          Manage Players
-        </Button>
+        {s.isCreator && (
+          <Button
+            data-testid="t12_manage_players_btn"
+            startIcon={<PersonAddAlt1Outlined />}
+            onClick={() => void managePlayers()}
+            sx={{ textTransform: 'none', fontWeight: 700, color: GREEN, flexShrink: 0 }}
+          >
+            Manage Players
+          </Button>
+        )}
       </Box>
       {s.squad.length === 0 ? (
         <Box

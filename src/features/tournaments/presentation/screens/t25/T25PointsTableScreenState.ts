@@ -1,20 +1,70 @@
 // The points table, for all teams or one group; only the latest group choice is applied.
+import { ApiClient, type JsonObject } from '../../../../../core/backend/ApiClient';
 import { ScreenState } from '../../../../../core/state';
+import { debugLog, errorText } from '../../../../../platform/debugLog';
 import type { TournamentRepository } from '../../../data';
-import { TournamentTeam, type TournamentGroup, type TournamentStandingsRow } from '../../../domain';
+import {
+  TournamentRoundModel,
+  TournamentTeam,
+  type TournamentGroup,
+  type TournamentStandingsRow,
+} from '../../../domain';
+
+/**
+ * How many teams the league sends on: the qualifiers of its last completed league round,
+ * else what its last league round was set up to send (groups × per group); null if none says.
+ */
+export function qualifyingCount(rounds: readonly TournamentRoundModel[]): number | null {
+  const league = rounds.filter((r) => r.isLeague);
+  const last = league[league.length - 1];
+  if (!last) return null;
+  if (last.isCompleted && last.qualifiedTeamIds.length > 0) return last.qualifiedTeamIds.length;
+  const groups = last.config['groupCount'];
+  const perGroup = last.config['qualificationPerGroup'];
+  if (typeof groups !== 'number' || typeof perGroup !== 'number') return null;
+  return groups * perGroup;
+}
+
+/** The line under the table; the two-team wording only while the count is not known. */
+export function qualificationText(count: number | null): string {
+  const n = count ?? 2;
+  const stage =
+    n === 2
+      ? 'the knockout Final'
+      : n === 4
+        ? 'knockout Semi-Finals'
+        : n === 8
+          ? 'knockout Quarter-Finals'
+          : 'the knockout rounds';
+  const who = n === 1 ? 'The top team advances' : `Top ${n} teams advance`;
+  return `${who} to ${count === null ? 'knockout Semi-Finals' : stage}. Standings ordered by Points, then Net Run Rate (NRR).`;
+}
 
 export class T25PointsTableScreenState extends ScreenState {
   groups: readonly TournamentGroup[] = [];
   selectedGroupId: string | null = null;
   rows: readonly TournamentStandingsRow[] = [];
   isLoading = true;
+  qualifying: number | null = null;
   private loads = 0;
 
   constructor(
     readonly tournamentId: string,
     readonly repository: TournamentRepository,
+    private readonly readRounds: (id: string) => Promise<readonly JsonObject[]> = (id) =>
+      ApiClient.instance.getTournamentRounds(id),
   ) {
     super();
+  }
+
+  private async readQualifying(): Promise<number | null> {
+    try {
+      const rounds = await this.readRounds(this.tournamentId);
+      return qualifyingCount(rounds.map((o) => TournamentRoundModel.fromMap(o)));
+    } catch (e) {
+      debugLog(`[T25] rounds read: ${errorText(e)}`);
+      return null;
+    }
   }
 
   protected override onStart(): void {
@@ -28,10 +78,12 @@ export class T25PointsTableScreenState extends ScreenState {
     const rows = await this.repository.getStandings(this.tournamentId, {
       groupId: this.selectedGroupId,
     });
+    const qualifying = await this.readQualifying();
     // A slower answer to an earlier choice must not overwrite the newer one.
     if (!this.isActive || mine !== this.loads) return;
     this.groups = groups;
     this.rows = rows;
+    this.qualifying = qualifying;
     this.isLoading = false;
     this.notify();
   }
