@@ -218,6 +218,23 @@ describe('action pattern', () => {
   });
 });
 
+describe('an open hub', () => {
+  it('reads again only when a fixture changed on the backend', async () => {
+    const round = (extra: Record<string, unknown>) =>
+      roundJson(1, { status: 'IN_PROGRESS', fixtures: [fixtureJson('f1', extra)] });
+    const backend = hubBackend({ rounds: [round({})] });
+    const { s } = await loadedHub(backend);
+    const reads = () => backend.count('GET', `${base}/teams`);
+    const before = reads();
+    await s.refreshIfChanged();
+    expect(reads()).toBe(before);
+    backend.on(`GET ${base}/rounds`, [round({ status: 'COMPLETED', winnerTeamId: 'A' })]);
+    await s.refreshIfChanged();
+    expect(reads()).toBeGreaterThan(before);
+    expect(s.fixtures[0]).toMatchObject({ status: 'completed', winnerTeamId: 'A' });
+  });
+});
+
 describe('create another team', () => {
   it.each([
     ['registers the team the form made', { id: 'T-new', name: 'New XI' }, [{ teamIds: ['T-new'] }]],

@@ -3,6 +3,7 @@
 // fixture commands live in hubFixtureCommands.ts, what the hub needs from the app in hubDeps.ts.
 import type { JsonObject } from '../../../../../core/backend/ApiClient';
 import { path } from '../../../../../core/backend/paths';
+import { onMatchFinalized } from '../../../../../core/events/matchFinalized';
 import { ScreenState } from '../../../../../core/state';
 import type { SnackBarOptions } from '../../../../../core/widgets/overlays';
 import { debugLog, errorText } from '../../../../../platform/debugLog';
@@ -41,6 +42,22 @@ export {
 } from './hubDeps';
 export { clearUnlinkedMatchIdsForTests } from './hubFixtureCommands';
 
+/** The rounds' fixtures as far as results go: id, status, winner and match of each. */
+export function fixturePrint(rounds: readonly JsonObject[]): string {
+  const parts: string[] = [];
+  for (const round of rounds) {
+    parts.push(String(round['status']));
+    const list = round['fixtures'];
+    if (!Array.isArray(list)) continue;
+    for (const f of list) {
+      if (typeof f !== 'object' || f === null || Array.isArray(f)) continue;
+      const o = f as JsonObject;
+      parts.push([o['id'], o['status'], o['winnerTeamId'], o['matchId']].map(String).join(':'));
+    }
+  }
+  return parts.join('|');
+}
+
 /** The id of the team the team form popped, or null when it closed without one. */
 export function createdTeamId(result: unknown): string | null {
   if (typeof result !== 'object' || result === null) return null;
@@ -61,6 +78,11 @@ export class T02TournamentOverviewScreenState extends ScreenState {
 
   readonly repository: TournamentRepository;
   private readonly commands: HubCommandContext;
+  private refreshTimer: ReturnType<typeof setInterval> | null = null;
+  private stopFinalized: (() => void) | null = null;
+  private refreshing = false;
+  /** What the last load saw of the fixtures, to tell when a poll finds news. */
+  private lastPrint = '';
 
   constructor(
     readonly tournamentId: string,
@@ -81,6 +103,35 @@ export class T02TournamentOverviewScreenState extends ScreenState {
 
   protected override onStart(): void {
     void this.load();
+    const every = this.deps.refreshEveryMs;
+    if (every !== undefined && every > 0) {
+      this.refreshTimer = setInterval(() => void this.refreshIfChanged(), every);
+    }
+    // A match finalised on this phone: its fixture and the table change at once.
+    this.stopFinalized = onMatchFinalized(() => void this.load());
+  }
+
+  protected override onDispose(): void {
+    if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
+    this.refreshTimer = null;
+    this.stopFinalized?.();
+  }
+
+  /**
+   * Reads the rounds alone and, when a fixture's status, winner or match changed since the
+   * last load (a result scored on another phone), reads the whole hub again.
+   */
+  async refreshIfChanged(): Promise<void> {
+    if (!this.isActive || this.refreshing || this.isLoading) return;
+    this.refreshing = true;
+    try {
+      const raw = await this.deps.api.getTournamentRounds(this.tournamentId);
+      if (this.isActive && fixturePrint(raw) !== this.lastPrint) await this.load();
+    } catch (e) {
+      debugLog(`[T02] refresh: ${errorText(e)}`);
+    } finally {
+      this.refreshing = false;
+    }
   }
 
   /** The loaded tournament, or the placeholder until there is one. */
@@ -111,8 +162,10 @@ export class T02TournamentOverviewScreenState extends ScreenState {
     const standings = await repo.getStandings(this.tournamentId);
     let rounds: TournamentRoundModel[] = [];
     let registrations: Json[] = [];
+    let seen = this.lastPrint;
     try {
       const raw = await this.deps.api.getTournamentRounds(this.tournamentId);
+      seen = fixturePrint(raw);
       rounds = raw.map((o) => TournamentRoundModel.fromMap(o));
       registrations = await this.deps.api.getTournamentTeams(this.tournamentId);
     } catch (e) {
@@ -125,6 +178,7 @@ export class T02TournamentOverviewScreenState extends ScreenState {
     this.fixtures = fixtures;
     this.standings = standings;
     this.registrations = registrations;
+    this.lastPrint = seen;
     // Once the backend reports registration closed, the banner says so on every opening.
     if (tournament?.registrationClosed) this.registrationClosed = true;
     this.isLoading = false;
