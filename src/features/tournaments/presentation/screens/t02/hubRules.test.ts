@@ -103,10 +103,14 @@ describe('round card', () => {
     expect(roundAction(round({ status }))).toBe(action);
   });
 
-  it('offers no next round once a round leaves a single team (the champion)', () => {
-    const done = (ids: string[]) =>
-      roundAction(round({ status: 'COMPLETED', config: { qualifiedTeamIds: ids } }));
-    expect([done(['A']), done(['A', 'B'])]).toEqual(['none', 'createNext']);
+  it('offers a next round after the latest round only, and none after the final', () => {
+    const done = (ids: string[], latest = true) =>
+      roundAction(round({ status: 'COMPLETED', config: { qualifiedTeamIds: ids } }), latest);
+    expect([done(['A']), done(['A', 'B']), done(['A', 'B'], false)]).toEqual([
+      'none',
+      'createNext',
+      'none',
+    ]);
   });
 });
 
