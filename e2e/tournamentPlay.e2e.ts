@@ -144,7 +144,8 @@ test('a league and its knockout are played to the champion; a follower sees ever
   await hub.waitForLoaded();
   const id = ((await api.call('GET', '/tournaments')) as unknown as { id: string }[])[0]!.id;
   const status = async () => (await api.tournament(id)).status;
-  expect(await status()).toBe('UPCOMING');
+  // Made in the form, it opens for registration; the list shows it as upcoming.
+  expect(await status()).toBe('REGISTRATION');
   await hub.byKey('t02_settings').getByText('6 overs per side').waitFor();
   // The organiser's own name, not a stand-in word.
   await hub.screen().getByText('Cup Organiser').first().waitFor();
@@ -191,8 +192,7 @@ test('a league and its knockout are played to the champion; a follower sees ever
   await new SignInPage(again.page, baseUrl).signInAndStartAgain(ORGANISER, 'Cup Organiser');
   const againList = new TournamentsPage(again.page);
   await againList.openTab();
-  // The started round has made it live already.
-  await againList.showTab('ongoing');
+  await againList.showTab('upcoming');
   await againList.card(name).click();
   const againHub = new HubPage(again.page);
   await againHub.waitForLoaded();
@@ -209,9 +209,11 @@ test('a league and its knockout are played to the champion; a follower sees ever
   await ops.key('T21', 't21_score_next_match_btn').click();
   await ops.screen('T23').getByText('SCHEDULED').waitFor();
   await ops.screen('T23').getByText('6 Overs per side, 6 balls/over').waitFor();
+  expect(await status()).toBe('REGISTRATION');
   await ops.key('T23', 't23_open_live_scoring_btn').click();
   await ops.key('T24', 't24_launch_toss_btn').click();
   await page.getByTestId('screen.M26').last().waitFor({ timeout: 15_000 });
+  // The first fixture started: the tournament is live.
   expect(await status()).toBe('ONGOING');
   const handed = (await api.fixtures(id)).find((f) => f.id === fixtureOf(a, b))!;
   const match = await api.call('GET', `/matches/${handed.matchId as string}`);

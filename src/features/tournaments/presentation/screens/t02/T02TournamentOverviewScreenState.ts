@@ -8,6 +8,7 @@ import { ScreenState } from '../../../../../core/state';
 import type { SnackBarOptions } from '../../../../../core/widgets/overlays';
 import { debugLog, errorText } from '../../../../../platform/debugLog';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
+import { mapRoundFixtures } from '../../../data/backendTournaments';
 import {
   TournamentRoundModel,
   type TournamentFixture,
@@ -42,20 +43,25 @@ export {
 } from './hubDeps';
 export { clearUnlinkedMatchIdsForTests } from './hubFixtureCommands';
 
-/** The rounds' fixtures as far as results go: id, status, winner and match of each. */
-export function fixturePrint(rounds: readonly JsonObject[]): string {
-  const parts: string[] = [];
-  for (const round of rounds) {
-    parts.push(String(round['status']));
-    const list = round['fixtures'];
-    if (!Array.isArray(list)) continue;
-    for (const f of list) {
-      if (typeof f !== 'object' || f === null || Array.isArray(f)) continue;
-      const o = f as JsonObject;
-      parts.push([o['id'], o['status'], o['winnerTeamId'], o['matchId']].map(String).join(':'));
-    }
-  }
+/**
+ * What an open hub watches for: each round's status, and each fixture's status, winner and
+ * match, as the hub shows them.
+ */
+export function fixturePrint(
+  roundStatuses: readonly string[],
+  fixtures: readonly TournamentFixture[],
+): string {
+  const parts = [...roundStatuses];
+  for (const f of fixtures) parts.push(`${f.fixtureId}:${f.status}:${f.winnerTeamId}:${f.matchId}`);
   return parts.join('|');
+}
+
+/** The print of the backend's rounds answer, read as the repository reads it. */
+export function roundsPrint(tournamentId: string, raw: readonly JsonObject[]): string {
+  return fixturePrint(
+    raw.map((r) => String(r['status'])),
+    raw.flatMap((r) => mapRoundFixtures(tournamentId, r)),
+  );
 }
 
 /** The id of the team the team form popped, or null when it closed without one. */
@@ -126,7 +132,8 @@ export class T02TournamentOverviewScreenState extends ScreenState {
     this.refreshing = true;
     try {
       const raw = await this.deps.api.getTournamentRounds(this.tournamentId);
-      if (this.isActive && fixturePrint(raw) !== this.lastPrint) await this.load();
+      if (this.isActive && roundsPrint(this.tournamentId, raw) !== this.lastPrint)
+        await this.load();
     } catch (e) {
       debugLog(`[T02] refresh: ${errorText(e)}`);
     } finally {
@@ -162,10 +169,10 @@ export class T02TournamentOverviewScreenState extends ScreenState {
     const standings = await repo.getStandings(this.tournamentId);
     let rounds: TournamentRoundModel[] = [];
     let registrations: Json[] = [];
-    let seen = this.lastPrint;
+    let statuses: string[] | null = null;
     try {
       const raw = await this.deps.api.getTournamentRounds(this.tournamentId);
-      seen = fixturePrint(raw);
+      statuses = raw.map((r) => String(r['status']));
       rounds = raw.map((o) => TournamentRoundModel.fromMap(o));
       registrations = await this.deps.api.getTournamentTeams(this.tournamentId);
     } catch (e) {
@@ -178,7 +185,9 @@ export class T02TournamentOverviewScreenState extends ScreenState {
     this.fixtures = fixtures;
     this.standings = standings;
     this.registrations = registrations;
-    this.lastPrint = seen;
+    // From the fixtures shown, read before the rounds: a result landing between the two reads
+    // leaves the print behind, so the next look finds it.
+    if (statuses !== null) this.lastPrint = fixturePrint(statuses, fixtures);
     // Once the backend reports registration closed, the banner says so on every opening.
     if (tournament?.registrationClosed) this.registrationClosed = true;
     this.isLoading = false;
