@@ -422,10 +422,10 @@ test('a league and its knockout are played to the champion; a follower sees ever
   expect(await poster.innerText()).not.toContain('Championship Final Venue');
   await screenshot(page, 'play-champion-poster');
 
-  // Completed: the list's Past tab has it.
-  await tour.backUntil(hub.screen());
-  await page.goBack();
-  await list.list().waitFor();
+  // Completed: the list, read afresh, has it in its Past tab.
+  await page.reload();
+  await new SignInPage(page, baseUrl).waitForShell();
+  await list.openTab();
   await list.showTab('completed');
   await list.card(name).waitFor({ timeout: 15_000 });
   await context.close();
