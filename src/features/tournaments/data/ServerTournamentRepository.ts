@@ -11,6 +11,7 @@ import {
   StandingsCalculator,
   TournamentFixture,
   TournamentModel,
+  TournamentRoundModel,
   TournamentRuleSet,
   TournamentTeam,
   type FixtureFigures,
@@ -379,6 +380,16 @@ export class ServerTournamentRepository implements TournamentRepository {
         (groupId === undefined || groupId === null || f.groupId === groupId) &&
         (stage === undefined || stage === null || f.stage === stage),
     );
+  }
+
+  async getRounds(tournamentId: string): Promise<TournamentRoundModel[]> {
+    try {
+      const raw = await this.api.getTournamentRounds(tournamentId);
+      return raw.map((o) => TournamentRoundModel.fromMap(o));
+    } catch (e) {
+      log(LOG.getFixtures, e);
+      return [];
+    }
   }
 
   async getFixtureById(fixtureId: string): Promise<TournamentFixture | null> {

@@ -18,7 +18,12 @@ import {
   T14RegisterPlayersScreenState,
   tenDigits,
 } from '../t14/T14RegisterPlayersScreenState';
-import { fixtureWhen, keptBy, statusBadge } from '../t19/T19FixturesCalendarScreenState';
+import {
+  fixtureVenue,
+  fixtureWhen,
+  keptBy,
+  statusBadge,
+} from '../t19/T19FixturesCalendarScreenState';
 import {
   REASON_REQUIRED,
   T20EditRescheduleFixtureScreenState,
@@ -296,6 +301,24 @@ describe('the squad of a team', () => {
 });
 
 describe('the fixtures calendar', () => {
+  it.each([
+    ['the fixture’s ground', 'Oval', 'Harbour', 'Oval'],
+    ['the tournament’s place, as the hub names it', null, 'Harbour', 'Harbour'],
+    ['"Venue TBD" when neither is known', null, '', 'Venue TBD'],
+  ])('names %s', (_n, ground, place, text) => {
+    const f = new TournamentFixture({
+      fixtureId: 'f',
+      tournamentId: TID,
+      stage: 'league',
+      roundNumber: 1,
+      slotNumber: 1,
+      teamAName: 'A',
+      teamBName: 'B',
+      groundName: ground,
+    });
+    expect(fixtureVenue(f, place)).toBe(text);
+  });
+
   it.each([
     ['live', ['All', 'Live'], '● LIVE'],
     ['LIVE', ['All'], 'SCHEDULED'],

@@ -1,11 +1,9 @@
 // The points table, for all teams or one group; only the latest group choice is applied.
-import { ApiClient, type JsonObject } from '../../../../../core/backend/ApiClient';
 import { ScreenState } from '../../../../../core/state';
-import { debugLog, errorText } from '../../../../../platform/debugLog';
 import type { TournamentRepository } from '../../../data';
 import {
-  TournamentRoundModel,
   TournamentTeam,
+  type TournamentRoundModel,
   type TournamentGroup,
   type TournamentStandingsRow,
 } from '../../../domain';
@@ -51,20 +49,8 @@ export class T25PointsTableScreenState extends ScreenState {
   constructor(
     readonly tournamentId: string,
     readonly repository: TournamentRepository,
-    private readonly readRounds: (id: string) => Promise<readonly JsonObject[]> = (id) =>
-      ApiClient.instance.getTournamentRounds(id),
   ) {
     super();
-  }
-
-  private async readQualifying(): Promise<number | null> {
-    try {
-      const rounds = await this.readRounds(this.tournamentId);
-      return qualifyingCount(rounds.map((o) => TournamentRoundModel.fromMap(o)));
-    } catch (e) {
-      debugLog(`[T25] rounds read: ${errorText(e)}`);
-      return null;
-    }
   }
 
   protected override onStart(): void {
@@ -78,7 +64,7 @@ export class T25PointsTableScreenState extends ScreenState {
     const rows = await this.repository.getStandings(this.tournamentId, {
       groupId: this.selectedGroupId,
     });
-    const qualifying = await this.readQualifying();
+    const qualifying = qualifyingCount(await this.repository.getRounds(this.tournamentId));
     // A slower answer to an earlier choice must not overwrite the newer one.
     if (!this.isActive || mine !== this.loads) return;
     this.groups = groups;
