@@ -2,10 +2,10 @@
 import { ScreenState } from '../../../../../core/state';
 import type { TournamentRepository } from '../../../data';
 import {
+  TournamentStandingsRow,
   TournamentTeam,
   type TournamentRoundModel,
   type TournamentGroup,
-  type TournamentStandingsRow,
 } from '../../../domain';
 
 /**
@@ -68,7 +68,11 @@ export class T25PointsTableScreenState extends ScreenState {
     // A slower answer to an earlier choice must not overwrite the newer one.
     if (!this.isActive || mine !== this.loads) return;
     this.groups = groups;
-    this.rows = rows;
+    // The marks follow the round's own qualification where it is known.
+    this.rows =
+      qualifying === null || this.selectedGroupId !== null
+        ? rows
+        : rows.map((r) => new TournamentStandingsRow({ ...r, isQualified: r.rank <= qualifying }));
     this.qualifying = qualifying;
     this.isLoading = false;
     this.notify();
