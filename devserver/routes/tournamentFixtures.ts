@@ -52,7 +52,7 @@ function markChampion(rec: TournamentRecord, f: FixtureRecord): void {
   if (!round || round.stageType !== 'KNOCKOUT' || round.fixtures.length !== 1) return;
   const bye = round.config['byeTeamId'];
   if (typeof bye === 'string' && bye !== '') return;
-  if (NOT_STARTED.has(rec.status) || rec.status === 'ONGOING') rec.status = 'COMPLETED';
+  if (rec.status === 'ONGOING') rec.status = 'COMPLETED';
 }
 
 function complete(rec: TournamentRecord, f: FixtureRecord, winnerTeamId: string | null): void {
