@@ -73,7 +73,8 @@ export function T01MyTournamentsScreen({ repository, showBottomNav }: T01MyTourn
               onChange={(e) => s.setSearch(e.target.value)}
             />
           </Box>
-          <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>
+          {/* Room at the foot so the create button never hides the last card. */}
+          <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', pb: 10 }}>
             {s.isLoading ? (
               <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
                 <CircularProgress sx={{ color: '#f59e0b' }} />
