@@ -65,6 +65,24 @@ export function T01MyTournamentsScreen({ repository, showBottomNav }: T01MyTourn
               Location Active · Showing My Tournaments first, followed by Nearby leagues
             </Typography>
           </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2, pb: 1 }}>
+            {/* On every tab, so creating never depends on which tab is empty. */}
+            <Button
+              variant="contained"
+              size="small"
+              data-testid="t01_create_tournament_fab"
+              startIcon={<AddRounded />}
+              onClick={create}
+              sx={{
+                borderRadius: '20px',
+                bgcolor: '#007A3D',
+                textTransform: 'none',
+                fontWeight: 700,
+              }}
+            >
+              Create Tournament
+            </Button>
+          </Box>
           <Box sx={HIDDEN} aria-hidden>
             <input
               data-testid="t01_search_field"
@@ -73,8 +91,7 @@ export function T01MyTournamentsScreen({ repository, showBottomNav }: T01MyTourn
               onChange={(e) => s.setSearch(e.target.value)}
             />
           </Box>
-          {/* Room at the foot so the create button never hides the last card. */}
-          <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', pb: 10 }}>
+          <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
             {s.isLoading ? (
               <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
                 <CircularProgress sx={{ color: '#f59e0b' }} />
@@ -82,26 +99,6 @@ export function T01MyTournamentsScreen({ repository, showBottomNav }: T01MyTourn
             ) : (
               <TabBody s={s} onCreate={create} />
             )}
-          </Box>
-          {/* Painted on every tab, so creating never depends on which tab is empty. */}
-          <Box sx={{ position: 'relative', height: 0 }}>
-            <Button
-              data-testid="t01_create_tournament_fab"
-              variant="contained"
-              startIcon={<AddRounded />}
-              onClick={create}
-              sx={{
-                position: 'absolute',
-                right: 16,
-                bottom: 16,
-                borderRadius: '28px',
-                bgcolor: '#007A3D',
-                textTransform: 'none',
-                fontWeight: 700,
-              }}
-            >
-              Create Tournament
-            </Button>
           </Box>
         </Box>
       }
