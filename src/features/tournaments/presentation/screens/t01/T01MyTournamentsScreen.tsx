@@ -76,8 +76,10 @@ export function T01MyTournamentsScreen({ repository, showBottomNav }: T01MyTourn
               sx={{
                 borderRadius: '20px',
                 bgcolor: '#007A3D',
+                color: '#ffffff',
                 textTransform: 'none',
                 fontWeight: 700,
+                '&:hover': { bgcolor: '#006633' },
               }}
             >
               Create Tournament
