@@ -112,14 +112,16 @@ test('the organiser runs a league round and a knockout of its qualifiers; a foll
     .getByText('Match Abandoned: 1 point awarded to both teams in Standings')
     .waitFor();
 
-  // Another fixture gets its winner from outside; the start's return reloads it.
+  // Another fixture gets its winner from outside; the hand-off's return reloads it.
   await hook('fixture-result', {
     tournamentId: DEMO_ID,
     fixtureId: decided!.id,
     winnerTeamId: decided!.teamAId,
   });
+  // Starting goes through the hand-off to the toss, as from every other road.
   await hub.startMatch(started!.id);
-  await page.locator('[data-testid="screen.M02"]').waitFor();
+  await page.locator('[data-testid="t24_launch_toss_btn"]:visible').click();
+  await page.locator('[data-testid="screen.M26"]').last().waitFor({ timeout: 15_000 });
   await page.goBack();
   await hub.fixtureBadge(started!.id).getByText('LIVE').waitFor();
   await hub.byKey(`t02_fixture_resume_${started!.id}`).waitFor();

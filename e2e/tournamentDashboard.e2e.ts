@@ -142,7 +142,7 @@ test('the organiser follows a league from the dashboard to the hand-off; a follo
     .waitFor();
   await context.close();
 
-  // Someone else may look, but not hand a fixture to scoring.
+  // Someone else may look, but is offered no hand-off to scoring.
   const follower = await newPhone(browser);
   await new SignInPage(follower.page, baseUrl).signInAndStartAgain(FOLLOWER, 'League Follower');
   const theirList = new TournamentsPage(follower.page);
@@ -154,13 +154,8 @@ test('the organiser follows a league from the dashboard to the hand-off; a follo
   await theirHub.byKey('t02_open_dashboard_btn').click();
   const theirOps = new OperationsPage(follower.page);
   await theirOps.key('T21', 't21_score_next_match_btn').click();
-  await follower.page.locator('[data-testid="t23_open_live_scoring_btn"]:visible').click();
-  await theirOps.screen('T24').waitFor();
-  expect(
-    await follower.page.locator('[data-testid="t24_launch_toss_btn"]:visible').isDisabled(),
-  ).toBe(true);
-  expect(
-    await follower.page.locator('[data-testid="t24_direct_scoring_btn"]:visible').isDisabled(),
-  ).toBe(true);
+  await theirOps.screen('T23').getByText('Venue & Timing Details').waitFor();
+  expect(await theirOps.screen('T23').getByTestId('t23_open_live_scoring_btn').count()).toBe(0);
+  expect(await theirOps.screen('T23').getByTestId('t23_reschedule_action_btn').count()).toBe(0);
   await follower.context.close();
 });

@@ -76,21 +76,22 @@ test('an organiser registers teams and squads, schedules fixtures and postpones 
   await screenshot(page, 'registration-t12-group');
 
   await t.tap('t12', 't12_manage_players_btn');
-  await t.screen('t14').getByText(`${teams[0]} (11 Selected)`).waitFor();
+  // The team has no players of its own yet: nothing is proposed, not other clubs' players.
+  await t.screen('t14').getByText(`${teams[0]} (0 Selected)`).waitFor();
   await t.addNewPlayer('Neha Deshpande', '98765 43210');
   await t.playerRow('Neha Deshpande').waitFor();
   // The reload after the add reads the player back from the backend, which holds the digits.
   expect(await t.playerRow('Neha Deshpande').textContent()).toContain('9876543210');
-  await t.screen('t14').getByText(`${teams[0]} (12 Selected)`).waitFor();
+  await t.screen('t14').getByText(`${teams[0]} (1 Selected)`).waitFor();
   await screenshot(page, 'registration-t14-squad');
   await t.tap('t14', 't14_save_roster_btn');
-  await t.screen('t12').getByText('Registered Squad (12 Players)').waitFor();
+  await t.screen('t12').getByText('Registered Squad (1 Players)').waitFor();
 
   await screenshot(page, 'registration-t12-squad');
   // The save's snack bar still covers the foot of the page, where this button sits.
   await t.screen('t12').getByTestId('t12_check_eligibility_btn').dispatchEvent('click');
-  await t.screen('t13').getByText('12 Tournament Players').waitFor();
-  expect(await t.screen('t13').locator('[data-testid^="t13_player_item_"]').count()).toBe(12);
+  await t.screen('t13').getByText('1 Tournament Players').waitFor();
+  expect(await t.screen('t13').locator('[data-testid^="t13_player_item_"]').count()).toBe(1);
   await screenshot(page, 'registration-t13-eligibility');
   await t.back();
   await t.back();

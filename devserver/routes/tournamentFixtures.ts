@@ -21,6 +21,7 @@ import {
   tournamentOf,
   tournamentTable,
   type FixtureRecord,
+  type TournamentRecord,
 } from './tournamentRecords';
 import { organisedTournament } from './tournamentRights';
 
@@ -34,9 +35,31 @@ const FIXTURE_STATUSES = new Set([
   'COMPLETED',
 ]);
 
-function complete(f: FixtureRecord, winnerTeamId: string | null): void {
+// The status follows play only from the steps play itself implies: one the organiser set
+// (paused, cancelled, archived) stays as it is.
+const NOT_STARTED = new Set(['UPCOMING', 'REGISTRATION']);
+const STARTED_WORDS = new Set(['LIVE', 'IN_PROGRESS', 'COMPLETED']);
+
+/** A fixture started: the tournament is under way. */
+function markStarted(rec: TournamentRecord): void {
+  if (NOT_STARTED.has(rec.status)) rec.status = 'ONGOING';
+}
+
+/** A final (a knockout round of one fixture and no bye) decided: the tournament is over. */
+function markChampion(rec: TournamentRecord, f: FixtureRecord): void {
+  if (f.status !== 'COMPLETED' || f.winnerTeamId === null) return;
+  const round = rec.rounds.find((r) => r.id === f.roundId);
+  if (!round || round.stageType !== 'KNOCKOUT' || round.fixtures.length !== 1) return;
+  const bye = round.config['byeTeamId'];
+  if (typeof bye === 'string' && bye !== '') return;
+  if (rec.status === 'ONGOING') rec.status = 'COMPLETED';
+}
+
+function complete(rec: TournamentRecord, f: FixtureRecord, winnerTeamId: string | null): void {
   f.status = 'COMPLETED';
   f.winnerTeamId = winnerTeamId;
+  markStarted(rec);
+  markChampion(rec, f);
 }
 
 /** Test hook: a fixture's result, as a finished match would leave it. */
@@ -46,11 +69,12 @@ export function setFixtureResult(
   fixtureId: string,
   winnerTeamId: string | null,
 ) {
-  const f = allFixtures(tournamentOf(store, tournamentId)).find((x) => x.id === fixtureId);
+  const rec = tournamentOf(store, tournamentId);
+  const f = allFixtures(rec).find((x) => x.id === fixtureId);
   if (!f) throw notFound('Fixture not found');
   if (winnerTeamId !== null && winnerTeamId !== f.teamAId && winnerTeamId !== f.teamBId)
     throw badRequest('The winner must be one of the sides');
-  complete(f, winnerTeamId);
+  complete(rec, f, winnerTeamId);
   return { id: f.id, status: f.status, winnerTeamId };
 }
 
@@ -62,7 +86,7 @@ export function tournamentFixtureRoutes(app: FastifyInstance, store: Store): voi
   tournamentLinks(store).matchFinalized.push((matchId, winnerTeamId) => {
     for (const rec of t.tournaments.values()) {
       for (const f of allFixtures(rec)) {
-        if (f.matchId === matchId) complete(f, winnerTeamId);
+        if (f.matchId === matchId) complete(rec, f, winnerTeamId);
       }
     }
   });
@@ -116,6 +140,8 @@ export function tournamentFixtureRoutes(app: FastifyInstance, store: Store): voi
           throw badRequest('The winner must be one of the sides');
         f.winnerTeamId = winner;
       }
+      if (status !== null && STARTED_WORDS.has(status)) markStarted(rec);
+      markChampion(rec, f);
       return fixtureJson(f);
     },
   );

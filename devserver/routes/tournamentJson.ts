@@ -1,6 +1,7 @@
 // What the tournament routes answer: a tournament with its registrations and fixtures,
 // its rounds, and the teams they name.
 import type { Store } from '../store';
+import { authTables } from './authTables';
 import { peopleTable } from './people';
 import {
   allFixtures,
@@ -40,7 +41,17 @@ export function tournamentAnswers(store: Store) {
     status: r.status,
     joinedAt: r.joinedAt,
     groupId: r.groupId,
+    squad: r.squad ?? [],
+    squadCount: r.squad?.length ?? 0,
   });
+
+  // A tournament made without an organiser's name carries the organiser's profile name.
+  const organiserName = (rec: TournamentRecord) => {
+    if (rec.organizerName !== null) return rec.organizerName;
+    const user = authTables(store).usersById.get(rec.organizerUserId);
+    const player = user?.profilePlayerId ? people.players.get(user.profilePlayerId) : undefined;
+    return player?.fullName ?? null;
+  };
 
   const roundJson = (r: RoundRecord) => ({
     id: r.id,
@@ -63,7 +74,7 @@ export function tournamentAnswers(store: Store) {
     status: rec.status,
     startDate: rec.startDate,
     endDate: rec.endDate,
-    organizerName: rec.organizerName,
+    organizerName: organiserName(rec),
     organizerUserId: rec.organizerUserId,
     groupCount: rec.groupCount,
     qualificationPolicy: rec.qualificationPolicy,

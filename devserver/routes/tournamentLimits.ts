@@ -10,6 +10,7 @@ export const LIMITS = {
   fixturesPerTournament: 2000,
   grantsPerTournament: 200,
   tournamentsPerOrganiser: 100,
+  playersPerSquad: 50,
 } as const;
 
 /** 400 when `count` passes `max`: "A tournament has at most 128 teams". */

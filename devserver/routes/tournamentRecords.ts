@@ -8,6 +8,14 @@ export interface RegistrationRecord {
   status: string;
   readonly joinedAt: string;
   groupId: string | null;
+  /** The players the team plays this tournament with, as the organiser registered them. */
+  squad?: SquadEntry[];
+}
+
+export interface SquadEntry {
+  readonly playerId: string;
+  readonly playerName: string;
+  readonly role: string | null;
 }
 
 export interface FixtureRecord {

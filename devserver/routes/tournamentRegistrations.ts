@@ -17,6 +17,7 @@ import { checkCount, LIMITS } from './tournamentLimits';
 import {
   tournamentTable,
   type RegistrationRecord,
+  type SquadEntry,
   type TournamentRecord,
 } from './tournamentRecords';
 import { organisedTournament, readableTournament } from './tournamentRights';
@@ -94,6 +95,37 @@ export function tournamentRegistrationRoutes(app: FastifyInstance, store: Store)
     const regs = ids.map((id) => register(store, rec, id, null));
     return { tournamentId: rec.id, registered: regs.map(registrationJson) };
   });
+
+  // The whole squad is sent each time; a player plays for one team of a tournament only.
+  app.post<{ Params: { id: string; teamId: string } }>(
+    '/tournaments/:id/teams/:teamId/squad',
+    async (req) => {
+      const rec = organisedTournament(store, req);
+      const reg = rec.registrations.find((r) => r.teamId === req.params.teamId);
+      if (!reg) throw notFound('The team is not registered in this tournament');
+      const raw = bodyObject(req)['players'];
+      if (!Array.isArray(raw)) throw badRequest('players must be a list');
+      checkCount(raw.length, LIMITS.playersPerSquad, 'A squad', 'players');
+      const known = peopleTable(store).players;
+      const squad: SquadEntry[] = raw.map((p) => {
+        if (typeof p !== 'object' || p === null || Array.isArray(p))
+          throw badRequest('A squad player must be an object');
+        const playerId = requiredText(p as Record<string, unknown>, 'playerId', 80);
+        const player = known.get(playerId);
+        if (!player) throw badRequest(`Unknown playerId: ${playerId}`);
+        return { playerId, playerName: player.fullName, role: player.playingRole };
+      });
+      const ids = squad.map((p) => p.playerId);
+      if (new Set(ids).size !== ids.length) throw badRequest('A player is listed twice');
+      for (const other of rec.registrations) {
+        if (other === reg) continue;
+        const taken = (other.squad ?? []).find((p) => ids.includes(p.playerId));
+        if (taken) throw conflict(`${taken.playerName} is in another team's squad`);
+      }
+      reg.squad = squad;
+      return registrationJson(reg);
+    },
+  );
 
   app.patch<{ Params: { id: string; requestId: string } }>(
     '/tournaments/:id/join-requests/:requestId',

@@ -190,7 +190,7 @@ export function tournamentRoundRoutes(app: FastifyInstance, store: Store): void 
   });
 
   app.post<RoundParams>('/tournaments/:id/rounds/:roundId/complete', async (req) => {
-    const { round } = organisedRound(store, req);
+    const { rec, round } = organisedRound(store, req);
     if (round.status !== 'IN_PROGRESS') throw conflict('Only a round in progress can complete');
     round.status = 'COMPLETED';
     const qualified: string[] = [];
@@ -216,6 +216,9 @@ export function tournamentRoundRoutes(app: FastifyInstance, store: Store): void 
       }
     }
     round.config = { ...round.config, qualifiedTeamIds: qualified };
+    // A knockout that leaves one team names the champion; a status the organiser set stays.
+    if (round.stageType === 'KNOCKOUT' && qualified.length === 1 && rec.status === 'ONGOING')
+      rec.status = 'COMPLETED';
     return { ...roundJson(round), qualifiedTeamIds: qualified };
   });
 }

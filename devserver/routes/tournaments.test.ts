@@ -283,6 +283,72 @@ describe('league groups and test hooks', () => {
   });
 });
 
+describe('the status follows play', () => {
+  async function knockout(id: string) {
+    const round = await call('POST', `/tournaments/${id}/rounds`, alice, {
+      roundName: 'Final',
+      stageType: 'KNOCKOUT',
+      participatingTeamIds: [SEED.teamAId, SEED.teamBId],
+    });
+    const base = `/tournaments/${id}/rounds/${round.body.id as string}`;
+    await call('POST', `${base}/knockout/setup`, alice, {
+      pairings: [{ teamAId: SEED.teamAId, teamBId: SEED.teamBId }],
+    });
+    const gen = await call('POST', `${base}/generate-fixtures`, alice, {});
+    return `/tournaments/${id}/fixtures/${(gen.body.fixtures as { id: string }[])[0]!.id}`;
+  }
+  const status = async (id: string) => (await call('GET', `/tournaments/${id}`)).body.status;
+
+  it('goes live with the first fixture started and completed with the champion', async () => {
+    const id = await aliceTournament();
+    const fixture = await knockout(id);
+    expect(await status(id)).toBe('UPCOMING');
+    await call('PATCH', fixture, alice, { status: 'LIVE', matchId: 'm-1' });
+    expect(await status(id)).toBe('ONGOING');
+    await call('PATCH', fixture, alice, { status: 'COMPLETED', winnerTeamId: SEED.teamAId });
+    expect(await status(id)).toBe('COMPLETED');
+  });
+
+  it('keeps a status the organiser set, who can still change it', async () => {
+    const id = await aliceTournament();
+    const fixture = await knockout(id);
+    await call('PATCH', `/tournaments/${id}`, alice, { status: 'PAUSED' });
+    await call('PATCH', fixture, alice, { status: 'LIVE' });
+    await call('PATCH', fixture, alice, { status: 'COMPLETED', winnerTeamId: SEED.teamAId });
+    expect(await status(id)).toBe('PAUSED');
+    expect((await call('PATCH', `/tournaments/${id}`, alice, { status: 'ONGOING' })).status).toBe(
+      200,
+    );
+    expect(await status(id)).toBe('ONGOING');
+  });
+});
+
+describe('squads', () => {
+  it('keeps the registered squad with the registration; a player plays for one side', async () => {
+    const id = await aliceTournament();
+    const squadOf = (team: string) => `/tournaments/${id}/teams/${team}/squad`;
+    const mine = [SEED.playerId(1, 1), SEED.playerId(1, 3)];
+    const saved = await call('POST', squadOf(SEED.teamAId), alice, {
+      players: mine.map((playerId) => ({ playerId })),
+    });
+    expect(saved.body).toMatchObject({ squadCount: 2 });
+    const regs = (await call('GET', `/tournaments/${id}/teams`)).body as {
+      teamId: string;
+      squad: { playerId: string; playerName: string; role: string }[];
+    }[];
+    expect(regs.find((r) => r.teamId === SEED.teamAId)!.squad).toEqual([
+      { playerId: mine[0], playerName: 'Arjun Mehta', role: 'BATTER' },
+      { playerId: mine[1], playerName: 'Kabir Singh', role: 'WICKETKEEPER' },
+    ]);
+    const taken = { players: [{ playerId: mine[0] }] };
+    expect((await call('POST', squadOf(SEED.teamBId), alice, taken)).status).toBe(409);
+    expect((await call('POST', squadOf(SEED.teamBId), bob, { players: [] })).status).toBe(403);
+    const unknown = { players: [{ playerId: 'ghost' }] };
+    expect((await call('POST', squadOf(SEED.teamBId), alice, unknown)).status).toBe(400);
+    expect((await call('POST', squadOf('ghost'), alice, { players: [] })).status).toBe(404);
+  });
+});
+
 describe('registrations', () => {
   it('closes registration, answers an invite link, and drops a rejected join request', async () => {
     const id = await aliceTournament();

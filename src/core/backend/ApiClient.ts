@@ -353,6 +353,20 @@ export class ApiClient extends ApiPipeline {
     );
   }
 
+  /** Replaces the team's registered squad; answers the registration. */
+  async saveTournamentSquad(
+    tournamentId: string,
+    teamId: string,
+    playerIds: readonly string[],
+  ): Promise<JsonObject> {
+    return asObject(
+      await this.post(path`/tournaments/${tournamentId}/teams/${teamId}/squad`, {
+        body: { players: playerIds.map((playerId) => ({ playerId })) },
+      }),
+      'saveTournamentSquad',
+    );
+  }
+
   async batchRegisterTournamentTeams(
     tournamentId: string,
     teamIds: readonly string[],

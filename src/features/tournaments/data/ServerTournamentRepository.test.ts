@@ -231,11 +231,59 @@ describe('writes', () => {
       body: { teamId: SEED.teamAId },
     });
     const teams = await repo.getTeams(id);
-    // The backend's answer lacks the group and squad: the cached ones stay.
+    // The backend's answer lacks the group: the cached one stays; the squad is the backend's.
     expect(teams.find((t) => t.teamId === SEED.teamAId)).toMatchObject({
       groupId: 'grp_x_A',
-      squadCount: 11,
+      squadCount: 0,
     });
+  });
+
+  it('sends a squad with the registration, and a restarted app reads it back', async () => {
+    const id = await createTournament();
+    const squad = [SEED.playerId(1, 1), SEED.playerId(1, 2)].map(
+      (playerId) =>
+        new TournamentPlayer({
+          tournamentId: id,
+          teamId: SEED.teamAId,
+          playerId,
+          playerName: 'on the device',
+          playerPhone: '',
+        }),
+    );
+    await liveRepo().saveSquad(id, SEED.teamAId, squad);
+    expect(sent.at(-1)).toEqual({
+      request: `POST /tournaments/${id}/teams/${SEED.teamAId}/squad`,
+      body: { players: squad.map((p) => ({ playerId: p.playerId })) },
+    });
+    const restarted = liveRepo();
+    const read = await restarted.getPlayers(id, { teamId: SEED.teamAId });
+    expect(read.map((p) => [p.playerId, p.playerName])).toEqual([
+      [SEED.playerId(1, 1), 'Arjun Mehta'],
+      [SEED.playerId(1, 2), 'Rohan Iyer'],
+    ]);
+    expect((await restarted.getTeams(id)).find((t) => t.teamId === SEED.teamAId)?.squadCount).toBe(
+      2,
+    );
+  });
+
+  it('keeps a squad whose send failed, over the older one the backend answers', async () => {
+    const one = new TournamentPlayer({
+      tournamentId: 't1',
+      teamId: 'a',
+      playerId: 'p-new',
+      playerName: 'New',
+      playerPhone: '',
+    });
+    const repo = stubbed((path) =>
+      path.endsWith('/squad')
+        ? new Response('{"message":"down"}', { status: 503 })
+        : [{ teamId: 'a', squad: [{ playerId: 'p-old', playerName: 'Old' }] }],
+    );
+    await expect(repo.saveSquad('t1', 'a', [one])).rejects.toThrow();
+    expect((await repo.getPlayers('t1', { teamId: 'a' })).map((p) => p.playerId)).toEqual([
+      'p-new',
+    ]);
+    expect(log.lines.some((l) => l.startsWith(LOG.saveSquad))).toBe(true);
   });
 });
 
@@ -419,10 +467,10 @@ describe('cache-only operations', () => {
         playerPhone: '1',
       }),
     );
-    expect(await repo.getPlayers('t1', { teamId: 'a' })).toHaveLength(1);
     expect(await repo.getAwards('t1')).toEqual([]);
     expect(await repo.getTournamentPlayerStats()).toEqual([]);
     expect(sent).toEqual([]);
+    expect(await repo.getPlayers('t1', { teamId: 'a' })).toHaveLength(1);
   });
 
   it('computes standings from the teams, rules and fixtures it reads', async () => {
@@ -430,7 +478,7 @@ describe('cache-only operations', () => {
     const repo = liveRepo();
     await repo.saveFixture(
       new TournamentFixture({
-        ...fixture('x', { status: 'completed' }),
+        ...fixture('x', { status: 'completed', stage: 'league' }),
         tournamentId: id,
         teamAId: SEED.teamAId,
         teamBId: SEED.teamBId,

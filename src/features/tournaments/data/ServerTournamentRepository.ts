@@ -1,7 +1,7 @@
 // The tournament repository behind the backend: caches per tournament id for the run, reads
 // that fall back to the cache when the backend fails, and the few writes that have an
-// endpoint. Squads, rule sets, device-made fixtures, audit entries and groups set up on the
-// device live only here.
+// endpoint. Squads go to the backend with their registration and are read back with it;
+// rule sets, device-made fixtures, audit entries and groups set up on the device live only here.
 import { ApiClient, type JsonObject } from '../../../core/backend/ApiClient';
 import { formatLocalIsoDateTime } from '../../../core/time/localDateTime';
 import { debugLog, errorText } from '../../../platform/debugLog';
@@ -11,7 +11,9 @@ import {
   StandingsCalculator,
   TournamentFixture,
   TournamentModel,
+  TournamentRoundModel,
   TournamentRuleSet,
+  TournamentTeam,
   type FixtureFigures,
   type KnockoutBracketEdge,
   type TournamentAuditLog,
@@ -20,17 +22,17 @@ import {
   type TournamentPlayer,
   type TournamentStandingsRow,
   type TournamentStatsSummary,
-  type TournamentTeam,
 } from '../domain';
 import {
   mapGroups,
   mapListedTournament,
   mapRegistration,
   mapRoundFixtures,
+  mapSquad,
   mapTournament,
   textOrNull,
 } from './backendTournaments';
-import { fixtureFigures } from './matchFigures';
+import { fixtureFigures, lineupSizes } from './matchFigures';
 import type { TournamentRepository } from './TournamentRepository';
 
 const TAG = '[ServerTournamentRepository]';
@@ -46,6 +48,7 @@ export const LOG = {
   saveTournament: `${TAG} saveTournament server sync: `,
   archiveTournament: `${TAG} archiveTournament server sync: `,
   addTeam: `${TAG} registerTeamForTournament error: `,
+  saveSquad: `${TAG} saveSquad server sync: `,
   finalizeGroups: `${TAG} finalizeGroups error: `,
   updateFixture: '[ServerTournamentRepo] updateTournamentFixture remote sync note: ',
   getStandings: `${TAG} getStandings match read: `,
@@ -63,6 +66,8 @@ export class ServerTournamentRepository implements TournamentRepository {
   private readonly ruleSets = new Map<string, TournamentRuleSet>();
   private readonly teams = new Map<string, TournamentTeam[]>();
   private readonly players = new Map<string, TournamentPlayer[]>();
+  /** "tournament|team" of squads saved here whose send failed: the backend's copy is older. */
+  private readonly unsentSquads = new Set<string>();
   private readonly groups = new Map<string, TournamentGroup[]>();
   private readonly fixtures = new Map<string, TournamentFixture[]>();
   /** Per tournament, the ids of the fixtures last read from the backend. */
@@ -72,6 +77,8 @@ export class ServerTournamentRepository implements TournamentRepository {
   private readonly audit = new Map<string, TournamentAuditLog[]>();
   /** Figures of finished matches, by fixture and match id, for the run. */
   private readonly matchFigures = new Map<string, FixtureFigures>();
+  /** Team roster sizes read for the standings, for the run. */
+  private readonly teamSizes = new Map<string, number>();
   private initStarted = false;
 
   /** The REST client; the process-wide one unless a test gives another. */
@@ -187,10 +194,15 @@ export class ServerTournamentRepository implements TournamentRepository {
       const now = this.now();
       const before = new Map((this.teams.get(tournamentId) ?? []).map((t) => [t.teamId, t]));
       const read: TournamentTeam[] = [];
+      const squads = new Map<string, TournamentPlayer[]>();
       for (const o of answer) {
         const team = mapRegistration(tournamentId, o, before, now);
-        if (team) read.push(team);
+        if (!team) continue;
+        read.push(team);
+        const squad = mapSquad(tournamentId, team.teamId, o, now);
+        if (squad) squads.set(team.teamId, squad);
       }
+      this.takeSquads(tournamentId, squads);
       if (read.length > 0) {
         this.teams.set(tournamentId, read);
         return read.slice();
@@ -227,14 +239,64 @@ export class ServerTournamentRepository implements TournamentRepository {
       );
   }
 
+  /** The backend's squads replace the cached ones, but for squads whose save is unsent. */
+  private takeSquads(tournamentId: string, squads: ReadonlyMap<string, TournamentPlayer[]>): void {
+    if (squads.size === 0) return;
+    const kept = (this.players.get(tournamentId) ?? []).filter(
+      (p) => !squads.has(p.teamId) || this.unsentSquads.has(`${tournamentId}|${p.teamId}`),
+    );
+    for (const [teamId, squad] of squads) {
+      if (!this.unsentSquads.has(`${tournamentId}|${teamId}`)) kept.push(...squad);
+    }
+    this.players.set(tournamentId, kept);
+  }
+
   async getPlayers(
     tournamentId: string,
     options: { teamId?: string } = {},
   ): Promise<TournamentPlayer[]> {
+    // Squads come with the registrations: read them so a restart finds them again.
+    await this.getTeams(tournamentId);
     const list = this.players.get(tournamentId) ?? [];
     return options.teamId === undefined
       ? list.slice()
       : list.filter((p) => p.teamId === options.teamId);
+  }
+
+  /**
+   * The team's whole squad: kept here first, then sent. A failed send throws; the squad stays
+   * here and a later read of the backend does not overwrite it.
+   */
+  async saveSquad(
+    tournamentId: string,
+    teamId: string,
+    squad: readonly TournamentPlayer[],
+  ): Promise<void> {
+    const others = (this.players.get(tournamentId) ?? []).filter((p) => p.teamId !== teamId);
+    this.players.set(tournamentId, [...others, ...squad]);
+    const key = `${tournamentId}|${teamId}`;
+    this.unsentSquads.add(key);
+    this.setSquadCount(tournamentId, teamId, squad.length);
+    try {
+      await this.api.saveTournamentSquad(
+        tournamentId,
+        teamId,
+        squad.map((p) => p.playerId),
+      );
+    } catch (e) {
+      log(LOG.saveSquad, e);
+      throw e;
+    }
+    this.unsentSquads.delete(key);
+  }
+
+  private setSquadCount(tournamentId: string, teamId: string, squadCount: number): void {
+    const list = this.teams.get(tournamentId);
+    if (!list) return;
+    this.teams.set(
+      tournamentId,
+      list.map((t) => (t.teamId === teamId ? new TournamentTeam({ ...t, squadCount }) : t)),
+    );
   }
 
   async addPlayer(player: TournamentPlayer): Promise<void> {
@@ -318,6 +380,16 @@ export class ServerTournamentRepository implements TournamentRepository {
         (groupId === undefined || groupId === null || f.groupId === groupId) &&
         (stage === undefined || stage === null || f.stage === stage),
     );
+  }
+
+  async getRounds(tournamentId: string): Promise<TournamentRoundModel[]> {
+    try {
+      const raw = await this.api.getTournamentRounds(tournamentId);
+      return raw.map((o) => TournamentRoundModel.fromMap(o));
+    } catch (e) {
+      log(LOG.getFixtures, e);
+      return [];
+    }
   }
 
   async getFixtureById(fixtureId: string): Promise<TournamentFixture | null> {
@@ -442,7 +514,9 @@ export class ServerTournamentRepository implements TournamentRepository {
     if (known) return known;
     try {
       const match = await this.api.getMatchById(matchId);
-      const figures = match ? fixtureFigures(fixture, match) : null;
+      const figures = match
+        ? fixtureFigures(fixture, match, await this.rostersWithoutLineup(fixture, match))
+        : null;
       if (!match || !figures) return NO_FIGURES;
       // A finished match no longer changes; one still open is read again next time.
       if (String(match['status']).toUpperCase() === 'COMPLETED')
@@ -451,6 +525,39 @@ export class ServerTournamentRepository implements TournamentRepository {
     } catch (e) {
       log(LOG.getStandings, e);
       return NO_FIGURES;
+    }
+  }
+
+  /** For a side the match has no lineup for: its registered squad's size, else its team's. */
+  private async rostersWithoutLineup(
+    fixture: TournamentFixture,
+    match: JsonObject,
+  ): Promise<Map<string, number>> {
+    const lineups = lineupSizes(match);
+    const sizes = new Map<string, number>();
+    for (const teamId of [fixture.teamAId, fixture.teamBId]) {
+      if (!teamId || lineups.has(teamId)) continue;
+      const squad = (this.players.get(fixture.tournamentId) ?? []).filter(
+        (p) => p.teamId === teamId,
+      ).length;
+      const size = squad > 0 ? squad : await this.teamSize(teamId);
+      if (size !== null) sizes.set(teamId, size);
+    }
+    return sizes;
+  }
+
+  private async teamSize(teamId: string): Promise<number | null> {
+    const known = this.teamSizes.get(teamId);
+    if (known !== undefined) return known;
+    try {
+      const team = await this.api.getTeamById(teamId);
+      const members = team?.['referencedBy_TeamMembership_teamId'];
+      if (!Array.isArray(members)) return null;
+      this.teamSizes.set(teamId, members.length);
+      return members.length;
+    } catch (e) {
+      log(LOG.getStandings, e);
+      return null;
     }
   }
 

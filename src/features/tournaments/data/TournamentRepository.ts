@@ -8,6 +8,7 @@ import type {
   TournamentGroup,
   TournamentModel,
   TournamentPlayer,
+  TournamentRoundModel,
   TournamentRuleSet,
   TournamentStandingsRow,
   TournamentStatsSummary,
@@ -32,6 +33,14 @@ export interface TournamentRepository {
   assignGroup(team: TournamentTeam): Promise<void>;
   getPlayers(tournamentId: string, options?: { teamId?: string }): Promise<TournamentPlayer[]>;
   addPlayer(player: TournamentPlayer): Promise<void>;
+  /** The backend's rounds; none when they cannot be read. */
+  getRounds(tournamentId: string): Promise<TournamentRoundModel[]>;
+  /** Replaces the team's squad here and on the backend; throws when the send fails. */
+  saveSquad(
+    tournamentId: string,
+    teamId: string,
+    squad: readonly TournamentPlayer[],
+  ): Promise<void>;
   removePlayer(tournamentId: string, teamId: string, playerId: string): Promise<void>;
 
   getGroups(tournamentId: string): Promise<TournamentGroup[]>;

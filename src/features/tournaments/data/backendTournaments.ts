@@ -7,6 +7,7 @@ import {
   TournamentFormat,
   TournamentGroup,
   TournamentModel,
+  TournamentPlayer,
   TournamentTeam,
   type TournamentStatus,
 } from '../domain';
@@ -173,6 +174,37 @@ export function mapRegistration(
   });
 }
 
+/**
+ * The squad a registration carries, or null when it carries none (an answer without the
+ * list says nothing about the squad). Entries without a player id are dropped.
+ */
+export function mapSquad(
+  tournamentId: string,
+  teamId: string,
+  o: JsonObject,
+  now: Date,
+): TournamentPlayer[] | null {
+  const raw = o['squad'];
+  if (raw === undefined || raw === null) return null;
+  return listOrThrow(raw, 'squad').flatMap((p) => {
+    if (!isObject(p)) return [];
+    const playerId = textOrNull(p['playerId']) ?? '';
+    if (playerId === '') return [];
+    return [
+      new TournamentPlayer({
+        tournamentId,
+        teamId,
+        playerId,
+        playerName: textOrNull(p['playerName']) ?? 'Player',
+        playerPhone: '',
+        role: textOrNull(p['role']),
+        joinedAt: now,
+        eligibilityState: 'eligible',
+      }),
+    ];
+  });
+}
+
 /** A backend fixture's status on the device: lower case, a match in play reads as "live". */
 function fixtureStatus(fixture: JsonObject, match: JsonObject | null): string {
   const nested = textOrNull(match?.['status']);
@@ -193,7 +225,8 @@ export function mapRoundFixtures(tournamentId: string, round: JsonObject): Tourn
     throw new TypeError('roundNo is not a number');
   }
   const stage = (textOrNull(round['stageType']) ?? 'league').toLowerCase();
-  return listOrThrow(list, 'fixtures').map((item) => {
+  // Each fixture keeps its own slot in its round ("Semi-Final 1", "Semi-Final 2").
+  return listOrThrow(list, 'fixtures').map((item, index) => {
     if (!isObject(item)) throw new TypeError('fixture is not an object');
     const number = item['roundNumber'];
     if (number !== undefined && number !== null && typeof number !== 'number') {
@@ -210,7 +243,7 @@ export function mapRoundFixtures(tournamentId: string, round: JsonObject): Tourn
       roundNumber: Math.trunc(
         typeof number === 'number' ? number : typeof roundNo === 'number' ? roundNo : 1,
       ),
-      slotNumber: 1,
+      slotNumber: index + 1,
       teamAId: textOrNull(item['teamAId']) ?? '',
       teamBId: textOrNull(item['teamBId']) ?? '',
       teamAName: textOrNull(teamA?.['name']) ?? 'Team A',

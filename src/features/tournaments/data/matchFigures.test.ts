@@ -58,6 +58,36 @@ describe('fixture figures from a match answer', () => {
     expect(fixtureFigures(fixture, match)).toBe(null);
   });
 
+  // A side of four is all out at three wickets and is charged the full six overs.
+  const allOutOf = (extra: JsonObject): JsonObject => ({
+    oversLimit: 6,
+    referencedBy_Innings_matchId: [
+      { inningsNo: 1, battingTeamId: 'A', totalRuns: 40, wickets: 1, legalBalls: 36 },
+      { inningsNo: 2, battingTeamId: 'B', totalRuns: 4, wickets: 3, legalBalls: 7 },
+    ],
+    ...extra,
+  });
+  const lineup = (team: string, n: number) =>
+    Array.from({ length: n }, (_, i) => ({ teamId: team, playerId: `${team}${i}` }));
+  it.each([
+    ['its lineup of four', { referencedBy_MatchLineup_matchId: lineup('B', 4) }, new Map(), 6],
+    ['its roster of four when the match has no lineup', {}, new Map([['B', 4]]), 6],
+    [
+      'its lineup, not its roster',
+      { referencedBy_MatchLineup_matchId: lineup('B', 11) },
+      new Map([['B', 4]]),
+      7 / 6,
+    ],
+    ['eleven when neither is known (three down is not all out)', {}, new Map(), 7 / 6],
+  ])('reads a side bowled out from %s', (_n, extra, rosters, oversB) => {
+    expect(fixtureFigures(fixture, allOutOf(extra as JsonObject), rosters)).toEqual({
+      teamARuns: 40,
+      teamAOvers: 6,
+      teamBRuns: 4,
+      teamBOvers: oversB,
+    });
+  });
+
   it('reads nothing without the overs of the match', () => {
     expect(fixtureFigures(fixture, { referencedBy_Innings_matchId: [] })).toBe(null);
   });

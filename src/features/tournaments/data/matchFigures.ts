@@ -1,6 +1,7 @@
 // A tournament fixture's runs and overs each way, read from its match as the backend keeps
 // it: the first two innings' totals and legal balls (a super over counts for nothing), a
-// side bowled out charged its full overs.
+// side bowled out charged its full overs. A side is bowled out when all its batters but one
+// are out: its lineup's size, else its roster's, sets how many that is.
 import type { JsonObject } from '../../../core/backend/ApiClient';
 import { isAllOut, wicketLimit } from '../../matches/domain';
 import type { FixtureFigures, TournamentFixture } from '../domain';
@@ -32,6 +33,16 @@ function inningsTotals(inn: JsonObject): { runs: number; wickets: number; balls:
   };
 }
 
+/** Per team, how many players the match's lineup rows name. */
+export function lineupSizes(match: JsonObject): Map<string, number> {
+  const sizes = new Map<string, number>();
+  for (const row of list(match, 'referencedBy_MatchLineup_matchId')) {
+    const team = textOrNull(row['teamId']);
+    if (team !== null) sizes.set(team, (sizes.get(team) ?? 0) + 1);
+  }
+  return sizes;
+}
+
 /**
  * The fixture's figures from its match answer, or null when the answer does not name both
  * sides' innings in a way that fits the fixture (the standings then count nothing for it).
@@ -39,14 +50,13 @@ function inningsTotals(inn: JsonObject): { runs: number; wickets: number; balls:
 export function fixtureFigures(
   fixture: TournamentFixture,
   match: JsonObject,
+  /** Per team, its roster's size, for a side the match has no lineup for. */
+  rosterSizes: ReadonlyMap<string, number> = new Map(),
 ): FixtureFigures | null {
   const overs = count(match, 'oversLimit');
   if (overs === null || overs < 1) return null;
-  const sideSize = new Map<string, number>();
-  for (const row of list(match, 'referencedBy_MatchLineup_matchId')) {
-    const team = textOrNull(row['teamId']);
-    if (team !== null) sideSize.set(team, (sideSize.get(team) ?? 0) + 1);
-  }
+  const sideSize = lineupSizes(match);
+  for (const [team, size] of rosterSizes) if (!sideSize.has(team)) sideSize.set(team, size);
   const byTeam = new Map<string, { runs: number; overs: number }>();
   for (const inn of list(match, 'referencedBy_Innings_matchId')) {
     const no = count(inn, 'inningsNo') ?? count(inn, 'inningsNumber');

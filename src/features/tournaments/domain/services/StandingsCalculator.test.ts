@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { TournamentRuleSet } from '../models/tournamentModels';
+import { TournamentFixture, TournamentRuleSet } from '../models/tournamentModels';
 import { result, T_ID, team, teams } from '../testing/fixtures';
 import { netRunRate, StandingsCalculator, type FixtureFigures } from './StandingsCalculator';
 
@@ -246,6 +246,44 @@ describe('StandingsCalculator properties', () => {
           expect(brief(compute([...grouped, ...other], inGroup, 'g1'))).toEqual(
             brief(compute(grouped, inGroup, 'g1')),
           );
+        },
+      ),
+    );
+  });
+
+  it('counts league and group fixtures only: knockout ties leave the table as it was', () => {
+    const stageArb = fc.constantFrom(
+      'knockout',
+      'semifinal',
+      'semi_final',
+      'final',
+      'quarterfinal',
+    );
+    fc.assert(
+      fc.property(
+        fc.array(fixtureArb, { maxLength: 20 }),
+        fc.array(fc.tuple(fixtureArb, stageArb), { maxLength: 6 }),
+        regsArb,
+        (league, knockouts, regs) => {
+          const ties = knockouts.map(
+            ([f, stage]) =>
+              new TournamentFixture({ ...f, fixtureId: `${f.fixtureId}_${stage}`, stage }),
+          );
+          const figures = new Map<string, FixtureFigures>(
+            ties.map((f) => [
+              f.fixtureId,
+              { teamARuns: 50, teamAOvers: 6, teamBRuns: 10, teamBOvers: 2 },
+            ]),
+          );
+          const withTies = StandingsCalculator.computeStandings(
+            [...ties, ...league],
+            null,
+            rules,
+            regs,
+            T_ID,
+            figures,
+          );
+          expect(withTies).toEqual(compute(league, regs));
         },
       ),
     );

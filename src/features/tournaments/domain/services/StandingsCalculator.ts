@@ -44,6 +44,12 @@ interface Tally {
   netRunRate: number;
 }
 
+/** League and group fixtures make the table; knockout ties only decide who goes on. */
+export function isLeagueStage(stage: string): boolean {
+  const word = stage.toLowerCase();
+  return word === 'league' || word === 'group' || word.startsWith('group_');
+}
+
 /** Net run rate to three places; 0 when either side of the ratio has no overs. */
 export function netRunRate(
   runsScored: number,
@@ -120,6 +126,7 @@ export const StandingsCalculator = Object.freeze({
 
     for (const fixture of fixtures) {
       if (group !== null && fixture.groupId !== group) continue;
+      if (!isLeagueStage(fixture.stage)) continue;
       const a = fixture.teamAId === null ? undefined : rows.get(fixture.teamAId);
       const b = fixture.teamBId === null ? undefined : rows.get(fixture.teamBId);
       if (!a || !b) continue;

@@ -11,7 +11,10 @@ import {
   T24OpenLiveScoringScreenState,
   type T24Deps,
 } from '../screens/t24/T24OpenLiveScoringScreenState';
-import { T25PointsTableScreenState } from '../screens/t25/T25PointsTableScreenState';
+import {
+  qualificationText,
+  T25PointsTableScreenState,
+} from '../screens/t25/T25PointsTableScreenState';
 import { T26QualificationTieBreaksScreenState } from '../screens/t26/T26QualificationTieBreaksScreen';
 import { fixtureDateAtTime, fixtureDayTime, netRunRateText, pointsText } from './operationTexts';
 
@@ -393,6 +396,36 @@ describe('T25 points table', () => {
     expect(s.selectedGroupId).toBe('g1');
     expect(s.isLoading).toBe(false);
     expect(s.rows.map((r) => r.groupId)).toEqual(['g1']);
+  });
+
+  it.each([
+    ['no league round', [], null, 'Top 2 teams advance to knockout Semi-Finals.'],
+    [
+      'a round set up to send four',
+      [{ stageType: 'LEAGUE', config: { groupCount: 2, qualificationPerGroup: 2 } }],
+      4,
+      'Top 4 teams advance to knockout Semi-Finals.',
+    ],
+    [
+      'a completed round that sent two',
+      [
+        {
+          stageType: 'LEAGUE',
+          status: 'COMPLETED',
+          config: { groupCount: 1, qualificationPerGroup: 4, qualifiedTeamIds: ['a', 'b'] },
+        },
+        { stageType: 'KNOCKOUT', config: {} },
+      ],
+      2,
+      'Top 2 teams advance to the knockout Final.',
+    ],
+  ])('reads the qualification of %s', async (_n, rounds, count, line) => {
+    const s = new T25PointsTableScreenState('t1', repoAnswering({ '/rounds': rounds }));
+    await s.load();
+    expect(s.qualifying).toBe(count);
+    expect(qualificationText(s.qualifying)).toBe(
+      `${line} Standings ordered by Points, then Net Run Rate (NRR).`,
+    );
   });
 
   it('makes up a registration for a row whose team is gone', async () => {

@@ -134,14 +134,15 @@ describe('registration screens', () => {
     expect(screen.getByTestId('t19_status_badge_fx1')).toHaveTextContent('POSTPONED');
   });
 
-  it('disables unregistering and the group choice for anyone but the creator', async () => {
+  it('offers anyone but the creator no unregistering, group choice or squad editing', async () => {
     BackendClient.instance.currentUserId = 'someone-else';
     const repo = await seeded(['a']);
     await repo.setupGroups(TID, 2);
     mount(() => <T10RegisterTeamsScreen tournamentId={TID} repository={repo} />);
-    expect(await screen.findByTestId('t10_remove_team_a')).toBeDisabled();
-    fireEvent.click(screen.getByTestId('t10_team_card_a'));
-    const dropdown = await screen.findByTestId('t12_group_dropdown');
-    expect(dropdown).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(await screen.findByTestId('t10_team_card_a'));
+    await screen.findByText('Unassigned');
+    expect(screen.queryByTestId('t10_remove_team_a')).toBeNull();
+    expect(screen.queryByTestId('t12_group_dropdown')).toBeNull();
+    expect(screen.queryByTestId('t12_manage_players_btn')).toBeNull();
   });
 });

@@ -18,7 +18,12 @@ import {
   T14RegisterPlayersScreenState,
   tenDigits,
 } from '../t14/T14RegisterPlayersScreenState';
-import { fixtureWhen, keptBy, statusBadge } from '../t19/T19FixturesCalendarScreenState';
+import {
+  fixtureVenue,
+  fixtureWhen,
+  keptBy,
+  statusBadge,
+} from '../t19/T19FixturesCalendarScreenState';
 import {
   REASON_REQUIRED,
   T20EditRescheduleFixtureScreenState,
@@ -29,13 +34,19 @@ const NOW = new Date(2026, 2, 5, 10, 15);
 const TID = 'cup';
 const OWNER = 'owner';
 
-/** An offline repository that records every request it was asked to send. */
-function offline(sent: string[] = []) {
+/**
+ * An offline repository that records every request it was asked to send; `answer` may take
+ * a request ("POST /api/v1/...") and answer it.
+ */
+function offline(sent: string[] = [], answer?: (request: string) => JsonObject | undefined) {
   return new ServerTournamentRepository(
     new ApiClient({
       developmentBuild: false,
       fetch: async (url, init) => {
-        sent.push(`${init?.method ?? 'GET'} ${new URL(String(url)).pathname}`);
+        const request = `${init?.method ?? 'GET'} ${new URL(String(url)).pathname}`;
+        sent.push(request);
+        const body = answer?.(request);
+        if (body) return new Response(JSON.stringify(body));
         throw new TypeError('offline');
       },
     }),
@@ -43,8 +54,11 @@ function offline(sent: string[] = []) {
   );
 }
 
-async function withTournament(sent: string[] = []) {
-  const repo = offline(sent);
+async function withTournament(
+  sent: string[] = [],
+  answer?: (request: string) => JsonObject | undefined,
+) {
+  const repo = offline(sent, answer);
   await repo.saveTournament(new TournamentModel({ id: TID, ownerPlayerId: OWNER }));
   sent.length = 0;
   return repo;
@@ -148,9 +162,12 @@ describe('the squad of a team', () => {
       }),
   );
   const filed: Player[] = [];
+  // Team a's own roster: three of the fourteen players the phone knows.
+  const roster = ['p2', 'p5', 'p9'];
   const matches = {
     init: async () => {},
     getPlayers: async () => [...players, ...filed],
+    getTeamById: async (id: string) => (id === 'a' ? { playerIds: roster } : null),
     updatePlayer: async (p: Player) => void filed.push(p),
   } as unknown as MatchRepository;
 
@@ -159,9 +176,13 @@ describe('the squad of a team', () => {
     createPlayer: (n: string, m: string, r: string) => Promise<JsonObject> = async () => ({
       id: 'new',
     }),
+    backendUp = false,
   ) {
     filed.length = 0;
-    const repo = await withTournament();
+    const sent: string[] = [];
+    const repo = await withTournament(sent, (r) =>
+      backendUp && r.endsWith('/squad') ? { teamId: 'a' } : undefined,
+    );
     for (const e of entries) await repo.addPlayer(e);
     const events: string[] = [];
     const calls: string[][] = [];
@@ -177,7 +198,7 @@ describe('the squad of a team', () => {
     });
     (s as unknown as { isCreator: boolean }).isCreator = true;
     await s.loadPlayers();
-    return { s, repo, events, calls };
+    return { s, repo, events, calls, sent };
   }
   const entry = (teamId: string, playerId: string) =>
     new TournamentPlayer({
@@ -188,15 +209,15 @@ describe('the squad of a team', () => {
       playerPhone: '',
     });
 
-  it('proposes the first 11 unlocked players, keeps a saved 8, locks other teams’ players', async () => {
-    expect([...(await opened()).s.selected]).toEqual(players.slice(0, 11).map((p) => p.id));
+  it('proposes the team’s own roster, keeps a saved 8, locks other teams’ players', async () => {
+    expect([...(await opened()).s.selected]).toEqual(roster);
     const saved = await opened(
       ['p3', 'p4', 'p5', 'p6', 'p7', 'p8', 'p9', 'p10'].map((id) => entry('a', id)),
     );
     expect(saved.s.selected.size).toBe(8);
     const locked = await opened([entry('b', 'p1'), entry('gone', 'p2')]);
     expect([...locked.s.locked]).toEqual(['p1', 'p2']);
-    expect([...locked.s.selected]).toEqual(players.slice(2, 13).map((p) => p.id));
+    expect([...locked.s.selected]).toEqual(['p5', 'p9']);
     locked.s.toggle('p1');
     expect(locked.s.selected.has('p1')).toBe(false);
   });
@@ -241,13 +262,30 @@ describe('the squad of a team', () => {
     expect(s.isAdding).toBe(false);
   });
 
-  it('saving with nothing ticked removes the squad and reports 0 players', async () => {
-    const { s, repo, events } = await opened([entry('a', 'p1'), entry('a', 'p2')]);
+  it('saving with nothing ticked sends an empty squad and reports 0 players', async () => {
+    const { s, repo, events, sent } = await opened(
+      [entry('a', 'p1'), entry('a', 'p2')],
+      undefined,
+      true,
+    );
     s.toggle('p1');
     s.toggle('p2');
     await s.saveRoster();
+    expect(sent).toContain(`POST /api/v1/tournaments/${TID}/teams/a/squad`);
     expect(await repo.getPlayers(TID, { teamId: 'a' })).toEqual([]);
     expect(events).toEqual(['Saved 0 players to Team a', 'close']);
+  });
+
+  it('a squad that cannot be sent says so, keeps the screen and keeps the squad', async () => {
+    const { s, repo, events } = await opened([entry('a', 'p1')]);
+    s.toggle('p3');
+    await s.saveRoster();
+    expect(events).toEqual(['error Failed to save squad: offline']);
+    expect([s.isSaving, [...s.selected]]).toEqual([false, ['p1', 'p3']]);
+    expect((await repo.getPlayers(TID, { teamId: 'a' })).map((p) => p.playerId)).toEqual([
+      'p1',
+      'p3',
+    ]);
   });
 
   it('the small helpers', () => {
@@ -263,6 +301,24 @@ describe('the squad of a team', () => {
 });
 
 describe('the fixtures calendar', () => {
+  it.each([
+    ['the fixture’s ground', 'Oval', 'Harbour', 'Oval'],
+    ['the tournament’s place, as the hub names it', null, 'Harbour', 'Harbour'],
+    ['"Venue TBD" when neither is known', null, '', 'Venue TBD'],
+  ])('names %s', (_n, ground, place, text) => {
+    const f = new TournamentFixture({
+      fixtureId: 'f',
+      tournamentId: TID,
+      stage: 'league',
+      roundNumber: 1,
+      slotNumber: 1,
+      teamAName: 'A',
+      teamBName: 'B',
+      groundName: ground,
+    });
+    expect(fixtureVenue(f, place)).toBe(text);
+  });
+
   it.each([
     ['live', ['All', 'Live'], '● LIVE'],
     ['LIVE', ['All'], 'SCHEDULED'],

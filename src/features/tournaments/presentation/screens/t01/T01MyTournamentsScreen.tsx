@@ -65,6 +65,26 @@ export function T01MyTournamentsScreen({ repository, showBottomNav }: T01MyTourn
               Location Active · Showing My Tournaments first, followed by Nearby leagues
             </Typography>
           </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2, pb: 1 }}>
+            {/* On every tab, so creating never depends on which tab is empty. */}
+            <Button
+              variant="contained"
+              size="small"
+              data-testid="t01_create_tournament_fab"
+              startIcon={<AddRounded />}
+              onClick={create}
+              sx={{
+                borderRadius: '20px',
+                bgcolor: '#007A3D',
+                color: '#ffffff',
+                textTransform: 'none',
+                fontWeight: 700,
+                '&:hover': { bgcolor: '#006633' },
+              }}
+            >
+              Create Tournament
+            </Button>
+          </Box>
           <Box sx={HIDDEN} aria-hidden>
             <input
               data-testid="t01_search_field"
@@ -72,9 +92,6 @@ export function T01MyTournamentsScreen({ repository, showBottomNav }: T01MyTourn
               value={s.searchQuery}
               onChange={(e) => s.setSearch(e.target.value)}
             />
-            <button data-testid="t01_create_tournament_fab" tabIndex={-1} onClick={create}>
-              Create Tournament
-            </button>
           </Box>
           <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
             {s.isLoading ? (

@@ -159,6 +159,7 @@ describe('action pattern', () => {
 
   it.each([
     [{ qualifiedTeamIds: ['A', 'B'] }, 'Round completed! 2 teams qualified for next round.'],
+    [{ qualifiedTeamIds: ['A'] }, 'Round completed! 1 team qualified for next round.'],
     [{}, 'Round completed! 0 teams qualified for next round.'],
     [{ qualifiedTeamIds: 'A' }, 'Cannot complete round: qualifiedTeamIds is not a list'],
   ])('completing with %j says "%s"', async (answer, text) => {
@@ -214,6 +215,44 @@ describe('action pattern', () => {
     expect(backend.calls.some((c) => c.path === `${base}/join-requests/j 1`)).toBe(true);
     await s.decideJoinRequest('', 'REJECTED');
     expect(rec.snacks.at(-1)?.message).toMatch(/^Failed: /);
+  });
+});
+
+describe('an open hub', () => {
+  it('reads again only when a fixture changed on the backend', async () => {
+    const round = (extra: Record<string, unknown>) =>
+      roundJson(1, { status: 'IN_PROGRESS', fixtures: [fixtureJson('f1', extra)] });
+    const backend = hubBackend({ rounds: [round({})] });
+    const { s } = await loadedHub(backend);
+    const reads = () => backend.count('GET', `${base}/teams`);
+    const before = reads();
+    await s.refreshIfChanged();
+    expect(reads()).toBe(before);
+    backend.on(`GET ${base}/rounds`, [round({ status: 'COMPLETED', winnerTeamId: 'A' })]);
+    await s.refreshIfChanged();
+    expect(reads()).toBeGreaterThan(before);
+    expect(s.fixtures[0]).toMatchObject({ status: 'completed', winnerTeamId: 'A' });
+  });
+});
+
+describe('create another team', () => {
+  it.each([
+    ['registers the team the form made', { id: 'T-new', name: 'New XI' }, [{ teamIds: ['T-new'] }]],
+    ['sends nothing when the form closed without a team', undefined, []],
+  ])('%s', async (_n, made, writes) => {
+    const backend = hubBackend().on(`POST ${base}/teams/batch`, {});
+    const { deps } = recordingDeps(backend);
+    const s = new T02TournamentOverviewScreenState(
+      T_ID,
+      {
+        ...deps,
+        screens: { ...deps.screens, openCreateTeam: async () => made },
+      },
+      new ServerTournamentRepository(backend.client),
+    );
+    await s.load();
+    await s.openCreateTeam();
+    expect(backend.writes().map((c) => c.body)).toEqual(writes);
   });
 });
 
@@ -285,76 +324,20 @@ describe('fixtures', () => {
       rounds: [roundJson(1, { status: 'IN_PROGRESS', fixtures: [fixtureJson('f1', extra)] })],
     });
 
-  it('opens a provisioned match as it is, with no request', async () => {
-    const backend = scheduled({ matchId: 'm-9', status: 'LIVE' });
-    const { s, rec } = await loadedHub(backend);
-    const writes = backend.writes().length;
-    await s.startFixtureMatch(s.fixtures[0]!);
-    expect(backend.writes().length).toBe(writes);
-    expect(rec.opened).toEqual(['M02:m-9']);
-  });
-
   it.each([
-    ['Leather', 'LEATHER'],
-    ['LEATHER', 'LEATHER'],
-    ['Leather Ball', 'TENNIS'],
-    ['Tennis', 'TENNIS'],
-    [null, 'TENNIS'],
+    ['a scheduled fixture', {}],
+    ['a live one', { matchId: 'm-9', status: 'LIVE' }],
   ])(
-    'creates the match of a "match_" fixture with ball type %s as %s, then marks it live',
-    async (ball, word) => {
-      const backend = scheduled({ matchId: 'match_1' });
-      backend.on(`GET ${base}`, tournamentJson({ ballType: ball }));
-      backend.on('POST /matches', { id: 'm-new' }).on(`PATCH ${base}/fixtures/f1`, {});
+    'hands %s to the live-scoring hand-off, creating nothing, and reads again',
+    async (_n, extra) => {
+      const backend = scheduled(extra);
       const { s, rec } = await loadedHub(backend);
+      const reads = backend.count('GET', `${base}/rounds`);
       await s.startFixtureMatch(s.fixtures[0]!);
-      expect(backend.writes().map((c) => c.body)).toEqual([
-        {
-          teamAId: 'A',
-          teamBId: 'B',
-          matchType: 'LIMITED_OVERS',
-          oversLimit: 20,
-          ballType: word,
-          tournamentId: T_ID,
-        },
-        { matchId: 'm-new', status: 'LIVE' },
-      ]);
-      expect(rec.opened).toEqual(['M02:m-new']);
+      expect([backend.writes(), rec.opened]).toEqual([[], ['T24:f1']]);
+      expect(backend.count('GET', `${base}/rounds`)).toBeGreaterThan(reads);
     },
   );
-
-  it('reports a creation without an id and opens nothing', async () => {
-    const backend = scheduled().on('POST /matches', {});
-    const { s, rec } = await loadedHub(backend);
-    const log = captureDebugLog();
-    await s.startFixtureMatch(s.fixtures[0]!);
-    log.stop();
-    expect(rec.snacks.at(-1)).toEqual({
-      message: 'Failed to create match: Server did not return a valid match ID',
-      background: '#C81E1E',
-    });
-    expect([rec.opened, backend.count('PATCH', `${base}/fixtures/f1`), s.isLoading]).toEqual([
-      [],
-      0,
-      false,
-    ]);
-  });
-
-  it('links the match it already made when the first link failed', async () => {
-    const backend = scheduled().on('POST /matches', { id: 'm-1' });
-    backend.on(`PATCH ${base}/fixtures/f1`, { status: 500, message: 'link down' });
-    const { s, rec } = await loadedHub(backend);
-    const log = captureDebugLog();
-    await s.startFixtureMatch(s.fixtures[0]!);
-    log.stop();
-    expect(rec.snacks.at(-1)?.message).toBe('Failed to create match: link down');
-    expect(rec.opened).toEqual([]);
-    backend.on(`PATCH ${base}/fixtures/f1`, {});
-    await s.startFixtureMatch(s.fixtures[0]!);
-    expect(backend.count('POST', '/matches')).toBe(1);
-    expect(backend.writes().at(-1)?.body).toEqual({ matchId: 'm-1', status: 'LIVE' });
-    expect(rec.opened).toEqual(['M02:m-1']);
-  });
 
   it('postpones to the picked day and time, the initial day brought into range', async () => {
     const backend = scheduled({ scheduledAt: '2026-01-10T18:30:00.000' }).on(

@@ -3,10 +3,12 @@
 // fixture commands live in hubFixtureCommands.ts, what the hub needs from the app in hubDeps.ts.
 import type { JsonObject } from '../../../../../core/backend/ApiClient';
 import { path } from '../../../../../core/backend/paths';
+import { onMatchFinalized } from '../../../../../core/events/matchFinalized';
 import { ScreenState } from '../../../../../core/state';
 import type { SnackBarOptions } from '../../../../../core/widgets/overlays';
 import { debugLog, errorText } from '../../../../../platform/debugLog';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
+import { mapRoundFixtures } from '../../../data/backendTournaments';
 import {
   TournamentRoundModel,
   type TournamentFixture,
@@ -41,6 +43,34 @@ export {
 } from './hubDeps';
 export { clearUnlinkedMatchIdsForTests } from './hubFixtureCommands';
 
+/**
+ * What an open hub watches for: each round's status, and each fixture's status, winner and
+ * match, as the hub shows them.
+ */
+export function fixturePrint(
+  roundStatuses: readonly string[],
+  fixtures: readonly TournamentFixture[],
+): string {
+  const parts = [...roundStatuses];
+  for (const f of fixtures) parts.push(`${f.fixtureId}:${f.status}:${f.winnerTeamId}:${f.matchId}`);
+  return parts.join('|');
+}
+
+/** The print of the backend's rounds answer, read as the repository reads it. */
+export function roundsPrint(tournamentId: string, raw: readonly JsonObject[]): string {
+  return fixturePrint(
+    raw.map((r) => String(r['status'])),
+    raw.flatMap((r) => mapRoundFixtures(tournamentId, r)),
+  );
+}
+
+/** The id of the team the team form popped, or null when it closed without one. */
+export function createdTeamId(result: unknown): string | null {
+  if (typeof result !== 'object' || result === null) return null;
+  const id = (result as { id?: unknown }).id;
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
 export class T02TournamentOverviewScreenState extends ScreenState {
   tournament: TournamentModel | null = null;
   teams: readonly TournamentTeam[] = [];
@@ -54,6 +84,11 @@ export class T02TournamentOverviewScreenState extends ScreenState {
 
   readonly repository: TournamentRepository;
   private readonly commands: HubCommandContext;
+  private refreshTimer: ReturnType<typeof setInterval> | null = null;
+  private stopFinalized: (() => void) | null = null;
+  private refreshing = false;
+  /** What the last load saw of the fixtures, to tell when a poll finds news. */
+  private lastPrint = '';
 
   constructor(
     readonly tournamentId: string,
@@ -74,6 +109,36 @@ export class T02TournamentOverviewScreenState extends ScreenState {
 
   protected override onStart(): void {
     void this.load();
+    const every = this.deps.refreshEveryMs;
+    if (every !== undefined && every > 0) {
+      this.refreshTimer = setInterval(() => void this.refreshIfChanged(), every);
+    }
+    // A match finalised on this phone: its fixture and the table change at once.
+    this.stopFinalized = onMatchFinalized(() => void this.load());
+  }
+
+  protected override onDispose(): void {
+    if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
+    this.refreshTimer = null;
+    this.stopFinalized?.();
+  }
+
+  /**
+   * Reads the rounds alone and, when a fixture's status, winner or match changed since the
+   * last load (a result scored on another phone), reads the whole hub again.
+   */
+  async refreshIfChanged(): Promise<void> {
+    if (!this.isActive || this.refreshing || this.isLoading) return;
+    this.refreshing = true;
+    try {
+      const raw = await this.deps.api.getTournamentRounds(this.tournamentId);
+      if (this.isActive && roundsPrint(this.tournamentId, raw) !== this.lastPrint)
+        await this.load();
+    } catch (e) {
+      debugLog(`[T02] refresh: ${errorText(e)}`);
+    } finally {
+      this.refreshing = false;
+    }
   }
 
   /** The loaded tournament, or the placeholder until there is one. */
@@ -104,8 +169,10 @@ export class T02TournamentOverviewScreenState extends ScreenState {
     const standings = await repo.getStandings(this.tournamentId);
     let rounds: TournamentRoundModel[] = [];
     let registrations: Json[] = [];
+    let statuses: string[] | null = null;
     try {
       const raw = await this.deps.api.getTournamentRounds(this.tournamentId);
+      statuses = raw.map((r) => String(r['status']));
       rounds = raw.map((o) => TournamentRoundModel.fromMap(o));
       registrations = await this.deps.api.getTournamentTeams(this.tournamentId);
     } catch (e) {
@@ -118,6 +185,9 @@ export class T02TournamentOverviewScreenState extends ScreenState {
     this.fixtures = fixtures;
     this.standings = standings;
     this.registrations = registrations;
+    // From the fixtures shown, read before the rounds: a result landing between the two reads
+    // leaves the print behind, so the next look finds it.
+    if (statuses !== null) this.lastPrint = fixturePrint(statuses, fixtures);
     // Once the backend reports registration closed, the banner says so on every opening.
     if (tournament?.registrationClosed) this.registrationClosed = true;
     this.isLoading = false;
@@ -181,8 +251,11 @@ export class T02TournamentOverviewScreenState extends ScreenState {
     void this.deps.screens.openFixturesCalendar(this.tournamentId, this.repository);
   }
 
-  openLiveScoringHandoff(fixture: TournamentFixture): void {
-    void this.deps.screens.openLiveScoringHandoff(fixture, this.repository);
+  /** The hand-off to scoring; the hub reads again when it closes. */
+  openLiveScoringHandoff(fixture: TournamentFixture): Promise<void> {
+    return this.openThenReload(() =>
+      this.deps.screens.openLiveScoringHandoff(fixture, this.repository),
+    );
   }
 
   async updateDetails(body: JsonObject): Promise<void> {
@@ -241,8 +314,16 @@ export class T02TournamentOverviewScreenState extends ScreenState {
     }
   }
 
-  openCreateTeam(): Promise<void> {
-    return this.openThenReload(() => this.deps.screens.openCreateTeam());
+  /** Creates a team and registers it here: the sheet's "Create Another Team" is for this. */
+  async openCreateTeam(): Promise<void> {
+    const made = await this.deps.screens.openCreateTeam();
+    if (!this.isActive) return;
+    const id = createdTeamId(made);
+    if (id === null) {
+      await this.load();
+      return;
+    }
+    await this.registerTeams([id]);
   }
 
   fallbackJoinLink(): string {
@@ -317,7 +398,7 @@ export class T02TournamentOverviewScreenState extends ScreenState {
         const n = qualifiedCount(answer);
         if (this.isActive)
           this.deps.snack(
-            `Round completed! ${n} teams qualified for next round.`,
+            `Round completed! ${n} ${n === 1 ? 'team' : 'teams'} qualified for next round.`,
             green(DARK_GREEN),
           );
       },

@@ -50,9 +50,13 @@ export interface HubDeps {
   readonly copyText: (text: string) => Promise<boolean>;
   readonly shareText: (text: string) => Promise<void>;
   readonly hourCycle?: string;
+  /** How often an open hub looks for new results; none when unset. */
+  readonly refreshEveryMs?: number;
 }
 
 export const DAY_MS = 86_400_000;
+/** A light read of the rounds only; the whole hub is read again when a fixture changed. */
+export const HUB_REFRESH_MS = 5_000;
 export const red = (durationMs?: number): SnackBarOptions => ({ background: RED, durationMs });
 export const green = (background = GREEN, durationMs?: number): SnackBarOptions => ({
   background,
@@ -71,6 +75,7 @@ export function defaultHubDeps(
     now: () => new Date(),
     screens,
     prompts,
+    refreshEveryMs: HUB_REFRESH_MS,
     ...services,
   };
 }

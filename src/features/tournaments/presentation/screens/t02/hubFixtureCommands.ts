@@ -5,6 +5,7 @@ import { path } from '../../../../../core/backend/paths';
 import { formatLocalIsoDateTime } from '../../../../../core/time/localDateTime';
 import type { SnackBarOptions } from '../../../../../core/widgets/overlays';
 import { debugLog, errorText } from '../../../../../platform/debugLog';
+import type { TournamentRepository } from '../../../data';
 import type {
   TournamentFixture,
   TournamentModel,
@@ -33,6 +34,7 @@ export interface HubView {
   readonly rounds: readonly TournamentRoundModel[];
   readonly fixtures: readonly TournamentFixture[];
   readonly registrations: readonly Json[];
+  readonly repository: TournamentRepository;
 }
 
 /** The hub's state with the steps its commands share. */
@@ -132,24 +134,19 @@ async function provisionMatch(
   return matchId;
 }
 
+/**
+ * Starting or resuming a fixture goes through the live-scoring hand-off, as from every other
+ * road: the tournament's overs and ball, both lineups, then the toss. The hub reads again when
+ * the hand-off closes.
+ */
 export async function startFixtureMatch(
   ctx: HubCommandContext,
   fixture: TournamentFixture,
 ): Promise<void> {
-  ctx.setLoading(true);
-  let matchId = fixture.matchId ?? '';
-  if (!isProvisioned(matchId)) {
-    try {
-      matchId = await provisionMatch(ctx, fixture, { status: 'LIVE' });
-    } catch (e) {
-      debugLog(`[T02] Error creating match for fixture: ${errorText(e)}`);
-      ctx.fail('Failed to create match: ', e, red());
-      return;
-    }
-  }
-  ctx.setLoading(false);
   if (!ctx.hub.isActive) return;
-  await ctx.openThenReload(() => ctx.deps.screens.openMatchDetails(matchId));
+  await ctx.openThenReload(() =>
+    ctx.deps.screens.openLiveScoringHandoff(fixture, ctx.hub.repository),
+  );
 }
 
 export async function postponeFixture(

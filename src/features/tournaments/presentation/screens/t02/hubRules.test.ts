@@ -102,6 +102,16 @@ describe('round card', () => {
   ])('status %s offers %s', (status, action) => {
     expect(roundAction(round({ status }))).toBe(action);
   });
+
+  it('offers a next round after the latest round only, and none after the final', () => {
+    const done = (ids: string[], latest = true) =>
+      roundAction(round({ status: 'COMPLETED', config: { qualifiedTeamIds: ids } }), latest);
+    expect([done(['A']), done(['A', 'B']), done(['A', 'B'], false)]).toEqual([
+      'none',
+      'createNext',
+      'none',
+    ]);
+  });
 });
 
 describe('texts', () => {

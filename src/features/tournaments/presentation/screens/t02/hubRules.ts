@@ -236,11 +236,14 @@ export function roundSummary(round: TournamentRoundModel): string {
 
 export type RoundAction = 'generateAndStart' | 'start' | 'complete' | 'createNext' | 'none';
 
-export function roundAction(round: TournamentRoundModel): RoundAction {
+export function roundAction(round: TournamentRoundModel, isLatest = true): RoundAction {
   if (round.isDraft) return 'generateAndStart';
   if (round.status === 'SCHEDULED') return 'start';
   if (round.isInProgress) return 'complete';
-  if (round.isCompleted) return 'createNext';
+  // The next round follows the latest one only; one that leaves a single team has named the
+  // champion, and nothing follows it.
+  if (round.isCompleted)
+    return isLatest && round.qualifiedTeamIds.length !== 1 ? 'createNext' : 'none';
   return 'none';
 }
 

@@ -66,12 +66,11 @@ function TeamCard({ s, team }: { s: T10RegisterTeamsScreenState; team: Tournamen
         <Typography sx={{ fontWeight: 800, color: DARK_GREEN }}>{team.teamName}</Typography>
         <Typography sx={{ fontSize: 12, color: GREY }}>{captainLine(team)}</Typography>
       </Box>
-      <Tooltip title="Unregister team">
-        <span>
+      {s.isCreator && (
+        <Tooltip title="Unregister team">
           <IconButton
             data-testid={`t10_remove_team_${team.teamId}`}
             aria-label="Unregister team"
-            disabled={!s.isCreator}
             onClick={(e) => {
               e.stopPropagation();
               void s.removeTeam(team.teamId);
@@ -80,8 +79,8 @@ function TeamCard({ s, team }: { s: T10RegisterTeamsScreenState; team: Tournamen
           >
             <RemoveCircleOutlineRounded />
           </IconButton>
-        </span>
-      </Tooltip>
+        </Tooltip>
+      )}
       <ChevronRightRounded sx={{ color: GREY }} />
     </Box>
   );

@@ -101,30 +101,38 @@ export function T12TeamRegistrationDetailScreen(p: T12TeamRegistrationDetailScre
               Assigned Pool / Group
             </Typography>
           </Box>
-          <SetupSelect
-            testId="t12_group_dropdown"
-            disabled={!s.isCreator}
-            value={s.shownGroupId}
-            items={[
-              { value: UNASSIGNED, label: 'Unassigned' },
-              ...s.groups.map((g) => ({ value: g.groupId, label: g.name })),
-            ]}
-            onChange={(v) => void s.updateGroup(v === UNASSIGNED ? null : v)}
-          />
+          {s.isCreator ? (
+            <SetupSelect
+              testId="t12_group_dropdown"
+              value={s.shownGroupId}
+              items={[
+                { value: UNASSIGNED, label: 'Unassigned' },
+                ...s.groups.map((g) => ({ value: g.groupId, label: g.name })),
+              ]}
+              onChange={(v) => void s.updateGroup(v === UNASSIGNED ? null : v)}
+            />
+          ) : (
+            // A viewer reads the group; only the organiser changes it.
+            <Typography sx={{ color: DARK_GREEN }}>
+              {s.groups.find((g) => g.groupId === s.shownGroupId)?.name ?? 'Unassigned'}
+            </Typography>
+          )}
         </Box>
       )}
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
         <Typography sx={{ fontWeight: 800, color: DARK_GREEN, ...ellipsis }}>
           {`Registered Squad (${s.squad.length} Players)`}
         </Typography>
-        <Button
-          data-testid="t12_manage_players_btn"
-          startIcon={<PersonAddAlt1Outlined />}
-          onClick={() => void managePlayers()}
-          sx={{ textTransform: 'none', fontWeight: 700, color: GREEN, flexShrink: 0 }}
-        >
-          Manage Players
-        </Button>
+        {s.isCreator && (
+          <Button
+            data-testid="t12_manage_players_btn"
+            startIcon={<PersonAddAlt1Outlined />}
+            onClick={() => void managePlayers()}
+            sx={{ textTransform: 'none', fontWeight: 700, color: GREEN, flexShrink: 0 }}
+          >
+            Manage Players
+          </Button>
+        )}
       </Box>
       {s.squad.length === 0 ? (
         <Box

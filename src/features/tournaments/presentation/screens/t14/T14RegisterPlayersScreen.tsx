@@ -108,7 +108,7 @@ export function T14RegisterPlayersScreen(p: T14RegisterPlayersScreenProps) {
         <Button
           data-testid="t14_save_roster_btn"
           fullWidth
-          disabled={!s.isCreator}
+          disabled={!s.isCreator || s.isSaving}
           startIcon={<CheckRounded />}
           onClick={() => void s.saveRoster()}
           sx={TournamentTheme.primaryButtonStyle}

@@ -11,7 +11,6 @@ import { readCreatorFlag } from '../setup/creatorGate';
 
 export const PLAYER_ROLES = ['Batter', 'Bowler', 'All-rounder', 'Wicketkeeper'] as const;
 export const NO_ID = 'Server did not return a valid player ID';
-const PROPOSAL_SIZE = 11;
 
 export interface T14Services {
   readonly now: () => Date;
@@ -107,6 +106,7 @@ export class T14RegisterPlayersScreenState extends ScreenState {
   async loadPlayers(): Promise<void> {
     await this.matches.init();
     const players = await this.matches.getPlayers();
+    const team = await this.matches.getTeamById(this.team.teamId);
     await this.repository.init();
     const entries = await this.repository.getPlayers(this.tournamentId);
     if (!this.isActive) return;
@@ -116,13 +116,9 @@ export class T14RegisterPlayersScreenState extends ScreenState {
     );
     this.players = players;
     this.locked = locked;
+    // A team without a squad yet is offered its own roster, never other clubs' players.
     this.selected = new Set(
-      own.length > 0
-        ? own
-        : players
-            .filter((p) => !locked.has(p.id))
-            .slice(0, PROPOSAL_SIZE)
-            .map((p) => p.id),
+      own.length > 0 ? own : (team?.playerIds ?? []).filter((id) => !locked.has(id)),
     );
     this.isLoading = false;
     this.notify();
@@ -173,13 +169,15 @@ export class T14RegisterPlayersScreenState extends ScreenState {
     }
   }
 
+  isSaving = false;
+
+  /** Sends the whole squad; a failed send says so and keeps the screen and its ticks. */
   async saveRoster(): Promise<void> {
-    if (!this.isCreator) return;
-    for (const p of this.players) {
-      if (!this.selected.has(p.id)) {
-        await this.repository.removePlayer(this.tournamentId, this.team.teamId, p.id);
-      } else {
-        await this.repository.addPlayer(
+    if (!this.isCreator || this.isSaving) return;
+    const squad = this.players
+      .filter((p) => this.selected.has(p.id))
+      .map(
+        (p) =>
           new TournamentPlayer({
             tournamentId: this.tournamentId,
             teamId: this.team.teamId,
@@ -190,11 +188,20 @@ export class T14RegisterPlayersScreenState extends ScreenState {
             joinedAt: this.services.now(),
             eligibilityState: 'eligible',
           }),
-        );
-      }
+      );
+    this.isSaving = true;
+    this.notify();
+    try {
+      await this.repository.saveSquad(this.tournamentId, this.team.teamId, squad);
+    } catch (e) {
+      if (this.isActive) this.services.snack(`Failed to save squad: ${errorText(e)}`, true);
+      return;
+    } finally {
+      this.isSaving = false;
+      if (this.isActive) this.notify();
     }
     if (!this.isActive) return;
-    this.services.snack(`Saved ${this.selected.size} players to ${this.team.teamName}`);
+    this.services.snack(`Saved ${squad.length} players to ${this.team.teamName}`);
     this.services.close();
   }
 }

@@ -27,6 +27,7 @@ import { FilterChip } from '../t13/eligibilityParts';
 import {
   T19_FILTERS,
   T19FixturesCalendarScreenState,
+  fixtureVenue,
   fixtureWhen,
   statusBadge,
   type BadgeTone,
@@ -74,20 +75,22 @@ function FixtureCard({ s, f }: { s: T19FixturesCalendarScreenState; f: Tournamen
         <Typography sx={{ flex: 1, fontSize: 12, color: GREY, whiteSpace: 'nowrap' }}>
           {`Round ${f.roundNumber}`}
         </Typography>
-        <Tooltip title="Reschedule match">
-          <IconButton
-            data-testid={`t19_reschedule_btn_${f.fixtureId}`}
-            aria-label="Reschedule match"
-            size="small"
-            onClick={(e) => {
-              e.stopPropagation();
-              void open(() => openReschedule(f, s.repository));
-            }}
-            sx={{ color: GREEN }}
-          >
-            <EditCalendarOutlined fontSize="small" />
-          </IconButton>
-        </Tooltip>
+        {s.isOrganiser && (
+          <Tooltip title="Reschedule match">
+            <IconButton
+              data-testid={`t19_reschedule_btn_${f.fixtureId}`}
+              aria-label="Reschedule match"
+              size="small"
+              onClick={(e) => {
+                e.stopPropagation();
+                void open(() => openReschedule(f, s.repository));
+              }}
+              sx={{ color: GREEN }}
+            >
+              <EditCalendarOutlined fontSize="small" />
+            </IconButton>
+          </Tooltip>
+        )}
         <Box
           data-testid={`t19_status_badge_${f.fixtureId}`}
           sx={{
@@ -127,7 +130,7 @@ function FixtureCard({ s, f }: { s: T19FixturesCalendarScreenState; f: Tournamen
             maxWidth: 160,
           }}
         >
-          {f.groundName ?? 'Venue TBD'}
+          {fixtureVenue(f, s.tournamentPlace)}
         </Typography>
       </Box>
     </Box>

@@ -2,6 +2,7 @@
 import { ScreenState } from '../../../../../core/state';
 import type { TournamentRepository } from '../../../data';
 import type { TournamentFixture } from '../../../domain';
+import { isTournamentCreator } from '../../tournamentCreator';
 
 export const T19_FILTERS = [
   { label: 'All', key: 't19_filter_all' },
@@ -44,14 +45,23 @@ export function fixtureWhen(startsAt: Date | null): string {
   );
 }
 
+/** The fixture's ground, else the tournament's own place, as the hub names it. */
+export function fixtureVenue(f: TournamentFixture, tournamentPlace: string | null): string {
+  return f.groundName || tournamentPlace || 'Venue TBD';
+}
+
 export class T19FixturesCalendarScreenState extends ScreenState {
   fixtures: readonly TournamentFixture[] = [];
+  tournamentPlace: string | null = null;
+  /** Only the organiser is offered rescheduling. */
+  isOrganiser = false;
   filterIndex = 0;
   isLoading = true;
 
   constructor(
     readonly tournamentId: string,
     readonly repository: TournamentRepository,
+    private readonly isCreator: (ownerPlayerId: string) => boolean = isTournamentCreator,
   ) {
     super();
   }
@@ -73,8 +83,11 @@ export class T19FixturesCalendarScreenState extends ScreenState {
   async loadFixtures(): Promise<void> {
     await this.repository.init();
     const list = await this.repository.getFixtures(this.tournamentId);
+    const t = await this.repository.getTournamentById(this.tournamentId);
     if (!this.isActive) return;
     this.fixtures = list;
+    this.tournamentPlace = t?.locationText ?? null;
+    this.isOrganiser = !!t && this.isCreator(t.ownerPlayerId);
     this.isLoading = false;
     this.notify();
   }

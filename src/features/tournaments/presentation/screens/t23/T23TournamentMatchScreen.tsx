@@ -13,6 +13,7 @@ import { TournamentFixture } from '../../../domain';
 import { fixtureDateAtTime, initialOf } from '../../operations/operationTexts';
 import { AMBER, Avatar, Card, GREEN, Pill, SectionHeading } from '../../operations/OperationBlocks';
 import { operationsRoutes } from '../../operations/operationsRoutes';
+import { formatRegulationText, useTournamentFacts } from '../../operations/useTournamentFacts';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
 
@@ -45,6 +46,7 @@ export function T23TournamentMatchScreen(props: T23TournamentMatchScreenProps) {
         if (fresh) setFixture(fresh);
       });
   });
+  const facts = useTournamentFacts(fixture.tournamentId, props.repository);
   const look = fixtureLook(fixture.status);
   const stage = fixture.stage.toUpperCase();
   const reschedule = async () => {
@@ -58,16 +60,18 @@ export function T23TournamentMatchScreen(props: T23TournamentMatchScreenProps) {
       screenKey="screen_t23"
       onBack={() => navigator().pop()}
       trailing={
-        <Tooltip title="Reschedule">
-          <IconButton
-            data-testid="t23_reschedule_action_btn"
-            aria-label="Reschedule"
-            sx={{ color: '#fff' }}
-            onClick={() => void reschedule()}
-          >
-            <EditCalendarOutlined />
-          </IconButton>
-        </Tooltip>
+        facts.isOrganiser && (
+          <Tooltip title="Reschedule">
+            <IconButton
+              data-testid="t23_reschedule_action_btn"
+              aria-label="Reschedule"
+              sx={{ color: '#fff' }}
+              onClick={() => void reschedule()}
+            >
+              <EditCalendarOutlined />
+            </IconButton>
+          </Tooltip>
+        )
       }
       footer={
         look === 'completed' ? (
@@ -85,7 +89,7 @@ export function T23TournamentMatchScreen(props: T23TournamentMatchScreenProps) {
           >
             View Full Scorecard (M03)
           </Button>
-        ) : (
+        ) : facts.isOrganiser ? (
           <Button
             data-testid="t23_open_live_scoring_btn"
             sx={TournamentTheme.primaryButtonStyle}
@@ -93,7 +97,7 @@ export function T23TournamentMatchScreen(props: T23TournamentMatchScreenProps) {
           >
             {look === 'live' ? 'Continue Live Scoring (T24)' : 'Start Match & Scoring (T24)'}
           </Button>
-        )
+        ) : undefined
       }
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
@@ -133,7 +137,7 @@ export function T23TournamentMatchScreen(props: T23TournamentMatchScreenProps) {
             <Detail
               icon={<GavelOutlined />}
               label="Format Regulation"
-              value="T20 (20 Overs per side, 6 balls/over)"
+              value={formatRegulationText(fixture.customOvers ?? facts.overs)}
             />
           </Card>
         </Box>

@@ -66,9 +66,17 @@ export function tournamentMatchRules(
 ): { oversLimit: number; ballType: string } {
   const settings = readDescription(tournament?.description).settings;
   return {
-    oversLimit: rules?.defaultOvers ?? settings?.overs ?? DEFAULT_OVERS,
+    oversLimit: tournamentOvers(tournament, rules) ?? DEFAULT_OVERS,
     ballType: ballWord(tournament?.ballType ?? settings?.ballType),
   };
+}
+
+/** The tournament's overs a side, from its rule set or its creation; null when neither says. */
+export function tournamentOvers(
+  tournament: TournamentModel | null,
+  rules: TournamentRuleSet | null,
+): number | null {
+  return rules?.defaultOvers ?? readDescription(tournament?.description).settings?.overs ?? null;
 }
 
 export function createMatchBody(

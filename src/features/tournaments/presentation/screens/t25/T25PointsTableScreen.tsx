@@ -20,7 +20,7 @@ import { netRunRateText, pointsText } from '../../operations/operationTexts';
 import { Card, GREEN, Loading } from '../../operations/OperationBlocks';
 import { operationsRoutes } from '../../operations/operationsRoutes';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
-import { T25PointsTableScreenState } from './T25PointsTableScreenState';
+import { qualificationText, T25PointsTableScreenState } from './T25PointsTableScreenState';
 
 export interface T25PointsTableScreenProps {
   readonly tournamentId: string;
@@ -156,8 +156,7 @@ export function T25PointsTableScreen({ tournamentId, repository }: T25PointsTabl
                         }}
                       />
                       <Typography variant="body2" sx={{ color: '#4b5563' }}>
-                        Top 2 teams advance to knockout Semi-Finals. Standings ordered by Points,
-                        then Net Run Rate (NRR).
+                        {qualificationText(s.qualifying)}
                       </Typography>
                     </Box>
                     <Button

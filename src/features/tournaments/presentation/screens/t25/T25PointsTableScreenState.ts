@@ -1,13 +1,49 @@
 // The points table, for all teams or one group; only the latest group choice is applied.
 import { ScreenState } from '../../../../../core/state';
 import type { TournamentRepository } from '../../../data';
-import { TournamentTeam, type TournamentGroup, type TournamentStandingsRow } from '../../../domain';
+import {
+  TournamentStandingsRow,
+  TournamentTeam,
+  type TournamentRoundModel,
+  type TournamentGroup,
+} from '../../../domain';
+
+/**
+ * How many teams the league sends on: the qualifiers of its last completed league round,
+ * else what its last league round was set up to send (groups × per group); null if none says.
+ */
+export function qualifyingCount(rounds: readonly TournamentRoundModel[]): number | null {
+  const league = rounds.filter((r) => r.isLeague);
+  const last = league[league.length - 1];
+  if (!last) return null;
+  if (last.isCompleted && last.qualifiedTeamIds.length > 0) return last.qualifiedTeamIds.length;
+  const groups = last.config['groupCount'];
+  const perGroup = last.config['qualificationPerGroup'];
+  if (typeof groups !== 'number' || typeof perGroup !== 'number') return null;
+  return groups * perGroup;
+}
+
+/** The line under the table; the two-team wording only while the count is not known. */
+export function qualificationText(count: number | null): string {
+  const n = count ?? 2;
+  const stage =
+    n === 2
+      ? 'the knockout Final'
+      : n === 4
+        ? 'knockout Semi-Finals'
+        : n === 8
+          ? 'knockout Quarter-Finals'
+          : 'the knockout rounds';
+  const who = n === 1 ? 'The top team advances' : `Top ${n} teams advance`;
+  return `${who} to ${count === null ? 'knockout Semi-Finals' : stage}. Standings ordered by Points, then Net Run Rate (NRR).`;
+}
 
 export class T25PointsTableScreenState extends ScreenState {
   groups: readonly TournamentGroup[] = [];
   selectedGroupId: string | null = null;
   rows: readonly TournamentStandingsRow[] = [];
   isLoading = true;
+  qualifying: number | null = null;
   private loads = 0;
 
   constructor(
@@ -28,10 +64,16 @@ export class T25PointsTableScreenState extends ScreenState {
     const rows = await this.repository.getStandings(this.tournamentId, {
       groupId: this.selectedGroupId,
     });
+    const qualifying = qualifyingCount(await this.repository.getRounds(this.tournamentId));
     // A slower answer to an earlier choice must not overwrite the newer one.
     if (!this.isActive || mine !== this.loads) return;
     this.groups = groups;
-    this.rows = rows;
+    // The marks follow the round's own qualification where it is known.
+    this.rows =
+      qualifying === null || this.selectedGroupId !== null
+        ? rows
+        : rows.map((r) => new TournamentStandingsRow({ ...r, isQualified: r.rank <= qualifying }));
+    this.qualifying = qualifying;
     this.isLoading = false;
     this.notify();
   }

@@ -45,10 +45,10 @@ export function T29FinalChampionScreen({
                 <Pill text="Final Result" color={GREEN} background="#E7F5EC" />
               </Box>
               <Typography sx={{ mt: 1, fontWeight: 700, fontSize: 14, color: DARK_GREEN }}>
-                Grand Final Scheduled
+                {state.resultLines.title}
               </Typography>
               <Typography sx={{ fontSize: 12, color: '#6B7280' }}>
-                Awaiting final match outcome
+                {state.resultLines.detail}
               </Typography>
               <Divider sx={{ my: 1.5 }} />
               <ButtonBase

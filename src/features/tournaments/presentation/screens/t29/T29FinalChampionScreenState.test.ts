@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { captureDebugLog } from '../../../../../platform/debugLog';
 import {
   fakeBackend,
   fixture,
@@ -88,6 +89,48 @@ describe('T29 state', () => {
       runnerUp,
       matchId,
     ]);
+  });
+
+  it.each([
+    [
+      'waits for a final not yet played',
+      {},
+      null,
+      'Grand Final Scheduled',
+      'Awaiting final match outcome',
+    ],
+    [
+      'reads a decided final and its margin from its match',
+      { status: 'completed', winnerTeamId: 'b', matchId: 'mf' },
+      { referencedBy_MatchResult_matchId: { marginWickets: 3 } },
+      'Bravo won the Grand Final',
+      'Bravo beat Alpha by 3 wickets',
+    ],
+    [
+      'reads a margin of one run',
+      { status: 'completed', winnerTeamId: 'a', matchId: 'mf' },
+      { referencedBy_MatchResult_matchId: { marginRuns: 1 } },
+      'Alpha won the Grand Final',
+      'Alpha beat Bravo by 1 run',
+    ],
+    [
+      'keeps the result when the match cannot be read',
+      { status: 'completed', winnerTeamId: 'a', matchId: 'mf' },
+      'fails',
+      'Alpha won the Grand Final',
+      'Alpha beat Bravo',
+    ],
+  ])('%s', async (_n, final, match, title, detail) => {
+    const repo = offlineRepository();
+    await repo.saveFixture(fixture({ stage: 'final', ...final }));
+    const s = new T29FinalChampionScreenState('t1', repo, async () => {
+      if (match === 'fails') throw new Error('offline');
+      return match as Record<string, never> | null;
+    });
+    const log = captureDebugLog();
+    await s.loadFinalData();
+    log.stop();
+    expect(s.resultLines).toEqual({ title, detail });
   });
 
   it('names the tournament, or "Tournament Champion" for an unknown id', async () => {

@@ -6,9 +6,16 @@ import { TallyfieldUiProvider } from '../../../../../core/widgets/TallyfieldUiPr
 import { closeAllOverlays } from '../../../../../core/widgets';
 import { T36FixturesAwardsPostersScreen } from '../t36/T36FixturesAwardsPostersScreen';
 import { T36FixturesAwardsPostersScreenState } from '../t36/T36FixturesAwardsPostersScreenState';
-import { fakeBackend, offlineRepository, repositoryOn } from '../../operations/testRepository';
+import { TournamentModel } from '../../../domain';
+import {
+  fakeBackend,
+  fixture,
+  offlineRepository,
+  repositoryOn,
+} from '../../operations/testRepository';
 import { T35ChampionPosterScreen } from './T35ChampionPosterScreen';
 import {
+  posterFootLine,
   T35ChampionPosterScreenState,
   type PosterDependencies,
 } from './T35ChampionPosterScreenState';
@@ -45,6 +52,17 @@ describe('T35 state', () => {
     const s = new T35ChampionPosterScreenState('t1', 'Hill Stars', deps(), repo);
     await s.loadTournament();
     expect(s.seasonLine).toBe(`MONSOON CUP ${season} CHAMPIONS`);
+  });
+
+  it.each([
+    ['the final’s ground and month', { groundName: 'Oval' }, 'Oval', 'March 2026'],
+    ['the tournament’s place for a final without a ground', {}, 'Harbour', 'March 2026'],
+    ['the fixed words where nothing is known', null, 'Championship Final Venue', 'October 2026'],
+  ])('signs the poster with %s', (_n, final, venue, when) => {
+    const t = new TournamentModel({ id: 't1', locationText: 'Harbour' });
+    const f =
+      final === null ? null : fixture({ stage: 'final', startsAt: new Date(2026, 2, 8), ...final });
+    expect(posterFootLine(final === null ? null : t, f)).toEqual([venue, when, 'Official Result']);
   });
 
   it('an unknown tournament names none', async () => {

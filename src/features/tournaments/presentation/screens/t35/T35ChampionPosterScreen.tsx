@@ -95,7 +95,7 @@ export function T35ChampionPosterScreen({
             </Typography>
             <Divider sx={{ width: '80%', borderColor: '#14532D' }} />
             <Box sx={{ display: 'flex', gap: 1, color: '#9CA3AF', fontSize: 11 }}>
-              {['Championship Final Venue', 'October 2026', 'Official Result'].map((t, i) => (
+              {state.footLine.map((t, i) => (
                 <Fragment key={t}>
                   {i > 0 && <span style={{ color: AMBER }}>•</span>}
                   <span>{t}</span>

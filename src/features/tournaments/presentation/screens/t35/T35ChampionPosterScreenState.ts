@@ -4,7 +4,8 @@ import { ScreenState } from '../../../../../core/state';
 import { settings } from '../../../../../platform/env';
 import { shareText as platformShareText } from '../../../../../platform/share';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
-import { readDescription, type TournamentModel } from '../../../domain';
+import { readDescription, type TournamentFixture, type TournamentModel } from '../../../domain';
+import { finalFixtures } from '../../operations/knockoutView';
 import { posterExport, tournamentPageLink, type PosterExport } from '../../operations/posterExport';
 
 export interface PosterDependencies {
@@ -34,10 +35,40 @@ export function seasonLine(tournament: TournamentModel | null): string {
   return `${tournament.name.toUpperCase()} SEASON ${season} CHAMPIONS`;
 }
 
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/**
+ * The poster's foot: the final's ground (else the tournament's place) and its month; the
+ * fixed words stand only for what is not known.
+ */
+export function posterFootLine(
+  tournament: TournamentModel | null,
+  final: TournamentFixture | null,
+): [string, string, string] {
+  const venue = final?.groundName || tournament?.locationText || 'Championship Final Venue';
+  const at = final?.startsAt ?? tournament?.endsAt ?? null;
+  const when = at ? `${MONTHS[at.getMonth()]!} ${at.getFullYear()}` : 'October 2026';
+  return [venue, when, 'Official Result'];
+}
+
 export class T35ChampionPosterScreenState extends ScreenState {
   isSaving = false;
   isSharing = false;
   tournament: TournamentModel | null = null;
+  finalFixture: TournamentFixture | null = null;
   poster: () => HTMLElement | null = () => null;
 
   constructor(
@@ -56,9 +87,15 @@ export class T35ChampionPosterScreenState extends ScreenState {
   async loadTournament(): Promise<void> {
     if (this.tournamentId === '') return;
     const t = await this.repository.getTournamentById(this.tournamentId);
+    const finals = finalFixtures(await this.repository.getFixtures(this.tournamentId));
     if (!this.isActive) return;
     this.tournament = t;
+    this.finalFixture = finals[0] ?? null;
     this.notify();
+  }
+
+  get footLine(): [string, string, string] {
+    return posterFootLine(this.tournament, this.finalFixture);
   }
 
   get seasonLine(): string {

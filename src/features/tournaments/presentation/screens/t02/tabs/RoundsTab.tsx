@@ -102,7 +102,8 @@ function RoundCard(p: {
   const { s, round, creator } = p;
   const fixtures = roundFixtures(round, s.fixtures);
   const live = round.isInProgress;
-  const action = roundAction(round);
+  const latest = Math.max(...s.rounds.map((r) => r.roundNo));
+  const action = roundAction(round, round.roundNo === latest);
   const qualified = round.qualifiedTeamIds;
   return (
     <Box
@@ -151,7 +152,7 @@ function RoundCard(p: {
                   size="small"
                   variant="contained"
                   sx={{ bgcolor: '#007A3D', minWidth: 0 }}
-                  onClick={() => s.openLiveScoringHandoff(f)}
+                  onClick={() => void s.openLiveScoringHandoff(f)}
                 >
                   Score
                 </Button>
