@@ -38,6 +38,7 @@ function entryJson(store: Store, p: PlayerRecord, t: CareerTally, showMobile: Mo
     bowling: {
       innings: t.bowlingInnings,
       legalBalls: t.legalBalls,
+      dotBalls: t.dotBalls,
       maidens: t.maidens,
       runsConceded: t.runsConceded,
       wickets: t.wickets,

@@ -23,6 +23,8 @@ export interface CareerTally {
   ducks: number;
   bowlingInnings: number;
   legalBalls: number;
+  /** Legal balls with no run off the bat: byes and leg byes are not the bowler's. */
+  dotBalls: number;
   maidens: number;
   runsConceded: number;
   wickets: number;
@@ -54,6 +56,7 @@ export function newTally(playerId: string): CareerTally {
     ducks: 0,
     bowlingInnings: 0,
     legalBalls: 0,
+    dotBalls: 0,
     maidens: 0,
     runsConceded: 0,
     wickets: 0,
@@ -365,6 +368,7 @@ export function foldMatch(m: MatchRecord, tallies: Map<string, CareerTally>): vo
       const t = tallyOf(tallies, c);
       t.bowlingInnings++;
       t.legalBalls += b.legal;
+      t.dotBalls += b.dots;
       t.maidens += b.maidens;
       t.runsConceded += b.charged;
       t.wickets += b.wickets;

@@ -66,10 +66,32 @@ describe('reading the leaders list', () => {
       { id: 'c', playerName: 'Only' },
     ]).getAllPlayerStats();
     expect(all.map((p) => [p.name, p.role, p.teamName, p.mobileE164])).toEqual([
-      ['Ref', 'BATTER', '', '+919800000101'],
+      ['Ref', 'Batter', '', '+919800000101'],
       ['Nested', 'Bowler', 'Hillview', ''],
       ['Only', '', '', ''],
     ]);
+  });
+
+  it.each([
+    ['ALL_ROUNDER', 'All-rounder'],
+    ['WICKETKEEPER', 'Wicketkeeper'],
+    ['wicket keeper', 'Wicketkeeper'],
+    ['BOWLER', 'Bowler'],
+    ['Top-order Batter', 'Top-order Batter'],
+  ])('shows the role code %j as %j', async (code, word) => {
+    const [p] = await withLeaders([
+      entry('a', { playerIdRef: { fullName: 'A', playingRole: code } }),
+    ]).getAllPlayerStats();
+    expect(p!.role).toBe(word);
+  });
+
+  it('reads the dot balls counted by the backend, nested or flat', async () => {
+    const all = await withLeaders([
+      entry('a', { bowling: { legalBalls: 12, dotBalls: 5, maidens: 0 } }),
+      entry('b', { legalBalls: 6, dotBalls: 6 }),
+      entry('c', { legalBalls: 6, maidens: 1 }),
+    ]).getAllPlayerStats();
+    expect(all.map((p) => p.dotBalls)).toEqual([5, 6, 0]);
   });
 
   it.each([

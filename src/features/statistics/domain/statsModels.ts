@@ -22,6 +22,8 @@ export interface PlayerCareerStatsInit {
   readonly ducks?: number;
   readonly bowlingInnings?: number;
   readonly legalBalls?: number;
+  /** Legal balls with no run off the bat, counted from the balls. */
+  readonly dotBalls?: number;
   readonly maidens?: number;
   readonly runsConceded?: number;
   readonly wickets?: number;
@@ -58,6 +60,7 @@ export class PlayerCareerStats {
   readonly ducks: number;
   readonly bowlingInnings: number;
   readonly legalBalls: number;
+  readonly dotBalls: number;
   readonly maidens: number;
   readonly runsConceded: number;
   readonly wickets: number;
@@ -92,6 +95,7 @@ export class PlayerCareerStats {
     this.ducks = init.ducks ?? 0;
     this.bowlingInnings = init.bowlingInnings ?? 0;
     this.legalBalls = init.legalBalls ?? 0;
+    this.dotBalls = init.dotBalls ?? 0;
     this.maidens = init.maidens ?? 0;
     this.runsConceded = init.runsConceded ?? 0;
     this.wickets = init.wickets ?? 0;

@@ -5,6 +5,7 @@ import { navigator } from '../../../../../core/navigation';
 import { ScreenState, useScreenState } from '../../../../../core/state';
 import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
+import { playingRoleLabel } from '../../../../matches/domain/utils/playingRoles';
 import type { TournamentPlayer } from '../../../domain';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { DARK_GREEN, GREEN, GREY } from '../setup/SetupWidgets';
@@ -47,7 +48,7 @@ export class T13PlayerEligibilityScreenState extends ScreenState {
 }
 
 export function playerLine(p: { role: string | null; playerPhone: string }): string {
-  return `${p.role ?? ''} • +91 ${p.playerPhone}`;
+  return `${playingRoleLabel(p.role)} • +91 ${p.playerPhone}`;
 }
 
 export function FilterChip(p: {
