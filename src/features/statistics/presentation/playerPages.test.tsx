@@ -242,3 +242,19 @@ describe('ST08 for the signed-in user', () => {
     );
   });
 });
+
+describe('the statistics home', () => {
+  it.each([
+    ['st01_entry_batting_leaderboard', 'Batting Leaderboard', 'stats-st03'],
+    ['st01_entry_bowling_leaderboard', 'Bowling Leaderboard', 'stats-st04'],
+    ['st01_entry_fielding_leaderboard', 'Fielding Leaderboard', 'stats-st05'],
+    ['st01_entry_all_rounder_rankings', 'All-Rounder Rankings', 'stats-st06'],
+  ])('opens a leaderboard by a visible tap: %s', async (key, title, page) => {
+    mount(<>{StatsRouteRegistry.buildScreen('ST01', repoWith(LEADERS))}</>);
+    const entry = await screen.findByTestId(key);
+    expect(entry).toBeVisible();
+    expect(entry).toHaveTextContent(title);
+    await userEvent.click(entry);
+    await waitFor(() => expect(topPage()).toBe(page));
+  });
+});
