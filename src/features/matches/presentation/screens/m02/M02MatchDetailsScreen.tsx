@@ -29,6 +29,7 @@ import { M03FullScorecardScreen } from '../m03/M03FullScorecardScreen';
 import { M26StartMatchAndTossScreen } from '../m26/M26StartMatchAndTossScreen';
 import { M27SelectOpeningPlayersScreen } from '../m27/M27SelectOpeningPlayersScreen';
 import { M28LiveScoringScreen } from '../m28/M28LiveScoringScreen';
+import { FinishedMatchEntries } from './FinishedMatchEntries';
 import { M02_TAB_VIEWS } from './M02Tabs';
 import {
   M02_SCREEN_KEY,
@@ -296,6 +297,7 @@ export function M02MatchDetailsScreen(props: M02MatchDetailsScreenProps) {
           </Button>
         </Box>
       </Box>
+      <FinishedMatchEntries match={m} repository={repository} />
       <TallyfieldBottomNavigation currentIndex={0} />
     </Box>
   );
