@@ -372,9 +372,9 @@ describe('dot balls', () => {
 
   it('five dots in an over that is no maiden still count five', () => {
     const [m] = matchRecords([{ completed: true, lineups: [], innings: [[]] }]);
-    const four = { ...dot, runs: 4 };
-    const bye = { ...dot, extra: 'bye' as const };
-    const wide = { ...dot, extra: 'wide' as const };
+    const four: Ball = { ...dot, runs: 4 };
+    const bye: Ball = { ...dot, extra: 'bye' };
+    const wide: Ball = { ...dot, extra: 'wide' };
     m!.innings[0]!.deliveries.push(
       ...deliveries(m!.innings[0]!.id, [null, null, four, bye, wide, null, null]),
     );

@@ -100,6 +100,11 @@ export class ApiClient extends ApiPipeline {
     );
   }
 
+  /** Raises (409) when another account holds the number; asked before a code is sent to it. */
+  async checkMobileForChange(mobile: string): Promise<void> {
+    await this.post('/profile/mobile/check', { body: { mobileE164: normalizeMobileE164(mobile) } });
+  }
+
   async resendOtp(requestId: string): Promise<JsonObject> {
     return objectOrEmpty(
       await this.post('/auth/resend-otp', { body: { requestId: requestId.trim() } }),
