@@ -210,7 +210,7 @@ function CareerCard({ s }: { readonly s: MyProfileScreenState }) {
     [String(s.summary?.matches ?? 0), 'Matches'],
     [String(s.summary?.runs ?? 0), 'Runs'],
     [String(s.summary?.wickets ?? 0), 'Wickets'],
-    ['—', 'Bat Avg'],
+    [s.summary?.battingAverage ?? '—', 'Bat Avg'],
   ];
   return (
     <ProfileCard testId="profile.career_card">
