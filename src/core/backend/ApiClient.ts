@@ -313,6 +313,11 @@ export class ApiClient extends ApiPipeline {
     return asObject(await this.get(path`/stats/players/${playerId}/career`), 'getPlayerCareer');
   }
 
+  /** The player's matches in play ("live") and finished ("past"). */
+  async getPlayerMatches(playerId: string): Promise<JsonObject> {
+    return asObject(await this.get(path`/stats/players/${playerId}/matches`), 'getPlayerMatches');
+  }
+
   // ---- Tournaments ----
 
   async getMyTournaments(): Promise<JsonObject[]> {

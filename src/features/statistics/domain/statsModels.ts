@@ -200,6 +200,14 @@ export interface PlayerMatchLogInit {
   readonly stumpings: number;
   readonly runOuts: number;
   readonly mvpPoints: number;
+  /** The player's side and both sides' scores, when the backend sends them. */
+  readonly teamName?: string;
+  readonly teamScore?: string;
+  readonly opponentScore?: string;
+  /** At the crease in the innings being played now. */
+  readonly battingNow?: boolean;
+  /** Went in to bat (faced a ball or was out). */
+  readonly batted?: boolean;
 }
 
 /** One match of a player. */
@@ -223,6 +231,11 @@ export class PlayerMatchLog implements PlayerMatchLogInit {
   readonly stumpings: number;
   readonly runOuts: number;
   readonly mvpPoints: number;
+  readonly teamName: string;
+  readonly teamScore: string;
+  readonly opponentScore: string;
+  readonly battingNow: boolean;
+  readonly batted: boolean;
 
   constructor(init: PlayerMatchLogInit) {
     this.matchId = init.matchId;
@@ -244,6 +257,11 @@ export class PlayerMatchLog implements PlayerMatchLogInit {
     this.stumpings = init.stumpings;
     this.runOuts = init.runOuts;
     this.mvpPoints = init.mvpPoints;
+    this.teamName = init.teamName ?? '';
+    this.teamScore = init.teamScore ?? '';
+    this.opponentScore = init.opponentScore ?? '';
+    this.battingNow = init.battingNow ?? false;
+    this.batted = init.batted ?? (init.balls > 0 || init.isOut);
     Object.freeze(this);
   }
 
@@ -257,6 +275,14 @@ export class PlayerMatchLog implements PlayerMatchLogInit {
     return `${this.wickets}/${this.runsConceded} (${StatsMath.oversNotation(this.legalBalls)} ov)`;
   }
 }
+
+/** The matches a player is in now and those he finished, newest first. */
+export interface PlayerMatches {
+  readonly live: readonly PlayerMatchLog[];
+  readonly past: readonly PlayerMatchLog[];
+}
+
+export const NO_PLAYER_MATCHES: PlayerMatches = Object.freeze({ live: [], past: [] });
 
 /** A player row of the app-wide leaderboard. */
 export interface LeaderboardPlayerItem {
