@@ -38,6 +38,11 @@ export class StatsPage {
     );
   }
 
+  /** A visible entry of the Stats tab into a leaderboard or the rankings. */
+  entry(name: string): Locator {
+    return this.page.locator(`[data-testid="st01_entry_${name}"]:visible`);
+  }
+
   /** A pill's value ("Dot Balls: 5" gives "5"). */
   async pill(kind: 'batting' | 'bowling' | 'fielding', label: string): Promise<string> {
     const text = (await this.card(kind).locator(`[data-pill="${label}"]`).textContent()) ?? '';
