@@ -309,6 +309,29 @@ describe('getCareerStats', () => {
 });
 
 describe('per-player lists and the filter', () => {
+  it('reads a player’s matches afresh each time; a failure keeps his finished ones, never a live one', async () => {
+    let answer: unknown = {
+      live: [{ matchId: 'm2', teamName: 'A', opponent: 'B', battingNow: true, runs: 9 }],
+      past: [{ matchId: 'm1', teamName: 'A', opponent: 'B', result: 'Won', runs: 40 }, 'bad'],
+    };
+    const repo = repoAnswering((path) =>
+      path === `/stats/players/${UUID}/matches`
+        ? answer
+        : new Response('{"message":"Not found"}', { status: 404 }),
+    );
+    const first = await repo.getPlayerMatches(UUID);
+    expect(first.live.map((m) => [m.matchId, m.title, m.battingNow, m.runs])).toEqual([
+      ['m2', 'A vs B', true, 9],
+    ]);
+    expect(first.past.map((m) => [m.matchId, m.result])).toEqual([['m1', 'Won']]);
+    expect(log.lines.some((l) => l.includes('a match is not an object'))).toBe(true);
+    answer = new Response('{"message":"down"}', { status: 503 });
+    const later = await repo.getPlayerMatches(UUID);
+    expect([later.live, later.past.map((m) => m.matchId)]).toEqual([[], ['m1']]);
+    expect((await repo.getPlayerMatchLogs(UUID)).map((m) => m.matchId)).toEqual(['m1']);
+    expect(await repo.getPlayerMatches('')).toEqual({ live: [], past: [] });
+  });
+
   it('answers empty lists and resets the scope', async () => {
     const repo = withLeaders([]);
     expect(await repo.getPlayerMatchLogs('a')).toEqual([]);
