@@ -542,10 +542,8 @@ function entryOf(m: MatchRecord, playerId: string): PlayerMatchEntry {
     const current = [...m.innings].reverse().find((i) => i.deliveries.length > 0);
     const last = current?.deliveries.at(-1);
     if (last) {
-      const dismissedNow =
-        last.isWicket && (last.dismissedPlayerId || last.strikerId) === playerId;
-      battingNow =
-        (last.strikerId === playerId || last.nonStrikerId === playerId) && !dismissedNow;
+      const dismissedNow = last.isWicket && (last.dismissedPlayerId || last.strikerId) === playerId;
+      battingNow = (last.strikerId === playerId || last.nonStrikerId === playerId) && !dismissedNow;
     }
   }
   const batted = t.battingInnings > 0;
