@@ -7,6 +7,8 @@ import { navigator } from '../../../../../core/navigation';
 import type { MatchRepository } from '../../../data';
 import type { MatchModel } from '../../../domain';
 
+const DARK = '#003d2b';
+
 export const FINISHED_MATCH_ENTRIES = [
   { code: 'M03', key: 'm02_full_scorecard_btn', label: 'Full Scorecard' },
   { code: 'M38', key: 'm02_match_statistics_btn', label: 'Match Statistics' },
@@ -47,7 +49,16 @@ export function FinishedMatchEntries(p: {
           variant={e.code === 'M03' ? 'contained' : 'outlined'}
           startIcon={e.code === 'M03' ? <TableChartRounded /> : <BarChartRounded />}
           onClick={() => void openByCode(e.code, p.repository, p.match.id)}
-          sx={{ flex: 1, minWidth: 0, textTransform: 'none', fontWeight: 700 }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            textTransform: 'none',
+            fontWeight: 700,
+            // The bar is white in every preset, like the details' own tab strip.
+            ...(e.code === 'M03'
+              ? { bgcolor: DARK, color: '#fff', '&:hover': { bgcolor: DARK } }
+              : { color: DARK, borderColor: DARK, '&:hover': { borderColor: DARK } }),
+          }}
         >
           {e.label}
         </Button>

@@ -56,7 +56,15 @@ export function LeaderboardEntries({ repository }: { readonly repository: StatsR
       component="section"
       aria-labelledby="st01_leaderboards_heading"
       data-testid="st01_leaderboards"
-      sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+        p: 1.5,
+        borderRadius: '16px',
+        bgcolor: '#fff',
+        border: '1px solid #E5E7EB',
+      }}
     >
       <Typography
         id="st01_leaderboards_heading"
