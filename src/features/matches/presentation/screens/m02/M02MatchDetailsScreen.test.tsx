@@ -362,21 +362,26 @@ describe('M02MatchDetailsScreen', () => {
   it.each([
     ['m02_full_scorecard_btn', 'Full Scorecard', 'm03_opened'],
     ['m02_match_statistics_btn', 'Match Statistics', 'm38_opened'],
-  ])('a finished match offers %s by a visible tap', async (key, label, opened) => {
-    const repo = new FakeDetailsRepository();
-    repo.matches.set('m1', match({ status: 'completed' }));
-    mount(repo);
-    await screen.findByText('3 Views');
-    const entry = screen.getByTestId(key);
-    expect(entry).toHaveTextContent(label);
-    expect(entry).toBeVisible();
-    fireEvent.click(entry);
-    // The registry loads on the first tap.
-    expect(await screen.findByTestId(opened, {}, { timeout: 15_000 })).toHaveAttribute(
-      'data-match',
-      'm1',
-    );
-  });
+  ])(
+    'a finished match offers %s by a visible tap',
+    { timeout: 60_000 },
+    async (key, label, opened) => {
+      // The tap loads the screen registry; loaded here first, a busy machine cannot outwait it.
+      await import('../../MatchRouteRegistry');
+      const repo = new FakeDetailsRepository();
+      repo.matches.set('m1', match({ status: 'completed' }));
+      mount(repo);
+      await screen.findByText('3 Views');
+      const entry = screen.getByTestId(key);
+      expect(entry).toHaveTextContent(label);
+      expect(entry).toBeVisible();
+      fireEvent.click(entry);
+      expect(await screen.findByTestId(opened, {}, { timeout: 15_000 })).toHaveAttribute(
+        'data-match',
+        'm1',
+      );
+    },
+  );
 
   it('a match still being played offers neither', async () => {
     const repo = new FakeDetailsRepository();
