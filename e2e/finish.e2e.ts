@@ -105,6 +105,51 @@ test('a finalisation that does not reach the backend keeps the match open and ca
   expect(await match.result()).toMatchObject({ resultType: 'WIN_RUNS', marginRuns: 5 });
 });
 
+test('a finished match without a wicket: no hat-trick post; its details open the full scorecard and statistics', async () => {
+  const match = await preparedMatch();
+  await match.playInnings(1, ['1', '0', '2', '0', '1', '0']);
+  await match.playInnings(2, ['0', '1', '0', '0', '1', '0']);
+  const finish = new FinishPage(page);
+  await finish.finalise(match.matchId);
+  await page.locator('[data-testid="m40_milestones_btn"]:visible').click();
+  await finish.screen('M41').last().waitFor();
+  await page.locator('[data-testid^="m41_edit_post_award_potm_"]').last().waitFor();
+  expect(await page.getByText('Sensational Hat-trick Wickets!').count()).toBe(0);
+  expect(await page.locator('[data-testid*="hatrick_wkts"]').count()).toBe(0);
+  await screenshot(page, 'm41-no-hat-trick');
+
+  await finish.open('M02', { matchId: match.matchId });
+  const details = finish.screen('M02').last();
+  await details.getByTestId('m02_full_scorecard_btn').waitFor();
+  await screenshot(page, 'm02-finished-entries');
+  await details.getByTestId('m02_full_scorecard_btn').click();
+  await finish.screen('M03').last().waitFor();
+  await finish.back();
+  await finish.screen('M03').waitFor({ state: 'detached' });
+  await details.getByTestId('m02_match_statistics_btn').click();
+  await finish.screen('M38').last().waitFor();
+  await page.getByText('Innings 1 Analytics').waitFor();
+  await finish.back();
+  await finish.screen('M38').waitFor({ state: 'detached' });
+
+  // The scorecard's title is read whole on a small phone.
+  await page.setViewportSize({ width: 360, height: 640 });
+  try {
+    await details.getByTestId('m02_full_scorecard_btn').click();
+    const title = finish.screen('M03').last().getByTestId('tf_header_title');
+    await title.waitFor();
+    expect(await title.innerText()).toBe('Full Scorecard');
+    const cut = await title.evaluate(
+      (el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight,
+    );
+    expect(cut).toBe(false);
+    await screenshot(page, 'm03-title-360');
+    await finish.back();
+  } finally {
+    await page.setViewportSize({ width: 390, height: 844 });
+  }
+});
+
 test('a tie is settled by a super over and finalised with its outcome', async () => {
   const match = await preparedMatch();
   await match.playInnings(1, ['1', '2', '0', '1', '1', '1']);

@@ -59,6 +59,25 @@ test('the organiser runs a league round and a knockout of its qualifiers; a foll
   await expect.poll(() => authorization()).not.toBe('');
   await hub.byKey('t02_setup_card').waitFor();
   await screenshot(page, 'hub-t02-overview');
+  // On a 412-wide phone the dates and the venue are read whole.
+  await page.setViewportSize({ width: 412, height: 915 });
+  try {
+    for (const label of ['Schedule', 'Ground / Venue']) {
+      const value = hub
+        .screen()
+        .getByText(label, { exact: true })
+        .locator('xpath=following-sibling::*[1]');
+      expect(await value.innerText()).not.toBe('');
+      const cut = await value.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return el.scrollWidth > el.clientWidth || box.right > window.innerWidth;
+      });
+      expect(cut).toBe(false);
+    }
+    await screenshot(page, 'hub-t02-overview-412');
+  } finally {
+    await page.setViewportSize({ width: 390, height: 844 });
+  }
 
   // Two teams made through the stand-in, registered from the hub.
   const suffix = Date.now().toString(36);

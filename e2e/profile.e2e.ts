@@ -118,7 +118,7 @@ test('a phone removed from the trusted devices on another phone is signed out th
   for (const { context } of phones) await context.close();
 });
 
-test('a number another account holds is refused: the first step returns, a new number gets a new code', async () => {
+test('a number another account holds is refused before any code is sent; a new number gets a code', async () => {
   const baseUrl = standInUrl();
   const suffix = String(Date.now()).slice(-5);
   const mobile = `95${suffix}303`;
@@ -126,6 +126,11 @@ test('a number another account holds is refused: the first step returns, a new n
   const fresh = `93${suffix}505`;
   // The other account signs in once, so its number belongs to it.
   await new StandInMatch(baseUrl).signIn(taken);
+  const codeRequests = async () => {
+    const path = encodeURIComponent('/api/v1/auth/otp/request');
+    const r = await fetch(`${baseUrl}/__test/requests?method=POST&path=${path}`);
+    return ((await r.json()) as { count: number }).count;
+  };
 
   const { page, context } = await newPhone(browser);
   const profile = new ProfilePage(page, baseUrl);
@@ -134,16 +139,14 @@ test('a number another account holds is refused: the first step returns, a new n
   await profile.openTab();
 
   const pr05 = await profile.open('change_mobile', 'PR05');
-  await profile.askCodeFor(pr05, taken);
-  await profile.verifyCodeFor(pr05, taken);
-  await pr05
-    .getByText(
-      'Failed to update mobile: This mobile number is already registered to another account.',
-    )
-    .waitFor();
-  await pr05.getByTestId('change_mobile.continue').waitFor();
+  const before = await codeRequests();
+  await pr05.getByTestId('change_mobile.new_phone_field').fill(taken);
+  await pr05.getByTestId('change_mobile.continue').click();
+  await pr05.getByText('This mobile number is already registered to another account.').waitFor();
   expect(await pr05.getByTestId('change_mobile.otp_field').count()).toBe(0);
   expect(await pr05.getByTestId('change_mobile.new_phone_field').inputValue()).toBe(taken);
+  // No code went to the other person's phone.
+  expect(await codeRequests()).toBe(before);
   await screenshot(page, 'profile-pr05-refused');
 
   await profile.askCodeFor(pr05, fresh);

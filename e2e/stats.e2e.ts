@@ -165,7 +165,9 @@ test('rankings sort the players of a finished match and the leaderboard shows pl
   await new SignInPage(page, baseUrl).signInFromStart('9712300037', 'Rank Watcher');
   const stats = new StatsPage(page);
 
-  await stats.openRoute('/stats/st03');
+  // The Stats tab opens the rankings by a visible tap.
+  await stats.openTab();
+  await stats.entry('batting_leaderboard').click();
   await stats.screen('ST03').waitFor();
   await page.getByTestId(`st03_player_row_${A(1)}`).waitFor();
   const byRuns = await stats.rankingRows('ST03');
@@ -187,7 +189,7 @@ test('rankings sort the players of a finished match and the leaderboard shows pl
   await stats.back();
   await stats.screen('ST03').waitFor({ state: 'detached' });
 
-  await stats.openRoute('/stats/st04');
+  await stats.entry('bowling_leaderboard').click();
   await stats.screen('ST04').waitFor();
   await page.getByTestId(`st04_player_row_${A(1)}`).waitFor();
   await stats.chooseSort('ST04', 'Economy');
@@ -199,6 +201,14 @@ test('rankings sort the players of a finished match and the leaderboard shows pl
   await screenshot(page, 'stats-st04-bowling');
   await stats.back();
   await stats.screen('ST04').waitFor({ state: 'detached' });
+
+  // Its list of every player shows roles in words, not the backend's codes.
+  await page.getByTestId('st01_tab_all_players').click();
+  await page.getByTestId('st01_search_players_bar').waitFor();
+  await page.getByText('Kabir Singh').waitFor();
+  expect(await page.getByText('Wicketkeeper', { exact: true }).count()).toBeGreaterThan(0);
+  expect(await page.getByText(/ALL_ROUNDER|WICKETKEEPER/).count()).toBe(0);
+  await screenshot(page, 'stats-all-players');
 
   const leaders = (await (
     await fetch(`${baseUrl}/api/v1/stats/leaders`, {

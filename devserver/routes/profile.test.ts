@@ -82,6 +82,21 @@ describe('profile edits', () => {
     expect((await api('PATCH', '/profile/me', { mobileE164: target }, token)).status).toBe(200);
   });
 
+  it('tells a number held by another account before any code is asked for', async () => {
+    const token = await newAccount('+919800000011');
+    await newAccount('+919800000012');
+    const check = (mobileE164: unknown, signedIn = true) =>
+      api('POST', '/profile/mobile/check', { mobileE164 }, signedIn ? token : undefined);
+    const taken = await check('+919800000012');
+    expect(taken.status).toBe(409);
+    expect(taken.body.message).toBe('This mobile number is already registered to another account.');
+    expect((await check('+919800000013')).body).toEqual({ available: true });
+    expect((await check('+919800000011')).status).toBe(200);
+    expect((await check('9800000013')).status).toBe(400);
+    expect((await check(13)).status).toBe(400);
+    expect((await check('+919800000013', false)).status).toBe(401);
+  });
+
   it('takes the app encoding of skills and refuses a style that does not fit the hand', async () => {
     const token = await newAccount('+919800000005');
     const skills = (bowlingHand: string, bowlingStyle: string) => ({

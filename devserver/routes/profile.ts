@@ -92,12 +92,17 @@ export const profileRoutes: FastifyPluginAsync<{ store: Store }> = async (app, {
     return player;
   }
 
-  function changeMobile(user: AuthUser, player: PlayerRecord, mobileE164: string): void {
-    if (mobileE164 === user.mobileE164) return;
+  /** A 409 when another account holds the number. */
+  function refuseTakenNumber(user: AuthUser, mobileE164: string): void {
     const holder = auth.usersByMobile.get(mobileE164);
     if (holder && holder.id !== user.id) {
       throw conflict('This mobile number is already registered to another account.');
     }
+  }
+
+  function changeMobile(user: AuthUser, player: PlayerRecord, mobileE164: string): void {
+    if (mobileE164 === user.mobileE164) return;
+    refuseTakenNumber(user, mobileE164);
     const provedAt = t.proofs.get(user.id)?.get(mobileE164);
     if (provedAt === undefined || store.now() >= provedAt + OTP_LIFETIME_S * 1000) {
       throw forbidden('Verify the new mobile number with a one-time password first.');
@@ -116,6 +121,17 @@ export const profileRoutes: FastifyPluginAsync<{ store: Store }> = async (app, {
       description: `Mobile number updated from ${previous} to ${mobileE164}`,
     });
   }
+
+  // Asked before a code goes out, so a number in use never gets a code meant for a change.
+  app.post('/profile/mobile/check', async (req) => {
+    const user = signedInUser(req);
+    const mobileE164 = bodyObject(req).mobileE164;
+    if (typeof mobileE164 !== 'string' || !E164_INDIA.test(mobileE164)) {
+      throw badRequest('mobileE164 must be an Indian mobile number in E.164 form (+91…)');
+    }
+    refuseTakenNumber(user, mobileE164);
+    return { available: true };
+  });
 
   app.patch('/profile/me', async (req) => {
     const user = signedInUser(req);

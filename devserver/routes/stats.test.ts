@@ -328,13 +328,47 @@ describe('the leaders list and careers', () => {
       expect(list.find((e) => e.id === squadA[1])).toMatchObject({ ducks: 1, notOuts: 0 });
       const last = list.find((e) => e.id === squadB[10])!;
       expect(last).toMatchObject({
-        bowling: { innings: 1, legalBalls: 10, maidens: 0, runsConceded: 54, wickets: 2 },
+        bowling: {
+          innings: 1,
+          legalBalls: 10,
+          dotBalls: 2,
+          maidens: 0,
+          runsConceded: 54,
+          wickets: 2,
+        },
         bestBowlingWickets: 2,
         bestBowlingRuns: 54,
       });
       expect(list.find((e) => e.id === squadB[9])).toMatchObject({
-        bowling: { maidens: 1, legalBalls: 6 },
+        bowling: { maidens: 1, legalBalls: 6, dotBalls: 6 },
       });
+
+      // The player's matches: the one in play (still at the crease) and the finished one.
+      const matchesOf = async (id: string) =>
+        (await fetch(`${at}/stats/players/${id}/matches`)).json() as Promise<{
+          live: Record<string, unknown>[];
+          past: Record<string, unknown>[];
+        }>;
+      const arjunsMatches = await matchesOf(squadA[0]!);
+      const figures = {
+        teamName: 'Riverside Strikers',
+        runs: 52,
+        balls: 9,
+        fours: 1,
+        sixes: 8,
+        isOut: false,
+        dismissal: 'not out',
+        teamScore: '54/2 (2.4 ov)',
+        opponentScore: 'Yet to bat',
+      };
+      expect(arjunsMatches.live).toMatchObject([{ ...figures, battingNow: true, result: '' }]);
+      expect(arjunsMatches.past).toMatchObject([{ ...figures, battingNow: false, result: 'Won' }]);
+      const bowler = await matchesOf(squadB[10]!);
+      expect(bowler.past).toMatchObject([
+        { result: 'Lost', wickets: 2, legalBalls: 10, runsConceded: 54, batted: false },
+      ]);
+      expect(bowler.live[0]).toMatchObject({ battingNow: false });
+      expect((await fetch(`${at}/stats/players/nobody/matches`)).status).toBe(404);
       expect(list.find((e) => e.id === KEEPER_B)).toMatchObject({ fielding: { stumpings: 1 } });
 
       const players = [...squadA, ...squadB].map(

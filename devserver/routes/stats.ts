@@ -7,7 +7,7 @@ import type { Store } from '../store';
 import { inningsFigures, matchTable } from './matchRecords';
 import { peopleTable, type PlayerRecord } from './people';
 import { mobileLens, type MobileLens } from './peopleRights';
-import { foldCareers, newTally, type CareerTally } from './statsFold';
+import { foldCareers, newTally, playerMatches, type CareerTally } from './statsFold';
 
 function teamNameOf(store: Store, playerId: string): string {
   for (const team of peopleTable(store).teams.values()) {
@@ -38,6 +38,7 @@ function entryJson(store: Store, p: PlayerRecord, t: CareerTally, showMobile: Mo
     bowling: {
       innings: t.bowlingInnings,
       legalBalls: t.legalBalls,
+      dotBalls: t.dotBalls,
       maidens: t.maidens,
       runsConceded: t.runsConceded,
       wickets: t.wickets,
@@ -88,6 +89,12 @@ export const statsRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { s
     const t = foldCareers(matchTable(store).matches.values()).get(p.id);
     const lens = mobileLens(store, optionalUser(store, req));
     return entryJson(store, p, t ?? newTally(p.id), lens);
+  });
+
+  app.get<{ Params: { id: string } }>('/stats/players/:id/matches', async (req) => {
+    const p = peopleTable(store).players.get(req.params.id);
+    if (!p) throw notFound('Player not found');
+    return playerMatches(matchTable(store).matches.values(), p.id);
   });
 };
 

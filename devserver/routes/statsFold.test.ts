@@ -117,6 +117,7 @@ function referenceCareers(matches: readonly MatchRecord[]): Map<string, CareerTa
         const t = tally(id);
         t.bowlingInnings++;
         t.legalBalls += b.legal;
+        t.dotBalls += b.dots;
         t.maidens += b.maidens;
         t.runsConceded += b.charged;
         t.wickets += b.wickets;
@@ -340,5 +341,44 @@ describe('fielding credit', () => {
         .map((t) => [t.playerId, [t.catches, t.stumpings, t.runOuts]]),
     );
     expect(fielding).toEqual(expected);
+  });
+});
+
+describe('dot balls', () => {
+  it('are the legal balls of completed matches with no run off the bat, byes and leg byes included', () => {
+    fc.assert(
+      fc.property(fc.array(matchArb, { maxLength: 3 }), (plans) => {
+        const matches = matchRecords(plans);
+        const expected = new Map<string, number>();
+        for (const m of matches) {
+          if (m.status !== 'COMPLETED') continue;
+          for (const innings of m.innings) {
+            for (const d of innings.deliveries) {
+              const dot = !d.isWide && !d.isNoBall && d.batterRuns === 0;
+              expected.set(d.bowlerId, (expected.get(d.bowlerId) ?? 0) + (dot ? 1 : 0));
+            }
+          }
+        }
+        const tallies = foldCareers(matches);
+        for (const [id, dots] of expected) expect(tallies.get(id)?.dotBalls).toBe(dots);
+        for (const t of tallies.values()) {
+          expect(t.dotBalls).toBeLessThanOrEqual(t.legalBalls);
+          if (!expected.has(t.playerId)) expect(t.dotBalls).toBe(0);
+        }
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('five dots in an over that is no maiden still count five', () => {
+    const [m] = matchRecords([{ completed: true, lineups: [], innings: [[]] }]);
+    const four: Ball = { ...dot, runs: 4 };
+    const bye: Ball = { ...dot, extra: 'bye' };
+    const wide: Ball = { ...dot, extra: 'wide' };
+    m!.innings[0]!.deliveries.push(
+      ...deliveries(m!.innings[0]!.id, [null, null, four, bye, wide, null, null]),
+    );
+    const t = foldCareers([m!]).get('p6')!;
+    expect([t.legalBalls, t.maidens, t.dotBalls]).toEqual([6, 0, 5]);
   });
 });

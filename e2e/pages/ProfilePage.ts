@@ -80,6 +80,17 @@ export class ProfilePage {
     await s.waitFor({ state: 'detached' });
   }
 
+  /** The career card's figures: "Matches", "Runs", "Wickets", "Bat Avg". */
+  async careerFigure(label: string): Promise<string> {
+    return (
+      (await this.hub()
+        .getByTestId('profile.career_card')
+        .locator(`[data-figure="${label}"] p`)
+        .first()
+        .textContent()) ?? ''
+    );
+  }
+
   async detailRow(label: string): Promise<string> {
     return (await this.hub().getByTestId(`profile.detail.${label}`).textContent()) ?? '';
   }

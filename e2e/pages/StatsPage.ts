@@ -38,6 +38,17 @@ export class StatsPage {
     );
   }
 
+  /** A visible entry of the Stats tab into a leaderboard or the rankings. */
+  entry(name: string): Locator {
+    return this.page.locator(`[data-testid="st01_entry_${name}"]:visible`);
+  }
+
+  /** A pill's value ("Dot Balls: 5" gives "5"). */
+  async pill(kind: 'batting' | 'bowling' | 'fielding', label: string): Promise<string> {
+    const text = (await this.card(kind).locator(`[data-pill="${label}"]`).textContent()) ?? '';
+    return text.slice(`${label}: `.length);
+  }
+
   async chooseFilter(kind: 'ball' | 'format', value: string): Promise<void> {
     await this.page.getByTestId(`st02_${kind}_${value}`).click();
   }
@@ -83,6 +94,15 @@ export class StatsPage {
 
   playerCard(playerId: string): Locator {
     return this.page.getByTestId(`st07_player_card_${playerId}`);
+  }
+
+  /** The career page's match cards: the live one and the finished ones. */
+  liveMatchCard(): Locator {
+    return this.screen('ST08').getByTestId('st08_live_match_card');
+  }
+
+  finishedMatchCard(matchId: string): Locator {
+    return this.screen('ST08').getByTestId(`st08_match_card_${matchId}`);
   }
 
   async heroFigure(label: string): Promise<string> {

@@ -100,6 +100,11 @@ export class ApiClient extends ApiPipeline {
     );
   }
 
+  /** Raises (409) when another account holds the number; asked before a code is sent to it. */
+  async checkMobileForChange(mobile: string): Promise<void> {
+    await this.post('/profile/mobile/check', { body: { mobileE164: normalizeMobileE164(mobile) } });
+  }
+
   async resendOtp(requestId: string): Promise<JsonObject> {
     return objectOrEmpty(
       await this.post('/auth/resend-otp', { body: { requestId: requestId.trim() } }),
@@ -317,6 +322,11 @@ export class ApiClient extends ApiPipeline {
 
   async getPlayerCareer(playerId: string): Promise<JsonObject> {
     return asObject(await this.get(path`/stats/players/${playerId}/career`), 'getPlayerCareer');
+  }
+
+  /** The player's matches in play ("live") and finished ("past"). */
+  async getPlayerMatches(playerId: string): Promise<JsonObject> {
+    return asObject(await this.get(path`/stats/players/${playerId}/matches`), 'getPlayerMatches');
   }
 
   // ---- Tournaments ----

@@ -72,10 +72,20 @@ export function TfHeaderBar(props: TfHeaderBarProps) {
 
   const titleBlock = (size: number, subColor: string, spacing?: string) => (
     <Box sx={{ flex: 1, minWidth: 0, ml: 1 }}>
+      {/* Up to two lines, so a long title beside the brand and the actions is read whole. */}
       <Typography
-        noWrap
         data-testid="tf_header_title"
-        sx={{ color: '#fff', fontSize: size, fontWeight: 800, letterSpacing: spacing }}
+        sx={{
+          color: '#fff',
+          fontSize: size,
+          fontWeight: 800,
+          letterSpacing: spacing,
+          lineHeight: 1.15,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
       >
         {title}
       </Typography>
@@ -99,7 +109,16 @@ export function TfHeaderBar(props: TfHeaderBarProps) {
 
   const brandRow = (
     <>
-      <BrandLockup />
+      {/* On the narrowest phones a page's title needs the brand's room to be read whole. */}
+      <Box
+        sx={{
+          display: 'flex',
+          flexShrink: 0,
+          ...(title && !searchOpen ? { '@media (max-width: 379px)': { display: 'none' } } : {}),
+        }}
+      >
+        <BrandLockup />
+      </Box>
       {searchOpen ? (
         <HeaderSearchField
           value={query}

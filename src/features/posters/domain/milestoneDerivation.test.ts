@@ -63,18 +63,17 @@ describe('milestone posts', () => {
     expect(playerOfTheMatch([], [], [])).toBeNull();
   });
 
-  it('no deliveries: the generic hat-trick, a nameless player of the match and the result', () => {
+  it('no deliveries: no hat-trick, a nameless player of the match and the result', () => {
     const posts = derive([]);
     expect(posts.map((p) => [p.id, p.playerId, p.playerName])).toEqual([
-      ['post_bowl_hatrick_wkts_m1', null, null],
       ['post_award_potm_m1', null, 'Match Hero'],
       ['post_result_m1', null, null],
     ]);
-    expect(posts[2]).toMatchObject({
+    expect(posts[1]).toMatchObject({
       primaryStat: 'Victory',
       celebratoryCaption: 'A thrilling clash concluded on Tallyfield!',
     });
-    expect(derive([], { id: 'm1', resultSummary: 'Hawks won by 5 runs' })[2]).toMatchObject({
+    expect(derive([], { id: 'm1', resultSummary: 'Hawks won by 5 runs' })[1]).toMatchObject({
       primaryStat: 'Hawks won by 5 runs',
       celebratoryCaption: 'Hawks won by 5 runs',
     });
@@ -214,7 +213,7 @@ describe('hat-trick', () => {
 });
 
 describe('properties over random innings', () => {
-  it('one runs post per batter at most, unique ids, and the three closing posts last', () => {
+  it('one runs post per batter at most, unique ids, the closing posts last, and a hat-trick post only for a hat-trick', () => {
     const token = fc.constantFrom('.', '1', '2', '4', '6', 'w', 'W:bowled', 'W:caught');
     fc.assert(
       fc.property(
@@ -232,11 +231,14 @@ describe('properties over random innings', () => {
           const posts = derive(balls);
           const list = posts.map((p) => p.id);
           expect(new Set(list).size).toBe(list.length);
-          expect(posts.slice(-3).map((p) => p.achievementType)).toEqual([
-            'hatrick_wickets',
+          const hatTrick = detectHatTrick(balls);
+          expect(posts.slice(hatTrick === null ? -2 : -3).map((p) => p.achievementType)).toEqual([
+            ...(hatTrick === null ? [] : ['hatrick_wickets']),
             'player_of_the_match',
             'result',
           ]);
+          const hatTrickPosts = posts.filter((p) => p.achievementType === 'hatrick_wickets');
+          expect(hatTrickPosts.map((p) => p.playerId)).toEqual(hatTrick === null ? [] : [hatTrick]);
           const runsPosts = posts.filter((p) =>
             /^post_bat_(double_century|hundred|fifty)_/.test(p.id),
           );

@@ -1,6 +1,6 @@
 // The milestone posts of one match, derived from its deliveries: batting and bowling
-// milestones in the order the batters and bowlers first appear, then a hat-trick post,
-// the player of the match and the result.
+// milestones in the order the batters and bowlers first appear, then a hat-trick post when a
+// bowler took one, the player of the match and the result.
 import {
   MilestonePost,
   PLAYER_OF_THE_MATCH,
@@ -240,17 +240,6 @@ export function deriveMilestonePosts(
       name,
       '3 Wickets in 3 Balls',
       `A legendary bowling milestone! ${name} claimed 3 wickets in 3 consecutive deliveries to flip the match on Tallyfield!`,
-    );
-  } else {
-    post(
-      `post_bowl_hatrick_wkts_${mid}`,
-      'hatrick_wickets',
-      'Sensational Hat-trick Wickets!',
-      'Historic 3 in 3',
-      null,
-      null,
-      '3 in 3',
-      'A legendary bowling milestone! 3 wickets in 3 consecutive deliveries to flip the match entirely on Tallyfield!',
     );
   }
 

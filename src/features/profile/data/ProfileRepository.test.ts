@@ -1,8 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerProfile } from '../../../auth/domain/PlayerProfile';
 import { ApiConfig } from '../../../core/config/ApiConfig';
 import { captureDebugLog } from '../../../platform/debugLog';
 import { fakeApi, refuse, type FakeHandler } from '../testing/fakeBackend';
+import { ServerStatsRepository, setStatsRepoForTests, statsRepo } from '../../statistics/data';
+import { StatsHomeScreenState } from '../../statistics/presentation/screens/st01/StatsHomeScreenState';
+import {
+  battingCard,
+  bowlingCard,
+  type HomeCard,
+} from '../../statistics/presentation/screens/st01/statsHomeCards';
+import { EMPTY_SUMMARY_STATS } from '../domain/ProfileChangeEvent';
 import { ServerProfileRepository, type ProfileSession } from './ProfileRepository';
 
 const NOW = new Date(2026, 11, 16, 9, 5);
@@ -298,5 +306,71 @@ describe('getChangeHistory', () => {
       'GET /profile/history': { data: [{ changeCategory: 'CREATED' }, 7, { changeCategory: 'X' }] },
     });
     expect((await repo.getChangeHistory()).map((e) => e.changeCategory)).toEqual(['CREATED']);
+  });
+});
+
+describe('getSummaryStats', () => {
+  afterEach(() => setStatsRepoForTests());
+
+  const leaders = [
+    {
+      id: 'p-1',
+      fullName: 'Asha Rao',
+      matches: 1,
+      battingInnings: 1,
+      notOuts: 0,
+      runs: 12,
+      wickets: 2,
+      playerIdRef: { fullName: 'Asha Rao', mobileE164: '+919876543210' },
+    },
+    { id: 'p-2', fullName: 'Other', matches: 3, runs: 80, wickets: 1 },
+  ];
+
+  it.each([
+    ['the user’s own record', '+919876543210', [1, 12, 2, '12.0']],
+    ['no record of the user’s', '+919800000000', [0, 0, 0, '—']],
+  ])('are the statistics home’s figures: %s', async (_n, mobileE164, expected) => {
+    const { client } = fakeApi({ 'GET /stats/leaders': leaders });
+    setStatsRepoForTests(new ServerStatsRepository(client));
+    const { repo } = repoWith({ 'GET /profile/me': { ...player, mobileE164 } });
+    const summary = await repo.getSummaryStats();
+    const home = new StatsHomeScreenState(statsRepo, () => repo);
+    await home.load();
+    const figure = (card: HomeCard, label: string) =>
+      card.figures.find((f) => f.label === label)!.value;
+    const batting = battingCard(home.shownRecord);
+    expect([
+      String(summary.matches),
+      String(summary.runs),
+      String(summary.wickets),
+      summary.battingAverage,
+    ]).toEqual([
+      figure(batting, 'M'),
+      figure(batting, 'RUNS'),
+      figure(bowlingCard(home.shownRecord), 'WKTS'),
+      figure(batting, 'AVG'),
+    ]);
+    expect([summary.matches, summary.runs, summary.wickets, summary.battingAverage]).toEqual(
+      expected,
+    );
+  });
+
+  it('no profile, or statistics that fail, give zeros', async () => {
+    const failing = new ServerProfileRepository({
+      api: () => fakeApi({}).client,
+      session: () => session(),
+      careerSummary: async () => {
+        throw new Error('offline');
+      },
+    });
+    expect(await failing.getSummaryStats()).toEqual(EMPTY_SUMMARY_STATS);
+    const broken = new ServerProfileRepository({
+      api: () => fakeApi({ 'GET /profile/me': player }).client,
+      session: () => session(),
+      careerSummary: async () => {
+        throw new Error('offline');
+      },
+    });
+    expect(await broken.getSummaryStats()).toEqual(EMPTY_SUMMARY_STATS);
   });
 });

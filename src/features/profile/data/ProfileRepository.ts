@@ -58,6 +58,20 @@ export interface ServerProfileRepositoryDeps {
   readonly now?: () => Date;
   /** The signed-in user's id; another user's sign-in drops what was cached for the last. */
   readonly currentUserId?: () => string | null;
+  /** The user's career totals; by default the statistics feature's, loaded on first use. */
+  readonly careerSummary?: (own: {
+    readonly playerId: string | null;
+    readonly phone: string;
+  }) => Promise<ProfileSummaryStats | null>;
+}
+
+/** The statistics feature's totals: the profile shows what the statistics home shows. */
+async function statisticsCareerSummary(own: {
+  readonly playerId: string | null;
+  readonly phone: string;
+}): Promise<ProfileSummaryStats | null> {
+  const { ownCareerSummary } = await import('../../statistics');
+  return ownCareerSummary(own);
 }
 
 const TAG = '[ServerProfileRepository]';
@@ -149,12 +163,14 @@ export class ServerProfileRepository implements ProfileRepository {
   private readonly now: () => Date;
   private readonly currentUserId: () => string | null;
   private cachedFor: string | null = null;
+  private readonly careerSummary: NonNullable<ServerProfileRepositoryDeps['careerSummary']>;
 
   constructor(deps: ServerProfileRepositoryDeps = {}) {
     this.api = deps.api ?? (() => ApiClient.instance);
     this.session = deps.session ?? (() => new OnlineAuthRepository());
     this.now = deps.now ?? (() => new Date());
     this.currentUserId = deps.currentUserId ?? (() => BackendClient.instance.currentUserId);
+    this.careerSummary = deps.careerSummary ?? statisticsCareerSummary;
   }
 
   /** A session that ended without our logout (expiry) leaves nothing for the next user. */
@@ -200,7 +216,15 @@ export class ServerProfileRepository implements ProfileRepository {
   }
 
   async getSummaryStats(): Promise<ProfileSummaryStats> {
-    return EMPTY_SUMMARY_STATS;
+    const profile = await this.getProfile();
+    if (!profile) return EMPTY_SUMMARY_STATS;
+    try {
+      const own = { playerId: profile.playerId ?? null, phone: profile.phone };
+      return (await this.careerSummary(own)) ?? EMPTY_SUMMARY_STATS;
+    } catch (e) {
+      debugLog(`${TAG} getSummaryStats: ${errorText(e)}`);
+      return EMPTY_SUMMARY_STATS;
+    }
   }
 
   async getChangeHistory(): Promise<ProfileChangeEvent[]> {

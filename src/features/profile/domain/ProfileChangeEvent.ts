@@ -59,6 +59,8 @@ export interface ProfileSummaryStats {
   readonly wickets: number;
   /** Catches; nothing shows it. */
   readonly catches: number;
+  /** The batting average as the statistics show it; "—" when there is none. */
+  readonly battingAverage?: string;
 }
 
 export const EMPTY_SUMMARY_STATS: ProfileSummaryStats = Object.freeze({
@@ -66,4 +68,5 @@ export const EMPTY_SUMMARY_STATS: ProfileSummaryStats = Object.freeze({
   runs: 0,
   wickets: 0,
   catches: 0,
+  battingAverage: '\u2014',
 });

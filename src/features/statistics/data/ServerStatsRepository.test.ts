@@ -66,10 +66,32 @@ describe('reading the leaders list', () => {
       { id: 'c', playerName: 'Only' },
     ]).getAllPlayerStats();
     expect(all.map((p) => [p.name, p.role, p.teamName, p.mobileE164])).toEqual([
-      ['Ref', 'BATTER', '', '+919800000101'],
+      ['Ref', 'Batter', '', '+919800000101'],
       ['Nested', 'Bowler', 'Hillview', ''],
       ['Only', '', '', ''],
     ]);
+  });
+
+  it.each([
+    ['ALL_ROUNDER', 'All-rounder'],
+    ['WICKETKEEPER', 'Wicketkeeper'],
+    ['wicket keeper', 'Wicketkeeper'],
+    ['BOWLER', 'Bowler'],
+    ['Top-order Batter', 'Top-order Batter'],
+  ])('shows the role code %j as %j', async (code, word) => {
+    const [p] = await withLeaders([
+      entry('a', { playerIdRef: { fullName: 'A', playingRole: code } }),
+    ]).getAllPlayerStats();
+    expect(p!.role).toBe(word);
+  });
+
+  it('reads the dot balls counted by the backend, nested or flat', async () => {
+    const all = await withLeaders([
+      entry('a', { bowling: { legalBalls: 12, dotBalls: 5, maidens: 0 } }),
+      entry('b', { legalBalls: 6, dotBalls: 6 }),
+      entry('c', { legalBalls: 6, maidens: 1 }),
+    ]).getAllPlayerStats();
+    expect(all.map((p) => p.dotBalls)).toEqual([5, 6, 0]);
   });
 
   it.each([
@@ -287,6 +309,29 @@ describe('getCareerStats', () => {
 });
 
 describe('per-player lists and the filter', () => {
+  it('reads a player’s matches afresh each time; a failure keeps his finished ones, never a live one', async () => {
+    let answer: unknown = {
+      live: [{ matchId: 'm2', teamName: 'A', opponent: 'B', battingNow: true, runs: 9 }],
+      past: [{ matchId: 'm1', teamName: 'A', opponent: 'B', result: 'Won', runs: 40 }, 'bad'],
+    };
+    const repo = repoAnswering((path) =>
+      path === `/stats/players/${UUID}/matches`
+        ? answer
+        : new Response('{"message":"Not found"}', { status: 404 }),
+    );
+    const first = await repo.getPlayerMatches(UUID);
+    expect(first.live.map((m) => [m.matchId, m.title, m.battingNow, m.runs])).toEqual([
+      ['m2', 'A vs B', true, 9],
+    ]);
+    expect(first.past.map((m) => [m.matchId, m.result])).toEqual([['m1', 'Won']]);
+    expect(log.lines.some((l) => l.includes('a match is not an object'))).toBe(true);
+    answer = new Response('{"message":"down"}', { status: 503 });
+    const later = await repo.getPlayerMatches(UUID);
+    expect([later.live, later.past.map((m) => m.matchId)]).toEqual([[], ['m1']]);
+    expect((await repo.getPlayerMatchLogs(UUID)).map((m) => m.matchId)).toEqual(['m1']);
+    expect(await repo.getPlayerMatches('')).toEqual({ live: [], past: [] });
+  });
+
   it('answers empty lists and resets the scope', async () => {
     const repo = withLeaders([]);
     expect(await repo.getPlayerMatchLogs('a')).toEqual([]);

@@ -5,14 +5,17 @@ import { debugLog, errorText } from '../../../platform/debugLog';
 import {
   DEFAULT_CAREER_STATS,
   MilestoneRecord,
+  NO_PLAYER_MATCHES,
   PlayerCareerStats,
   PlayerMatchLog,
   StatsFilterScope,
+  type PlayerMatches,
   StatsMath,
   TournamentWiseStat,
   rateOr,
 } from '../domain';
 import { leaderEntryKey, readCareerEntry } from './careerWire';
+import { readPlayerMatches } from './matchesWire';
 import type { StatsRepository } from './StatsRepository';
 
 export const STATS_LOG = '[ServerStatsRepository]';
@@ -183,7 +186,24 @@ export class ServerStatsRepository implements StatsRepository {
   }
 
   async getPlayerMatchLogs(playerId: string): Promise<PlayerMatchLog[]> {
-    return [...(this.matchLogs.get(playerId) ?? [])];
+    return [...(await this.getPlayerMatches(playerId)).past];
+  }
+
+  /** Asked afresh each time: a match in play changes ball by ball. */
+  async getPlayerMatches(playerId: string): Promise<PlayerMatches> {
+    try {
+      const answer = await this.api.getPlayerMatches(playerId);
+      const matches = readPlayerMatches(answer, (reason) =>
+        debugLog(`${STATS_LOG} getPlayerMatches(${playerId}): ${reason}`),
+      );
+      this.matchLogs.set(playerId, [...matches.past]);
+      return matches;
+    } catch (e) {
+      debugLog(`${STATS_LOG} getPlayerMatches(${playerId}): ${errorText(e)}`);
+      // The last finished matches known still answer; nothing is said to be live.
+      const known = this.matchLogs.get(playerId);
+      return known ? { live: [], past: known } : NO_PLAYER_MATCHES;
+    }
   }
 
   async getPlayerMilestones(playerId: string): Promise<MilestoneRecord[]> {

@@ -3,6 +3,7 @@ import type {
   MilestoneRecord,
   PlayerCareerStats,
   PlayerMatchLog,
+  PlayerMatches,
   StatsFilterScope,
   TournamentWiseStat,
 } from '../domain';
@@ -18,7 +19,10 @@ export interface StatsRepository {
   getFieldingLeaderboard(): Promise<PlayerCareerStats[]>;
   getAllRounderRankings(): Promise<PlayerCareerStats[]>;
   searchPlayers(query: string): Promise<PlayerCareerStats[]>;
+  /** The player's finished matches, newest first; [] when the backend cannot say. */
   getPlayerMatchLogs(playerId: string): Promise<PlayerMatchLog[]>;
+  /** The matches the player is in now and those he finished; none when the backend cannot say. */
+  getPlayerMatches(playerId: string): Promise<PlayerMatches>;
   getPlayerMilestones(playerId: string): Promise<MilestoneRecord[]>;
   getPlayerTournamentStats(playerId: string): Promise<TournamentWiseStat[]>;
   resetFilters(): Promise<void>;

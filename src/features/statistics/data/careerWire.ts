@@ -2,6 +2,7 @@
 // backend sends a player's identity either under "playerIdRef", under "player" or on the
 // entry itself, and the innings figures nested ("batting"."runs") or flat ("runs").
 import type { JsonObject } from '../../../core/backend/ApiClient';
+import { playingRoleLabel } from '../../matches/domain';
 import { PlayerCareerStats } from '../domain';
 
 const isObject = (v: unknown): v is JsonObject =>
@@ -82,7 +83,8 @@ export function readCareerEntry(playerId: string, entry: JsonObject): PlayerCare
   return new PlayerCareerStats({
     playerId,
     name,
-    role: roleValue === undefined ? '' : text(roleValue),
+    // Backends send role codes ("ALL_ROUNDER"); every page shows the app's own words.
+    role: roleValue === undefined ? '' : playingRoleLabel(text(roleValue)),
     teamName: present(entry.teamName) ? text(entry.teamName) : '',
     mobileE164: present(mobile) ? text(mobile) : '',
     matches: flat('matches'),
@@ -99,6 +101,7 @@ export function readCareerEntry(playerId: string, entry: JsonObject): PlayerCare
     ducks: flat('ducks'),
     bowlingInnings: n(bowling, 'innings', 'bowlingInnings'),
     legalBalls: n(bowling, 'legalBalls', 'legalBalls'),
+    dotBalls: n(bowling, 'dotBalls', 'dotBalls'),
     maidens: n(bowling, 'maidens', 'maidens'),
     runsConceded: n(bowling, 'runsConceded', 'runsConceded'),
     wickets: n(bowling, 'wickets', 'wickets'),

@@ -22,6 +22,8 @@ export interface PlayerCareerStatsInit {
   readonly ducks?: number;
   readonly bowlingInnings?: number;
   readonly legalBalls?: number;
+  /** Legal balls with no run off the bat, counted from the balls. */
+  readonly dotBalls?: number;
   readonly maidens?: number;
   readonly runsConceded?: number;
   readonly wickets?: number;
@@ -58,6 +60,7 @@ export class PlayerCareerStats {
   readonly ducks: number;
   readonly bowlingInnings: number;
   readonly legalBalls: number;
+  readonly dotBalls: number;
   readonly maidens: number;
   readonly runsConceded: number;
   readonly wickets: number;
@@ -92,6 +95,7 @@ export class PlayerCareerStats {
     this.ducks = init.ducks ?? 0;
     this.bowlingInnings = init.bowlingInnings ?? 0;
     this.legalBalls = init.legalBalls ?? 0;
+    this.dotBalls = init.dotBalls ?? 0;
     this.maidens = init.maidens ?? 0;
     this.runsConceded = init.runsConceded ?? 0;
     this.wickets = init.wickets ?? 0;
@@ -196,6 +200,14 @@ export interface PlayerMatchLogInit {
   readonly stumpings: number;
   readonly runOuts: number;
   readonly mvpPoints: number;
+  /** The player's side and both sides' scores, when the backend sends them. */
+  readonly teamName?: string;
+  readonly teamScore?: string;
+  readonly opponentScore?: string;
+  /** At the crease in the innings being played now. */
+  readonly battingNow?: boolean;
+  /** Went in to bat (faced a ball or was out). */
+  readonly batted?: boolean;
 }
 
 /** One match of a player. */
@@ -219,6 +231,11 @@ export class PlayerMatchLog implements PlayerMatchLogInit {
   readonly stumpings: number;
   readonly runOuts: number;
   readonly mvpPoints: number;
+  readonly teamName: string;
+  readonly teamScore: string;
+  readonly opponentScore: string;
+  readonly battingNow: boolean;
+  readonly batted: boolean;
 
   constructor(init: PlayerMatchLogInit) {
     this.matchId = init.matchId;
@@ -240,6 +257,11 @@ export class PlayerMatchLog implements PlayerMatchLogInit {
     this.stumpings = init.stumpings;
     this.runOuts = init.runOuts;
     this.mvpPoints = init.mvpPoints;
+    this.teamName = init.teamName ?? '';
+    this.teamScore = init.teamScore ?? '';
+    this.opponentScore = init.opponentScore ?? '';
+    this.battingNow = init.battingNow ?? false;
+    this.batted = init.batted ?? (init.balls > 0 || init.isOut);
     Object.freeze(this);
   }
 
@@ -253,6 +275,14 @@ export class PlayerMatchLog implements PlayerMatchLogInit {
     return `${this.wickets}/${this.runsConceded} (${StatsMath.oversNotation(this.legalBalls)} ov)`;
   }
 }
+
+/** The matches a player is in now and those he finished, newest first. */
+export interface PlayerMatches {
+  readonly live: readonly PlayerMatchLog[];
+  readonly past: readonly PlayerMatchLog[];
+}
+
+export const NO_PLAYER_MATCHES: PlayerMatches = Object.freeze({ live: [], past: [] });
 
 /** A player row of the app-wide leaderboard. */
 export interface LeaderboardPlayerItem {

@@ -14,6 +14,8 @@ import { SearchPlayersScreenState } from './screens/st07/SearchPlayersScreenStat
 import { SearchPlayersScreen } from './screens/st07/SearchPlayersScreen';
 import { PlayerCareerOverviewScreen } from './screens/st08/PlayerCareerOverviewScreen';
 import { matchFigures, matchLine } from './screens/st15/MatchPerformanceScreen';
+import { liveMatchLine } from './screens/st08/careerOverviewTexts';
+import { readPlayerMatches } from '../data/matchesWire';
 import { StatsRouteRegistry } from './StatsRouteRegistry';
 import { SAMPLE_PLAYER, sampleMatch } from './statsSamples';
 
@@ -163,11 +165,112 @@ describe('career overview', () => {
     );
     expect(screen.getByText('P')).toBeInTheDocument();
     expect(screen.getByText('Right-hand bat • Right-arm medium')).toBeInTheDocument();
-    expect(
-      screen.getByText(' is BATTING: 54* (32 balls, 5x4, 3x6) • SR 168.8', {
-        normalizer: (t) => t,
-      }),
-    ).toBeInTheDocument();
+  });
+});
+
+describe('ST08 matches', () => {
+  const entry = (over: Record<string, unknown>) => ({
+    matchId: 'm1',
+    date: '2026-12-20T10:00:00.000Z',
+    teamName: 'Riverside Strikers',
+    opponent: 'Hillview Titans',
+    teamScore: '41/1 (4.2 ov)',
+    opponentScore: 'Yet to bat',
+    result: '',
+    battingNow: true,
+    batted: true,
+    runs: 23,
+    balls: 14,
+    fours: 3,
+    sixes: 1,
+    isOut: false,
+    dismissal: 'not out',
+    legalBalls: 0,
+    runsConceded: 0,
+    wickets: 0,
+    maidens: 0,
+    catches: 0,
+    stumpings: 0,
+    runOuts: 0,
+    mvpPoints: 30,
+    ...over,
+  });
+
+  function repoWithMatches(answer: unknown) {
+    const client = new ApiClient({
+      developmentBuild: false,
+      fetch: async (url) =>
+        String(url).endsWith('/matches') ? Response.json(answer) : Response.json([]),
+    });
+    return new ServerStatsRepository(client);
+  }
+
+  const open = (answer: unknown) =>
+    mount(
+      <PlayerCareerOverviewScreen
+        repository={repoWithMatches(answer)}
+        stats={new PlayerCareerStats({ playerId: 'p-1', name: 'Arjun' })}
+        flag={false}
+        initialTab={0}
+      />,
+    );
+
+  it('a player in a match being played: the live card with his figures, then his finished matches', async () => {
+    open({
+      live: [entry({})],
+      past: [entry({ matchId: 'm0', result: 'Won', battingNow: false, isOut: true, runs: 7 })],
+    });
+    const card = await screen.findByTestId('st08_live_match_card');
+    expect(card).toHaveTextContent('Riverside Strikers vs Hillview Titans');
+    expect(card).toHaveTextContent('41/1 (4.2 ov)');
+    expect(card).toHaveTextContent('Arjun is BATTING: 23* (14 balls, 3x4, 1x6) • SR 164.3');
+    expect(card).not.toHaveTextContent('Riverside Summer Cup');
+    expect(screen.getByTestId('st08_match_card_m0')).toHaveTextContent('Won');
+    expect(screen.queryByText('No Match History')).toBeNull();
+    await userEvent.click(screen.getByTestId('st08_match_card_m0'));
+    await waitFor(() => expect(topPage()).toBe('stats-st15'));
+  });
+
+  it.each([
+    ['no matches', { live: [], past: [] }],
+    ['an answer that is not a list of matches', { live: 'x', past: [null, { matchId: '' }] }],
+    ['a failed request', 'not an object'],
+  ])('%s: no live card and "No Match History"', async (_n, answer) => {
+    open(answer);
+    expect(await screen.findByText('No Match History')).toBeInTheDocument();
+    expect(screen.queryByTestId('st08_live_match_card')).toBeNull();
+    expect(screen.queryByText(/PLAYING NOW/)).toBeNull();
+    // The live filter alone says the player is not in a match.
+    await userEvent.click(screen.getByText('Playing (Live)'));
+    expect(screen.getByText('Not Playing Now')).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      { battingNow: false, isOut: true, runs: 4, balls: 6, fours: 1, sixes: 0 },
+      'Arjun: 4 (6 balls, 1x4, 0x6) • SR 66.7',
+    ],
+    [
+      {
+        battingNow: false,
+        batted: false,
+        runs: 0,
+        balls: 0,
+        fours: 0,
+        sixes: 0,
+        legalBalls: 9,
+        wickets: 1,
+        runsConceded: 12,
+      },
+      'Arjun is BOWLING: 1/12 (1.3 ov)',
+    ],
+    [
+      { battingNow: false, batted: false, runs: 0, balls: 0, fours: 0, sixes: 0 },
+      'Arjun is in the playing XI',
+    ],
+  ])('the live line of a player not at the crease: %j', (over, line) => {
+    const log = readPlayerMatches({ live: [entry(over)] }).live[0]!;
+    expect(liveMatchLine('Arjun', log)).toBe(line);
   });
 });
 
@@ -240,5 +343,21 @@ describe('ST08 for the signed-in user', () => {
     await waitFor(() =>
       expect(screen.getAllByTestId('st08_player_name').at(-1)).toHaveTextContent('My Stats'),
     );
+  });
+});
+
+describe('the statistics home', () => {
+  it.each([
+    ['st01_entry_batting_leaderboard', 'Batting Leaderboard', 'stats-st03'],
+    ['st01_entry_bowling_leaderboard', 'Bowling Leaderboard', 'stats-st04'],
+    ['st01_entry_fielding_leaderboard', 'Fielding Leaderboard', 'stats-st05'],
+    ['st01_entry_all_rounder_rankings', 'All-Rounder Rankings', 'stats-st06'],
+  ])('opens a leaderboard by a visible tap: %s', async (key, title, page) => {
+    mount(<>{StatsRouteRegistry.buildScreen('ST01', repoWith(LEADERS))}</>);
+    const entry = await screen.findByTestId(key);
+    expect(entry).toBeVisible();
+    expect(entry).toHaveTextContent(title);
+    await userEvent.click(entry);
+    await waitFor(() => expect(topPage()).toBe(page));
   });
 });

@@ -35,6 +35,17 @@ vi.mock('../m28/M28LiveScoringScreen', () => ({
   ),
 }));
 
+vi.mock('../m03/M03FullScorecardScreen', () => ({
+  M03FullScorecardScreen: (p: { matchId: string }) => (
+    <div data-testid="m03_opened" data-match={p.matchId} />
+  ),
+}));
+vi.mock('../m38/M38MatchStatisticsScreen', () => ({
+  M38MatchStatisticsScreen: (p: { matchId: string }) => (
+    <div data-testid="m38_opened" data-match={p.matchId} />
+  ),
+}));
+
 const match = (change: MatchChange = {}) =>
   lionsTigersMatch({ groundId: 'g', pitchId: 'p', ...change });
 
@@ -346,6 +357,38 @@ describe('M02MatchDetailsScreen', () => {
       'Resume Live Scoring',
     );
     expect(screen.getByTestId('m02_btn_start_or_score')).toBeDisabled();
+  });
+
+  it.each([
+    ['m02_full_scorecard_btn', 'Full Scorecard', 'm03_opened'],
+    ['m02_match_statistics_btn', 'Match Statistics', 'm38_opened'],
+  ])(
+    'a finished match offers %s by a visible tap',
+    { timeout: 60_000 },
+    async (key, label, opened) => {
+      // The tap loads the screen registry; loaded here first, a busy machine cannot outwait it.
+      await import('../../MatchRouteRegistry');
+      const repo = new FakeDetailsRepository();
+      repo.matches.set('m1', match({ status: 'completed' }));
+      mount(repo);
+      await screen.findByText('3 Views');
+      const entry = screen.getByTestId(key);
+      expect(entry).toHaveTextContent(label);
+      expect(entry).toBeVisible();
+      fireEvent.click(entry);
+      expect(await screen.findByTestId(opened, {}, { timeout: 15_000 })).toHaveAttribute(
+        'data-match',
+        'm1',
+      );
+    },
+  );
+
+  it('a match still being played offers neither', async () => {
+    const repo = new FakeDetailsRepository();
+    repo.matches.set('m1', match({ status: 'live' }));
+    mount(repo);
+    await screen.findByText('3 Views');
+    expect(screen.queryByTestId('m02_finished_entries')).toBeNull();
   });
 
   it('score entry opens the screen for the current innings and reloads when it returns', async () => {

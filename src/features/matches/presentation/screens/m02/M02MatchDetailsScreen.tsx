@@ -25,6 +25,7 @@ import { TallyfieldBottomNavigation } from '../../../../../common/widgets/Tallyf
 import { TfReportIssueDialog } from '../../../../../common/widgets/reportIssue/TfReportIssueDialog';
 import { matchRepo, type MatchRepository } from '../../../data';
 import type { MatchModel } from '../../../domain';
+import { FinishedMatchEntries } from './FinishedMatchEntries';
 import { M02_TAB_VIEWS } from './M02Tabs';
 import {
   M02_SCREEN_KEY,
@@ -297,6 +298,7 @@ export function M02MatchDetailsScreen(props: M02MatchDetailsScreenProps) {
           </Button>
         </Box>
       </Box>
+      <FinishedMatchEntries match={m} repository={repository} />
       <TallyfieldBottomNavigation currentIndex={0} />
     </Box>
   );

@@ -8,6 +8,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import { TfCapAvatarWidget } from '../../../../../common/widgets/TfCapAvatarWidget';
 import { useScreenState } from '../../../../../core/state';
+import { playingRoleLabel } from '../../../domain';
 import { MatchTheme } from '../../widgets/MatchTheme';
 import {
   AddPlayerByMobileScreenState,
@@ -171,7 +172,7 @@ function FoundPlayerCard({ state }: { state: AddPlayerByMobileScreenState }) {
           </Typography>
           <Typography sx={{ fontSize: 13, color: '#6b7280' }}>{`+91 ${p.phone}`}</Typography>
         </Box>
-        <Tag text={p.playingRole} color={GREEN} background="#dcfce7" />
+        <Tag text={playingRoleLabel(p.playingRole)} color={GREEN} background="#dcfce7" />
       </Box>
       {state.alreadyAdded ? (
         <Box sx={{ mt: 1.5, display: 'flex', gap: 1, alignItems: 'center', color: '#b45309' }}>

@@ -4,7 +4,7 @@ import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { TfDesignTokens } from '../../../../../common/theme/TfDesignTokens';
 import { TfCapAvatarWidget } from '../../../../../common/widgets/TfCapAvatarWidget';
-import type { Player } from '../../../domain';
+import { playingRoleLabel, type Player } from '../../../domain';
 import { MatchTheme } from '../../widgets/MatchTheme';
 import { BadgeImage } from './M08Step1Form';
 import type { M08CreateNewTeamScreenState } from './M08CreateNewTeamScreenState';
@@ -121,7 +121,7 @@ function SquadRow({
           {state.isOwn(p) && <Tag text="YOU" color="#ffffff" background={GREEN} />}
         </Box>
         <Typography sx={{ fontSize: 12, color: '#6b7280' }}>
-          {`${p.playingRole}  ${maskPhone(p.phone)}`}
+          {`${playingRoleLabel(p.playingRole)}  ${maskPhone(p.phone)}`}
         </Typography>
       </Box>
       {captain ? (

@@ -13,7 +13,7 @@ import { showDialog } from '../../../../../core/widgets';
 import { copyText } from '../../../../../platform/clipboard';
 import { errorText } from '../../../../../platform/debugLog';
 import { shareText } from '../../../../../platform/share';
-import type { Player } from '../../../domain';
+import { playingRoleLabel, type Player } from '../../../domain';
 import { MatchTheme } from '../../widgets/MatchTheme';
 import { openAddPlayerByMobile } from './openAddPlayerByMobile';
 import { MakeCaptainButton, RemoveFromSquadButton } from './squadRowButtons';
@@ -203,7 +203,7 @@ function RosterRow(props: {
           <Typography sx={{ fontSize: 12, color: '#6b7280', whiteSpace: 'nowrap' }}>
             {rosterMaskPhone(p.phone)}
           </Typography>
-          <Tag text={p.playingRole} color="#374151" background="#f3f4f6" />
+          <Tag text={playingRoleLabel(p.playingRole)} color="#374151" background="#f3f4f6" />
         </Box>
       </Box>
       {isCaptain ? (

@@ -9,7 +9,7 @@ import ShieldRounded from '@mui/icons-material/ShieldRounded';
 import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
 import { useScreenState } from '../../../../../core/state';
 import { matchRepo, type MatchRepository } from '../../../data';
-import type { Team } from '../../../domain';
+import { playingRoleLabel, type Team } from '../../../domain';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
 import { MatchTheme } from '../../widgets/MatchTheme';
 import { pushSelectTeamsWith } from '../m08/openTeamScreens';
@@ -150,7 +150,7 @@ function M09Body({ state }: { state: M09TeamDetailsScreenState }) {
                 )}
               </Box>
               <Typography sx={{ fontSize: 12, color: '#6b7280' }}>
-                {`${p.playingRole} • ${p.phone}`}
+                {`${playingRoleLabel(p.playingRole)} • ${p.phone}`}
               </Typography>
             </Box>
             <ChevronRightRounded sx={{ color: '#9ca3af' }} />

@@ -20,7 +20,7 @@ import RemoveCircleRounded from '@mui/icons-material/RemoveCircleRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { TfCapAvatarWidget } from '../../../../../common/widgets/TfCapAvatarWidget';
 import { useScreenState } from '../../../../../core/state';
-import type { Team } from '../../../domain';
+import { playingRoleLabel, type Team } from '../../../domain';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
 import { MatchTheme } from '../../widgets/MatchTheme';
 import { baseDeps, type BaseDeps } from '../m08/teamScreenDeps';
@@ -151,7 +151,7 @@ function FoundCard({ state }: { state: M10AddSearchPlayersScreenState }) {
             {p.fullName}
           </Typography>
           <Typography sx={{ fontSize: 12, color: '#6b7280' }}>
-            {`${p.playingRole} • +91 ${p.phone}`}
+            {`${playingRoleLabel(p.playingRole)} • +91 ${p.phone}`}
           </Typography>
         </Box>
         <Button
@@ -253,7 +253,7 @@ function SquadList({ state }: { state: M10AddSearchPlayersScreenState }) {
                   {p.fullName}
                 </Typography>
                 <Typography sx={{ fontSize: 12, color: '#6b7280' }}>
-                  {`${p.playingRole} • +91 ${p.phone}`}
+                  {`${playingRoleLabel(p.playingRole)} • +91 ${p.phone}`}
                 </Typography>
               </Box>
               <Tooltip title="Remove from squad">

@@ -105,4 +105,31 @@ describe('My Profile states', () => {
     await loading;
     expect(s.profile).toBeNull();
   });
+
+  it('shows the career figures it is given and takes new ones without the spinner', async () => {
+    const repo = fakeRepo();
+    repo.getSummaryStats.mockResolvedValueOnce({
+      matches: 1,
+      runs: 12,
+      wickets: 2,
+      catches: 0,
+      battingAverage: '12.0',
+    });
+    const s = new MyProfileScreenState(repo, fakeUi().ui);
+    await s.load();
+    const figures = () => [s.summary?.matches, s.summary?.runs, s.summary?.battingAverage];
+    expect(figures()).toEqual([1, 12, '12.0']);
+    repo.getSummaryStats.mockResolvedValueOnce({
+      matches: 2,
+      runs: 30,
+      wickets: 2,
+      catches: 0,
+      battingAverage: '15.0',
+    });
+    const states: boolean[] = [];
+    s.subscribe(() => states.push(s.loading));
+    await s.refreshCareer();
+    expect(figures()).toEqual([2, 30, '15.0']);
+    expect(states).toEqual([false]);
+  });
 });

@@ -16,6 +16,7 @@ import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
 import WcRounded from '@mui/icons-material/WcRounded';
 import { useState, type ReactNode } from 'react';
 import type { PlayerProfile } from '../../../../../auth/domain/PlayerProfile';
+import { useReturnToTop } from '../../../../../core/navigation/useReturnToTop';
 import { useScreenState } from '../../../../../core/state';
 import { ProfileRepositoryHolder } from '../../../data/ProfileRepositoryHolder';
 import type { ProfileRepository } from '../../../data/ProfileRepository';
@@ -60,6 +61,8 @@ export function MyProfileScreen({ showBottomBar, repository, ui }: MyProfileScre
     () =>
       new MyProfileScreenState(repository ?? ProfileRepositoryHolder.instance, ui ?? appProfileUi),
   );
+  // A match finished on a screen pushed over this one shows in the career card when it closes.
+  useReturnToTop(() => void s.refreshCareer());
   return (
     <ProfileScaffold
       title=""
@@ -210,7 +213,7 @@ function CareerCard({ s }: { readonly s: MyProfileScreenState }) {
     [String(s.summary?.matches ?? 0), 'Matches'],
     [String(s.summary?.runs ?? 0), 'Runs'],
     [String(s.summary?.wickets ?? 0), 'Wickets'],
-    ['—', 'Bat Avg'],
+    [s.summary?.battingAverage ?? '—', 'Bat Avg'],
   ];
   return (
     <ProfileCard testId="profile.career_card">
@@ -227,7 +230,7 @@ function CareerCard({ s }: { readonly s: MyProfileScreenState }) {
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-around', textAlign: 'center' }}>
         {columns.map(([value, label]) => (
-          <Box key={label}>
+          <Box key={label} data-figure={label}>
             <Typography sx={{ fontWeight: 800, fontSize: 20 }}>{value}</Typography>
             <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{label}</Typography>
           </Box>

@@ -114,6 +114,20 @@ export class MyProfileScreenState extends ScreenState {
     this.notify();
   }
 
+  /** The career figures again, without the page's spinner: a match may have finished since. */
+  async refreshCareer(): Promise<void> {
+    if (this.loading || this.profile === null) return;
+    let summary: ProfileSummaryStats;
+    try {
+      summary = await this.repo.getSummaryStats();
+    } catch {
+      return;
+    }
+    if (!this.isActive) return;
+    this.summary = summary;
+    this.notify();
+  }
+
   /** Opens a profile screen and reloads once it closes, however it closed. */
   async open(route: string): Promise<void> {
     await this.ui.pushNamed(route);

@@ -13,6 +13,7 @@ afterEach(() => vi.useRealTimers());
 
 function otpApi(over: Partial<Record<keyof OtpApi, () => Promise<unknown>>> = {}) {
   return {
+    checkMobileForChange: vi.fn(over.checkMobileForChange ?? (async () => undefined)),
     sendOtp: vi.fn(over.sendOtp ?? (async () => ({ requestId: 'r1' }))),
     resendOtp: vi.fn(over.resendOtp ?? (async () => ({ requestId: 'r1' }))),
     verifyOtp: vi.fn(over.verifyOtp ?? (async () => ({ verified: true }))),
@@ -63,6 +64,36 @@ describe('first step', () => {
     );
     expect(s.otpStep).toBe(false);
     expect(snacks.at(-1)).toMatchObject({ message, tone: 'error' });
+  });
+
+  it('tells a number held by another account under the field and sends it no code', async () => {
+    const taken = 'This mobile number is already registered to another account.';
+    const { s, api, snacks } = await onCodeStep(
+      otpApi({
+        checkMobileForChange: async () => {
+          throw new ApiException(409, taken);
+        },
+      }),
+    );
+    expect(api.checkMobileForChange).toHaveBeenCalledWith('9123456789');
+    expect(api.sendOtp).not.toHaveBeenCalled();
+    expect([s.otpStep, s.requesting, s.phoneError, snacks]).toEqual([false, false, taken, []]);
+    // Another number clears the message as it is typed.
+    s.setPhoneText('9123456780');
+    expect(s.phoneError).toBeNull();
+  });
+
+  it('a failed check is a failed request: a snack bar and no code', async () => {
+    const { s, api, snacks } = await onCodeStep(
+      otpApi({
+        checkMobileForChange: async () => {
+          throw new Error('');
+        },
+      }),
+    );
+    expect(api.sendOtp).not.toHaveBeenCalled();
+    expect([s.otpStep, s.phoneError]).toEqual([false, null]);
+    expect(snacks.at(-1)).toMatchObject({ message: MOBILE_MESSAGES.requestFailed, tone: 'error' });
   });
 
   it('sends the code to the ten digits of the new number', async () => {

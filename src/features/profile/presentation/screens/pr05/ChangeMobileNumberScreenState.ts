@@ -2,6 +2,7 @@
 // differ from the current one, then a one-time code sent to it proves it before the
 // backend takes the change.
 import { ApiClient } from '../../../../../core/backend/ApiClient';
+import { ApiException } from '../../../../../core/backend/ApiException';
 import { ScreenState } from '../../../../../core/state';
 import type { ProfileRepository } from '../../../data/ProfileRepository';
 import { ProfileRules } from '../../../domain/ProfileRules';
@@ -9,7 +10,10 @@ import { cleanedErrorText, failureText, type ProfileUi } from '../../profileUi';
 
 export const RESEND_COUNTDOWN_S = 30;
 
-export type OtpApi = Pick<ApiClient, 'sendOtp' | 'resendOtp' | 'verifyOtp'>;
+export type OtpApi = Pick<
+  ApiClient,
+  'checkMobileForChange' | 'sendOtp' | 'resendOtp' | 'verifyOtp'
+>;
 
 export const MOBILE_MESSAGES = {
   same: 'New mobile number cannot be the same as current number',
@@ -17,6 +21,7 @@ export const MOBILE_MESSAGES = {
   resendFailed: 'Failed to resend code. Please try again.',
   verifyFailed: 'Invalid or expired OTP code.',
   changed: 'Mobile number changed successfully',
+  taken: 'This mobile number is already registered to another account.',
 } as const;
 
 /** Verify with a number edited after the code went out: the code proves the other number. */
@@ -113,11 +118,26 @@ export class ChangeMobileNumberScreenState extends ScreenState {
     if (this.isActive) this.notify();
   }
 
-  /** Asks the backend to send a code to `digits`; false (with a snack bar) when it cannot. */
+  /**
+   * Asks the backend to send a code to `digits`; false when it cannot: a number held by
+   * another account is told under the field, before any code goes to it; other failures in
+   * a snack bar.
+   */
   private async requestCode(digits: string): Promise<boolean> {
     this.requesting = true;
     this.notify();
     try {
+      try {
+        await this.api().checkMobileForChange(digits);
+      } catch (e) {
+        if (!(e instanceof ApiException) || e.statusCode !== 409) throw e;
+        if (!this.isActive) return false;
+        this.requesting = false;
+        this.phoneError = textOr(e, MOBILE_MESSAGES.taken);
+        this.notify();
+        return false;
+      }
+      if (!this.isActive) return false;
       const answer = await this.api().sendOtp(digits);
       if (!this.isActive) return false;
       const id = answer.requestId ?? answer.challengeId;

@@ -71,13 +71,13 @@ const LEADERS = [
     id: 'a',
     fullName: 'Arjun',
     runs: 40,
-    playerIdRef: { fullName: 'Arjun', mobileE164: '+919800000101' },
+    playerIdRef: { fullName: 'Arjun', mobileE164: '+919800000101', playingRole: 'ALL_ROUNDER' },
   },
   {
     id: UUID,
     fullName: 'Rahul',
     runs: 30,
-    playerIdRef: { fullName: 'Rahul', mobileE164: '+919800000201' },
+    playerIdRef: { fullName: 'Rahul', mobileE164: '+919800000201', playingRole: 'WICKETKEEPER' },
   },
 ];
 
@@ -194,15 +194,29 @@ describe('the home cards', () => {
         runsConceded: 88,
         wickets: 4,
         maidens: 1,
+        dotBalls: 30,
         bestBowlingWickets: 2,
         bestBowlingRuns: 18,
       }),
     );
     expect(values(w)).toMatchObject({ OV: '12.0', ECON: '7.33', AVG: '22.0' });
-    expect(pills(w)).toMatchObject({ 'Strike Rate': '18.0', 'Dot Balls': '6', 'Dot %': '8.3%' });
+    expect(pills(w)).toMatchObject({ 'Strike Rate': '18.0', 'Dot Balls': '30', 'Dot %': '41.7%' });
     expect(w.summary).toBe('Econ 7.33 • BBI 2/18');
     const bad = bowlingCard(career({ legalBalls: -6, runsConceded: 10, wickets: 1 }));
     expect([values(bad).OV, values(bad).ECON, values(bad).AVG]).toEqual([EM_DASH, EM_DASH, '10.0']);
+  });
+});
+
+describe('dot balls', () => {
+  it.each([
+    ['five dots and no maiden', { legalBalls: 12, dotBalls: 5, maidens: 0 }, '5', '41.7%'],
+    ['a maiden is not six more dots', { legalBalls: 6, dotBalls: 6, maidens: 1 }, '6', '100.0%'],
+    ['no balls bowled', { legalBalls: 0, dotBalls: 0 }, '0', '0.0%'],
+    ['more dots than balls', { legalBalls: 4, dotBalls: 5 }, EM_DASH, EM_DASH + '%'],
+    ['a negative count', { legalBalls: 4, dotBalls: -1 }, EM_DASH, EM_DASH + '%'],
+  ])('%s', (_n, counts, shown, share) => {
+    const w = bowlingCard(career(counts));
+    expect([pills(w)['Dot Balls'], pills(w)['Dot %']]).toEqual([shown, share]);
   });
 });
 
@@ -234,6 +248,10 @@ describe('the home view', () => {
     await userEvent.click(screen.getByTestId('st01_tab_all_players'));
     expect(screen.getByTestId('st01_search_players_bar')).toHaveTextContent('Search Players Bar');
     expect(screen.getByText('Rahul')).toBeInTheDocument();
+    // Role codes of the backend show as the app's own words.
+    expect(screen.getByText('Wicketkeeper')).toBeInTheDocument();
+    expect(screen.getByText('All-rounder')).toBeInTheDocument();
+    expect(screen.queryByText(/ALL_ROUNDER|WICKETKEEPER/)).toBeNull();
     expect(screen.queryByTestId('st01_tab_my_stats')).toBeNull();
   });
 

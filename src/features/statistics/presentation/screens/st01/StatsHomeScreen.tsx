@@ -23,6 +23,7 @@ import { useScreenState } from '../../../../../core/state';
 import type { StatsRepository } from '../../../data';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
 import { STATS_AMBER, STATS_DARK_GREEN, StatsCard } from '../../widgets/StatsWidgets';
+import { LeaderboardEntries } from './LeaderboardEntries';
 import { battingCard, bowlingCard, fieldingCard, type HomeCard } from './statsHomeCards';
 import { HOME_BALL_TYPES, HOME_FORMATS, StatsHomeScreenState } from './StatsHomeScreenState';
 
@@ -42,12 +43,18 @@ export function StatsHomeScreen(p: StatsHomeScreenProps) {
       title=""
       screenKey="stats-st01"
       showBottomBar={p.showBottomBar}
-      body={<HomeBody s={s} />}
+      body={<HomeBody s={s} repository={p.repository} />}
     />
   );
 }
 
-function HomeBody({ s }: { readonly s: StatsHomeScreenState }) {
+function HomeBody({
+  s,
+  repository,
+}: {
+  readonly s: StatsHomeScreenState;
+  readonly repository: StatsRepository;
+}) {
   if (s.loading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
@@ -91,6 +98,7 @@ function HomeBody({ s }: { readonly s: StatsHomeScreenState }) {
             card={fieldingCard(record)}
             icon={<SportsHandballRounded />}
           />
+          <LeaderboardEntries repository={repository} />
         </Box>
       </Box>
     </PullToRefresh>

@@ -3,6 +3,7 @@
 import { ScreenState } from '../../../../../core/state';
 import { ProfileRepositoryHolder, type ProfileRepository } from '../../../../profile';
 import type { StatsRepository } from '../../../data';
+import { findOwnCareer } from '../../../data/ownCareer';
 import type { PlayerCareerStats } from '../../../domain';
 import { HOME_FALLBACK_RECORD } from './statsHomeCards';
 
@@ -12,27 +13,7 @@ export type ProfileReader = Pick<ProfileRepository, 'getProfile'>;
 export const HOME_BALL_TYPES = ['Tennis', 'Leather', 'Light Tennis', 'Piece', 'Box', 'Other'];
 export const HOME_FORMATS = ['All Overs', 'T20 (20 Ov)', '10 Overs', '15 Overs', '8 Overs'];
 
-const lastTenDigits = (phone: string | null | undefined) =>
-  (phone ?? '').replace(/\D/g, '').slice(-10);
-
-/** The user's own record: by player id, else by the phone's last ten digits; never another player's. */
-export async function findOwnCareer(
-  repository: StatsRepository,
-  all: readonly PlayerCareerStats[],
-  own: { readonly playerId?: string | null; readonly phone?: string | null },
-): Promise<PlayerCareerStats | null> {
-  if (own.playerId) {
-    try {
-      const byId = await repository.getCareerStats(own.playerId);
-      if (byId.playerId !== '') return byId;
-    } catch {
-      // No career on the backend: the phone may still find it.
-    }
-  }
-  const phone = lastTenDigits(own.phone);
-  if (phone.length !== 10) return null;
-  return all.find((p) => lastTenDigits(p.mobileE164) === phone) ?? null;
-}
+export { findOwnCareer };
 
 export class StatsHomeScreenState extends ScreenState {
   selectedBallType = 0;

@@ -108,8 +108,14 @@ export function bowlingCard(p: PlayerCareerStats): HomeCard {
   const strikeRate = safeFigure(() =>
     StatsMath.displayRate(StatsMath.battingAverage(b, p.wickets), 1),
   );
+  // Dot balls come counted from the balls; a count above the legal balls is a corrupt record.
+  const dotsShown = p.dotBalls >= 0 && p.dotBalls <= Math.max(0, b) ? String(p.dotBalls) : EM_DASH;
   const dots = safeFigure(() =>
-    b === 0 ? '0.0' : oneDecimal(StatsMath.battingStrikeRate(p.maidens * 6, b)),
+    b === 0
+      ? '0.0'
+      : dotsShown === EM_DASH
+        ? EM_DASH
+        : oneDecimal(StatsMath.battingStrikeRate(p.dotBalls, b)),
   );
   const best = `${p.bestBowlingWickets}/${p.bestBowlingRuns}`;
   return {
@@ -129,7 +135,7 @@ export function bowlingCard(p: PlayerCareerStats): HomeCard {
       { label: 'Best Figures', value: best },
       { label: '3 Wkts', value: String(p.threeWickets) },
       { label: '5 Wkts', value: String(p.fiveWickets) },
-      { label: 'Dot Balls', value: String(p.maidens * 6) },
+      { label: 'Dot Balls', value: dotsShown },
       { label: 'Dot %', value: `${dots}%` },
       { label: 'Strike Rate', value: strikeRate },
     ],

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useRouteArgs } from '../../../../../core/navigation';
 import type { StatsRepository } from '../../../data';
 import type { PlayerCareerStats } from '../../../domain';
-import { findOwnCareer } from '../st01/StatsHomeScreenState';
+import { loadOwnCareer } from '../../../data/ownCareer';
 import { HOME_FALLBACK_RECORD } from '../st01/statsHomeCards';
 import { PlayerCareerOverviewScreen } from './PlayerCareerOverviewScreen';
 
@@ -22,9 +22,7 @@ export function CareerOverviewByRoute(p: {
     if (!own) return;
     let shown = true;
     void (async () => {
-      await p.repository.init();
-      const all = await p.repository.getAllPlayerStats();
-      const found = await findOwnCareer(p.repository, all, own);
+      const found = await loadOwnCareer(p.repository, own);
       if (shown) setRecord(found ?? HOME_FALLBACK_RECORD);
     })();
     return () => {

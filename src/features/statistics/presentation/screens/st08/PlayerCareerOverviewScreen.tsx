@@ -1,5 +1,5 @@
 // ST08: one player's career: the header card, then the Matches, Tournaments and Stats tabs.
-import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
 import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
 import EventRounded from '@mui/icons-material/EventRounded';
 import HistoryRounded from '@mui/icons-material/HistoryRounded';
@@ -9,11 +9,13 @@ import type { ReactNode } from 'react';
 import { useScreenState } from '../../../../../core/state';
 import { TfInPageTabs } from '../../../../../core/widgets/TfInPageTabs';
 import type { StatsRepository } from '../../../data';
-import type { PlayerCareerStats } from '../../../domain';
+import type { PlayerCareerStats, PlayerMatchLog } from '../../../domain';
 import { HeroCard, HeroFigures, WhiteCard } from '../../widgets/CareerBlocks';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
 import { avatarLetter, popPage, pushPage } from '../../widgets/statsNavigation';
 import { STATS_AMBER, STATS_DARK_GREEN, STATS_GREEN } from '../../widgets/StatsWidgets';
+import { MatchCard } from '../st12/PlayerMatchHistoryScreen';
+import { MatchPerformanceScreen } from '../st15/MatchPerformanceScreen';
 import { ExportStatsScreen } from '../st16/ExportStatsScreen';
 import { CareerStatsTab } from './CareerStatsTab';
 import {
@@ -21,7 +23,7 @@ import {
   OVERVIEW_TABS,
   clubLine,
   heroFigures,
-  liveBattingLine,
+  liveMatchLine,
   matchSections,
 } from './careerOverviewTexts';
 import { PlayerCareerOverviewScreenState } from './PlayerCareerOverviewScreenState';
@@ -35,7 +37,9 @@ export interface PlayerCareerOverviewScreenProps {
 }
 
 export function PlayerCareerOverviewScreen(p: PlayerCareerOverviewScreenProps) {
-  const s = useScreenState(() => new PlayerCareerOverviewScreenState(p.initialTab));
+  const s = useScreenState(
+    () => new PlayerCareerOverviewScreenState(p.initialTab, p.repository, p.stats.playerId),
+  );
   const share = () => pushPage(() => <ExportStatsScreen player={p.stats} />);
   return (
     <StatsScaffold
@@ -213,14 +217,7 @@ function MatchesTab({
       </Box>
       {matchSections(s.selectedMatchFilter).map((section) =>
         section === 'live' ? (
-          <Box
-            key={section}
-            data-section="live"
-            sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
-          >
-            <SectionHeader caption={'\u{1F534} PLAYING NOW (LIVE MATCH)'} color={RED} />
-            <LiveMatchCard stats={stats} />
-          </Box>
+          <LiveSection key={section} s={s} stats={stats} />
         ) : section === 'completed' ? (
           <Box
             key={section}
@@ -228,11 +225,26 @@ function MatchesTab({
             sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
           >
             <SectionHeader caption="COMPLETED MATCHES (PAST)" color={STATS_DARK_GREEN} />
-            <EmptyCard
-              icon={<HistoryRounded />}
-              title="No Match History"
-              text="Matches played by this player will appear here automatically."
-            />
+            {s.matches === null ? (
+              <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+                <CircularProgress size={24} sx={{ color: STATS_GREEN }} />
+              </Box>
+            ) : s.matches.past.length === 0 ? (
+              <EmptyCard
+                icon={<HistoryRounded />}
+                title="No Match History"
+                text="Matches played by this player will appear here automatically."
+              />
+            ) : (
+              s.matches.past.map((log) => (
+                <MatchCard
+                  key={log.matchId}
+                  testId={`st08_match_card_${log.matchId}`}
+                  log={log}
+                  onOpen={() => pushPage(() => <MatchPerformanceScreen stats={stats} log={log} />)}
+                />
+              ))
+            )}
           </Box>
         ) : (
           <Box
@@ -253,10 +265,37 @@ function MatchesTab({
   );
 }
 
-/** Fixed sample content, the same for every player. */
-function LiveMatchCard({ stats }: { readonly stats: PlayerCareerStats }) {
+/** Shown only while the player is in a match being played; the live filter alone says so when he is not. */
+function LiveSection({
+  s,
+  stats,
+}: {
+  readonly s: PlayerCareerOverviewScreenState;
+  readonly stats: PlayerCareerStats;
+}) {
+  const live = s.matches?.live ?? [];
+  const onlyLive = s.selectedMatchFilter === 1;
+  if (live.length === 0 && !(onlyLive && s.matches !== null)) return null;
   return (
-    <WhiteCard border={RED}>
+    <Box data-section="live" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <SectionHeader caption={'\u{1F534} PLAYING NOW (LIVE MATCH)'} color={RED} />
+      {live.length === 0 ? (
+        <EmptyCard
+          icon={<SportsCricket />}
+          title="Not Playing Now"
+          text="A match this player is playing will appear here while it is on."
+        />
+      ) : (
+        live.map((log) => <LiveMatchCard key={log.matchId} name={stats.name} log={log} />)
+      )}
+    </Box>
+  );
+}
+
+/** The match being played, with the player's own figures in it. */
+function LiveMatchCard({ name, log }: { readonly name: string; readonly log: PlayerMatchLog }) {
+  return (
+    <WhiteCard border={RED} testId="st08_live_match_card">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box
           sx={{
@@ -276,22 +315,22 @@ function LiveMatchCard({ stats }: { readonly stats: PlayerCareerStats }) {
           LIVE IN PROGRESS
         </Box>
         <Typography noWrap sx={{ flex: 1, textAlign: 'right', fontSize: 11, color: '#6B7280' }}>
-          Riverside Summer Cup Semi-Final 1
+          {log.title}
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography noWrap sx={{ fontWeight: 800, fontSize: 14, minHeight: 20 }}>
-            {stats.teamName}
+            {log.teamName}
           </Typography>
-          <Typography sx={{ fontSize: 12.5, color: '#374151' }}>152/3 (16.4 ov)</Typography>
+          <Typography sx={{ fontSize: 12.5, color: '#374151' }}>{log.teamScore}</Typography>
         </Box>
         <Typography sx={{ color: '#9CA3AF', fontWeight: 700 }}>vs</Typography>
         <Box sx={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
           <Typography noWrap sx={{ fontWeight: 800, fontSize: 14 }}>
-            City Falcons
+            {log.opponent}
           </Typography>
-          <Typography sx={{ fontSize: 12.5, color: '#374151' }}>148/8 (20.0 ov)</Typography>
+          <Typography sx={{ fontSize: 12.5, color: '#374151' }}>{log.opponentScore}</Typography>
         </Box>
       </Box>
       <Box
@@ -306,7 +345,7 @@ function LiveMatchCard({ stats }: { readonly stats: PlayerCareerStats }) {
       >
         <SportsCricket sx={{ color: STATS_GREEN, fontSize: 18 }} />
         <Typography sx={{ fontSize: 12, color: STATS_DARK_GREEN, fontWeight: 600 }}>
-          {liveBattingLine(stats)}
+          {liveMatchLine(name, log)}
         </Typography>
       </Box>
     </WhiteCard>

@@ -1,16 +1,39 @@
-// The career overview of one player: which tab is shown and the chips of its tabs. The page
-// is built from the record alone; nothing is loaded.
+// The career overview of one player: which tab is shown, the chips of its tabs, and the
+// player's matches (in play and finished), read when the page opens.
 import { ScreenState } from '../../../../../core/state';
+import type { StatsRepository } from '../../../data';
+import type { PlayerMatches } from '../../../domain';
 
 export class PlayerCareerOverviewScreenState extends ScreenState {
   selectedTab: number;
   selectedBallType = 0;
   selectedOversFormat = 0;
   selectedMatchFilter = 0;
+  /** Null until read. */
+  matches: PlayerMatches | null = null;
 
-  constructor(initialTab: number) {
+  constructor(
+    initialTab: number,
+    private readonly repository?: Pick<StatsRepository, 'getPlayerMatches'>,
+    private readonly playerId = '',
+  ) {
     super();
     this.selectedTab = initialTab;
+  }
+
+  protected override onStart(): void {
+    void this.loadMatches();
+  }
+
+  async loadMatches(): Promise<void> {
+    if (!this.repository || this.playerId === '') {
+      this.matches = { live: [], past: [] };
+      return this.notify();
+    }
+    const matches = await this.repository.getPlayerMatches(this.playerId);
+    if (!this.isActive) return;
+    this.matches = matches;
+    this.notify();
   }
 
   selectTab(index: number): void {

@@ -1,6 +1,12 @@
 // The texts of the career overview: header figures, the Stats tab's sections, badges and
 // summary cards. Every rate goes through StatsMath; a refused figure shows "—" on its own.
-import { EM_DASH, PlayerCareerStats, StatsMath, safeFigure } from '../../../domain';
+import {
+  EM_DASH,
+  PlayerCareerStats,
+  StatsMath,
+  safeFigure,
+  type PlayerMatchLog,
+} from '../../../domain';
 import type { Figure } from '../../widgets/StatsWidgets';
 
 export const OVERVIEW_TABS = ['Matches', 'Tournaments', 'Stats'] as const;
@@ -50,8 +56,20 @@ export function matchSections(filter: number): ('live' | 'completed' | 'upcoming
   }
 }
 
-export function liveBattingLine(p: PlayerCareerStats): string {
-  return `${p.name} is BATTING: 54* (32 balls, 5x4, 3x6) • SR 168.8`;
+/** The live card's line: the player's own figures in the match being played. */
+export function liveMatchLine(name: string, m: PlayerMatchLog): string {
+  const strikeRate = safeFigure(() =>
+    StatsMath.displayRate(StatsMath.battingStrikeRate(m.runs, m.balls), 1),
+  );
+  const batting = `${m.runs}${m.isOut ? '' : '*'} (${m.balls} balls, ${m.fours}x4, ${m.sixes}x6) • SR ${m.balls === 0 ? '0.0' : strikeRate}`;
+  const bowling =
+    m.legalBalls > 0
+      ? `${m.wickets}/${m.runsConceded} (${safeFigure(() => StatsMath.oversNotation(m.legalBalls))} ov)`
+      : '';
+  if (m.battingNow) return `${name} is BATTING: ${batting}`;
+  if (m.batted) return `${name}: ${batting}${bowling ? ` • ${bowling}` : ''}`;
+  if (bowling) return `${name} is BOWLING: ${bowling}`;
+  return `${name} is in the playing XI`;
 }
 
 export function sectionBadge(ballType: number, oversFormat: number): string {

@@ -67,11 +67,20 @@ function Column(p: {
   );
 }
 
-function MatchCard({ log, onOpen }: { readonly log: PlayerMatchLog; readonly onOpen: () => void }) {
+/** One finished match of a player; a tap opens its breakdown. */
+export function MatchCard({
+  log,
+  onOpen,
+  testId = `st12_match_card_${log.matchId}`,
+}: {
+  readonly log: PlayerMatchLog;
+  readonly onOpen: () => void;
+  readonly testId?: string;
+}) {
   const f = matchFigures(log);
   return (
     <ButtonBase
-      data-testid={`st12_match_card_${log.matchId}`}
+      data-testid={testId}
       onClick={onOpen}
       sx={{
         display: 'flex',

@@ -1,10 +1,11 @@
 // The eligibility page's player line and filter chip, shared with the registration and
 // calendar pages.
 import { Chip } from '@mui/material';
+import { playingRoleLabel } from '../../../../matches/domain';
 import { GREEN } from '../setup/SetupWidgets';
 
 export function playerLine(p: { role: string | null; playerPhone: string }): string {
-  return `${p.role ?? ''} • +91 ${p.playerPhone}`;
+  return `${playingRoleLabel(p.role)} • +91 ${p.playerPhone}`;
 }
 
 export function FilterChip(p: {

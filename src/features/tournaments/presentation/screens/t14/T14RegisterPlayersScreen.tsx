@@ -17,6 +17,7 @@ import { useScreenState } from '../../../../../core/state';
 import { showDialog, showSnackBar } from '../../../../../core/widgets';
 import { matchRepo, type MatchRepository } from '../../../../matches/data';
 import type { Player } from '../../../../matches/domain';
+import { playingRoleLabel } from '../../../../matches/domain';
 import { MatchTheme } from '../../../../matches/presentation/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentTeam } from '../../../domain';
@@ -75,7 +76,7 @@ function PlayerRow({ s, player }: { s: T14RegisterPlayersScreenState; player: Pl
         ) : (
           <Typography
             sx={{ fontSize: 12, color: GREY }}
-          >{`${player.playingRole} • +91 ${player.phone}`}</Typography>
+          >{`${playingRoleLabel(player.playingRole)} • +91 ${player.phone}`}</Typography>
         )}
       </Box>
     </Box>

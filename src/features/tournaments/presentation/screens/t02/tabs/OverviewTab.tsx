@@ -41,7 +41,8 @@ function InfoTile(p: { readonly icon: ReactNode; readonly label: string; readonl
       <Box sx={{ color: '#007A3D', display: 'flex' }}>{p.icon}</Box>
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontSize: 11, color: '#6B7280' }}>{p.label}</Typography>
-        <Typography noWrap sx={{ fontSize: 13, fontWeight: 700 }}>
+        {/* Dates and venues run long on a narrow phone: they wrap rather than lose their end. */}
+        <Typography sx={{ fontSize: 13, fontWeight: 700, overflowWrap: 'anywhere' }}>
           {p.value}
         </Typography>
       </Box>
