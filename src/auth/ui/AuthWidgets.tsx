@@ -76,7 +76,7 @@ export function Sheet({ children }: { children: ReactNode }) {
   return (
     <Box
       sx={{
-        bgcolor: '#fff',
+        bgcolor: 'var(--tf-surface)',
         borderTopLeftRadius: 28,
         borderTopRightRadius: 28,
         px: 3,

@@ -17,7 +17,7 @@ function boxStyle(state: TallyfieldAuthFlowState, index: number) {
   if (active) {
     return {
       border: `2px solid ${AUTH_COLORS.green}`,
-      bgcolor: '#fff',
+      bgcolor: 'var(--tf-surface)',
       boxShadow: '0 2px 10px rgba(0,122,61,0.25)',
       active,
     };
@@ -131,7 +131,12 @@ export function OtpStep({ state }: { state: TallyfieldAuthFlowState }) {
             onClick={() => state.changeNumber()}
             startIcon={<PhoneIcon />}
             endIcon={<EditIcon />}
-            sx={{ bgcolor: '#F3F4F6', color: '#111', borderRadius: 999, textTransform: 'none' }}
+            sx={{
+              bgcolor: 'var(--tf-surfaceSunken)',
+              color: 'var(--tf-textPrimary)',
+              borderRadius: 999,
+              textTransform: 'none',
+            }}
           >
             {'+91 ' + state.mobileText.trim()}
           </Button>

@@ -43,6 +43,13 @@ export const COLOR_TABLE = {
   ballNoBall: [0xffd97706, 0xffd97706, 0xffd97706, 0xfffbbf24],
   ballDot: [0xff6b7280, 0xff64748b, 0xff64748b, 0xff94a3b8],
   ballWide: [0xfff59e0b, 0xffca8a04, 0xffd97706, 0xfffbbf24],
+  // Fills of call-to-action buttons and the links drawn in the same colour; onAction reads on them.
+  action: [0xff007a3d, 0xff047857, 0xffb91c1c, 0xff38bdf8],
+  onAction: [0xffffffff, 0xffffffff, 0xffffffff, 0xff070f24],
+  /** Wells, idle chips and step markers, a shade below the surface. */
+  surfaceSunken: [0xfff3f4f6, 0xffe9f2ed, 0xfff1f5f9, 0xff1a2a52],
+  /** Amber text: warnings and award tags on the surface or warningSoft. */
+  warningText: [0xffb45309, 0xffb45309, 0xffb45309, 0xfffbbf24],
 } as const satisfies Record<string, Four>;
 
 export type ColorToken = keyof typeof COLOR_TABLE;

@@ -41,7 +41,7 @@ export interface PageScaffoldProps {
 }
 
 const PINNED = {
-  bgcolor: '#ffffff',
+  bgcolor: 'var(--tf-surface)',
   px: 2,
   pt: 1.5,
   pb: 'calc(12px + env(safe-area-inset-bottom))',

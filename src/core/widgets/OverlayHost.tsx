@@ -1,6 +1,6 @@
 // Shows the overlays of the overlay API with MUI; a back action closes the top one when
 // it may be dismissed (and is swallowed when it may not).
-import { useEffect } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { Alert, Button, Dialog, Drawer, Snackbar } from '@mui/material';
 import { useObservable } from '../state/useStateClass';
 import { maybeNavigator } from '../navigation/navigatorHandle';
@@ -29,6 +29,43 @@ export function OverlayHost() {
   );
 }
 
+const TITLE = 'h1, h2, h3, h4, h5, h6, [role="heading"], .MuiDialogTitle-root';
+
+/** The element that names an overlay: its heading, else its first line of text. */
+function titleOf(paper: HTMLElement): HTMLElement | null {
+  const heading = paper.querySelector<HTMLElement>(TITLE);
+  if (heading && heading.textContent?.trim()) return heading;
+  const walker = document.createTreeWalker(paper, NodeFilter.SHOW_TEXT);
+  for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+    const el = t.parentElement;
+    if (el && t.textContent?.trim() && !el.closest('[aria-hidden="true"], button, [role="button"]'))
+      return el;
+  }
+  return null;
+}
+
+/**
+ * Names the dialog or sheet by its title (aria-labelledby), whatever its content: the title
+ * may render after the overlay opens, so the content is watched until one shows.
+ */
+function useNamedByTitle(paper: RefObject<HTMLElement | null>, id: string): void {
+  useEffect(() => {
+    const el = paper.current;
+    if (!el) return;
+    const name = () => {
+      const title = titleOf(el);
+      if (!title) return false;
+      if (!title.id) title.id = `${id}-title`;
+      el.setAttribute('aria-labelledby', title.id);
+      return true;
+    };
+    if (name()) return;
+    const watch = new MutationObserver(() => name() && watch.disconnect());
+    watch.observe(el, { childList: true, subtree: true, characterData: true });
+    return () => watch.disconnect();
+  }, [paper, id]);
+}
+
 /** The layer of the route the overlay belongs to; the page when it has none. */
 function layerOf(entry: ModalEntry): () => HTMLElement {
   return () =>
@@ -38,6 +75,8 @@ function layerOf(entry: ModalEntry): () => HTMLElement {
 }
 
 function DialogView({ entry }: { entry: ModalEntry }) {
+  const paper = useRef<HTMLDivElement>(null);
+  useNamedByTitle(paper, `tf_overlay_${entry.id}`);
   return (
     <Dialog
       open
@@ -45,6 +84,7 @@ function DialogView({ entry }: { entry: ModalEntry }) {
       onClose={() => entry.dismissible && entry.close(undefined)}
       slotProps={{
         paper: {
+          ref: paper,
           'data-testid': entry.testId,
           sx: {
             maxWidth: entry.maxWidth ?? 560,
@@ -63,6 +103,8 @@ function DialogView({ entry }: { entry: ModalEntry }) {
 }
 
 function SheetView({ entry }: { entry: ModalEntry }) {
+  const paper = useRef<HTMLDivElement>(null);
+  useNamedByTitle(paper, `tf_overlay_${entry.id}`);
   return (
     <Drawer
       anchor="bottom"
@@ -71,6 +113,7 @@ function SheetView({ entry }: { entry: ModalEntry }) {
       onClose={() => entry.dismissible && entry.close(undefined)}
       slotProps={{
         paper: {
+          ref: paper,
           'data-testid': entry.testId,
           sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90vh' },
         } as object,

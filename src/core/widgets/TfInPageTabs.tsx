@@ -18,7 +18,14 @@ export function TfInPageTabs({
   unselectedColor = '#4B5563',
 }: TfInPageTabsProps) {
   return (
-    <div style={{ height: 48, background: '#FFFFFF', overflowX: 'auto', overflowY: 'hidden' }}>
+    <div
+      style={{
+        height: 48,
+        background: 'var(--tf-surface)',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+      }}
+    >
       <div
         data-testid={`tf_tab_row_${id}`}
         role="tablist"

@@ -16,7 +16,7 @@ const stadium = `linear-gradient(180deg, rgba(0,43,30,0.9), rgba(0,61,43,0.75))`
 
 function Mark({ selected, gold }: { selected: boolean; gold?: boolean }) {
   return selected ? (
-    <CheckCircleIcon sx={{ color: gold ? AUTH_COLORS.amber : '#2563EB', fontSize: 20 }} />
+    <CheckCircleIcon sx={{ color: gold ? AUTH_COLORS.amber : 'var(--tf-info)', fontSize: 20 }} />
   ) : (
     <RadioButtonUncheckedIcon sx={{ color: '#D1D5DB', fontSize: 20 }} />
   );
@@ -26,7 +26,7 @@ function Title({ light }: { light?: boolean }) {
   return (
     <Typography
       variant="h5"
-      sx={{ fontWeight: 800, color: light ? '#fff' : '#111', textAlign: 'center' }}
+      sx={{ fontWeight: 800, color: light ? '#fff' : 'var(--tf-textPrimary)', textAlign: 'center' }}
     >
       Complete Your Profile
     </Typography>
@@ -56,7 +56,7 @@ function ChoiceCard(props: {
         p: 1.5,
         borderRadius: 3,
         gap: 0.5,
-        bgcolor: props.selected ? AUTH_COLORS.mint : '#fff',
+        bgcolor: props.selected ? AUTH_COLORS.mint : 'var(--tf-surface)',
         border: `1.5px solid ${props.selected ? AUTH_COLORS.green : AUTH_COLORS.border}`,
       }}
     >
@@ -68,7 +68,7 @@ function ChoiceCard(props: {
         sx={{
           fontWeight: 700,
           fontSize: 14,
-          color: props.disabled ? '#9CA3AF' : '#111',
+          color: props.disabled ? 'var(--tf-textMuted)' : 'var(--tf-textPrimary)',
           textAlign: 'center',
         }}
       >
@@ -147,7 +147,7 @@ export function ProfileStep1Role({ state }: { state: TallyfieldAuthFlowState }) 
                 p: 2,
                 gap: 0.5,
                 borderRadius: 3,
-                bgcolor: '#fff',
+                bgcolor: 'var(--tf-surface)',
                 border: `2px solid ${selected ? AUTH_COLORS.amber : AUTH_COLORS.border}`,
                 boxShadow: selected ? '0 0 16px rgba(245,158,11,0.5)' : '0 2px 6px rgba(0,0,0,0.1)',
               }}

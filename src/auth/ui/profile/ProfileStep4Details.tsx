@@ -75,8 +75,8 @@ function GenderToggle(props: {
         py: 1.2,
         gap: 1,
         borderRadius: 3,
-        bgcolor: selected ? AUTH_COLORS.green : '#fff',
-        color: selected ? '#fff' : '#111',
+        bgcolor: selected ? AUTH_COLORS.green : 'var(--tf-surface)',
+        color: selected ? '#fff' : 'var(--tf-textPrimary)',
         border: selected ? 'none' : `1px solid ${AUTH_COLORS.border}`,
         fontWeight: 700,
       }}
@@ -131,7 +131,11 @@ export function ProfileStep4Details({ state }: { state: TallyfieldAuthFlowState 
               badgeContent={
                 photoUrl || state.photoPath ? (
                   <PhotoCameraIcon
-                    sx={{ color: AUTH_COLORS.green, bgcolor: '#fff', borderRadius: '50%' }}
+                    sx={{
+                      color: AUTH_COLORS.green,
+                      bgcolor: 'var(--tf-surface)',
+                      borderRadius: '50%',
+                    }}
                   />
                 ) : null
               }
@@ -234,7 +238,13 @@ export function ProfileStep4Details({ state }: { state: TallyfieldAuthFlowState 
             }}
           >
             <CalendarMonthIcon sx={{ color: AUTH_COLORS.grey }} />
-            <Typography sx={{ flex: 1, textAlign: 'left', color: dob ? '#111' : AUTH_COLORS.grey }}>
+            <Typography
+              sx={{
+                flex: 1,
+                textAlign: 'left',
+                color: dob ? 'var(--tf-textPrimary)' : AUTH_COLORS.grey,
+              }}
+            >
               {dob ?? 'Select your birth date'}
             </Typography>
             {dob && (

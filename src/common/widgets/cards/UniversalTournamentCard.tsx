@@ -54,8 +54,8 @@ export function UniversalTournamentCard(props: UniversalTournamentCardProps) {
       sx={{
         position: 'relative',
         borderRadius: '16px',
-        border: '1px solid #e5e7eb',
-        bgcolor: '#ffffff',
+        border: '1px solid var(--tf-border)',
+        bgcolor: 'var(--tf-surface)',
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.04)',
       }}
     >
@@ -82,14 +82,14 @@ export function UniversalTournamentCard(props: UniversalTournamentCardProps) {
               height: 40,
               flexShrink: 0,
               borderRadius: '10px',
-              bgcolor: '#fef3c7',
+              bgcolor: 'var(--tf-warningSoft)',
               border: '1px solid rgba(245, 158, 11, 0.3)',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <EmojiEventsRounded sx={{ color: '#f59e0b', fontSize: 22 }} />
+            <EmojiEventsRounded sx={{ color: 'var(--tf-warningText)', fontSize: 22 }} />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
@@ -100,8 +100,8 @@ export function UniversalTournamentCard(props: UniversalTournamentCardProps) {
                   px: 0.75,
                   py: '1px',
                   borderRadius: '8px',
-                  bgcolor: '#e8f5e9',
-                  color: '#007a3d',
+                  bgcolor: 'var(--tf-selectedBackground)',
+                  color: 'var(--tf-action)',
                   fontSize: 10,
                   fontWeight: 700,
                 }}
@@ -111,7 +111,7 @@ export function UniversalTournamentCard(props: UniversalTournamentCardProps) {
               <Typography
                 noWrap
                 data-testid="tournament_card_name"
-                sx={{ fontSize: 15.5, fontWeight: 800, color: '#111827' }}
+                sx={{ fontSize: 15.5, fontWeight: 800, color: 'var(--tf-textPrimary)' }}
               >
                 {props.name}
               </Typography>
@@ -152,7 +152,7 @@ export function UniversalTournamentCard(props: UniversalTournamentCardProps) {
           sx={{
             display: 'flex',
             alignItems: 'center',
-            bgcolor: '#e8f5e9',
+            bgcolor: 'var(--tf-selectedBackground)',
             borderRadius: '10px',
             px: 1.5,
             py: 1,
@@ -164,7 +164,7 @@ export function UniversalTournamentCard(props: UniversalTournamentCardProps) {
             icon={<SportsCricketOutlined sx={{ fontSize: 16 }} />}
             text={`${props.completedMatchCount} Matches Completed`}
           />
-          <ChevronRightRounded sx={{ color: '#9ca3af', fontSize: 20 }} />
+          <ChevronRightRounded sx={{ color: 'var(--tf-textMuted)', fontSize: 20 }} />
         </Box>
       </Box>
     </Box>
@@ -226,7 +226,7 @@ function Body({
       return box(
         '#f0fdf4',
         <>
-          <EmojiEventsRounded sx={{ color: '#f59e0b', fontSize: 16 }} />
+          <EmojiEventsRounded sx={{ color: 'var(--tf-warningText)', fontSize: 16 }} />
           {line(
             <>
               <Box component="span" sx={{ color: GREY }}>

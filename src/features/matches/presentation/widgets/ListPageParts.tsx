@@ -17,7 +17,7 @@ export function AddFab(p: {
         data-testid={p.testId}
         aria-label={p.label}
         onClick={p.onClick}
-        sx={{ bgcolor: WIZARD_GREEN, color: '#fff', '&:hover': { bgcolor: '#006633' } }}
+        sx={{ bgcolor: WIZARD_GREEN, color: '#fff', '&:hover': { bgcolor: 'var(--tf-action)' } }}
       >
         <AddRounded />
       </Fab>
@@ -39,7 +39,7 @@ export function ListSearchField(p: {
       value={p.value}
       onChange={(e) => p.onChange(e.target.value)}
       slotProps={{ htmlInput: { 'data-testid': p.testId } }}
-      sx={{ bgcolor: '#fff', borderRadius: 2, mb: 2 }}
+      sx={{ bgcolor: 'var(--tf-surface)', borderRadius: 2, mb: 2 }}
     />
   );
 }

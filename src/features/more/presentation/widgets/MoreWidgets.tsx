@@ -12,7 +12,14 @@ export const AMBER_TEXT = '#B45309';
 export function Heading({ text }: { readonly text: string }) {
   return (
     <Typography
-      sx={{ fontSize: 11, fontWeight: 700, letterSpacing: 1.1, color: '#4B5563', mt: 2, mb: 1 }}
+      sx={{
+        fontSize: 11,
+        fontWeight: 700,
+        letterSpacing: 1.1,
+        color: 'var(--tf-textTertiary)',
+        mt: 2,
+        mb: 1,
+      }}
     >
       {text}
     </Typography>
@@ -24,10 +31,10 @@ export function WhiteCard(p: { readonly children: ReactNode; readonly testId?: s
     <Box
       data-testid={p.testId}
       sx={{
-        bgcolor: '#ffffff',
-        color: '#111827',
+        bgcolor: 'var(--tf-surface)',
+        color: 'var(--tf-textPrimary)',
         borderRadius: '16px',
-        border: '1px solid #E5E7EB',
+        border: '1px solid var(--tf-border)',
         p: 2,
         mb: 1.5,
       }}
@@ -60,11 +67,11 @@ export function ChoiceChip(p: {
         if (!p.selected) p.onSelect();
       }}
       sx={{
-        bgcolor: p.selected ? GREEN : '#ffffff',
+        bgcolor: p.selected ? GREEN : 'var(--tf-surface)',
         color: p.selected ? '#ffffff' : '#5F6877',
         fontWeight: p.selected ? 700 : 400,
-        border: '1px solid #E5E7EB',
-        '&:hover': { bgcolor: p.selected ? GREEN : '#F9FAFB' },
+        border: '1px solid var(--tf-border)',
+        '&:hover': { bgcolor: p.selected ? GREEN : 'var(--tf-surfaceMuted)' },
       }}
     />
   );

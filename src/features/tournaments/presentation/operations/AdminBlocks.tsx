@@ -11,7 +11,7 @@ export function NotFound() {
   return (
     <Typography
       data-testid="tournament_not_found"
-      sx={{ textAlign: 'center', pt: 8, color: '#6B7280', fontWeight: 700 }}
+      sx={{ textAlign: 'center', pt: 8, color: 'var(--tf-textMuted)', fontWeight: 700 }}
     >
       {NOT_FOUND}
     </Typography>

@@ -34,8 +34,8 @@ function ChoiceTile({ title, text, dark, badge, onTap }: TileProps) {
         mb: 1.5,
         borderRadius: '16px',
         color: dark ? '#ffffff' : '#111827',
-        background: dark ? 'linear-gradient(135deg, #003d2b, #007a3d)' : '#f3f4f6',
-        border: dark ? 'none' : '1px solid #e5e7eb',
+        background: dark ? 'linear-gradient(135deg, #003d2b, #007a3d)' : 'var(--tf-surfaceSunken)',
+        border: dark ? 'none' : '1px solid var(--tf-border)',
       }}
     >
       <Box
@@ -46,7 +46,7 @@ function ChoiceTile({ title, text, dark, badge, onTap }: TileProps) {
           borderRadius: '12px',
           display: 'grid',
           placeItems: 'center',
-          bgcolor: dark ? '#f59e0b' : '#e5e7eb',
+          bgcolor: dark ? '#f59e0b' : 'var(--tf-surfaceSunken)',
         }}
       >
         {badge}
@@ -65,10 +65,10 @@ export function showCreateMatchOptions(): Promise<CreateChoice | undefined> {
   return showModalBottomSheet<CreateChoice>((close) => (
     <Box sx={{ p: 2.5, pt: 1.5 }}>
       {handle}
-      <Typography sx={{ fontWeight: 900, fontSize: 20, color: '#003d2b' }}>
+      <Typography sx={{ fontWeight: 900, fontSize: 20, color: 'var(--tf-primary)' }}>
         Start Cricket Match
       </Typography>
-      <Typography sx={{ color: '#6b7280', fontSize: 13, mt: 0.5, mb: 2 }}>
+      <Typography sx={{ color: 'var(--tf-textMuted)', fontSize: 13, mt: 0.5, mb: 2 }}>
         Choose your preferred match creation workflow:
       </Typography>
       <ChoiceTile
@@ -82,7 +82,7 @@ export function showCreateMatchOptions(): Promise<CreateChoice | undefined> {
         dark={false}
         title="⚙️ Advanced Match Setup"
         text="Configure complete playing 11, captain/WK, custom powerplays, and ground pitch."
-        badge={<SettingsRounded sx={{ color: '#374151' }} />}
+        badge={<SettingsRounded sx={{ color: 'var(--tf-textSecondary)' }} />}
         onTap={() => close('advanced')}
       />
     </Box>
@@ -96,8 +96,8 @@ function QuickMatchSheet({ onStart }: { onStart: (c: QuickMatchChoices) => void 
     <Box sx={{ p: 2.5, pt: 1.5, pb: 'calc(24px + env(keyboard-inset-height, 0px))' }}>
       {handle}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
-        <BoltRounded sx={{ color: '#f59e0b' }} />
-        <Typography sx={{ fontWeight: 900, fontSize: 19, color: '#003d2b' }}>
+        <BoltRounded sx={{ color: 'var(--tf-warningText)' }} />
+        <Typography sx={{ fontWeight: 900, fontSize: 19, color: 'var(--tf-primary)' }}>
           ⚡ Quick Match Setup
         </Typography>
       </Box>
@@ -108,7 +108,7 @@ function QuickMatchSheet({ onStart }: { onStart: (c: QuickMatchChoices) => void 
           value={c.team1Name}
           onChange={(e) => set({ team1Name: e.target.value })}
         />
-        <Typography sx={{ color: '#9ca3af', fontWeight: 700 }}>vs</Typography>
+        <Typography sx={{ color: 'var(--tf-textMuted)', fontWeight: 700 }}>vs</Typography>
         <TextField
           size="small"
           label="Team 2"
@@ -126,7 +126,11 @@ function QuickMatchSheet({ onStart }: { onStart: (c: QuickMatchChoices) => void 
             onClick={() => set({ overs: o })}
             sx={
               c.overs === o
-                ? { bgcolor: '#007a3d', color: '#ffffff', '&:hover': { bgcolor: '#006633' } }
+                ? {
+                    bgcolor: 'var(--tf-action)',
+                    color: 'var(--tf-onAction)',
+                    '&:hover': { bgcolor: 'var(--tf-action)' },
+                  }
                 : undefined
             }
           />
@@ -170,8 +174,8 @@ function QuickMatchSheet({ onStart }: { onStart: (c: QuickMatchChoices) => void 
           borderRadius: '14px',
           fontWeight: 800,
           textTransform: 'none',
-          bgcolor: '#007a3d',
-          '&:hover': { bgcolor: '#006633' },
+          bgcolor: 'var(--tf-action)',
+          '&:hover': { bgcolor: 'var(--tf-action)' },
         }}
       >
         Start Live Scoring Ball 1

@@ -241,18 +241,18 @@ export function M02MatchDetailsScreen(props: M02MatchDetailsScreenProps) {
         variant="scrollable"
         scrollButtons={false}
         sx={{
-          bgcolor: '#fff',
+          bgcolor: 'var(--tf-surface)',
           minHeight: 44,
-          borderBottom: '1px solid #e5e7eb',
+          borderBottom: '1px solid var(--tf-border)',
           '& .MuiTab-root': {
             minHeight: 44,
             textTransform: 'none',
             fontWeight: 700,
             fontSize: 14,
-            color: '#4b5563',
+            color: 'var(--tf-textTertiary)',
           },
-          '& .Mui-selected': { color: '#007a3d !important' },
-          '& .MuiTabs-indicator': { bgcolor: '#007a3d' },
+          '& .Mui-selected': { color: 'var(--tf-action) !important' },
+          '& .MuiTabs-indicator': { bgcolor: 'var(--tf-action)' },
         }}
       >
         {M02_TABS.map((label, i) => (

@@ -47,7 +47,7 @@ function M07Body({ state }: { state: M07MyTeamsScreenState }) {
   if (state.loading) return <CenteredSpinner />;
   if (state.teams.length === 0) {
     return (
-      <Typography sx={{ textAlign: 'center', color: '#6b7280', py: 8 }}>
+      <Typography sx={{ textAlign: 'center', color: 'var(--tf-textMuted)', py: 8 }}>
         No teams created yet
       </Typography>
     );
@@ -92,15 +92,17 @@ function TeamTile({ team, captain }: { team: Team; captain: string }) {
           <Typography noWrap sx={{ fontWeight: 700 }}>
             {team.name}
             {team.shortName && (
-              <Box component="span" sx={{ color: '#6b7280', fontWeight: 500 }}>
+              <Box component="span" sx={{ color: 'var(--tf-textMuted)', fontWeight: 500 }}>
                 {` (${team.shortName})`}
               </Box>
             )}
           </Typography>
           {team.isArchived && <Tag text="ARCHIVED" color="#4b5563" background="#e5e7eb" />}
         </Box>
-        <Typography sx={{ fontSize: 13, color: '#374151' }}>{`Captain: ${captain}`}</Typography>
-        <Typography sx={{ fontSize: 12, color: '#6b7280' }}>
+        <Typography
+          sx={{ fontSize: 13, color: 'var(--tf-textSecondary)' }}
+        >{`Captain: ${captain}`}</Typography>
+        <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
           {M07MyTeamsScreenState.squadLine(team)}
         </Typography>
       </Box>
@@ -116,7 +118,7 @@ function TeamTile({ team, captain }: { team: Team; captain: string }) {
           Match
         </Button>
       )}
-      <ChevronRightRounded sx={{ color: '#9ca3af' }} />
+      <ChevronRightRounded sx={{ color: 'var(--tf-textMuted)' }} />
     </Box>
   );
 }

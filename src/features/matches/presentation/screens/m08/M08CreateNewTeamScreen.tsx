@@ -65,7 +65,7 @@ export function M08CreateNewTeamScreen(props: M08CreateNewTeamScreenProps) {
 
   if (state.loading) {
     return (
-      <Box sx={{ minHeight: '100dvh', bgcolor: '#f3f4f6' }}>
+      <Box sx={{ minHeight: '100dvh', bgcolor: 'var(--tf-surfaceSunken)' }}>
         <PlainAppBar title="Create Team" />
         <CenteredSpinner />
       </Box>
@@ -74,7 +74,12 @@ export function M08CreateNewTeamScreen(props: M08CreateNewTeamScreenProps) {
   return (
     <Box
       data-testid="screen.M08"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#f3f4f6' }}
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'var(--tf-surfaceSunken)',
+      }}
     >
       <PlainAppBar
         title={state.step === 0 ? 'Create Team (Step 1/2)' : 'Add Squad (Step 2/2)'}
@@ -133,13 +138,13 @@ function StepperHeader({ state }: { state: M08CreateNewTeamScreenState }) {
   return (
     <Box
       sx={{
-        bgcolor: '#ffffff',
+        bgcolor: 'var(--tf-surface)',
         px: 2,
         py: 1.25,
         display: 'flex',
         alignItems: 'center',
         gap: 1,
-        borderBottom: '1px solid #e5e7eb',
+        borderBottom: '1px solid var(--tf-border)',
       }}
     >
       <Box
@@ -151,7 +156,7 @@ function StepperHeader({ state }: { state: M08CreateNewTeamScreenState }) {
         {marker(onSecond ? <CheckRounded sx={{ fontSize: 16 }} /> : '1', true)}
         <Typography sx={{ fontWeight: 600, fontSize: 14 }}>Team Details</Typography>
       </Box>
-      <Box sx={{ flex: 1, height: 2, bgcolor: onSecond ? GREEN : '#e5e7eb' }} />
+      <Box sx={{ flex: 1, height: 2, bgcolor: onSecond ? GREEN : 'var(--tf-surfaceSunken)' }} />
       <Box
         role="button"
         data-testid="create_team_step_2"
@@ -163,7 +168,7 @@ function StepperHeader({ state }: { state: M08CreateNewTeamScreenState }) {
           sx={{
             fontWeight: onSecond ? 700 : 500,
             fontSize: 14,
-            color: onSecond ? GREEN : '#6b7280',
+            color: onSecond ? GREEN : 'var(--tf-textMuted)',
           }}
         >
           Add Squad

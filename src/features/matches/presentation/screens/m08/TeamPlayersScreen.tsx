@@ -50,7 +50,12 @@ export function TeamPlayersScreen(
   return (
     <Box
       data-testid="team_players_screen"
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#f3f4f6' }}
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'var(--tf-surfaceSunken)',
+      }}
     >
       <PlainAppBar
         title={`Team Players (${n})`}
@@ -72,7 +77,7 @@ export function TeamPlayersScreen(
       />
       <Box
         sx={{
-          bgcolor: '#ffffff',
+          bgcolor: 'var(--tf-surface)',
           px: 2,
           py: 1.25,
           display: 'flex',
@@ -148,7 +153,7 @@ function EmptyRoster() {
           height: 88,
           mx: 'auto',
           borderRadius: '50%',
-          bgcolor: '#dcfce7',
+          bgcolor: 'var(--tf-selectedBackground)',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -159,7 +164,7 @@ function EmptyRoster() {
       <Typography data-testid="empty_roster_title" sx={{ mt: 2, fontWeight: 700, fontSize: 18 }}>
         No Players Selected
       </Typography>
-      <Typography sx={{ mt: 1, color: '#6b7280', fontSize: 14 }}>
+      <Typography sx={{ mt: 1, color: 'var(--tf-textMuted)', fontSize: 14 }}>
         Tap the &quot;Add Player&quot; button below to add team members by mobile number.
       </Typography>
     </Box>
@@ -179,7 +184,7 @@ function RosterRow(props: {
     <Box
       data-testid={`player_row_${p.id}`}
       sx={{
-        bgcolor: '#ffffff',
+        bgcolor: 'var(--tf-surface)',
         borderRadius: '12px',
         border: isCaptain ? `1.5px solid ${AMBER}` : `1px solid ${GREY_RING}`,
         p: 1.25,
@@ -188,7 +193,7 @@ function RosterRow(props: {
         gap: 1.25,
       }}
     >
-      <Typography sx={{ fontWeight: 700, color: '#6b7280', minWidth: 22 }}>
+      <Typography sx={{ fontWeight: 700, color: 'var(--tf-textMuted)', minWidth: 22 }}>
         {`${props.index + 1}.`}
       </Typography>
       <TfCapAvatarWidget size={44} borderColor={isCaptain ? AMBER : GREY_RING} />
@@ -200,7 +205,7 @@ function RosterRow(props: {
           {props.isYou && <Tag text="You" color="#ffffff" background={GREEN} />}
         </Box>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.75, mt: 0.25 }}>
-          <Typography sx={{ fontSize: 12, color: '#6b7280', whiteSpace: 'nowrap' }}>
+          <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)', whiteSpace: 'nowrap' }}>
             {rosterMaskPhone(p.phone)}
           </Typography>
           <Tag text={p.playingRole} color="#374151" background="#f3f4f6" />
@@ -241,7 +246,7 @@ async function showInviteLinkDialog(link: string): Promise<void> {
           <LinkRounded sx={{ color: GREEN }} />
           <Typography sx={{ fontWeight: 700, fontSize: 18 }}>Invite Players to Team</Typography>
         </Box>
-        <Typography sx={{ mt: 1.5, fontSize: 14, color: '#374151' }}>
+        <Typography sx={{ mt: 1.5, fontSize: 14, color: 'var(--tf-textSecondary)' }}>
           Share this unique invitation link via WhatsApp or standard share sheet. Invited players
           can tap the link to instantly join the squad:
         </Typography>
@@ -251,7 +256,7 @@ async function showInviteLinkDialog(link: string): Promise<void> {
             mt: 1.5,
             p: 1.25,
             borderRadius: '8px',
-            bgcolor: '#f3f4f6',
+            bgcolor: 'var(--tf-surfaceSunken)',
             fontFamily: 'monospace',
             fontSize: 13,
             userSelect: 'text',

@@ -34,7 +34,7 @@ export function RemoveFromSquadButton(p: {
         aria-label="Remove from squad"
         data-testid={`remove_player_button_${p.playerId}`}
         onClick={p.onClick}
-        sx={{ color: '#dc2626' }}
+        sx={{ color: 'var(--tf-danger)' }}
       >
         <RemoveCircleRounded />
       </IconButton>

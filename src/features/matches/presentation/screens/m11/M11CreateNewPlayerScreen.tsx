@@ -63,7 +63,7 @@ export function M11CreateNewPlayerScreen(props: M11CreateNewPlayerScreenProps) {
                 mt: 2,
                 p: 1.5,
                 borderRadius: '8px',
-                bgcolor: '#eff6ff',
+                bgcolor: 'var(--tf-infoSoft)',
                 color: '#1e40af',
                 fontSize: 13,
                 display: 'flex',

@@ -42,7 +42,7 @@ export function M12ViewEditPlayerScreen(props: M12ViewEditPlayerScreenProps) {
                 height: 72,
                 mx: 'auto',
                 borderRadius: '50%',
-                bgcolor: '#dcfce7',
+                bgcolor: 'var(--tf-selectedBackground)',
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',

@@ -91,7 +91,7 @@ function M13Form({ state }: { state: M13EditTeamScreenState }) {
         <Typography sx={{ fontWeight: 700, fontSize: 17 }}>
           Team Status &amp; Archival (R20)
         </Typography>
-        <Typography sx={{ fontSize: 13, color: '#4b5563', mt: 1 }}>
+        <Typography sx={{ fontSize: 13, color: 'var(--tf-textTertiary)', mt: 1 }}>
           Teams cannot be destructively deleted if past records exist. You can archive the team to
           hide it from active selectors.
         </Typography>

@@ -103,7 +103,10 @@ function Body({ s }: { readonly s: M14SelectPlayingPlayersScreenState }) {
         value={s.tabIndex}
         onChange={(_, v: number) => s.selectTab(v)}
         variant="fullWidth"
-        sx={{ bgcolor: '#ffffff', '& .MuiTab-root': { textTransform: 'none', fontWeight: 700 } }}
+        sx={{
+          bgcolor: 'var(--tf-surface)',
+          '& .MuiTab-root': { textTransform: 'none', fontWeight: 700 },
+        }}
       >
         <Tab data-testid="m14_tab_team_a" label={`${s.teamA.name} (${s.selectedA.length})`} />
         <Tab data-testid="m14_tab_team_b" label={`${s.teamB.name} (${s.selectedB.length})`} />
@@ -143,8 +146,8 @@ function LineupSelector({
           p: 1.25,
           my: 1,
           borderRadius: 2,
-          bgcolor: ready ? '#e8f5e9' : '#fff7e6',
-          color: ready ? '#1b5e20' : '#b45309',
+          bgcolor: ready ? 'var(--tf-selectedBackground)' : 'var(--tf-warningSoft)',
+          color: ready ? '#1b5e20' : 'var(--tf-warningText)',
         }}
       >
         {ready ? <CheckCircleRounded fontSize="small" /> : <InfoOutlined fontSize="small" />}

@@ -193,7 +193,7 @@ export function Dropdown({
       onChange={(e) => onChange(e.target.value)}
       error={!!error}
       helperText={error ?? undefined}
-      sx={{ mb: 2, bgcolor: '#fff' }}
+      sx={{ mb: 2, bgcolor: 'var(--tf-surface)' }}
       slotProps={{ select: { SelectDisplayProps: { 'data-testid': testId } as object } }}
     >
       {options.map(([v, text]) => (

@@ -69,7 +69,7 @@ export function M15AssignCaptainAndWicketkeeperScreen(
               onChange={(_, v: number) => s.selectTab(v)}
               variant="fullWidth"
               sx={{
-                bgcolor: '#ffffff',
+                bgcolor: 'var(--tf-surface)',
                 '& .MuiTab-root': { textTransform: 'none', fontWeight: 700 },
               }}
             >
@@ -145,7 +145,7 @@ function TeamRoles({
               mb: 1,
             }}
           >
-            <Avatar sx={{ bgcolor: '#e8f5e9', color: WIZARD_GREEN }}>
+            <Avatar sx={{ bgcolor: 'var(--tf-selectedBackground)', color: WIZARD_GREEN }}>
               <PersonRounded />
             </Avatar>
             <Box sx={{ flex: 1, minWidth: 0 }}>

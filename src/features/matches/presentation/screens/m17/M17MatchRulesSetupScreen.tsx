@@ -180,7 +180,7 @@ function RulesCard({ s }: { readonly s: M17MatchRulesSetupScreenState }) {
           sx={{
             display: 'flex',
             justifyContent: 'space-between',
-            bgcolor: '#f3f4f6',
+            bgcolor: 'var(--tf-surfaceSunken)',
             color: 'text.secondary',
             borderRadius: 2,
             px: 1.5,

@@ -94,7 +94,7 @@ export function M19CreateEditRuleTemplateScreen(props: M19CreateEditRuleTemplate
                 display: 'flex',
                 gap: 1,
                 alignItems: 'center',
-                bgcolor: '#f3f4f6',
+                bgcolor: 'var(--tf-surfaceSunken)',
                 borderRadius: 2,
                 p: 1.25,
                 color: 'text.secondary',

@@ -79,18 +79,18 @@ function TossBody({ state }: { state: M26StartMatchAndTossScreenState }) {
           display: 'flex',
           alignItems: 'center',
           gap: 1.5,
-          bgcolor: '#ffffff',
+          bgcolor: 'var(--tf-surface)',
           borderRadius: '16px',
           p: 2,
           boxShadow: '0 2px 8px rgba(0,0,0,0.05)',
         }}
       >
-        <SportsCricketRounded sx={{ color: '#007a3d', fontSize: 32 }} />
+        <SportsCricketRounded sx={{ color: 'var(--tf-action)', fontSize: 32 }} />
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800, fontSize: 16, color: '#002b1e' }} noWrap>
+          <Typography sx={{ fontWeight: 800, fontSize: 16, color: 'var(--tf-primary)' }} noWrap>
             {state.teamAName} vs {state.teamBName}
           </Typography>
-          <Typography sx={{ fontSize: 13, color: '#4b5563' }}>
+          <Typography sx={{ fontSize: 13, color: 'var(--tf-textTertiary)' }}>
             {match.rules.overs} Overs Match • {capitalised(match.rules.ballType)} Ball
           </Typography>
         </Box>
@@ -142,7 +142,7 @@ function TossBody({ state }: { state: M26StartMatchAndTossScreenState }) {
             mt: 2.5,
             p: 1.5,
             borderRadius: '12px',
-            bgcolor: '#ecfdf5',
+            bgcolor: 'var(--tf-selectedBackground)',
             color: '#065f46',
             fontSize: 14,
             fontWeight: 600,
@@ -154,7 +154,7 @@ function TossBody({ state }: { state: M26StartMatchAndTossScreenState }) {
       )}
 
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 3 }}>
-        <Button sx={{ textTransform: 'none', color: '#4b5563', fontWeight: 600 }}>
+        <Button sx={{ textTransform: 'none', color: 'var(--tf-textTertiary)', fontWeight: 600 }}>
           Need help?
         </Button>
         <Button
@@ -169,9 +169,13 @@ function TossBody({ state }: { state: M26StartMatchAndTossScreenState }) {
             fontSize: 16,
             fontWeight: 800,
             textTransform: 'none',
-            bgcolor: '#007a3d',
-            '&:hover': { bgcolor: '#006633' },
-            '&.Mui-disabled': { bgcolor: '#007a3d', color: '#ffffff', opacity: 0.75 },
+            bgcolor: 'var(--tf-action)',
+            '&:hover': { bgcolor: 'var(--tf-action)' },
+            '&.Mui-disabled': {
+              bgcolor: 'var(--tf-action)',
+              color: 'var(--tf-onAction)',
+              opacity: 0.75,
+            },
           }}
         >
           {state.isBusy ? <CircularProgress size={22} sx={{ color: '#ffffff' }} /> : "Let's play"}
@@ -188,7 +192,7 @@ function capitalised(text: string): string {
 
 function Heading({ children }: { children: ReactNode }) {
   return (
-    <Typography sx={{ mt: 3, mb: 1.25, fontSize: 15, fontWeight: 800, color: '#002b1e' }}>
+    <Typography sx={{ mt: 3, mb: 1.25, fontSize: 15, fontWeight: 800, color: 'var(--tf-primary)' }}>
       {children}
     </Typography>
   );
@@ -228,7 +232,7 @@ function Coin() {
           H
         </Box>
       </Box>
-      <Typography sx={{ mt: 1, fontSize: 13, color: '#4b5563', fontWeight: 600 }}>
+      <Typography sx={{ mt: 1, fontSize: 13, color: 'var(--tf-textTertiary)', fontWeight: 600 }}>
         Tap to flip the coin
       </Typography>
     </Box>
@@ -254,9 +258,9 @@ function TeamChoiceCard(props: {
         flexDirection: 'column',
         p: 2,
         borderRadius: '16px',
-        bgcolor: selected ? colour : '#F9FAFB',
-        color: selected ? '#ffffff' : '#111827',
-        border: selected ? `2.5px solid ${colour}` : '1px solid #d1d5db',
+        bgcolor: selected ? colour : 'var(--tf-surfaceMuted)',
+        color: selected ? '#ffffff' : 'var(--tf-textPrimary)',
+        border: selected ? `2.5px solid ${colour}` : '1px solid var(--tf-borderStrong)',
         transition: 'all 200ms ease',
       }}
     >
@@ -288,9 +292,9 @@ function DecisionChoiceCard(props: {
         gap: 1,
         py: 1.75,
         borderRadius: '16px',
-        bgcolor: selected ? '#C81E1E' : '#ffffff',
-        color: selected ? '#ffffff' : '#111827',
-        border: selected ? '2px solid #C81E1E' : '1px solid #d1d5db',
+        bgcolor: selected ? '#C81E1E' : 'var(--tf-surface)',
+        color: selected ? '#ffffff' : 'var(--tf-textPrimary)',
+        border: selected ? '2px solid #C81E1E' : '1px solid var(--tf-borderStrong)',
         fontSize: 15,
         fontWeight: 800,
         transition: 'all 200ms ease',

@@ -42,8 +42,8 @@ function OptionRow(props: {
         borderRadius: '12px',
         cursor: props.blocked ? 'default' : 'pointer',
         opacity: props.blocked ? 0.45 : 1,
-        border: props.selected ? '2px solid #007a3d' : '1px solid #e5e7eb',
-        bgcolor: props.selected ? 'rgba(0, 122, 61, 0.06)' : '#ffffff',
+        border: props.selected ? '2px solid var(--tf-action)' : '1px solid var(--tf-border)',
+        bgcolor: props.selected ? 'rgba(0, 122, 61, 0.06)' : 'var(--tf-surface)',
       }}
     >
       <Avatar
@@ -51,8 +51,8 @@ function OptionRow(props: {
           width: 34,
           height: 34,
           fontSize: 14,
-          bgcolor: props.selected ? '#007a3d' : '#e5e7eb',
-          color: props.selected ? '#ffffff' : '#374151',
+          bgcolor: props.selected ? 'var(--tf-action)' : 'var(--tf-surfaceSunken)',
+          color: props.selected ? 'var(--tf-onAction)' : 'var(--tf-textSecondary)',
         }}
       >
         {props.name.slice(0, 1).toUpperCase()}
@@ -61,19 +61,23 @@ function OptionRow(props: {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Typography
             noWrap
-            sx={{ fontSize: 15, fontWeight: props.selected ? 800 : 600, color: '#003d2b' }}
+            sx={{
+              fontSize: 15,
+              fontWeight: props.selected ? 800 : 600,
+              color: 'var(--tf-primary)',
+            }}
           >
             {props.name}
           </Typography>
           {props.tag}
         </Box>
         {props.detail && (
-          <Typography noWrap sx={{ fontSize: 12, color: '#6b7280' }}>
+          <Typography noWrap sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
             {props.detail}
           </Typography>
         )}
       </Box>
-      {props.selected && <CheckCircleRounded sx={{ color: '#007a3d' }} />}
+      {props.selected && <CheckCircleRounded sx={{ color: 'var(--tf-action)' }} />}
     </Box>
   );
 }
@@ -101,7 +105,9 @@ function SheetTitle({ icon, text }: { icon: ReactNode; text: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 0.5 }}>
       {icon}
-      <Typography sx={{ fontSize: 18, fontWeight: 800, color: '#003d2b' }}>{text}</Typography>
+      <Typography sx={{ fontSize: 18, fontWeight: 800, color: 'var(--tf-primary)' }}>
+        {text}
+      </Typography>
     </Box>
   );
 }
@@ -123,8 +129,8 @@ function NobodyEligible({
         sx={{
           fontSize: 13,
           fontWeight: 700,
-          color: '#92400e',
-          bgcolor: '#fffbeb',
+          color: 'var(--tf-warningText)',
+          bgcolor: 'var(--tf-warningSoft)',
           p: 1.5,
           borderRadius: '10px',
           mb: 1,
@@ -154,10 +160,15 @@ export function BowlerSelectionSheet({
 }) {
   const [selected, setSelected] = useState<string | null>(model.preselectedId);
   return (
-    <Box data-testid="m28_bowler_sheet" sx={{ px: 2, pb: 2.5, bgcolor: '#ffffff' }}>
+    <Box data-testid="m28_bowler_sheet" sx={{ px: 2, pb: 2.5, bgcolor: 'var(--tf-surface)' }}>
       <SheetHandle />
-      <SheetTitle icon={<SportsBaseballRounded sx={{ color: '#007a3d' }} />} text={model.title} />
-      <Typography sx={{ fontSize: 13, color: '#4b5563', mb: 1.5 }}>{model.line}</Typography>
+      <SheetTitle
+        icon={<SportsBaseballRounded sx={{ color: 'var(--tf-action)' }} />}
+        text={model.title}
+      />
+      <Typography sx={{ fontSize: 13, color: 'var(--tf-textTertiary)', mb: 1.5 }}>
+        {model.line}
+      </Typography>
       {model.emptyReason !== null && (
         <NobodyEligible
           reason={model.emptyReason}
@@ -209,13 +220,13 @@ export function NextBatterSheet({
 }) {
   const [selected, setSelected] = useState(model.preselectedId);
   return (
-    <Box data-testid="m28_next_batter_sheet" sx={{ px: 2, pb: 2.5, bgcolor: '#ffffff' }}>
+    <Box data-testid="m28_next_batter_sheet" sx={{ px: 2, pb: 2.5, bgcolor: 'var(--tf-surface)' }}>
       <SheetHandle />
       <SheetTitle
-        icon={<SportsCricketRounded sx={{ color: '#007a3d' }} />}
+        icon={<SportsCricketRounded sx={{ color: 'var(--tf-action)' }} />}
         text="Next Batter Selection"
       />
-      <Typography sx={{ fontSize: 13, color: '#4b5563', mb: 1.5 }}>
+      <Typography sx={{ fontSize: 13, color: 'var(--tf-textTertiary)', mb: 1.5 }}>
         A wicket has fallen. Select the incoming batter to resume scoring.
       </Typography>
       {model.emptyReason !== null && (

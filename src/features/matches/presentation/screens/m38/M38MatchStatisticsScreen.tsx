@@ -104,7 +104,7 @@ function Centered({ children }: { readonly children: ReactNode }) {
 
 const Empty = ({ text }: { readonly text: string }) => (
   <Centered>
-    <Typography sx={{ color: '#6b7280', textAlign: 'center' }}>{text}</Typography>
+    <Typography sx={{ color: 'var(--tf-textMuted)', textAlign: 'center' }}>{text}</Typography>
   </Centered>
 );
 
@@ -247,7 +247,7 @@ function FowTab({ state }: { readonly state: M38MatchStatisticsScreenState }) {
           left={<Name>{`${f.wicketNumber}. ${state.playerName(f.playerId)}`}</Name>}
           right={
             <Typography
-              sx={{ fontWeight: 700, color: '#dc2626' }}
+              sx={{ fontWeight: 700, color: 'var(--tf-danger)' }}
             >{`${f.runs} runs at over ${f.oversText}`}</Typography>
           }
         />

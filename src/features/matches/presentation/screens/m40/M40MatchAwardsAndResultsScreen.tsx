@@ -44,7 +44,7 @@ export function M40MatchAwardsAndResultsScreen({
               textAlign: 'center',
             }}
           >
-            <MilitaryTechRounded sx={{ color: '#f59e0b', fontSize: 36 }} />
+            <MilitaryTechRounded sx={{ color: 'var(--tf-warningText)', fontSize: 36 }} />
             <Typography sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1, color: '#fef3c7' }}>
               OFFICIAL MATCH RESULT
             </Typography>
@@ -71,7 +71,7 @@ export function M40MatchAwardsAndResultsScreen({
                   width: 48,
                   height: 48,
                   borderRadius: '50%',
-                  bgcolor: '#fef3c7',
+                  bgcolor: 'var(--tf-warningSoft)',
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -81,9 +81,14 @@ export function M40MatchAwardsAndResultsScreen({
               </Box>
               <Box sx={{ minWidth: 0 }}>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-                  <StarRounded sx={{ color: '#f59e0b', fontSize: 16 }} />
+                  <StarRounded sx={{ color: 'var(--tf-warningText)', fontSize: 16 }} />
                   <Typography
-                    sx={{ fontSize: 11, fontWeight: 800, letterSpacing: 0.8, color: '#b45309' }}
+                    sx={{
+                      fontSize: 11,
+                      fontWeight: 800,
+                      letterSpacing: 0.8,
+                      color: 'var(--tf-warningText)',
+                    }}
                   >
                     PLAYER OF THE MATCH
                   </Typography>
@@ -94,7 +99,10 @@ export function M40MatchAwardsAndResultsScreen({
                 >
                   {potm.playerName}
                 </Typography>
-                <Typography data-testid="m40_potm_points" sx={{ fontSize: 13, color: '#4b5563' }}>
+                <Typography
+                  data-testid="m40_potm_points"
+                  sx={{ fontSize: 13, color: 'var(--tf-textTertiary)' }}
+                >
                   {`${pointsText(potm.totalPoints)} MVP Points`}
                 </Typography>
               </Box>
@@ -112,11 +120,14 @@ export function M40MatchAwardsAndResultsScreen({
                 gap: 1,
               }}
             >
-              <StarRounded sx={{ color: '#f59e0b' }} />
+              <StarRounded sx={{ color: 'var(--tf-warningText)' }} />
               <Typography sx={{ flex: 1, fontWeight: 700, color: DARK }}>
                 Player of the Match
               </Typography>
-              <Typography data-testid="m40_award_name" sx={{ fontWeight: 800, color: '#007a3d' }}>
+              <Typography
+                data-testid="m40_award_name"
+                sx={{ fontWeight: 800, color: 'var(--tf-action)' }}
+              >
                 {a.playerName}
               </Typography>
             </Box>

@@ -74,9 +74,9 @@ export function M41MilestonePostsScreen({ repository, matchId }: M41MilestonePos
                     flexShrink: 0,
                     fontSize: 12,
                     fontWeight: selected ? 800 : 600,
-                    color: selected ? '#ffffff' : DARK,
-                    bgcolor: selected ? '#007a3d' : '#ffffff',
-                    border: '1px solid #e5e7eb',
+                    color: selected ? 'var(--tf-onAction)' : DARK,
+                    bgcolor: selected ? 'var(--tf-action)' : 'var(--tf-surface)',
+                    border: '1px solid var(--tf-border)',
                   }}
                 >
                   {f}
@@ -150,13 +150,16 @@ function MilestoneCard({
               <Typography
                 noWrap
                 data-testid="m41_player"
-                sx={{ fontSize: 12, color: '#4b5563', minWidth: 0 }}
+                sx={{ fontSize: 12, color: 'var(--tf-textTertiary)', minWidth: 0 }}
               >
                 {post.playerName}
               </Typography>
             )}
           </Box>
-          <Typography data-testid="m41_caption" sx={{ fontSize: 13, color: '#374151', mt: 0.75 }}>
+          <Typography
+            data-testid="m41_caption"
+            sx={{ fontSize: 13, color: 'var(--tf-textSecondary)', mt: 0.75 }}
+          >
             {post.celebratoryCaption}
           </Typography>
         </Box>
@@ -177,7 +180,7 @@ function MilestoneCard({
           startIcon={<PaletteRounded />}
           data-testid={`m41_create_poster_${post.id}`}
           onClick={onCreate}
-          sx={{ bgcolor: '#007a3d' }}
+          sx={{ bgcolor: 'var(--tf-action)' }}
         >
           Create Poster
         </Button>

@@ -97,9 +97,9 @@ export function M42PosterPreviewEditShareScreen(props: M42PosterPreviewEditShare
                         flexShrink: 0,
                         fontWeight: selected ? 800 : 600,
                         color: selected ? '#ffffff' : DARK,
-                        bgcolor: selected ? DARK : '#ffffff',
-                        border: '1px solid #e5e7eb',
-                        '&:hover': { bgcolor: selected ? DARK : '#f3f4f6' },
+                        bgcolor: selected ? DARK : 'var(--tf-surface)',
+                        border: '1px solid var(--tf-border)',
+                        '&:hover': { bgcolor: selected ? DARK : 'var(--tf-surfaceSunken)' },
                       }}
                     />
                   );
@@ -165,8 +165,10 @@ export function M42PosterPreviewEditShareScreen(props: M42PosterPreviewEditShare
             placeholder="Enter inspiring celebratory caption..."
             slotProps={{ htmlInput: { 'data-testid': 'm42_caption_field' } }}
             sx={{
-              bgcolor: '#ffffff',
-              '& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: '#007a3d' },
+              bgcolor: 'var(--tf-surface)',
+              '& .Mui-focused .MuiOutlinedInput-notchedOutline': {
+                borderColor: 'var(--tf-action)',
+              },
             }}
           />
           <Box sx={{ display: 'flex', gap: 1.5, '& > *': { flex: 1 } }}>
@@ -183,7 +185,7 @@ export function M42PosterPreviewEditShareScreen(props: M42PosterPreviewEditShare
               }
               onClick={() => void state.handleSavePoster()}
               sx={{
-                bgcolor: '#007a3d',
+                bgcolor: 'var(--tf-action)',
                 fontWeight: 700,
                 textTransform: 'none',
                 borderRadius: '14px',

@@ -46,12 +46,12 @@ export function M43MvpOverrideAndAwardHistoryScreen({
               alignItems: 'flex-start',
               p: 1.5,
               borderRadius: '14px',
-              bgcolor: '#fffbeb',
+              bgcolor: 'var(--tf-warningSoft)',
               border: '1px solid #fde68a',
             }}
           >
-            <GavelRounded sx={{ color: '#b45309' }} />
-            <Typography sx={{ fontSize: 13, color: '#78350f' }}>
+            <GavelRounded sx={{ color: 'var(--tf-warningText)' }} />
+            <Typography sx={{ fontSize: 13, color: 'var(--tf-warningText)' }}>
               Manual award overrides are fully audited with timestamps and reasons. Algorithmic MVP
               scores remain traceable.
             </Typography>
@@ -61,7 +61,7 @@ export function M43MvpOverrideAndAwardHistoryScreen({
               data-testid="m43_award_card"
               sx={{ ...cardSx(MatchTheme.cardDecoration()), p: 1.5 }}
             >
-              <Typography sx={{ fontSize: 12, color: '#6b7280', fontWeight: 700 }}>
+              <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)', fontWeight: 700 }}>
                 Player of the Match
               </Typography>
               <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
@@ -79,8 +79,8 @@ export function M43MvpOverrideAndAwardHistoryScreen({
                     px: 1,
                     py: 0.25,
                     borderRadius: '8px',
-                    bgcolor: '#fef3c7',
-                    color: '#b45309',
+                    bgcolor: 'var(--tf-warningSoft)',
+                    color: 'var(--tf-warningText)',
                     fontSize: 12,
                     fontWeight: 700,
                   }}
@@ -97,7 +97,7 @@ export function M43MvpOverrideAndAwardHistoryScreen({
             value={state.recipientId ?? ''}
             onChange={(e) => state.chooseRecipient(String(e.target.value))}
             SelectDisplayProps={{ 'data-testid': 'm43_recipient_dropdown' } as object}
-            sx={{ bgcolor: '#ffffff' }}
+            sx={{ bgcolor: 'var(--tf-surface)' }}
           >
             {state.players.map((p) => (
               <MenuItem key={p.id} value={p.id} data-testid={`m43_recipient_${p.id}`}>
@@ -116,7 +116,7 @@ export function M43MvpOverrideAndAwardHistoryScreen({
             onChange={(e) => state.setReason(e.target.value)}
             placeholder="e.g. Unanimous match referee decision for clutch captaincy under pressure"
             slotProps={{ htmlInput: { 'data-testid': 'm43_reason_field' } }}
-            sx={{ bgcolor: '#ffffff' }}
+            sx={{ bgcolor: 'var(--tf-surface)' }}
           />
           <Button
             variant="contained"

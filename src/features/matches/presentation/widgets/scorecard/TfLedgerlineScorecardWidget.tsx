@@ -24,7 +24,7 @@ const cell = (width: number | string, bold = false, align: 'left' | 'right' = 'r
   textAlign: align,
   fontSize: 12,
   fontWeight: bold ? 700 : 500,
-  color: '#111827',
+  color: 'var(--tf-textPrimary)',
 });
 
 function Row({ children, header }: { children: ReactNode; header?: boolean }) {
@@ -37,7 +37,7 @@ function Row({ children, header }: { children: ReactNode; header?: boolean }) {
         px: 1.5,
         py: header ? 0.75 : 1,
         borderBottom: LINE,
-        bgcolor: header ? '#f3f4f6' : 'transparent',
+        bgcolor: header ? 'var(--tf-surfaceSunken)' : 'transparent',
       }}
     >
       {children}
@@ -133,7 +133,7 @@ function LabelledLine(p: { label: string; value: string; testId: string; bold?: 
         sx={{
           fontSize: 12,
           fontWeight: p.bold ? 700 : 500,
-          color: '#374151',
+          color: 'var(--tf-textSecondary)',
           textAlign: 'right',
           flex: 1,
         }}
@@ -178,7 +178,7 @@ export function TfLedgerlineScorecardWidget(props: TfLedgerlineScorecardWidgetPr
   const view = buildScorecardView(props.match, props.deliveries, props.playersById, selected);
   const { card } = view;
   return (
-    <Box data-testid="tf_ledgerline_scorecard" sx={{ bgcolor: '#ffffff', pb: 2 }}>
+    <Box data-testid="tf_ledgerline_scorecard" sx={{ bgcolor: 'var(--tf-surface)', pb: 2 }}>
       {view.status && (
         <Box
           data-testid="scorecard_status"
@@ -191,7 +191,7 @@ export function TfLedgerlineScorecardWidget(props: TfLedgerlineScorecardWidgetPr
             sx={{
               fontSize: 13,
               fontWeight: 700,
-              color: view.status.kind === 'result' ? GREEN : '#dc2626',
+              color: view.status.kind === 'result' ? GREEN : 'var(--tf-danger)',
             }}
           >
             {view.status.text}
@@ -214,8 +214,8 @@ export function TfLedgerlineScorecardWidget(props: TfLedgerlineScorecardWidgetPr
                 borderRadius: '20px',
                 fontSize: 13,
                 fontWeight: on ? 700 : 600,
-                bgcolor: on ? DARK : '#f3f4f6',
-                color: on ? '#ffffff' : '#111827',
+                bgcolor: on ? DARK : 'var(--tf-surfaceSunken)',
+                color: on ? '#ffffff' : 'var(--tf-textPrimary)',
                 transition: 'background-color 200ms, color 200ms',
               }}
             >
@@ -253,12 +253,20 @@ export function TfLedgerlineScorecardWidget(props: TfLedgerlineScorecardWidgetPr
       {card.fallOfWickets !== '' && (
         <Box
           data-testid="scorecard_fall_of_wickets"
-          sx={{ m: 1.5, p: 1.5, borderRadius: '12px', bgcolor: '#f9fafb', border: LINE }}
+          sx={{
+            m: 1.5,
+            p: 1.5,
+            borderRadius: '12px',
+            bgcolor: 'var(--tf-surfaceMuted)',
+            border: LINE,
+          }}
         >
           <Typography sx={{ fontSize: 13, fontWeight: 700, color: DARK, mb: 0.5 }}>
             Fall of Wickets
           </Typography>
-          <Typography sx={{ fontSize: 12, color: '#374151' }}>{card.fallOfWickets}</Typography>
+          <Typography sx={{ fontSize: 12, color: 'var(--tf-textSecondary)' }}>
+            {card.fallOfWickets}
+          </Typography>
         </Box>
       )}
     </Box>

@@ -67,7 +67,7 @@ export function PrivacyPolicyPage() {
               p: 1.5,
               mb: 1.5,
               borderRadius: '12px',
-              bgcolor: '#FFF7E6',
+              bgcolor: 'var(--tf-warningSoft)',
             }}
           >
             <ShieldOutlined sx={{ color: AMBER }} />
@@ -78,7 +78,7 @@ export function PrivacyPolicyPage() {
           {policySections(policyHostName()).map(([title, body]) => (
             <WhiteCard key={title}>
               <Typography sx={{ color: AMBER_TEXT, fontWeight: 700, mb: 0.5 }}>{title}</Typography>
-              <Typography sx={{ color: '#6B7280', fontSize: 13 }}>{body}</Typography>
+              <Typography sx={{ color: 'var(--tf-textMuted)', fontSize: 13 }}>{body}</Typography>
             </WhiteCard>
           ))}
           <Typography sx={{ textAlign: 'center', fontSize: 11, color: '#5F6877', mt: 1 }}>

@@ -52,7 +52,7 @@ function SwitchRow(p: {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 1 }}>
           <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{p.title}</Typography>
-          <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{p.line}</Typography>
+          <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>{p.line}</Typography>
         </Box>
         <Switch
           checked={p.checked}

@@ -49,7 +49,7 @@ export function AboutPage() {
               width: 90,
               height: 90,
               borderRadius: '50%',
-              bgcolor: '#ffffff',
+              bgcolor: 'var(--tf-surface)',
               border: `2.5px solid ${AMBER}`,
               boxShadow: '0 4px 12px rgba(0,0,0,0.08)',
               display: 'flex',
@@ -70,7 +70,7 @@ export function AboutPage() {
               py: 0.5,
               my: 1,
               borderRadius: '12px',
-              bgcolor: '#FFF7E6',
+              bgcolor: 'var(--tf-warningSoft)',
               color: AMBER_TEXT,
               fontSize: 12,
               fontWeight: 700,
@@ -79,7 +79,7 @@ export function AboutPage() {
             Version 1.0.0 (Build 1)
           </Box>
           <WhiteCard>
-            <Typography sx={{ color: '#6B7280', fontSize: 13 }}>
+            <Typography sx={{ color: 'var(--tf-textMuted)', fontSize: 13 }}>
               Tallyfield is a professional cloud-synchronized cricket scoring, tournament
               management, and real-time statistics engine engineered for local teams, grassroots
               organizers, and serious cricket scorers.
@@ -93,15 +93,15 @@ export function AboutPage() {
                 key={title}
                 sx={{
                   width: 150,
-                  bgcolor: '#ffffff',
+                  bgcolor: 'var(--tf-surface)',
                   borderRadius: '14px',
-                  border: '1px solid #E5E7EB',
+                  border: '1px solid var(--tf-border)',
                   p: 1.5,
                 }}
               >
                 <Box sx={{ color: AMBER }}>{icon}</Box>
                 <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{title}</Typography>
-                <Typography sx={{ fontSize: 11, color: '#6B7280' }}>{line}</Typography>
+                <Typography sx={{ fontSize: 11, color: 'var(--tf-textMuted)' }}>{line}</Typography>
               </Box>
             ))}
           </Box>

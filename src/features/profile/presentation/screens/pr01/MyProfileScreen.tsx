@@ -75,7 +75,7 @@ function Body({ s }: { readonly s: MyProfileScreenState }) {
   if (s.error !== null) {
     return (
       <StateColumn
-        icon={<ErrorOutlineRounded sx={{ fontSize: 56, color: '#E02424' }} />}
+        icon={<ErrorOutlineRounded sx={{ fontSize: 56, color: 'var(--tf-danger)' }} />}
         title="Failed to load profile"
         text={s.error}
         buttonLabel="Try Again"
@@ -87,7 +87,7 @@ function Body({ s }: { readonly s: MyProfileScreenState }) {
   if (!p) {
     return (
       <StateColumn
-        icon={<PersonOutlineRounded sx={{ fontSize: 56, color: '#9CA3AF' }} />}
+        icon={<PersonOutlineRounded sx={{ fontSize: 56, color: 'var(--tf-textMuted)' }} />}
         title="No profile data found"
         text="Please sign in or complete your registration to view profile details."
         buttonLabel="Refresh"
@@ -106,9 +106,11 @@ function Body({ s }: { readonly s: MyProfileScreenState }) {
             <Box sx={{ color: GREEN, display: 'flex' }}>{ACTION_ICONS[a.key]}</Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{a.title}</Typography>
-              <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{a.subtitle}</Typography>
+              <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
+                {a.subtitle}
+              </Typography>
             </Box>
-            <ChevronRightRounded sx={{ color: '#9CA3AF' }} />
+            <ChevronRightRounded sx={{ color: 'var(--tf-textMuted)' }} />
           </Box>
         </ProfileCard>
       ))}
@@ -181,13 +183,13 @@ function IdentityCard({ p }: { readonly p: PlayerProfile }) {
           <Typography data-testid="profile.display_name" sx={{ fontWeight: 800, fontSize: 20 }}>
             {p.fullName}
           </Typography>
-          <Typography data-testid="profile.phone_number" sx={{ color: '#4B5563' }}>
+          <Typography data-testid="profile.phone_number" sx={{ color: 'var(--tf-textTertiary)' }}>
             {displayPhone(p.phone)}
           </Typography>
           {city !== '' && (
             <Box
               data-testid="profile.city"
-              sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: '#6B7280' }}
+              sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: 'var(--tf-textMuted)' }}
             >
               <LocationOnOutlined sx={{ fontSize: 16 }} />
               <Typography sx={{ fontSize: 13 }}>{city}</Typography>
@@ -229,7 +231,7 @@ function CareerCard({ s }: { readonly s: MyProfileScreenState }) {
         {columns.map(([value, label]) => (
           <Box key={label}>
             <Typography sx={{ fontWeight: 800, fontSize: 20 }}>{value}</Typography>
-            <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{label}</Typography>
+            <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>{label}</Typography>
           </Box>
         ))}
       </Box>
@@ -270,8 +272,12 @@ function DetailsCard({ p, onEdit }: { readonly p: PlayerProfile; readonly onEdit
           data-testid={`profile.detail.${label}`}
           sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.75 }}
         >
-          <Box sx={{ color: '#9CA3AF', display: 'flex', '& svg': { fontSize: 18 } }}>{icon}</Box>
-          <Typography sx={{ fontSize: 13, color: '#6B7280', flex: 1 }}>{label}</Typography>
+          <Box sx={{ color: 'var(--tf-textMuted)', display: 'flex', '& svg': { fontSize: 18 } }}>
+            {icon}
+          </Box>
+          <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)', flex: 1 }}>
+            {label}
+          </Typography>
           <Typography sx={{ fontSize: 13, fontWeight: 600, textAlign: 'right' }}>
             {value}
           </Typography>

@@ -35,10 +35,10 @@ function ChoiceChips(p: {
               if (!selected) p.onSelect(o);
             }}
             sx={{
-              bgcolor: selected ? '#C8F0D8' : '#ffffff',
-              color: selected ? DARK_GREEN : '#6B7280',
+              bgcolor: selected ? '#C8F0D8' : 'var(--tf-surface)',
+              color: selected ? DARK_GREEN : 'var(--tf-textMuted)',
               fontWeight: selected ? 700 : 500,
-              border: `1px solid ${selected ? GREEN : '#E5E7EB'}`,
+              border: `1px solid ${selected ? GREEN : 'var(--tf-border)'}`,
             }}
           />
         );
@@ -97,7 +97,7 @@ export function EditCricketSkillsScreen(p: {
               value={shownStyle}
               disabled={!s.styleEnabled}
               onChange={(e) => s.setBowlingStyle(e.target.value)}
-              sx={{ bgcolor: '#ffffff', color: '#111827', mb: 3 }}
+              sx={{ bgcolor: 'var(--tf-surface)', color: 'var(--tf-textPrimary)', mb: 3 }}
             >
               {styles.map((st) => (
                 <MenuItem key={st} value={st} data-testid={`skill.bowling_style.${st}`}>

@@ -100,9 +100,9 @@ function DeviceTile({ s, d }: { readonly s: TrustedDevicesScreenState; readonly 
       data-testid={`trusted_device_tile_${id}`}
       data-current={current ? 'true' : 'false'}
       sx={{
-        bgcolor: '#ffffff',
+        bgcolor: 'var(--tf-surface)',
         borderRadius: '16px',
-        border: current ? `2px solid ${GREEN}` : '1px solid #E5E7EB',
+        border: current ? `2px solid ${GREEN}` : '1px solid var(--tf-border)',
         p: 2,
         mb: 1.5,
       }}
@@ -116,7 +116,7 @@ function DeviceTile({ s, d }: { readonly s: TrustedDevicesScreenState; readonly 
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            bgcolor: current ? '#E8F5EE' : '#F3F4F6',
+            bgcolor: current ? '#E8F5EE' : 'var(--tf-surfaceSunken)',
           }}
         >
           <PlatformIcon platform={platform} current={current} />
@@ -125,7 +125,9 @@ function DeviceTile({ s, d }: { readonly s: TrustedDevicesScreenState; readonly 
           <Typography sx={{ fontWeight: 700 }}>
             {field(d, 'deviceDisplayName') ?? 'Mobile Device'}
           </Typography>
-          <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{`Platform: ${platform}`}</Typography>
+          <Typography
+            sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}
+          >{`Platform: ${platform}`}</Typography>
         </Box>
         {current ? (
           <Box
@@ -161,13 +163,13 @@ function DeviceTile({ s, d }: { readonly s: TrustedDevicesScreenState; readonly 
       </Box>
       <Divider sx={{ my: 1.5 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: 12 }}>
-        <AccessTimeRounded sx={{ fontSize: 14, color: '#9CA3AF' }} />
+        <AccessTimeRounded sx={{ fontSize: 14, color: 'var(--tf-textMuted)' }} />
         <Typography
           data-testid="trusted_device_last_active"
           sx={{
             fontSize: 12,
             flex: 1,
-            color: current ? GREEN : '#4B5563',
+            color: current ? GREEN : 'var(--tf-textTertiary)',
             fontWeight: current ? 600 : 400,
           }}
         >
@@ -176,14 +178,14 @@ function DeviceTile({ s, d }: { readonly s: TrustedDevicesScreenState; readonly 
         {registered !== null && (
           <Typography
             data-testid="trusted_device_registered"
-            sx={{ fontSize: 12, color: '#6B7280' }}
+            sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}
           >
             {`Registered: ${registered}`}
           </Typography>
         )}
       </Box>
       {current && (
-        <Typography sx={{ fontSize: 12, fontStyle: 'italic', color: '#6B7280', mt: 1 }}>
+        <Typography sx={{ fontSize: 12, fontStyle: 'italic', color: 'var(--tf-textMuted)', mt: 1 }}>
           Current session device cannot be removed.
         </Typography>
       )}
@@ -200,7 +202,7 @@ function DeviceList({ s }: { readonly s: TrustedDevicesScreenState }) {
             <ShieldOutlined sx={{ color: GREEN }} />
             <Box>
               <Typography sx={{ fontWeight: 700 }}>Device-Bound Authentication</Typography>
-              <Typography sx={{ fontSize: 13, color: '#4B5563' }}>
+              <Typography sx={{ fontSize: 13, color: 'var(--tf-textTertiary)' }}>
                 Each device listed below has an authorized login credential in PostgreSQL. You can
                 remove non-active devices to force OTP verification on their next sign-in.
               </Typography>
@@ -225,7 +227,7 @@ function DeviceList({ s }: { readonly s: TrustedDevicesScreenState }) {
         {s.devices.length === 0 ? (
           <ProfileCard>
             <StateColumn
-              icon={<DevicesRounded sx={{ fontSize: 48, color: '#9CA3AF' }} />}
+              icon={<DevicesRounded sx={{ fontSize: 48, color: 'var(--tf-textMuted)' }} />}
               title="No active trusted devices found"
               text="When you log in with SMS OTP on this device, it will automatically register as trusted."
             />

@@ -54,7 +54,7 @@ export function LeaderboardScreen(p: {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: '#003d2b',
+        bgcolor: 'var(--tf-headerMid)',
       }}
     >
       <Box
@@ -134,8 +134,8 @@ const card = {
   width: '100%',
   textAlign: 'left',
   borderRadius: '14px',
-  border: '1px solid #E5E7EB',
-  bgcolor: '#fff',
+  border: '1px solid var(--tf-border)',
+  bgcolor: 'var(--tf-surface)',
 } as const;
 
 function PlayerBoard({
@@ -154,7 +154,7 @@ function PlayerBoard({
           gap: 1,
           overflowX: 'auto',
           p: 1.5,
-          bgcolor: '#fff',
+          bgcolor: 'var(--tf-surface)',
           borderTopLeftRadius: 24,
           borderTopRightRadius: 24,
         }}
@@ -172,8 +172,8 @@ function PlayerBoard({
                 py: 0.75,
                 borderRadius: 999,
                 transition: 'all 180ms',
-                bgcolor: on ? STATS_GREEN : '#F3F4F6',
-                color: on ? '#fff' : '#6B7280',
+                bgcolor: on ? STATS_GREEN : 'var(--tf-surfaceSunken)',
+                color: on ? '#fff' : 'var(--tf-textMuted)',
                 fontWeight: on ? 800 : 500,
                 fontSize: 12.5,
               }}
@@ -183,7 +183,7 @@ function PlayerBoard({
           );
         })}
       </Box>
-      <Box sx={{ height: '1px', bgcolor: '#E5E7EB' }} />
+      <Box sx={{ height: '1px', bgcolor: 'var(--tf-surfaceSunken)' }} />
       {rows.length === 0 ? (
         s.playersAnswered || s.query ? (
           <EmptyBoard
@@ -232,7 +232,7 @@ function PlayerBoard({
                 <Typography noWrap sx={{ fontWeight: 800, fontSize: 14 }}>
                   {row.item.name}
                 </Typography>
-                <Typography noWrap sx={{ fontSize: 12, color: '#6B7280' }}>
+                <Typography noWrap sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
                   {`${row.item.teamName} • ${row.item.matches} Matches`}
                 </Typography>
                 <Typography sx={{ fontSize: 11, color: STATS_GREEN, fontWeight: 600 }}>
@@ -246,7 +246,7 @@ function PlayerBoard({
                 >
                   {row.item.valueText}
                 </Typography>
-                <Typography sx={{ fontSize: 10, color: '#6B7280', fontWeight: 700 }}>
+                <Typography sx={{ fontSize: 10, color: 'var(--tf-textMuted)', fontWeight: 700 }}>
                   {row.item.valueLabel}
                 </Typography>
               </Box>
@@ -286,7 +286,7 @@ function TeamBoard({ s }: { readonly s: LeaderboardScreenState }) {
                   sx={{
                     display: 'flex',
                     alignItems: 'center',
-                    color: '#F59E0B',
+                    color: 'var(--tf-warningText)',
                     fontSize: 12,
                     fontWeight: 800,
                   }}
@@ -298,7 +298,7 @@ function TeamBoard({ s }: { readonly s: LeaderboardScreenState }) {
             </Box>
             <Typography
               data-role="record"
-              sx={{ fontSize: 11.5, color: '#6B7280', whiteSpace: 'pre' }}
+              sx={{ fontSize: 11.5, color: 'var(--tf-textMuted)', whiteSpace: 'pre' }}
             >
               {`P: ${t.played}  |  W: ${t.won}  |  L: ${t.lost}  |  NRR: ${t.nrrText}`}
             </Typography>
@@ -310,7 +310,7 @@ function TeamBoard({ s }: { readonly s: LeaderboardScreenState }) {
             >
               {t.winRateText}
             </Typography>
-            <Typography sx={{ fontSize: 10, color: '#6B7280', fontWeight: 700 }}>
+            <Typography sx={{ fontSize: 10, color: 'var(--tf-textMuted)', fontWeight: 700 }}>
               WIN RATE
             </Typography>
           </Box>
@@ -359,9 +359,9 @@ function EmptyBoard(p: {
         textAlign: 'center',
       }}
     >
-      <Box sx={{ color: '#9CA3AF', display: 'flex' }}>{p.icon}</Box>
+      <Box sx={{ color: 'var(--tf-textMuted)', display: 'flex' }}>{p.icon}</Box>
       <Typography sx={{ fontWeight: 800 }}>{p.title}</Typography>
-      <Typography sx={{ fontSize: 13, color: '#6B7280' }}>{p.text}</Typography>
+      <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)' }}>{p.text}</Typography>
       <RefreshButton onRefresh={p.onRefresh} />
     </Box>
   );

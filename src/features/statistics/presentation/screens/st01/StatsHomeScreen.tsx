@@ -63,7 +63,7 @@ function HomeBody({ s }: { readonly s: StatsHomeScreenState }) {
         <HiddenTargets s={s} />
         <Box
           sx={{
-            bgcolor: '#fff',
+            bgcolor: 'var(--tf-surface)',
             pt: 1.5,
             pb: 1,
             borderTopLeftRadius: 24,
@@ -82,7 +82,7 @@ function HomeBody({ s }: { readonly s: StatsHomeScreenState }) {
             onSelect={(i) => s.selectFormat(i)}
           />
         </Box>
-        <Box sx={{ height: '1px', bgcolor: '#E5E7EB' }} />
+        <Box sx={{ height: '1px', bgcolor: 'var(--tf-surfaceSunken)' }} />
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <Card testId="st01_batting_card" card={battingCard(record)} icon={<SportsCricket />} />
           <Card testId="st01_bowling_card" card={bowlingCard(record)} icon={<SportsBaseball />} />
@@ -102,7 +102,7 @@ function Card(p: { readonly testId: string; readonly card: HomeCard; readonly ic
 }
 
 function ballIcon(label: string, selected: boolean): ReactNode {
-  const sx = { fontSize: 16, color: selected ? STATS_AMBER : '#9CA3AF' };
+  const sx = { fontSize: 16, color: selected ? STATS_AMBER : 'var(--tf-textMuted)' };
   switch (label) {
     case 'Tennis':
       return <SportsBaseballOutlined sx={sx} />;
@@ -140,9 +140,9 @@ function ChipRow(p: {
               px: 1.5,
               py: 0.75,
               borderRadius: 999,
-              border: `1px solid ${on ? STATS_DARK_GREEN : '#E5E7EB'}`,
-              bgcolor: on ? STATS_DARK_GREEN : '#fff',
-              color: on ? '#fff' : '#374151',
+              border: `1px solid ${on ? STATS_DARK_GREEN : 'var(--tf-border)'}`,
+              bgcolor: on ? STATS_DARK_GREEN : 'var(--tf-surface)',
+              color: on ? '#fff' : 'var(--tf-textSecondary)',
               fontSize: 12,
               fontWeight: on ? 800 : 500,
             }}
@@ -194,8 +194,8 @@ function AllPlayers({ s }: { readonly s: StatsHomeScreenState }) {
           m: 2,
           p: 1.5,
           borderRadius: '12px',
-          bgcolor: '#fff',
-          color: '#6B7280',
+          bgcolor: 'var(--tf-surface)',
+          color: 'var(--tf-textMuted)',
         }}
       >
         <SearchRounded />

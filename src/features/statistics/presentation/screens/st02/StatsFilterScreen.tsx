@@ -48,7 +48,9 @@ export function StatsFilterScreen({ repository }: { readonly repository: StatsRe
 function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Typography sx={{ fontWeight: 800, fontSize: 14, color: '#111827' }}>{title}</Typography>
+      <Typography sx={{ fontWeight: 800, fontSize: 14, color: 'var(--tf-textPrimary)' }}>
+        {title}
+      </Typography>
       {children}
     </Box>
   );
@@ -67,7 +69,7 @@ function Dropdown(p: {
       fullWidth
       value={p.selected}
       onChange={(e) => p.onSelect(String(e.target.value))}
-      sx={{ bgcolor: '#fff', borderRadius: '12px' }}
+      sx={{ bgcolor: 'var(--tf-surface)', borderRadius: '12px' }}
     >
       {p.values.map((v) => (
         <MenuItem key={v} value={v}>
@@ -125,8 +127,8 @@ function FilterBody({ s }: { readonly s: StatsFilterScreenState }) {
             gap: 1,
             p: 1.5,
             borderRadius: '12px',
-            border: '1px solid #D1D5DB',
-            bgcolor: '#fff',
+            border: '1px solid var(--tf-borderStrong)',
+            bgcolor: 'var(--tf-surface)',
             cursor: 'pointer',
           }}
         >
@@ -136,7 +138,7 @@ function FilterBody({ s }: { readonly s: StatsFilterScreenState }) {
             sx={{
               flex: 1,
               fontSize: 14,
-              color: s.range ? '#111827' : '#6B7280',
+              color: s.range ? 'var(--tf-textPrimary)' : 'var(--tf-textMuted)',
               fontWeight: s.range ? 700 : 400,
             }}
           >

@@ -152,8 +152,8 @@ function Chip(p: {
         cursor: 'pointer',
         font: 'inherit',
         fontSize: 12.5,
-        border: p.selected ? `1px solid ${STATS_GREEN}` : '1px solid #D1D5DB',
-        bgcolor: p.selected ? STATS_GREEN : '#fff',
+        border: p.selected ? `1px solid ${STATS_GREEN}` : '1px solid var(--tf-borderStrong)',
+        bgcolor: p.selected ? STATS_GREEN : 'var(--tf-surface)',
         color: p.selected ? '#fff' : STATS_DARK_GREEN,
         fontWeight: p.selected ? 800 : 500,
       }}
@@ -180,9 +180,9 @@ function EmptyCard(p: { readonly icon: ReactNode; readonly title: string; readon
       <Box
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.75, py: 1 }}
       >
-        <Box sx={{ color: '#9CA3AF', display: 'flex' }}>{p.icon}</Box>
+        <Box sx={{ color: 'var(--tf-textMuted)', display: 'flex' }}>{p.icon}</Box>
         <Typography sx={{ fontWeight: 800 }}>{p.title}</Typography>
-        <Typography sx={{ fontSize: 12.5, color: '#6B7280', textAlign: 'center' }}>
+        <Typography sx={{ fontSize: 12.5, color: 'var(--tf-textMuted)', textAlign: 'center' }}>
           {p.text}
         </Typography>
       </Box>
@@ -272,10 +272,13 @@ function LiveMatchCard({ stats }: { readonly stats: PlayerCareerStats }) {
             fontWeight: 800,
           }}
         >
-          <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: '#fff' }} />
+          <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: 'var(--tf-surface)' }} />
           LIVE IN PROGRESS
         </Box>
-        <Typography noWrap sx={{ flex: 1, textAlign: 'right', fontSize: 11, color: '#6B7280' }}>
+        <Typography
+          noWrap
+          sx={{ flex: 1, textAlign: 'right', fontSize: 11, color: 'var(--tf-textMuted)' }}
+        >
           Riverside Summer Cup Semi-Final 1
         </Typography>
       </Box>
@@ -284,14 +287,18 @@ function LiveMatchCard({ stats }: { readonly stats: PlayerCareerStats }) {
           <Typography noWrap sx={{ fontWeight: 800, fontSize: 14, minHeight: 20 }}>
             {stats.teamName}
           </Typography>
-          <Typography sx={{ fontSize: 12.5, color: '#374151' }}>152/3 (16.4 ov)</Typography>
+          <Typography sx={{ fontSize: 12.5, color: 'var(--tf-textSecondary)' }}>
+            152/3 (16.4 ov)
+          </Typography>
         </Box>
-        <Typography sx={{ color: '#9CA3AF', fontWeight: 700 }}>vs</Typography>
+        <Typography sx={{ color: 'var(--tf-textMuted)', fontWeight: 700 }}>vs</Typography>
         <Box sx={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
           <Typography noWrap sx={{ fontWeight: 800, fontSize: 14 }}>
             City Falcons
           </Typography>
-          <Typography sx={{ fontSize: 12.5, color: '#374151' }}>148/8 (20.0 ov)</Typography>
+          <Typography sx={{ fontSize: 12.5, color: 'var(--tf-textSecondary)' }}>
+            148/8 (20.0 ov)
+          </Typography>
         </Box>
       </Box>
       <Box

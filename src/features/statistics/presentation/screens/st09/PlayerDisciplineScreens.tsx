@@ -49,11 +49,14 @@ function DisciplineLayout(p: {
                   px: 1.5,
                   py: 1.25,
                   borderRadius: '12px',
-                  border: '1px solid #E5E7EB',
-                  bgcolor: '#fff',
+                  border: '1px solid var(--tf-border)',
+                  bgcolor: 'var(--tf-surface)',
                 }}
               >
-                <Typography noWrap sx={{ flex: 1, fontSize: 13.5, color: '#374151' }}>
+                <Typography
+                  noWrap
+                  sx={{ flex: 1, fontSize: 13.5, color: 'var(--tf-textSecondary)' }}
+                >
                   {row.label}
                 </Typography>
                 <Typography data-role="value" sx={{ color: STATS_DARK_GREEN, fontWeight: 800 }}>
@@ -67,7 +70,7 @@ function DisciplineLayout(p: {
               {p.icon}
               <Typography sx={{ fontWeight: 800 }}>{page.insightTitle}</Typography>
             </Box>
-            <Typography data-role="insight" sx={{ fontSize: 13, color: '#6B7280' }}>
+            <Typography data-role="insight" sx={{ fontSize: 13, color: 'var(--tf-textMuted)' }}>
               {page.insight}
             </Typography>
           </WhiteCard>
@@ -92,7 +95,7 @@ export function PlayerBowlingScreen({ stats }: { readonly stats: PlayerCareerSta
     <DisciplineLayout
       stats={stats}
       page={bowlingPage(stats)}
-      icon={<SpeedRounded sx={{ color: '#2563EB' }} />}
+      icon={<SpeedRounded sx={{ color: 'var(--tf-info)' }} />}
     />
   );
 }

@@ -61,7 +61,7 @@ function Column(p: {
 }) {
   return (
     <Box sx={{ flex: 1, textAlign: p.right ? 'right' : 'left' }}>
-      <Typography sx={{ fontSize: 11, color: '#6B7280' }}>{p.label}</Typography>
+      <Typography sx={{ fontSize: 11, color: 'var(--tf-textMuted)' }}>{p.label}</Typography>
       <Typography sx={{ fontWeight: 800, fontSize: 14, color: p.color }}>{p.value}</Typography>
     </Box>
   );
@@ -81,8 +81,8 @@ function MatchCard({ log, onOpen }: { readonly log: PlayerMatchLog; readonly onO
         gap: 1,
         p: 2,
         borderRadius: '16px',
-        border: '1.2px solid #E5E7EB',
-        bgcolor: '#fff',
+        border: '1.2px solid var(--tf-border)',
+        bgcolor: 'var(--tf-surface)',
         boxShadow: '0 2px 8px rgba(0,0,0,0.04)',
       }}
     >
@@ -104,8 +104,8 @@ function MatchCard({ log, onOpen }: { readonly log: PlayerMatchLog; readonly onO
           {log.result}
         </Box>
       </Box>
-      <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{matchLine(log)}</Typography>
-      <Box sx={{ height: '1px', bgcolor: '#E5E7EB' }} />
+      <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>{matchLine(log)}</Typography>
+      <Box sx={{ height: '1px', bgcolor: 'var(--tf-surfaceSunken)' }} />
       <Box sx={{ display: 'flex' }}>
         <Column label="Batting" value={f.batting} color={STATS_GREEN} />
         <Column label="Bowling" value={f.bowling} color="#111827" />

@@ -51,7 +51,7 @@ export function TournamentStatsScreen(p: {
               {s.items.map((row) => (
                 <WhiteCard key={row.tournamentId}>
                   <Typography sx={{ fontWeight: 800 }}>{row.tournamentName}</Typography>
-                  <Typography sx={{ fontSize: 12.5, color: '#6B7280' }}>
+                  <Typography sx={{ fontSize: 12.5, color: 'var(--tf-textMuted)' }}>
                     {`${row.matches} matches • ${row.runs} runs • ${row.wickets} wkts`}
                   </Typography>
                 </WhiteCard>

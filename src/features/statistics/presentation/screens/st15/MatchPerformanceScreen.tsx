@@ -49,7 +49,7 @@ function MiniBox({ label, value }: { readonly label: string; readonly value: Rea
       <Typography data-role="value" sx={{ color: STATS_DARK_GREEN, fontWeight: 800 }}>
         {value}
       </Typography>
-      <Typography sx={{ fontSize: 11, color: '#6B7280' }}>{label}</Typography>
+      <Typography sx={{ fontSize: 11, color: 'var(--tf-textMuted)' }}>{label}</Typography>
     </Box>
   );
 }
@@ -102,11 +102,11 @@ export function MatchPerformanceScreen(p: {
               <Typography sx={{ flex: 1, color: STATS_GREEN, fontWeight: 900, fontSize: 24 }}>
                 {f.batting}
               </Typography>
-              <Typography noWrap sx={{ color: '#6B7280', fontSize: 13 }}>
+              <Typography noWrap sx={{ color: 'var(--tf-textMuted)', fontSize: 13 }}>
                 {log.dismissal}
               </Typography>
             </Box>
-            <Box sx={{ height: '1px', bgcolor: '#E5E7EB' }} />
+            <Box sx={{ height: '1px', bgcolor: 'var(--tf-surfaceSunken)' }} />
             <Box sx={{ display: 'flex' }}>
               <MiniBox label="Fours" value={log.fours} />
               <MiniBox label="Sixes" value={log.sixes} />
@@ -120,10 +120,10 @@ export function MatchPerformanceScreen(p: {
                 {f.bowling}
               </Typography>
               <Typography
-                sx={{ color: '#6B7280', fontSize: 13 }}
+                sx={{ color: 'var(--tf-textMuted)', fontSize: 13 }}
               >{`${log.maidens} maidens`}</Typography>
             </Box>
-            <Box sx={{ height: '1px', bgcolor: '#E5E7EB' }} />
+            <Box sx={{ height: '1px', bgcolor: 'var(--tf-surfaceSunken)' }} />
             <Box sx={{ display: 'flex' }}>
               <MiniBox label="Overs" value={f.overs} />
               <MiniBox label="Conceded" value={log.runsConceded} />

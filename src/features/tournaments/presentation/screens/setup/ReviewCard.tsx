@@ -24,11 +24,16 @@ export function ReviewCard(p: {
   return (
     <Box
       data-testid={p.testId}
-      sx={{ p: 2, borderRadius: '16px', bgcolor: '#ffffff', border: '1.2px solid #e5e7eb' }}
+      sx={{
+        p: 2,
+        borderRadius: '16px',
+        bgcolor: 'var(--tf-surface)',
+        border: '1.2px solid var(--tf-border)',
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: GREEN, mb: 1 }}>
         {p.icon}
-        <Typography sx={{ fontWeight: 800, color: '#111827' }}>{p.title}</Typography>
+        <Typography sx={{ fontWeight: 800, color: 'var(--tf-textPrimary)' }}>{p.title}</Typography>
       </Box>
       {p.rows.map((r) => (
         <InfoRow key={r.label} label={r.label} value={r.value} />

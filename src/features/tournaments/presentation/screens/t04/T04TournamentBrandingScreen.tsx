@@ -70,7 +70,7 @@ export function T04TournamentBrandingScreen(p: T04TournamentBrandingScreenProps)
                 width: 72,
                 height: 72,
                 borderRadius: '50%',
-                bgcolor: '#DCFCE7',
+                bgcolor: 'var(--tf-selectedBackground)',
                 color: GREEN,
                 display: 'flex',
                 alignItems: 'center',
@@ -106,7 +106,7 @@ export function T04TournamentBrandingScreen(p: T04TournamentBrandingScreenProps)
                   ),
                 },
               }}
-              sx={{ bgcolor: '#ffffff' }}
+              sx={{ bgcolor: 'var(--tf-surface)' }}
             />
           </Box>
           <Box sx={{ display: 'flex', gap: 1.5 }}>

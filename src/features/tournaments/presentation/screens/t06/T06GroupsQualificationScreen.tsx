@@ -58,8 +58,8 @@ function StatusBadge({ finalized }: { readonly finalized: boolean }) {
         gap: 1,
         p: 1.25,
         borderRadius: '12px',
-        bgcolor: finalized ? '#DCFCE7' : '#FEF3C7',
-        color: finalized ? DARK_GREEN : '#B45309',
+        bgcolor: finalized ? 'var(--tf-selectedBackground)' : 'var(--tf-warningSoft)',
+        color: finalized ? DARK_GREEN : 'var(--tf-warningText)',
       }}
     >
       {finalized ? <LockOutlined fontSize="small" /> : <InfoOutlined fontSize="small" />}
@@ -113,7 +113,7 @@ export function T06GroupsQualificationScreen(p: T06GroupsQualificationScreenProp
               gap: 1,
               p: 1.5,
               borderRadius: '12px',
-              bgcolor: '#F0FDF4',
+              bgcolor: 'var(--tf-selectedBackground)',
               color: GREEN,
             }}
           >
@@ -146,7 +146,12 @@ export function T06GroupsQualificationScreen(p: T06GroupsQualificationScreenProp
             />
           </Box>
           <Box
-            sx={{ p: 1.5, borderRadius: '12px', bgcolor: '#ffffff', border: '1px solid #E5E7EB' }}
+            sx={{
+              p: 1.5,
+              borderRadius: '12px',
+              bgcolor: 'var(--tf-surface)',
+              border: '1px solid var(--tf-border)',
+            }}
           >
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: GREEN, mb: 0.5 }}>
               <InfoOutlined fontSize="small" />
@@ -154,7 +159,10 @@ export function T06GroupsQualificationScreen(p: T06GroupsQualificationScreenProp
                 Stage Progression Preview
               </Typography>
             </Box>
-            <Typography data-testid="t06_stage_preview" sx={{ fontSize: 13, color: '#374151' }}>
+            <Typography
+              data-testid="t06_stage_preview"
+              sx={{ fontSize: 13, color: 'var(--tf-textSecondary)' }}
+            >
               {stageProgressionText(s.groupCount, s.qualifiersPerGroup)}
             </Typography>
           </Box>

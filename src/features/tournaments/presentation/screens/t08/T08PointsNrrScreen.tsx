@@ -66,8 +66,8 @@ function PointsInput(p: {
         alignItems: 'center',
         p: 1.5,
         borderRadius: '14px',
-        bgcolor: '#ffffff',
-        border: '1px solid #E5E7EB',
+        bgcolor: 'var(--tf-surface)',
+        border: '1px solid var(--tf-border)',
       }}
     >
       <Box sx={{ flex: 1 }}>
@@ -157,8 +157,8 @@ export function T08PointsNrrScreen(p: T08PointsNrrScreenProps) {
               gap: 1.5,
               p: 1.5,
               borderRadius: '16px',
-              bgcolor: '#ffffff',
-              border: '1.2px solid #e5e7eb',
+              bgcolor: 'var(--tf-surface)',
+              border: '1.2px solid var(--tf-border)',
             }}
           >
             <Box
@@ -166,7 +166,7 @@ export function T08PointsNrrScreen(p: T08PointsNrrScreenProps) {
                 width: 40,
                 height: 40,
                 borderRadius: '10px',
-                bgcolor: '#DCFCE7',
+                bgcolor: 'var(--tf-selectedBackground)',
                 color: GREEN,
                 display: 'flex',
                 alignItems: 'center',

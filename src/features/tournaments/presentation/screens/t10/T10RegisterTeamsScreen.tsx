@@ -59,7 +59,7 @@ function TeamCard({ s, team }: { s: T10RegisterTeamsScreenState; team: Tournamen
         cursor: 'pointer',
       }}
     >
-      <Avatar sx={{ bgcolor: '#DCFCE7', color: GREEN, fontWeight: 800 }}>
+      <Avatar sx={{ bgcolor: 'var(--tf-selectedBackground)', color: GREEN, fontWeight: 800 }}>
         {initialOf(team.teamName, 'T')}
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -76,7 +76,7 @@ function TeamCard({ s, team }: { s: T10RegisterTeamsScreenState; team: Tournamen
               e.stopPropagation();
               void s.removeTeam(team.teamId);
             }}
-            sx={{ color: '#DC2626' }}
+            sx={{ color: 'var(--tf-danger)' }}
           >
             <RemoveCircleOutlineRounded />
           </IconButton>
@@ -114,7 +114,7 @@ export function T10RegisterTeamsScreen(p: T10RegisterTeamsScreenProps) {
           gap: 1,
           p: 1.5,
           borderRadius: '12px',
-          bgcolor: '#F0FDF4',
+          bgcolor: 'var(--tf-selectedBackground)',
           color: GREEN,
         }}
       >
@@ -141,7 +141,7 @@ export function T10RegisterTeamsScreen(p: T10RegisterTeamsScreenProps) {
               width: 72,
               height: 72,
               borderRadius: '50%',
-              bgcolor: '#DCFCE7',
+              bgcolor: 'var(--tf-selectedBackground)',
               color: GREEN,
               display: 'flex',
               alignItems: 'center',
@@ -189,7 +189,7 @@ export function T10RegisterTeamsScreen(p: T10RegisterTeamsScreenProps) {
             data-testid="t10_add_team_fab"
             aria-label="Add Team"
             onClick={() => void addTeam()}
-            sx={{ bgcolor: GREEN, color: '#ffffff', '&:hover': { bgcolor: '#006633' } }}
+            sx={{ bgcolor: GREEN, color: '#ffffff', '&:hover': { bgcolor: 'var(--tf-action)' } }}
           >
             <AddRounded />
           </Fab>

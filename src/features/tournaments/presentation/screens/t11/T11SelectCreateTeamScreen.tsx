@@ -47,7 +47,7 @@ function TeamItem({ s, team }: { s: T11SelectCreateTeamScreenState; team: Team }
         gap: 1.5,
       }}
     >
-      <Avatar sx={{ bgcolor: '#DCFCE7', color: GREEN, fontWeight: 800 }}>
+      <Avatar sx={{ bgcolor: 'var(--tf-selectedBackground)', color: GREEN, fontWeight: 800 }}>
         {initialOf(team.name, 'T')}
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -63,11 +63,11 @@ export function FilterChip(p: {
       aria-pressed={p.selected}
       onClick={p.onTap}
       sx={{
-        bgcolor: p.selected ? GREEN : '#ffffff',
-        color: p.selected ? '#ffffff' : '#111827',
+        bgcolor: p.selected ? GREEN : 'var(--tf-surface)',
+        color: p.selected ? '#ffffff' : 'var(--tf-textPrimary)',
         fontWeight: p.selected ? 800 : 500,
-        border: p.selected ? `1px solid ${GREEN}` : '1px solid #D1D5DB',
-        '&:hover': { bgcolor: p.selected ? GREEN : '#F9FAFB' },
+        border: p.selected ? `1px solid ${GREEN}` : '1px solid var(--tf-borderStrong)',
+        '&:hover': { bgcolor: p.selected ? GREEN : 'var(--tf-surfaceMuted)' },
       }}
     />
   );
@@ -131,7 +131,7 @@ export function T13PlayerEligibilityScreen(p: T13PlayerEligibilityScreenProps) {
                   gap: 1.5,
                 }}
               >
-                <Avatar sx={{ bgcolor: '#DCFCE7', color: GREEN }}>
+                <Avatar sx={{ bgcolor: 'var(--tf-selectedBackground)', color: GREEN }}>
                   <VerifiedRounded />
                 </Avatar>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -143,7 +143,7 @@ export function T13PlayerEligibilityScreen(p: T13PlayerEligibilityScreenProps) {
                 <Chip
                   size="small"
                   label="Verified"
-                  sx={{ bgcolor: '#DCFCE7', color: GREEN, fontWeight: 700 }}
+                  sx={{ bgcolor: 'var(--tf-selectedBackground)', color: GREEN, fontWeight: 700 }}
                 />
               </Box>
             ))

@@ -69,7 +69,7 @@ function PlayerRow({ s, player }: { s: T14RegisterPlayersScreenState; player: Pl
           {player.fullName}
         </Typography>
         {locked ? (
-          <Typography sx={{ fontSize: 12, color: '#DC2626' }}>
+          <Typography sx={{ fontSize: 12, color: 'var(--tf-danger)' }}>
             Already in another team (Cannot play in 2 teams)
           </Typography>
         ) : (
@@ -132,7 +132,11 @@ export function T14RegisterPlayersScreen(p: T14RegisterPlayersScreenProps) {
                   aria-label="Add New Player"
                   disabled={!s.isCreator}
                   onClick={openDialog}
-                  sx={{ bgcolor: GREEN, color: '#ffffff', '&:hover': { bgcolor: '#006633' } }}
+                  sx={{
+                    bgcolor: GREEN,
+                    color: '#ffffff',
+                    '&:hover': { bgcolor: 'var(--tf-action)' },
+                  }}
                 >
                   <PersonAddAlt1Rounded />
                 </IconButton>

@@ -48,7 +48,7 @@ function GroundCard({
             width: 44,
             height: 44,
             borderRadius: '12px',
-            bgcolor: '#DCFCE7',
+            bgcolor: 'var(--tf-selectedBackground)',
             color: GREEN,
             display: 'flex',
             alignItems: 'center',
@@ -66,7 +66,7 @@ function GroundCard({
             px: 1.25,
             py: 0.5,
             borderRadius: '999px',
-            bgcolor: '#F0FDF4',
+            bgcolor: 'var(--tf-selectedBackground)',
             color: GREEN,
             fontSize: 12,
             fontWeight: 800,
@@ -142,7 +142,7 @@ export function T15TournamentVenuesScreen(p: T15TournamentVenuesScreenProps) {
             data-testid="t15_add_ground_fab"
             aria-label="Add Ground"
             onClick={() => void s.addGround()}
-            sx={{ bgcolor: GREEN, '&:hover': { bgcolor: '#006633' } }}
+            sx={{ bgcolor: GREEN, '&:hover': { bgcolor: 'var(--tf-action)' } }}
           />
         </Tooltip>
       }

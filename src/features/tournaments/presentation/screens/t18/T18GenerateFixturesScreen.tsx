@@ -105,13 +105,13 @@ export function T18GenerateFixturesScreen(p: T18GenerateFixturesScreenProps) {
               gap: 1,
               px: 1.5,
               borderRadius: '10px',
-              bgcolor: '#ffffff',
-              border: '1px solid #E5E7EB',
+              bgcolor: 'var(--tf-surface)',
+              border: '1px solid var(--tf-border)',
               color: GREEN,
             }}
           >
             <CalendarMonthOutlined />
-            <Typography sx={{ fontWeight: 700, color: '#111827' }}>
+            <Typography sx={{ fontWeight: 700, color: 'var(--tf-textPrimary)' }}>
               {dayMonthYear(s.startDate)}
             </Typography>
           </ButtonBase>

@@ -171,13 +171,18 @@ function Metric(p: {
   return (
     <Box
       data-testid={p.testId}
-      sx={{ bgcolor: '#fff', borderRadius: '16px', border: '1.2px solid #E5E7EB', p: 1.5 }}
+      sx={{
+        bgcolor: 'var(--tf-surface)',
+        borderRadius: '16px',
+        border: '1.2px solid var(--tf-border)',
+        p: 1.5,
+      }}
     >
       <Box sx={{ color: p.color ?? GREEN, display: 'flex' }}>{p.icon}</Box>
       <Typography sx={{ fontSize: 28, fontWeight: 900, color: p.color ?? DARK_GREEN }}>
         {p.value}
       </Typography>
-      <Typography sx={{ fontSize: 12, color: '#6b7280' }}>{p.label}</Typography>
+      <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>{p.label}</Typography>
     </Box>
   );
 }
@@ -234,9 +239,9 @@ function NextMatchCard({ fixture, onOpen }: { fixture: TournamentFixture; onOpen
         onClick={onOpen}
         sx={{
           ...TournamentTheme.primaryButtonStyle,
-          bgcolor: '#fff',
+          bgcolor: 'var(--tf-surface)',
           color: DARK_GREEN,
-          '&:hover': { bgcolor: '#F3F4F6' },
+          '&:hover': { bgcolor: 'var(--tf-surfaceSunken)' },
         }}
       >
         {live ? 'Continue Live Scoring' : 'Open Match & Scoring (T23)'}

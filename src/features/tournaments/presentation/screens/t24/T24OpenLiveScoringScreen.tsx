@@ -93,7 +93,7 @@ export function T24OpenLiveScoringScreen({
           </Box>
           <Card>
             <Typography sx={{ fontWeight: 800, mb: 0.5 }}>Authoritative Scoring Handoff</Typography>
-            <Typography variant="body2" sx={{ color: '#4b5563' }}>
+            <Typography variant="body2" sx={{ color: 'var(--tf-textTertiary)' }}>
               Tallyfield utilizes a unified, cloud-synchronized scoring engine. Scoring events,
               boundaries, wickets, and milestones recorded during the match automatically propagate
               to the tournament points table, Net Run Rate (NRR), and MVP leaderboard upon

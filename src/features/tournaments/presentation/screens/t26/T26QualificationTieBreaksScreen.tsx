@@ -86,7 +86,7 @@ export function T26QualificationTieBreaksScreen({
             <SectionHeading>Advancing Qualifiers</SectionHeading>
             {s.qualified.length === 0 ? (
               <Card>
-                <Typography sx={{ color: '#6b7280' }}>
+                <Typography sx={{ color: 'var(--tf-textMuted)' }}>
                   No teams have mathematically qualified yet.
                 </Typography>
               </Card>
@@ -101,7 +101,7 @@ export function T26QualificationTieBreaksScreen({
                     p: 1.5,
                     borderRadius: '16px',
                     border: `2px solid ${GREEN}`,
-                    bgcolor: '#F0FDF4',
+                    bgcolor: 'var(--tf-selectedBackground)',
                   }}
                 >
                   <Box
@@ -120,7 +120,7 @@ export function T26QualificationTieBreaksScreen({
                   </Box>
                   <Box sx={{ flex: 1 }}>
                     <Typography sx={{ fontWeight: 800 }}>{row.teamName}</Typography>
-                    <Typography sx={{ fontSize: 12, color: '#4b5563' }}>
+                    <Typography sx={{ fontSize: 12, color: 'var(--tf-textTertiary)' }}>
                       {`${pointsText(row.points)} Points • NRR: ${netRunRateText(row.netRunRate)}`}
                     </Typography>
                   </Box>
@@ -145,7 +145,10 @@ export function T26QualificationTieBreaksScreen({
               <Typography sx={{ color: GREEN, fontWeight: 700, mb: 1 }}>
                 NRR = (Runs Scored / Overs Faced) - (Runs Conceded / Overs Bowled)
               </Typography>
-              <Typography variant="body2" sx={{ color: '#6b7280', whiteSpace: 'pre-line' }}>
+              <Typography
+                variant="body2"
+                sx={{ color: 'var(--tf-textMuted)', whiteSpace: 'pre-line' }}
+              >
                 {NRR_NOTES}
               </Typography>
             </Card>

@@ -97,9 +97,9 @@ export function T27KnockoutBracketScreen({
                         borderRadius: '999px',
                         fontSize: 13,
                         fontWeight: 700,
-                        bgcolor: selected ? GREEN : '#fff',
+                        bgcolor: selected ? GREEN : 'var(--tf-surface)',
                         color: selected ? '#fff' : DARK_GREEN,
-                        border: `1px solid ${selected ? GREEN : '#E5E7EB'}`,
+                        border: `1px solid ${selected ? GREEN : 'var(--tf-border)'}`,
                       }}
                     >
                       {chip}
@@ -168,14 +168,14 @@ function TeamBracketRow({ name, isWinner }: { name: string; isWinner: boolean })
       {isWinner ? (
         <CheckCircleRounded data-testid="t27_winner_mark" sx={{ color: GREEN, fontSize: 20 }} />
       ) : (
-        <RadioButtonUncheckedRounded sx={{ color: '#9CA3AF', fontSize: 20 }} />
+        <RadioButtonUncheckedRounded sx={{ color: 'var(--tf-textMuted)', fontSize: 20 }} />
       )}
       <Typography
         noWrap
         sx={{
           fontSize: 14,
           fontWeight: isWinner ? 800 : 400,
-          color: isWinner ? DARK_GREEN : '#111827',
+          color: isWinner ? DARK_GREEN : 'var(--tf-textPrimary)',
         }}
       >
         {name}
@@ -188,7 +188,7 @@ function PlaceholderCard({ title, subtitle }: { title: string; subtitle: string 
   return (
     <Box style={MatchTheme.cardDecoration()} sx={{ p: 1.5 }}>
       <Typography sx={{ fontWeight: 800, fontSize: 14, color: DARK_GREEN }}>{title}</Typography>
-      <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{subtitle}</Typography>
+      <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>{subtitle}</Typography>
     </Box>
   );
 }
@@ -206,7 +206,7 @@ function TrophyConnector() {
           width: 40,
           height: 40,
           borderRadius: '50%',
-          bgcolor: '#FEF3C7',
+          bgcolor: 'var(--tf-warningSoft)',
           display: 'grid',
           placeItems: 'center',
         }}

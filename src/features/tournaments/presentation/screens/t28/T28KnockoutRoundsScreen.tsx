@@ -45,7 +45,7 @@ export function T28KnockoutRoundsScreen({
               <Typography sx={{ fontWeight: 800, fontSize: 18, color: DARK_GREEN }}>
                 Playoff Stages
               </Typography>
-              <Typography sx={{ fontSize: 13, color: '#6B7280' }}>
+              <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)' }}>
                 Review pairings, bye rules, and match progression.
               </Typography>
             </Box>
@@ -78,14 +78,16 @@ function StageSection({
         ) : (
           <SportsCricketRounded sx={{ color: GREEN }} />
         )}
-        <Typography noWrap sx={{ fontWeight: 800, fontSize: 15, color: '#111827' }}>
+        <Typography noWrap sx={{ fontWeight: 800, fontSize: 15, color: 'var(--tf-textPrimary)' }}>
           {section.title}
         </Typography>
       </Box>
-      <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{section.caption}</Typography>
+      <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>{section.caption}</Typography>
       {section.fixtures.length === 0 ? (
         <Box style={MatchTheme.cardDecoration()} sx={{ p: 2 }}>
-          <Typography sx={{ fontSize: 13, color: '#6B7280' }}>{ROUNDS_PLACEHOLDER}</Typography>
+          <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)' }}>
+            {ROUNDS_PLACEHOLDER}
+          </Typography>
         </Box>
       ) : (
         section.fixtures.map((f, i) => (
@@ -101,11 +103,11 @@ function StageSection({
               <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>
                 {`${f.teamAName} vs ${f.teamBName}`}
               </Typography>
-              <Typography sx={{ fontSize: 12, color: '#6B7280' }}>
+              <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
                 {roundFixtureSubtitle(f)}
               </Typography>
             </Box>
-            <ChevronRightRounded sx={{ color: '#9CA3AF' }} />
+            <ChevronRightRounded sx={{ color: 'var(--tf-textMuted)' }} />
           </ButtonBase>
         ))
       )}

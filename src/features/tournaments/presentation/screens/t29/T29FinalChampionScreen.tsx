@@ -47,7 +47,7 @@ export function T29FinalChampionScreen({
               <Typography sx={{ mt: 1, fontWeight: 700, fontSize: 14, color: DARK_GREEN }}>
                 Grand Final Scheduled
               </Typography>
-              <Typography sx={{ fontSize: 12, color: '#6B7280' }}>
+              <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
                 Awaiting final match outcome
               </Typography>
               <Divider sx={{ my: 1.5 }} />
@@ -110,7 +110,7 @@ function ChampionCard({ champion, runnerUp }: { champion: string; runnerUp: stri
           placeItems: 'center',
         }}
       >
-        <EmojiEventsRounded sx={{ color: '#F59E0B', fontSize: 36 }} />
+        <EmojiEventsRounded sx={{ color: 'var(--tf-warningText)', fontSize: 36 }} />
       </Box>
       <Typography
         sx={{ mt: 1.5, fontSize: 12, fontWeight: 800, letterSpacing: 1.5, color: '#FCD34D' }}

@@ -100,9 +100,9 @@ function CategoryTab(p: { testId: string; label: string; selected: boolean; onTa
         borderRadius: '12px',
         fontWeight: 800,
         fontSize: 14,
-        bgcolor: p.selected ? GREEN : '#fff',
-        color: p.selected ? '#fff' : '#111827',
-        border: `1px solid ${p.selected ? GREEN : '#E5E7EB'}`,
+        bgcolor: p.selected ? GREEN : 'var(--tf-surface)',
+        color: p.selected ? '#fff' : 'var(--tf-textPrimary)',
+        border: `1px solid ${p.selected ? GREEN : 'var(--tf-border)'}`,
       }}
     >
       {p.label}

@@ -67,7 +67,7 @@ export function T33TournamentAwardsScreen({
               <Typography sx={{ fontWeight: 800, fontSize: 18, color: DARK_GREEN }}>
                 Championship Honors
               </Typography>
-              <Typography sx={{ fontSize: 13, color: '#6B7280' }}>
+              <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)' }}>
                 Official category awards derived from verified match scorecards and MVP
                 contributions.
               </Typography>
@@ -98,7 +98,7 @@ export function T33TournamentAwardsScreen({
                       flexShrink: 0,
                       display: 'grid',
                       placeItems: 'center',
-                      bgcolor: card.featured ? '#FEF3C7' : '#E7F5EC',
+                      bgcolor: card.featured ? 'var(--tf-warningSoft)' : '#E7F5EC',
                       color: card.featured ? AMBER : GREEN,
                     }}
                   >
@@ -109,7 +109,7 @@ export function T33TournamentAwardsScreen({
                       sx={{
                         fontSize: 11,
                         fontWeight: 800,
-                        color: card.featured ? GREEN : '#6B7280',
+                        color: card.featured ? GREEN : 'var(--tf-textMuted)',
                       }}
                     >
                       {card.label}
@@ -117,11 +117,11 @@ export function T33TournamentAwardsScreen({
                     <Typography sx={{ fontSize: 18, fontWeight: 900 }}>
                       {AWARD_WINNER_PLACEHOLDER}
                     </Typography>
-                    <Typography sx={{ fontSize: 12, color: '#6B7280' }}>
+                    <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
                       {`${AWARD_TEAM_PLACEHOLDER} • ${card.sample}`}
                     </Typography>
                   </Box>
-                  <ChevronRightRounded sx={{ color: '#9CA3AF' }} />
+                  <ChevronRightRounded sx={{ color: 'var(--tf-textMuted)' }} />
                 </ButtonBase>
               );
             })}

@@ -72,9 +72,9 @@ export function T38EditTournamentScreen({
               gap: 1,
               p: 1.5,
               borderRadius: '12px',
-              bgcolor: '#FFFBEB',
+              bgcolor: 'var(--tf-warningSoft)',
               border: '1px solid #FCD34D',
-              color: '#92400E',
+              color: 'var(--tf-warningText)',
             }}
           >
             <ShieldRounded />
@@ -177,7 +177,14 @@ function ComparisonCard(p: {
   children: React.ReactNode;
 }) {
   return (
-    <Box sx={{ bgcolor: '#fff', border: '1px solid #E5E7EB', borderRadius: '12px', p: 1.5 }}>
+    <Box
+      sx={{
+        bgcolor: 'var(--tf-surface)',
+        border: '1px solid var(--tf-border)',
+        borderRadius: '12px',
+        p: 1.5,
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
         <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 13 }}>{p.label}</Typography>
         <Typography
@@ -187,8 +194,8 @@ function ComparisonCard(p: {
             maxWidth: '55%',
             fontSize: 11,
             fontStyle: 'italic',
-            color: '#4B5563',
-            bgcolor: '#F3F4F6',
+            color: 'var(--tf-textTertiary)',
+            bgcolor: 'var(--tf-surfaceSunken)',
             borderRadius: '999px',
             px: 1,
             py: 0.25,

@@ -36,13 +36,15 @@ export function CommsTab({ state }: TabProps) {
                   justifyContent: 'center',
                   fontSize: 12,
                   fontWeight: 800,
-                  bgcolor: row.isWicket ? '#dc2626' : '#f3f4f6',
-                  color: row.isWicket ? '#fff' : '#111827',
+                  bgcolor: row.isWicket ? '#dc2626' : 'var(--tf-surfaceSunken)',
+                  color: row.isWicket ? '#fff' : 'var(--tf-textPrimary)',
                 }}
               >
                 {row.badge}
               </Box>
-              <Typography sx={{ fontSize: 13, color: '#111827' }}>{row.text}</Typography>
+              <Typography sx={{ fontSize: 13, color: 'var(--tf-textPrimary)' }}>
+                {row.text}
+              </Typography>
             </Box>
           </Box>
         ))}

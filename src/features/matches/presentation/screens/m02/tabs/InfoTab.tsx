@@ -25,7 +25,9 @@ export function InfoTab({ state, match }: TabProps) {
                   <ChevronRightRounded sx={{ fontSize: 18 }} />
                 </ButtonBase>
               ) : (
-                <Typography sx={{ flex: 1, fontSize: 13, color: '#111827', fontWeight: 600 }}>
+                <Typography
+                  sx={{ flex: 1, fontSize: 13, color: 'var(--tf-textPrimary)', fontWeight: 600 }}
+                >
                   {value}
                 </Typography>
               )}
@@ -40,13 +42,18 @@ export function InfoTab({ state, match }: TabProps) {
             n.kind === 'divider' ? (
               <Divider key={i} sx={{ my: 0.5 }} />
             ) : n.kind === 'team' ? (
-              <Typography key={i} sx={{ fontSize: 13, fontWeight: 800, color: '#111827' }}>
+              <Typography
+                key={i}
+                sx={{ fontSize: 13, fontWeight: 800, color: 'var(--tf-textPrimary)' }}
+              >
                 {n.text}
               </Typography>
             ) : (
               <Box key={i} sx={{ display: 'flex', gap: 1 }}>
                 <Typography sx={{ fontSize: 13, color: GREEN }}>•</Typography>
-                <Typography sx={{ fontSize: 13, color: '#111827' }}>{n.text}</Typography>
+                <Typography sx={{ fontSize: 13, color: 'var(--tf-textPrimary)' }}>
+                  {n.text}
+                </Typography>
               </Box>
             ),
           )}

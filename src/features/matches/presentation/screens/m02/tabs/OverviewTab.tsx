@@ -21,7 +21,10 @@ export function OverviewTab({ state, match }: TabProps) {
                 data-testid={`m02_overview_row_${i + 1}`}
                 sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}
               >
-                <Typography sx={{ fontSize: 14, fontWeight: 700, color: '#111827' }} noWrap>
+                <Typography
+                  sx={{ fontSize: 14, fontWeight: 700, color: 'var(--tf-textPrimary)' }}
+                  noWrap
+                >
                   {inn.side.name}
                 </Typography>
                 <Typography
@@ -75,7 +78,7 @@ export function OverviewTab({ state, match }: TabProps) {
               data-testid="m02_milestone_card"
               sx={{ p: 2, display: 'flex', gap: 1.5, alignItems: 'center' }}
             >
-              <MilitaryTechRounded sx={{ fontSize: 36, color: '#f59e0b' }} />
+              <MilitaryTechRounded sx={{ fontSize: 36, color: 'var(--tf-warningText)' }} />
               <Box>
                 <Typography sx={{ fontSize: 15, fontWeight: 800 }}>{milestone.title}</Typography>
                 <Typography sx={{ fontSize: 13, opacity: 0.85 }}>{milestone.line}</Typography>
@@ -100,7 +103,7 @@ export function OverviewTab({ state, match }: TabProps) {
                   py: 0.25,
                   borderRadius: '6px',
                   bgcolor: '#f59e0b',
-                  color: '#111827',
+                  color: 'var(--tf-textPrimary)',
                   fontSize: 11,
                   fontWeight: 800,
                 }}

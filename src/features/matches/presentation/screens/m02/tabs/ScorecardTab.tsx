@@ -40,7 +40,7 @@ function TableRow({
         gap: 0.5,
         px: 1.5,
         py: header ? 0.75 : 1,
-        bgcolor: header ? '#f3f4f6' : 'transparent',
+        bgcolor: header ? 'var(--tf-surfaceSunken)' : 'transparent',
         borderBottom: '1px solid #eef0f2',
         color: header ? GREY : '#111827',
       }}
@@ -80,14 +80,14 @@ export function ScorecardTabView({ state }: TabProps) {
                 alignItems: 'flex-start',
                 p: 1.25,
                 borderRadius: '12px',
-                bgcolor: on ? DARK : '#f3f4f6',
+                bgcolor: on ? DARK : 'var(--tf-surfaceSunken)',
               }}
             >
               <Typography
                 sx={{
                   fontSize: 13,
                   fontWeight: 700,
-                  color: on ? '#fff' : '#111827',
+                  color: on ? '#fff' : 'var(--tf-textPrimary)',
                   maxWidth: '100%',
                 }}
                 noWrap

@@ -57,7 +57,7 @@ function MatchAccessForm(p: {
           sx={{
             display: 'flex',
             alignItems: 'center',
-            border: '1px solid #D1D5DB',
+            border: '1px solid var(--tf-borderStrong)',
             borderRadius: '10px',
             pl: 1.5,
           }}
