@@ -178,3 +178,62 @@ async function visit(
     else await page.goBack();
   }
 }
+
+const visibleKey = (page: Page, key: string) =>
+  page.locator(`[data-testid="${key}"]:visible`).last();
+
+/** A named route pushed as a link in the app would, left by the phone's back. */
+export function routeStop(
+  page: Page,
+  name: string,
+  route: string,
+  key: string,
+  extra: Partial<Stop> = {},
+): Stop {
+  return {
+    name,
+    async open() {
+      await page.waitForFunction(
+        () => 'pushNamed' in ((globalThis as { __tfNavigator?: object }).__tfNavigator ?? {}),
+      );
+      await page.evaluate((r) => {
+        const nav = (
+          globalThis as unknown as { __tfNavigator: { pushNamed(n: string): Promise<unknown> } }
+        ).__tfNavigator;
+        void nav.pushNamed(r);
+      }, route);
+      await visibleKey(page, key).waitFor({ timeout: 15_000 });
+    },
+    async close() {
+      await page.goBack();
+      await page.getByTestId(key).waitFor({ state: 'detached' });
+    },
+    ...extra,
+  };
+}
+
+/** A tab (or any in-place view) chosen by tapping its key; nothing to undo. */
+export function tapStop(page: Page, name: string, key: string, extra: Partial<Stop> = {}): Stop {
+  return {
+    name,
+    open: () => visibleKey(page, key).click(),
+    close: async () => undefined,
+    ...extra,
+  };
+}
+
+/** A sheet or dialog opened by a tap and closed by Escape. */
+export function sheetStop(page: Page, name: string, tap: string, shown: string): Stop {
+  return {
+    name,
+    shot: true,
+    async open() {
+      await visibleKey(page, tap).click();
+      await page.getByTestId(shown).waitFor();
+    },
+    async close() {
+      await page.keyboard.press('Escape');
+      await page.getByTestId(shown).waitFor({ state: 'detached' });
+    },
+  };
+}

@@ -12,7 +12,7 @@ function boxStyle(state: TallyfieldAuthFlowState, index: number) {
   const length = state.otpText.length;
   const active = state.otpFocused && index === Math.min(length, 5);
   if (state.error) {
-    return { border: `1.8px solid ${AUTH_COLORS.red}`, bgcolor: AUTH_COLORS.lightRed, active };
+    return { border: `1.8px solid ${AUTH_COLORS.red}`, bgcolor: 'var(--tf-dangerSoft)', active };
   }
   if (active) {
     return {
@@ -25,7 +25,7 @@ function boxStyle(state: TallyfieldAuthFlowState, index: number) {
   if (index < length) {
     return { border: `1.5px solid ${AUTH_COLORS.mint}`, bgcolor: AUTH_COLORS.mint, active };
   }
-  return { border: `1.4px solid ${AUTH_COLORS.border}`, bgcolor: AUTH_COLORS.faint, active };
+  return { border: `1.4px solid ${AUTH_COLORS.border}`, bgcolor: 'var(--tf-surfaceMuted)', active };
 }
 
 function OtpBoxes({ state }: { state: TallyfieldAuthFlowState }) {
@@ -55,11 +55,11 @@ function OtpBoxes({ state }: { state: TallyfieldAuthFlowState }) {
             }}
           >
             {digit !== undefined ? (
-              <Typography sx={{ color: AUTH_COLORS.darkGreen, fontSize: 24, fontWeight: 900 }}>
+              <Typography sx={{ color: 'var(--tf-primary)', fontSize: 24, fontWeight: 900 }}>
                 {digit}
               </Typography>
             ) : active ? (
-              <Box sx={{ width: 2, height: 20, bgcolor: AUTH_COLORS.green }} />
+              <Box sx={{ width: 2, height: 20, bgcolor: 'var(--tf-action)' }} />
             ) : (
               <Typography sx={{ color: '#D1D5DB' }}>•</Typography>
             )}
@@ -122,7 +122,7 @@ export function OtpStep({ state }: { state: TallyfieldAuthFlowState }) {
         <Typography variant="h5" sx={{ fontWeight: 800, textAlign: 'center' }}>
           Enter Verification Code
         </Typography>
-        <Typography sx={{ color: AUTH_COLORS.grey, textAlign: 'center' }}>
+        <Typography sx={{ color: 'var(--tf-textMuted)', textAlign: 'center' }}>
           Enter the 6-digit code for
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
@@ -148,7 +148,7 @@ export function OtpStep({ state }: { state: TallyfieldAuthFlowState }) {
             textAlign: 'center',
             fontSize: 28,
             fontWeight: 900,
-            color: expired ? AUTH_COLORS.red : AUTH_COLORS.green,
+            color: expired ? 'var(--tf-danger)' : 'var(--tf-action)',
           }}
         >
           {state.countdownText}
@@ -157,7 +157,7 @@ export function OtpStep({ state }: { state: TallyfieldAuthFlowState }) {
           sx={{
             textAlign: 'center',
             fontSize: 13,
-            color: expired ? AUTH_COLORS.red : AUTH_COLORS.grey,
+            color: expired ? 'var(--tf-danger)' : 'var(--tf-textMuted)',
           }}
         >
           {expired ? 'OTP expired. Please tap Resend OTP.' : 'OTP valid for 5 minutes'}
@@ -173,7 +173,7 @@ export function OtpStep({ state }: { state: TallyfieldAuthFlowState }) {
           data-testid="resend_button"
           startIcon={<RefreshIcon />}
           onClick={() => void state.resend()}
-          sx={{ textTransform: 'none', color: AUTH_COLORS.green }}
+          sx={{ textTransform: 'none', color: 'var(--tf-action)' }}
         >
           {state.resendLabel}
         </Button>
@@ -181,7 +181,7 @@ export function OtpStep({ state }: { state: TallyfieldAuthFlowState }) {
           data-testid="change_number_button"
           startIcon={<EditIcon />}
           onClick={() => state.changeNumber()}
-          sx={{ textTransform: 'none', color: AUTH_COLORS.grey }}
+          sx={{ textTransform: 'none', color: 'var(--tf-textMuted)' }}
         >
           Change Number
         </Button>

@@ -62,7 +62,7 @@ export function PageScaffold(p: PageScaffoldProps) {
         minHeight: '100dvh',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: PAGE_GREEN,
+        bgcolor: 'var(--tf-headerMid)',
       }}
     >
       <Box

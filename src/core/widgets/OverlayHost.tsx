@@ -1,6 +1,6 @@
 // Shows the overlays of the overlay API with MUI; a back action closes the top one when
 // it may be dismissed (and is swallowed when it may not).
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect } from 'react';
 import { Alert, Button, Dialog, Drawer, Snackbar } from '@mui/material';
 import { useObservable } from '../state/useStateClass';
 import { maybeNavigator } from '../navigation/navigatorHandle';
@@ -45,25 +45,25 @@ function titleOf(paper: HTMLElement): HTMLElement | null {
 }
 
 /**
- * Names the dialog or sheet by its title (aria-labelledby), whatever its content: the title
- * may render after the overlay opens, so the content is watched until one shows.
+ * Names the dialog or sheet by its title (aria-labelledby), whatever its content: the paper
+ * mounts through a portal and the title may render later, so the page is watched until the
+ * title shows.
  */
-function useNamedByTitle(paper: RefObject<HTMLElement | null>, id: string): void {
+function useNamedByTitle(id: string): void {
   useEffect(() => {
-    const el = paper.current;
-    if (!el) return;
     const name = () => {
-      const title = titleOf(el);
-      if (!title) return false;
+      const paper = document.querySelector<HTMLElement>(`[data-overlay-id="${id}"]`);
+      const title = paper && titleOf(paper);
+      if (!paper || !title) return false;
       if (!title.id) title.id = `${id}-title`;
-      el.setAttribute('aria-labelledby', title.id);
+      paper.setAttribute('aria-labelledby', title.id);
       return true;
     };
     if (name()) return;
     const watch = new MutationObserver(() => name() && watch.disconnect());
-    watch.observe(el, { childList: true, subtree: true, characterData: true });
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
     return () => watch.disconnect();
-  }, [paper, id]);
+  }, [id]);
 }
 
 /** The layer of the route the overlay belongs to; the page when it has none. */
@@ -75,8 +75,8 @@ function layerOf(entry: ModalEntry): () => HTMLElement {
 }
 
 function DialogView({ entry }: { entry: ModalEntry }) {
-  const paper = useRef<HTMLDivElement>(null);
-  useNamedByTitle(paper, `tf_overlay_${entry.id}`);
+  const overlayId = `tf_overlay_${entry.id}`;
+  useNamedByTitle(overlayId);
   return (
     <Dialog
       open
@@ -84,7 +84,7 @@ function DialogView({ entry }: { entry: ModalEntry }) {
       onClose={() => entry.dismissible && entry.close(undefined)}
       slotProps={{
         paper: {
-          ref: paper,
+          'data-overlay-id': overlayId,
           'data-testid': entry.testId,
           sx: {
             maxWidth: entry.maxWidth ?? 560,
@@ -103,8 +103,8 @@ function DialogView({ entry }: { entry: ModalEntry }) {
 }
 
 function SheetView({ entry }: { entry: ModalEntry }) {
-  const paper = useRef<HTMLDivElement>(null);
-  useNamedByTitle(paper, `tf_overlay_${entry.id}`);
+  const overlayId = `tf_overlay_${entry.id}`;
+  useNamedByTitle(overlayId);
   return (
     <Drawer
       anchor="bottom"
@@ -113,7 +113,7 @@ function SheetView({ entry }: { entry: ModalEntry }) {
       onClose={() => entry.dismissible && entry.close(undefined)}
       slotProps={{
         paper: {
-          ref: paper,
+          'data-overlay-id': overlayId,
           'data-testid': entry.testId,
           sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90vh' },
         } as object,
@@ -128,7 +128,7 @@ function SnackView({ entry }: { entry: SnackEntry }) {
   const action = entry.actionLabel ? (
     <Button
       size="small"
-      sx={{ color: '#f59e0b', fontWeight: 700 }}
+      sx={{ color: 'var(--tf-warningText)', fontWeight: 700 }}
       onClick={() => {
         entry.onAction?.();
         entry.done();

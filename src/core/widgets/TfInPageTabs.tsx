@@ -8,8 +8,6 @@ export interface TfInPageTabsProps {
   readonly unselectedColor?: string;
 }
 
-const GREEN = '#007A3D';
-
 export function TfInPageTabs({
   id,
   labels,
@@ -60,7 +58,7 @@ export function TfInPageTabs({
                 style={{
                   fontSize: 13,
                   fontWeight: selected ? 800 : 600,
-                  color: selected ? GREEN : unselectedColor,
+                  color: selected ? 'var(--tf-action)' : unselectedColor,
                 }}
               >
                 {label}
@@ -70,7 +68,7 @@ export function TfInPageTabs({
                   width: 36,
                   height: 3,
                   borderRadius: 2,
-                  background: selected ? GREEN : 'transparent',
+                  background: selected ? 'var(--tf-action)' : 'transparent',
                 }}
               />
             </button>

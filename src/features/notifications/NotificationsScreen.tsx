@@ -140,10 +140,10 @@ export function NotificationsScreen({ environment }: { readonly environment?: In
                 borderRadius: '999px',
                 px: 1.75,
                 textTransform: 'none',
-                bgcolor: on ? GREEN : 'var(--tf-surfaceSunken)',
-                color: on ? '#fff' : 'var(--tf-textSecondary)',
+                bgcolor: on ? 'var(--tf-action)' : 'var(--tf-surfaceSunken)',
+                color: on ? 'var(--tf-onAction)' : 'var(--tf-textSecondary)',
                 fontWeight: on ? 700 : 500,
-                '&:hover': { bgcolor: on ? GREEN : 'var(--tf-surfaceSunken)' },
+                '&:hover': { bgcolor: on ? 'var(--tf-action)' : 'var(--tf-surfaceSunken)' },
               }}
             >
               {i === 0 ? `All (${s.items.length})` : label}
@@ -155,7 +155,7 @@ export function NotificationsScreen({ environment }: { readonly environment?: In
       <Box sx={{ flex: 1, overflow: 'auto', p: 2 }}>
         {s.isLoading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
-            <CircularProgress sx={{ color: GREEN }} />
+            <CircularProgress sx={{ color: 'var(--tf-action)' }} />
           </Box>
         ) : s.visible.length > 0 ? (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
@@ -229,7 +229,15 @@ function NotificationCard(p: { item: NotificationItem; onTap: () => void; onRemo
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
           {!item.isRead && (
-            <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: GREEN, flexShrink: 0 }} />
+            <Box
+              sx={{
+                width: 8,
+                height: 8,
+                borderRadius: '50%',
+                bgcolor: 'var(--tf-action)',
+                flexShrink: 0,
+              }}
+            />
           )}
           <Typography sx={{ flex: 1, fontWeight: item.isRead ? 600 : 800, fontSize: 14 }} noWrap>
             {item.title}
@@ -284,7 +292,7 @@ function EmptyInbox({ onTest }: { onTest: () => void }) {
           placeItems: 'center',
         }}
       >
-        <NotificationsOffOutlined sx={{ fontSize: 40, color: GREEN }} />
+        <NotificationsOffOutlined sx={{ fontSize: 40, color: 'var(--tf-action)' }} />
       </Box>
       <Typography sx={{ fontWeight: 800, fontSize: 18 }}>No Notifications</Typography>
       <Typography variant="body2" sx={{ color: 'var(--tf-textMuted)' }}>

@@ -57,7 +57,7 @@ function ChoiceCard(props: {
         borderRadius: 3,
         gap: 0.5,
         bgcolor: props.selected ? AUTH_COLORS.mint : 'var(--tf-surface)',
-        border: `1.5px solid ${props.selected ? AUTH_COLORS.green : AUTH_COLORS.border}`,
+        border: `1.5px solid ${props.selected ? 'var(--tf-action)' : AUTH_COLORS.border}`,
       }}
     >
       <Box sx={{ position: 'absolute', top: 6, right: 6 }}>
@@ -78,7 +78,7 @@ function ChoiceCard(props: {
         <Typography
           sx={{
             fontSize: 11,
-            color: AUTH_COLORS.grey,
+            color: 'var(--tf-textMuted)',
             whiteSpace: 'pre-line',
             textAlign: 'center',
           }}
@@ -155,9 +155,11 @@ export function ProfileStep1Role({ state }: { state: TallyfieldAuthFlowState }) 
               <Box sx={{ position: 'absolute', top: 6, right: 6 }}>
                 <Mark selected={selected} gold />
               </Box>
-              <SportsCricketIcon sx={{ color: AUTH_COLORS.green, fontSize: 36 }} />
+              <SportsCricketIcon sx={{ color: 'var(--tf-action)', fontSize: 36 }} />
               <Typography sx={{ fontWeight: 800 }}>{card.title}</Typography>
-              <Typography sx={{ fontSize: 11, color: AUTH_COLORS.grey, whiteSpace: 'pre-line' }}>
+              <Typography
+                sx={{ fontSize: 11, color: 'var(--tf-textMuted)', whiteSpace: 'pre-line' }}
+              >
                 {card.subtitle}
               </Typography>
             </ButtonBase>
@@ -181,7 +183,7 @@ export function ProfileStep2Batting({ state }: { state: TallyfieldAuthFlowState 
       <Sheet>
         <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#D1D5DB', mx: 'auto' }} />
         <Title />
-        <Typography sx={{ color: AUTH_COLORS.grey, textAlign: 'center' }}>
+        <Typography sx={{ color: 'var(--tf-textMuted)', textAlign: 'center' }}>
           Select your batting hand
         </Typography>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
@@ -193,7 +195,7 @@ export function ProfileStep2Batting({ state }: { state: TallyfieldAuthFlowState 
               onClick={() => state.selectBattingHand(card.value)}
               title={card.value}
               subtitle={card.subtitle}
-              icon={<SportsCricketIcon sx={{ fontSize: 40, color: AUTH_COLORS.green }} />}
+              icon={<SportsCricketIcon sx={{ fontSize: 40, color: 'var(--tf-action)' }} />}
             />
           ))}
         </Box>
@@ -217,7 +219,7 @@ export function ProfileStep3Bowling({ state }: { state: TallyfieldAuthFlowState 
       </Box>
       <Sheet>
         <Typography sx={{ fontWeight: 800 }}>Bowling Hand</Typography>
-        <Typography sx={{ color: AUTH_COLORS.grey, fontSize: 13 }}>
+        <Typography sx={{ color: 'var(--tf-textMuted)', fontSize: 13 }}>
           Select your dominant bowling hand
         </Typography>
         <Box sx={{ display: 'flex', gap: 1 }}>
@@ -228,12 +230,12 @@ export function ProfileStep3Bowling({ state }: { state: TallyfieldAuthFlowState 
               selected={state.bowlingHand === card.value}
               onClick={() => state.selectBowlingHand(card.value)}
               title={card.value}
-              icon={<SportsBaseballIcon sx={{ fontSize: 32, color: AUTH_COLORS.green }} />}
+              icon={<SportsBaseballIcon sx={{ fontSize: 32, color: 'var(--tf-action)' }} />}
             />
           ))}
         </Box>
         <Typography sx={{ fontWeight: 800, mt: 1 }}>Bowling Style</Typography>
-        <Typography sx={{ color: AUTH_COLORS.grey, fontSize: 13 }}>
+        <Typography sx={{ color: 'var(--tf-textMuted)', fontSize: 13 }}>
           Select your primary bowling style
         </Typography>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>

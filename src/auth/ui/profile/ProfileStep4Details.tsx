@@ -75,8 +75,8 @@ function GenderToggle(props: {
         py: 1.2,
         gap: 1,
         borderRadius: 3,
-        bgcolor: selected ? AUTH_COLORS.green : 'var(--tf-surface)',
-        color: selected ? '#fff' : 'var(--tf-textPrimary)',
+        bgcolor: selected ? 'var(--tf-action)' : 'var(--tf-surface)',
+        color: selected ? 'var(--tf-onAction)' : 'var(--tf-textPrimary)',
         border: selected ? 'none' : `1px solid ${AUTH_COLORS.border}`,
         fontWeight: 700,
       }}
@@ -116,7 +116,7 @@ export function ProfileStep4Details({ state }: { state: TallyfieldAuthFlowState 
         <Typography variant="h5" sx={{ fontWeight: 800, textAlign: 'center' }}>
           Complete Your Profile
         </Typography>
-        <Typography sx={{ color: AUTH_COLORS.grey, textAlign: 'center' }}>
+        <Typography sx={{ color: 'var(--tf-textMuted)', textAlign: 'center' }}>
           Add your profile photo
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
@@ -132,7 +132,7 @@ export function ProfileStep4Details({ state }: { state: TallyfieldAuthFlowState 
                 photoUrl || state.photoPath ? (
                   <PhotoCameraIcon
                     sx={{
-                      color: AUTH_COLORS.green,
+                      color: 'var(--tf-action)',
                       bgcolor: 'var(--tf-surface)',
                       borderRadius: '50%',
                     }}
@@ -146,7 +146,7 @@ export function ProfileStep4Details({ state }: { state: TallyfieldAuthFlowState 
                 data-has-photo={state.photoPath !== null}
                 sx={{ width: 96, height: 96, bgcolor: AUTH_COLORS.mint }}
               >
-                <PersonIcon sx={{ fontSize: 56, color: AUTH_COLORS.green }} />
+                <PersonIcon sx={{ fontSize: 56, color: 'var(--tf-action)' }} />
               </Avatar>
             </Badge>
           </ButtonBase>
@@ -179,7 +179,7 @@ export function ProfileStep4Details({ state }: { state: TallyfieldAuthFlowState 
             gap: 0.5,
             alignItems: 'center',
             fontSize: 12,
-            color: AUTH_COLORS.grey,
+            color: 'var(--tf-textMuted)',
           }}
         >
           <InfoOutlinedIcon fontSize="small" /> Profile photo is optional
@@ -237,12 +237,12 @@ export function ProfileStep4Details({ state }: { state: TallyfieldAuthFlowState 
               border: `1px solid ${AUTH_COLORS.border}`,
             }}
           >
-            <CalendarMonthIcon sx={{ color: AUTH_COLORS.grey }} />
+            <CalendarMonthIcon sx={{ color: 'var(--tf-textMuted)' }} />
             <Typography
               sx={{
                 flex: 1,
                 textAlign: 'left',
-                color: dob ? 'var(--tf-textPrimary)' : AUTH_COLORS.grey,
+                color: dob ? 'var(--tf-textPrimary)' : 'var(--tf-textMuted)',
               }}
             >
               {dob ?? 'Select your birth date'}
@@ -272,7 +272,7 @@ export function ProfileStep4Details({ state }: { state: TallyfieldAuthFlowState 
           />
         </Field>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <SportsCricketIcon sx={{ color: AUTH_COLORS.green }} />
+          <SportsCricketIcon sx={{ color: 'var(--tf-action)' }} />
           <Typography data-testid="profile_summary" sx={{ flex: 1, fontWeight: 600 }}>
             {state.role + ' • ' + state.battingHand}
           </Typography>

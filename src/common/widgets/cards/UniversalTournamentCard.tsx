@@ -39,7 +39,6 @@ export interface UniversalTournamentCardProps {
 }
 
 const GREY = '#6b7280';
-const DARK_GREEN = '#003d2b';
 
 export function UniversalTournamentCard(props: UniversalTournamentCardProps) {
   const actions: Record<TournamentMenuValue, (() => void) | undefined> = {
@@ -123,7 +122,7 @@ export function UniversalTournamentCard(props: UniversalTournamentCardProps) {
                 gap: 0.5,
                 mt: 0.25,
                 minWidth: 0,
-                color: GREY,
+                color: 'var(--tf-textMuted)',
               }}
             >
               <LocationOnOutlined sx={{ fontSize: 13 }} />
@@ -180,7 +179,7 @@ function Half({ icon, text }: { icon: ReactNode; text: string }) {
         display: 'flex',
         alignItems: 'center',
         gap: 0.75,
-        color: DARK_GREEN,
+        color: 'var(--tf-primary)',
       }}
     >
       {icon}
@@ -229,10 +228,10 @@ function Body({
           <EmojiEventsRounded sx={{ color: 'var(--tf-warningText)', fontSize: 16 }} />
           {line(
             <>
-              <Box component="span" sx={{ color: GREY }}>
+              <Box component="span" sx={{ color: 'var(--tf-textMuted)' }}>
                 Champion:{' '}
               </Box>
-              <Box component="span" sx={{ color: DARK_GREEN, fontWeight: 800 }}>
+              <Box component="span" sx={{ color: 'var(--tf-primary)', fontWeight: 800 }}>
                 Champions
               </Box>
             </>,
@@ -244,9 +243,9 @@ function Body({
       return box(
         '#f0fdf4',
         <>
-          <SportsCricketOutlined sx={{ color: DARK_GREEN, fontSize: 16 }} />
+          <SportsCricketOutlined sx={{ color: 'var(--tf-primary)', fontSize: 16 }} />
           {line('Fixtures confirmed. Ready to start Match 1.', {
-            color: DARK_GREEN,
+            color: 'var(--tf-primary)',
             fontWeight: 700,
           })}
         </>,
@@ -255,7 +254,7 @@ function Body({
       return box(
         '#f3f4f6',
         <>
-          <InfoOutlined sx={{ color: GREY, fontSize: 16 }} />
+          <InfoOutlined sx={{ color: 'var(--tf-textMuted)', fontSize: 16 }} />
           {line(upcomingBodyText(teamCount, organizerName), { color: '#374151' })}
         </>,
       );

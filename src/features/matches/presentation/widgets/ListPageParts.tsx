@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Box, Fab, TextField, Tooltip, Typography } from '@mui/material';
 import AddRounded from '@mui/icons-material/AddRounded';
-import { CenteredProgress, popIfCan, WIZARD_GREEN } from '../screens/m14/wizardBlocks';
+import { CenteredProgress, popIfCan } from '../screens/m14/wizardBlocks';
 import { MatchScaffold } from './MatchScaffold';
 
 export function AddFab(p: {
@@ -17,7 +17,11 @@ export function AddFab(p: {
         data-testid={p.testId}
         aria-label={p.label}
         onClick={p.onClick}
-        sx={{ bgcolor: WIZARD_GREEN, color: '#fff', '&:hover': { bgcolor: 'var(--tf-action)' } }}
+        sx={{
+          bgcolor: 'var(--tf-action)',
+          color: 'var(--tf-onAction)',
+          '&:hover': { bgcolor: 'var(--tf-action)' },
+        }}
       >
         <AddRounded />
       </Fab>

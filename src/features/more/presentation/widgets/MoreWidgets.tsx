@@ -47,7 +47,7 @@ export function WhiteCard(p: { readonly children: ReactNode; readonly testId?: s
 export function Spinner() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', py: 10 }}>
-      <CircularProgress data-testid="more_spinner" sx={{ color: GREEN }} />
+      <CircularProgress data-testid="more_spinner" sx={{ color: 'var(--tf-action)' }} />
     </Box>
   );
 }
@@ -67,11 +67,11 @@ export function ChoiceChip(p: {
         if (!p.selected) p.onSelect();
       }}
       sx={{
-        bgcolor: p.selected ? GREEN : 'var(--tf-surface)',
-        color: p.selected ? '#ffffff' : '#5F6877',
+        bgcolor: p.selected ? 'var(--tf-action)' : 'var(--tf-surface)',
+        color: p.selected ? 'var(--tf-onAction)' : '#5F6877',
         fontWeight: p.selected ? 700 : 400,
         border: '1px solid var(--tf-border)',
-        '&:hover': { bgcolor: p.selected ? GREEN : 'var(--tf-surfaceMuted)' },
+        '&:hover': { bgcolor: p.selected ? 'var(--tf-action)' : 'var(--tf-surfaceMuted)' },
       }}
     />
   );
@@ -96,8 +96,8 @@ export function BusyButton(p: {
         if (!p.busy) p.onClick();
       }}
       sx={{
-        bgcolor: GREEN,
-        color: '#ffffff',
+        bgcolor: 'var(--tf-action)',
+        color: 'var(--tf-onAction)',
         py: 1.4,
         borderRadius: '12px',
         textTransform: 'none',

@@ -85,7 +85,11 @@ export function StateColumn(p: {
         <Typography sx={{ color: 'var(--tf-textMuted)' }}>{p.text}</Typography>
       )}
       {p.buttonLabel && (
-        <Button variant="contained" onClick={p.onButton} sx={{ mt: 1, bgcolor: GREEN }}>
+        <Button
+          variant="contained"
+          onClick={p.onButton}
+          sx={{ mt: 1, bgcolor: 'var(--tf-action)' }}
+        >
           {p.buttonLabel}
         </Button>
       )}
@@ -110,8 +114,8 @@ export function PrimaryButton(p: {
       disabled={p.busy || p.disabled}
       onClick={p.onClick}
       sx={{
-        bgcolor: p.color ?? GREEN,
-        color: '#ffffff',
+        bgcolor: p.color ?? 'var(--tf-action)',
+        color: 'var(--tf-onAction)',
         py: 1.4,
         borderRadius: '12px',
         fontWeight: 700,
@@ -135,7 +139,13 @@ export function SecondaryButton(p: {
       fullWidth
       variant="outlined"
       onClick={p.onClick}
-      sx={{ py: 1.2, borderRadius: '12px', textTransform: 'none', color: DARK_GREEN, mb: 1 }}
+      sx={{
+        py: 1.2,
+        borderRadius: '12px',
+        textTransform: 'none',
+        color: 'var(--tf-primary)',
+        mb: 1,
+      }}
     >
       {p.label}
     </Button>

@@ -2,7 +2,7 @@
 // strip, pills and a centred empty text.
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { STATS_DARK_GREEN, STATS_GREEN, type Figure } from './StatsWidgets';
+import { type Figure } from './StatsWidgets';
 
 export const HERO_GRADIENT = 'linear-gradient(135deg, #003D2B, #007A3D)';
 
@@ -62,7 +62,7 @@ export function MetricStrip({ figures }: { readonly figures: readonly Figure[] }
             sx={{
               fontSize: 9.5,
               fontWeight: 700,
-              color: f.highlighted ? STATS_GREEN : 'var(--tf-textMuted)',
+              color: f.highlighted ? 'var(--tf-action)' : 'var(--tf-textMuted)',
             }}
           >
             {f.label}
@@ -72,7 +72,7 @@ export function MetricStrip({ figures }: { readonly figures: readonly Figure[] }
             sx={{
               fontSize: 14,
               fontWeight: 800,
-              color: f.highlighted ? STATS_GREEN : 'var(--tf-textPrimary)',
+              color: f.highlighted ? 'var(--tf-action)' : 'var(--tf-textPrimary)',
             }}
           >
             {f.value}
@@ -100,7 +100,7 @@ export function Pills({ pills }: { readonly pills: readonly Figure[] }) {
           }}
         >
           <Box component="span" sx={{ color: 'var(--tf-textMuted)' }}>{`${f.label}: `}</Box>
-          <Box component="span" sx={{ color: STATS_DARK_GREEN, fontWeight: 800 }}>
+          <Box component="span" sx={{ color: 'var(--tf-primary)', fontWeight: 800 }}>
             {f.value}
           </Box>
         </Box>

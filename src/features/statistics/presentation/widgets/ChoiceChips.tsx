@@ -23,7 +23,7 @@ export function ChoiceChips(p: {
               py: 0.75,
               borderRadius: 999,
               border: `1px solid ${on ? STATS_DARK_GREEN : 'var(--tf-borderStrong)'}`,
-              bgcolor: on ? STATS_DARK_GREEN : 'var(--tf-surface)',
+              bgcolor: on ? 'var(--tf-headerMid)' : 'var(--tf-surface)',
               color: on ? '#fff' : 'var(--tf-textSecondary)',
               fontSize: 13,
               fontWeight: on ? 700 : 500,

@@ -37,7 +37,7 @@ export function StatsCard(p: {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ color: STATS_GREEN, display: 'flex' }}>{p.icon}</Box>
+        <Box sx={{ color: 'var(--tf-action)', display: 'flex' }}>{p.icon}</Box>
         <Typography sx={{ flex: 1, fontWeight: 800, fontSize: 14, letterSpacing: 0.5 }}>
           {p.title}
         </Typography>
@@ -48,7 +48,7 @@ export function StatsCard(p: {
             py: 0.5,
             borderRadius: 999,
             bgcolor: 'rgba(0,122,61,0.1)',
-            color: STATS_GREEN,
+            color: 'var(--tf-action)',
             fontSize: 11,
             fontWeight: 700,
             whiteSpace: 'nowrap',
@@ -74,7 +74,7 @@ export function StatsCard(p: {
               sx={{
                 fontSize: 16,
                 fontWeight: 800,
-                color: f.highlighted ? STATS_GREEN : 'var(--tf-textPrimary)',
+                color: f.highlighted ? 'var(--tf-action)' : 'var(--tf-textPrimary)',
               }}
             >
               {f.value}

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Button, DialogActions, Typography } from '@mui/material';
 import type { TournamentModel } from '../../domain';
 import { TournamentScaffold } from '../widgets/TournamentScaffold';
-import { DARK_GREEN, Loading } from './OperationBlocks';
+import { Loading } from './OperationBlocks';
 import { NOT_FOUND } from './adminTexts';
 
 export function NotFound() {
@@ -20,7 +20,7 @@ export function NotFound() {
 
 export function AdminHeading({ children }: { children: string }) {
   return (
-    <Typography sx={{ fontWeight: 800, color: DARK_GREEN, fontSize: 15, mt: 1 }}>
+    <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)', fontSize: 15, mt: 1 }}>
       {children}
     </Typography>
   );

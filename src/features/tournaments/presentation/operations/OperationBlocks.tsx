@@ -50,7 +50,7 @@ export function Avatar({ letter, size = 44 }: { letter: string; size?: number })
         height: size,
         borderRadius: '50%',
         bgcolor: '#E7F5EC',
-        color: DARK_GREEN,
+        color: 'var(--tf-primary)',
         display: 'grid',
         placeItems: 'center',
         fontWeight: 800,
@@ -106,7 +106,7 @@ export function HubRow(p: {
         textAlign: 'left',
       }}
     >
-      <Box sx={{ color: GREEN, display: 'flex' }}>{p.icon}</Box>
+      <Box sx={{ color: 'var(--tf-action)', display: 'flex' }}>{p.icon}</Box>
       <Box sx={{ flex: 1 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{p.title}</Typography>
         <Typography sx={{ color: 'var(--tf-textMuted)', fontSize: 12 }}>{p.subtitle}</Typography>

@@ -50,8 +50,6 @@ export interface M02MatchDetailsScreenProps {
   /** Tests only: the services the screen talks to. */
   readonly dependencies?: Partial<M02Dependencies>;
 }
-
-const DARK = '#003d2b';
 const IN_PAGE_LABELS = ['Overview', 'Scorecard', 'Teams', 'Commentary', 'Heroes'];
 
 /** Present for automated UI checks only: never seen, never in the way of a finger. */
@@ -100,7 +98,7 @@ function AppBar(props: {
   return (
     <Box
       sx={{
-        bgcolor: DARK,
+        bgcolor: 'var(--tf-headerMid)',
         color: '#fff',
         display: 'flex',
         alignItems: 'center',

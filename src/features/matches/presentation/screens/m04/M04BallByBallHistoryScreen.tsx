@@ -82,7 +82,9 @@ function OverCardView({ card, state }: { card: OverCard; state: M04BallByBallHis
           borderTopRightRadius: '16px',
         }}
       >
-        <Typography sx={{ fontSize: 14, fontWeight: 800, color: DARK }}>{card.title}</Typography>
+        <Typography sx={{ fontSize: 14, fontWeight: 800, color: 'var(--tf-primary)' }}>
+          {card.title}
+        </Typography>
         <Typography
           sx={{ flex: 1, minWidth: 0, fontSize: 13, color: 'var(--tf-textSecondary)' }}
           noWrap
@@ -115,7 +117,7 @@ function OverCardView({ card, state }: { card: OverCard; state: M04BallByBallHis
                 sx={{
                   fontSize: 12.5,
                   fontWeight: d.isWicket ? 800 : 600,
-                  color: d.isWicket ? 'var(--tf-danger)' : DARK,
+                  color: d.isWicket ? 'var(--tf-danger)' : 'var(--tf-primary)',
                 }}
               >
                 {`${striker}: ${ballCommentary(d, striker)}`}
@@ -160,7 +162,7 @@ export function M04BallByBallHistoryScreen(props: M04BallByBallHistoryScreenProp
                     fontSize: 13,
                     fontWeight: 700,
                     bgcolor: on ? 'var(--tf-action)' : 'var(--tf-surfaceSunken)',
-                    color: on ? 'var(--tf-onAction)' : DARK,
+                    color: on ? 'var(--tf-onAction)' : 'var(--tf-primary)',
                   }}
                 >
                   {`${name} (Inn ${i + 1})`}

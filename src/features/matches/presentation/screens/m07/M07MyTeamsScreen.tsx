@@ -10,7 +10,7 @@ import type { Team } from '../../../domain';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
 import { MatchTheme } from '../../widgets/MatchTheme';
 import { pushSelectTeamsWith } from '../m08/openTeamScreens';
-import { cardSx, CenteredSpinner, GREEN, Tag } from '../m08/teamWidgets';
+import { cardSx, CenteredSpinner, Tag } from '../m08/teamWidgets';
 import { M07MyTeamsScreenState } from './M07MyTeamsScreenState';
 
 export interface M07MyTeamsScreenProps {
@@ -32,7 +32,7 @@ export function M07MyTeamsScreen(props: M07MyTeamsScreenProps) {
             aria-label="Create Team"
             data-testid="m07_btn_create_team"
             disableRipple
-            sx={{ bgcolor: GREEN, '&:hover': { bgcolor: GREEN } }}
+            sx={{ bgcolor: 'var(--tf-action)', '&:hover': { bgcolor: 'var(--tf-action)' } }}
           >
             <GroupAddRounded />
           </Fab>
@@ -79,7 +79,7 @@ function TeamTile({ team, captain }: { team: Team; captain: string }) {
           height: 44,
           borderRadius: '50%',
           flexShrink: 0,
-          bgcolor: team.isArchived ? '#9ca3af' : GREEN,
+          bgcolor: team.isArchived ? '#9ca3af' : 'var(--tf-action)',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -113,7 +113,12 @@ function TeamTile({ team, captain }: { team: Team; captain: string }) {
           data-testid={`btn_team_start_match_${team.id}`}
           startIcon={<SportsCricketRounded />}
           onClick={() => pushSelectTeamsWith(team)}
-          sx={{ bgcolor: GREEN, textTransform: 'none', borderRadius: '8px', minWidth: 0 }}
+          sx={{
+            bgcolor: 'var(--tf-action)',
+            textTransform: 'none',
+            borderRadius: '8px',
+            minWidth: 0,
+          }}
         >
           Match
         </Button>

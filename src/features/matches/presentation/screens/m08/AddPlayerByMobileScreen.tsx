@@ -100,7 +100,10 @@ export function AddPlayerByMobileScreen(
         </Box>
         {state.validationMessage !== null && (
           <MessageBox color={RED} background="#fef2f2" icon={<ErrorRounded />}>
-            <Typography data-testid="add_player_validation_error" sx={{ color: RED, fontSize: 14 }}>
+            <Typography
+              data-testid="add_player_validation_error"
+              sx={{ color: 'var(--tf-danger)', fontSize: 14 }}
+            >
               {state.validationMessage}
             </Typography>
           </MessageBox>
@@ -167,7 +170,7 @@ function FoundPlayerCard({ state }: { state: AddPlayerByMobileScreenState }) {
         ...cardSx(MatchTheme.cardDecoration()),
         mt: 2,
         p: 2,
-        border: `2px solid ${state.alreadyAdded ? AMBER : GREEN}`,
+        border: `2px solid ${state.alreadyAdded ? AMBER : 'var(--tf-action)'}`,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>

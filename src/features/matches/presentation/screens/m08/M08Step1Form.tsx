@@ -182,7 +182,7 @@ export function M08Step1Form({ state }: { state: M08CreateNewTeamScreenState }) 
             gap: 1,
           }}
         >
-          <GroupsRounded sx={{ color: GREEN }} />
+          <GroupsRounded sx={{ color: 'var(--tf-action)' }} />
           <Box sx={{ flex: 1 }}>
             <Typography sx={{ fontWeight: 700 }}>Squad Roster</Typography>
             <Typography
@@ -197,7 +197,11 @@ export function M08Step1Form({ state }: { state: M08CreateNewTeamScreenState }) 
             variant="outlined"
             data-testid="add_players_nav_button"
             onClick={() => void state.openTeamPlayersScreen()}
-            sx={{ textTransform: 'none', color: GREEN, borderColor: GREEN }}
+            sx={{
+              textTransform: 'none',
+              color: 'var(--tf-action)',
+              borderColor: 'var(--tf-action)',
+            }}
           >
             Manage Roster
           </Button>

@@ -49,7 +49,7 @@ export function M08Step2Squad({ state }: { state: M08CreateNewTeamScreenState })
         <Button
           size="small"
           onClick={() => state.showStep1(false)}
-          sx={{ textTransform: 'none', color: GREEN }}
+          sx={{ textTransform: 'none', color: 'var(--tf-action)' }}
         >
           Edit Info
         </Button>
@@ -101,7 +101,7 @@ function SquadRow({
       sx={{
         bgcolor: 'var(--tf-surface)',
         borderRadius: '12px',
-        border: `1.5px solid ${captain ? AMBER : GREY_RING}`,
+        border: `1.5px solid ${captain ? AMBER : 'var(--tf-border)'}`,
         p: 1.25,
         display: 'flex',
         alignItems: 'center',

@@ -86,7 +86,7 @@ export function TeamPlayersScreen(
           borderBottom: `1px solid ${GREY_RING}`,
         }}
       >
-        <GroupsRounded sx={{ color: GREEN }} />
+        <GroupsRounded sx={{ color: 'var(--tf-action)' }} />
         <Typography data-testid="roster_count_text" sx={{ flex: 1, fontWeight: 600 }}>
           {state.countText}
         </Typography>
@@ -127,7 +127,13 @@ export function TeamPlayersScreen(
           data-testid="add_another_player_button"
           startIcon={<PersonAddRounded />}
           onClick={() => void state.openAddPlayerScreen()}
-          sx={{ flex: 1, borderRadius: '16px', color: GREEN, borderColor: GREEN, minHeight: 48 }}
+          sx={{
+            flex: 1,
+            borderRadius: '16px',
+            color: 'var(--tf-action)',
+            borderColor: 'var(--tf-action)',
+            minHeight: 48,
+          }}
         >
           + Add Player
         </Button>
@@ -159,7 +165,7 @@ function EmptyRoster() {
           justifyContent: 'center',
         }}
       >
-        <PersonAddRounded sx={{ fontSize: 44, color: GREEN }} />
+        <PersonAddRounded sx={{ fontSize: 44, color: 'var(--tf-action)' }} />
       </Box>
       <Typography data-testid="empty_roster_title" sx={{ mt: 2, fontWeight: 700, fontSize: 18 }}>
         No Players Selected
@@ -243,7 +249,7 @@ async function showInviteLinkDialog(link: string): Promise<void> {
     (close) => (
       <Box sx={{ p: 3 }} data-testid="team_invite_dialog">
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <LinkRounded sx={{ color: GREEN }} />
+          <LinkRounded sx={{ color: 'var(--tf-action)' }} />
           <Typography sx={{ fontWeight: 700, fontSize: 18 }}>Invite Players to Team</Typography>
         </Box>
         <Typography sx={{ mt: 1.5, fontSize: 14, color: 'var(--tf-textSecondary)' }}>
@@ -270,7 +276,7 @@ async function showInviteLinkDialog(link: string): Promise<void> {
             startIcon={<ContentCopyRounded />}
             data-testid="team_invite_copy_button"
             onClick={() => close('copy')}
-            sx={{ color: GREEN, textTransform: 'none' }}
+            sx={{ color: 'var(--tf-action)', textTransform: 'none' }}
           >
             Copy Link
           </Button>
@@ -279,7 +285,7 @@ async function showInviteLinkDialog(link: string): Promise<void> {
             startIcon={<ShareRounded />}
             data-testid="team_invite_share_button"
             onClick={() => close('share')}
-            sx={{ bgcolor: GREEN, textTransform: 'none' }}
+            sx={{ bgcolor: 'var(--tf-action)', textTransform: 'none' }}
           >
             Share via App
           </Button>

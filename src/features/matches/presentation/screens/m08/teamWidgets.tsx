@@ -61,7 +61,7 @@ export function ErrorBanner({ message, testId }: { message: string; testId?: str
         bgcolor: 'var(--tf-dangerSoft)',
       }}
     >
-      <Typography data-testid={testId} sx={{ color: RED, fontSize: 14 }}>
+      <Typography data-testid={testId} sx={{ color: 'var(--tf-danger)', fontSize: 14 }}>
         {message}
       </Typography>
     </Box>
@@ -123,7 +123,7 @@ export function Tag(props: {
 export function CenteredSpinner() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', py: 8 }}>
-      <CircularProgress sx={{ color: GREEN }} />
+      <CircularProgress sx={{ color: 'var(--tf-action)' }} />
     </Box>
   );
 }

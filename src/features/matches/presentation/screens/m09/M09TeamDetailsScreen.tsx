@@ -14,7 +14,7 @@ import { MatchScaffold } from '../../widgets/MatchScaffold';
 import { MatchTheme } from '../../widgets/MatchTheme';
 import { pushSelectTeamsWith } from '../m08/openTeamScreens';
 import { appSnack, type Snack } from '../m08/teamScreenDeps';
-import { AMBER, cardSx, CenteredSpinner, GREEN, Tag } from '../m08/teamWidgets';
+import { AMBER, cardSx, CenteredSpinner, Tag } from '../m08/teamWidgets';
 import { M09TeamDetailsScreenState } from './M09TeamDetailsScreenState';
 
 export interface M09TeamDetailsScreenProps {
@@ -60,7 +60,7 @@ function M09Body({ state }: { state: M09TeamDetailsScreenState }) {
             height: 72,
             mx: 'auto',
             borderRadius: '50%',
-            bgcolor: team.isArchived ? '#9ca3af' : GREEN,
+            bgcolor: team.isArchived ? '#9ca3af' : 'var(--tf-action)',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -86,7 +86,7 @@ function SearchCard({ state }: { state: M10AddSearchPlayersScreenState }) {
   return (
     <Box sx={card}>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-        <PhoneRounded sx={{ color: GREEN }} />
+        <PhoneRounded sx={{ color: 'var(--tf-action)' }} />
         <Box>
           <Typography sx={{ fontWeight: 700 }}>Search Player by Mobile</Typography>
           <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
@@ -119,7 +119,12 @@ function SearchCard({ state }: { state: M10AddSearchPlayersScreenState }) {
           data-testid="m10_btn_search"
           disabled={state.searching}
           onClick={() => void state.onSearch()}
-          sx={{ bgcolor: GREEN, textTransform: 'none', borderRadius: '8px', whiteSpace: 'nowrap' }}
+          sx={{
+            bgcolor: 'var(--tf-action)',
+            textTransform: 'none',
+            borderRadius: '8px',
+            whiteSpace: 'nowrap',
+          }}
         >
           {state.searching ? (
             <BusyLabel />
@@ -140,9 +145,11 @@ function FoundCard({ state }: { state: M10AddSearchPlayersScreenState }) {
   const inSquad = state.inSquad(p.id);
   return (
     <Box sx={{ ...card, bgcolor: 'var(--tf-selectedBackground)', border: '1px solid #bbf7d0' }}>
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', color: GREEN }}>
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', color: 'var(--tf-action)' }}>
         <CheckCircleRounded />
-        <Typography sx={{ fontWeight: 700, color: GREEN }}>Player Found in Tallyfield</Typography>
+        <Typography sx={{ fontWeight: 700, color: 'var(--tf-action)' }}>
+          Player Found in Tallyfield
+        </Typography>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, mt: 1.5 }}>
         <TfCapAvatarWidget photoPath={p.photoMediaId} size={46} borderColor={AMBER} />
@@ -161,7 +168,7 @@ function FoundCard({ state }: { state: M10AddSearchPlayersScreenState }) {
           disabled={inSquad}
           startIcon={inSquad ? <CheckRounded /> : <AddRounded />}
           onClick={() => state.addFoundPlayerToSquad()}
-          sx={{ bgcolor: GREEN, textTransform: 'none', borderRadius: '8px' }}
+          sx={{ bgcolor: 'var(--tf-action)', textTransform: 'none', borderRadius: '8px' }}
         >
           {inSquad ? 'In Squad' : 'Add to Squad'}
         </Button>
@@ -174,7 +181,7 @@ function NotFoundCard({ state }: { state: M10AddSearchPlayersScreenState }) {
   return (
     <Box sx={{ ...card, bgcolor: 'var(--tf-selectedBackground)', border: '1px solid #bbf7d0' }}>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-        <PersonAddRounded sx={{ color: GREEN }} />
+        <PersonAddRounded sx={{ color: 'var(--tf-action)' }} />
         <Typography
           sx={{ fontWeight: 700 }}
         >{`No player found with +91 ${state.mobile}`}</Typography>
@@ -227,7 +234,7 @@ function SquadList({ state }: { state: M10AddSearchPlayersScreenState }) {
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-        <GroupsRounded sx={{ color: GREEN }} />
+        <GroupsRounded sx={{ color: 'var(--tf-action)' }} />
         <Typography sx={{ fontWeight: 700, flex: 1 }}>{`Added Squad Players (${n})`}</Typography>
         {n >= 2 && <Tag text="Min Squad Met" color="#ffffff" background={GREEN} />}
       </Box>

@@ -6,7 +6,7 @@ import { matchRepo, type MatchRepository } from '../../../data';
 import type { Player } from '../../../domain';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
 import { MatchTheme } from '../../widgets/MatchTheme';
-import { cardSx, ErrorBanner, FieldLabel, GREEN } from '../m08/teamWidgets';
+import { cardSx, ErrorBanner, FieldLabel } from '../m08/teamWidgets';
 import { M12_ROLES, M12ViewEditPlayerScreenState } from './M12ViewEditPlayerScreenState';
 
 export interface M12ViewEditPlayerScreenProps {
@@ -48,7 +48,7 @@ export function M12ViewEditPlayerScreen(props: M12ViewEditPlayerScreenProps) {
                 justifyContent: 'center',
               }}
             >
-              <PersonRounded sx={{ fontSize: 40, color: GREEN }} />
+              <PersonRounded sx={{ fontSize: 40, color: 'var(--tf-action)' }} />
             </Box>
             <FieldLabel>Full Name</FieldLabel>
             <TextField

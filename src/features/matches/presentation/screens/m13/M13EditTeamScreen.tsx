@@ -101,7 +101,13 @@ function M13Form({ state }: { state: M13EditTeamScreenState }) {
           data-testid="m13_btn_archive_team"
           startIcon={<ArchiveRounded />}
           onClick={() => void state.archiveTeam()}
-          sx={{ mt: 1.5, color: RED, borderColor: RED, textTransform: 'none', borderRadius: '8px' }}
+          sx={{
+            mt: 1.5,
+            color: 'var(--tf-danger)',
+            borderColor: RED,
+            textTransform: 'none',
+            borderRadius: '8px',
+          }}
         >
           Archive Team (No Hard Delete)
         </Button>

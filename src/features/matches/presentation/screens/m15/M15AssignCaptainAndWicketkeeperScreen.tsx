@@ -145,7 +145,7 @@ function TeamRoles({
               mb: 1,
             }}
           >
-            <Avatar sx={{ bgcolor: 'var(--tf-selectedBackground)', color: WIZARD_GREEN }}>
+            <Avatar sx={{ bgcolor: 'var(--tf-selectedBackground)', color: 'var(--tf-action)' }}>
               <PersonRounded />
             </Avatar>
             <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -16,7 +16,7 @@ import { matchRepo } from '../../../data';
 import { MatchRules, type PlayingLineup, type Team } from '../../../domain';
 import { MatchScaffold } from '../../widgets';
 import { M20MatchScheduleAndVenueScreen } from '../m20/M20MatchScheduleAndVenueScreen';
-import { cardSx, popIfCan, PrimaryButton, WIZARD_GREEN, WIZARD_RED } from '../m14/wizardBlocks';
+import { cardSx, popIfCan, PrimaryButton, WIZARD_RED } from '../m14/wizardBlocks';
 import {
   BALL_TYPES,
   FORMATS,
@@ -86,7 +86,7 @@ function Row({ label, value }: { readonly label: string; readonly value: string 
       <Typography variant="body2" sx={{ fontWeight: 600 }}>
         {label}
       </Typography>
-      <Typography variant="body2" sx={{ fontWeight: 700, color: WIZARD_GREEN }}>
+      <Typography variant="body2" sx={{ fontWeight: 700, color: 'var(--tf-action)' }}>
         {value}
       </Typography>
     </Box>
@@ -174,7 +174,7 @@ function RulesCard({ s }: { readonly s: M17MatchRulesSetupScreenState }) {
           value={s.overs}
           valueLabelDisplay="auto"
           onChange={(_, v) => s.setOvers(v as number)}
-          sx={{ color: WIZARD_GREEN }}
+          sx={{ color: 'var(--tf-action)' }}
         />
         <Box
           sx={{
@@ -204,7 +204,7 @@ function RulesCard({ s }: { readonly s: M17MatchRulesSetupScreenState }) {
           valueLabelDisplay="auto"
           valueLabelFormat={() => s.maxOversPerBowler}
           onChange={(_, v) => s.setMaxOversPerBowler(v as number)}
-          sx={{ color: WIZARD_GREEN }}
+          sx={{ color: 'var(--tf-action)' }}
         />
         <Typography variant="body2" sx={{ fontWeight: 600, mt: 2, mb: 1 }}>
           Ball Type (M07)

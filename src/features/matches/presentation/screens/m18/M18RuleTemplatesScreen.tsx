@@ -8,7 +8,7 @@ import { matchRepo, type MatchRepository } from '../../../data';
 import { MatchRules, type RuleTemplate } from '../../../domain';
 import { SearchListPage } from '../../widgets/ListPageParts';
 import { M19CreateEditRuleTemplateScreen } from '../m19/M19CreateEditRuleTemplateScreen';
-import { cardSx, WIZARD_GREEN } from '../m14/wizardBlocks';
+import { cardSx } from '../m14/wizardBlocks';
 import { M18RuleTemplatesScreenState } from './M18RuleTemplatesScreenState';
 
 export interface M18RuleTemplatesScreenProps {
@@ -65,7 +65,7 @@ function TemplateCard({
   return (
     <Box data-testid={`m18_template_${template.id}`} sx={{ ...cardSx(), p: 2, mb: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <RuleFolderOutlined sx={{ color: WIZARD_GREEN }} />
+        <RuleFolderOutlined sx={{ color: 'var(--tf-action)' }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }} noWrap>
             {template.name}
@@ -77,7 +77,7 @@ function TemplateCard({
         <Chip
           size="small"
           label={r.format}
-          sx={{ bgcolor: 'var(--tf-selectedBackground)', color: WIZARD_GREEN }}
+          sx={{ bgcolor: 'var(--tf-selectedBackground)', color: 'var(--tf-action)' }}
         />
       </Box>
       <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', mt: 1.5 }}>

@@ -13,7 +13,6 @@ import {
   popIfCan,
   PrimaryButton,
   SectionHeader,
-  WIZARD_GREEN,
 } from '../m14/wizardBlocks';
 import {
   M19CreateEditRuleTemplateScreenState,
@@ -73,7 +72,7 @@ export function M19CreateEditRuleTemplateScreen(props: M19CreateEditRuleTemplate
               value={s.overs}
               valueLabelDisplay="auto"
               onChange={(_, v) => s.setOvers(v as number)}
-              sx={{ color: WIZARD_GREEN }}
+              sx={{ color: 'var(--tf-action)' }}
             />
             <Typography variant="body2" sx={{ fontWeight: 600 }}>
               Max Overs Per Bowler: {s.maxOversPerBowler}
@@ -87,7 +86,7 @@ export function M19CreateEditRuleTemplateScreen(props: M19CreateEditRuleTemplate
               value={Math.min(s.maxOversPerBowler, maxSlider)}
               valueLabelDisplay="auto"
               onChange={(_, v) => s.setMaxOversPerBowler(v as number)}
-              sx={{ color: WIZARD_GREEN }}
+              sx={{ color: 'var(--tf-action)' }}
             />
             <Box
               sx={{

@@ -15,13 +15,7 @@ import { MatchScaffold } from '../../widgets';
 import { M21GroundsAndPitchesScreen } from '../m21/M21GroundsAndPitchesScreen';
 import { M24ReviewAndCreateMatchScreen } from '../m24/M24ReviewAndCreateMatchScreen';
 import { wizardSnack } from '../m14/AddPlayerDialogs';
-import {
-  cardSx,
-  CenteredProgress,
-  popIfCan,
-  PrimaryButton,
-  WIZARD_GREEN,
-} from '../m14/wizardBlocks';
+import { cardSx, CenteredProgress, popIfCan, PrimaryButton } from '../m14/wizardBlocks';
 import {
   M20MatchScheduleAndVenueScreenState,
   dateText,
@@ -50,7 +44,9 @@ function Section({
 }) {
   return (
     <Box sx={{ ...cardSx(), p: 2, mb: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5, color: WIZARD_GREEN }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5, color: 'var(--tf-action)' }}
+      >
         {icon}
         <Typography sx={{ fontWeight: 700, flex: 1, color: 'text.primary' }}>{title}</Typography>
         {action}

@@ -20,7 +20,6 @@ import type { Ground } from '../../../domain';
 import { SearchListPage } from '../../widgets/ListPageParts';
 import { M22CreateEditGroundScreen } from '../m22/M22CreateEditGroundScreen';
 import { M23CreateEditPitchScreen } from '../m23/M23CreateEditPitchScreen';
-import { WIZARD_GREEN } from '../m14/wizardBlocks';
 import { M21GroundsAndPitchesScreenState, groundSubtitle } from './M21GroundsAndPitchesScreenState';
 
 export interface M21GroundsAndPitchesScreenProps {
@@ -95,7 +94,7 @@ function GroundCard({
     >
       <AccordionSummary expandIcon={<ExpandMoreRounded />}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, width: '100%', minWidth: 0 }}>
-          <StadiumRounded sx={{ color: WIZARD_GREEN }} />
+          <StadiumRounded sx={{ color: 'var(--tf-action)' }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontWeight: 700 }} noWrap>
               {ground.name}

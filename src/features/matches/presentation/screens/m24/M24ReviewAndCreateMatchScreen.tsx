@@ -13,7 +13,7 @@ import {
 } from '../../../domain';
 import { MatchScaffold, MatchTheme } from '../../widgets';
 import { M26StartMatchAndTossScreen } from '../m26/M26StartMatchAndTossScreen';
-import { cardSx, popIfCan, PrimaryButton, WIZARD_GREEN } from '../m14/wizardBlocks';
+import { cardSx, popIfCan, PrimaryButton } from '../m14/wizardBlocks';
 import {
   M24ReviewAndCreateMatchScreenState,
   reviewDateText,
@@ -87,8 +87,8 @@ export function M24ReviewAndCreateMatchScreen(props: M24ReviewAndCreateMatchScre
             <Side team={teamA} lineup={lineupA} />
             <Box
               sx={{
-                bgcolor: WIZARD_GREEN,
-                color: '#fff',
+                bgcolor: 'var(--tf-action)',
+                color: 'var(--tf-onAction)',
                 borderRadius: '50%',
                 width: 40,
                 height: 40,
@@ -144,7 +144,7 @@ function Side({ team, lineup }: { readonly team: Team; readonly lineup: PlayingL
       <Avatar
         sx={{
           bgcolor: 'var(--tf-selectedBackground)',
-          color: WIZARD_GREEN,
+          color: 'var(--tf-action)',
           mx: 'auto',
           mb: 1,
           fontWeight: 700,

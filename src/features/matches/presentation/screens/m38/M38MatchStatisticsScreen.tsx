@@ -23,7 +23,6 @@ export interface M38MatchStatisticsScreenProps {
 }
 
 const TABS = ['Batting', 'Bowling', 'Partnerships', 'Fall of Wkts'] as const;
-const DARK = '#003d2b';
 
 /** The preset's own text colours, which read on its page in every preset. */
 const READABLE_CHOICE = {
@@ -135,7 +134,14 @@ function Card({
 }
 
 const Name = ({ children }: { readonly children: ReactNode }) => (
-  <Typography sx={{ fontWeight: 700, color: DARK, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+  <Typography
+    sx={{
+      fontWeight: 700,
+      color: 'var(--tf-primary)',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+    }}
+  >
     {children}
   </Typography>
 );
@@ -174,7 +180,7 @@ function BattingTab({ state }: { readonly state: M38MatchStatisticsScreenState }
           right={
             <>
               <Typography
-                sx={{ fontWeight: 800, color: DARK }}
+                sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}
               >{`${b.runs} (${b.balls})`}</Typography>
               <Small>{`4s: ${b.fours} • 6s: ${b.sixes} • SR: ${strikeRateText(b.runs, b.balls)}`}</Small>
             </>
@@ -202,7 +208,9 @@ function BowlingTab({ state }: { readonly state: M38MatchStatisticsScreenState }
           }
           right={
             <>
-              <Typography sx={{ fontWeight: 800, color: DARK }}>{bowlingFiguresText(b)}</Typography>
+              <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}>
+                {bowlingFiguresText(b)}
+              </Typography>
               <Small>Wd: 0 • Nb: 0</Small>
             </>
           }
@@ -226,7 +234,7 @@ function PartnershipsTab({ state }: { readonly state: M38MatchStatisticsScreenSt
           }
           right={
             <Typography
-              sx={{ fontWeight: 800, color: DARK }}
+              sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}
             >{`${p.runs} (${p.balls})`}</Typography>
           }
         />

@@ -46,7 +46,7 @@ export function M39MvpPointsAndBreakdownScreen({
         <>
           <Box
             sx={{
-              bgcolor: DARK,
+              bgcolor: 'var(--tf-headerMid)',
               color: '#ffffff',
               borderRadius: '16px',
               p: 1.5,
@@ -139,10 +139,10 @@ function PlayerCard({
         >
           {rank}
         </Box>
-        <Typography sx={{ flex: 1, fontWeight: 700, color: DARK, minWidth: 0 }}>
+        <Typography sx={{ flex: 1, fontWeight: 700, color: 'var(--tf-primary)', minWidth: 0 }}>
           {b.playerName}
         </Typography>
-        <Typography data-testid="m39_total" sx={{ fontWeight: 800, color: DARK }}>
+        <Typography data-testid="m39_total" sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}>
           {`${pointsText(b.totalPoints)} pts`}
         </Typography>
         <ExpandMoreRounded
@@ -165,7 +165,7 @@ function StatRow({ label, value }: { readonly label: string; readonly value: num
     <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
       <Typography sx={{ fontSize: 13, color: 'var(--tf-textTertiary)' }}>{label}</Typography>
       <Typography
-        sx={{ fontSize: 13, fontWeight: 700, color: DARK }}
+        sx={{ fontSize: 13, fontWeight: 700, color: 'var(--tf-primary)' }}
       >{`${pointsText(value)} pts`}</Typography>
     </Box>
   );

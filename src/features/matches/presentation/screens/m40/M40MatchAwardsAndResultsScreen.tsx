@@ -17,8 +17,6 @@ export interface M40MatchAwardsAndResultsScreenProps {
   readonly matchId: string;
 }
 
-const DARK = '#003d2b';
-
 export function M40MatchAwardsAndResultsScreen({
   repository,
   matchId,
@@ -37,7 +35,7 @@ export function M40MatchAwardsAndResultsScreen({
           <Box
             data-testid="m40_result_card"
             sx={{
-              bgcolor: DARK,
+              bgcolor: 'var(--tf-headerMid)',
               color: '#ffffff',
               borderRadius: '16px',
               p: 2,
@@ -77,7 +75,7 @@ export function M40MatchAwardsAndResultsScreen({
                   justifyContent: 'center',
                 }}
               >
-                <PersonRounded sx={{ color: DARK }} />
+                <PersonRounded sx={{ color: 'var(--tf-primary)' }} />
               </Box>
               <Box sx={{ minWidth: 0 }}>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
@@ -95,7 +93,7 @@ export function M40MatchAwardsAndResultsScreen({
                 </Box>
                 <Typography
                   data-testid="m40_potm_name"
-                  sx={{ fontWeight: 800, color: DARK, fontSize: 18 }}
+                  sx={{ fontWeight: 800, color: 'var(--tf-primary)', fontSize: 18 }}
                 >
                   {potm.playerName}
                 </Typography>
@@ -121,7 +119,7 @@ export function M40MatchAwardsAndResultsScreen({
               }}
             >
               <StarRounded sx={{ color: 'var(--tf-warningText)' }} />
-              <Typography sx={{ flex: 1, fontWeight: 700, color: DARK }}>
+              <Typography sx={{ flex: 1, fontWeight: 700, color: 'var(--tf-primary)' }}>
                 Player of the Match
               </Typography>
               <Typography

@@ -23,8 +23,6 @@ export interface M41MilestonePostsScreenProps {
   readonly matchId: string;
 }
 
-const DARK = '#003d2b';
-
 export function M41MilestonePostsScreen({ repository, matchId }: M41MilestonePostsScreenProps) {
   const state = useScreenState(() => new M41MilestonePostsScreenState(matchId, repository));
 
@@ -46,7 +44,10 @@ export function M41MilestonePostsScreen({ repository, matchId }: M41MilestonePos
       body={() => (
         <>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <Typography data-testid="m41_count" sx={{ fontWeight: 800, color: DARK }}>
+            <Typography
+              data-testid="m41_count"
+              sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}
+            >
               {`${state.posts.length} Celebratory Milestones`}
             </Typography>
             <Button
@@ -74,7 +75,7 @@ export function M41MilestonePostsScreen({ repository, matchId }: M41MilestonePos
                     flexShrink: 0,
                     fontSize: 12,
                     fontWeight: selected ? 800 : 600,
-                    color: selected ? 'var(--tf-onAction)' : DARK,
+                    color: selected ? 'var(--tf-onAction)' : 'var(--tf-primary)',
                     bgcolor: selected ? 'var(--tf-action)' : 'var(--tf-surface)',
                     border: '1px solid var(--tf-border)',
                   }}
@@ -130,7 +131,9 @@ function MilestoneCard({
           <CategoryIcon category={category} size={20} color={colour} />
         </Box>
         <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography sx={{ fontWeight: 800, color: DARK }}>{post.headline}</Typography>
+          <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}>
+            {post.headline}
+          </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5, minWidth: 0 }}>
             <Box
               data-testid="m41_tag"

@@ -50,7 +50,9 @@ const FORMATS = [
 ] as const;
 
 const Heading = ({ children }: { readonly children: string }) => (
-  <Typography sx={{ fontWeight: 800, color: DARK, fontSize: 14 }}>{children}</Typography>
+  <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)', fontSize: 14 }}>
+    {children}
+  </Typography>
 );
 
 export function M42PosterPreviewEditShareScreen(props: M42PosterPreviewEditShareScreenProps) {
@@ -97,9 +99,11 @@ export function M42PosterPreviewEditShareScreen(props: M42PosterPreviewEditShare
                         flexShrink: 0,
                         fontWeight: selected ? 800 : 600,
                         color: selected ? '#ffffff' : DARK,
-                        bgcolor: selected ? DARK : 'var(--tf-surface)',
+                        bgcolor: selected ? 'var(--tf-headerMid)' : 'var(--tf-surface)',
                         border: '1px solid var(--tf-border)',
-                        '&:hover': { bgcolor: selected ? DARK : 'var(--tf-surfaceSunken)' },
+                        '&:hover': {
+                          bgcolor: selected ? 'var(--tf-headerMid)' : 'var(--tf-surfaceSunken)',
+                        },
                       }}
                     />
                   );
@@ -201,7 +205,7 @@ export function M42PosterPreviewEditShareScreen(props: M42PosterPreviewEditShare
               startIcon={<ShareRounded />}
               onClick={openSheet}
               sx={{
-                bgcolor: DARK,
+                bgcolor: 'var(--tf-headerMid)',
                 fontWeight: 700,
                 textTransform: 'none',
                 borderRadius: '14px',

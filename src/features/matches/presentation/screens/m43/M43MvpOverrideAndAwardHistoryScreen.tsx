@@ -20,8 +20,6 @@ export interface M43MvpOverrideAndAwardHistoryScreenProps {
   readonly matchId: string;
 }
 
-const DARK = '#003d2b';
-
 export function M43MvpOverrideAndAwardHistoryScreen({
   repository,
   matchId,
@@ -65,9 +63,11 @@ export function M43MvpOverrideAndAwardHistoryScreen({
                 Player of the Match
               </Typography>
               <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-                <Typography sx={{ fontWeight: 800, color: DARK }}>{award.playerName}</Typography>
+                <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}>
+                  {award.playerName}
+                </Typography>
                 <Typography
-                  sx={{ fontWeight: 700, color: DARK }}
+                  sx={{ fontWeight: 700, color: 'var(--tf-primary)' }}
                 >{`${award.points.toFixed(1)} pts`}</Typography>
               </Box>
               {award.isOverridden && (
@@ -90,7 +90,9 @@ export function M43MvpOverrideAndAwardHistoryScreen({
               )}
             </Box>
           )}
-          <Typography sx={{ fontWeight: 700, color: DARK }}>Select New Recipient *</Typography>
+          <Typography sx={{ fontWeight: 700, color: 'var(--tf-primary)' }}>
+            Select New Recipient *
+          </Typography>
           <Select
             size="small"
             displayEmpty
@@ -105,7 +107,7 @@ export function M43MvpOverrideAndAwardHistoryScreen({
               </MenuItem>
             ))}
           </Select>
-          <Typography sx={{ fontWeight: 700, color: DARK }}>
+          <Typography sx={{ fontWeight: 700, color: 'var(--tf-primary)' }}>
             Reason for Manual Override *
           </Typography>
           <TextField

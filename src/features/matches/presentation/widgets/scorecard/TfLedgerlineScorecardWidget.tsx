@@ -12,10 +12,6 @@ export interface TfLedgerlineScorecardWidgetProps {
   readonly playersById: ReadonlyMap<string, Player>;
   readonly initialInnings?: number;
 }
-
-const DARK = '#003d2b';
-const GREEN = '#007a3d';
-const GREY = '#4b5563';
 const LINE = '1px solid #eef0f2';
 
 const cell = (width: number | string, bold = false, align: 'left' | 'right' = 'right') => ({
@@ -48,11 +44,13 @@ function Row({ children, header }: { children: ReactNode; header?: boolean }) {
 function HeaderCells({ labels, first }: { labels: readonly string[]; first: string }) {
   return (
     <Row header>
-      <Typography sx={{ ...cell('auto', true, 'left'), flex: 1, color: GREY }}>{first}</Typography>
+      <Typography sx={{ ...cell('auto', true, 'left'), flex: 1, color: 'var(--tf-textMuted)' }}>
+        {first}
+      </Typography>
       {labels.map((l) => (
         <Typography
           key={l}
-          sx={{ ...cell(l === 'SR' || l === 'ECO' ? 40 : 28, true), color: GREY }}
+          sx={{ ...cell(l === 'SR' || l === 'ECO' ? 40 : 28, true), color: 'var(--tf-textMuted)' }}
         >
           {l}
         </Typography>
@@ -65,7 +63,7 @@ function EmptyLine({ text, testId }: { text: string; testId: string }) {
   return (
     <Typography
       data-testid={testId}
-      sx={{ px: 1.5, py: 1.5, fontSize: 12.5, fontStyle: 'italic', color: GREY }}
+      sx={{ px: 1.5, py: 1.5, fontSize: 12.5, fontStyle: 'italic', color: 'var(--tf-textMuted)' }}
     >
       {text}
     </Typography>
@@ -85,13 +83,13 @@ function BattingCard({ card }: { card: InningsCard }) {
         card.batters.map((b) => (
           <Row key={b.playerId}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontSize: 13, fontWeight: 700, color: GREEN }} noWrap>
+              <Typography sx={{ fontSize: 13, fontWeight: 700, color: 'var(--tf-action)' }} noWrap>
                 {b.name}
               </Typography>
               <Typography
                 sx={{
                   fontSize: 11,
-                  color: b.isOut ? GREY : GREEN,
+                  color: b.isOut ? 'var(--tf-textMuted)' : 'var(--tf-action)',
                   fontWeight: b.isOut ? 400 : 600,
                 }}
                 noWrap
@@ -126,7 +124,9 @@ function LabelledLine(p: { label: string; value: string; testId: string; bold?: 
       data-testid={p.testId}
       sx={{ display: 'flex', gap: 1, px: 1.5, py: 1, borderBottom: LINE, alignItems: 'baseline' }}
     >
-      <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: DARK, flexShrink: 0 }}>
+      <Typography
+        sx={{ fontSize: 12.5, fontWeight: 700, color: 'var(--tf-primary)', flexShrink: 0 }}
+      >
         {p.label}
       </Typography>
       <Typography
@@ -191,7 +191,7 @@ export function TfLedgerlineScorecardWidget(props: TfLedgerlineScorecardWidgetPr
             sx={{
               fontSize: 13,
               fontWeight: 700,
-              color: view.status.kind === 'result' ? GREEN : 'var(--tf-danger)',
+              color: view.status.kind === 'result' ? 'var(--tf-action)' : 'var(--tf-danger)',
             }}
           >
             {view.status.text}
@@ -214,7 +214,7 @@ export function TfLedgerlineScorecardWidget(props: TfLedgerlineScorecardWidgetPr
                 borderRadius: '20px',
                 fontSize: 13,
                 fontWeight: on ? 700 : 600,
-                bgcolor: on ? DARK : 'var(--tf-surfaceSunken)',
+                bgcolor: on ? 'var(--tf-headerMid)' : 'var(--tf-surfaceSunken)',
                 color: on ? '#ffffff' : 'var(--tf-textPrimary)',
                 transition: 'background-color 200ms, color 200ms',
               }}
@@ -238,12 +238,12 @@ export function TfLedgerlineScorecardWidget(props: TfLedgerlineScorecardWidgetPr
           bgcolor: '#ecfdf3',
         }}
       >
-        <Typography sx={{ fontSize: 14, fontWeight: 700, color: DARK }} noWrap>
+        <Typography sx={{ fontSize: 14, fontWeight: 700, color: 'var(--tf-primary)' }} noWrap>
           {card.battingSide.name}
         </Typography>
         <Typography
           data-testid="scorecard_strip_score"
-          sx={{ fontSize: 15, fontWeight: 800, color: DARK, flexShrink: 0 }}
+          sx={{ fontSize: 15, fontWeight: 800, color: 'var(--tf-primary)', flexShrink: 0 }}
         >
           {card.scoreText}
         </Typography>
@@ -261,7 +261,7 @@ export function TfLedgerlineScorecardWidget(props: TfLedgerlineScorecardWidgetPr
             border: LINE,
           }}
         >
-          <Typography sx={{ fontSize: 13, fontWeight: 700, color: DARK, mb: 0.5 }}>
+          <Typography sx={{ fontSize: 13, fontWeight: 700, color: 'var(--tf-primary)', mb: 0.5 }}>
             Fall of Wickets
           </Typography>
           <Typography sx={{ fontSize: 12, color: 'var(--tf-textSecondary)' }}>

@@ -4,7 +4,7 @@ import ShareRounded from '@mui/icons-material/ShareRounded';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import { ApiConfig } from '../../../../../core/config/ApiConfig';
 import { MoreScaffold } from '../../widgets/MoreScaffold';
-import { AMBER, AMBER_TEXT, WhiteCard, moreSnack } from '../../widgets/MoreWidgets';
+import { AMBER, WhiteCard, moreSnack } from '../../widgets/MoreWidgets';
 
 /** The backend's host name, as the policy names it. */
 export function policyHostName(baseUrl: string = ApiConfig.baseUrl): string {
@@ -77,7 +77,9 @@ export function PrivacyPolicyPage() {
           </Box>
           {policySections(policyHostName()).map(([title, body]) => (
             <WhiteCard key={title}>
-              <Typography sx={{ color: AMBER_TEXT, fontWeight: 700, mb: 0.5 }}>{title}</Typography>
+              <Typography sx={{ color: 'var(--tf-warningText)', fontWeight: 700, mb: 0.5 }}>
+                {title}
+              </Typography>
               <Typography sx={{ color: 'var(--tf-textMuted)', fontSize: 13 }}>{body}</Typography>
             </WhiteCard>
           ))}

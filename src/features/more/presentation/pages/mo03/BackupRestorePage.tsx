@@ -25,7 +25,6 @@ import { MoreScaffold } from '../../widgets/MoreScaffold';
 import {
   AMBER,
   BusyButton,
-  GREEN,
   Heading,
   Spinner,
   WhiteCard,
@@ -51,7 +50,7 @@ function openRestoreDialog(s: BackupRestorePageState, b: BackupRecord): void {
             data-testid="backup.restore_confirm"
             variant="contained"
             onClick={() => close(true)}
-            sx={{ bgcolor: GREEN }}
+            sx={{ bgcolor: 'var(--tf-action)' }}
           >
             Restore Backup
           </Button>
@@ -90,7 +89,7 @@ function BackupCard({ s, b }: { readonly s: BackupRestorePageState; readonly b: 
           <IconButton
             data-testid={`backup.restore_${b.id}`}
             onClick={() => openRestoreDialog(s, b)}
-            sx={{ color: GREEN }}
+            sx={{ color: 'var(--tf-action)' }}
           >
             <RestoreRounded />
           </IconButton>
@@ -137,8 +136,8 @@ export function BackupRestorePage(p: { readonly repository?: MoreSettingsReposit
                 py: 1.2,
                 borderRadius: '12px',
                 textTransform: 'none',
-                color: GREEN,
-                borderColor: GREEN,
+                color: 'var(--tf-action)',
+                borderColor: 'var(--tf-action)',
               }}
             >
               Choose Backup ZIP File

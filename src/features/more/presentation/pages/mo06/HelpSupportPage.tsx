@@ -25,15 +25,7 @@ import {
   type MoreSettingsRepository,
 } from '../../../data/MoreSettingsRepository';
 import { MoreScaffold } from '../../widgets/MoreScaffold';
-import {
-  AMBER,
-  AMBER_TEXT,
-  GREEN,
-  Heading,
-  Spinner,
-  WhiteCard,
-  moreSnack,
-} from '../../widgets/MoreWidgets';
+import { AMBER, Heading, Spinner, WhiteCard, moreSnack } from '../../widgets/MoreWidgets';
 import { HelpSupportPageState } from './HelpSupportPageState';
 
 async function showPreview(s: HelpSupportPageState): Promise<void> {
@@ -56,7 +48,7 @@ async function showPreview(s: HelpSupportPageState): Promise<void> {
               p: 1.5,
               borderRadius: '8px',
               fontSize: 11,
-              color: AMBER_TEXT,
+              color: 'var(--tf-warningText)',
               fontFamily: 'monospace',
               whiteSpace: 'pre-wrap',
               m: 0,
@@ -72,7 +64,7 @@ async function showPreview(s: HelpSupportPageState): Promise<void> {
             variant="contained"
             startIcon={<ShareRounded />}
             onClick={() => close(true)}
-            sx={{ bgcolor: GREEN }}
+            sx={{ bgcolor: 'var(--tf-action)' }}
           >
             Share Report
           </Button>
@@ -162,7 +154,7 @@ export function HelpSupportPage(p: { readonly repository?: MoreSettingsRepositor
                     >
                       <Box>
                         <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{f.question}</Typography>
-                        <Typography sx={{ fontSize: 12, color: AMBER_TEXT }}>
+                        <Typography sx={{ fontSize: 12, color: 'var(--tf-warningText)' }}>
                           {f.category}
                         </Typography>
                       </Box>
@@ -189,7 +181,7 @@ export function HelpSupportPage(p: { readonly repository?: MoreSettingsRepositor
                 startIcon={<SummarizeOutlined />}
                 onClick={() => void showPreview(s)}
                 sx={{
-                  color: AMBER_TEXT,
+                  color: 'var(--tf-warningText)',
                   borderColor: AMBER,
                   textTransform: 'none',
                   borderRadius: '12px',

@@ -7,7 +7,7 @@ import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
 import type { ReactNode } from 'react';
 import { navigator } from '../../../../../core/navigation';
 import { MoreScaffold } from '../../widgets/MoreScaffold';
-import { AMBER, AMBER_TEXT, WhiteCard } from '../../widgets/MoreWidgets';
+import { AMBER, WhiteCard } from '../../widgets/MoreWidgets';
 
 const HIGHLIGHTS: readonly [ReactNode, string, string][] = [
   [<CloudDoneOutlined key="i" />, 'Online PostgreSQL', 'Cloud sync & live match data'],
@@ -22,7 +22,7 @@ function Link(p: { readonly testId: string; readonly label: string; readonly rou
       role="link"
       data-testid={p.testId}
       onClick={() => void navigator().pushNamed(p.route)}
-      sx={{ color: AMBER_TEXT, fontWeight: 700, cursor: 'pointer', fontSize: 14 }}
+      sx={{ color: 'var(--tf-warningText)', fontWeight: 700, cursor: 'pointer', fontSize: 14 }}
     >
       {p.label}
     </Typography>
@@ -71,7 +71,7 @@ export function AboutPage() {
               my: 1,
               borderRadius: '12px',
               bgcolor: 'var(--tf-warningSoft)',
-              color: AMBER_TEXT,
+              color: 'var(--tf-warningText)',
               fontSize: 12,
               fontWeight: 700,
             }}
@@ -107,7 +107,7 @@ export function AboutPage() {
           </Box>
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', my: 2 }}>
             <Link testId="about.privacy_link" label="Privacy Policy" route="/more/mo02" />
-            <Typography sx={{ color: AMBER_TEXT }}> • </Typography>
+            <Typography sx={{ color: 'var(--tf-warningText)' }}> • </Typography>
             <Link testId="about.help_link" label="Help & FAQs" route="/more/mo06" />
           </Box>
           <Typography sx={{ fontSize: 11, color: '#5F6877' }}>

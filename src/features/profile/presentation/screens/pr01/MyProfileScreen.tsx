@@ -22,13 +22,7 @@ import type { ProfileRepository } from '../../../data/ProfileRepository';
 import { appProfileUi, type ProfileUi } from '../../profileUi';
 import { ProfileScaffold } from '../../widgets/ProfileScaffold';
 import { useProfilePhoto } from '../../widgets/profilePhoto';
-import {
-  CentredSpinner,
-  DARK_GREEN,
-  GREEN,
-  ProfileCard,
-  StateColumn,
-} from '../../widgets/ProfileWidgets';
+import { CentredSpinner, GREEN, ProfileCard, StateColumn } from '../../widgets/ProfileWidgets';
 import {
   MyProfileScreenState,
   PROFILE_ACTIONS,
@@ -103,7 +97,7 @@ function Body({ s }: { readonly s: MyProfileScreenState }) {
       {PROFILE_ACTIONS.map((a) => (
         <ProfileCard key={a.key} testId={a.key} onClick={() => void s.open(a.route)}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-            <Box sx={{ color: GREEN, display: 'flex' }}>{ACTION_ICONS[a.key]}</Box>
+            <Box sx={{ color: 'var(--tf-action)', display: 'flex' }}>{ACTION_ICONS[a.key]}</Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{a.title}</Typography>
               <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
@@ -131,8 +125,8 @@ function Avatar({ p }: { readonly p: PlayerProfile }) {
           width: 72,
           height: 72,
           borderRadius: '50%',
-          bgcolor: GREEN,
-          color: '#ffffff',
+          bgcolor: 'var(--tf-action)',
+          color: 'var(--tf-onAction)',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -167,7 +161,7 @@ function Avatar({ p }: { readonly p: PlayerProfile }) {
           justifyContent: 'center',
         }}
       >
-        <CameraAltRounded sx={{ fontSize: 14, color: DARK_GREEN }} />
+        <CameraAltRounded sx={{ fontSize: 14, color: 'var(--tf-primary)' }} />
       </Box>
     </Box>
   );
@@ -222,7 +216,7 @@ function CareerCard({ s }: { readonly s: MyProfileScreenState }) {
           role="link"
           data-testid="profile.full_stats"
           onClick={() => s.openFullStats()}
-          sx={{ color: GREEN, fontWeight: 700, cursor: 'pointer', fontSize: 13 }}
+          sx={{ color: 'var(--tf-action)', fontWeight: 700, cursor: 'pointer', fontSize: 13 }}
         >
           Full Stats &gt;
         </Typography>
@@ -254,13 +248,13 @@ function DetailsCard({ p, onEdit }: { readonly p: PlayerProfile; readonly onEdit
   return (
     <ProfileCard testId="profile.details_card">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <BadgeOutlined sx={{ color: GREEN }} />
+        <BadgeOutlined sx={{ color: 'var(--tf-action)' }} />
         <Typography sx={{ fontWeight: 700, flex: 1 }}>Personal Details</Typography>
         <Typography
           role="link"
           data-testid="profile.details_edit"
           onClick={onEdit}
-          sx={{ color: GREEN, fontWeight: 700, cursor: 'pointer', fontSize: 13 }}
+          sx={{ color: 'var(--tf-action)', fontWeight: 700, cursor: 'pointer', fontSize: 13 }}
         >
           Edit
         </Typography>

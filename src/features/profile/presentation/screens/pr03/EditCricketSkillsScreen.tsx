@@ -6,13 +6,7 @@ import { ProfileRepositoryHolder } from '../../../data/ProfileRepositoryHolder';
 import { BATTING_HANDS, BOWLING_HANDS, PLAYING_ROLES } from '../../../domain/ProfileRules';
 import { appProfileUi, type ProfileUi } from '../../profileUi';
 import { ProfileScaffold } from '../../widgets/ProfileScaffold';
-import {
-  CentredSpinner,
-  DARK_GREEN,
-  GREEN,
-  SectionHeading,
-  SaveOrCancel,
-} from '../../widgets/ProfileWidgets';
+import { CentredSpinner, GREEN, SectionHeading, SaveOrCancel } from '../../widgets/ProfileWidgets';
 import { EditCricketSkillsScreenState } from './EditCricketSkillsScreenState';
 
 function ChoiceChips(p: {
@@ -36,9 +30,9 @@ function ChoiceChips(p: {
             }}
             sx={{
               bgcolor: selected ? '#C8F0D8' : 'var(--tf-surface)',
-              color: selected ? DARK_GREEN : 'var(--tf-textMuted)',
+              color: selected ? 'var(--tf-primary)' : 'var(--tf-textMuted)',
               fontWeight: selected ? 700 : 500,
-              border: `1px solid ${selected ? GREEN : 'var(--tf-border)'}`,
+              border: `1px solid ${selected ? 'var(--tf-action)' : 'var(--tf-border)'}`,
             }}
           />
         );

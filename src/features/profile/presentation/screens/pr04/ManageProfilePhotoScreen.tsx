@@ -12,13 +12,7 @@ import { ProfileRepositoryHolder } from '../../../data/ProfileRepositoryHolder';
 import { appProfileUi, type ProfileUi } from '../../profileUi';
 import { ProfileScaffold } from '../../widgets/ProfileScaffold';
 import { useProfilePhoto } from '../../widgets/profilePhoto';
-import {
-  AMBER,
-  CentredSpinner,
-  DARK_GREEN,
-  GREEN,
-  SaveOrCancel,
-} from '../../widgets/ProfileWidgets';
+import { AMBER, CentredSpinner, GREEN, SaveOrCancel } from '../../widgets/ProfileWidgets';
 import { ManageProfilePhotoScreenState } from './ManageProfilePhotoScreenState';
 
 function SourceButton(p: {
@@ -39,7 +33,7 @@ function SourceButton(p: {
         py: 1.2,
         borderRadius: '12px',
         textTransform: 'none',
-        color: p.danger ? 'var(--tf-danger)' : DARK_GREEN,
+        color: p.danger ? 'var(--tf-danger)' : 'var(--tf-primary)',
         borderColor: p.danger ? '#E02424' : 'var(--tf-borderStrong)',
         bgcolor: 'var(--tf-surface)',
       }}

@@ -120,7 +120,7 @@ function OtpSection({ s }: { readonly s: ChangeMobileNumberScreenState }) {
   return (
     <Box data-testid="change_mobile.otp_section">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
-        <SmsOutlined sx={{ color: GREEN }} />
+        <SmsOutlined sx={{ color: 'var(--tf-action)' }} />
         <Typography sx={{ fontWeight: 600 }}>
           {`Enter OTP sent to +91 ${s.phoneText.trim()}`}
         </Typography>
@@ -159,7 +159,7 @@ function OtpSection({ s }: { readonly s: ChangeMobileNumberScreenState }) {
             <Button
               data-testid="change_mobile.resend"
               onClick={() => void s.resend()}
-              sx={{ textTransform: 'none', color: GREEN, fontWeight: 700 }}
+              sx={{ textTransform: 'none', color: 'var(--tf-action)', fontWeight: 700 }}
             >
               Resend OTP
             </Button>

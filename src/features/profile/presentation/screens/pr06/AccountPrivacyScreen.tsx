@@ -38,7 +38,7 @@ function Tile(p: {
   return (
     <ProfileCard testId={p.testId} onClick={p.onClick}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box sx={{ color: GREEN, display: 'flex' }}>{p.icon}</Box>
+        <Box sx={{ color: 'var(--tf-action)', display: 'flex' }}>{p.icon}</Box>
         <Box sx={{ flex: 1 }}>
           <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{p.title}</Typography>
           <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>{p.line}</Typography>
@@ -54,7 +54,12 @@ function InfoRow({ label, value, green }: { label: string; value: string; green?
     <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 1, gap: 2 }}>
       <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)' }}>{label}</Typography>
       <Typography
-        sx={{ fontSize: 13, fontWeight: 600, color: green ? GREEN : undefined, textAlign: 'right' }}
+        sx={{
+          fontSize: 13,
+          fontWeight: 600,
+          color: green ? 'var(--tf-action)' : undefined,
+          textAlign: 'right',
+        }}
       >
         {value}
       </Typography>
@@ -87,7 +92,7 @@ function openLogoutDialog(s: AccountPrivacyScreenState): void {
           <Button
             data-testid="account.logout_forget"
             onClick={() => close('forget')}
-            sx={{ color: RED }}
+            sx={{ color: 'var(--tf-danger)' }}
           >
             Forget Device
           </Button>
@@ -108,7 +113,7 @@ function openDeleteDialog(s: AccountPrivacyScreenState): void {
     (close) => (
       <>
         <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <WarningAmberRounded sx={{ color: RED }} />
+          <WarningAmberRounded sx={{ color: 'var(--tf-danger)' }} />
           Delete Account
         </DialogTitle>
         <DialogContent>
@@ -173,7 +178,7 @@ export function AccountPrivacyScreen(p: {
             />
             <ProfileCard testId="account.privacy_card">
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-                <ShieldOutlined sx={{ color: GREEN }} />
+                <ShieldOutlined sx={{ color: 'var(--tf-action)' }} />
                 <Typography sx={{ fontWeight: 700 }}>Data Storage &amp; Privacy</Typography>
               </Box>
               <Typography

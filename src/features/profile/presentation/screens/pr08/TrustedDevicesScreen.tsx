@@ -40,8 +40,6 @@ import {
 } from './TrustedDevicesScreenState';
 
 const RED = '#E02424';
-/** The red of words on light panels and cards, darker than the fills. */
-const RED_TEXT = '#C81E1E';
 
 function confirmDialog(kind: 'one' | 'all', subject: string | number): Promise<boolean> {
   const one = kind === 'one';
@@ -50,9 +48,9 @@ function confirmDialog(kind: 'one' | 'all', subject: string | number): Promise<b
       <>
         <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           {one ? (
-            <ShieldOutlined sx={{ color: RED }} />
+            <ShieldOutlined sx={{ color: 'var(--tf-danger)' }} />
           ) : (
-            <WarningAmberRounded sx={{ color: RED }} />
+            <WarningAmberRounded sx={{ color: 'var(--tf-danger)' }} />
           )}
           {one ? 'Remove Device' : 'Revoke All Other Devices'}
         </DialogTitle>
@@ -140,7 +138,7 @@ function DeviceTile({ s, d }: { readonly s: TrustedDevicesScreenState; readonly 
               py: 0.5,
               borderRadius: '8px',
               bgcolor: '#E8F5EE',
-              color: GREEN,
+              color: 'var(--tf-action)',
               fontSize: 11,
               fontWeight: 700,
             }}
@@ -155,7 +153,7 @@ function DeviceTile({ s, d }: { readonly s: TrustedDevicesScreenState; readonly 
             variant="outlined"
             startIcon={<DeleteOutlineRounded />}
             onClick={() => void s.revokeOne(d)}
-            sx={{ color: RED_TEXT, borderColor: RED, textTransform: 'none' }}
+            sx={{ color: 'var(--tf-danger)', borderColor: RED, textTransform: 'none' }}
           >
             Remove
           </Button>
@@ -169,7 +167,7 @@ function DeviceTile({ s, d }: { readonly s: TrustedDevicesScreenState; readonly 
           sx={{
             fontSize: 12,
             flex: 1,
-            color: current ? GREEN : 'var(--tf-textTertiary)',
+            color: current ? 'var(--tf-action)' : 'var(--tf-textTertiary)',
             fontWeight: current ? 600 : 400,
           }}
         >
@@ -199,7 +197,7 @@ function DeviceList({ s }: { readonly s: TrustedDevicesScreenState }) {
       <Box sx={{ p: 2 }}>
         <ProfileCard>
           <Box sx={{ display: 'flex', gap: 1.5 }}>
-            <ShieldOutlined sx={{ color: GREEN }} />
+            <ShieldOutlined sx={{ color: 'var(--tf-action)' }} />
             <Box>
               <Typography sx={{ fontWeight: 700 }}>Device-Bound Authentication</Typography>
               <Typography sx={{ fontSize: 13, color: 'var(--tf-textTertiary)' }}>
@@ -218,7 +216,7 @@ function DeviceList({ s }: { readonly s: TrustedDevicesScreenState }) {
               data-testid="trusted_devices_revoke_all"
               startIcon={<CleaningServicesRounded />}
               onClick={() => void s.revokeOthers()}
-              sx={{ color: RED_TEXT, textTransform: 'none' }}
+              sx={{ color: 'var(--tf-danger)', textTransform: 'none' }}
             >
               Revoke All
             </Button>
@@ -254,7 +252,7 @@ export function TrustedDevicesScreen(p: { readonly deps?: TrustedDevicesDeps }) 
   else if (s.error !== null) {
     body = (
       <StateColumn
-        icon={<ErrorOutlineRounded sx={{ fontSize: 56, color: RED }} />}
+        icon={<ErrorOutlineRounded sx={{ fontSize: 56, color: 'var(--tf-danger)' }} />}
         title="Failed to load devices"
         text={s.error}
         buttonLabel="Try Again"

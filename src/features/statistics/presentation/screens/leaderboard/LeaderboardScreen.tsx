@@ -15,7 +15,6 @@ import { useThemeTokens } from '../../../../../common/theme/useThemeTokens';
 import { useScreenState } from '../../../../../core/state';
 import { showSnackBar } from '../../../../../core/widgets';
 import { pushPage } from '../../widgets/statsNavigation';
-import { STATS_DARK_GREEN, STATS_GREEN } from '../../widgets/StatsWidgets';
 import { PlayerCareerOverviewScreen } from '../st08/PlayerCareerOverviewScreen';
 import { LEADERBOARD_CATEGORIES, initials, type PlayerRow } from './leaderboardRows';
 import {
@@ -88,7 +87,7 @@ export function LeaderboardScreen(p: {
         >
           {s.loading ? (
             <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
-              <CircularProgress sx={{ color: STATS_GREEN }} />
+              <CircularProgress sx={{ color: 'var(--tf-action)' }} />
             </Box>
           ) : s.selectedBoard === 1 ? (
             <TeamBoard s={s} />
@@ -111,7 +110,7 @@ function RankBadge({ rank }: { readonly rank: number }) {
         width: 34,
         height: 34,
         borderRadius: '50%',
-        bgcolor: RANK_COLOURS[rank - 1] ?? STATS_DARK_GREEN,
+        bgcolor: RANK_COLOURS[rank - 1] ?? 'var(--tf-headerMid)',
         color: '#fff',
         fontSize: 11,
         fontWeight: 800,
@@ -172,8 +171,8 @@ function PlayerBoard({
                 py: 0.75,
                 borderRadius: 999,
                 transition: 'all 180ms',
-                bgcolor: on ? STATS_GREEN : 'var(--tf-surfaceSunken)',
-                color: on ? '#fff' : 'var(--tf-textMuted)',
+                bgcolor: on ? 'var(--tf-action)' : 'var(--tf-surfaceSunken)',
+                color: on ? 'var(--tf-onAction)' : 'var(--tf-textMuted)',
                 fontWeight: on ? 800 : 500,
                 fontSize: 12.5,
               }}
@@ -217,7 +216,7 @@ function PlayerBoard({
                   height: 38,
                   borderRadius: '50%',
                   bgcolor: 'rgba(0,122,61,0.12)',
-                  color: STATS_DARK_GREEN,
+                  color: 'var(--tf-primary)',
                   fontWeight: 800,
                   fontSize: 13,
                   display: 'flex',
@@ -235,14 +234,14 @@ function PlayerBoard({
                 <Typography noWrap sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
                   {`${row.item.teamName} • ${row.item.matches} Matches`}
                 </Typography>
-                <Typography sx={{ fontSize: 11, color: STATS_GREEN, fontWeight: 600 }}>
+                <Typography sx={{ fontSize: 11, color: 'var(--tf-action)', fontWeight: 600 }}>
                   {row.item.subtitle}
                 </Typography>
               </Box>
               <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
                 <Typography
                   data-role="value"
-                  sx={{ fontSize: 20, fontWeight: 900, color: STATS_GREEN }}
+                  sx={{ fontSize: 20, fontWeight: 900, color: 'var(--tf-action)' }}
                 >
                   {row.item.valueText}
                 </Typography>
@@ -306,7 +305,7 @@ function TeamBoard({ s }: { readonly s: LeaderboardScreenState }) {
           <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
             <Typography
               data-role="value"
-              sx={{ fontSize: 18, fontWeight: 900, color: STATS_GREEN }}
+              sx={{ fontSize: 18, fontWeight: 900, color: 'var(--tf-action)' }}
             >
               {t.winRateText}
             </Typography>
@@ -326,7 +325,7 @@ function RefreshButton({ onRefresh }: { readonly onRefresh: () => void }) {
       variant="outlined"
       startIcon={<RefreshRounded />}
       onClick={onRefresh}
-      sx={{ color: STATS_GREEN, borderColor: STATS_GREEN, mt: 1 }}
+      sx={{ color: 'var(--tf-action)', borderColor: 'var(--tf-action)', mt: 1 }}
     >
       Refresh
     </Button>

@@ -15,7 +15,6 @@ import type { PlayerCareerStats } from '../../../domain';
 import { EmptyText } from '../../widgets/CareerBlocks';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
 import { popPage, pushPage } from '../../widgets/statsNavigation';
-import { STATS_AMBER, STATS_DARK_GREEN, STATS_GREEN } from '../../widgets/StatsWidgets';
 import { PlayerCareerOverviewScreen } from '../st08/PlayerCareerOverviewScreen';
 import { RANKING_PAGES, type FirstRowMark, type RankingCode } from './rankingFamily';
 import { RankingScreenState } from './RankingScreenState';
@@ -30,7 +29,7 @@ const MARKS: Record<FirstRowMark, { icon: ReactNode; tint: string }> = {
   },
   star: { icon: <StarRounded sx={{ color: BLUE, fontSize: 20 }} />, tint: 'rgba(37,99,235,0.08)' },
   shield: {
-    icon: <ShieldRounded sx={{ color: STATS_GREEN, fontSize: 20 }} />,
+    icon: <ShieldRounded sx={{ color: 'var(--tf-action)', fontSize: 20 }} />,
     tint: 'rgba(0,122,61,0.08)',
   },
   bigTrophy: {
@@ -71,7 +70,7 @@ function RankingScreen({
       body={
         s.loading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
-            <CircularProgress sx={{ color: STATS_GREEN }} />
+            <CircularProgress sx={{ color: 'var(--tf-action)' }} />
           </Box>
         ) : (
           <PullToRefresh testId={`${prefix}_refresh`} onRefresh={() => s.refresh()}>
@@ -137,7 +136,7 @@ function RankingScreen({
                           sx={{
                             fontWeight: 800,
                             fontSize: 13.5,
-                            color: i === 0 ? STATS_DARK_GREEN : 'var(--tf-textPrimary)',
+                            color: i === 0 ? 'var(--tf-primary)' : 'var(--tf-textPrimary)',
                           }}
                         >
                           {p.name}
@@ -156,8 +155,8 @@ function RankingScreen({
                             fontWeight: c.emphasised ? (code === 'ST06' ? 900 : 800) : 500,
                             color: c.emphasised
                               ? code === 'ST06'
-                                ? STATS_AMBER
-                                : STATS_GREEN
+                                ? 'var(--tf-warningText)'
+                                : 'var(--tf-action)'
                               : 'var(--tf-textSecondary)',
                           }}
                         >
@@ -229,7 +228,7 @@ function TableBar({ s, code }: { readonly s: RankingScreenState; readonly code: 
     case 'ST05':
       return (
         <Box sx={bar}>
-          <PanToolRounded sx={{ color: STATS_GREEN, fontSize: 18 }} />
+          <PanToolRounded sx={{ color: 'var(--tf-action)', fontSize: 18 }} />
           <Typography sx={{ fontWeight: 800, fontSize: 14 }}>
             Top Dismissals by Fielders & Keepers
           </Typography>
@@ -238,7 +237,7 @@ function TableBar({ s, code }: { readonly s: RankingScreenState; readonly code: 
     default:
       return (
         <Box sx={{ ...bar, bgcolor: 'rgba(245,158,11,0.12)' }}>
-          <InfoOutlined sx={{ color: STATS_AMBER, fontSize: 18 }} />
+          <InfoOutlined sx={{ color: 'var(--tf-warningText)', fontSize: 18 }} />
           <Typography sx={{ fontSize: 12, color: 'var(--tf-warningText)' }}>
             Rankings computed strictly from approved match MVP formula weights.
           </Typography>

@@ -22,7 +22,7 @@ import { useReturnToTop } from '../../../../../core/navigation/useReturnToTop';
 import { useScreenState } from '../../../../../core/state';
 import type { StatsRepository } from '../../../data';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
-import { STATS_AMBER, STATS_DARK_GREEN, StatsCard } from '../../widgets/StatsWidgets';
+import { STATS_DARK_GREEN, StatsCard } from '../../widgets/StatsWidgets';
 import { battingCard, bowlingCard, fieldingCard, type HomeCard } from './statsHomeCards';
 import { HOME_BALL_TYPES, HOME_FORMATS, StatsHomeScreenState } from './StatsHomeScreenState';
 
@@ -102,7 +102,7 @@ function Card(p: { readonly testId: string; readonly card: HomeCard; readonly ic
 }
 
 function ballIcon(label: string, selected: boolean): ReactNode {
-  const sx = { fontSize: 16, color: selected ? STATS_AMBER : 'var(--tf-textMuted)' };
+  const sx = { fontSize: 16, color: selected ? 'var(--tf-warningText)' : 'var(--tf-textMuted)' };
   switch (label) {
     case 'Tennis':
       return <SportsBaseballOutlined sx={sx} />;
@@ -141,7 +141,7 @@ function ChipRow(p: {
               py: 0.75,
               borderRadius: 999,
               border: `1px solid ${on ? STATS_DARK_GREEN : 'var(--tf-border)'}`,
-              bgcolor: on ? STATS_DARK_GREEN : 'var(--tf-surface)',
+              bgcolor: on ? 'var(--tf-headerMid)' : 'var(--tf-surface)',
               color: on ? '#fff' : 'var(--tf-textSecondary)',
               fontSize: 12,
               fontWeight: on ? 800 : 500,

@@ -9,7 +9,6 @@ import { showDateRangePicker } from '../../../../../core/widgets';
 import type { StatsRepository } from '../../../data';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
 import { ChoiceChips } from '../../widgets/ChoiceChips';
-import { STATS_DARK_GREEN } from '../../widgets/StatsWidgets';
 import {
   FILTER_BALL_TYPES,
   FILTER_FORMATS,
@@ -132,7 +131,7 @@ function FilterBody({ s }: { readonly s: StatsFilterScreenState }) {
             cursor: 'pointer',
           }}
         >
-          <CalendarMonthRounded sx={{ color: STATS_DARK_GREEN }} />
+          <CalendarMonthRounded sx={{ color: 'var(--tf-primary)' }} />
           <Typography
             data-testid="st02_date_range_text"
             sx={{
@@ -173,7 +172,7 @@ function FilterBody({ s }: { readonly s: StatsFilterScreenState }) {
           variant="contained"
           fullWidth
           onClick={() => s.apply()}
-          sx={{ bgcolor: STATS_DARK_GREEN }}
+          sx={{ bgcolor: 'var(--tf-headerMid)' }}
         >
           Apply Scope
         </Button>

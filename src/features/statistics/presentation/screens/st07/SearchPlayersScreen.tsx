@@ -15,7 +15,6 @@ import type { StatsRepository } from '../../../data';
 import type { PlayerCareerStats } from '../../../domain';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
 import { avatarLetter, popPage, pushPage } from '../../widgets/statsNavigation';
-import { STATS_DARK_GREEN, STATS_GREEN } from '../../widgets/StatsWidgets';
 import { PlayerCareerOverviewScreen } from '../st08/PlayerCareerOverviewScreen';
 import { SearchPlayersScreenState } from './SearchPlayersScreenState';
 
@@ -69,7 +68,7 @@ export function SearchPlayersScreen({ repository }: { readonly repository: Stats
           <Box sx={{ height: '1px', bgcolor: 'var(--tf-surfaceSunken)' }} />
           {s.loading ? (
             <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
-              <CircularProgress sx={{ color: STATS_GREEN }} />
+              <CircularProgress sx={{ color: 'var(--tf-action)' }} />
             </Box>
           ) : s.results.length === 0 ? (
             <Typography
@@ -118,7 +117,7 @@ function PlayerCard({
           width: 44,
           height: 44,
           borderRadius: '50%',
-          bgcolor: STATS_DARK_GREEN,
+          bgcolor: 'var(--tf-headerMid)',
           color: '#fff',
           display: 'flex',
           alignItems: 'center',
@@ -141,7 +140,7 @@ function PlayerCard({
         </Typography>
       </Box>
       <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
-        <Typography sx={{ color: STATS_GREEN, fontWeight: 800, fontSize: 14 }}>
+        <Typography sx={{ color: 'var(--tf-action)', fontWeight: 800, fontSize: 14 }}>
           {`${player.runs} runs`}
         </Typography>
         <Typography

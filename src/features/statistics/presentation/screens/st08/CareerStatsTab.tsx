@@ -38,7 +38,7 @@ const RED = '#DC2626';
 const BLUE = '#2563EB';
 
 function ballIcon(label: string, selected: boolean): ReactNode {
-  const sx = { fontSize: 14, color: selected ? STATS_AMBER : 'var(--tf-textMuted)' };
+  const sx = { fontSize: 14, color: selected ? 'var(--tf-warningText)' : 'var(--tf-textMuted)' };
   switch (label.toLowerCase()) {
     case 'tennis':
       return <SportsBaseballOutlined sx={sx} />;
@@ -154,7 +154,7 @@ export function CareerStatsTab(p: {
                 borderRadius: 999,
                 transition: 'all 180ms',
                 border: on ? `1.4px solid ${STATS_AMBER}` : '1px solid var(--tf-borderStrong)',
-                bgcolor: on ? STATS_DARK_GREEN : 'var(--tf-surfaceSunken)',
+                bgcolor: on ? 'var(--tf-headerMid)' : 'var(--tf-surfaceSunken)',
                 color: on ? '#fff' : 'var(--tf-textMuted)',
                 fontWeight: on ? 800 : 500,
                 fontSize: 12,
@@ -181,7 +181,7 @@ export function CareerStatsTab(p: {
                 py: 0.6,
                 borderRadius: 999,
                 border: on ? `1px solid ${STATS_DARK_GREEN}` : '1px solid var(--tf-borderStrong)',
-                bgcolor: on ? STATS_DARK_GREEN : 'var(--tf-surface)',
+                bgcolor: on ? 'var(--tf-headerMid)' : 'var(--tf-surface)',
                 color: on ? '#fff' : STATS_DARK_GREEN,
                 fontWeight: on ? 800 : 500,
                 fontSize: 12,
@@ -319,7 +319,7 @@ function NavRow(p: {
           height: 36,
           borderRadius: '10px',
           bgcolor: 'var(--tf-surfaceSunken)',
-          color: STATS_DARK_GREEN,
+          color: 'var(--tf-primary)',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -48,7 +48,7 @@ export function PlayerCareerOverviewScreen(p: PlayerCareerOverviewScreenProps) {
           data-testid="st08_share_button"
           aria-label="Share"
           onClick={share}
-          sx={{ color: STATS_AMBER }}
+          sx={{ color: 'var(--tf-warningText)' }}
         >
           <ShareRounded />
         </IconButton>
@@ -95,7 +95,7 @@ function PlayerHero({
             height: 56,
             borderRadius: '50%',
             bgcolor: STATS_AMBER,
-            color: STATS_DARK_GREEN,
+            color: 'var(--tf-primary)',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -110,7 +110,7 @@ function PlayerHero({
           <Typography data-testid="st08_player_name" noWrap sx={{ fontWeight: 800, fontSize: 18 }}>
             {stats.name}
           </Typography>
-          <Typography noWrap sx={{ color: STATS_AMBER, fontSize: 13, fontWeight: 600 }}>
+          <Typography noWrap sx={{ color: 'var(--tf-warningText)', fontSize: 13, fontWeight: 600 }}>
             {stats.role}
           </Typography>
           <Typography noWrap sx={{ fontSize: 12, color: 'rgba(255,255,255,0.8)' }}>
@@ -153,8 +153,8 @@ function Chip(p: {
         font: 'inherit',
         fontSize: 12.5,
         border: p.selected ? `1px solid ${STATS_GREEN}` : '1px solid var(--tf-borderStrong)',
-        bgcolor: p.selected ? STATS_GREEN : 'var(--tf-surface)',
-        color: p.selected ? '#fff' : STATS_DARK_GREEN,
+        bgcolor: p.selected ? 'var(--tf-action)' : 'var(--tf-surface)',
+        color: p.selected ? 'var(--tf-onAction)' : 'var(--tf-primary)',
         fontWeight: p.selected ? 800 : 500,
       }}
     >
@@ -311,8 +311,8 @@ function LiveMatchCard({ stats }: { readonly stats: PlayerCareerStats }) {
           p: 1,
         }}
       >
-        <SportsCricket sx={{ color: STATS_GREEN, fontSize: 18 }} />
-        <Typography sx={{ fontSize: 12, color: STATS_DARK_GREEN, fontWeight: 600 }}>
+        <SportsCricket sx={{ color: 'var(--tf-action)', fontSize: 18 }} />
+        <Typography sx={{ fontSize: 12, color: 'var(--tf-primary)', fontWeight: 600 }}>
           {liveBattingLine(stats)}
         </Typography>
       </Box>

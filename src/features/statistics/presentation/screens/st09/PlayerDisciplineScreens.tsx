@@ -8,7 +8,6 @@ import type { PlayerCareerStats } from '../../../domain';
 import { HeroCard, HeroFigures, WhiteCard } from '../../widgets/CareerBlocks';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
 import { popPage } from '../../widgets/statsNavigation';
-import { STATS_AMBER, STATS_DARK_GREEN, STATS_GREEN } from '../../widgets/StatsWidgets';
 import { battingPage, bowlingPage, fieldingPage, type DisciplinePage } from './disciplineTexts';
 
 function DisciplineLayout(p: {
@@ -28,13 +27,13 @@ function DisciplineLayout(p: {
           <HeroCard>
             <Box>
               <Typography sx={{ fontWeight: 800, fontSize: 18 }}>{stats.name}</Typography>
-              <Typography sx={{ color: STATS_AMBER, fontSize: 13 }}>
+              <Typography sx={{ color: 'var(--tf-warningText)', fontSize: 13 }}>
                 {`${stats.role} • ${stats.teamName}`}
               </Typography>
             </Box>
             <HeroFigures figures={page.headline} />
           </HeroCard>
-          <Typography sx={{ color: STATS_DARK_GREEN, fontWeight: 800, fontSize: 15, mt: 1 }}>
+          <Typography sx={{ color: 'var(--tf-primary)', fontWeight: 800, fontSize: 15, mt: 1 }}>
             {page.heading}
           </Typography>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -59,7 +58,7 @@ function DisciplineLayout(p: {
                 >
                   {row.label}
                 </Typography>
-                <Typography data-role="value" sx={{ color: STATS_DARK_GREEN, fontWeight: 800 }}>
+                <Typography data-role="value" sx={{ color: 'var(--tf-primary)', fontWeight: 800 }}>
                   {row.value}
                 </Typography>
               </Box>
@@ -85,7 +84,7 @@ export function PlayerBattingScreen({ stats }: { readonly stats: PlayerCareerSta
     <DisciplineLayout
       stats={stats}
       page={battingPage(stats)}
-      icon={<PieChartRounded sx={{ color: STATS_GREEN }} />}
+      icon={<PieChartRounded sx={{ color: 'var(--tf-action)' }} />}
     />
   );
 }
@@ -105,7 +104,7 @@ export function PlayerFieldingScreen({ stats }: { readonly stats: PlayerCareerSt
     <DisciplineLayout
       stats={stats}
       page={fieldingPage(stats)}
-      icon={<ShieldRounded sx={{ color: STATS_GREEN }} />}
+      icon={<ShieldRounded sx={{ color: 'var(--tf-action)' }} />}
     />
   );
 }

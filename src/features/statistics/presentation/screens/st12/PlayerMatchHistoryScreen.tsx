@@ -6,7 +6,7 @@ import type { PlayerCareerStats, PlayerMatchLog } from '../../../domain';
 import { EmptyText } from '../../widgets/CareerBlocks';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
 import { popPage, pushPage } from '../../widgets/statsNavigation';
-import { STATS_AMBER, STATS_DARK_GREEN, STATS_GREEN } from '../../widgets/StatsWidgets';
+import { STATS_AMBER, STATS_GREEN } from '../../widgets/StatsWidgets';
 import { wholePoints } from '../st08/careerOverviewTexts';
 import { PlayerListScreenState } from '../st13/PlayerListScreenState';
 import { MatchPerformanceScreen, matchFigures, matchLine } from '../st15/MatchPerformanceScreen';
@@ -33,7 +33,7 @@ export function PlayerMatchHistoryScreen(p: {
       body={
         s.loading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
-            <CircularProgress sx={{ color: STATS_GREEN }} />
+            <CircularProgress sx={{ color: 'var(--tf-action)' }} />
           </Box>
         ) : s.items.length === 0 ? (
           <EmptyText testId="st12_empty_state" text="No match records found for this player" />
@@ -87,7 +87,7 @@ function MatchCard({ log, onOpen }: { readonly log: PlayerMatchLog; readonly onO
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography noWrap sx={{ flex: 1, color: STATS_DARK_GREEN, fontWeight: 800 }}>
+        <Typography noWrap sx={{ flex: 1, color: 'var(--tf-primary)', fontWeight: 800 }}>
           {log.title}
         </Typography>
         <Box
@@ -96,7 +96,7 @@ function MatchCard({ log, onOpen }: { readonly log: PlayerMatchLog; readonly onO
             py: 0.25,
             borderRadius: 999,
             bgcolor: 'rgba(0,122,61,0.1)',
-            color: STATS_GREEN,
+            color: 'var(--tf-action)',
             fontSize: 11,
             fontWeight: 700,
           }}

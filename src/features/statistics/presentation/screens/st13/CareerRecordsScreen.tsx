@@ -6,7 +6,6 @@ import type { MilestoneRecord, PlayerCareerStats } from '../../../domain';
 import { EmptyText, WhiteCard } from '../../widgets/CareerBlocks';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
 import { popPage } from '../../widgets/statsNavigation';
-import { STATS_DARK_GREEN, STATS_GREEN } from '../../widgets/StatsWidgets';
 import { PlayerListScreenState } from './PlayerListScreenState';
 
 export const MILESTONE_CHIPS = ['All', 'Runs', 'Wickets', 'Catches'] as const;
@@ -44,7 +43,7 @@ export function CareerRecordsScreen(p: {
       body={
         s.loading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
-            <CircularProgress sx={{ color: STATS_GREEN }} />
+            <CircularProgress sx={{ color: 'var(--tf-action)' }} />
           </Box>
         ) : (
           <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
@@ -72,7 +71,7 @@ export function CareerRecordsScreen(p: {
                       px: 1.5,
                       py: 0.75,
                       borderRadius: 999,
-                      bgcolor: on ? STATS_DARK_GREEN : 'var(--tf-surfaceSunken)',
+                      bgcolor: on ? 'var(--tf-headerMid)' : 'var(--tf-surfaceSunken)',
                       color: on ? '#fff' : 'var(--tf-textPrimary)',
                       fontWeight: on ? 700 : 500,
                       fontSize: 13,

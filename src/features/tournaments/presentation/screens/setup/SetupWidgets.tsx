@@ -17,7 +17,7 @@ function StepSegment({ active }: { readonly active: boolean }) {
         flex: 1,
         height: 4,
         borderRadius: 2,
-        bgcolor: active ? GREEN : 'var(--tf-surfaceSunken)',
+        bgcolor: active ? 'var(--tf-action)' : 'var(--tf-surfaceSunken)',
       }}
     />
   );
@@ -37,15 +37,17 @@ export function StepBar({ active }: { readonly active: number }) {
 export function StepHeading({ title, line }: { readonly title: string; readonly line: string }) {
   return (
     <Box>
-      <Typography sx={{ fontSize: 20, fontWeight: 800, color: DARK_GREEN }}>{title}</Typography>
-      <Typography sx={{ fontSize: 13, color: GREY, mt: 0.5 }}>{line}</Typography>
+      <Typography sx={{ fontSize: 20, fontWeight: 800, color: 'var(--tf-primary)' }}>
+        {title}
+      </Typography>
+      <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)', mt: 0.5 }}>{line}</Typography>
     </Box>
   );
 }
 
 export function StepLabel({ children }: { readonly children: string }) {
   return (
-    <Typography sx={{ fontSize: 14, fontWeight: 700, color: DARK_GREEN, mb: 0.75 }}>
+    <Typography sx={{ fontSize: 14, fontWeight: 700, color: 'var(--tf-primary)', mb: 0.75 }}>
       {children}
     </Typography>
   );
@@ -78,8 +80,8 @@ export function ChoiceButton(p: {
         borderRadius: '12px',
         fontWeight: 700,
         fontSize: 13,
-        bgcolor: p.selected ? GREEN : 'var(--tf-surface)',
-        color: p.selected ? '#ffffff' : 'var(--tf-textPrimary)',
+        bgcolor: p.selected ? 'var(--tf-action)' : 'var(--tf-surface)',
+        color: p.selected ? 'var(--tf-onAction)' : 'var(--tf-textPrimary)',
         border: p.selected ? `1px solid ${GREEN}` : '1px solid var(--tf-border)',
       }}
     >
@@ -113,7 +115,7 @@ export function DateBox(p: {
           borderRadius: '12px',
           bgcolor: 'var(--tf-surface)',
           border: '1px solid var(--tf-border)',
-          color: GREEN,
+          color: 'var(--tf-action)',
         }}
       >
         {p.icon}

@@ -4,8 +4,6 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import type { ReactNode } from 'react';
 import { formatDateTile } from './T03TournamentDetailsScreenState';
 
-const GREEN = '#007A3D';
-
 export function SectionCard(p: {
   icon: ReactNode;
   title: string;
@@ -26,7 +24,7 @@ export function SectionCard(p: {
       }}
     >
       <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'center' }}>
-        <Box sx={{ color: GREEN, display: 'flex' }}>{p.icon}</Box>
+        <Box sx={{ color: 'var(--tf-action)', display: 'flex' }}>{p.icon}</Box>
         <Box>
           <Typography sx={{ fontWeight: 800, color: 'var(--tf-textPrimary)', fontSize: 15 }}>
             {p.title}
@@ -53,9 +51,9 @@ export const inputSx = {
     bgcolor: 'var(--tf-surfaceSunken)',
     borderRadius: '12px',
     '& fieldset': { borderColor: 'transparent' },
-    '&.Mui-focused fieldset': { borderColor: GREEN },
+    '&.Mui-focused fieldset': { borderColor: 'var(--tf-action)' },
   },
-  '& .MuiInputAdornment-root': { color: GREEN },
+  '& .MuiInputAdornment-root': { color: 'var(--tf-action)' },
 } as const;
 
 export function DateTile(p: { label: string; date: Date; onTap: () => void; testId: string }) {
@@ -75,7 +73,7 @@ export function DateTile(p: { label: string; date: Date; onTap: () => void; test
           color: 'var(--tf-textPrimary)',
         }}
       >
-        <CalendarMonthOutlined sx={{ fontSize: 18, color: GREEN }} />
+        <CalendarMonthOutlined sx={{ fontSize: 18, color: 'var(--tf-action)' }} />
         <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{formatDateTile(p.date)}</Typography>
       </ButtonBase>
     </Box>
@@ -103,9 +101,9 @@ export function ChoiceChips<T extends string | number>(p: {
               px: 1.5,
               py: 0.75,
               borderRadius: '999px',
-              border: `1px solid ${on ? GREEN : 'var(--tf-borderStrong)'}`,
-              bgcolor: on ? GREEN : 'var(--tf-surface)',
-              color: on ? '#ffffff' : 'var(--tf-textSecondary)',
+              border: `1px solid ${on ? 'var(--tf-action)' : 'var(--tf-borderStrong)'}`,
+              bgcolor: on ? 'var(--tf-action)' : 'var(--tf-surface)',
+              color: on ? 'var(--tf-onAction)' : 'var(--tf-textSecondary)',
               fontWeight: on ? 700 : 500,
               fontSize: 13,
             }}

@@ -17,7 +17,6 @@ import {
   BackNextRow,
   DateBox,
   ErrorLine,
-  GREEN,
   StepBar,
   StepColumn,
   StepHeading,
@@ -71,7 +70,7 @@ export function T04TournamentBrandingScreen(p: T04TournamentBrandingScreenProps)
                 height: 72,
                 borderRadius: '50%',
                 bgcolor: 'var(--tf-selectedBackground)',
-                color: GREEN,
+                color: 'var(--tf-action)',
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -101,7 +100,7 @@ export function T04TournamentBrandingScreen(p: T04TournamentBrandingScreenProps)
                 input: {
                   startAdornment: (
                     <InputAdornment position="start">
-                      <LocationOnOutlined sx={{ color: GREEN }} />
+                      <LocationOnOutlined sx={{ color: 'var(--tf-action)' }} />
                     </InputAdornment>
                   ),
                 },

@@ -15,9 +15,7 @@ import {
   BackNextRow,
   ChoiceButton,
   ChoiceRow,
-  DARK_GREEN,
   ErrorLine,
-  GREEN,
   StepColumn,
   StepHeading,
   StepLabel,
@@ -59,7 +57,7 @@ function StatusBadge({ finalized }: { readonly finalized: boolean }) {
         p: 1.25,
         borderRadius: '12px',
         bgcolor: finalized ? 'var(--tf-selectedBackground)' : 'var(--tf-warningSoft)',
-        color: finalized ? DARK_GREEN : 'var(--tf-warningText)',
+        color: finalized ? 'var(--tf-primary)' : 'var(--tf-warningText)',
       }}
     >
       {finalized ? <LockOutlined fontSize="small" /> : <InfoOutlined fontSize="small" />}
@@ -114,11 +112,11 @@ export function T06GroupsQualificationScreen(p: T06GroupsQualificationScreenProp
               p: 1.5,
               borderRadius: '12px',
               bgcolor: 'var(--tf-selectedBackground)',
-              color: GREEN,
+              color: 'var(--tf-action)',
             }}
           >
             <AccountTreeOutlined fontSize="small" />
-            <Typography sx={{ fontSize: 13, color: DARK_GREEN }}>
+            <Typography sx={{ fontSize: 13, color: 'var(--tf-primary)' }}>
               {groupExplanation(s.groupCount)}
             </Typography>
           </Box>
@@ -153,9 +151,17 @@ export function T06GroupsQualificationScreen(p: T06GroupsQualificationScreenProp
               border: '1px solid var(--tf-border)',
             }}
           >
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: GREEN, mb: 0.5 }}>
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1,
+                color: 'var(--tf-action)',
+                mb: 0.5,
+              }}
+            >
               <InfoOutlined fontSize="small" />
-              <Typography sx={{ fontWeight: 800, color: DARK_GREEN }}>
+              <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}>
                 Stage Progression Preview
               </Typography>
             </Box>
@@ -192,6 +198,6 @@ const TournamentThemeOutline = {
   borderRadius: '16px',
   fontWeight: 700,
   textTransform: 'none',
-  color: DARK_GREEN,
-  borderColor: GREEN,
+  color: 'var(--tf-primary)',
+  borderColor: 'var(--tf-action)',
 } as const;

@@ -12,9 +12,6 @@ import {
   BackNextRow,
   ChoiceButton,
   ChoiceRow,
-  DARK_GREEN,
-  GREEN,
-  GREY,
   StepColumn,
   StepHeading,
   StepLabel,
@@ -55,8 +52,11 @@ function InfoCard({ title, value, testId }: { title: string; value: string; test
         border: '1.2px solid var(--tf-border)',
       }}
     >
-      <Typography sx={{ fontSize: 12, color: GREY }}>{title}</Typography>
-      <Typography data-testid={testId} sx={{ fontWeight: 800, color: DARK_GREEN, mt: 0.5 }}>
+      <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>{title}</Typography>
+      <Typography
+        data-testid={testId}
+        sx={{ fontWeight: 800, color: 'var(--tf-primary)', mt: 0.5 }}
+      >
         {value}
       </Typography>
     </Box>
@@ -144,7 +144,7 @@ export function T07CricketRulesScreen(p: T07CricketRulesScreenProps) {
                 height: 40,
                 borderRadius: '50%',
                 bgcolor: on ? 'rgba(255,255,255,0.15)' : 'var(--tf-surfaceSunken)',
-                color: on ? '#ffffff' : GREEN,
+                color: on ? '#ffffff' : 'var(--tf-action)',
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -173,7 +173,7 @@ export function T07CricketRulesScreen(p: T07CricketRulesScreenProps) {
                   PRO SPEC
                 </Box>
               </Box>
-              <Typography sx={{ fontSize: 12, color: on ? '#E5E7EB' : GREY }}>
+              <Typography sx={{ fontSize: 12, color: on ? '#E5E7EB' : 'var(--tf-textMuted)' }}>
                 Each team names 5 substitutes at toss; 1 Impact Player can be introduced to bat &
                 bowl their full quota.
               </Typography>
@@ -201,9 +201,17 @@ export function T07CricketRulesScreen(p: T07CricketRulesScreenProps) {
               border: '1px solid var(--tf-border)',
             }}
           >
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: GREEN, mb: 0.5 }}>
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1,
+                color: 'var(--tf-action)',
+                mb: 0.5,
+              }}
+            >
               <LockOutlined fontSize="small" />
-              <Typography sx={{ fontWeight: 800, color: DARK_GREEN }}>
+              <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}>
                 Locked Cricket Regulations
               </Typography>
             </Box>

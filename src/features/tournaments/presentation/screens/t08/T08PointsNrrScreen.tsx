@@ -11,10 +11,7 @@ import { openReviewStep } from '../../tournamentRoutes';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import {
   BackNextRow,
-  DARK_GREEN,
   ErrorLine,
-  GREEN,
-  GREY,
   StepColumn,
   StepHeading,
   StepLabel,
@@ -71,10 +68,10 @@ function PointsInput(p: {
       }}
     >
       <Box sx={{ flex: 1 }}>
-        <Typography sx={{ fontSize: 11, color: GREY }}>{p.label}</Typography>
+        <Typography sx={{ fontSize: 11, color: 'var(--tf-textMuted)' }}>{p.label}</Typography>
         <Typography
           data-testid={`${p.testId}_value`}
-          sx={{ fontSize: 22, fontWeight: 800, color: DARK_GREEN }}
+          sx={{ fontSize: 22, fontWeight: 800, color: 'var(--tf-primary)' }}
         >
           {pointsNumber(p.value)}
         </Typography>
@@ -167,7 +164,7 @@ export function T08PointsNrrScreen(p: T08PointsNrrScreenProps) {
                 height: 40,
                 borderRadius: '10px',
                 bgcolor: 'var(--tf-selectedBackground)',
-                color: GREEN,
+                color: 'var(--tf-action)',
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -176,10 +173,10 @@ export function T08PointsNrrScreen(p: T08PointsNrrScreenProps) {
               <CalculateOutlined />
             </Box>
             <Box sx={{ flex: 1 }}>
-              <Typography sx={{ fontWeight: 800, color: DARK_GREEN }}>
+              <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}>
                 Net Run Rate (NRR)
               </Typography>
-              <Typography sx={{ fontSize: 12, color: GREY }}>
+              <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
                 Calculates runs/overs differential to break standings ties.
               </Typography>
             </Box>

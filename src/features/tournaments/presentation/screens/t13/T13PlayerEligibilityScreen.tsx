@@ -7,7 +7,7 @@ import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme'
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentPlayer } from '../../../domain';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
-import { DARK_GREEN, GREEN, GREY } from '../setup/SetupWidgets';
+import { GREEN } from '../setup/SetupWidgets';
 
 export class T13PlayerEligibilityScreenState extends ScreenState {
   players: readonly TournamentPlayer[] = [];
@@ -63,11 +63,11 @@ export function FilterChip(p: {
       aria-pressed={p.selected}
       onClick={p.onTap}
       sx={{
-        bgcolor: p.selected ? GREEN : 'var(--tf-surface)',
-        color: p.selected ? '#ffffff' : 'var(--tf-textPrimary)',
+        bgcolor: p.selected ? 'var(--tf-action)' : 'var(--tf-surface)',
+        color: p.selected ? 'var(--tf-onAction)' : 'var(--tf-textPrimary)',
         fontWeight: p.selected ? 800 : 500,
         border: p.selected ? `1px solid ${GREEN}` : '1px solid var(--tf-borderStrong)',
-        '&:hover': { bgcolor: p.selected ? GREEN : 'var(--tf-surfaceMuted)' },
+        '&:hover': { bgcolor: p.selected ? 'var(--tf-action)' : 'var(--tf-surfaceMuted)' },
       }}
     />
   );
@@ -114,7 +114,7 @@ export function T13PlayerEligibilityScreen(p: T13PlayerEligibilityScreenProps) {
           ) : s.filtered.length === 0 ? (
             <Typography
               data-testid="t13_empty_state"
-              sx={{ color: GREY, textAlign: 'center', py: 6 }}
+              sx={{ color: 'var(--tf-textMuted)', textAlign: 'center', py: 6 }}
             >
               No players match the selected filter.
             </Typography>
@@ -131,19 +131,25 @@ export function T13PlayerEligibilityScreen(p: T13PlayerEligibilityScreenProps) {
                   gap: 1.5,
                 }}
               >
-                <Avatar sx={{ bgcolor: 'var(--tf-selectedBackground)', color: GREEN }}>
+                <Avatar sx={{ bgcolor: 'var(--tf-selectedBackground)', color: 'var(--tf-action)' }}>
                   <VerifiedRounded />
                 </Avatar>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography sx={{ fontWeight: 800, color: DARK_GREEN }}>
+                  <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}>
                     {pl.playerName}
                   </Typography>
-                  <Typography sx={{ fontSize: 12, color: GREY }}>{playerLine(pl)}</Typography>
+                  <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
+                    {playerLine(pl)}
+                  </Typography>
                 </Box>
                 <Chip
                   size="small"
                   label="Verified"
-                  sx={{ bgcolor: 'var(--tf-selectedBackground)', color: GREEN, fontWeight: 700 }}
+                  sx={{
+                    bgcolor: 'var(--tf-selectedBackground)',
+                    color: 'var(--tf-action)',
+                    fontWeight: 700,
+                  }}
                 />
               </Box>
             ))

@@ -23,7 +23,6 @@ import type { TournamentTeam } from '../../../domain';
 import { isTournamentCreator } from '../../tournamentCreator';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
-import { DARK_GREEN, GREEN, GREY } from '../setup/SetupWidgets';
 import { AddPlayerDialog } from './AddPlayerDialog';
 import { T14RegisterPlayersScreenState, type T14Services } from './T14RegisterPlayersScreenState';
 
@@ -62,10 +61,12 @@ function PlayerRow({ s, player }: { s: T14RegisterPlayersScreenState; player: Pl
         disabled={locked}
         onChange={() => s.toggle(player.id)}
         slotProps={{ input: { 'aria-label': player.fullName } }}
-        sx={{ '&.Mui-checked': { color: GREEN } }}
+        sx={{ '&.Mui-checked': { color: 'var(--tf-action)' } }}
       />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: locked ? GREY : DARK_GREEN }}>
+        <Typography
+          sx={{ fontWeight: 700, color: locked ? 'var(--tf-textMuted)' : 'var(--tf-primary)' }}
+        >
           {player.fullName}
         </Typography>
         {locked ? (
@@ -74,7 +75,7 @@ function PlayerRow({ s, player }: { s: T14RegisterPlayersScreenState; player: Pl
           </Typography>
         ) : (
           <Typography
-            sx={{ fontSize: 12, color: GREY }}
+            sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}
           >{`${player.playingRole} • +91 ${player.phone}`}</Typography>
         )}
       </Box>
@@ -133,8 +134,8 @@ export function T14RegisterPlayersScreen(p: T14RegisterPlayersScreenProps) {
                   disabled={!s.isCreator}
                   onClick={openDialog}
                   sx={{
-                    bgcolor: GREEN,
-                    color: '#ffffff',
+                    bgcolor: 'var(--tf-action)',
+                    color: 'var(--tf-onAction)',
                     '&:hover': { bgcolor: 'var(--tf-action)' },
                   }}
                 >

@@ -22,7 +22,7 @@ import type { TournamentFixture } from '../../../domain';
 import { openFixtureMatch, openReschedule, replaceWithDashboard } from '../../tournamentRoutes';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
-import { DARK_GREEN, GREEN, GREY } from '../setup/SetupWidgets';
+import { GREEN } from '../setup/SetupWidgets';
 import { FilterChip } from '../t13/T13PlayerEligibilityScreen';
 import {
   T19_FILTERS,
@@ -64,14 +64,16 @@ function FixtureCard({ s, f }: { s: T19FixturesCalendarScreenState; f: Tournamen
             px: 0.75,
             borderRadius: '6px',
             bgcolor: 'var(--tf-selectedBackground)',
-            color: GREEN,
+            color: 'var(--tf-action)',
             fontSize: 11,
             fontWeight: 800,
           }}
         >
           {f.stage.toUpperCase()}
         </Box>
-        <Typography sx={{ flex: 1, fontSize: 12, color: GREY, whiteSpace: 'nowrap' }}>
+        <Typography
+          sx={{ flex: 1, fontSize: 12, color: 'var(--tf-textMuted)', whiteSpace: 'nowrap' }}
+        >
           {`Round ${f.roundNumber}`}
         </Typography>
         <Tooltip title="Reschedule match">
@@ -83,7 +85,7 @@ function FixtureCard({ s, f }: { s: T19FixturesCalendarScreenState; f: Tournamen
               e.stopPropagation();
               void open(() => openReschedule(f, s.repository));
             }}
-            sx={{ color: GREEN }}
+            sx={{ color: 'var(--tf-action)' }}
           >
             <EditCalendarOutlined fontSize="small" />
           </IconButton>
@@ -104,16 +106,22 @@ function FixtureCard({ s, f }: { s: T19FixturesCalendarScreenState; f: Tournamen
         </Box>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 1 }}>
-        <Typography sx={{ flex: 1, fontWeight: 800, color: DARK_GREEN }}>{f.teamAName}</Typography>
+        <Typography sx={{ flex: 1, fontWeight: 800, color: 'var(--tf-primary)' }}>
+          {f.teamAName}
+        </Typography>
         <Typography sx={{ color: 'var(--tf-warningText)', fontWeight: 800, fontSize: 12 }}>
           VS
         </Typography>
-        <Typography sx={{ flex: 1, fontWeight: 800, color: DARK_GREEN, textAlign: 'right' }}>
+        <Typography
+          sx={{ flex: 1, fontWeight: 800, color: 'var(--tf-primary)', textAlign: 'right' }}
+        >
           {f.teamBName}
         </Typography>
       </Box>
       <Divider />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1, color: GREY }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1, color: 'var(--tf-textMuted)' }}
+      >
         <AccessTimeRounded sx={{ fontSize: 16 }} />
         <Typography data-testid={`t19_fixture_time_${f.fixtureId}`} sx={{ fontSize: 12 }}>
           {fixtureWhen(f.startsAt)}
@@ -188,11 +196,11 @@ export function T19FixturesCalendarScreen(p: T19FixturesCalendarScreenProps) {
                 textAlign: 'center',
               }}
             >
-              <EventBusyOutlined sx={{ fontSize: 48, color: GREY }} />
-              <Typography sx={{ fontWeight: 800, color: DARK_GREEN }}>
+              <EventBusyOutlined sx={{ fontSize: 48, color: 'var(--tf-textMuted)' }} />
+              <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}>
                 No fixtures in this category
               </Typography>
-              <Typography sx={{ fontSize: 13, color: GREY }}>
+              <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)' }}>
                 Check back soon or schedule new matches.
               </Typography>
             </Box>

@@ -13,7 +13,7 @@ import type { TournamentFixture } from '../../../domain';
 import { isTournamentCreator } from '../../tournamentCreator';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
-import { DARK_GREEN, ErrorLine, GREEN, SetupSelect, StepLabel } from '../setup/SetupWidgets';
+import { ErrorLine, SetupSelect, StepLabel } from '../setup/SetupWidgets';
 import { dayMonthYear } from '../setup/setupRules';
 import {
   STATUS_CHOICES,
@@ -52,7 +52,7 @@ function PickBox(p: { testId: string; icon: ReactNode; text: string; onTap: () =
         borderRadius: '12px',
         bgcolor: 'var(--tf-surface)',
         border: '1px solid var(--tf-border)',
-        color: GREEN,
+        color: 'var(--tf-action)',
       }}
     >
       {p.icon}
@@ -106,12 +106,18 @@ export function T20EditRescheduleFixtureScreen(p: T20EditRescheduleFixtureScreen
               gap: 1,
             }}
           >
-            <Typography sx={{ flex: 1, fontWeight: 800, color: DARK_GREEN, ...ellipsis }}>
+            <Typography sx={{ flex: 1, fontWeight: 800, color: 'var(--tf-primary)', ...ellipsis }}>
               {f.teamAName}
             </Typography>
             <Typography sx={{ color: 'var(--tf-warningText)', fontWeight: 800 }}>VS</Typography>
             <Typography
-              sx={{ flex: 1, fontWeight: 800, color: DARK_GREEN, textAlign: 'right', ...ellipsis }}
+              sx={{
+                flex: 1,
+                fontWeight: 800,
+                color: 'var(--tf-primary)',
+                textAlign: 'right',
+                ...ellipsis,
+              }}
             >
               {f.teamBName}
             </Typography>

@@ -20,7 +20,6 @@ import { fixtureDayTime } from '../../operations/operationTexts';
 import {
   AMBER,
   Card,
-  DARK_GREEN,
   GREEN,
   HubRow,
   Loading,
@@ -178,8 +177,8 @@ function Metric(p: {
         p: 1.5,
       }}
     >
-      <Box sx={{ color: p.color ?? GREEN, display: 'flex' }}>{p.icon}</Box>
-      <Typography sx={{ fontSize: 28, fontWeight: 900, color: p.color ?? DARK_GREEN }}>
+      <Box sx={{ color: p.color ?? 'var(--tf-action)', display: 'flex' }}>{p.icon}</Box>
+      <Typography sx={{ fontSize: 28, fontWeight: 900, color: p.color ?? 'var(--tf-primary)' }}>
         {p.value}
       </Typography>
       <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>{p.label}</Typography>
@@ -240,7 +239,7 @@ function NextMatchCard({ fixture, onOpen }: { fixture: TournamentFixture; onOpen
         sx={{
           ...TournamentTheme.primaryButtonStyle,
           bgcolor: 'var(--tf-surface)',
-          color: DARK_GREEN,
+          color: 'var(--tf-primary)',
           '&:hover': { bgcolor: 'var(--tf-surfaceSunken)' },
         }}
       >

@@ -10,7 +10,7 @@ import { M26StartMatchAndTossScreen } from '../../../../matches/presentation/scr
 import { M28LiveScoringScreen } from '../../../../matches/presentation/screens/m28/M28LiveScoringScreen';
 import type { TournamentRepository } from '../../../data';
 import type { TournamentFixture } from '../../../domain';
-import { AMBER, Card, DARK_GREEN } from '../../operations/OperationBlocks';
+import { AMBER, Card } from '../../operations/OperationBlocks';
 import { isTournamentCreator } from '../../tournamentCreator';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
@@ -78,7 +78,7 @@ export function T24OpenLiveScoringScreen({
             sx={{
               borderRadius: '20px',
               p: 2.5,
-              bgcolor: DARK_GREEN,
+              bgcolor: 'var(--tf-headerMid)',
               color: '#fff',
               textAlign: 'center',
             }}

@@ -150,7 +150,7 @@ export function T25PointsTableScreen({ tournamentId, repository }: T25PointsTabl
                           width: 10,
                           height: 10,
                           borderRadius: '50%',
-                          bgcolor: GREEN,
+                          bgcolor: 'var(--tf-action)',
                           mt: 0.6,
                           flexShrink: 0,
                         }}
@@ -163,7 +163,7 @@ export function T25PointsTableScreen({ tournamentId, repository }: T25PointsTabl
                     <Button
                       data-testid="t25_view_rules_btn"
                       onClick={rules}
-                      sx={{ textTransform: 'none', color: GREEN, fontWeight: 700 }}
+                      sx={{ textTransform: 'none', color: 'var(--tf-action)', fontWeight: 700 }}
                     >
                       View Rules
                     </Button>
@@ -189,8 +189,8 @@ function GroupChip(p: { label: string; testId: string; selected: boolean; onTap:
         py: 0.75,
         borderRadius: '999px',
         border: p.selected ? `1px solid ${GREEN}` : '1px solid var(--tf-borderStrong)',
-        bgcolor: p.selected ? GREEN : 'var(--tf-surfaceSunken)',
-        color: p.selected ? '#fff' : 'var(--tf-textSecondary)',
+        bgcolor: p.selected ? 'var(--tf-action)' : 'var(--tf-surfaceSunken)',
+        color: p.selected ? 'var(--tf-onAction)' : 'var(--tf-textSecondary)',
         fontWeight: p.selected ? 700 : 500,
         fontSize: 13,
       }}
@@ -231,7 +231,7 @@ function TableRow({
           display: 'flex',
           alignItems: 'center',
           gap: 0.25,
-          color: row.isQualified ? GREEN : 'var(--tf-textPrimary)',
+          color: row.isQualified ? 'var(--tf-action)' : 'var(--tf-textPrimary)',
           fontWeight: 800,
         }}
       >
@@ -252,13 +252,13 @@ function TableRow({
       <Box sx={cell(28, 'center')}>{row.played}</Box>
       <Box sx={cell(28, 'center')}>{row.won}</Box>
       <Box sx={{ ...cell(28, 'center'), color: 'var(--tf-textMuted)' }}>{row.lost}</Box>
-      <Box sx={{ ...cell(40, 'center'), color: GREEN, fontWeight: 800 }}>
+      <Box sx={{ ...cell(40, 'center'), color: 'var(--tf-action)', fontWeight: 800 }}>
         {pointsText(row.points)}
       </Box>
       <Box
         sx={{
           ...cell(64, 'right'),
-          color: nrr.startsWith('+') ? GREEN : 'var(--tf-danger)',
+          color: nrr.startsWith('+') ? 'var(--tf-action)' : 'var(--tf-danger)',
           fontWeight: 700,
         }}
       >

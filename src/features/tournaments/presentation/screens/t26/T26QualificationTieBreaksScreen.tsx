@@ -109,8 +109,8 @@ export function T26QualificationTieBreaksScreen({
                       width: 36,
                       height: 36,
                       borderRadius: '50%',
-                      bgcolor: GREEN,
-                      color: '#fff',
+                      bgcolor: 'var(--tf-action)',
+                      color: 'var(--tf-onAction)',
                       display: 'grid',
                       placeItems: 'center',
                       fontWeight: 800,
@@ -124,7 +124,7 @@ export function T26QualificationTieBreaksScreen({
                       {`${pointsText(row.points)} Points • NRR: ${netRunRateText(row.netRunRate)}`}
                     </Typography>
                   </Box>
-                  <CheckCircleRounded sx={{ color: GREEN }} />
+                  <CheckCircleRounded sx={{ color: 'var(--tf-action)' }} />
                 </Box>
               ))
             )}
@@ -135,14 +135,16 @@ export function T26QualificationTieBreaksScreen({
                   {i > 0 && <Divider />}
                   <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 1 }}>
                     <Typography>{label}</Typography>
-                    <Typography sx={{ fontWeight: 800, color: GREEN }}>{value}</Typography>
+                    <Typography sx={{ fontWeight: 800, color: 'var(--tf-action)' }}>
+                      {value}
+                    </Typography>
                   </Box>
                 </Box>
               ))}
             </Card>
             <SectionHeading>Net Run Rate (NRR) Formula</SectionHeading>
             <Card>
-              <Typography sx={{ color: GREEN, fontWeight: 700, mb: 1 }}>
+              <Typography sx={{ color: 'var(--tf-action)', fontWeight: 700, mb: 1 }}>
                 NRR = (Runs Scored / Overs Faced) - (Runs Conceded / Overs Bowled)
               </Typography>
               <Typography
@@ -161,8 +163,8 @@ export function T26QualificationTieBreaksScreen({
                       width: 26,
                       height: 26,
                       borderRadius: '50%',
-                      bgcolor: GREEN,
-                      color: '#fff',
+                      bgcolor: 'var(--tf-action)',
+                      color: 'var(--tf-onAction)',
                       display: 'grid',
                       placeItems: 'center',
                       fontSize: 13,

@@ -10,7 +10,7 @@ import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme'
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentFixture } from '../../../domain';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
-import { AMBER, DARK_GREEN, GREEN, Loading } from '../../operations/OperationBlocks';
+import { AMBER, Loading } from '../../operations/OperationBlocks';
 import {
   ROUNDS_PLACEHOLDER,
   roundFixtureSubtitle,
@@ -42,7 +42,7 @@ export function T28KnockoutRoundsScreen({
         ) : (
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
             <Box>
-              <Typography sx={{ fontWeight: 800, fontSize: 18, color: DARK_GREEN }}>
+              <Typography sx={{ fontWeight: 800, fontSize: 18, color: 'var(--tf-primary)' }}>
                 Playoff Stages
               </Typography>
               <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)' }}>
@@ -76,7 +76,7 @@ function StageSection({
         {section.isFinal ? (
           <EmojiEventsRounded sx={{ color: AMBER }} />
         ) : (
-          <SportsCricketRounded sx={{ color: GREEN }} />
+          <SportsCricketRounded sx={{ color: 'var(--tf-action)' }} />
         )}
         <Typography noWrap sx={{ fontWeight: 800, fontSize: 15, color: 'var(--tf-textPrimary)' }}>
           {section.title}

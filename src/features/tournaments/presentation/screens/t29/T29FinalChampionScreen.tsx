@@ -10,7 +10,7 @@ import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme'
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
-import { AMBER, DARK_GREEN, GREEN, Loading, Pill } from '../../operations/OperationBlocks';
+import { AMBER, GREEN, Loading, Pill } from '../../operations/OperationBlocks';
 import { openAwards, openChampionPoster, openFullScorecard } from '../../operations/reportsRoutes';
 import { T29FinalChampionScreenState } from './T29FinalChampionScreenState';
 
@@ -44,7 +44,7 @@ export function T29FinalChampionScreen({
                 </Typography>
                 <Pill text="Final Result" color={GREEN} background="#E7F5EC" />
               </Box>
-              <Typography sx={{ mt: 1, fontWeight: 700, fontSize: 14, color: DARK_GREEN }}>
+              <Typography sx={{ mt: 1, fontWeight: 700, fontSize: 14, color: 'var(--tf-primary)' }}>
                 Grand Final Scheduled
               </Typography>
               <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
@@ -56,10 +56,10 @@ export function T29FinalChampionScreen({
                 onClick={() => void openFullScorecard(state.scorecardMatchId)}
                 sx={{ width: '100%', justifyContent: 'space-between', py: 0.5 }}
               >
-                <Typography sx={{ fontWeight: 700, fontSize: 14, color: GREEN }}>
+                <Typography sx={{ fontWeight: 700, fontSize: 14, color: 'var(--tf-action)' }}>
                   View Full Final Scorecard (M03)
                 </Typography>
-                <ChevronRightRounded sx={{ color: GREEN }} />
+                <ChevronRightRounded sx={{ color: 'var(--tf-action)' }} />
               </ButtonBase>
             </Box>
             <Button

@@ -5,7 +5,7 @@ import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
-import { GREEN, Loading } from '../../operations/OperationBlocks';
+import { Loading } from '../../operations/OperationBlocks';
 import { EmptyText, LeaderRow } from '../../operations/LeaderBlocks';
 import { dismissals, economyText } from '../../operations/leaders';
 import { T32PlayerTournamentStatsScreen } from '../t32/T32PlayerTournamentStatsScreen';
@@ -100,9 +100,9 @@ function CategoryTab(p: { testId: string; label: string; selected: boolean; onTa
         borderRadius: '12px',
         fontWeight: 800,
         fontSize: 14,
-        bgcolor: p.selected ? GREEN : 'var(--tf-surface)',
-        color: p.selected ? '#fff' : 'var(--tf-textPrimary)',
-        border: `1px solid ${p.selected ? GREEN : 'var(--tf-border)'}`,
+        bgcolor: p.selected ? 'var(--tf-action)' : 'var(--tf-surface)',
+        color: p.selected ? 'var(--tf-onAction)' : 'var(--tf-textPrimary)',
+        border: `1px solid ${p.selected ? 'var(--tf-action)' : 'var(--tf-border)'}`,
       }}
     >
       {p.label}

@@ -6,14 +6,7 @@ import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme'
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentStatsSummary } from '../../../domain';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
-import {
-  Avatar,
-  DARK_GREEN,
-  GREEN,
-  Loading,
-  Pill,
-  SectionHeading,
-} from '../../operations/OperationBlocks';
+import { Avatar, GREEN, Loading, Pill, SectionHeading } from '../../operations/OperationBlocks';
 import { economyText, strikeRateText } from '../../operations/leaders';
 import { T32PlayerTournamentStatsScreenState } from './T32PlayerTournamentStatsScreenState';
 
@@ -102,7 +95,7 @@ function StatTile({ label, value, color }: { label: string; value: string; color
       sx={{ flex: 1, p: 1.5, minWidth: 0 }}
     >
       <Typography sx={{ fontSize: 11, color: 'var(--tf-textMuted)' }}>{label}</Typography>
-      <Typography sx={{ fontWeight: 900, fontSize: 18, color: color ?? DARK_GREEN }}>
+      <Typography sx={{ fontWeight: 900, fontSize: 18, color: color ?? 'var(--tf-primary)' }}>
         {value}
       </Typography>
     </Box>

@@ -12,7 +12,7 @@ import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme'
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
-import { AMBER, DARK_GREEN, GREEN, Loading } from '../../operations/OperationBlocks';
+import { AMBER, Loading } from '../../operations/OperationBlocks';
 import { openAwardPosters } from '../../operations/reportsRoutes';
 import { T34MvpPointsDetailsScreen } from '../t34/T34MvpPointsDetailsScreen';
 import {
@@ -64,7 +64,7 @@ export function T33TournamentAwardsScreen({
         ) : (
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
             <Box>
-              <Typography sx={{ fontWeight: 800, fontSize: 18, color: DARK_GREEN }}>
+              <Typography sx={{ fontWeight: 800, fontSize: 18, color: 'var(--tf-primary)' }}>
                 Championship Honors
               </Typography>
               <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)' }}>
@@ -99,7 +99,7 @@ export function T33TournamentAwardsScreen({
                       display: 'grid',
                       placeItems: 'center',
                       bgcolor: card.featured ? 'var(--tf-warningSoft)' : '#E7F5EC',
-                      color: card.featured ? AMBER : GREEN,
+                      color: card.featured ? AMBER : 'var(--tf-action)',
                     }}
                   >
                     <Icon />
@@ -109,7 +109,7 @@ export function T33TournamentAwardsScreen({
                       sx={{
                         fontSize: 11,
                         fontWeight: 800,
-                        color: card.featured ? GREEN : 'var(--tf-textMuted)',
+                        color: card.featured ? 'var(--tf-action)' : 'var(--tf-textMuted)',
                       }}
                     >
                       {card.label}

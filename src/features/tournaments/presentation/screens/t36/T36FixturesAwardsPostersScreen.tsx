@@ -8,7 +8,7 @@ import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { showSnackBar } from '../../../../../core/widgets';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
-import { DARK_GREEN, GREEN, SectionHeading } from '../../operations/OperationBlocks';
+import { SectionHeading } from '../../operations/OperationBlocks';
 import { PosterButtons, PosterLogo } from '../../operations/PosterBlocks';
 import type { PosterDependencies } from '../t35/T35ChampionPosterScreenState';
 import {
@@ -74,9 +74,9 @@ export function T36FixturesAwardsPostersScreen({
                     borderRadius: '12px',
                     fontSize: 12,
                     fontWeight: 800,
-                    bgcolor: selected ? GREEN : 'var(--tf-surface)',
-                    color: selected ? '#fff' : DARK_GREEN,
-                    border: `1px solid ${selected ? GREEN : 'var(--tf-border)'}`,
+                    bgcolor: selected ? 'var(--tf-action)' : 'var(--tf-surface)',
+                    color: selected ? 'var(--tf-onAction)' : 'var(--tf-primary)',
+                    border: `1px solid ${selected ? 'var(--tf-action)' : 'var(--tf-border)'}`,
                   }}
                 >
                   <TIcon fontSize="small" />

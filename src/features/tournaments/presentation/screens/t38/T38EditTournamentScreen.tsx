@@ -5,7 +5,6 @@ import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import { TournamentCard } from '../../widgets/TournamentScaffold';
-import { GREEN } from '../../operations/OperationBlocks';
 import { greenSnack, redSnack } from '../../operations/snacks';
 import { AdminHeading, AdminPage } from '../../operations/AdminBlocks';
 import { readDescription } from '../../../domain';
@@ -154,7 +153,7 @@ export function T38EditTournamentScreen({
                 minHeight: 48,
                 fontWeight: 800,
                 textTransform: 'none',
-                bgcolor: GREEN,
+                bgcolor: 'var(--tf-action)',
               }}
             >
               {state.isSaving ? (

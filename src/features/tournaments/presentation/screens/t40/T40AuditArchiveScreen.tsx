@@ -89,7 +89,11 @@ export function T40AuditArchiveScreen({
                   startIcon={<ArchiveRounded />}
                   disabled={!state.canArchive}
                   onClick={() => void archive()}
-                  sx={{ bgcolor: DARK_GREEN, textTransform: 'none', borderRadius: '12px' }}
+                  sx={{
+                    bgcolor: 'var(--tf-headerMid)',
+                    textTransform: 'none',
+                    borderRadius: '12px',
+                  }}
                 >
                   Archive
                 </Button>
@@ -128,8 +132,8 @@ export function T40AuditArchiveScreen({
                       borderRadius: '999px',
                       fontSize: 13,
                       fontWeight: 700,
-                      bgcolor: selected ? GREEN : 'var(--tf-surfaceSunken)',
-                      color: selected ? '#fff' : 'var(--tf-textSecondary)',
+                      bgcolor: selected ? 'var(--tf-action)' : 'var(--tf-surfaceSunken)',
+                      color: selected ? 'var(--tf-onAction)' : 'var(--tf-textSecondary)',
                     }}
                   >
                     {label}
@@ -177,7 +181,7 @@ function AuditCard({ entry }: { entry: TournamentAuditLog }) {
             minWidth: 0,
             fontSize: 11,
             fontWeight: 800,
-            color: GREEN,
+            color: 'var(--tf-action)',
             bgcolor: '#E7F5EC',
             borderRadius: '999px',
             px: 1,

@@ -2,7 +2,7 @@
 import { Box, Divider, Typography } from '@mui/material';
 import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
 import { commentaryRows } from '../detailsTabs';
-import { GREY, Scroll, Card, EmptyState, type TabProps } from './tabParts';
+import { Scroll, Card, EmptyState, type TabProps } from './tabParts';
 
 export function CommsTab({ state }: TabProps) {
   if (state.deliveries.length === 0) {
@@ -22,7 +22,9 @@ export function CommsTab({ state }: TabProps) {
           <Box key={row.id}>
             {i > 0 && <Divider />}
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, px: 1.5, py: 1.25 }}>
-              <Typography sx={{ width: 30, fontSize: 12, color: GREY, flexShrink: 0 }}>
+              <Typography
+                sx={{ width: 30, fontSize: 12, color: 'var(--tf-textMuted)', flexShrink: 0 }}
+              >
                 {row.ball}
               </Typography>
               <Box

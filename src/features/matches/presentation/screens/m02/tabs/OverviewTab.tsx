@@ -3,7 +3,7 @@ import { Box, Typography } from '@mui/material';
 import MilitaryTechRounded from '@mui/icons-material/MilitaryTechRounded';
 import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
 import { overviewScore, overviewStatus, pickMilestone, pickTopPerformer } from '../detailsTabs';
-import { DARK, GREEN, GREY, Scroll, Card, Heading, type TabProps } from './tabParts';
+import { Scroll, Card, Heading, type TabProps } from './tabParts';
 
 export function OverviewTab({ state, match }: TabProps) {
   const pair = state.innings;
@@ -29,7 +29,7 @@ export function OverviewTab({ state, match }: TabProps) {
                 </Typography>
                 <Typography
                   data-testid={`m02_overview_score_${i + 1}`}
-                  sx={{ fontSize: 14, fontWeight: 800, color: DARK, flexShrink: 0 }}
+                  sx={{ fontSize: 14, fontWeight: 800, color: 'var(--tf-primary)', flexShrink: 0 }}
                 >
                   {overviewScore(inn.summary)}
                 </Typography>
@@ -58,14 +58,17 @@ export function OverviewTab({ state, match }: TabProps) {
             >
               Result
             </Box>
-            <Typography data-testid="m02_total_views" sx={{ fontSize: 12, color: GREY }}>
+            <Typography
+              data-testid="m02_total_views"
+              sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}
+            >
               {`${state.totalViews} Views`}
             </Typography>
           </Box>
         </Box>
         <Typography
           data-testid="m02_overview_status"
-          sx={{ px: 2, pb: 1.5, fontSize: 13, fontWeight: 700, color: GREEN }}
+          sx={{ px: 2, pb: 1.5, fontSize: 13, fontWeight: 700, color: 'var(--tf-action)' }}
         >
           {overviewStatus(match, hasBalls)}
         </Typography>

@@ -2,7 +2,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { scorecardTab } from '../detailsTabs';
-import { DARK, GREY, Scroll, Card, type TabProps } from './tabParts';
+import { GREY, Scroll, Card, type TabProps } from './tabParts';
 
 const num = (w: number, bold = false) => ({
   width: w,
@@ -58,7 +58,10 @@ export function ScorecardTabView({ state }: TabProps) {
   });
   const head = (labels: string[]) =>
     labels.map((l) => (
-      <Typography key={l} sx={{ ...num(l === 'SR' || l === 'ECO' ? 40 : 28, true), color: GREY }}>
+      <Typography
+        key={l}
+        sx={{ ...num(l === 'SR' || l === 'ECO' ? 40 : 28, true), color: 'var(--tf-textMuted)' }}
+      >
         {l}
       </Typography>
     ));
@@ -80,7 +83,7 @@ export function ScorecardTabView({ state }: TabProps) {
                 alignItems: 'flex-start',
                 p: 1.25,
                 borderRadius: '12px',
-                bgcolor: on ? DARK : 'var(--tf-surfaceSunken)',
+                bgcolor: on ? 'var(--tf-headerMid)' : 'var(--tf-surfaceSunken)',
               }}
             >
               <Typography
@@ -94,7 +97,13 @@ export function ScorecardTabView({ state }: TabProps) {
               >
                 {chip.name}
               </Typography>
-              <Typography sx={{ fontSize: 12, fontWeight: 700, color: on ? '#86efac' : GREY }}>
+              <Typography
+                sx={{
+                  fontSize: 12,
+                  fontWeight: 700,
+                  color: on ? '#86efac' : 'var(--tf-textMuted)',
+                }}
+              >
                 {chip.score}
               </Typography>
             </ButtonBase>
@@ -108,7 +117,9 @@ export function ScorecardTabView({ state }: TabProps) {
           cells={head(['R', 'B', '4s', '6s', 'SR', 'Min'])}
         />
         {tab.batters.length === 0 ? (
-          <Typography sx={{ p: 2, textAlign: 'center', fontSize: 12.5, color: GREY }}>
+          <Typography
+            sx={{ p: 2, textAlign: 'center', fontSize: 12.5, color: 'var(--tf-textMuted)' }}
+          >
             No batting records yet for this innings
           </Typography>
         ) : (
@@ -120,7 +131,7 @@ export function ScorecardTabView({ state }: TabProps) {
                   <Typography sx={{ fontSize: 13, fontWeight: 700 }} noWrap>
                     {b.name}
                   </Typography>
-                  <Typography sx={{ fontSize: 11, color: GREY }} noWrap>
+                  <Typography sx={{ fontSize: 11, color: 'var(--tf-textMuted)' }} noWrap>
                     {b.dismissal}
                   </Typography>
                 </>
@@ -146,7 +157,10 @@ export function ScorecardTabView({ state }: TabProps) {
           <Typography data-testid="m02_scorecard_total" sx={{ fontSize: 13, fontWeight: 800 }}>
             {tab.total}
           </Typography>
-          <Typography data-testid="m02_scorecard_crr" sx={{ fontSize: 12.5, color: GREY }}>
+          <Typography
+            data-testid="m02_scorecard_crr"
+            sx={{ fontSize: 12.5, color: 'var(--tf-textMuted)' }}
+          >
             {tab.crr}
           </Typography>
         </Box>
@@ -158,7 +172,9 @@ export function ScorecardTabView({ state }: TabProps) {
           cells={head(['O', 'M', 'R', 'W', 'ECO'])}
         />
         {tab.bowlers.length === 0 ? (
-          <Typography sx={{ p: 2, textAlign: 'center', fontSize: 12.5, color: GREY }}>
+          <Typography
+            sx={{ p: 2, textAlign: 'center', fontSize: 12.5, color: 'var(--tf-textMuted)' }}
+          >
             No bowling records yet for this innings
           </Typography>
         ) : (

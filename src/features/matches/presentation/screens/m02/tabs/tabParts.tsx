@@ -24,7 +24,7 @@ export function Card({ children, dark }: { children: ReactNode; dark?: boolean }
   return (
     <Box
       sx={{
-        bgcolor: dark ? DARK : 'var(--tf-surface)',
+        bgcolor: dark ? 'var(--tf-headerMid)' : 'var(--tf-surface)',
         color: dark ? '#ffffff' : 'inherit',
         borderRadius: '16px',
         border: dark ? 'none' : '1.2px solid var(--tf-border)',
@@ -39,7 +39,7 @@ export function Card({ children, dark }: { children: ReactNode; dark?: boolean }
 }
 
 export const Heading = ({ text }: { text: string }) => (
-  <Typography sx={{ fontSize: 16, fontWeight: 800, color: DARK }}>{text}</Typography>
+  <Typography sx={{ fontSize: 16, fontWeight: 800, color: 'var(--tf-primary)' }}>{text}</Typography>
 );
 
 export function EmptyState(p: { icon: ReactNode; title: string; text: string; testId: string }) {
@@ -75,7 +75,7 @@ export function EmptyState(p: { icon: ReactNode; title: string; text: string; te
       <Typography sx={{ fontSize: 16, fontWeight: 800, color: 'var(--tf-textPrimary)' }}>
         {p.title}
       </Typography>
-      <Typography sx={{ fontSize: 13, color: GREY }}>{p.text}</Typography>
+      <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)' }}>{p.text}</Typography>
     </Box>
   );
 }

@@ -158,7 +158,7 @@ function FixtureCard(p: {
                 <IconButton
                   aria-label="Cancel / Abandon (1 Pt Each)"
                   data-testid={`t02_fixture_abandon_${f.fixtureId}`}
-                  sx={{ color: RED }}
+                  sx={{ color: 'var(--tf-danger)' }}
                   onClick={() => void s.abandonFixture(f)}
                 >
                   <CancelRounded />
@@ -181,7 +181,7 @@ function FixtureCard(p: {
                 variant="outlined"
                 startIcon={<CloudOffRounded />}
                 data-testid={`t02_fixture_rain_${f.fixtureId}`}
-                sx={{ flex: 1, color: RED, borderColor: RED, textTransform: 'none' }}
+                sx={{ flex: 1, color: 'var(--tf-danger)', borderColor: RED, textTransform: 'none' }}
                 onClick={() => void s.abandonFixture(f)}
               >
                 Rain / Abandon
@@ -196,7 +196,7 @@ function FixtureCard(p: {
                 p: 1,
                 borderRadius: '10px',
                 bgcolor: 'var(--tf-dangerSoft)',
-                color: RED,
+                color: 'var(--tf-danger)',
               }}
             >
               <InfoRounded sx={{ fontSize: 18 }} />

@@ -11,7 +11,7 @@ import { openInviteDialog } from '../dialogs/InviteDialog';
 import { openSquadSheet } from '../dialogs/SquadSheet';
 import { applicantName, pendingRequests, requestId } from '../hubRules';
 import { Chip, HubCard, TabHeading, tabColumn } from '../hubWidgets';
-import { RED, type T02TournamentOverviewScreenState } from '../T02TournamentOverviewScreenState';
+import { type T02TournamentOverviewScreenState } from '../T02TournamentOverviewScreenState';
 
 interface TabProps {
   readonly s: T02TournamentOverviewScreenState;
@@ -71,7 +71,7 @@ export function TeamsTab({ s, tournament }: TabProps) {
           <Button
             size="small"
             data-testid="t02_close_registration_btn"
-            sx={{ color: RED, fontWeight: 800 }}
+            sx={{ color: 'var(--tf-danger)', fontWeight: 800 }}
             onClick={() => void s.closeRegistration()}
           >
             Close
@@ -109,7 +109,7 @@ export function TeamsTab({ s, tournament }: TabProps) {
                     <IconButton
                       aria-label="Reject"
                       data-testid={`t02_join_reject_${id}`}
-                      sx={{ color: RED }}
+                      sx={{ color: 'var(--tf-danger)' }}
                       onClick={() => void s.decideJoinRequest(id, 'REJECTED')}
                     >
                       <CancelRounded />
