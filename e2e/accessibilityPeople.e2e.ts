@@ -3,7 +3,6 @@
 // engine and the project's own contrast measure read them: no serious or critical finding.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { SEED } from '../devserver/seed';
 import { launchBrowser, newPhone } from './support/browser';
 import {
   AuditTable,
@@ -71,25 +70,12 @@ test('the statistics, profile, More and inbox pages read well in every preset', 
   await new SignInPage(page, baseUrl).signInAndStartAgain('9800000101', 'Arjun Mehta');
   const statsRoute = (name: string, code: string, extra: Partial<Stop> = {}) =>
     routeStop(page, name, `/stats/${code}`, `stats-${code}`, extra);
-  const career: Stop = {
-    name: 'ST08 career',
+  const career = statsRoute('ST08 career', 'st08', {
     shot: true,
-    async open() {
-      await statsRoute('', 'st07').open();
-      await page.getByTestId('st07_search_input').fill('rohan');
-      await page.getByTestId(`st07_player_card_${SEED.playerId(1, 2)}`).click();
-      await page.getByTestId('st08_player_name').waitFor();
-    },
-    async close() {
-      await page.goBack();
-      await page.getByTestId('st08_player_name').waitFor({ state: 'detached' });
-      await page.goBack();
-      await page.getByTestId('stats-st07').waitFor({ state: 'detached' });
-    },
     inside: [1, 2, 0].map((i) =>
       tapStop(page, `ST08 tab ${i + 1}`, `tf_tab_player_profile_tabs_${i}`),
     ),
-  };
+  });
   const tab = (name: string, key: string, shown: string, extra: Partial<Stop> = {}): Stop => ({
     name,
     async open() {

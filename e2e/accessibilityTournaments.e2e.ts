@@ -79,11 +79,26 @@ test('every screen of the tournaments road reads well in every preset', async ()
         await page.goBack();
         await hub.screen().waitFor({ state: 'detached' });
       },
-      inside: HUB_TABS.map((t) => tapStop(page, `T02 ${t}`, `t02_tab_${t}`, { shot: true })),
+      inside: [
+        ...HUB_TABS.map((t) => tapStop(page, `T02 ${t}`, `t02_tab_${t}`, { shot: true })),
+        {
+          name: 'T21 dashboard',
+          shot: true,
+          async open() {
+            await hub.showTab('overview');
+            await hub.byKey('t02_open_dashboard_btn').click();
+            await page.locator('[data-testid="screen_t21"]:visible').waitFor();
+          },
+          async close() {
+            await page.goBack();
+            await page.getByTestId('screen_t21').waitFor({ state: 'detached' });
+          },
+        },
+      ],
     },
-    tournamentScreen('T21 dashboard', 'T21', true),
-    tournamentScreen('T22 teams progress', 'T22'),
-    tournamentScreen('T25 points table', 'T25'),
+    tournamentScreen('T27 report', 'T27'),
+    tournamentScreen('T33 awards', 'T33'),
+    tournamentScreen('T38 report', 'T38'),
   ];
 
   const table = new AuditTable();

@@ -23,7 +23,11 @@ function boxStyle(state: TallyfieldAuthFlowState, index: number) {
     };
   }
   if (index < length) {
-    return { border: `1.5px solid ${AUTH_COLORS.mint}`, bgcolor: AUTH_COLORS.mint, active };
+    return {
+      border: `1.5px solid ${AUTH_COLORS.mint}`,
+      bgcolor: 'var(--tf-selectedBackground)',
+      active,
+    };
   }
   return { border: `1.4px solid ${AUTH_COLORS.border}`, bgcolor: 'var(--tf-surfaceMuted)', active };
 }
@@ -61,7 +65,9 @@ function OtpBoxes({ state }: { state: TallyfieldAuthFlowState }) {
             ) : active ? (
               <Box sx={{ width: 2, height: 20, bgcolor: 'var(--tf-action)' }} />
             ) : (
-              <Typography sx={{ color: '#D1D5DB' }}>•</Typography>
+              <Typography aria-hidden sx={{ color: '#D1D5DB' }}>
+                •
+              </Typography>
             )}
           </Box>
         );

@@ -91,8 +91,8 @@ function FitLabel({ text, color, bold }: { text: string; color: string; bold: bo
   );
 }
 
-const GREEN = '#007A3D';
-const GREY = '#4B5563';
+const GREEN = 'var(--tf-action)';
+const GREY = 'var(--tf-textTertiary)';
 
 export function TallyfieldBottomNavigation({
   currentIndex,

@@ -13,7 +13,7 @@ export function TfInPageTabs({
   labels,
   selectedIndex,
   onSelected,
-  unselectedColor = '#4B5563',
+  unselectedColor = 'var(--tf-textTertiary)',
 }: TfInPageTabsProps) {
   return (
     <div

@@ -56,7 +56,7 @@ function ChoiceCard(props: {
         p: 1.5,
         borderRadius: 3,
         gap: 0.5,
-        bgcolor: props.selected ? AUTH_COLORS.mint : 'var(--tf-surface)',
+        bgcolor: props.selected ? 'var(--tf-selectedBackground)' : 'var(--tf-surface)',
         border: `1.5px solid ${props.selected ? 'var(--tf-action)' : AUTH_COLORS.border}`,
       }}
     >

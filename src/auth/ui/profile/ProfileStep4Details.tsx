@@ -122,6 +122,7 @@ export function ProfileStep4Details({ state }: { state: TallyfieldAuthFlowState 
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <ButtonBase
             data-testid="profile_photo_button"
+            aria-label="Add your profile photo"
             onClick={() => void state.pickPhoto('gallery')}
             sx={{ borderRadius: '50%' }}
           >

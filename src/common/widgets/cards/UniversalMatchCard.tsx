@@ -71,7 +71,8 @@ export function UniversalMatchCard(props: UniversalMatchCardProps) {
         borderRadius: '18px',
         border: '1px solid var(--tf-border)',
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.04)',
-        background: 'linear-gradient(to bottom, #ffffff 70%, #f7fbf8 100%)',
+        background:
+          'linear-gradient(to bottom, var(--tf-surface) 70%, var(--tf-surfaceMuted) 100%)',
         overflow: 'hidden',
       }}
     >
@@ -168,7 +169,7 @@ function StatusIcon({ status }: { status: UniversalMatchCardProps['status'] }) {
     return <EmojiEventsOutlined sx={{ color: 'var(--tf-warningText)', fontSize: 22 }} />;
   if (isFinished(status))
     return <AssignmentTurnedInOutlined sx={{ color: 'var(--tf-action)', fontSize: 22 }} />;
-  return <CalendarMonthOutlined sx={{ color: '#1e40af', fontSize: 22 }} />;
+  return <CalendarMonthOutlined sx={{ color: 'var(--tf-info)', fontSize: 22 }} />;
 }
 
 const pill = {

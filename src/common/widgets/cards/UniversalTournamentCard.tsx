@@ -158,7 +158,14 @@ export function UniversalTournamentCard(props: UniversalTournamentCardProps) {
           }}
         >
           <Half icon={<GroupsOutlined sx={{ fontSize: 16 }} />} text={`${props.teamCount} Teams`} />
-          <Box sx={{ width: '1px', alignSelf: 'stretch', bgcolor: '#b9f2ca', mx: 1 }} />
+          <Box
+            sx={{
+              width: '1px',
+              alignSelf: 'stretch',
+              bgcolor: 'var(--tf-selectedBackground)',
+              mx: 1,
+            }}
+          />
           <Half
             icon={<SportsCricketOutlined sx={{ fontSize: 16 }} />}
             text={`${props.completedMatchCount} Matches Completed`}

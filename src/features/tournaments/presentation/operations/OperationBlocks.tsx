@@ -49,7 +49,7 @@ export function Avatar({ letter, size = 44 }: { letter: string; size?: number })
         width: size,
         height: size,
         borderRadius: '50%',
-        bgcolor: '#E7F5EC',
+        bgcolor: 'var(--tf-selectedBackground)',
         color: 'var(--tf-primary)',
         display: 'grid',
         placeItems: 'center',

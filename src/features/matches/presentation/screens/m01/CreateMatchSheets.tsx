@@ -33,7 +33,7 @@ function ChoiceTile({ title, text, dark, badge, onTap }: TileProps) {
         p: 2,
         mb: 1.5,
         borderRadius: '16px',
-        color: dark ? '#ffffff' : '#111827',
+        color: dark ? '#ffffff' : 'var(--tf-textPrimary)',
         background: dark ? 'linear-gradient(135deg, #003d2b, #007a3d)' : 'var(--tf-surfaceSunken)',
         border: dark ? 'none' : '1px solid var(--tf-border)',
       }}
@@ -53,7 +53,7 @@ function ChoiceTile({ title, text, dark, badge, onTap }: TileProps) {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 800, fontSize: 15 }}>{title}</Typography>
-        <Typography sx={{ fontSize: 12, opacity: dark ? 0.85 : 0.7, mt: 0.25 }}>{text}</Typography>
+        <Typography sx={{ fontSize: 12, opacity: dark ? 1 : 0.7, mt: 0.25 }}>{text}</Typography>
       </Box>
       <ArrowForwardIosRounded sx={{ fontSize: 16, opacity: 0.7 }} />
     </ButtonBase>
@@ -145,6 +145,7 @@ function QuickMatchSheet({ onStart }: { onStart: (c: QuickMatchChoices) => void 
           size="small"
           fullWidth
           value={c.tossWinner}
+          slotProps={{ select: { SelectDisplayProps: { 'aria-label': 'Toss Winner' } as object } }}
           onChange={(e) => set({ tossWinner: e.target.value || 'Team A' })}
         >
           <MenuItem value="Team A">Team 1 Won Toss</MenuItem>
@@ -155,6 +156,9 @@ function QuickMatchSheet({ onStart }: { onStart: (c: QuickMatchChoices) => void 
           size="small"
           fullWidth
           value={c.decision}
+          slotProps={{
+            select: { SelectDisplayProps: { 'aria-label': 'Toss Decision' } as object },
+          }}
           onChange={(e) => set({ decision: e.target.value || 'bat' })}
         >
           <MenuItem value="bat">Opt to Bat</MenuItem>

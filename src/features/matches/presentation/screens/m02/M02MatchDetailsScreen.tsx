@@ -212,7 +212,7 @@ export function M02MatchDetailsScreen(props: M02MatchDetailsScreenProps) {
         minHeight: '100dvh',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: '#f8faf9',
+        bgcolor: 'var(--tf-surfaceSunken)',
       }}
     >
       <AppBar

@@ -54,7 +54,7 @@ function Tile(p: {
           width: 40,
           height: 40,
           borderRadius: '12px',
-          bgcolor: '#ecfdf3',
+          bgcolor: 'var(--tf-selectedBackground)',
           color: 'var(--tf-action)',
           display: 'flex',
           alignItems: 'center',

@@ -52,7 +52,7 @@ export function AddPlayerByMobileScreen(
             p: 1.5,
             borderRadius: '8px',
             bgcolor: 'var(--tf-selectedBackground)',
-            color: '#065f46',
+            color: 'var(--tf-primary)',
             fontSize: 13,
             display: 'flex',
             gap: 1,

@@ -51,7 +51,7 @@ export function M08Step1Form({ state }: { state: M08CreateNewTeamScreenState }) 
           p: 1.5,
           borderRadius: '8px',
           bgcolor: 'var(--tf-selectedBackground)',
-          color: '#065f46',
+          color: 'var(--tf-primary)',
           fontSize: 13,
         }}
       >

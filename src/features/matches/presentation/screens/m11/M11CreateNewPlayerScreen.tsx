@@ -64,7 +64,7 @@ export function M11CreateNewPlayerScreen(props: M11CreateNewPlayerScreenProps) {
                 p: 1.5,
                 borderRadius: '8px',
                 bgcolor: 'var(--tf-infoSoft)',
-                color: '#1e40af',
+                color: 'var(--tf-info)',
                 fontSize: 13,
                 display: 'flex',
                 gap: 1,

@@ -147,7 +147,7 @@ function LineupSelector({
           my: 1,
           borderRadius: 2,
           bgcolor: ready ? 'var(--tf-selectedBackground)' : 'var(--tf-warningSoft)',
-          color: ready ? '#1b5e20' : 'var(--tf-warningText)',
+          color: ready ? 'var(--tf-primary)' : 'var(--tf-warningText)',
         }}
       >
         {ready ? <CheckCircleRounded fontSize="small" /> : <InfoOutlined fontSize="small" />}
@@ -252,7 +252,7 @@ function PlayerRow({
               component="span"
               sx={{
                 bgcolor: WIZARD_AMBER,
-                color: '#fff',
+                color: '#111827',
                 px: 0.75,
                 borderRadius: 1,
                 fontSize: 12,

@@ -101,7 +101,7 @@ function TossBody({ state }: { state: M26StartMatchAndTossScreenState }) {
         <TeamChoiceCard
           testId="m26_toss_win_team_a"
           name={state.teamAName}
-          colour="#D97706"
+          colour="#B45309"
           selected={!!teamA && state.tossWinnerTeamId === teamA.id}
           onTap={() => state.chooseWinner(teamA)}
         />
@@ -143,7 +143,7 @@ function TossBody({ state }: { state: M26StartMatchAndTossScreenState }) {
             p: 1.5,
             borderRadius: '12px',
             bgcolor: 'var(--tf-selectedBackground)',
-            color: '#065f46',
+            color: 'var(--tf-primary)',
             fontSize: 14,
             fontWeight: 600,
           }}
@@ -207,7 +207,8 @@ function Coin() {
           width: 80,
           height: 80,
           borderRadius: '50%',
-          background: 'radial-gradient(circle at 35% 30%, #f9fafb, #d1d5db 55%, #9ca3af)',
+          background:
+            'radial-gradient(circle at 35% 30%, var(--tf-surfaceMuted), #d1d5db 55%, #9ca3af)',
           boxShadow: '0 6px 14px rgba(0,0,0,0.25)',
           display: 'flex',
           alignItems: 'center',

@@ -118,7 +118,7 @@ const BattersHeader = memo(function BattersHeader({ state }: S) {
         icon={<SwapHorizRounded />}
         label="Swap Strike"
         onClick={() => state.swapStrike()}
-        sx={{ fontWeight: 700, bgcolor: '#ebebeb', color: 'var(--tf-textPrimary)' }}
+        sx={{ fontWeight: 700, bgcolor: 'var(--tf-surfaceSunken)', color: 'var(--tf-textPrimary)' }}
       />
     </div>
   );
@@ -192,7 +192,12 @@ const ChangeBowlerChip = memo(function ChangeBowlerChip({ state }: S) {
       size="small"
       label="Change"
       onClick={() => void state.showBowlerSelection()}
-      sx={{ mt: 0.5, fontWeight: 700, bgcolor: '#ebebeb', color: 'var(--tf-textPrimary)' }}
+      sx={{
+        mt: 0.5,
+        fontWeight: 700,
+        bgcolor: 'var(--tf-surfaceSunken)',
+        color: 'var(--tf-textPrimary)',
+      }}
     />
   );
 });
@@ -441,7 +446,11 @@ function ExtraButton(props: {
             borderRadius: '10px',
             textTransform: 'none',
             fontWeight: 800,
-            bgcolor: danger ? '#dc2626' : props.look === 'plain' ? '#fff7ed' : 'var(--tf-surface)',
+            bgcolor: danger
+              ? '#dc2626'
+              : props.look === 'plain'
+                ? 'var(--tf-warningSoft)'
+                : 'var(--tf-surface)',
             color: danger ? '#ffffff' : 'var(--tf-primary)',
             borderColor: danger ? '#dc2626' : 'var(--tf-borderStrong)',
             '&:hover': { bgcolor: danger ? '#b91c1c' : 'var(--tf-surfaceMuted)' },

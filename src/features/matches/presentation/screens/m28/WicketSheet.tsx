@@ -124,6 +124,7 @@ export function WicketSheet({
           <Heading text="Fielder Involved" />
           <Select
             data-testid="m28_wicket_fielder"
+            SelectDisplayProps={{ 'aria-label': 'Fielder Involved' } as object}
             fullWidth
             size="small"
             value={fielder ?? ''}
@@ -184,6 +185,7 @@ export function WicketSheet({
           <Heading text="Next Incoming Batter" />
           <Select
             data-testid="m28_wicket_incoming"
+            SelectDisplayProps={{ 'aria-label': 'Next Incoming Batter' } as object}
             fullWidth
             size="small"
             value={incoming ?? ''}
@@ -219,6 +221,7 @@ export function WicketSheet({
           height: 48,
           borderRadius: '12px',
           bgcolor: '#dc2626',
+          color: '#ffffff',
           fontWeight: 800,
           textTransform: 'none',
           '&:hover': { bgcolor: '#b91c1c' },

@@ -157,7 +157,7 @@ export function M29DeliveryAndExtrasEntryScreen(props: M29DeliveryAndExtrasEntry
             }}
           >
             <InfoRounded sx={{ color: 'var(--tf-action)' }} />
-            <Typography sx={{ fontSize: 13, color: '#14532d' }}>
+            <Typography sx={{ fontSize: 13, color: 'var(--tf-primary)' }}>
               {explanationOf(state.selectedType)}
             </Typography>
           </Box>

@@ -235,7 +235,7 @@ export function TfLedgerlineScorecardWidget(props: TfLedgerlineScorecardWidgetPr
           px: 1.5,
           py: 1.25,
           borderRadius: '12px',
-          bgcolor: '#ecfdf3',
+          bgcolor: 'var(--tf-selectedBackground)',
         }}
       >
         <Typography sx={{ fontSize: 14, fontWeight: 700, color: 'var(--tf-primary)' }} noWrap>

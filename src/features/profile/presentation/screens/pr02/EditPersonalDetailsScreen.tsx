@@ -45,8 +45,8 @@ export function EditPersonalDetailsScreen(p: {
                 p: 1.5,
                 mb: 2,
                 borderRadius: '12px',
-                bgcolor: '#E8F5EE',
-                color: '#14532D',
+                bgcolor: 'var(--tf-selectedBackground)',
+                color: 'var(--tf-primary)',
               }}
             >
               <InfoOutlined fontSize="small" />

@@ -50,8 +50,8 @@ function Form({ s }: { readonly s: ChangeMobileNumberScreenState }) {
           p: 1.5,
           mb: 2,
           borderRadius: '12px',
-          bgcolor: '#E8F5EE',
-          color: '#14532D',
+          bgcolor: 'var(--tf-selectedBackground)',
+          color: 'var(--tf-primary)',
         }}
       >
         <ShieldOutlined fontSize="small" />
@@ -70,7 +70,7 @@ function Form({ s }: { readonly s: ChangeMobileNumberScreenState }) {
           p: 1.5,
           mb: 2,
           borderRadius: '12px',
-          bgcolor: '#EEF0F2',
+          bgcolor: 'var(--tf-surfaceSunken)',
           color: 'var(--tf-textTertiary)',
         }}
       >

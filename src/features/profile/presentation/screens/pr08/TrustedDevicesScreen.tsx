@@ -114,7 +114,7 @@ function DeviceTile({ s, d }: { readonly s: TrustedDevicesScreenState; readonly 
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            bgcolor: current ? '#E8F5EE' : 'var(--tf-surfaceSunken)',
+            bgcolor: current ? 'var(--tf-selectedBackground)' : 'var(--tf-surfaceSunken)',
           }}
         >
           <PlatformIcon platform={platform} current={current} />
@@ -137,7 +137,7 @@ function DeviceTile({ s, d }: { readonly s: TrustedDevicesScreenState; readonly 
               px: 1,
               py: 0.5,
               borderRadius: '8px',
-              bgcolor: '#E8F5EE',
+              bgcolor: 'var(--tf-selectedBackground)',
               color: 'var(--tf-action)',
               fontSize: 11,
               fontWeight: 700,

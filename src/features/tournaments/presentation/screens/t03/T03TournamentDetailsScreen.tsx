@@ -159,7 +159,7 @@ export function T03TournamentDetailsScreen({
                         py: 0.5,
                         borderRadius: '999px',
                         bgcolor: last ? 'var(--tf-warningSoft)' : 'var(--tf-selectedBackground)',
-                        color: last ? 'var(--tf-warningText)' : '#065F46',
+                        color: last ? 'var(--tf-warningText)' : 'var(--tf-primary)',
                         fontSize: 12,
                         fontWeight: 700,
                       }}

@@ -134,7 +134,7 @@ export function T07CricketRulesScreen(p: T07CricketRulesScreenProps) {
               borderRadius: '16px',
               background: on
                 ? 'linear-gradient(135deg, #003D2B, #007A3D)'
-                : 'linear-gradient(135deg, #F9FAFB, #F3F4F6)',
+                : 'linear-gradient(135deg, var(--tf-surfaceMuted), var(--tf-surfaceSunken))',
               border: on ? '1.5px solid #F59E0B' : '1.5px solid var(--tf-border)',
             }}
           >

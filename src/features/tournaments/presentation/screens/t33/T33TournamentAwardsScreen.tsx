@@ -98,7 +98,9 @@ export function T33TournamentAwardsScreen({
                       flexShrink: 0,
                       display: 'grid',
                       placeItems: 'center',
-                      bgcolor: card.featured ? 'var(--tf-warningSoft)' : '#E7F5EC',
+                      bgcolor: card.featured
+                        ? 'var(--tf-warningSoft)'
+                        : 'var(--tf-selectedBackground)',
                       color: card.featured ? AMBER : 'var(--tf-action)',
                     }}
                   >

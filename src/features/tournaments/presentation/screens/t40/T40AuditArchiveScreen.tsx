@@ -182,7 +182,7 @@ function AuditCard({ entry }: { entry: TournamentAuditLog }) {
             fontSize: 11,
             fontWeight: 800,
             color: 'var(--tf-action)',
-            bgcolor: '#E7F5EC',
+            bgcolor: 'var(--tf-selectedBackground)',
             borderRadius: '999px',
             px: 1,
             py: 0.25,

@@ -55,7 +55,7 @@ function FormatCard(p: {
         p: 1.5,
         borderRadius: '14px',
         cursor: 'pointer',
-        bgcolor: on ? '#B9F2CA' : 'var(--tf-surfaceMuted)',
+        bgcolor: on ? 'var(--tf-selectedBackground)' : 'var(--tf-surfaceMuted)',
         border: on ? `2px solid ${p.colour}` : '1px solid var(--tf-borderStrong)',
         color: on ? p.colour : 'var(--tf-textMuted)',
       }}
