@@ -35,7 +35,7 @@ export const COLOR_TABLE = {
   successSoft: [0xffb9f2ca, 0xffdcfce7, 0xffdcfce7, 0xff064e3b],
   warning: [0xfff59e0b, 0xfff97316, 0xfff97316, 0xfffb923c],
   warningSoft: [0xfffef3c7, 0xffffedd5, 0xffffedd5, 0xff431407],
-  info: [0xff2563eb, 0xff059669, 0xff3b82f6, 0xff60a5fa],
+  info: [0xff2563eb, 0xff047857, 0xff2563eb, 0xff60a5fa],
   infoSoft: [0xffdbeafe, 0xffd1fae5, 0xffdbeafe, 0xff1e3a8a],
   ballFour: [0xff007a3d, 0xff0284c7, 0xff2563eb, 0xff60a5fa],
   ballSix: [0xff003d2b, 0xff7c3aed, 0xff7c3aed, 0xffa78bfa],
@@ -49,7 +49,7 @@ export const COLOR_TABLE = {
   /** Wells, idle chips and step markers, a shade below the surface. */
   surfaceSunken: [0xfff3f4f6, 0xffe9f2ed, 0xfff1f5f9, 0xff1a2a52],
   /** Amber text: warnings and award tags on the surface or warningSoft. */
-  warningText: [0xffb45309, 0xffb45309, 0xffb45309, 0xfffbbf24],
+  warningText: [0xff92400e, 0xff92400e, 0xff92400e, 0xfffbbf24],
 } as const satisfies Record<string, Four>;
 
 export type ColorToken = keyof typeof COLOR_TABLE;

@@ -113,7 +113,7 @@ function SwitchRow(props: {
       <Switch
         checked={props.checked}
         onChange={(e) => props.onChange(e.target.checked)}
-        slotProps={{ input: { 'data-testid': props.testId } as object }}
+        slotProps={{ input: { 'data-testid': props.testId, 'aria-label': props.title } as object }}
       />
     </Box>
   );

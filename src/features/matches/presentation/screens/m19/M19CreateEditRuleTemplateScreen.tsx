@@ -124,7 +124,12 @@ export function M19CreateEditRuleTemplateScreen(props: M19CreateEditRuleTemplate
               <Switch
                 checked={s.freeHit}
                 onChange={(e) => s.setFreeHit(e.target.checked)}
-                slotProps={{ input: { 'data-testid': 'm19_free_hit_switch' } as object }}
+                slotProps={{
+                  input: {
+                    'data-testid': 'm19_free_hit_switch',
+                    'aria-label': 'Free Hit on Front Foot No-Ball',
+                  } as object,
+                }}
               />
             </Box>
             <PrimaryButton

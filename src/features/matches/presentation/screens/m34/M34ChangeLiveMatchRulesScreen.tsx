@@ -79,7 +79,12 @@ export function M34ChangeLiveMatchRulesScreen(props: M34ChangeLiveMatchRulesScre
               <Switch
                 checked={s.freeHit}
                 onChange={(e) => s.setFreeHit(e.target.checked)}
-                slotProps={{ input: { 'data-testid': 'm34_free_hit_switch' } as object }}
+                slotProps={{
+                  input: {
+                    'data-testid': 'm34_free_hit_switch',
+                    'aria-label': 'Free Hit for Future No-Balls',
+                  } as object,
+                }}
                 color="success"
               />
             </Box>

@@ -58,7 +58,7 @@ function SwitchRow(p: {
           checked={p.checked}
           disabled={p.disabled}
           onChange={(e) => p.onChange(e.target.checked)}
-          slotProps={{ input: { 'data-testid': p.testId } as object }}
+          slotProps={{ input: { 'data-testid': p.testId, 'aria-label': p.title } as object }}
           sx={{
             '& .Mui-checked': { color: AMBER },
             '& .Mui-checked + .MuiSwitch-track': { bgcolor: AMBER },

@@ -183,7 +183,12 @@ export function T08PointsNrrScreen(p: T08PointsNrrScreenProps) {
             <Switch
               checked={s.nrrEnabled}
               onChange={(e) => s.setNrr(e.target.checked)}
-              slotProps={{ input: { 'data-testid': 't08_nrr_toggle' } as object }}
+              slotProps={{
+                input: {
+                  'data-testid': 't08_nrr_toggle',
+                  'aria-label': 'Net Run Rate (NRR)',
+                } as object,
+              }}
             />
           </Box>
           <Box>
