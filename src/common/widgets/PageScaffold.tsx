@@ -52,8 +52,8 @@ export function PageScaffold(p: PageScaffoldProps) {
   const background =
     (p.theme ?? 'gradient') === 'gradient'
       ? { background: tokens.pageGradient.css }
-      : // The panel stays light in every preset, so its text stays dark.
-        { bgcolor: PAGE_PANEL, color: '#111827' };
+      : // The plain panel follows the preset like the texts drawn on it.
+        { bgcolor: 'var(--tf-scaffoldBackground)', color: 'var(--tf-textPrimary)' };
   return (
     <Box
       data-testid={p.pageKey}
@@ -85,6 +85,10 @@ export function PageScaffold(p: PageScaffoldProps) {
         {p.belowHeader}
         <Box
           data-testid={p.bodyKey}
+          // The body scrolls: a keyboard reaches it, and a reader names it by the page title.
+          tabIndex={0}
+          role="region"
+          aria-label={p.header.title || undefined}
           sx={{
             flex: 1,
             minHeight: 0,

@@ -93,7 +93,12 @@ export function TfReportIssueDialog({ subject, close, createState }: Props) {
         disabled={busy}
         onChange={(e) => state.setCategory(e.target.value as IssueCategory)}
         slotProps={{
-          select: { SelectDisplayProps: { 'data-testid': 'dropdown_issue_category' } as object },
+          select: {
+            SelectDisplayProps: {
+              'data-testid': 'dropdown_issue_category',
+              'aria-label': 'Issue Category',
+            } as object,
+          },
         }}
       >
         {ISSUE_CATEGORIES.map((c) => (

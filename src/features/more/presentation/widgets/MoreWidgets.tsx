@@ -68,7 +68,7 @@ export function ChoiceChip(p: {
       }}
       sx={{
         bgcolor: p.selected ? 'var(--tf-action)' : 'var(--tf-surface)',
-        color: p.selected ? 'var(--tf-onAction)' : '#5F6877',
+        color: p.selected ? 'var(--tf-onAction)' : 'var(--tf-textMuted)',
         fontWeight: p.selected ? 700 : 400,
         border: '1px solid var(--tf-border)',
         '&:hover': { bgcolor: p.selected ? 'var(--tf-action)' : 'var(--tf-surfaceMuted)' },

@@ -252,7 +252,7 @@ function PlayerRow({
               component="span"
               sx={{
                 bgcolor: WIZARD_AMBER,
-                color: '#111827',
+                color: 'var(--tf-textPrimary)',
                 px: 0.75,
                 borderRadius: 1,
                 fontSize: 12,

@@ -59,9 +59,14 @@ export function M17MatchRulesSetupScreen(props: M17MatchRulesSetupScreenProps) {
       onBack={() => popIfCan()}
       showBottomBar={false}
       trailing={
-        <Tooltip title="Templates">
+        <Tooltip title="Templates" describeChild>
           <span>
-            <IconButton data-testid="m17_btn_templates" disabled sx={{ color: '#fff' }}>
+            <IconButton
+              data-testid="m17_btn_templates"
+              aria-label="Templates"
+              disabled
+              sx={{ color: '#fff' }}
+            >
               <BookmarksOutlined />
             </IconButton>
           </span>
@@ -156,7 +161,12 @@ function RulesCard({ s }: { readonly s: M17MatchRulesSetupScreenState }) {
           value={s.format}
           onChange={(e) => s.setFormat(e.target.value)}
           slotProps={{
-            select: { SelectDisplayProps: { 'data-testid': 'm17_format_dropdown' } as object },
+            select: {
+              SelectDisplayProps: {
+                'data-testid': 'm17_format_dropdown',
+                'aria-label': 'Match Format (M02)',
+              } as object,
+            },
           }}
         >
           {FORMATS.map((f) => (
@@ -168,6 +178,7 @@ function RulesCard({ s }: { readonly s: M17MatchRulesSetupScreenState }) {
         <Row label="Scheduled Overs (M04: 1–50)" value={`${s.overs} Overs`} />
         <Slider
           data-testid="m17_overs_slider"
+          aria-label="Scheduled Overs (M04: 1–50)"
           min={1}
           max={50}
           step={1}
@@ -196,6 +207,7 @@ function RulesCard({ s }: { readonly s: M17MatchRulesSetupScreenState }) {
         <Row label="Max Overs Per Bowler (M13)" value={`${s.maxOversPerBowler} Overs`} />
         <Slider
           data-testid="m17_max_bowler_slider"
+          aria-label="Max Overs Per Bowler (M13)"
           min={1}
           max={maxSlider > 1 ? maxSlider : 2}
           step={1}
@@ -216,7 +228,12 @@ function RulesCard({ s }: { readonly s: M17MatchRulesSetupScreenState }) {
           value={s.ballType}
           onChange={(e) => s.setBallType(e.target.value)}
           slotProps={{
-            select: { SelectDisplayProps: { 'data-testid': 'm17_ball_type_dropdown' } as object },
+            select: {
+              SelectDisplayProps: {
+                'data-testid': 'm17_ball_type_dropdown',
+                'aria-label': 'Ball Type (M07)',
+              } as object,
+            },
           }}
         >
           {BALL_TYPES.map((b) => (

@@ -22,8 +22,8 @@ interface Choice {
 }
 
 // Each family deepens with the runs; every shade keeps white text at 4.5:1 or better.
-const ORANGE = [0xffc2410c, 0xffb13a0b, 0xff9a3412, 0xff7c2d12];
-const AMBER = [0xffb45309, 0xffa04a08, 0xff92400e, 0xff78350f];
+const ORANGE = [0xffb13a0b, 0xffa3360b, 0xff9a3412, 0xff7c2d12];
+const AMBER = [0xff9a4308, 0xff92400e, 0xff853a0d, 0xff78350f];
 const GREEN = 0xff007a3d;
 const PURPLE = 0xff6d28d9;
 const TEAL = 0xff0f766e;

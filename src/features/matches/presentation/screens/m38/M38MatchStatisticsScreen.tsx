@@ -147,7 +147,7 @@ const Name = ({ children }: { readonly children: ReactNode }) => (
 );
 const Small = ({
   children,
-  color = '#6b7280',
+  color = 'var(--tf-textMuted)',
 }: {
   readonly children: ReactNode;
   readonly color?: string;
@@ -165,7 +165,7 @@ function BattingTab({ state }: { readonly state: M38MatchStatisticsScreenState }
           left={
             <>
               <Name>{state.playerName(b.playerId)}</Name>
-              <Small color={b.isOut ? '#dc2626' : '#007a3d'}>
+              <Small color={b.isOut ? 'var(--tf-danger)' : 'var(--tf-action)'}>
                 {b.isOut ? 'Dismissed' : 'Not Out'}
               </Small>
               {b.isOut && (

@@ -142,7 +142,8 @@ function MilestoneCard({
                 borderRadius: '6px',
                 fontSize: 10,
                 fontWeight: 800,
-                color: colour,
+                // The tint carries the category's hue; the word itself must read on any preset.
+                color: 'var(--tf-textPrimary)',
                 bgcolor: argbCss(category.color, 0.12),
                 flexShrink: 0,
               }}

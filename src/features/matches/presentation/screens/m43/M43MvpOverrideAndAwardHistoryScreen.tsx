@@ -98,7 +98,12 @@ export function M43MvpOverrideAndAwardHistoryScreen({
             displayEmpty
             value={state.recipientId ?? ''}
             onChange={(e) => state.chooseRecipient(String(e.target.value))}
-            SelectDisplayProps={{ 'data-testid': 'm43_recipient_dropdown' } as object}
+            SelectDisplayProps={
+              {
+                'data-testid': 'm43_recipient_dropdown',
+                'aria-label': 'Select New Recipient',
+              } as object
+            }
             sx={{ bgcolor: 'var(--tf-surface)' }}
           >
             {state.players.map((p) => (

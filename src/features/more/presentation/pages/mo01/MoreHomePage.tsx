@@ -239,22 +239,30 @@ export function MoreHomePage({
               onTap={() => a.push(() => buildSlot('TournamentRouteRegistry', { code: 'T03' }))}
             />
           </Box>
-          <Box data-testid="more.qa_targets" sx={{ ...hidden, opacity: 0, display: 'flex' }}>
+          {/* Driven by automated checks only: out of the tab order and of the reading order. */}
+          <Box
+            data-testid="more.qa_targets"
+            aria-hidden
+            sx={{ ...hidden, opacity: 0, display: 'flex' }}
+          >
             <Box
               component="button"
               data-testid="more.qa.create_match"
+              tabIndex={-1}
               onClick={() => a.pushNamed('/matches/m05')}
               sx={hidden}
             />
             <Box
               component="button"
               data-testid="more.qa.create_tournament"
+              tabIndex={-1}
               onClick={() => a.pushNamed('/tournaments/t03')}
               sx={hidden}
             />
             <Box
               component="button"
               data-testid="more.tile.backup"
+              tabIndex={-1}
               onClick={() => a.pushNamed('/more/mo03')}
               sx={hidden}
             />

@@ -83,7 +83,9 @@ export function PrivacyPolicyPage() {
               <Typography sx={{ color: 'var(--tf-textMuted)', fontSize: 13 }}>{body}</Typography>
             </WhiteCard>
           ))}
-          <Typography sx={{ textAlign: 'center', fontSize: 11, color: '#5F6877', mt: 1 }}>
+          <Typography
+            sx={{ textAlign: 'center', fontSize: 11, color: 'var(--tf-textMuted)', mt: 1 }}
+          >
             Tallyfield v1.0.0 • Last Updated: October 2026
           </Typography>
         </Box>

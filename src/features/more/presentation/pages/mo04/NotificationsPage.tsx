@@ -111,6 +111,7 @@ export function NotificationsPage(p: { readonly repository?: MoreSettingsReposit
                 fullWidth
                 size="small"
                 data-testid="notif.timing_dropdown"
+                SelectDisplayProps={{ 'aria-label': 'Match Alert Timing' } as object}
                 value={s.values.reminderMinutes}
                 disabled={!on}
                 onChange={(e) => s.setReminderMinutes(Number(e.target.value) || null)}

@@ -110,10 +110,10 @@ export function AboutPage() {
             <Typography sx={{ color: 'var(--tf-warningText)' }}> • </Typography>
             <Link testId="about.help_link" label="Help & FAQs" route="/more/mo06" />
           </Box>
-          <Typography sx={{ fontSize: 11, color: '#5F6877' }}>
+          <Typography sx={{ fontSize: 11, color: 'var(--tf-textMuted)' }}>
             © 2026 Tallyfield. All rights reserved.
           </Typography>
-          <Typography sx={{ fontSize: 11, color: '#5F6877' }}>
+          <Typography sx={{ fontSize: 11, color: 'var(--tf-textMuted)' }}>
             Engineered for Local Cricket Everywhere.
           </Typography>
         </Box>

@@ -29,7 +29,7 @@ function ChoiceChips(p: {
               if (!selected) p.onSelect(o);
             }}
             sx={{
-              bgcolor: selected ? '#C8F0D8' : 'var(--tf-surface)',
+              bgcolor: selected ? 'var(--tf-selectedBackground)' : 'var(--tf-surface)',
               color: selected ? 'var(--tf-primary)' : 'var(--tf-textMuted)',
               fontWeight: selected ? 700 : 500,
               border: `1px solid ${selected ? 'var(--tf-action)' : 'var(--tf-border)'}`,
@@ -88,6 +88,7 @@ export function EditCricketSkillsScreen(p: {
             <Select
               fullWidth
               data-testid="skill.bowling_style_dropdown"
+              SelectDisplayProps={{ 'aria-label': 'Bowling Style' } as object}
               value={shownStyle}
               disabled={!s.styleEnabled}
               onChange={(e) => s.setBowlingStyle(e.target.value)}

@@ -51,7 +51,7 @@ function EventCard({ e, index }: { readonly e: ProfileChangeEvent; readonly inde
             borderRadius: '8px',
             fontSize: 12,
             fontWeight: 700,
-            color: colour,
+            color: 'var(--tf-textPrimary)',
             bgcolor: `${colour}1F`,
             border: `1px solid ${colour}`,
           }}

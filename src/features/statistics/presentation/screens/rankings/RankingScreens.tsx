@@ -181,6 +181,7 @@ function SortDropdown({ s, testId }: { readonly s: RankingScreenState; readonly 
       <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>Sort: </Typography>
       <Select
         data-testid={testId}
+        SelectDisplayProps={{ 'aria-label': 'Sort' } as object}
         size="small"
         value={s.sortKey}
         onChange={(e) => s.setSortKey(String(e.target.value))}

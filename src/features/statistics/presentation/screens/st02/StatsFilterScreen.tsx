@@ -57,6 +57,8 @@ function Section({ title, children }: { readonly title: string; readonly childre
 
 function Dropdown(p: {
   readonly testId: string;
+  /** The section title that names the drop-down. */
+  readonly label: string;
   readonly values: readonly string[];
   readonly selected: string;
   readonly onSelect: (v: string) => void;
@@ -64,6 +66,7 @@ function Dropdown(p: {
   return (
     <Select
       data-testid={p.testId}
+      SelectDisplayProps={{ 'aria-label': p.label } as object}
       size="small"
       fullWidth
       value={p.selected}
@@ -101,6 +104,7 @@ function FilterBody({ s }: { readonly s: StatsFilterScreenState }) {
       <Section title="Team">
         <Dropdown
           testId="st02_team_dropdown"
+          label="Team"
           values={s.teams}
           selected={s.team}
           onSelect={(v) => s.selectTeam(v)}
@@ -109,6 +113,7 @@ function FilterBody({ s }: { readonly s: StatsFilterScreenState }) {
       <Section title="Tournament Edition">
         <Dropdown
           testId="st02_tournament_dropdown"
+          label="Tournament Edition"
           values={s.tournaments}
           selected={s.tournament}
           onSelect={(v) => s.selectTournament(v)}
@@ -172,7 +177,7 @@ function FilterBody({ s }: { readonly s: StatsFilterScreenState }) {
           variant="contained"
           fullWidth
           onClick={() => s.apply()}
-          sx={{ bgcolor: 'var(--tf-headerMid)' }}
+          sx={{ bgcolor: 'var(--tf-headerMid)', color: '#ffffff' }}
         >
           Apply Scope
         </Button>

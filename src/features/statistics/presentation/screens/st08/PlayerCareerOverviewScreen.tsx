@@ -95,7 +95,7 @@ function PlayerHero({
             height: 56,
             borderRadius: '50%',
             bgcolor: STATS_AMBER,
-            color: '#003d2b',
+            color: 'var(--tf-primary)',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -301,6 +301,7 @@ function BannerImage({
     <ButtonBase
       onClick={onTap}
       aria-pressed={selected}
+      aria-label="Banner image"
       sx={{
         position: 'relative',
         flexShrink: 0,
