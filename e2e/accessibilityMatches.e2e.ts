@@ -99,11 +99,12 @@ test(
       sheet(page, 'M28 no-ball sheet', 'm28_quick_noball_btn', 'm28_noball_sheet'),
       sheet(page, 'M28 extras sheet', 'm28_extras_btn', 'm28_extras_sheet'),
       sheet(page, 'M28 wicket sheet', 'm28_wicket_btn', 'm28_wicket_sheet'),
+      sheet(page, 'M28 bowler sheet', 'm28_change_bowler_card_btn', 'm28_bowler_sheet'),
     ];
     const stops: Stop[] = [
       tab(page, 'M01 Live', 'tf_tab_matches_list_0', true),
-      tab(page, 'M01 Upcoming', 'tf_tab_matches_list_1'),
-      tab(page, 'M01 Past', 'tf_tab_matches_list_2'),
+      tab(page, 'M01 Upcoming', 'tf_tab_matches_list_1', true),
+      tab(page, 'M01 Past', 'tf_tab_matches_list_2', true),
       {
         name: 'M01 start chooser',
         async open() {
@@ -144,12 +145,18 @@ test(
     const after: Stop[] = [
       screen(page, 'M35 innings break', 'M35', { matchId: halfway.matchId }, undefined, true),
       screen(page, 'M37 finalisation', 'M37', finished, undefined, true),
-      screen(page, 'M02 details', 'M02', finished),
+      {
+        ...screen(page, 'M02 details', 'M02', finished),
+        inside: ['Info', 'Overview', 'Scorecard', 'Comms', 'Squads', 'MVP', 'Gallery'].map((t, i) =>
+          tab(page, `M02 ${t}`, `m02_tab_${i}`, t === 'Squads' || t === 'Scorecard'),
+        ),
+      },
       screen(page, 'M03 full scorecard', 'M03', finished, undefined, true),
       screen(page, 'M38 match statistics', 'M38', finished),
       screen(page, 'M39 MVP', 'M39', finished),
       screen(page, 'M40 awards', 'M40', finished),
       screen(page, 'M41 milestones', 'M41', finished, undefined, true),
+      screen(page, 'M42 poster studio', 'M42', finished, undefined, true),
       screen(page, 'M43 award override', 'M43', finished, undefined, true),
     ];
 

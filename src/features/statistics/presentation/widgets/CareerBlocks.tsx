@@ -4,7 +4,8 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { type Figure } from './StatsWidgets';
 
-export const HERO_GRADIENT = 'linear-gradient(135deg, #003D2B, #007A3D)';
+// Deep enough at both ends for the white and amber texts drawn over it.
+export const HERO_GRADIENT = 'linear-gradient(135deg, #003D2B, #004D36)';
 
 export function HeroCard({ children }: { readonly children: ReactNode }) {
   return (

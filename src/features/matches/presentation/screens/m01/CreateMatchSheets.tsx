@@ -53,7 +53,11 @@ function ChoiceTile({ title, text, dark, badge, onTap }: TileProps) {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 800, fontSize: 15 }}>{title}</Typography>
-        <Typography sx={{ fontSize: 12, opacity: dark ? 1 : 0.7, mt: 0.25 }}>{text}</Typography>
+        <Typography
+          sx={{ fontSize: 12, mt: 0.25, color: dark ? 'inherit' : 'var(--tf-textSecondary)' }}
+        >
+          {text}
+        </Typography>
       </Box>
       <ArrowForwardIosRounded sx={{ fontSize: 16, opacity: 0.7 }} />
     </ButtonBase>

@@ -252,7 +252,7 @@ function PlayerRow({
               component="span"
               sx={{
                 bgcolor: WIZARD_AMBER,
-                color: 'var(--tf-textPrimary)',
+                color: '#0b0f19',
                 px: 0.75,
                 borderRadius: 1,
                 fontSize: 12,

@@ -9,7 +9,6 @@ import {
 import { MoreScaffold } from '../../widgets/MoreScaffold';
 import {
   AMBER,
-  AMBER_TEXT,
   BusyButton,
   Heading,
   Spinner,
@@ -138,7 +137,7 @@ export function NotificationsPage(p: { readonly repository?: MoreSettingsReposit
               startIcon={<NotificationsActiveOutlined />}
               onClick={() => s.sendTest()}
               sx={{
-                color: AMBER_TEXT,
+                color: 'var(--tf-warningText)',
                 borderColor: AMBER,
                 py: 1.2,
                 borderRadius: '12px',

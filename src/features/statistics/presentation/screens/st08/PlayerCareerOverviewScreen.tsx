@@ -13,7 +13,7 @@ import type { PlayerCareerStats } from '../../../domain';
 import { HeroCard, HeroFigures, WhiteCard } from '../../widgets/CareerBlocks';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
 import { avatarLetter, popPage, pushPage } from '../../widgets/statsNavigation';
-import { STATS_AMBER, STATS_DARK_GREEN, STATS_GREEN } from '../../widgets/StatsWidgets';
+import { STATS_AMBER, STATS_GREEN } from '../../widgets/StatsWidgets';
 import { ExportStatsScreen } from '../st16/ExportStatsScreen';
 import { CareerStatsTab } from './CareerStatsTab';
 import {
@@ -95,7 +95,7 @@ function PlayerHero({
             height: 56,
             borderRadius: '50%',
             bgcolor: STATS_AMBER,
-            color: 'var(--tf-primary)',
+            color: '#052e1f',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -110,7 +110,7 @@ function PlayerHero({
           <Typography data-testid="st08_player_name" noWrap sx={{ fontWeight: 800, fontSize: 18 }}>
             {stats.name}
           </Typography>
-          <Typography noWrap sx={{ color: 'var(--tf-warningText)', fontSize: 13, fontWeight: 600 }}>
+          <Typography noWrap sx={{ color: '#f59e0b', fontSize: 13, fontWeight: 600 }}>
             {stats.role}
           </Typography>
           <Typography noWrap sx={{ fontSize: 12, color: 'rgba(255,255,255,0.8)' }}>
@@ -218,7 +218,10 @@ function MatchesTab({
             data-section="live"
             sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
           >
-            <SectionHeader caption={'\u{1F534} PLAYING NOW (LIVE MATCH)'} color={RED} />
+            <SectionHeader
+              caption={'\u{1F534} PLAYING NOW (LIVE MATCH)'}
+              color="var(--tf-danger)"
+            />
             <LiveMatchCard stats={stats} />
           </Box>
         ) : section === 'completed' ? (
@@ -227,7 +230,7 @@ function MatchesTab({
             data-section="completed"
             sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
           >
-            <SectionHeader caption="COMPLETED MATCHES (PAST)" color={STATS_DARK_GREEN} />
+            <SectionHeader caption="COMPLETED MATCHES (PAST)" color="var(--tf-primary)" />
             <EmptyCard
               icon={<HistoryRounded />}
               title="No Match History"
@@ -240,7 +243,7 @@ function MatchesTab({
             data-section="upcoming"
             sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
           >
-            <SectionHeader caption="UPCOMING FIXTURES" color={STATS_GREEN} />
+            <SectionHeader caption="UPCOMING FIXTURES" color="var(--tf-action)" />
             <EmptyCard
               icon={<EventRounded />}
               title="No Upcoming Fixtures"

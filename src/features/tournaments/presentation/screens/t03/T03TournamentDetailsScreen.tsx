@@ -141,6 +141,10 @@ export function T03TournamentDetailsScreen({
           >
             <Typography sx={{ fontSize: 13, fontWeight: 700 }}>Elimination Flow:</Typography>
             <Box
+              // A row that may scroll sideways: the keyboard reaches it too.
+              tabIndex={0}
+              role="group"
+              aria-label="Elimination Flow"
               sx={{ display: 'flex', alignItems: 'center', gap: 0.75, overflowX: 'auto', pb: 0.5 }}
             >
               {s.roundStages.map((stage, i) => {

@@ -18,7 +18,6 @@ import type { TournamentRepository } from '../../../data';
 import type { TournamentFixture } from '../../../domain';
 import { fixtureDayTime } from '../../operations/operationTexts';
 import {
-  AMBER,
   Card,
   GREEN,
   HubRow,
@@ -98,14 +97,14 @@ export function T21TournamentDashboardScreen({
                 value={c.completed}
                 icon={<CheckCircleOutline />}
                 testId="t21_metric_completed"
-                color={GREEN}
+                color="var(--tf-action)"
               />
               <Metric
                 label="Upcoming / Live"
                 value={c.upcoming}
                 icon={<ScheduleOutlined />}
                 testId="t21_metric_upcoming"
-                color={AMBER}
+                color="var(--tf-warningText)"
               />
             </Box>
             <SectionHeading>Tournament Hub</SectionHeading>

@@ -106,7 +106,7 @@ export function OverviewTab({ state, match }: TabProps) {
                   py: 0.25,
                   borderRadius: '6px',
                   bgcolor: '#f59e0b',
-                  color: 'var(--tf-textPrimary)',
+                  color: '#0b0f19',
                   fontSize: 11,
                   fontWeight: 800,
                 }}
