@@ -29,12 +29,17 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+// The poster preview is the picture that will be shared, drawn by its own template over
+// its own photo and colours; it is left out of the measure of the app's own texts.
+const ARTWORK = '[data-testid="poster_canvas"]';
+
 /** Serious and critical findings on the page as it stands. */
 export async function audit(page: Page): Promise<Finding[]> {
   await settled(page);
   // One document, no frames: the engine runs in the page itself.
   const result = await new AxeBuilder({ page })
     .setLegacyMode(true)
+    .exclude(ARTWORK)
     .options({ resultTypes: ['violations'] })
     .analyze();
   const found: Finding[] = result.violations
@@ -47,7 +52,7 @@ export async function audit(page: Page): Promise<Finding[]> {
         return `${n.target.join(' ')} :: ${n.html.slice(0, 120)} :: ${text.slice(0, 140)}`;
       }),
     }));
-  const texts = await lowContrastTexts(page.locator('body'));
+  const texts = await lowContrastTexts(page.locator('body'), 4.5, 3, ARTWORK);
   if (texts.length > 0) {
     found.push({
       rule: 'text-over-gradient',

@@ -66,6 +66,8 @@ export function buildThemeData(tokens: AppThemeTokens, options: ThemeBuildOption
         },
       },
       MuiTextField: { defaultProps: { variant: 'outlined' } },
+      // MUI's default ink for idle toggles is a translucent black that fades on tinted pages.
+      MuiToggleButton: { styleOverrides: { root: { color: tokens.textSecondary } } },
       MuiOutlinedInput: {
         styleOverrides: {
           root: {

@@ -176,7 +176,12 @@ export function BowlerSelectionSheet({
           onUndo={() => close(UNDO_LAST_BALL)}
         />
       )}
-      <Box sx={{ maxHeight: '50vh', overflowY: 'auto' }}>
+      <Box
+        tabIndex={0}
+        role="group"
+        aria-label="Players"
+        sx={{ maxHeight: '50vh', overflowY: 'auto' }}
+      >
         {model.options.map((o) => (
           <OptionRow
             key={o.id}
@@ -236,7 +241,12 @@ export function NextBatterSheet({
           onUndo={() => close(UNDO_LAST_BALL)}
         />
       )}
-      <Box sx={{ maxHeight: '50vh', overflowY: 'auto' }}>
+      <Box
+        tabIndex={0}
+        role="group"
+        aria-label="Players"
+        sx={{ maxHeight: '50vh', overflowY: 'auto' }}
+      >
         {model.options.map((o) => (
           <OptionRow
             key={o.id}

@@ -37,7 +37,7 @@ export interface M42PosterPreviewEditShareScreenProps {
   readonly exporter?: PosterExport;
 }
 
-const DARK = '#003d2b';
+const DARK = 'var(--tf-primary)';
 
 const FORMATS = [
   [
@@ -206,6 +206,7 @@ export function M42PosterPreviewEditShareScreen(props: M42PosterPreviewEditShare
               onClick={openSheet}
               sx={{
                 bgcolor: 'var(--tf-headerMid)',
+                color: '#ffffff',
                 fontWeight: 700,
                 textTransform: 'none',
                 borderRadius: '14px',

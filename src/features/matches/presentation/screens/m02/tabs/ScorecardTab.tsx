@@ -2,7 +2,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { scorecardTab } from '../detailsTabs';
-import { GREY, Scroll, Card, type TabProps } from './tabParts';
+import { Scroll, Card, type TabProps } from './tabParts';
 
 const num = (w: number, bold = false) => ({
   width: w,
@@ -41,8 +41,8 @@ function TableRow({
         px: 1.5,
         py: header ? 0.75 : 1,
         bgcolor: header ? 'var(--tf-surfaceSunken)' : 'transparent',
-        borderBottom: '1px solid #eef0f2',
-        color: header ? GREY : '#111827',
+        borderBottom: '1px solid var(--tf-border)',
+        color: header ? 'var(--tf-textMuted)' : 'var(--tf-textPrimary)',
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>{first}</Box>
