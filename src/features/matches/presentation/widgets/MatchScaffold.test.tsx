@@ -58,7 +58,9 @@ describe('MatchTheme', () => {
       border: '1.2px solid var(--tf-border)',
       boxShadow: '0px 2px 8px 0px rgba(0, 0, 0, 0.04)',
     });
-    expect(MatchTheme.cardDecoration({ isSelected: true }).border).toBe('2px solid var(--tf-action)');
+    expect(MatchTheme.cardDecoration({ isSelected: true }).border).toBe(
+      '2px solid var(--tf-action)',
+    );
     expect(MatchTheme.primaryButtonStyle).toBe(MatchTheme.primaryButtonStyle);
     expect(MatchTheme.secondaryButtonStyle).toBe(MatchTheme.secondaryButtonStyle);
   });
