@@ -91,7 +91,7 @@ export function TfNotificationPermissionDialog({ close }: { close: Close }) {
           pt: '28px',
           pb: '20px',
           textAlign: 'center',
-          background: `linear-gradient(to bottom, ${alpha(GREEN, 0.08)}, #ffffff)`,
+          background: `linear-gradient(to bottom, ${alpha(GREEN, 0.08)}, var(--tf-surface))`,
         }}
       >
         <Box
