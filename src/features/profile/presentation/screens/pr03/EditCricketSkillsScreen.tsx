@@ -30,6 +30,10 @@ function ChoiceChips(p: {
             }}
             sx={{
               bgcolor: selected ? 'var(--tf-selectedBackground)' : 'var(--tf-surface)',
+              // MUI's own hover and focus fill would take the chip off the preset's colours.
+              '&:hover, &.Mui-focusVisible': {
+                bgcolor: selected ? 'var(--tf-selectedBackground)' : 'var(--tf-surfaceSunken)',
+              },
               color: selected ? 'var(--tf-primary)' : 'var(--tf-textMuted)',
               fontWeight: selected ? 700 : 500,
               border: `1px solid ${selected ? 'var(--tf-action)' : 'var(--tf-border)'}`,
