@@ -115,7 +115,8 @@ function SheetView({ entry }: { entry: ModalEntry }) {
         paper: {
           'data-overlay-id': overlayId,
           'data-testid': entry.testId,
-          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90vh' },
+          // The visible height: a browser's own bars must not hide the sheet's foot.
+          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90dvh' },
         } as object,
       }}
     >

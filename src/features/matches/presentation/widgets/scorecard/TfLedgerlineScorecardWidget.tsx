@@ -4,13 +4,15 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import type { Delivery, MatchModel, Player } from '../../../domain';
-import { buildScorecardView, type InningsCard } from './scorecardModel';
+import { buildScorecardView, type InningsCard, type Squads } from './scorecardModel';
 
 export interface TfLedgerlineScorecardWidgetProps {
   readonly match: MatchModel;
   readonly deliveries: readonly Delivery[];
   readonly playersById: ReadonlyMap<string, Player>;
   readonly initialInnings?: number;
+  /** Each side's players in batting order (lineup, else roster), for "Did not Bat". */
+  readonly squads?: Squads;
 }
 const LINE = '1px solid #eef0f2';
 
@@ -44,13 +46,16 @@ function Row({ children, header }: { children: ReactNode; header?: boolean }) {
 function HeaderCells({ labels, first }: { labels: readonly string[]; first: string }) {
   return (
     <Row header>
-      <Typography sx={{ ...cell('auto', true, 'left'), flex: 1, color: 'var(--tf-textMuted)' }}>
+      <Typography sx={{ ...cell('auto', true, 'left'), flex: 1, color: 'var(--tf-textTertiary)' }}>
         {first}
       </Typography>
       {labels.map((l) => (
         <Typography
           key={l}
-          sx={{ ...cell(l === 'SR' || l === 'ECO' ? 40 : 28, true), color: 'var(--tf-textMuted)' }}
+          sx={{
+            ...cell(l === 'SR' || l === 'ECO' ? 40 : 28, true),
+            color: 'var(--tf-textTertiary)',
+          }}
         >
           {l}
         </Typography>
@@ -63,7 +68,13 @@ function EmptyLine({ text, testId }: { text: string; testId: string }) {
   return (
     <Typography
       data-testid={testId}
-      sx={{ px: 1.5, py: 1.5, fontSize: 12.5, fontStyle: 'italic', color: 'var(--tf-textMuted)' }}
+      sx={{
+        px: 1.5,
+        py: 1.5,
+        fontSize: 12.5,
+        fontStyle: 'italic',
+        color: 'var(--tf-textTertiary)',
+      }}
     >
       {text}
     </Typography>
@@ -89,7 +100,7 @@ function BattingCard({ card }: { card: InningsCard }) {
               <Typography
                 sx={{
                   fontSize: 11,
-                  color: b.isOut ? 'var(--tf-textMuted)' : 'var(--tf-action)',
+                  color: b.isOut ? 'var(--tf-textTertiary)' : 'var(--tf-action)',
                   fontWeight: b.isOut ? 400 : 600,
                 }}
                 noWrap
@@ -175,7 +186,13 @@ function BowlingCard({ card }: { card: InningsCard }) {
 
 export function TfLedgerlineScorecardWidget(props: TfLedgerlineScorecardWidgetProps) {
   const [selected, setSelected] = useState(props.initialInnings ?? 1);
-  const view = buildScorecardView(props.match, props.deliveries, props.playersById, selected);
+  const view = buildScorecardView(
+    props.match,
+    props.deliveries,
+    props.playersById,
+    selected,
+    props.squads,
+  );
   const { card } = view;
   return (
     <Box data-testid="tf_ledgerline_scorecard" sx={{ bgcolor: 'var(--tf-surface)', pb: 2 }}>
@@ -191,7 +208,12 @@ export function TfLedgerlineScorecardWidget(props: TfLedgerlineScorecardWidgetPr
             sx={{
               fontSize: 13,
               fontWeight: 700,
-              color: view.status.kind === 'result' ? 'var(--tf-action)' : 'var(--tf-danger)',
+              color:
+                view.status.kind === 'result'
+                  ? 'var(--tf-action)'
+                  : view.status.kind === 'awaiting'
+                    ? 'var(--tf-textTertiary)'
+                    : 'var(--tf-danger)',
             }}
           >
             {view.status.text}
@@ -215,7 +237,7 @@ export function TfLedgerlineScorecardWidget(props: TfLedgerlineScorecardWidgetPr
                 fontSize: 13,
                 fontWeight: on ? 700 : 600,
                 bgcolor: on ? 'var(--tf-headerMid)' : 'var(--tf-surfaceSunken)',
-                color: on ? '#ffffff' : 'var(--tf-textPrimary)',
+                color: on ? '#ffffff' : '#111827',
                 transition: 'background-color 200ms, color 200ms',
               }}
             >
