@@ -237,7 +237,7 @@ export function TfLedgerlineScorecardWidget(props: TfLedgerlineScorecardWidgetPr
                 fontSize: 13,
                 fontWeight: on ? 700 : 600,
                 bgcolor: on ? 'var(--tf-headerMid)' : 'var(--tf-surfaceSunken)',
-                color: on ? '#ffffff' : '#111827',
+                color: on ? '#ffffff' : 'var(--tf-textPrimary)',
                 transition: 'background-color 200ms, color 200ms',
               }}
             >
