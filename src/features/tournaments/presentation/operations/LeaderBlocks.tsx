@@ -1,6 +1,7 @@
 // The ranked row the leaders pages share.
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { MatchTheme } from '../../../matches/presentation/widgets/MatchTheme';
+import { MatchTheme } from '../../../matches/presentation/widgets';
+import { DARK_GREEN, GREEN } from './OperationBlocks';
 
 /** The rank disc: amber for the leader; light green for 2 and 3 where `podium` is asked. */
 export function RankBadge({ rank, podium }: { rank: number; podium: boolean }) {
@@ -13,7 +14,7 @@ export function RankBadge({ rank, podium }: { rank: number; podium: boolean }) {
         height: 36,
         borderRadius: '50%',
         bgcolor: bg,
-        color: leader ? 'var(--tf-warningText)' : 'var(--tf-primary)',
+        color: leader ? 'var(--tf-warningText)' : DARK_GREEN,
         display: 'grid',
         placeItems: 'center',
         fontWeight: 900,
@@ -53,9 +54,7 @@ export function LeaderRow(p: {
         </Typography>
       </Box>
       <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
-        <Typography sx={{ fontWeight: 900, fontSize: 18, color: 'var(--tf-action)' }}>
-          {p.value}
-        </Typography>
+        <Typography sx={{ fontWeight: 900, fontSize: 18, color: GREEN }}>{p.value}</Typography>
         <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>{p.detail}</Typography>
       </Box>
     </ButtonBase>

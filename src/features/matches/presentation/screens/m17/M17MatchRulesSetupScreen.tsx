@@ -10,18 +10,19 @@ import {
   Typography,
 } from '@mui/material';
 import BookmarksOutlined from '@mui/icons-material/BookmarksOutlined';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, screenByCode } from '../../../../../core/navigation';
 import { useObservable } from '../../../../../core/state/useStateClass';
 import { matchRepo } from '../../../data';
 import { MatchRules, type PlayingLineup, type Team } from '../../../domain';
 import { MatchScaffold } from '../../widgets';
-import { M20MatchScheduleAndVenueScreen } from '../m20/M20MatchScheduleAndVenueScreen';
-import { cardSx, popIfCan, PrimaryButton, WIZARD_RED } from '../m14/wizardBlocks';
+import { cardSx, popIfCan, PrimaryButton, WIZARD_GREEN, WIZARD_RED } from '../m14/wizardBlocks';
 import {
   BALL_TYPES,
   FORMATS,
   M17MatchRulesSetupScreenState,
 } from './M17MatchRulesSetupScreenState';
+
+const M20MatchScheduleAndVenueScreen = screenByCode('M20');
 
 export interface M17MatchRulesSetupScreenProps {
   readonly rules?: MatchRules;
@@ -59,14 +60,9 @@ export function M17MatchRulesSetupScreen(props: M17MatchRulesSetupScreenProps) {
       onBack={() => popIfCan()}
       showBottomBar={false}
       trailing={
-        <Tooltip title="Templates" describeChild>
+        <Tooltip title="Templates">
           <span>
-            <IconButton
-              data-testid="m17_btn_templates"
-              aria-label="Templates"
-              disabled
-              sx={{ color: '#fff' }}
-            >
+            <IconButton data-testid="m17_btn_templates" disabled sx={{ color: '#fff' }}>
               <BookmarksOutlined />
             </IconButton>
           </span>
@@ -91,7 +87,7 @@ function Row({ label, value }: { readonly label: string; readonly value: string 
       <Typography variant="body2" sx={{ fontWeight: 600 }}>
         {label}
       </Typography>
-      <Typography variant="body2" sx={{ fontWeight: 700, color: 'var(--tf-action)' }}>
+      <Typography variant="body2" sx={{ fontWeight: 700, color: WIZARD_GREEN }}>
         {value}
       </Typography>
     </Box>
@@ -118,7 +114,7 @@ function SwitchRow(props: {
       <Switch
         checked={props.checked}
         onChange={(e) => props.onChange(e.target.checked)}
-        slotProps={{ input: { 'data-testid': props.testId, 'aria-label': props.title } as object }}
+        slotProps={{ input: { 'data-testid': props.testId } as object }}
       />
     </Box>
   );
@@ -161,12 +157,7 @@ function RulesCard({ s }: { readonly s: M17MatchRulesSetupScreenState }) {
           value={s.format}
           onChange={(e) => s.setFormat(e.target.value)}
           slotProps={{
-            select: {
-              SelectDisplayProps: {
-                'data-testid': 'm17_format_dropdown',
-                'aria-label': 'Match Format (M02)',
-              } as object,
-            },
+            select: { SelectDisplayProps: { 'data-testid': 'm17_format_dropdown' } as object },
           }}
         >
           {FORMATS.map((f) => (
@@ -178,14 +169,13 @@ function RulesCard({ s }: { readonly s: M17MatchRulesSetupScreenState }) {
         <Row label="Scheduled Overs (M04: 1–50)" value={`${s.overs} Overs`} />
         <Slider
           data-testid="m17_overs_slider"
-          aria-label="Scheduled Overs (M04: 1–50)"
           min={1}
           max={50}
           step={1}
           value={s.overs}
           valueLabelDisplay="auto"
           onChange={(_, v) => s.setOvers(v as number)}
-          sx={{ color: 'var(--tf-action)' }}
+          sx={{ color: WIZARD_GREEN }}
         />
         <Box
           sx={{
@@ -207,7 +197,6 @@ function RulesCard({ s }: { readonly s: M17MatchRulesSetupScreenState }) {
         <Row label="Max Overs Per Bowler (M13)" value={`${s.maxOversPerBowler} Overs`} />
         <Slider
           data-testid="m17_max_bowler_slider"
-          aria-label="Max Overs Per Bowler (M13)"
           min={1}
           max={maxSlider > 1 ? maxSlider : 2}
           step={1}
@@ -216,7 +205,7 @@ function RulesCard({ s }: { readonly s: M17MatchRulesSetupScreenState }) {
           valueLabelDisplay="auto"
           valueLabelFormat={() => s.maxOversPerBowler}
           onChange={(_, v) => s.setMaxOversPerBowler(v as number)}
-          sx={{ color: 'var(--tf-action)' }}
+          sx={{ color: WIZARD_GREEN }}
         />
         <Typography variant="body2" sx={{ fontWeight: 600, mt: 2, mb: 1 }}>
           Ball Type (M07)
@@ -228,12 +217,7 @@ function RulesCard({ s }: { readonly s: M17MatchRulesSetupScreenState }) {
           value={s.ballType}
           onChange={(e) => s.setBallType(e.target.value)}
           slotProps={{
-            select: {
-              SelectDisplayProps: {
-                'data-testid': 'm17_ball_type_dropdown',
-                'aria-label': 'Ball Type (M07)',
-              } as object,
-            },
+            select: { SelectDisplayProps: { 'data-testid': 'm17_ball_type_dropdown' } as object },
           }}
         >
           {BALL_TYPES.map((b) => (

@@ -2,14 +2,15 @@ import { Box, Button, Chip, Divider, Typography } from '@mui/material';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import RuleFolderOutlined from '@mui/icons-material/RuleFolderOutlined';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, screenByCode } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state/useStateClass';
 import { matchRepo, type MatchRepository } from '../../../data';
 import { MatchRules, type RuleTemplate } from '../../../domain';
 import { SearchListPage } from '../../widgets/ListPageParts';
-import { M19CreateEditRuleTemplateScreen } from '../m19/M19CreateEditRuleTemplateScreen';
-import { cardSx } from '../m14/wizardBlocks';
+import { cardSx, WIZARD_GREEN } from '../m14/wizardBlocks';
 import { M18RuleTemplatesScreenState } from './M18RuleTemplatesScreenState';
+
+const M19CreateEditRuleTemplateScreen = screenByCode('M19');
 
 export interface M18RuleTemplatesScreenProps {
   readonly repository?: MatchRepository;
@@ -65,7 +66,7 @@ function TemplateCard({
   return (
     <Box data-testid={`m18_template_${template.id}`} sx={{ ...cardSx(), p: 2, mb: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <RuleFolderOutlined sx={{ color: 'var(--tf-action)' }} />
+        <RuleFolderOutlined sx={{ color: WIZARD_GREEN }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }} noWrap>
             {template.name}
@@ -77,7 +78,7 @@ function TemplateCard({
         <Chip
           size="small"
           label={r.format}
-          sx={{ bgcolor: 'var(--tf-selectedBackground)', color: 'var(--tf-action)' }}
+          sx={{ bgcolor: 'var(--tf-selectedBackground)', color: WIZARD_GREEN }}
         />
       </Box>
       <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', mt: 1.5 }}>

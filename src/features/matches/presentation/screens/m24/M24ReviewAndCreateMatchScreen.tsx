@@ -1,6 +1,6 @@
 import { Avatar, Box, Button, Typography } from '@mui/material';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, screenByCode } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state/useStateClass';
 import { showSnackBar } from '../../../../../core/widgets';
 import { matchRepo, type MatchRepository } from '../../../data';
@@ -12,14 +12,15 @@ import {
   type Team,
 } from '../../../domain';
 import { MatchScaffold, MatchTheme } from '../../widgets';
-import { M26StartMatchAndTossScreen } from '../m26/M26StartMatchAndTossScreen';
-import { cardSx, popIfCan, PrimaryButton } from '../m14/wizardBlocks';
+import { cardSx, popIfCan, PrimaryButton, WIZARD_GREEN } from '../m14/wizardBlocks';
 import {
   M24ReviewAndCreateMatchScreenState,
   reviewDateText,
   type M24Navigation,
   type ReviewInput,
 } from './M24ReviewAndCreateMatchScreenState';
+
+const M26StartMatchAndTossScreen = screenByCode('M26');
 
 export interface M24ReviewAndCreateMatchScreenProps {
   readonly repository?: MatchRepository;
@@ -87,8 +88,8 @@ export function M24ReviewAndCreateMatchScreen(props: M24ReviewAndCreateMatchScre
             <Side team={teamA} lineup={lineupA} />
             <Box
               sx={{
-                bgcolor: 'var(--tf-action)',
-                color: 'var(--tf-onAction)',
+                bgcolor: WIZARD_GREEN,
+                color: '#fff',
                 borderRadius: '50%',
                 width: 40,
                 height: 40,
@@ -144,7 +145,7 @@ function Side({ team, lineup }: { readonly team: Team; readonly lineup: PlayingL
       <Avatar
         sx={{
           bgcolor: 'var(--tf-selectedBackground)',
-          color: 'var(--tf-action)',
+          color: WIZARD_GREEN,
           mx: 'auto',
           mb: 1,
           fontWeight: 700,

@@ -9,7 +9,7 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
-import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme';
+import { MatchTheme } from '../../../../matches/presentation/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentTeam } from '../../../domain';
 import { openEligibility, openPlayerRegistration } from '../../tournamentRoutes';
@@ -17,8 +17,8 @@ import { isTournamentCreator } from '../../tournamentCreator';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
 import { initialOf } from '../setup/creatorGate';
-import { SetupSelect } from '../setup/SetupWidgets';
-import { playerLine } from '../t13/T13PlayerEligibilityScreen';
+import { DARK_GREEN, GREEN, GREY, SetupSelect } from '../setup/SetupWidgets';
+import { playerLine } from '../t13/eligibilityParts';
 import {
   T12TeamRegistrationDetailScreenState,
   UNASSIGNED,
@@ -65,19 +65,11 @@ export function T12TeamRegistrationDetailScreen(p: T12TeamRegistrationDetailScre
           gap: 1.5,
         }}
       >
-        <Avatar
-          sx={{
-            bgcolor: 'var(--tf-selectedBackground)',
-            color: 'var(--tf-action)',
-            fontWeight: 800,
-          }}
-        >
+        <Avatar sx={{ bgcolor: 'var(--tf-selectedBackground)', color: GREEN, fontWeight: 800 }}>
           {initialOf(team.teamName, 'T')}
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}>
-            {team.teamName}
-          </Typography>
+          <Typography sx={{ fontWeight: 800, color: DARK_GREEN }}>{team.teamName}</Typography>
           <Box
             sx={{
               display: 'flex',
@@ -88,7 +80,7 @@ export function T12TeamRegistrationDetailScreen(p: T12TeamRegistrationDetailScre
             }}
           >
             <StarRounded fontSize="small" />
-            <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)', ...ellipsis }}>
+            <Typography sx={{ fontSize: 12, color: GREY, ...ellipsis }}>
               {`Captain: ${team.captainName ?? 'Not Assigned'}`}
             </Typography>
           </Box>
@@ -99,7 +91,7 @@ export function T12TeamRegistrationDetailScreen(p: T12TeamRegistrationDetailScre
             py: 0.25,
             borderRadius: '8px',
             bgcolor: 'var(--tf-selectedBackground)',
-            color: 'var(--tf-action)',
+            color: GREEN,
             fontSize: 12,
             fontWeight: 800,
           }}
@@ -109,11 +101,9 @@ export function T12TeamRegistrationDetailScreen(p: T12TeamRegistrationDetailScre
       </Box>
       {s.groups.length > 0 && (
         <Box sx={{ ...MatchTheme.cardDecoration(), p: 1.5 }}>
-          <Box
-            sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'var(--tf-action)', mb: 1 }}
-          >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: GREEN, mb: 1 }}>
             <FolderOutlined fontSize="small" />
-            <Typography sx={{ fontWeight: 700, color: 'var(--tf-primary)' }}>
+            <Typography sx={{ fontWeight: 700, color: DARK_GREEN }}>
               Assigned Pool / Group
             </Typography>
           </Box>
@@ -130,14 +120,14 @@ export function T12TeamRegistrationDetailScreen(p: T12TeamRegistrationDetailScre
         </Box>
       )}
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)', ...ellipsis }}>
+        <Typography sx={{ fontWeight: 800, color: DARK_GREEN, ...ellipsis }}>
           {`Registered Squad (${s.squad.length} Players)`}
         </Typography>
         <Button
           data-testid="t12_manage_players_btn"
           startIcon={<PersonAddAlt1Outlined />}
           onClick={() => void managePlayers()}
-          sx={{ textTransform: 'none', fontWeight: 700, color: 'var(--tf-action)', flexShrink: 0 }}
+          sx={{ textTransform: 'none', fontWeight: 700, color: GREEN, flexShrink: 0 }}
         >
           Manage Players
         </Button>
@@ -153,10 +143,8 @@ export function T12TeamRegistrationDetailScreen(p: T12TeamRegistrationDetailScre
             gap: 1,
           }}
         >
-          <PeopleOutlined sx={{ color: 'var(--tf-textMuted)', fontSize: 36 }} />
-          <Typography sx={{ color: 'var(--tf-textMuted)' }}>
-            No players listed in tournament squad yet.
-          </Typography>
+          <PeopleOutlined sx={{ color: GREY, fontSize: 36 }} />
+          <Typography sx={{ color: GREY }}>No players listed in tournament squad yet.</Typography>
           <Button
             data-testid="t12_empty_add_players_btn"
             startIcon={<AddRounded />}
@@ -178,21 +166,17 @@ export function T12TeamRegistrationDetailScreen(p: T12TeamRegistrationDetailScre
                 width: 34,
                 height: 34,
                 bgcolor: 'var(--tf-surfaceSunken)',
-                color: 'var(--tf-primary)',
+                color: DARK_GREEN,
                 fontSize: 14,
               }}
             >
               {initialOf(pl.playerName, 'P', false)}
             </Avatar>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700, color: 'var(--tf-primary)' }}>
-                {pl.playerName}
-              </Typography>
-              <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
-                {playerLine(pl)}
-              </Typography>
+              <Typography sx={{ fontWeight: 700, color: DARK_GREEN }}>{pl.playerName}</Typography>
+              <Typography sx={{ fontSize: 12, color: GREY }}>{playerLine(pl)}</Typography>
             </Box>
-            <CheckCircleRounded sx={{ color: 'var(--tf-action)' }} />
+            <CheckCircleRounded sx={{ color: GREEN }} />
           </Box>
         ))
       )}

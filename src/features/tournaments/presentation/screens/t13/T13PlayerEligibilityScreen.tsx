@@ -3,11 +3,12 @@ import { Avatar, Box, Chip, CircularProgress, Typography } from '@mui/material';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import { navigator } from '../../../../../core/navigation';
 import { ScreenState, useScreenState } from '../../../../../core/state';
-import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme';
+import { MatchTheme } from '../../../../matches/presentation/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentPlayer } from '../../../domain';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
-import { GREEN } from '../setup/SetupWidgets';
+import { DARK_GREEN, GREEN, GREY } from '../setup/SetupWidgets';
+import { FilterChip, playerLine } from './eligibilityParts';
 
 export class T13PlayerEligibilityScreenState extends ScreenState {
   players: readonly TournamentPlayer[] = [];
@@ -44,33 +45,6 @@ export class T13PlayerEligibilityScreenState extends ScreenState {
     this.filterIndex = index;
     this.notify();
   }
-}
-
-export function playerLine(p: { role: string | null; playerPhone: string }): string {
-  return `${p.role ?? ''} • +91 ${p.playerPhone}`;
-}
-
-export function FilterChip(p: {
-  readonly label: string;
-  readonly testId: string;
-  readonly selected: boolean;
-  readonly onTap: () => void;
-}) {
-  return (
-    <Chip
-      data-testid={p.testId}
-      label={p.label}
-      aria-pressed={p.selected}
-      onClick={p.onTap}
-      sx={{
-        bgcolor: p.selected ? 'var(--tf-action)' : 'var(--tf-surface)',
-        color: p.selected ? 'var(--tf-onAction)' : 'var(--tf-textPrimary)',
-        fontWeight: p.selected ? 800 : 500,
-        border: p.selected ? `1px solid ${GREEN}` : '1px solid var(--tf-borderStrong)',
-        '&:hover': { bgcolor: p.selected ? 'var(--tf-action)' : 'var(--tf-surfaceMuted)' },
-      }}
-    />
-  );
 }
 
 export interface T13PlayerEligibilityScreenProps {
@@ -114,7 +88,7 @@ export function T13PlayerEligibilityScreen(p: T13PlayerEligibilityScreenProps) {
           ) : s.filtered.length === 0 ? (
             <Typography
               data-testid="t13_empty_state"
-              sx={{ color: 'var(--tf-textMuted)', textAlign: 'center', py: 6 }}
+              sx={{ color: GREY, textAlign: 'center', py: 6 }}
             >
               No players match the selected filter.
             </Typography>
@@ -131,25 +105,19 @@ export function T13PlayerEligibilityScreen(p: T13PlayerEligibilityScreenProps) {
                   gap: 1.5,
                 }}
               >
-                <Avatar sx={{ bgcolor: 'var(--tf-selectedBackground)', color: 'var(--tf-action)' }}>
+                <Avatar sx={{ bgcolor: 'var(--tf-selectedBackground)', color: GREEN }}>
                   <VerifiedRounded />
                 </Avatar>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}>
+                  <Typography sx={{ fontWeight: 800, color: DARK_GREEN }}>
                     {pl.playerName}
                   </Typography>
-                  <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
-                    {playerLine(pl)}
-                  </Typography>
+                  <Typography sx={{ fontSize: 12, color: GREY }}>{playerLine(pl)}</Typography>
                 </Box>
                 <Chip
                   size="small"
                   label="Verified"
-                  sx={{
-                    bgcolor: 'var(--tf-selectedBackground)',
-                    color: 'var(--tf-action)',
-                    fontWeight: 700,
-                  }}
+                  sx={{ bgcolor: 'var(--tf-selectedBackground)', color: GREEN, fontWeight: 700 }}
                 />
               </Box>
             ))

@@ -16,14 +16,14 @@ import StadiumOutlined from '@mui/icons-material/StadiumOutlined';
 import { PullToRefresh } from '../../../../../common/widgets/PullToRefresh';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
-import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme';
+import { MatchTheme } from '../../../../matches/presentation/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentFixture } from '../../../domain';
 import { openFixtureMatch, openReschedule, replaceWithDashboard } from '../../tournamentRoutes';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
-import { GREEN } from '../setup/SetupWidgets';
-import { FilterChip } from '../t13/T13PlayerEligibilityScreen';
+import { DARK_GREEN, GREEN, GREY } from '../setup/SetupWidgets';
+import { FilterChip } from '../t13/eligibilityParts';
 import {
   T19_FILTERS,
   T19FixturesCalendarScreenState,
@@ -64,16 +64,14 @@ function FixtureCard({ s, f }: { s: T19FixturesCalendarScreenState; f: Tournamen
             px: 0.75,
             borderRadius: '6px',
             bgcolor: 'var(--tf-selectedBackground)',
-            color: 'var(--tf-action)',
+            color: GREEN,
             fontSize: 11,
             fontWeight: 800,
           }}
         >
           {f.stage.toUpperCase()}
         </Box>
-        <Typography
-          sx={{ flex: 1, fontSize: 12, color: 'var(--tf-textMuted)', whiteSpace: 'nowrap' }}
-        >
+        <Typography sx={{ flex: 1, fontSize: 12, color: GREY, whiteSpace: 'nowrap' }}>
           {`Round ${f.roundNumber}`}
         </Typography>
         <Tooltip title="Reschedule match">
@@ -85,7 +83,7 @@ function FixtureCard({ s, f }: { s: T19FixturesCalendarScreenState; f: Tournamen
               e.stopPropagation();
               void open(() => openReschedule(f, s.repository));
             }}
-            sx={{ color: 'var(--tf-action)' }}
+            sx={{ color: GREEN }}
           >
             <EditCalendarOutlined fontSize="small" />
           </IconButton>
@@ -106,22 +104,16 @@ function FixtureCard({ s, f }: { s: T19FixturesCalendarScreenState; f: Tournamen
         </Box>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 1 }}>
-        <Typography sx={{ flex: 1, fontWeight: 800, color: 'var(--tf-primary)' }}>
-          {f.teamAName}
-        </Typography>
+        <Typography sx={{ flex: 1, fontWeight: 800, color: DARK_GREEN }}>{f.teamAName}</Typography>
         <Typography sx={{ color: 'var(--tf-warningText)', fontWeight: 800, fontSize: 12 }}>
           VS
         </Typography>
-        <Typography
-          sx={{ flex: 1, fontWeight: 800, color: 'var(--tf-primary)', textAlign: 'right' }}
-        >
+        <Typography sx={{ flex: 1, fontWeight: 800, color: DARK_GREEN, textAlign: 'right' }}>
           {f.teamBName}
         </Typography>
       </Box>
       <Divider />
-      <Box
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1, color: 'var(--tf-textMuted)' }}
-      >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1, color: GREY }}>
         <AccessTimeRounded sx={{ fontSize: 16 }} />
         <Typography data-testid={`t19_fixture_time_${f.fixtureId}`} sx={{ fontSize: 12 }}>
           {fixtureWhen(f.startsAt)}
@@ -196,11 +188,11 @@ export function T19FixturesCalendarScreen(p: T19FixturesCalendarScreenProps) {
                 textAlign: 'center',
               }}
             >
-              <EventBusyOutlined sx={{ fontSize: 48, color: 'var(--tf-textMuted)' }} />
-              <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}>
+              <EventBusyOutlined sx={{ fontSize: 48, color: GREY }} />
+              <Typography sx={{ fontWeight: 800, color: DARK_GREEN }}>
                 No fixtures in this category
               </Typography>
-              <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)' }}>
+              <Typography sx={{ fontSize: 13, color: GREY }}>
                 Check back soon or schedule new matches.
               </Typography>
             </Box>
