@@ -14,8 +14,8 @@ afterAll(async () => {
 
 const PRIMARY: Record<PresetName, string> = {
   royalNavy: 'rgb(0, 61, 43)',
-  statora: 'rgb(0, 135, 68)',
-  crimsonFire: 'rgb(220, 38, 38)',
+  statora: 'rgb(4, 120, 87)',
+  crimsonFire: 'rgb(185, 28, 28)',
   obsidianDark: 'rgb(56, 189, 248)',
 };
 

@@ -167,7 +167,7 @@ export function IntroductionPage({
           }}
         >
           {last ? 'Get Started' : 'Continue'}
-          <ArrowForwardRounded sx={{ fontSize: 22, color: '#002B1E' }} />
+          <ArrowForwardRounded sx={{ fontSize: 22, color: 'var(--tf-primary)' }} />
         </button>
       </div>
     </section>

@@ -79,7 +79,12 @@ export function IntroductionPager({ initialPage, onFinish }: IntroductionPagerPr
   return (
     <div
       data-testid="intro_pager"
-      style={{ position: 'fixed', inset: 0, background: '#002B1E', overflow: 'hidden' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: 'var(--tf-headerDark)',
+        overflow: 'hidden',
+      }}
     >
       <AssetImage
         sources={['assets/backgrounds/stadium_night_blurred.png']}

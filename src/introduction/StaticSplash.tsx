@@ -24,7 +24,12 @@ export function StaticSplash() {
       data-testid="splash_screen"
       role="img"
       aria-label="TALLYFIELD splash screen"
-      style={{ position: 'fixed', inset: 0, background: '#002B1E', overflow: 'hidden' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: 'var(--tf-headerDark)',
+        overflow: 'hidden',
+      }}
     >
       <AssetImage
         sources={['assets/backgrounds/splash_full.png']}
@@ -69,7 +74,14 @@ export function StaticSplash() {
           TALLYFIELD
         </div>
         <div style={{ height: 6 }} />
-        <div style={{ color: '#9CA3AF', fontSize: 12, fontWeight: 700, letterSpacing: 1.5 }}>
+        <div
+          style={{
+            color: 'var(--tf-textMuted)',
+            fontSize: 12,
+            fontWeight: 700,
+            letterSpacing: 1.5,
+          }}
+        >
           {SPLASH_TAGLINE}
         </div>
       </div>

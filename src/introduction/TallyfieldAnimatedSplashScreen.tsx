@@ -59,7 +59,12 @@ export function TallyfieldAnimatedSplashScreen({
       aria-label="Tallyfield opening screen"
       role="img"
       onClick={onTap}
-      style={{ position: 'fixed', inset: 0, background: '#002B1E', overflow: 'hidden' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: 'var(--tf-headerDark)',
+        overflow: 'hidden',
+      }}
     >
       <AssetImage
         sources={['assets/backgrounds/splash_full.png']}
@@ -128,7 +133,7 @@ export function TallyfieldAnimatedSplashScreen({
               fallback={
                 <SportsCricketRounded
                   data-testid="splash_logo_icon"
-                  sx={{ fontSize: 80, color: '#F59E0B' }}
+                  sx={{ fontSize: 80, color: 'var(--tf-warningText)' }}
                 />
               }
               testId="splash_logo_image"
@@ -176,7 +181,7 @@ export function TallyfieldAnimatedSplashScreen({
         <div style={{ height: 12 }} />
         <div
           style={{
-            color: '#9CA3AF',
+            color: 'var(--tf-textMuted)',
             fontSize: 11,
             fontWeight: 700,
             letterSpacing: 2,

@@ -26,7 +26,7 @@ export function TFPrimaryButton(props: {
         borderRadius: 3,
         fontWeight: 800,
         textTransform: 'none',
-        bgcolor: AUTH_COLORS.green,
+        bgcolor: 'var(--tf-action)',
         '@media (hover: hover)': { '&:hover': { bgcolor: '#00662F' } },
       }}
     >
@@ -43,7 +43,7 @@ export function ErrorBanner({ error }: { error: string | null }) {
       data-testid="auth_error"
       role="alert"
       aria-live="polite"
-      sx={{ color: AUTH_COLORS.red, fontWeight: 600, my: 1, fontSize: 14 }}
+      sx={{ color: 'var(--tf-danger)', fontWeight: 600, my: 1, fontSize: 14 }}
     >
       {error}
     </Typography>
@@ -76,7 +76,7 @@ export function Sheet({ children }: { children: ReactNode }) {
   return (
     <Box
       sx={{
-        bgcolor: '#fff',
+        bgcolor: 'var(--tf-surface)',
         borderTopLeftRadius: 28,
         borderTopRightRadius: 28,
         px: 3,
@@ -100,7 +100,7 @@ export function AuthPage({ testId, children }: { testId: string; children: React
       data-testid={testId}
       sx={{
         minHeight: '100dvh',
-        bgcolor: AUTH_COLORS.pageGreen,
+        bgcolor: 'var(--tf-headerMid)',
         display: 'flex',
         flexDirection: 'column',
         overflowY: 'auto',

@@ -34,7 +34,7 @@ export function MobileStep(props: {
         <Typography variant="h5" sx={{ fontWeight: 800 }}>
           Let&apos;s Get Started
         </Typography>
-        <Typography sx={{ color: AUTH_COLORS.grey }}>
+        <Typography sx={{ color: 'var(--tf-textMuted)' }}>
           Enter your mobile number to continue to Tallyfield
         </Typography>
         <Box sx={{ display: 'flex', gap: 1 }}>
@@ -82,7 +82,7 @@ export function MobileStep(props: {
           testId="continue_button"
           onClick={() => void state.startOtp()}
         />
-        <Typography sx={{ textAlign: 'center', fontSize: 12, color: AUTH_COLORS.grey }}>
+        <Typography sx={{ textAlign: 'center', fontSize: 12, color: 'var(--tf-textMuted)' }}>
           By continuing, you agree to our{' '}
           <Link
             component="button"

@@ -12,20 +12,24 @@ function boxStyle(state: TallyfieldAuthFlowState, index: number) {
   const length = state.otpText.length;
   const active = state.otpFocused && index === Math.min(length, 5);
   if (state.error) {
-    return { border: `1.8px solid ${AUTH_COLORS.red}`, bgcolor: AUTH_COLORS.lightRed, active };
+    return { border: `1.8px solid ${AUTH_COLORS.red}`, bgcolor: 'var(--tf-dangerSoft)', active };
   }
   if (active) {
     return {
       border: `2px solid ${AUTH_COLORS.green}`,
-      bgcolor: '#fff',
+      bgcolor: 'var(--tf-surface)',
       boxShadow: '0 2px 10px rgba(0,122,61,0.25)',
       active,
     };
   }
   if (index < length) {
-    return { border: `1.5px solid ${AUTH_COLORS.mint}`, bgcolor: AUTH_COLORS.mint, active };
+    return {
+      border: `1.5px solid ${AUTH_COLORS.mint}`,
+      bgcolor: 'var(--tf-selectedBackground)',
+      active,
+    };
   }
-  return { border: `1.4px solid ${AUTH_COLORS.border}`, bgcolor: AUTH_COLORS.faint, active };
+  return { border: `1.4px solid ${AUTH_COLORS.border}`, bgcolor: 'var(--tf-surfaceMuted)', active };
 }
 
 function OtpBoxes({ state }: { state: TallyfieldAuthFlowState }) {
@@ -55,13 +59,15 @@ function OtpBoxes({ state }: { state: TallyfieldAuthFlowState }) {
             }}
           >
             {digit !== undefined ? (
-              <Typography sx={{ color: AUTH_COLORS.darkGreen, fontSize: 24, fontWeight: 900 }}>
+              <Typography sx={{ color: 'var(--tf-primary)', fontSize: 24, fontWeight: 900 }}>
                 {digit}
               </Typography>
             ) : active ? (
-              <Box sx={{ width: 2, height: 20, bgcolor: AUTH_COLORS.green }} />
+              <Box sx={{ width: 2, height: 20, bgcolor: 'var(--tf-action)' }} />
             ) : (
-              <Typography sx={{ color: '#D1D5DB' }}>•</Typography>
+              <Typography aria-hidden sx={{ color: '#D1D5DB' }}>
+                •
+              </Typography>
             )}
           </Box>
         );
@@ -122,7 +128,7 @@ export function OtpStep({ state }: { state: TallyfieldAuthFlowState }) {
         <Typography variant="h5" sx={{ fontWeight: 800, textAlign: 'center' }}>
           Enter Verification Code
         </Typography>
-        <Typography sx={{ color: AUTH_COLORS.grey, textAlign: 'center' }}>
+        <Typography sx={{ color: 'var(--tf-textMuted)', textAlign: 'center' }}>
           Enter the 6-digit code for
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
@@ -131,7 +137,12 @@ export function OtpStep({ state }: { state: TallyfieldAuthFlowState }) {
             onClick={() => state.changeNumber()}
             startIcon={<PhoneIcon />}
             endIcon={<EditIcon />}
-            sx={{ bgcolor: '#F3F4F6', color: '#111', borderRadius: 999, textTransform: 'none' }}
+            sx={{
+              bgcolor: 'var(--tf-surfaceSunken)',
+              color: 'var(--tf-textPrimary)',
+              borderRadius: 999,
+              textTransform: 'none',
+            }}
           >
             {'+91 ' + state.mobileText.trim()}
           </Button>
@@ -143,7 +154,7 @@ export function OtpStep({ state }: { state: TallyfieldAuthFlowState }) {
             textAlign: 'center',
             fontSize: 28,
             fontWeight: 900,
-            color: expired ? AUTH_COLORS.red : AUTH_COLORS.green,
+            color: expired ? 'var(--tf-danger)' : 'var(--tf-action)',
           }}
         >
           {state.countdownText}
@@ -152,7 +163,7 @@ export function OtpStep({ state }: { state: TallyfieldAuthFlowState }) {
           sx={{
             textAlign: 'center',
             fontSize: 13,
-            color: expired ? AUTH_COLORS.red : AUTH_COLORS.grey,
+            color: expired ? 'var(--tf-danger)' : 'var(--tf-textMuted)',
           }}
         >
           {expired ? 'OTP expired. Please tap Resend OTP.' : 'OTP valid for 5 minutes'}
@@ -168,7 +179,7 @@ export function OtpStep({ state }: { state: TallyfieldAuthFlowState }) {
           data-testid="resend_button"
           startIcon={<RefreshIcon />}
           onClick={() => void state.resend()}
-          sx={{ textTransform: 'none', color: AUTH_COLORS.green }}
+          sx={{ textTransform: 'none', color: 'var(--tf-action)' }}
         >
           {state.resendLabel}
         </Button>
@@ -176,7 +187,7 @@ export function OtpStep({ state }: { state: TallyfieldAuthFlowState }) {
           data-testid="change_number_button"
           startIcon={<EditIcon />}
           onClick={() => state.changeNumber()}
-          sx={{ textTransform: 'none', color: AUTH_COLORS.grey }}
+          sx={{ textTransform: 'none', color: 'var(--tf-textMuted)' }}
         >
           Change Number
         </Button>

@@ -1,7 +1,6 @@
 // The success page of the sign-in flow (design preview only).
 import CheckIcon from '@mui/icons-material/Check';
 import { Box, Typography } from '@mui/material';
-import { AUTH_COLORS } from './authTheme';
 import { AuthPage, Sheet, TFPrimaryButton } from './AuthWidgets';
 import type { TallyfieldAuthFlowState } from './TallyfieldAuthFlowState';
 
@@ -15,7 +14,7 @@ export function SuccessPage({ state }: { state: TallyfieldAuthFlowState }) {
             width: 64,
             height: 64,
             borderRadius: '50%',
-            bgcolor: AUTH_COLORS.green,
+            bgcolor: 'var(--tf-action)',
             display: 'grid',
             placeItems: 'center',
             mx: 'auto',
@@ -26,7 +25,7 @@ export function SuccessPage({ state }: { state: TallyfieldAuthFlowState }) {
         <Typography variant="h5" sx={{ fontWeight: 800, textAlign: 'center' }}>
           Welcome to Tallyfield!
         </Typography>
-        <Typography sx={{ color: AUTH_COLORS.grey, textAlign: 'center' }}>
+        <Typography sx={{ color: 'var(--tf-textMuted)', textAlign: 'center' }}>
           Your profile has been created successfully.
         </Typography>
         <TFPrimaryButton

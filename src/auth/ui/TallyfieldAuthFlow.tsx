@@ -35,7 +35,7 @@ const ProfileScreen = lazy(() =>
   import('./profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
 );
 
-const greenPage = <Box sx={{ minHeight: '100dvh', bgcolor: AUTH_COLORS.pageGreen }} />;
+const greenPage = <Box sx={{ minHeight: '100dvh', bgcolor: 'var(--tf-headerMid)' }} />;
 
 export function TallyfieldAuthFlow(props: TallyfieldAuthFlowProps) {
   const inputs: AuthFlowInputs = props;
@@ -50,7 +50,7 @@ export function TallyfieldAuthFlow(props: TallyfieldAuthFlowProps) {
         <Box
           sx={{
             minHeight: '100dvh',
-            bgcolor: AUTH_COLORS.pageGreen,
+            bgcolor: 'var(--tf-headerMid)',
             display: 'grid',
             placeItems: 'center',
           }}

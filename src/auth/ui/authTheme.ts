@@ -8,7 +8,7 @@ export const AUTH_COLORS = {
   red: '#E02424',
   lightRed: '#FDE8E8',
   grey: '#6B7280',
-  border: '#E5E7EB',
+  border: 'var(--tf-border)',
   faint: '#F9FAFB',
   barGrey: '#4B5563',
 } as const;

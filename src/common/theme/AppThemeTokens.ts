@@ -1,4 +1,4 @@
-// The token set attached to the theme: a dark flag, 40 colours and 6 gradients per preset.
+// The token set attached to the theme: a dark flag, 44 colours and 6 gradients per preset.
 import { argbToCss, lerpArgb } from './colors';
 import { THEME_PRESETS, type TallyfieldThemePreset } from './TallyfieldThemePreset';
 import {

@@ -1,6 +1,7 @@
 // The MUI theme of a token set, with the token set attached for any view to read.
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { AppThemeTokens } from './AppThemeTokens';
+import { COLOR_TABLE, type ColorToken } from './tokenTables';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -41,6 +42,9 @@ export function buildThemeData(tokens: AppThemeTokens, options: ThemeBuildOption
     shape: { borderRadius: 14 },
     transitions: instant ? { create: () => 'none', duration: zeroDurations } : undefined,
     components: {
+      // Every colour token as a CSS variable ("var(--tf-surface)"), so a style can follow the
+      // preset without reading the theme.
+      MuiCssBaseline: { styleOverrides: { ':root': tokenVariables(tokens) } },
       MuiButtonBase: { defaultProps: { disableRipple: instant } },
       MuiAppBar: {
         defaultProps: { elevation: 0 },
@@ -62,6 +66,8 @@ export function buildThemeData(tokens: AppThemeTokens, options: ThemeBuildOption
         },
       },
       MuiTextField: { defaultProps: { variant: 'outlined' } },
+      // MUI's default ink for idle toggles is a translucent black that fades on tinted pages.
+      MuiToggleButton: { styleOverrides: { root: { color: tokens.textSecondary } } },
       MuiOutlinedInput: {
         styleOverrides: {
           root: {
@@ -104,6 +110,17 @@ export function buildThemeData(tokens: AppThemeTokens, options: ThemeBuildOption
       },
     },
   });
+}
+
+/** The CSS variable of a colour token. */
+export function tokenVar(token: ColorToken): string {
+  return `var(--tf-${token})`;
+}
+
+function tokenVariables(tokens: AppThemeTokens): Record<string, string> {
+  return Object.fromEntries(
+    (Object.keys(COLOR_TABLE) as ColorToken[]).map((k) => [`--tf-${k}`, tokens[k]]),
+  );
 }
 
 const zeroDurations = {

@@ -9,7 +9,7 @@ export {
   type GradientToken,
   type TfGradient,
 } from './AppThemeTokens';
-export { buildThemeData, type ThemeBuildOptions } from './buildThemeData';
+export { buildThemeData, tokenVar, type ThemeBuildOptions } from './buildThemeData';
 export { Brand, argbToCss, cssWithOpacity, lerpArgb, withOpacity } from './colors';
 export { THEME_PRESETS, TallyfieldThemePreset, presetFromName } from './TallyfieldThemePreset';
 export { TfDesignTokens } from './TfDesignTokens';

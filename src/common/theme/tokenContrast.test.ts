@@ -41,4 +41,27 @@ describe('text tokens', () => {
     if (onPrimary < 4.5) faults.push(`onPrimary on primary: ${onPrimary.toFixed(2)}`);
     expect(faults).toEqual([]);
   });
+
+  // Accent texts on the grounds the screens draw them on, and the call-to-action fill.
+  const PAIRS: readonly (readonly [ColorToken, ColorToken])[] = [
+    ['onAction', 'action'],
+    ...(['surface', 'scaffoldBackground', 'selectedBackground'] as const).flatMap((g) =>
+      (['primary', 'action', 'danger', 'warningText', 'textMuted'] as const).map(
+        (x) => [x, g] as const,
+      ),
+    ),
+    ['textMuted', 'surfaceSunken'],
+    ['textPrimary', 'surfaceSunken'],
+    ['danger', 'dangerSoft'],
+    ['warningText', 'warningSoft'],
+    ['info', 'surface'],
+  ];
+
+  it.each(THEME_PRESETS)('%s: accents and actions read on their grounds', (preset) => {
+    const t = tokensForPreset(preset).argb;
+    const faults = PAIRS.filter(([fg, bg]) => contrast(t[fg], t[bg]) < 4.5).map(
+      ([fg, bg]) => `${fg} on ${bg}: ${contrast(t[fg], t[bg]).toFixed(2)}`,
+    );
+    expect(faults).toEqual([]);
+  });
 });

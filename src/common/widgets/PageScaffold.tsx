@@ -41,7 +41,7 @@ export interface PageScaffoldProps {
 }
 
 const PINNED = {
-  bgcolor: '#ffffff',
+  bgcolor: 'var(--tf-surface)',
   px: 2,
   pt: 1.5,
   pb: 'calc(12px + env(safe-area-inset-bottom))',
@@ -52,8 +52,8 @@ export function PageScaffold(p: PageScaffoldProps) {
   const background =
     (p.theme ?? 'gradient') === 'gradient'
       ? { background: tokens.pageGradient.css }
-      : // The panel stays light in every preset, so its text stays dark.
-        { bgcolor: PAGE_PANEL, color: '#111827' };
+      : // The plain panel follows the preset like the texts drawn on it.
+        { bgcolor: 'var(--tf-scaffoldBackground)', color: 'var(--tf-textPrimary)' };
   return (
     <Box
       data-testid={p.pageKey}
@@ -62,7 +62,7 @@ export function PageScaffold(p: PageScaffoldProps) {
         minHeight: '100dvh',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: PAGE_GREEN,
+        bgcolor: 'var(--tf-headerMid)',
       }}
     >
       <Box
@@ -85,6 +85,10 @@ export function PageScaffold(p: PageScaffoldProps) {
         {p.belowHeader}
         <Box
           data-testid={p.bodyKey}
+          // The body scrolls: a keyboard reaches it, and a reader names it by the page title.
+          tabIndex={0}
+          role="region"
+          aria-label={p.header.title || undefined}
           sx={{
             flex: 1,
             minHeight: 0,

@@ -50,7 +50,7 @@ export function PullToRefresh(p: {
             size={24}
             variant={busy ? 'indeterminate' : 'determinate'}
             value={Math.min(100, (pull / PULL_THRESHOLD) * 100)}
-            sx={{ color: '#007A3D' }}
+            sx={{ color: 'var(--tf-action)' }}
           />
         </Box>
       )}

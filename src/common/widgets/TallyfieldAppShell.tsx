@@ -63,7 +63,7 @@ export function TallyfieldAppShell({
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#003D2B',
+        background: 'var(--tf-headerMid)',
       }}
     >
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>

@@ -91,8 +91,8 @@ function FitLabel({ text, color, bold }: { text: string; color: string; bold: bo
   );
 }
 
-const GREEN = '#007A3D';
-const GREY = '#4B5563';
+const GREEN = 'var(--tf-action)';
+const GREY = 'var(--tf-textTertiary)';
 
 export function TallyfieldBottomNavigation({
   currentIndex,
@@ -107,8 +107,8 @@ export function TallyfieldBottomNavigation({
       data-testid="tf_bottom_navigation"
       style={{
         display: 'flex',
-        background: '#FFFFFF',
-        borderTop: '1px solid #E5E7EB',
+        background: 'var(--tf-surface)',
+        borderTop: '1px solid var(--tf-border)',
         boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}
@@ -145,7 +145,7 @@ export function TallyfieldBottomNavigation({
                 width: '100%',
                 maxWidth: 76,
                 boxSizing: 'border-box',
-                background: selected ? '#E8F5E9' : 'transparent',
+                background: selected ? 'var(--tf-selectedBackground)' : 'transparent',
                 transition: 'background-color 200ms',
               }}
             >

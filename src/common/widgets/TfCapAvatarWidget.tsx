@@ -98,7 +98,7 @@ function CapAvatar({ size }: { size: number }) {
           fallback={
             <SportsCricketRounded
               data-testid="tf_cap_crest_icon"
-              sx={{ fontSize: 14, color: '#f59e0b' }}
+              sx={{ fontSize: 14, color: 'var(--tf-warningText)' }}
             />
           }
         />

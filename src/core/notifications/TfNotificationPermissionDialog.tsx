@@ -79,7 +79,7 @@ export function TfNotificationPermissionDialog({ close }: { close: Close }) {
         width: '100%',
         maxWidth: 380,
         mx: 'auto',
-        bgcolor: '#ffffff',
+        bgcolor: 'var(--tf-surface)',
         borderRadius: '24px',
         overflow: 'hidden',
         boxShadow: `0 12px 32px rgba(0, 0, 0, 0.18), 0 4px 24px ${alpha(GREEN, 0.08)}`,
@@ -91,7 +91,7 @@ export function TfNotificationPermissionDialog({ close }: { close: Close }) {
           pt: '28px',
           pb: '20px',
           textAlign: 'center',
-          background: `linear-gradient(to bottom, ${alpha(GREEN, 0.08)}, #ffffff)`,
+          background: `linear-gradient(to bottom, ${alpha(GREEN, 0.08)}, var(--tf-surface))`,
         }}
       >
         <Box
@@ -124,11 +124,19 @@ export function TfNotificationPermissionDialog({ close }: { close: Close }) {
           </Box>
         </Box>
         <Typography
-          sx={{ mt: '18px', color: '#111827', fontSize: 21, fontWeight: 800, letterSpacing: -0.3 }}
+          sx={{
+            mt: '18px',
+            color: 'var(--tf-textPrimary)',
+            fontSize: 21,
+            fontWeight: 800,
+            letterSpacing: -0.3,
+          }}
         >
           Allow Notifications
         </Typography>
-        <Typography sx={{ mt: '8px', color: '#9CA3AF', fontSize: 13.5, lineHeight: 1.45 }}>
+        <Typography
+          sx={{ mt: '8px', color: 'var(--tf-textMuted)', fontSize: 13.5, lineHeight: 1.45 }}
+        >
           Stay updated with real-time match events, live wickets, and tournament fixture
           announcements.
         </Typography>
@@ -137,8 +145,8 @@ export function TfNotificationPermissionDialog({ close }: { close: Close }) {
       <Box sx={{ px: '22px' }}>
         <Box
           sx={{
-            bgcolor: '#F9FAFB',
-            border: '1px solid #E5E7EB',
+            bgcolor: 'var(--tf-surfaceMuted)',
+            border: '1px solid var(--tf-border)',
             borderRadius: '16px',
             px: '14px',
             py: '12px',
@@ -164,7 +172,9 @@ export function TfNotificationPermissionDialog({ close }: { close: Close }) {
               >
                 {f.icon}
               </Box>
-              <Typography sx={{ color: '#374151', fontSize: 12.5, fontWeight: 600 }}>
+              <Typography
+                sx={{ color: 'var(--tf-textSecondary)', fontSize: 12.5, fontWeight: 600 }}
+              >
                 {f.text}
               </Typography>
             </Box>
@@ -202,7 +212,7 @@ export function TfNotificationPermissionDialog({ close }: { close: Close }) {
           sx={{
             height: 40,
             borderRadius: '12px',
-            color: '#9CA3AF',
+            color: 'var(--tf-textMuted)',
             fontSize: 13.5,
             fontWeight: 600,
             textTransform: 'none',

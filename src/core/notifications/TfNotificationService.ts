@@ -273,7 +273,7 @@ export class TfNotificationService {
             bgcolor: 'rgba(245, 158, 11, 0.15)',
           },
         },
-        createElement(SportsCricketIcon, { sx: { color: '#F59E0B', fontSize: 20 } }),
+        createElement(SportsCricketIcon, { sx: { color: 'var(--tf-warningText)', fontSize: 20 } }),
       ),
       testId: 'tf_push_snack_bar',
       content: foregroundContent(title, body),

@@ -29,6 +29,43 @@ export function OverlayHost() {
   );
 }
 
+const TITLE = 'h1, h2, h3, h4, h5, h6, [role="heading"], .MuiDialogTitle-root';
+
+/** The element that names an overlay: its heading, else its first line of text. */
+function titleOf(paper: HTMLElement): HTMLElement | null {
+  const heading = paper.querySelector<HTMLElement>(TITLE);
+  if (heading && heading.textContent?.trim()) return heading;
+  const walker = document.createTreeWalker(paper, NodeFilter.SHOW_TEXT);
+  for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+    const el = t.parentElement;
+    if (el && t.textContent?.trim() && !el.closest('[aria-hidden="true"], button, [role="button"]'))
+      return el;
+  }
+  return null;
+}
+
+/**
+ * Names the dialog or sheet by its title (aria-labelledby), whatever its content: the paper
+ * mounts through a portal and the title may render later, so the page is watched until the
+ * title shows.
+ */
+function useNamedByTitle(id: string): void {
+  useEffect(() => {
+    const name = () => {
+      const paper = document.querySelector<HTMLElement>(`[data-overlay-id="${id}"]`);
+      const title = paper && titleOf(paper);
+      if (!paper || !title) return false;
+      if (!title.id) title.id = `${id}-title`;
+      paper.setAttribute('aria-labelledby', title.id);
+      return true;
+    };
+    if (name()) return;
+    const watch = new MutationObserver(() => name() && watch.disconnect());
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+    return () => watch.disconnect();
+  }, [id]);
+}
+
 /** The layer of the route the overlay belongs to; the page when it has none. */
 function layerOf(entry: ModalEntry): () => HTMLElement {
   return () =>
@@ -38,6 +75,8 @@ function layerOf(entry: ModalEntry): () => HTMLElement {
 }
 
 function DialogView({ entry }: { entry: ModalEntry }) {
+  const overlayId = `tf_overlay_${entry.id}`;
+  useNamedByTitle(overlayId);
   return (
     <Dialog
       open
@@ -45,6 +84,7 @@ function DialogView({ entry }: { entry: ModalEntry }) {
       onClose={() => entry.dismissible && entry.close(undefined)}
       slotProps={{
         paper: {
+          'data-overlay-id': overlayId,
           'data-testid': entry.testId,
           sx: {
             maxWidth: entry.maxWidth ?? 560,
@@ -63,6 +103,8 @@ function DialogView({ entry }: { entry: ModalEntry }) {
 }
 
 function SheetView({ entry }: { entry: ModalEntry }) {
+  const overlayId = `tf_overlay_${entry.id}`;
+  useNamedByTitle(overlayId);
   return (
     <Drawer
       anchor="bottom"
@@ -71,6 +113,7 @@ function SheetView({ entry }: { entry: ModalEntry }) {
       onClose={() => entry.dismissible && entry.close(undefined)}
       slotProps={{
         paper: {
+          'data-overlay-id': overlayId,
           'data-testid': entry.testId,
           // The visible height: a browser's own bars must not hide the sheet's foot.
           sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90dvh' },
@@ -86,7 +129,7 @@ function SnackView({ entry }: { entry: SnackEntry }) {
   const action = entry.actionLabel ? (
     <Button
       size="small"
-      sx={{ color: '#f59e0b', fontWeight: 700 }}
+      sx={{ color: 'var(--tf-warningText)', fontWeight: 700 }}
       onClick={() => {
         entry.onAction?.();
         entry.done();

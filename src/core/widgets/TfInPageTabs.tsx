@@ -8,17 +8,22 @@ export interface TfInPageTabsProps {
   readonly unselectedColor?: string;
 }
 
-const GREEN = '#007A3D';
-
 export function TfInPageTabs({
   id,
   labels,
   selectedIndex,
   onSelected,
-  unselectedColor = '#4B5563',
+  unselectedColor = 'var(--tf-textTertiary)',
 }: TfInPageTabsProps) {
   return (
-    <div style={{ height: 48, background: '#FFFFFF', overflowX: 'auto', overflowY: 'hidden' }}>
+    <div
+      style={{
+        height: 48,
+        background: 'var(--tf-surface)',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+      }}
+    >
       <div
         data-testid={`tf_tab_row_${id}`}
         role="tablist"
@@ -53,7 +58,7 @@ export function TfInPageTabs({
                 style={{
                   fontSize: 13,
                   fontWeight: selected ? 800 : 600,
-                  color: selected ? GREEN : unselectedColor,
+                  color: selected ? 'var(--tf-action)' : unselectedColor,
                 }}
               >
                 {label}
@@ -63,7 +68,7 @@ export function TfInPageTabs({
                   width: 36,
                   height: 3,
                   borderRadius: 2,
-                  background: selected ? GREEN : 'transparent',
+                  background: selected ? 'var(--tf-action)' : 'transparent',
                 }}
               />
             </button>

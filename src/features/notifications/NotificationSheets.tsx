@@ -61,7 +61,7 @@ export function PreferencesSheet(p: {
         <Box key={key} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box sx={{ flex: 1 }}>
             <Typography sx={{ fontWeight: 700 }}>{title}</Typography>
-            <Typography variant="body2" sx={{ color: '#6b7280' }}>
+            <Typography variant="body2" sx={{ color: 'var(--tf-textMuted)' }}>
               {line}
             </Typography>
           </Box>
@@ -78,7 +78,7 @@ export function PreferencesSheet(p: {
         onClick={() => p.onSave(flags)}
         sx={{
           mt: 1,
-          bgcolor: '#007A3D',
+          bgcolor: 'var(--tf-action)',
           borderRadius: '12px',
           textTransform: 'none',
           fontWeight: 700,
@@ -105,7 +105,7 @@ export function TestPushSheet(p: { onPick: (kind: TestKind) => void; onClose: ()
       data-testid="notification_test_sheet"
     >
       <SheetTitle title="⚡ Test Push Delivery" onClose={p.onClose} />
-      <Typography variant="body2" sx={{ color: '#4b5563' }}>
+      <Typography variant="body2" sx={{ color: 'var(--tf-textTertiary)' }}>
         Fire a real production FCM push notification to verify delivery on your Android device:
       </Typography>
       {TEST_KINDS.map(([title, line, kind]) => (

@@ -72,7 +72,12 @@ export function NotificationsScreen({ environment }: { readonly environment?: In
   return (
     <Box
       data-testid="screen_notifications"
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#F9FAFB' }}
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'var(--tf-surfaceMuted)',
+      }}
     >
       <Box
         sx={{
@@ -113,7 +118,16 @@ export function NotificationsScreen({ environment }: { readonly environment?: In
           </Button>
         )}
       </Box>
-      <Box sx={{ display: 'flex', gap: 1, px: 2, py: 1.25, bgcolor: '#fff', overflowX: 'auto' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          gap: 1,
+          px: 2,
+          py: 1.25,
+          bgcolor: 'var(--tf-surface)',
+          overflowX: 'auto',
+        }}
+      >
         {NOTIFICATION_FILTERS.map((label, i) => {
           const on = s.filter === i;
           return (
@@ -126,10 +140,10 @@ export function NotificationsScreen({ environment }: { readonly environment?: In
                 borderRadius: '999px',
                 px: 1.75,
                 textTransform: 'none',
-                bgcolor: on ? GREEN : '#F3F4F6',
-                color: on ? '#fff' : '#374151',
+                bgcolor: on ? 'var(--tf-action)' : 'var(--tf-surfaceSunken)',
+                color: on ? 'var(--tf-onAction)' : 'var(--tf-textSecondary)',
                 fontWeight: on ? 700 : 500,
-                '&:hover': { bgcolor: on ? GREEN : '#E5E7EB' },
+                '&:hover': { bgcolor: on ? 'var(--tf-action)' : 'var(--tf-surfaceSunken)' },
               }}
             >
               {i === 0 ? `All (${s.items.length})` : label}
@@ -141,7 +155,7 @@ export function NotificationsScreen({ environment }: { readonly environment?: In
       <Box sx={{ flex: 1, overflow: 'auto', p: 2 }}>
         {s.isLoading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
-            <CircularProgress sx={{ color: GREEN }} />
+            <CircularProgress sx={{ color: 'var(--tf-action)' }} />
           </Box>
         ) : s.visible.length > 0 ? (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
@@ -183,7 +197,7 @@ function KindIcon({ type }: { type: string }) {
         width: 40,
         height: 40,
         borderRadius: '50%',
-        bgcolor: '#F0FDF4',
+        bgcolor: 'var(--tf-selectedBackground)',
         display: 'grid',
         placeItems: 'center',
         flexShrink: 0,
@@ -207,24 +221,32 @@ function NotificationCard(p: { item: NotificationItem; onTap: () => void; onRemo
         p: 1.5,
         borderRadius: '16px',
         cursor: 'pointer',
-        bgcolor: item.isRead ? '#fff' : '#F9FAFB',
-        border: item.isRead ? '1px solid #E5E7EB' : `1.5px solid ${GREEN}`,
+        bgcolor: item.isRead ? 'var(--tf-surface)' : 'var(--tf-surfaceMuted)',
+        border: item.isRead ? '1px solid var(--tf-border)' : `1.5px solid ${GREEN}`,
       }}
     >
       <KindIcon type={item.type} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
           {!item.isRead && (
-            <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: GREEN, flexShrink: 0 }} />
+            <Box
+              sx={{
+                width: 8,
+                height: 8,
+                borderRadius: '50%',
+                bgcolor: 'var(--tf-action)',
+                flexShrink: 0,
+              }}
+            />
           )}
           <Typography sx={{ flex: 1, fontWeight: item.isRead ? 600 : 800, fontSize: 14 }} noWrap>
             {item.title}
           </Typography>
-          <Typography sx={{ fontSize: 11, color: '#6b7280', flexShrink: 0 }}>
+          <Typography sx={{ fontSize: 11, color: 'var(--tf-textMuted)', flexShrink: 0 }}>
             {item.timeLabel}
           </Typography>
         </Box>
-        <Typography variant="body2" sx={{ color: '#4b5563', mt: 0.25 }}>
+        <Typography variant="body2" sx={{ color: 'var(--tf-textTertiary)', mt: 0.25 }}>
           {item.body}
         </Typography>
       </Box>
@@ -265,23 +287,23 @@ function EmptyInbox({ onTest }: { onTest: () => void }) {
           width: 80,
           height: 80,
           borderRadius: '50%',
-          bgcolor: '#DCFCE7',
+          bgcolor: 'var(--tf-selectedBackground)',
           display: 'grid',
           placeItems: 'center',
         }}
       >
-        <NotificationsOffOutlined sx={{ fontSize: 40, color: GREEN }} />
+        <NotificationsOffOutlined sx={{ fontSize: 40, color: 'var(--tf-action)' }} />
       </Box>
       <Typography sx={{ fontWeight: 800, fontSize: 18 }}>No Notifications</Typography>
-      <Typography variant="body2" sx={{ color: '#6b7280' }}>
+      <Typography variant="body2" sx={{ color: 'var(--tf-textMuted)' }}>
         You are all caught up! Live alerts for match scores, tournament schedules, and milestone
         achievements will appear here.
       </Typography>
       <Button
         onClick={onTest}
-        startIcon={<BoltRounded sx={{ color: '#F59E0B' }} />}
+        startIcon={<BoltRounded sx={{ color: 'var(--tf-warningText)' }} />}
         sx={{
-          bgcolor: '#003D2B',
+          bgcolor: 'var(--tf-headerMid)',
           color: '#fff',
           borderRadius: '12px',
           textTransform: 'none',

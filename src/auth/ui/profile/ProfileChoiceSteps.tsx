@@ -16,7 +16,7 @@ const stadium = `linear-gradient(180deg, rgba(0,43,30,0.9), rgba(0,61,43,0.75))`
 
 function Mark({ selected, gold }: { selected: boolean; gold?: boolean }) {
   return selected ? (
-    <CheckCircleIcon sx={{ color: gold ? AUTH_COLORS.amber : '#2563EB', fontSize: 20 }} />
+    <CheckCircleIcon sx={{ color: gold ? AUTH_COLORS.amber : 'var(--tf-info)', fontSize: 20 }} />
   ) : (
     <RadioButtonUncheckedIcon sx={{ color: '#D1D5DB', fontSize: 20 }} />
   );
@@ -26,7 +26,7 @@ function Title({ light }: { light?: boolean }) {
   return (
     <Typography
       variant="h5"
-      sx={{ fontWeight: 800, color: light ? '#fff' : '#111', textAlign: 'center' }}
+      sx={{ fontWeight: 800, color: light ? '#fff' : 'var(--tf-textPrimary)', textAlign: 'center' }}
     >
       Complete Your Profile
     </Typography>
@@ -56,8 +56,8 @@ function ChoiceCard(props: {
         p: 1.5,
         borderRadius: 3,
         gap: 0.5,
-        bgcolor: props.selected ? AUTH_COLORS.mint : '#fff',
-        border: `1.5px solid ${props.selected ? AUTH_COLORS.green : AUTH_COLORS.border}`,
+        bgcolor: props.selected ? 'var(--tf-selectedBackground)' : 'var(--tf-surface)',
+        border: `1.5px solid ${props.selected ? 'var(--tf-action)' : AUTH_COLORS.border}`,
       }}
     >
       <Box sx={{ position: 'absolute', top: 6, right: 6 }}>
@@ -68,7 +68,7 @@ function ChoiceCard(props: {
         sx={{
           fontWeight: 700,
           fontSize: 14,
-          color: props.disabled ? '#9CA3AF' : '#111',
+          color: props.disabled ? 'var(--tf-textMuted)' : 'var(--tf-textPrimary)',
           textAlign: 'center',
         }}
       >
@@ -78,7 +78,7 @@ function ChoiceCard(props: {
         <Typography
           sx={{
             fontSize: 11,
-            color: AUTH_COLORS.grey,
+            color: 'var(--tf-textMuted)',
             whiteSpace: 'pre-line',
             textAlign: 'center',
           }}
@@ -147,7 +147,7 @@ export function ProfileStep1Role({ state }: { state: TallyfieldAuthFlowState }) 
                 p: 2,
                 gap: 0.5,
                 borderRadius: 3,
-                bgcolor: '#fff',
+                bgcolor: 'var(--tf-surface)',
                 border: `2px solid ${selected ? AUTH_COLORS.amber : AUTH_COLORS.border}`,
                 boxShadow: selected ? '0 0 16px rgba(245,158,11,0.5)' : '0 2px 6px rgba(0,0,0,0.1)',
               }}
@@ -155,9 +155,11 @@ export function ProfileStep1Role({ state }: { state: TallyfieldAuthFlowState }) 
               <Box sx={{ position: 'absolute', top: 6, right: 6 }}>
                 <Mark selected={selected} gold />
               </Box>
-              <SportsCricketIcon sx={{ color: AUTH_COLORS.green, fontSize: 36 }} />
+              <SportsCricketIcon sx={{ color: 'var(--tf-action)', fontSize: 36 }} />
               <Typography sx={{ fontWeight: 800 }}>{card.title}</Typography>
-              <Typography sx={{ fontSize: 11, color: AUTH_COLORS.grey, whiteSpace: 'pre-line' }}>
+              <Typography
+                sx={{ fontSize: 11, color: 'var(--tf-textMuted)', whiteSpace: 'pre-line' }}
+              >
                 {card.subtitle}
               </Typography>
             </ButtonBase>
@@ -181,7 +183,7 @@ export function ProfileStep2Batting({ state }: { state: TallyfieldAuthFlowState 
       <Sheet>
         <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#D1D5DB', mx: 'auto' }} />
         <Title />
-        <Typography sx={{ color: AUTH_COLORS.grey, textAlign: 'center' }}>
+        <Typography sx={{ color: 'var(--tf-textMuted)', textAlign: 'center' }}>
           Select your batting hand
         </Typography>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
@@ -193,7 +195,7 @@ export function ProfileStep2Batting({ state }: { state: TallyfieldAuthFlowState 
               onClick={() => state.selectBattingHand(card.value)}
               title={card.value}
               subtitle={card.subtitle}
-              icon={<SportsCricketIcon sx={{ fontSize: 40, color: AUTH_COLORS.green }} />}
+              icon={<SportsCricketIcon sx={{ fontSize: 40, color: 'var(--tf-action)' }} />}
             />
           ))}
         </Box>
@@ -217,7 +219,7 @@ export function ProfileStep3Bowling({ state }: { state: TallyfieldAuthFlowState 
       </Box>
       <Sheet>
         <Typography sx={{ fontWeight: 800 }}>Bowling Hand</Typography>
-        <Typography sx={{ color: AUTH_COLORS.grey, fontSize: 13 }}>
+        <Typography sx={{ color: 'var(--tf-textMuted)', fontSize: 13 }}>
           Select your dominant bowling hand
         </Typography>
         <Box sx={{ display: 'flex', gap: 1 }}>
@@ -228,12 +230,12 @@ export function ProfileStep3Bowling({ state }: { state: TallyfieldAuthFlowState 
               selected={state.bowlingHand === card.value}
               onClick={() => state.selectBowlingHand(card.value)}
               title={card.value}
-              icon={<SportsBaseballIcon sx={{ fontSize: 32, color: AUTH_COLORS.green }} />}
+              icon={<SportsBaseballIcon sx={{ fontSize: 32, color: 'var(--tf-action)' }} />}
             />
           ))}
         </Box>
         <Typography sx={{ fontWeight: 800, mt: 1 }}>Bowling Style</Typography>
-        <Typography sx={{ color: AUTH_COLORS.grey, fontSize: 13 }}>
+        <Typography sx={{ color: 'var(--tf-textMuted)', fontSize: 13 }}>
           Select your primary bowling style
         </Typography>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>

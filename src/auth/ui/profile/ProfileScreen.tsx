@@ -1,6 +1,5 @@
 // The four profile-creation steps of a new user's sign-up, loaded when first reached.
 import { Box } from '@mui/material';
-import { AUTH_COLORS } from '../authTheme';
 import type { TallyfieldAuthFlowState } from '../TallyfieldAuthFlowState';
 import { ProfileStep1Role, ProfileStep2Batting, ProfileStep3Bowling } from './ProfileChoiceSteps';
 import { ProfileStep4Details } from './ProfileStep4Details';
@@ -8,7 +7,7 @@ import { ProfileStep4Details } from './ProfileStep4Details';
 export function ProfileScreen({ state }: { state: TallyfieldAuthFlowState }) {
   const step = state.profileStep;
   return (
-    <Box data-testid="auth_profile_screen" sx={{ bgcolor: AUTH_COLORS.pageGreen }}>
+    <Box data-testid="auth_profile_screen" sx={{ bgcolor: 'var(--tf-headerMid)' }}>
       {step === 1 ? (
         <ProfileStep1Role state={state} />
       ) : step === 2 ? (

@@ -75,8 +75,8 @@ function GenderToggle(props: {
         py: 1.2,
         gap: 1,
         borderRadius: 3,
-        bgcolor: selected ? AUTH_COLORS.green : '#fff',
-        color: selected ? '#fff' : '#111',
+        bgcolor: selected ? 'var(--tf-action)' : 'var(--tf-surface)',
+        color: selected ? 'var(--tf-onAction)' : 'var(--tf-textPrimary)',
         border: selected ? 'none' : `1px solid ${AUTH_COLORS.border}`,
         fontWeight: 700,
       }}
@@ -116,12 +116,13 @@ export function ProfileStep4Details({ state }: { state: TallyfieldAuthFlowState 
         <Typography variant="h5" sx={{ fontWeight: 800, textAlign: 'center' }}>
           Complete Your Profile
         </Typography>
-        <Typography sx={{ color: AUTH_COLORS.grey, textAlign: 'center' }}>
+        <Typography sx={{ color: 'var(--tf-textMuted)', textAlign: 'center' }}>
           Add your profile photo
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <ButtonBase
             data-testid="profile_photo_button"
+            aria-label="Add your profile photo"
             onClick={() => void state.pickPhoto('gallery')}
             sx={{ borderRadius: '50%' }}
           >
@@ -131,7 +132,11 @@ export function ProfileStep4Details({ state }: { state: TallyfieldAuthFlowState 
               badgeContent={
                 photoUrl || state.photoPath ? (
                   <PhotoCameraIcon
-                    sx={{ color: AUTH_COLORS.green, bgcolor: '#fff', borderRadius: '50%' }}
+                    sx={{
+                      color: 'var(--tf-action)',
+                      bgcolor: 'var(--tf-surface)',
+                      borderRadius: '50%',
+                    }}
                   />
                 ) : null
               }
@@ -142,7 +147,7 @@ export function ProfileStep4Details({ state }: { state: TallyfieldAuthFlowState 
                 data-has-photo={state.photoPath !== null}
                 sx={{ width: 96, height: 96, bgcolor: AUTH_COLORS.mint }}
               >
-                <PersonIcon sx={{ fontSize: 56, color: AUTH_COLORS.green }} />
+                <PersonIcon sx={{ fontSize: 56, color: 'var(--tf-action)' }} />
               </Avatar>
             </Badge>
           </ButtonBase>
@@ -175,7 +180,7 @@ export function ProfileStep4Details({ state }: { state: TallyfieldAuthFlowState 
             gap: 0.5,
             alignItems: 'center',
             fontSize: 12,
-            color: AUTH_COLORS.grey,
+            color: 'var(--tf-textMuted)',
           }}
         >
           <InfoOutlinedIcon fontSize="small" /> Profile photo is optional
@@ -233,8 +238,14 @@ export function ProfileStep4Details({ state }: { state: TallyfieldAuthFlowState 
               border: `1px solid ${AUTH_COLORS.border}`,
             }}
           >
-            <CalendarMonthIcon sx={{ color: AUTH_COLORS.grey }} />
-            <Typography sx={{ flex: 1, textAlign: 'left', color: dob ? '#111' : AUTH_COLORS.grey }}>
+            <CalendarMonthIcon sx={{ color: 'var(--tf-textMuted)' }} />
+            <Typography
+              sx={{
+                flex: 1,
+                textAlign: 'left',
+                color: dob ? 'var(--tf-textPrimary)' : 'var(--tf-textMuted)',
+              }}
+            >
               {dob ?? 'Select your birth date'}
             </Typography>
             {dob && (
@@ -262,7 +273,7 @@ export function ProfileStep4Details({ state }: { state: TallyfieldAuthFlowState 
           />
         </Field>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <SportsCricketIcon sx={{ color: AUTH_COLORS.green }} />
+          <SportsCricketIcon sx={{ color: 'var(--tf-action)' }} />
           <Typography data-testid="profile_summary" sx={{ flex: 1, fontWeight: 600 }}>
             {state.role + ' • ' + state.battingHand}
           </Typography>

@@ -17,7 +17,7 @@ export function StepNumberCircle({ n, active }: { n: number; active: boolean }) 
         fontSize: 13,
         fontWeight: 800,
         bgcolor: active ? AUTH_COLORS.amber : 'transparent',
-        color: active ? AUTH_COLORS.darkGreen : 'rgba(255,255,255,0.6)',
+        color: active ? '#052e1f' : 'rgba(255,255,255,0.6)',
         border: active ? 'none' : '1px solid rgba(255,255,255,0.35)',
       }}
     >
@@ -50,7 +50,7 @@ export function StepCheckCircle() {
         placeItems: 'center',
       }}
     >
-      <CheckIcon sx={{ color: AUTH_COLORS.darkGreen, fontSize: 18 }} />
+      <CheckIcon sx={{ color: '#052e1f', fontSize: 18 }} />
     </Box>
   );
 }
@@ -62,7 +62,7 @@ export function ProgressBarSegment({ filled }: { filled: boolean }) {
         width: 36,
         height: 6,
         borderRadius: 3,
-        bgcolor: filled ? AUTH_COLORS.green : AUTH_COLORS.barGrey,
+        bgcolor: filled ? 'var(--tf-action)' : AUTH_COLORS.barGrey,
       }}
     />
   );

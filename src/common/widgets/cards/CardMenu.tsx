@@ -28,7 +28,7 @@ export function CardMenu<V extends string>({ entries, onSelected, testId }: Prop
           e.stopPropagation();
           setAnchor(e.currentTarget);
         }}
-        sx={{ color: '#4b5563' }}
+        sx={{ color: 'var(--tf-textTertiary)' }}
       >
         <MoreVertRounded fontSize="small" />
       </IconButton>
@@ -49,7 +49,7 @@ export function CardMenu<V extends string>({ entries, onSelected, testId }: Prop
             sx={{
               fontSize: 14,
               fontWeight: entry.highlighted ? 800 : 500,
-              color: entry.highlighted ? '#007a3d' : '#111827',
+              color: entry.highlighted ? 'var(--tf-action)' : 'var(--tf-textPrimary)',
             }}
           >
             {entry.label}

@@ -14,13 +14,11 @@ export const UniversalCardBadgeType = {
 } as const;
 export type UniversalCardBadgeType =
   (typeof UniversalCardBadgeType)[keyof typeof UniversalCardBadgeType];
-
-const GREEN = '#007a3d';
 const MARKS: Record<Exclude<UniversalCardBadgeType, 'live'>, ReactNode> = {
-  upcoming: <CalendarMonthRounded sx={{ fontSize: 12, color: GREEN }} />,
-  readyToStart: <FlagRounded sx={{ fontSize: 12, color: GREEN }} />,
-  ongoing: <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: GREEN }} />,
-  completed: <CheckCircleOutlineRounded sx={{ fontSize: 12, color: GREEN }} />,
+  upcoming: <CalendarMonthRounded sx={{ fontSize: 12, color: 'var(--tf-action)' }} />,
+  readyToStart: <FlagRounded sx={{ fontSize: 12, color: 'var(--tf-action)' }} />,
+  ongoing: <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: 'var(--tf-action)' }} />,
+  completed: <CheckCircleOutlineRounded sx={{ fontSize: 12, color: 'var(--tf-action)' }} />,
 };
 
 export function CardStatusBadge({ type, label }: { type: UniversalCardBadgeType; label: string }) {
@@ -37,9 +35,9 @@ export function CardStatusBadge({ type, label }: { type: UniversalCardBadgeType;
         py: '3.5px',
         borderRadius: '12px',
         flexShrink: 0,
-        bgcolor: live ? '#e02424' : '#e8f5e9',
-        border: live ? 'none' : '1px solid #b9f2ca',
-        color: live ? '#ffffff' : GREEN,
+        bgcolor: live ? '#e02424' : 'var(--tf-selectedBackground)',
+        border: live ? 'none' : '1px solid var(--tf-selectedBorder)',
+        color: live ? '#ffffff' : 'var(--tf-action)',
         fontSize: 10.5,
         fontWeight: live ? 800 : 700,
         whiteSpace: 'nowrap',

@@ -35,12 +35,12 @@ export function MatchSide({ status, name, code, score, overs, batting, won, test
         data-testid={`${testId}_score`}
         sx={
           small
-            ? { mt: '5px', fontSize: 12.5, fontWeight: 600, color: '#4b5563' }
+            ? { mt: '5px', fontSize: 12.5, fontWeight: 600, color: 'var(--tf-textTertiary)' }
             : {
                 mt: '5px',
                 fontSize: 15.5,
                 fontWeight: 800,
-                color: highlighted ? '#003d2b' : '#111827',
+                color: highlighted ? 'var(--tf-primary)' : 'var(--tf-textPrimary)',
               }
         }
       >
@@ -50,7 +50,7 @@ export function MatchSide({ status, name, code, score, overs, batting, won, test
         <Typography
           noWrap
           data-testid={`${testId}_overs`}
-          sx={{ fontSize: 11.5, color: highlighted ? '#007a3d' : '#6b7280' }}
+          sx={{ fontSize: 11.5, color: highlighted ? 'var(--tf-action)' : 'var(--tf-textMuted)' }}
         >
           {overs}
         </Typography>

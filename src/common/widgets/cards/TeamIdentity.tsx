@@ -39,7 +39,7 @@ export function TeamIdentity({ name, code, highlighted }: TeamIdentityProps) {
           maxWidth: '100%',
           fontSize: 13.5,
           fontWeight: 800,
-          color: highlighted ? '#003d2b' : '#111827',
+          color: highlighted ? 'var(--tf-primary)' : 'var(--tf-textPrimary)',
         }}
       >
         {resolveTeamCode(name, code)}

@@ -69,9 +69,10 @@ export function UniversalMatchCard(props: UniversalMatchCardProps) {
       sx={{
         position: 'relative',
         borderRadius: '18px',
-        border: '1px solid #e5e7eb',
+        border: '1px solid var(--tf-border)',
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.04)',
-        background: 'linear-gradient(to bottom, #ffffff 70%, #f7fbf8 100%)',
+        background:
+          'linear-gradient(to bottom, var(--tf-surface) 70%, var(--tf-surfaceMuted) 100%)',
         overflow: 'hidden',
       }}
     >
@@ -86,11 +87,14 @@ export function UniversalMatchCard(props: UniversalMatchCardProps) {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.75, pt: 1.5 }}>
           <StatusIcon status={status} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography noWrap sx={{ fontSize: 13.5, fontWeight: 700, color: '#111827' }}>
+            <Typography
+              noWrap
+              sx={{ fontSize: 13.5, fontWeight: 700, color: 'var(--tf-textPrimary)' }}
+            >
               {props.title}
             </Typography>
             {props.subtitle && (
-              <Typography noWrap sx={{ fontSize: 12, color: '#6b7280' }}>
+              <Typography noWrap sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
                 {props.subtitle}
               </Typography>
             )}
@@ -102,7 +106,7 @@ export function UniversalMatchCard(props: UniversalMatchCardProps) {
               aria-label="Share Match"
               onClick={props.onShare}
             >
-              <ShareOutlined fontSize="small" sx={{ color: '#4b5563' }} />
+              <ShareOutlined fontSize="small" sx={{ color: 'var(--tf-textTertiary)' }} />
             </IconButton>
           </Tooltip>
           <CardMenu testId="match_card_menu" entries={menu} onSelected={(v) => actions[v]?.()} />
@@ -161,10 +165,11 @@ export function UniversalMatchCard(props: UniversalMatchCardProps) {
 }
 
 function StatusIcon({ status }: { status: UniversalMatchCardProps['status'] }) {
-  if (status === 'live') return <EmojiEventsOutlined sx={{ color: '#f59e0b', fontSize: 22 }} />;
+  if (status === 'live')
+    return <EmojiEventsOutlined sx={{ color: 'var(--tf-warningText)', fontSize: 22 }} />;
   if (isFinished(status))
-    return <AssignmentTurnedInOutlined sx={{ color: '#007a3d', fontSize: 22 }} />;
-  return <CalendarMonthOutlined sx={{ color: '#1e40af', fontSize: 22 }} />;
+    return <AssignmentTurnedInOutlined sx={{ color: 'var(--tf-action)', fontSize: 22 }} />;
+  return <CalendarMonthOutlined sx={{ color: 'var(--tf-info)', fontSize: 22 }} />;
 }
 
 const pill = {
@@ -198,7 +203,7 @@ function Centre({
         <Typography
           noWrap
           data-testid="match_card_result_pill"
-          sx={{ ...pill, bgcolor: '#003d2b' }}
+          sx={{ ...pill, bgcolor: 'var(--tf-headerMid)' }}
         >
           {finishedPill(status, winnerName)}
         </Typography>
@@ -217,8 +222,8 @@ function Centre({
           width: 28,
           height: 28,
           borderRadius: '50%',
-          bgcolor: '#f3f4f6',
-          color: '#4b5563',
+          bgcolor: 'var(--tf-surfaceSunken)',
+          color: 'var(--tf-textTertiary)',
           fontSize: 10,
           fontWeight: 800,
           display: 'flex',

@@ -39,7 +39,6 @@ export interface UniversalTournamentCardProps {
 }
 
 const GREY = '#6b7280';
-const DARK_GREEN = '#003d2b';
 
 export function UniversalTournamentCard(props: UniversalTournamentCardProps) {
   const actions: Record<TournamentMenuValue, (() => void) | undefined> = {
@@ -54,8 +53,8 @@ export function UniversalTournamentCard(props: UniversalTournamentCardProps) {
       sx={{
         position: 'relative',
         borderRadius: '16px',
-        border: '1px solid #e5e7eb',
-        bgcolor: '#ffffff',
+        border: '1px solid var(--tf-border)',
+        bgcolor: 'var(--tf-surface)',
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.04)',
       }}
     >
@@ -82,14 +81,14 @@ export function UniversalTournamentCard(props: UniversalTournamentCardProps) {
               height: 40,
               flexShrink: 0,
               borderRadius: '10px',
-              bgcolor: '#fef3c7',
+              bgcolor: 'var(--tf-warningSoft)',
               border: '1px solid rgba(245, 158, 11, 0.3)',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <EmojiEventsRounded sx={{ color: '#f59e0b', fontSize: 22 }} />
+            <EmojiEventsRounded sx={{ color: 'var(--tf-warningText)', fontSize: 22 }} />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
@@ -100,8 +99,8 @@ export function UniversalTournamentCard(props: UniversalTournamentCardProps) {
                   px: 0.75,
                   py: '1px',
                   borderRadius: '8px',
-                  bgcolor: '#e8f5e9',
-                  color: '#007a3d',
+                  bgcolor: 'var(--tf-selectedBackground)',
+                  color: 'var(--tf-action)',
                   fontSize: 10,
                   fontWeight: 700,
                 }}
@@ -111,7 +110,7 @@ export function UniversalTournamentCard(props: UniversalTournamentCardProps) {
               <Typography
                 noWrap
                 data-testid="tournament_card_name"
-                sx={{ fontSize: 15.5, fontWeight: 800, color: '#111827' }}
+                sx={{ fontSize: 15.5, fontWeight: 800, color: 'var(--tf-textPrimary)' }}
               >
                 {props.name}
               </Typography>
@@ -123,7 +122,7 @@ export function UniversalTournamentCard(props: UniversalTournamentCardProps) {
                 gap: 0.5,
                 mt: 0.25,
                 minWidth: 0,
-                color: GREY,
+                color: 'var(--tf-textMuted)',
               }}
             >
               <LocationOnOutlined sx={{ fontSize: 13 }} />
@@ -152,19 +151,26 @@ export function UniversalTournamentCard(props: UniversalTournamentCardProps) {
           sx={{
             display: 'flex',
             alignItems: 'center',
-            bgcolor: '#e8f5e9',
+            bgcolor: 'var(--tf-selectedBackground)',
             borderRadius: '10px',
             px: 1.5,
             py: 1,
           }}
         >
           <Half icon={<GroupsOutlined sx={{ fontSize: 16 }} />} text={`${props.teamCount} Teams`} />
-          <Box sx={{ width: '1px', alignSelf: 'stretch', bgcolor: '#b9f2ca', mx: 1 }} />
+          <Box
+            sx={{
+              width: '1px',
+              alignSelf: 'stretch',
+              bgcolor: 'var(--tf-selectedBackground)',
+              mx: 1,
+            }}
+          />
           <Half
             icon={<SportsCricketOutlined sx={{ fontSize: 16 }} />}
             text={`${props.completedMatchCount} Matches Completed`}
           />
-          <ChevronRightRounded sx={{ color: '#9ca3af', fontSize: 20 }} />
+          <ChevronRightRounded sx={{ color: 'var(--tf-textMuted)', fontSize: 20 }} />
         </Box>
       </Box>
     </Box>
@@ -180,7 +186,7 @@ function Half({ icon, text }: { icon: ReactNode; text: string }) {
         display: 'flex',
         alignItems: 'center',
         gap: 0.75,
-        color: DARK_GREEN,
+        color: 'var(--tf-primary)',
       }}
     >
       {icon}
@@ -226,13 +232,13 @@ function Body({
       return box(
         '#f0fdf4',
         <>
-          <EmojiEventsRounded sx={{ color: '#f59e0b', fontSize: 16 }} />
+          <EmojiEventsRounded sx={{ color: 'var(--tf-warningText)', fontSize: 16 }} />
           {line(
             <>
-              <Box component="span" sx={{ color: GREY }}>
+              <Box component="span" sx={{ color: 'var(--tf-textMuted)' }}>
                 Champion:{' '}
               </Box>
-              <Box component="span" sx={{ color: DARK_GREEN, fontWeight: 800 }}>
+              <Box component="span" sx={{ color: 'var(--tf-primary)', fontWeight: 800 }}>
                 Champions
               </Box>
             </>,
@@ -244,9 +250,9 @@ function Body({
       return box(
         '#f0fdf4',
         <>
-          <SportsCricketOutlined sx={{ color: DARK_GREEN, fontSize: 16 }} />
+          <SportsCricketOutlined sx={{ color: 'var(--tf-primary)', fontSize: 16 }} />
           {line('Fixtures confirmed. Ready to start Match 1.', {
-            color: DARK_GREEN,
+            color: 'var(--tf-primary)',
             fontWeight: 700,
           })}
         </>,
@@ -255,7 +261,7 @@ function Body({
       return box(
         '#f3f4f6',
         <>
-          <InfoOutlined sx={{ color: GREY, fontSize: 16 }} />
+          <InfoOutlined sx={{ color: 'var(--tf-textMuted)', fontSize: 16 }} />
           {line(upcomingBodyText(teamCount, organizerName), { color: '#374151' })}
         </>,
       );

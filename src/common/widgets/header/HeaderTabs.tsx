@@ -10,6 +10,7 @@ interface Props {
 export function HeaderTabs({ tabs, selectedIndex, onSelected }: Props) {
   return (
     <Box
+      role="tablist"
       sx={{
         height: 44,
         bgcolor: '#003d2b',

@@ -171,7 +171,8 @@ export function TfHeaderBar(props: TfHeaderBarProps) {
       {props.showAvatar && (
         <ButtonBase
           data-testid="tf_header_avatar_button"
-          aria-label="Profile avatar"
+          // The name starts with the initials it shows, so voice control finds it by them.
+          aria-label={`${props.avatarInitials ?? HEADER_AVATAR_INITIALS} Profile avatar`}
           aria-pressed={highlighted}
           onClick={() => setHighlighted((h) => !h)}
           sx={{

@@ -50,13 +50,13 @@ export function TfReportIssueDialog({ subject, close, createState }: Props) {
             width: 36,
             height: 36,
             borderRadius: '10px',
-            bgcolor: '#fde8e8',
+            bgcolor: 'var(--tf-dangerSoft)',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <FlagOutlined sx={{ color: '#e02424', fontSize: 20 }} />
+          <FlagOutlined sx={{ color: 'var(--tf-danger)', fontSize: 20 }} />
         </Box>
         <Box sx={{ flex: 1 }}>
           <Typography sx={{ fontSize: 17, fontWeight: 800 }}>Report an Issue</Typography>
@@ -76,8 +76,8 @@ export function TfReportIssueDialog({ subject, close, createState }: Props) {
       <Typography
         noWrap
         sx={{
-          bgcolor: '#f9fafb',
-          border: '1px solid #e5e7eb',
+          bgcolor: 'var(--tf-surfaceMuted)',
+          border: '1px solid var(--tf-border)',
           borderRadius: '10px',
           px: 1.5,
           py: 1,
@@ -93,7 +93,12 @@ export function TfReportIssueDialog({ subject, close, createState }: Props) {
         disabled={busy}
         onChange={(e) => state.setCategory(e.target.value as IssueCategory)}
         slotProps={{
-          select: { SelectDisplayProps: { 'data-testid': 'dropdown_issue_category' } as object },
+          select: {
+            SelectDisplayProps: {
+              'data-testid': 'dropdown_issue_category',
+              'aria-label': 'Issue Category',
+            } as object,
+          },
         }}
       >
         {ISSUE_CATEGORIES.map((c) => (
@@ -126,7 +131,7 @@ export function TfReportIssueDialog({ subject, close, createState }: Props) {
       {state.error && (
         <Typography
           data-testid="report_issue_error"
-          sx={{ color: '#e02424', fontSize: 13, fontWeight: 600 }}
+          sx={{ color: 'var(--tf-danger)', fontSize: 13, fontWeight: 600 }}
         >
           {state.error}
         </Typography>

@@ -155,7 +155,12 @@ function GuardPage({ code }: { readonly code: string }) {
     <Box
       data-testid="tournament_guard_page"
       data-code={code}
-      sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#ffffff' }}
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'var(--tf-surface)',
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, height: 56 }}>
         {canBack && (
@@ -182,9 +187,9 @@ function GuardPage({ code }: { readonly code: string }) {
           textAlign: 'center',
         }}
       >
-        <InfoOutlined sx={{ fontSize: 48, color: '#007A3D' }} />
+        <InfoOutlined sx={{ fontSize: 48, color: 'var(--tf-action)' }} />
         <Typography sx={{ fontWeight: 700 }}>Please select a tournament first.</Typography>
-        <Typography sx={{ color: '#6B7280' }}>
+        <Typography sx={{ color: 'var(--tf-textMuted)' }}>
           Go to the Tournaments tab and open a tournament to access this screen.
         </Typography>
       </Box>

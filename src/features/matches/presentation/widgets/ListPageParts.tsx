@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Box, Fab, TextField, Tooltip, Typography } from '@mui/material';
 import AddRounded from '@mui/icons-material/AddRounded';
-import { CenteredProgress, popIfCan, WIZARD_GREEN } from '../screens/m14/wizardBlocks';
+import { CenteredProgress, popIfCan } from '../screens/m14/wizardBlocks';
 import { MatchScaffold } from './MatchScaffold';
 
 export function AddFab(p: {
@@ -17,7 +17,11 @@ export function AddFab(p: {
         data-testid={p.testId}
         aria-label={p.label}
         onClick={p.onClick}
-        sx={{ bgcolor: WIZARD_GREEN, color: '#fff', '&:hover': { bgcolor: '#006633' } }}
+        sx={{
+          bgcolor: 'var(--tf-action)',
+          color: 'var(--tf-onAction)',
+          '&:hover': { bgcolor: 'var(--tf-action)' },
+        }}
       >
         <AddRounded />
       </Fab>
@@ -39,7 +43,7 @@ export function ListSearchField(p: {
       value={p.value}
       onChange={(e) => p.onChange(e.target.value)}
       slotProps={{ htmlInput: { 'data-testid': p.testId } }}
-      sx={{ bgcolor: '#fff', borderRadius: 2, mb: 2 }}
+      sx={{ bgcolor: 'var(--tf-surface)', borderRadius: 2, mb: 2 }}
     />
   );
 }

@@ -55,10 +55,12 @@ describe('MatchTheme', () => {
   it('defaults the card to not selected and shares its button styles', () => {
     expect(MatchTheme.cardDecoration()).toEqual(MatchTheme.cardDecoration({ isSelected: false }));
     expect(MatchTheme.cardDecoration()).toMatchObject({
-      border: '1.2px solid #e5e7eb',
+      border: '1.2px solid var(--tf-border)',
       boxShadow: '0px 2px 8px 0px rgba(0, 0, 0, 0.04)',
     });
-    expect(MatchTheme.cardDecoration({ isSelected: true }).border).toBe('2px solid #007a3d');
+    expect(MatchTheme.cardDecoration({ isSelected: true }).border).toBe(
+      '2px solid var(--tf-action)',
+    );
     expect(MatchTheme.primaryButtonStyle).toBe(MatchTheme.primaryButtonStyle);
     expect(MatchTheme.secondaryButtonStyle).toBe(MatchTheme.secondaryButtonStyle);
   });

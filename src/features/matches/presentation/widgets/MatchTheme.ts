@@ -20,9 +20,9 @@ export const MatchTheme = {
   /** A white card; the chosen card of a list gets a green border and a deeper shadow. */
   cardDecoration({ isSelected = false }: { isSelected?: boolean } = {}): CSSProperties {
     return {
-      backgroundColor: '#ffffff',
+      backgroundColor: 'var(--tf-surface)',
       borderRadius: 16,
-      border: isSelected ? '2px solid #007a3d' : '1.2px solid #e5e7eb',
+      border: isSelected ? '2px solid var(--tf-action)' : '1.2px solid var(--tf-border)',
       boxShadow: `0px 2px 8px 0px rgba(0, 0, 0, ${isSelected ? 0.08 : 0.04})`,
     };
   },
@@ -31,11 +31,11 @@ export const MatchTheme = {
   get primaryButtonStyle(): SxProps<Theme> {
     primary ??= {
       ...buttonBase,
-      backgroundColor: '#007a3d',
-      color: '#ffffff',
+      backgroundColor: 'var(--tf-action)',
+      color: 'var(--tf-onAction)',
       boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)',
       '& .MuiSvgIcon-root': { color: '#ffffff' },
-      '&:hover': { backgroundColor: '#006633' },
+      '&:hover': { backgroundColor: 'var(--tf-action)' },
     };
     return primary;
   },
@@ -44,11 +44,11 @@ export const MatchTheme = {
   get secondaryButtonStyle(): SxProps<Theme> {
     secondary ??= {
       ...buttonBase,
-      color: '#003d2b',
-      bgcolor: '#ffffff',
-      border: '1.5px solid #e5e7eb',
-      '& .MuiSvgIcon-root': { color: '#003d2b' },
-      '&:hover': { border: '1.5px solid #d1d5db' },
+      color: 'var(--tf-primary)',
+      bgcolor: 'var(--tf-surface)',
+      border: '1.5px solid var(--tf-border)',
+      '& .MuiSvgIcon-root': { color: 'var(--tf-primary)' },
+      '&:hover': { border: '1.5px solid var(--tf-borderStrong)' },
     };
     return secondary;
   },

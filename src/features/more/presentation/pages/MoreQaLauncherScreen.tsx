@@ -15,8 +15,11 @@ export const MORE_QA_ENTRIES = [
 
 export function MoreQaLauncherScreen() {
   return (
-    <Box data-testid="screen.more_qa" sx={{ minHeight: '100dvh', bgcolor: '#003D2B' }}>
-      <AppBar position="static" sx={{ bgcolor: '#F5F7F8', color: '#111827' }}>
+    <Box data-testid="screen.more_qa" sx={{ minHeight: '100dvh', bgcolor: 'var(--tf-headerMid)' }}>
+      <AppBar
+        position="static"
+        sx={{ bgcolor: 'var(--tf-scaffoldBackground)', color: 'var(--tf-textPrimary)' }}
+      >
         <Toolbar>
           <Typography sx={{ fontWeight: 700 }}>More QA Launcher (MO01–MO07)</Typography>
         </Toolbar>
@@ -31,8 +34,8 @@ export function MoreQaLauncherScreen() {
             onClick={() => void navigator().pushNamed(route)}
             sx={{
               justifyContent: 'space-between',
-              bgcolor: '#ffffff',
-              color: '#111827',
+              bgcolor: 'var(--tf-surface)',
+              color: 'var(--tf-textPrimary)',
               textTransform: 'none',
             }}
           >

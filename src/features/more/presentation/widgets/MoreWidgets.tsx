@@ -12,7 +12,14 @@ export const AMBER_TEXT = '#B45309';
 export function Heading({ text }: { readonly text: string }) {
   return (
     <Typography
-      sx={{ fontSize: 11, fontWeight: 700, letterSpacing: 1.1, color: '#4B5563', mt: 2, mb: 1 }}
+      sx={{
+        fontSize: 11,
+        fontWeight: 700,
+        letterSpacing: 1.1,
+        color: 'var(--tf-textTertiary)',
+        mt: 2,
+        mb: 1,
+      }}
     >
       {text}
     </Typography>
@@ -24,10 +31,10 @@ export function WhiteCard(p: { readonly children: ReactNode; readonly testId?: s
     <Box
       data-testid={p.testId}
       sx={{
-        bgcolor: '#ffffff',
-        color: '#111827',
+        bgcolor: 'var(--tf-surface)',
+        color: 'var(--tf-textPrimary)',
         borderRadius: '16px',
-        border: '1px solid #E5E7EB',
+        border: '1px solid var(--tf-border)',
         p: 2,
         mb: 1.5,
       }}
@@ -40,7 +47,7 @@ export function WhiteCard(p: { readonly children: ReactNode; readonly testId?: s
 export function Spinner() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', py: 10 }}>
-      <CircularProgress data-testid="more_spinner" sx={{ color: GREEN }} />
+      <CircularProgress data-testid="more_spinner" sx={{ color: 'var(--tf-action)' }} />
     </Box>
   );
 }
@@ -60,11 +67,11 @@ export function ChoiceChip(p: {
         if (!p.selected) p.onSelect();
       }}
       sx={{
-        bgcolor: p.selected ? GREEN : '#ffffff',
-        color: p.selected ? '#ffffff' : '#5F6877',
+        bgcolor: p.selected ? 'var(--tf-action)' : 'var(--tf-surface)',
+        color: p.selected ? 'var(--tf-onAction)' : 'var(--tf-textMuted)',
         fontWeight: p.selected ? 700 : 400,
-        border: '1px solid #E5E7EB',
-        '&:hover': { bgcolor: p.selected ? GREEN : '#F9FAFB' },
+        border: '1px solid var(--tf-border)',
+        '&:hover': { bgcolor: p.selected ? 'var(--tf-action)' : 'var(--tf-surfaceMuted)' },
       }}
     />
   );
@@ -89,8 +96,8 @@ export function BusyButton(p: {
         if (!p.busy) p.onClick();
       }}
       sx={{
-        bgcolor: GREEN,
-        color: '#ffffff',
+        bgcolor: 'var(--tf-action)',
+        color: 'var(--tf-onAction)',
         py: 1.4,
         borderRadius: '12px',
         textTransform: 'none',

@@ -16,8 +16,11 @@ export const PROFILE_QA_ENTRIES = [
 
 export function ProfileQaLauncherScreen() {
   return (
-    <Box data-testid="screen.profile_qa" sx={{ minHeight: '100dvh', bgcolor: '#F5F7F8' }}>
-      <AppBar position="static" sx={{ bgcolor: '#003D2B' }}>
+    <Box
+      data-testid="screen.profile_qa"
+      sx={{ minHeight: '100dvh', bgcolor: 'var(--tf-scaffoldBackground)' }}
+    >
+      <AppBar position="static" sx={{ bgcolor: 'var(--tf-headerMid)' }}>
         <Toolbar>
           <Typography sx={{ fontWeight: 700 }}>Profile QA Launcher</Typography>
         </Toolbar>
@@ -30,7 +33,11 @@ export function ProfileQaLauncherScreen() {
             variant="outlined"
             endIcon={<ArrowForwardRounded />}
             onClick={() => void navigator().pushNamed(route)}
-            sx={{ justifyContent: 'space-between', textTransform: 'none', bgcolor: '#fff' }}
+            sx={{
+              justifyContent: 'space-between',
+              textTransform: 'none',
+              bgcolor: 'var(--tf-surface)',
+            }}
           >
             <span>
               {`${id} — `}

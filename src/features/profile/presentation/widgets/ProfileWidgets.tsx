@@ -21,9 +21,9 @@ export function ProfileCard({
       onClick={onClick}
       role={onClick ? 'button' : undefined}
       sx={{
-        bgcolor: '#ffffff',
+        bgcolor: 'var(--tf-surface)',
         borderRadius: '16px',
-        border: '1px solid #E5E7EB',
+        border: '1px solid var(--tf-border)',
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.04)',
         p: 2,
         mb: 1.5,
@@ -38,7 +38,14 @@ export function ProfileCard({
 export function SectionHeading({ text }: { readonly text: string }) {
   return (
     <Typography
-      sx={{ fontSize: 11, fontWeight: 700, letterSpacing: 1.1, color: '#4B5563', mb: 1, mt: 1 }}
+      sx={{
+        fontSize: 11,
+        fontWeight: 700,
+        letterSpacing: 1.1,
+        color: 'var(--tf-textTertiary)',
+        mb: 1,
+        mt: 1,
+      }}
     >
       {text}
     </Typography>
@@ -74,9 +81,15 @@ export function StateColumn(p: {
     >
       {p.icon}
       <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{p.title}</Typography>
-      {p.text !== undefined && <Typography sx={{ color: '#6B7280' }}>{p.text}</Typography>}
+      {p.text !== undefined && (
+        <Typography sx={{ color: 'var(--tf-textMuted)' }}>{p.text}</Typography>
+      )}
       {p.buttonLabel && (
-        <Button variant="contained" onClick={p.onButton} sx={{ mt: 1, bgcolor: GREEN }}>
+        <Button
+          variant="contained"
+          onClick={p.onButton}
+          sx={{ mt: 1, bgcolor: 'var(--tf-action)' }}
+        >
           {p.buttonLabel}
         </Button>
       )}
@@ -101,8 +114,8 @@ export function PrimaryButton(p: {
       disabled={p.busy || p.disabled}
       onClick={p.onClick}
       sx={{
-        bgcolor: p.color ?? GREEN,
-        color: '#ffffff',
+        bgcolor: p.color ?? 'var(--tf-action)',
+        color: 'var(--tf-onAction)',
         py: 1.4,
         borderRadius: '12px',
         fontWeight: 700,
@@ -126,7 +139,13 @@ export function SecondaryButton(p: {
       fullWidth
       variant="outlined"
       onClick={p.onClick}
-      sx={{ py: 1.2, borderRadius: '12px', textTransform: 'none', color: DARK_GREEN, mb: 1 }}
+      sx={{
+        py: 1.2,
+        borderRadius: '12px',
+        textTransform: 'none',
+        color: 'var(--tf-primary)',
+        mb: 1,
+      }}
     >
       {p.label}
     </Button>

@@ -2,9 +2,10 @@
 // strip, pills and a centred empty text.
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { STATS_DARK_GREEN, STATS_GREEN, type Figure } from './StatsWidgets';
+import { type Figure } from './StatsWidgets';
 
-export const HERO_GRADIENT = 'linear-gradient(135deg, #003D2B, #007A3D)';
+// Deep enough at both ends for the white and amber texts drawn over it.
+export const HERO_GRADIENT = 'linear-gradient(135deg, #003D2B, #004D36)';
 
 export function HeroCard({ children }: { readonly children: ReactNode }) {
   return (
@@ -49,7 +50,7 @@ export function MetricStrip({ figures }: { readonly figures: readonly Figure[] }
       sx={{
         display: 'flex',
         justifyContent: 'space-between',
-        bgcolor: '#F3F4F6',
+        bgcolor: 'var(--tf-surfaceSunken)',
         borderRadius: '12px',
         px: 1,
         py: 1,
@@ -59,13 +60,21 @@ export function MetricStrip({ figures }: { readonly figures: readonly Figure[] }
       {figures.map((f) => (
         <Box key={f.label} data-figure={f.label} sx={{ textAlign: 'center', minWidth: 0 }}>
           <Typography
-            sx={{ fontSize: 9.5, fontWeight: 700, color: f.highlighted ? STATS_GREEN : '#6B7280' }}
+            sx={{
+              fontSize: 9.5,
+              fontWeight: 700,
+              color: f.highlighted ? 'var(--tf-action)' : 'var(--tf-textMuted)',
+            }}
           >
             {f.label}
           </Typography>
           <Typography
             data-role="value"
-            sx={{ fontSize: 14, fontWeight: 800, color: f.highlighted ? STATS_GREEN : '#111827' }}
+            sx={{
+              fontSize: 14,
+              fontWeight: 800,
+              color: f.highlighted ? 'var(--tf-action)' : 'var(--tf-textPrimary)',
+            }}
           >
             {f.value}
           </Typography>
@@ -86,13 +95,13 @@ export function Pills({ pills }: { readonly pills: readonly Figure[] }) {
             px: 1,
             py: 0.5,
             borderRadius: '8px',
-            border: '1px solid #E5E7EB',
-            bgcolor: '#fff',
+            border: '1px solid var(--tf-border)',
+            bgcolor: 'var(--tf-surface)',
             fontSize: 11.5,
           }}
         >
-          <Box component="span" sx={{ color: '#6B7280' }}>{`${f.label}: `}</Box>
-          <Box component="span" sx={{ color: STATS_DARK_GREEN, fontWeight: 800 }}>
+          <Box component="span" sx={{ color: 'var(--tf-textMuted)' }}>{`${f.label}: `}</Box>
+          <Box component="span" sx={{ color: 'var(--tf-primary)', fontWeight: 800 }}>
             {f.value}
           </Box>
         </Box>
@@ -105,7 +114,7 @@ export function EmptyText({ testId, text }: { readonly testId: string; readonly 
   return (
     <Typography
       data-testid={testId}
-      sx={{ textAlign: 'center', color: '#6B7280', fontWeight: 700, mt: 8, px: 3 }}
+      sx={{ textAlign: 'center', color: 'var(--tf-textMuted)', fontWeight: 700, mt: 8, px: 3 }}
     >
       {text}
     </Typography>
@@ -121,9 +130,9 @@ export function WhiteCard(p: {
     <Box
       data-testid={p.testId}
       sx={{
-        bgcolor: '#fff',
+        bgcolor: 'var(--tf-surface)',
         borderRadius: '16px',
-        border: `1.2px solid ${p.border ?? '#E5E7EB'}`,
+        border: `1.2px solid ${p.border ?? 'var(--tf-border)'}`,
         boxShadow: '0 2px 8px rgba(0,0,0,0.04)',
         p: 2,
         display: 'flex',

@@ -22,9 +22,9 @@ export function ChoiceChips(p: {
               px: 1.5,
               py: 0.75,
               borderRadius: 999,
-              border: `1px solid ${on ? STATS_DARK_GREEN : '#D1D5DB'}`,
-              bgcolor: on ? STATS_DARK_GREEN : '#fff',
-              color: on ? '#fff' : '#374151',
+              border: `1px solid ${on ? STATS_DARK_GREEN : 'var(--tf-borderStrong)'}`,
+              bgcolor: on ? 'var(--tf-headerMid)' : 'var(--tf-surface)',
+              color: on ? '#fff' : 'var(--tf-textSecondary)',
               fontSize: 13,
               fontWeight: on ? 700 : 500,
             }}

@@ -24,11 +24,11 @@ export function StatsCard(p: {
     <Box
       data-testid={p.testId}
       sx={{
-        bgcolor: '#fff',
+        bgcolor: 'var(--tf-surface)',
         // A white card in every preset: its own dark ink, not the theme's.
-        color: '#111827',
+        color: 'var(--tf-textPrimary)',
         borderRadius: '16px',
-        border: '1.2px solid #E5E7EB',
+        border: '1.2px solid var(--tf-border)',
         boxShadow: '0 2px 8px rgba(0,0,0,0.04)',
         p: 2,
         display: 'flex',
@@ -37,7 +37,7 @@ export function StatsCard(p: {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ color: STATS_GREEN, display: 'flex' }}>{p.icon}</Box>
+        <Box sx={{ color: 'var(--tf-action)', display: 'flex' }}>{p.icon}</Box>
         <Typography sx={{ flex: 1, fontWeight: 800, fontSize: 14, letterSpacing: 0.5 }}>
           {p.title}
         </Typography>
@@ -48,7 +48,7 @@ export function StatsCard(p: {
             py: 0.5,
             borderRadius: 999,
             bgcolor: 'rgba(0,122,61,0.1)',
-            color: STATS_GREEN,
+            color: 'var(--tf-action)',
             fontSize: 11,
             fontWeight: 700,
             whiteSpace: 'nowrap',
@@ -66,7 +66,7 @@ export function StatsCard(p: {
       >
         {p.figures.map((f) => (
           <Box key={f.label} data-figure={f.label} sx={{ textAlign: 'center' }}>
-            <Typography sx={{ fontSize: 10, color: '#6B7280', fontWeight: 700 }}>
+            <Typography sx={{ fontSize: 10, color: 'var(--tf-textMuted)', fontWeight: 700 }}>
               {f.label}
             </Typography>
             <Typography
@@ -74,7 +74,7 @@ export function StatsCard(p: {
               sx={{
                 fontSize: 16,
                 fontWeight: 800,
-                color: f.highlighted ? STATS_GREEN : '#111827',
+                color: f.highlighted ? 'var(--tf-action)' : 'var(--tf-textPrimary)',
               }}
             >
               {f.value}
@@ -91,9 +91,9 @@ export function StatsCard(p: {
               px: 1,
               py: 0.5,
               borderRadius: '8px',
-              bgcolor: '#F3F4F6',
+              bgcolor: 'var(--tf-surfaceSunken)',
               fontSize: 11,
-              color: '#374151',
+              color: 'var(--tf-textSecondary)',
             }}
           >
             {`${f.label}: ${f.value}`}

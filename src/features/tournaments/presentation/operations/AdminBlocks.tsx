@@ -4,14 +4,14 @@ import type { ReactNode } from 'react';
 import { Button, DialogActions, Typography } from '@mui/material';
 import type { TournamentModel } from '../../domain';
 import { TournamentScaffold } from '../widgets/TournamentScaffold';
-import { DARK_GREEN, Loading } from './OperationBlocks';
+import { Loading } from './OperationBlocks';
 import { NOT_FOUND } from './adminTexts';
 
 export function NotFound() {
   return (
     <Typography
       data-testid="tournament_not_found"
-      sx={{ textAlign: 'center', pt: 8, color: '#6B7280', fontWeight: 700 }}
+      sx={{ textAlign: 'center', pt: 8, color: 'var(--tf-textMuted)', fontWeight: 700 }}
     >
       {NOT_FOUND}
     </Typography>
@@ -20,7 +20,7 @@ export function NotFound() {
 
 export function AdminHeading({ children }: { children: string }) {
   return (
-    <Typography sx={{ fontWeight: 800, color: DARK_GREEN, fontSize: 15, mt: 1 }}>
+    <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)', fontSize: 15, mt: 1 }}>
       {children}
     </Typography>
   );

@@ -14,7 +14,7 @@ export function RankBadge({ rank, podium }: { rank: number; podium: boolean }) {
         height: 36,
         borderRadius: '50%',
         bgcolor: bg,
-        color: leader ? '#F59E0B' : DARK_GREEN,
+        color: leader ? 'var(--tf-warningText)' : DARK_GREEN,
         display: 'grid',
         placeItems: 'center',
         fontWeight: 900,
@@ -49,13 +49,13 @@ export function LeaderRow(p: {
         <Typography noWrap sx={{ fontWeight: 800, fontSize: 14 }}>
           {p.name}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: '#6B7280' }}>
+        <Typography noWrap sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
           {p.line}
         </Typography>
       </Box>
       <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
         <Typography sx={{ fontWeight: 900, fontSize: 18, color: GREEN }}>{p.value}</Typography>
-        <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{p.detail}</Typography>
+        <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>{p.detail}</Typography>
       </Box>
     </ButtonBase>
   );
@@ -63,7 +63,10 @@ export function LeaderRow(p: {
 
 export function EmptyText({ testId, text }: { testId: string; text: string }) {
   return (
-    <Typography data-testid={testId} sx={{ textAlign: 'center', color: '#6B7280', pt: 6, px: 2 }}>
+    <Typography
+      data-testid={testId}
+      sx={{ textAlign: 'center', color: 'var(--tf-textMuted)', pt: 6, px: 2 }}
+    >
       {text}
     </Typography>
   );

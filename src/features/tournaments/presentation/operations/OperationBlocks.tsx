@@ -10,7 +10,7 @@ export const AMBER = '#D97706';
 export function Loading() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
-      <CircularProgress sx={{ color: '#F59E0B' }} />
+      <CircularProgress sx={{ color: 'var(--tf-warningText)' }} />
     </Box>
   );
 }
@@ -49,8 +49,8 @@ export function Avatar({ letter, size = 44 }: { letter: string; size?: number })
         width: size,
         height: size,
         borderRadius: '50%',
-        bgcolor: '#E7F5EC',
-        color: DARK_GREEN,
+        bgcolor: 'var(--tf-selectedBackground)',
+        color: 'var(--tf-primary)',
         display: 'grid',
         placeItems: 'center',
         fontWeight: 800,
@@ -66,9 +66,9 @@ export function Card({ children, tint }: { children: ReactNode; tint?: string })
   return (
     <Box
       sx={{
-        bgcolor: tint ?? '#fff',
+        bgcolor: tint ?? 'var(--tf-surface)',
         borderRadius: '16px',
-        border: '1.2px solid #E5E7EB',
+        border: '1.2px solid var(--tf-border)',
         boxShadow: '0 2px 8px rgba(0,0,0,0.04)',
         p: 2,
       }}
@@ -80,7 +80,7 @@ export function Card({ children, tint }: { children: ReactNode; tint?: string })
 
 export function SectionHeading({ children }: { children: string }) {
   return (
-    <Typography sx={{ fontWeight: 800, color: '#111827', fontSize: 15, mt: 1 }}>
+    <Typography sx={{ fontWeight: 800, color: 'var(--tf-textPrimary)', fontSize: 15, mt: 1 }}>
       {children}
     </Typography>
   );
@@ -106,12 +106,12 @@ export function HubRow(p: {
         textAlign: 'left',
       }}
     >
-      <Box sx={{ color: GREEN, display: 'flex' }}>{p.icon}</Box>
+      <Box sx={{ color: 'var(--tf-action)', display: 'flex' }}>{p.icon}</Box>
       <Box sx={{ flex: 1 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{p.title}</Typography>
-        <Typography sx={{ color: '#6b7280', fontSize: 12 }}>{p.subtitle}</Typography>
+        <Typography sx={{ color: 'var(--tf-textMuted)', fontSize: 12 }}>{p.subtitle}</Typography>
       </Box>
-      <ChevronRightRounded sx={{ color: '#9CA3AF' }} />
+      <ChevronRightRounded sx={{ color: 'var(--tf-textMuted)' }} />
     </ButtonBase>
   );
 }

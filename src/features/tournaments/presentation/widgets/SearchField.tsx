@@ -24,7 +24,7 @@ export function SearchField(p: {
           ),
         },
       }}
-      sx={{ bgcolor: '#ffffff' }}
+      sx={{ bgcolor: 'var(--tf-surface)' }}
     />
   );
 }

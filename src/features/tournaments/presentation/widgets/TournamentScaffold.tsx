@@ -46,8 +46,8 @@ export function TournamentCard({ children }: { readonly children: ReactNode }) {
         textAlign: 'left',
         width: '100%',
         borderRadius: '16px',
-        border: '1.2px solid #E5E7EB',
-        bgcolor: '#ffffff',
+        border: '1.2px solid var(--tf-border)',
+        bgcolor: 'var(--tf-surface)',
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.04)',
       }}
     >

@@ -15,15 +15,15 @@ const shared = {
 export const TournamentTheme = {
   primaryButtonStyle: {
     ...shared,
-    bgcolor: '#007A3D',
-    color: '#ffffff',
+    bgcolor: 'var(--tf-action)',
+    color: 'var(--tf-onAction)',
     boxShadow: 2,
-    '&:hover': { bgcolor: '#006633' },
+    '&:hover': { bgcolor: 'var(--tf-action)' },
   } satisfies SxProps<Theme>,
   secondaryButtonStyle: {
     ...shared,
-    color: '#003D2B',
-    border: '1.5px solid #E5E7EB',
+    color: 'var(--tf-primary)',
+    border: '1.5px solid var(--tf-border)',
     bgcolor: 'transparent',
   } satisfies SxProps<Theme>,
 } as const;

@@ -33,9 +33,9 @@ function ChoiceTile({ title, text, dark, badge, onTap }: TileProps) {
         p: 2,
         mb: 1.5,
         borderRadius: '16px',
-        color: dark ? '#ffffff' : '#111827',
-        background: dark ? 'linear-gradient(135deg, #003d2b, #007a3d)' : '#f3f4f6',
-        border: dark ? 'none' : '1px solid #e5e7eb',
+        color: dark ? '#ffffff' : 'var(--tf-textPrimary)',
+        background: dark ? 'linear-gradient(135deg, #003d2b, #007a3d)' : 'var(--tf-surfaceSunken)',
+        border: dark ? 'none' : '1px solid var(--tf-border)',
       }}
     >
       <Box
@@ -46,14 +46,18 @@ function ChoiceTile({ title, text, dark, badge, onTap }: TileProps) {
           borderRadius: '12px',
           display: 'grid',
           placeItems: 'center',
-          bgcolor: dark ? '#f59e0b' : '#e5e7eb',
+          bgcolor: dark ? '#f59e0b' : 'var(--tf-surfaceSunken)',
         }}
       >
         {badge}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 800, fontSize: 15 }}>{title}</Typography>
-        <Typography sx={{ fontSize: 12, opacity: dark ? 0.85 : 0.7, mt: 0.25 }}>{text}</Typography>
+        <Typography
+          sx={{ fontSize: 12, mt: 0.25, color: dark ? 'inherit' : 'var(--tf-textSecondary)' }}
+        >
+          {text}
+        </Typography>
       </Box>
       <ArrowForwardIosRounded sx={{ fontSize: 16, opacity: 0.7 }} />
     </ButtonBase>
@@ -65,10 +69,10 @@ export function showCreateMatchOptions(): Promise<CreateChoice | undefined> {
   return showModalBottomSheet<CreateChoice>((close) => (
     <Box sx={{ p: 2.5, pt: 1.5 }}>
       {handle}
-      <Typography sx={{ fontWeight: 900, fontSize: 20, color: '#003d2b' }}>
+      <Typography sx={{ fontWeight: 900, fontSize: 20, color: 'var(--tf-primary)' }}>
         Start Cricket Match
       </Typography>
-      <Typography sx={{ color: '#6b7280', fontSize: 13, mt: 0.5, mb: 2 }}>
+      <Typography sx={{ color: 'var(--tf-textMuted)', fontSize: 13, mt: 0.5, mb: 2 }}>
         Choose your preferred match creation workflow:
       </Typography>
       <ChoiceTile
@@ -82,7 +86,7 @@ export function showCreateMatchOptions(): Promise<CreateChoice | undefined> {
         dark={false}
         title="⚙️ Advanced Match Setup"
         text="Configure complete playing 11, captain/WK, custom powerplays, and ground pitch."
-        badge={<SettingsRounded sx={{ color: '#374151' }} />}
+        badge={<SettingsRounded sx={{ color: 'var(--tf-textSecondary)' }} />}
         onTap={() => close('advanced')}
       />
     </Box>
@@ -96,8 +100,8 @@ function QuickMatchSheet({ onStart }: { onStart: (c: QuickMatchChoices) => void 
     <Box sx={{ p: 2.5, pt: 1.5, pb: 'calc(24px + env(keyboard-inset-height, 0px))' }}>
       {handle}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
-        <BoltRounded sx={{ color: '#f59e0b' }} />
-        <Typography sx={{ fontWeight: 900, fontSize: 19, color: '#003d2b' }}>
+        <BoltRounded sx={{ color: 'var(--tf-warningText)' }} />
+        <Typography sx={{ fontWeight: 900, fontSize: 19, color: 'var(--tf-primary)' }}>
           ⚡ Quick Match Setup
         </Typography>
       </Box>
@@ -108,7 +112,7 @@ function QuickMatchSheet({ onStart }: { onStart: (c: QuickMatchChoices) => void 
           value={c.team1Name}
           onChange={(e) => set({ team1Name: e.target.value })}
         />
-        <Typography sx={{ color: '#9ca3af', fontWeight: 700 }}>vs</Typography>
+        <Typography sx={{ color: 'var(--tf-textMuted)', fontWeight: 700 }}>vs</Typography>
         <TextField
           size="small"
           label="Team 2"
@@ -126,7 +130,11 @@ function QuickMatchSheet({ onStart }: { onStart: (c: QuickMatchChoices) => void 
             onClick={() => set({ overs: o })}
             sx={
               c.overs === o
-                ? { bgcolor: '#007a3d', color: '#ffffff', '&:hover': { bgcolor: '#006633' } }
+                ? {
+                    bgcolor: 'var(--tf-action)',
+                    color: 'var(--tf-onAction)',
+                    '&:hover': { bgcolor: 'var(--tf-action)' },
+                  }
                 : undefined
             }
           />
@@ -141,6 +149,7 @@ function QuickMatchSheet({ onStart }: { onStart: (c: QuickMatchChoices) => void 
           size="small"
           fullWidth
           value={c.tossWinner}
+          slotProps={{ select: { SelectDisplayProps: { 'aria-label': 'Toss Winner' } as object } }}
           onChange={(e) => set({ tossWinner: e.target.value || 'Team A' })}
         >
           <MenuItem value="Team A">Team 1 Won Toss</MenuItem>
@@ -151,6 +160,9 @@ function QuickMatchSheet({ onStart }: { onStart: (c: QuickMatchChoices) => void 
           size="small"
           fullWidth
           value={c.decision}
+          slotProps={{
+            select: { SelectDisplayProps: { 'aria-label': 'Toss Decision' } as object },
+          }}
           onChange={(e) => set({ decision: e.target.value || 'bat' })}
         >
           <MenuItem value="bat">Opt to Bat</MenuItem>
@@ -170,8 +182,8 @@ function QuickMatchSheet({ onStart }: { onStart: (c: QuickMatchChoices) => void 
           borderRadius: '14px',
           fontWeight: 800,
           textTransform: 'none',
-          bgcolor: '#007a3d',
-          '&:hover': { bgcolor: '#006633' },
+          bgcolor: 'var(--tf-action)',
+          '&:hover': { bgcolor: 'var(--tf-action)' },
         }}
       >
         Start Live Scoring Ball 1

@@ -133,11 +133,11 @@ function StartMatchFab({ state }: { state: M01MyMatchesScreenState }) {
       variant="extended"
       onClick={() => void state.handleCreateMatch()}
       sx={{
-        bgcolor: '#007a3d',
-        color: '#ffffff',
+        bgcolor: 'var(--tf-action)',
+        color: 'var(--tf-onAction)',
         textTransform: 'none',
         fontWeight: 800,
-        '&:hover': { bgcolor: '#006633' },
+        '&:hover': { bgcolor: 'var(--tf-action)' },
       }}
     >
       <AddRounded sx={{ mr: 0.5 }} />
@@ -155,17 +155,19 @@ function EmptyState({ tab, onCreate }: { tab: (typeof TABS)[number]; onCreate: (
           height: 84,
           mx: 'auto',
           borderRadius: '50%',
-          bgcolor: '#e8f8ee',
+          bgcolor: 'var(--tf-selectedBackground)',
           display: 'grid',
           placeItems: 'center',
         }}
       >
-        <SportsCricketRounded sx={{ fontSize: 42, color: '#007a3d' }} />
+        <SportsCricketRounded sx={{ fontSize: 42, color: 'var(--tf-action)' }} />
       </Box>
-      <Typography sx={{ fontWeight: 800, fontSize: 17, mt: 2, color: '#111827' }}>
+      <Typography sx={{ fontWeight: 800, fontSize: 17, mt: 2, color: 'var(--tf-textPrimary)' }}>
         {`No ${tab.label} Matches Recorded`}
       </Typography>
-      <Typography sx={{ color: '#6b7280', fontSize: 13, mt: 1 }}>{tab.empty}</Typography>
+      <Typography sx={{ color: 'var(--tf-textMuted)', fontSize: 13, mt: 1 }}>
+        {tab.empty}
+      </Typography>
       <Button
         data-testid={`m01_create_match_btn_${tab.family}`}
         variant="contained"
@@ -176,8 +178,8 @@ function EmptyState({ tab, onCreate }: { tab: (typeof TABS)[number]; onCreate: (
           borderRadius: '12px',
           textTransform: 'none',
           fontWeight: 700,
-          bgcolor: '#007a3d',
-          '&:hover': { bgcolor: '#006633' },
+          bgcolor: 'var(--tf-action)',
+          '&:hover': { bgcolor: 'var(--tf-action)' },
         }}
       >
         Create Match
@@ -221,7 +223,7 @@ function MatchList({ state, tab }: { state: M01MyMatchesScreenState; tab: (typeo
 function Body({ state }: { state: M01MyMatchesScreenState }) {
   return (
     <Box sx={{ position: 'relative', minHeight: '100%' }}>
-      <Box sx={{ bgcolor: '#ffffff', '& [aria-selected="true"]': { fontWeight: 800 } }}>
+      <Box sx={{ bgcolor: 'var(--tf-surface)', '& [aria-selected="true"]': { fontWeight: 800 } }}>
         <TfInPageTabs
           id="matches_list"
           labels={TABS.map((t) => t.label)}
@@ -236,8 +238,8 @@ function Body({ state }: { state: M01MyMatchesScreenState }) {
           gap: 1,
           px: 2,
           py: 1,
-          bgcolor: '#e8f8ee',
-          color: '#00563d',
+          bgcolor: 'var(--tf-selectedBackground)',
+          color: 'var(--tf-primary)',
           fontSize: 12,
           fontWeight: 600,
         }}
@@ -248,11 +250,13 @@ function Body({ state }: { state: M01MyMatchesScreenState }) {
       <HiddenTestControls state={state} />
       {state.loading ? (
         <Box sx={{ display: 'grid', placeItems: 'center', pt: 10 }}>
-          <CircularProgress sx={{ color: '#007a3d' }} />
+          <CircularProgress sx={{ color: 'var(--tf-action)' }} />
         </Box>
       ) : state.loadError ? (
         <Box data-testid="m01_load_error" sx={{ textAlign: 'center', px: 4, pt: 8 }}>
-          <Typography sx={{ color: '#dc2626', fontWeight: 700 }}>{state.loadError}</Typography>
+          <Typography sx={{ color: 'var(--tf-danger)', fontWeight: 700 }}>
+            {state.loadError}
+          </Typography>
           <Button
             data-testid="m01_retry_btn"
             variant="outlined"

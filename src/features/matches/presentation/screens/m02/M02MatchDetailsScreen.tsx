@@ -52,8 +52,6 @@ export interface M02MatchDetailsScreenProps {
   /** Tests only: the services the screen talks to. */
   readonly dependencies?: Partial<M02Dependencies>;
 }
-
-const DARK = '#003d2b';
 const IN_PAGE_LABELS = ['Overview', 'Scorecard', 'Teams', 'Commentary', 'Heroes'];
 
 /** Present for automated UI checks only: never seen, never in the way of a finger. */
@@ -102,7 +100,7 @@ function AppBar(props: {
   return (
     <Box
       sx={{
-        bgcolor: DARK,
+        bgcolor: 'var(--tf-headerMid)',
         color: '#fff',
         display: 'flex',
         alignItems: 'center',
@@ -216,7 +214,7 @@ export function M02MatchDetailsScreen(props: M02MatchDetailsScreenProps) {
         minHeight: '100dvh',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: '#f8faf9',
+        bgcolor: 'var(--tf-surfaceSunken)',
       }}
     >
       <AppBar
@@ -243,18 +241,18 @@ export function M02MatchDetailsScreen(props: M02MatchDetailsScreenProps) {
         variant="scrollable"
         scrollButtons={false}
         sx={{
-          bgcolor: '#fff',
+          bgcolor: 'var(--tf-surface)',
           minHeight: 44,
-          borderBottom: '1px solid #e5e7eb',
+          borderBottom: '1px solid var(--tf-border)',
           '& .MuiTab-root': {
             minHeight: 44,
             textTransform: 'none',
             fontWeight: 700,
             fontSize: 14,
-            color: '#4b5563',
+            color: 'var(--tf-textTertiary)',
           },
-          '& .Mui-selected': { color: '#007a3d !important' },
-          '& .MuiTabs-indicator': { bgcolor: '#007a3d' },
+          '& .Mui-selected': { color: 'var(--tf-action) !important' },
+          '& .MuiTabs-indicator': { bgcolor: 'var(--tf-action)' },
         }}
       >
         {M02_TABS.map((label, i) => (

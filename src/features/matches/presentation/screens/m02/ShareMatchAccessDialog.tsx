@@ -41,12 +41,12 @@ function ShareMatchAccessDialog({ link, canGrant, close }: Props) {
       sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <ShareRounded sx={{ color: '#007a3d' }} />
-        <Typography sx={{ fontSize: 18, fontWeight: 800, color: '#003d2b' }}>
+        <ShareRounded sx={{ color: 'var(--tf-action)' }} />
+        <Typography sx={{ fontSize: 18, fontWeight: 800, color: 'var(--tf-primary)' }}>
           Share Match Access
         </Typography>
       </Box>
-      <Typography sx={{ fontSize: 13.5, color: '#374151' }}>
+      <Typography sx={{ fontSize: 13.5, color: 'var(--tf-textSecondary)' }}>
         Enter the phone number or User ID of the scorer or co-manager you want to grant live scoring
         access to:
       </Typography>
@@ -71,12 +71,15 @@ function ShareMatchAccessDialog({ link, canGrant, close }: Props) {
         fullWidth
       />
       {!canGrant && (
-        <Typography data-testid="m02_grant_creator_only" sx={{ fontSize: 12, color: '#6b7280' }}>
+        <Typography
+          data-testid="m02_grant_creator_only"
+          sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}
+        >
           Only the match creator can grant scoring access.
         </Typography>
       )}
       <Divider />
-      <Typography sx={{ fontSize: 13.5, color: '#374151' }}>
+      <Typography sx={{ fontSize: 13.5, color: 'var(--tf-textSecondary)' }}>
         Or share direct match link with spectators:
       </Typography>
       <Typography
@@ -84,10 +87,10 @@ function ShareMatchAccessDialog({ link, canGrant, close }: Props) {
         sx={{
           fontSize: 13,
           fontWeight: 600,
-          color: '#007a3d',
+          color: 'var(--tf-action)',
           userSelect: 'text',
           wordBreak: 'break-all',
-          bgcolor: '#f3f4f6',
+          bgcolor: 'var(--tf-surfaceSunken)',
           borderRadius: '8px',
           p: 1,
         }}
@@ -99,7 +102,7 @@ function ShareMatchAccessDialog({ link, canGrant, close }: Props) {
           data-testid="m02_copy_link_btn"
           disabled={link === null}
           onClick={() => close({ kind: 'copy' })}
-          sx={{ textTransform: 'none', fontWeight: 700, color: '#003d2b' }}
+          sx={{ textTransform: 'none', fontWeight: 700, color: 'var(--tf-primary)' }}
         >
           Copy Link
         </Button>

@@ -46,7 +46,7 @@ export function M03FullScorecardScreen(props: M03FullScorecardScreenProps) {
           <IconButton
             data-testid="m03_btn_share_scorecard"
             onClick={() => void showScorecardShareSheet(props.matchId)}
-            sx={{ color: '#f59e0b' }}
+            sx={{ color: 'var(--tf-warningText)' }}
           >
             <ShareRounded />
           </IconButton>

@@ -54,8 +54,8 @@ function Tile(p: {
           width: 40,
           height: 40,
           borderRadius: '12px',
-          bgcolor: '#ecfdf3',
-          color: '#007a3d',
+          bgcolor: 'var(--tf-selectedBackground)',
+          color: 'var(--tf-action)',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -65,10 +65,10 @@ function Tile(p: {
         {p.icon}
       </Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14.5, fontWeight: 700, color: '#111827' }}>
+        <Typography sx={{ fontSize: 14.5, fontWeight: 700, color: 'var(--tf-textPrimary)' }}>
           {p.title}
         </Typography>
-        <Typography sx={{ fontSize: 12, color: '#6b7280' }} noWrap>
+        <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }} noWrap>
           {p.subtitle}
         </Typography>
       </Box>
@@ -84,10 +84,10 @@ export async function showScorecardShareSheet(matchId: string): Promise<void> {
         data-testid="m03_share_sheet"
         sx={{ pt: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}
       >
-        <Typography sx={{ px: 2, fontSize: 17, fontWeight: 800, color: '#003d2b' }}>
+        <Typography sx={{ px: 2, fontSize: 17, fontWeight: 800, color: 'var(--tf-primary)' }}>
           Share Match Scorecard
         </Typography>
-        <Typography sx={{ px: 2, pb: 1, fontSize: 12.5, color: '#6b7280' }}>
+        <Typography sx={{ px: 2, pb: 1, fontSize: 12.5, color: 'var(--tf-textMuted)' }}>
           Direct APK In-App Share Only • PDF Downloads Disabled
         </Typography>
         <Tile

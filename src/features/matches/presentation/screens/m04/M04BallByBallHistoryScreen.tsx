@@ -49,7 +49,7 @@ function Badge({ d }: { d: Delivery }) {
         height: 34,
         px: 0.5,
         borderRadius: '17px',
-        border: '1px solid #d1d5db',
+        border: '1px solid var(--tf-borderStrong)',
         bgcolor: c.bg,
         color: c.color,
         display: 'flex',
@@ -77,16 +77,23 @@ function OverCardView({ card, state }: { card: OverCard; state: M04BallByBallHis
           gap: 1,
           px: 1.5,
           py: 1,
-          bgcolor: '#f3f4f6',
+          bgcolor: 'var(--tf-surfaceSunken)',
           borderTopLeftRadius: '16px',
           borderTopRightRadius: '16px',
         }}
       >
-        <Typography sx={{ fontSize: 14, fontWeight: 800, color: DARK }}>{card.title}</Typography>
-        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13, color: '#374151' }} noWrap>
+        <Typography sx={{ fontSize: 14, fontWeight: 800, color: 'var(--tf-primary)' }}>
+          {card.title}
+        </Typography>
+        <Typography
+          sx={{ flex: 1, minWidth: 0, fontSize: 13, color: 'var(--tf-textSecondary)' }}
+          noWrap
+        >
           {card.bowler}
         </Typography>
-        <Typography sx={{ fontSize: 13, fontWeight: 800, color: '#007a3d', flexShrink: 0 }}>
+        <Typography
+          sx={{ fontSize: 13, fontWeight: 800, color: 'var(--tf-action)', flexShrink: 0 }}
+        >
           {card.summary}
         </Typography>
       </Box>
@@ -101,14 +108,16 @@ function OverCardView({ card, state }: { card: OverCard; state: M04BallByBallHis
           const striker = historyName(state.playersById, d.strikerId);
           return (
             <Box key={`${d.id}#${i}`} data-testid="m04_ball_row" sx={{ display: 'flex', gap: 1 }}>
-              <Typography sx={{ width: 30, flexShrink: 0, fontSize: 12.5, color: '#6b7280' }}>
+              <Typography
+                sx={{ width: 30, flexShrink: 0, fontSize: 12.5, color: 'var(--tf-textMuted)' }}
+              >
                 {`${d.overNumber}.${d.ballNumber}`}
               </Typography>
               <Typography
                 sx={{
                   fontSize: 12.5,
                   fontWeight: d.isWicket ? 800 : 600,
-                  color: d.isWicket ? '#dc2626' : DARK,
+                  color: d.isWicket ? 'var(--tf-danger)' : 'var(--tf-primary)',
                 }}
               >
                 {`${striker}: ${ballCommentary(d, striker)}`}
@@ -137,7 +146,7 @@ export function M04BallByBallHistoryScreen(props: M04BallByBallHistoryScreenProp
       showBottomBar
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-          <Box sx={{ display: 'flex', gap: 1, p: 1.5, bgcolor: '#ffffff' }}>
+          <Box sx={{ display: 'flex', gap: 1, p: 1.5, bgcolor: 'var(--tf-surface)' }}>
             {sides.map((name, i) => {
               const on = state.selectedInnings === i + 1;
               return (
@@ -152,8 +161,8 @@ export function M04BallByBallHistoryScreen(props: M04BallByBallHistoryScreenProp
                     borderRadius: '20px',
                     fontSize: 13,
                     fontWeight: 700,
-                    bgcolor: on ? '#007a3d' : '#f3f4f6',
-                    color: on ? '#ffffff' : DARK,
+                    bgcolor: on ? 'var(--tf-action)' : 'var(--tf-surfaceSunken)',
+                    color: on ? 'var(--tf-onAction)' : 'var(--tf-primary)',
                   }}
                 >
                   {`${name} (Inn ${i + 1})`}
@@ -175,7 +184,7 @@ export function M04BallByBallHistoryScreen(props: M04BallByBallHistoryScreenProp
                 p: 4,
               }}
             >
-              <Typography sx={{ fontSize: 14, color: '#6b7280', textAlign: 'center' }}>
+              <Typography sx={{ fontSize: 14, color: 'var(--tf-textMuted)', textAlign: 'center' }}>
                 No deliveries recorded for this innings yet
               </Typography>
             </Box>

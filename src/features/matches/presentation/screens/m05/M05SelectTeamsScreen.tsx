@@ -69,14 +69,18 @@ function Stepper() {
               placeItems: 'center',
               fontSize: 12,
               fontWeight: 800,
-              color: i === 0 ? '#ffffff' : '#6b7280',
-              bgcolor: i === 0 ? '#007a3d' : '#e5e7eb',
+              color: i === 0 ? 'var(--tf-onAction)' : 'var(--tf-textMuted)',
+              bgcolor: i === 0 ? 'var(--tf-action)' : 'var(--tf-surfaceSunken)',
             }}
           >
             {i + 1}
           </Box>
           <Typography
-            sx={{ fontSize: 12, fontWeight: 700, color: i === 0 ? '#111827' : '#9ca3af' }}
+            sx={{
+              fontSize: 12,
+              fontWeight: 700,
+              color: i === 0 ? 'var(--tf-textPrimary)' : 'var(--tf-textMuted)',
+            }}
           >
             {label}
           </Typography>
@@ -119,9 +123,19 @@ function TeamSlot({ state, slot }: { state: M05SelectTeamsScreenState; slot: Slo
       }}
     >
       <Box sx={{ display: 'flex', gap: 1 }}>
-        <Box sx={{ ...tag, bgcolor: '#e8f8ee', color: '#00563d' }}>{t.label}</Box>
+        <Box sx={{ ...tag, bgcolor: 'var(--tf-selectedBackground)', color: 'var(--tf-primary)' }}>
+          {t.label}
+        </Box>
         {team && (
-          <Box sx={{ ...tag, bgcolor: '#fef3c7', color: '#92400e', display: 'flex', gap: 0.5 }}>
+          <Box
+            sx={{
+              ...tag,
+              bgcolor: 'var(--tf-warningSoft)',
+              color: 'var(--tf-warningText)',
+              display: 'flex',
+              gap: 0.5,
+            }}
+          >
             <EditRounded sx={{ fontSize: 12 }} />
             Change
           </Box>
@@ -138,10 +152,16 @@ function TeamSlot({ state, slot }: { state: M05SelectTeamsScreenState; slot: Slo
             color: '#ffffff',
             fontWeight: 900,
             fontSize: 22,
-            background: team ? 'linear-gradient(135deg, #007a3d, #003d2b)' : '#f3f4f6',
+            background: team
+              ? 'linear-gradient(135deg, #007a3d, #003d2b)'
+              : 'var(--tf-surfaceSunken)',
           }}
         >
-          {team ? teamMonogram(team.name) : <ShieldOutlined sx={{ color: '#9ca3af' }} />}
+          {team ? (
+            teamMonogram(team.name)
+          ) : (
+            <ShieldOutlined sx={{ color: 'var(--tf-textMuted)' }} />
+          )}
         </Box>
         <Box
           sx={{
@@ -153,8 +173,8 @@ function TeamSlot({ state, slot }: { state: M05SelectTeamsScreenState; slot: Slo
             borderRadius: '50%',
             display: 'grid',
             placeItems: 'center',
-            bgcolor: team ? '#007a3d' : '#f59e0b',
-            color: '#ffffff',
+            bgcolor: team ? 'var(--tf-action)' : '#f59e0b',
+            color: 'var(--tf-onAction)',
             border: '2px solid #ffffff',
           }}
         >
@@ -174,7 +194,7 @@ function TeamSlot({ state, slot }: { state: M05SelectTeamsScreenState; slot: Slo
       ) : (
         <>
           <Typography sx={{ fontWeight: 800, fontSize: 16 }}>{t.empty}</Typography>
-          <Typography sx={{ fontSize: 12, color: '#6b7280' }}>{t.hint}</Typography>
+          <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>{t.hint}</Typography>
         </>
       )}
     </ButtonBase>
@@ -237,7 +257,7 @@ function Body({ state }: { state: M05SelectTeamsScreenState }) {
   if (state.loading)
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', pt: 10 }}>
-        <CircularProgress sx={{ color: '#007a3d' }} />
+        <CircularProgress sx={{ color: 'var(--tf-action)' }} />
       </Box>
     );
   return (
@@ -250,11 +270,11 @@ function Body({ state }: { state: M05SelectTeamsScreenState }) {
           width: 40,
           height: 40,
           borderRadius: '50%',
-          bgcolor: '#e5e7eb',
+          bgcolor: 'var(--tf-surfaceSunken)',
           display: 'grid',
           placeItems: 'center',
           fontWeight: 900,
-          color: '#4b5563',
+          color: 'var(--tf-textTertiary)',
         }}
       >
         VS
@@ -269,8 +289,8 @@ function Body({ state }: { state: M05SelectTeamsScreenState }) {
             gap: 1,
             p: 1.5,
             borderRadius: '12px',
-            bgcolor: '#fef2f2',
-            color: '#dc2626',
+            bgcolor: 'var(--tf-dangerSoft)',
+            color: 'var(--tf-danger)',
             fontSize: 13,
             fontWeight: 600,
           }}
@@ -325,7 +345,7 @@ export function M05SelectTeamsScreen({ initialTeamA }: M05SelectTeamsScreenProps
             data-testid="m05_btn_new_team"
             aria-label="New Team"
             onClick={() => void state.createTeam()}
-            sx={{ color: '#f59e0b' }}
+            sx={{ color: 'var(--tf-warningText)' }}
           >
             <AddCircleRounded />
           </IconButton>
@@ -345,8 +365,8 @@ export function M05SelectTeamsScreen({ initialTeamA }: M05SelectTeamsScreenProps
                   borderRadius: '16px',
                   textTransform: 'none',
                   fontWeight: 700,
-                  bgcolor: '#e5e7eb',
-                  color: '#6b7280',
+                  bgcolor: 'var(--tf-surfaceSunken)',
+                  color: 'var(--tf-textMuted)',
                 }
           }
         >

@@ -50,8 +50,8 @@ function TeamTile({ state, team }: { state: M06SelectMyTeamScreenState; team: Te
         mb: 1,
         borderRadius: '14px',
         cursor: disabled ? 'default' : 'pointer',
-        bgcolor: selected ? '#e8f8ee' : '#ffffff',
-        border: selected ? '1.5px solid #003d2b' : '1px solid #e5e7eb',
+        bgcolor: selected ? 'var(--tf-selectedBackground)' : 'var(--tf-surface)',
+        border: selected ? '1.5px solid #003d2b' : '1px solid var(--tf-border)',
       }}
     >
       <Box
@@ -70,27 +70,33 @@ function TeamTile({ state, team }: { state: M06SelectMyTeamScreenState; team: Te
         {teamInitials(team.name)}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 700, color: disabled ? '#9ca3af' : '#111827' }}>
+        <Typography
+          noWrap
+          sx={{
+            fontWeight: 700,
+            color: disabled ? 'var(--tf-textMuted)' : 'var(--tf-textPrimary)',
+          }}
+        >
           {team.name}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: 12 }}>
           {team.location && (
             <>
-              <LocationOnRounded sx={{ fontSize: 14, color: '#6b7280' }} />
-              <Box component="span" sx={{ color: '#6b7280' }}>
+              <LocationOnRounded sx={{ fontSize: 14, color: 'var(--tf-textMuted)' }} />
+              <Box component="span" sx={{ color: 'var(--tf-textMuted)' }}>
                 {team.location}
               </Box>
-              <Box component="span" sx={{ color: '#9ca3af' }}>
+              <Box component="span" sx={{ color: 'var(--tf-textMuted)' }}>
                 •
               </Box>
             </>
           )}
           {disabled ? (
-            <Box component="span" sx={{ color: '#dc2626' }}>
+            <Box component="span" sx={{ color: 'var(--tf-danger)' }}>
               Already selected opponent
             </Box>
           ) : (
-            <Box component="span" sx={{ color: '#6b7280' }}>
+            <Box component="span" sx={{ color: 'var(--tf-textMuted)' }}>
               {`${team.playerIds.length} players`}
             </Box>
           )}
@@ -105,7 +111,7 @@ function Body({ state }: { state: M06SelectMyTeamScreenState }) {
   const shown = state.shown;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <Box sx={{ bgcolor: '#ffffff', p: 2 }}>
+      <Box sx={{ bgcolor: 'var(--tf-surface)', p: 2 }}>
         <TextField
           fullWidth
           size="small"
@@ -133,7 +139,7 @@ function Body({ state }: { state: M06SelectMyTeamScreenState }) {
       </Box>
       {state.loading ? (
         <Box sx={{ display: 'grid', placeItems: 'center', pt: 10 }}>
-          <CircularProgress sx={{ color: '#007a3d' }} />
+          <CircularProgress sx={{ color: 'var(--tf-action)' }} />
         </Box>
       ) : shown.length === 0 ? (
         <Box sx={{ textAlign: 'center', pt: 8, px: 4 }}>
@@ -188,7 +194,7 @@ export function M06SelectMyTeamScreen({
             data-testid="m06_btn_create_team"
             aria-label="Create New Team"
             onClick={() => void state.createTeam()}
-            sx={{ color: '#f59e0b' }}
+            sx={{ color: 'var(--tf-warningText)' }}
           >
             <AddRounded />
           </IconButton>

@@ -10,7 +10,7 @@ import type { Team } from '../../../domain';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
 import { MatchTheme } from '../../widgets/MatchTheme';
 import { pushSelectTeamsWith } from '../m08/openTeamScreens';
-import { cardSx, CenteredSpinner, GREEN, Tag } from '../m08/teamWidgets';
+import { cardSx, CenteredSpinner, Tag } from '../m08/teamWidgets';
 import { M07MyTeamsScreenState } from './M07MyTeamsScreenState';
 
 export interface M07MyTeamsScreenProps {
@@ -32,7 +32,7 @@ export function M07MyTeamsScreen(props: M07MyTeamsScreenProps) {
             aria-label="Create Team"
             data-testid="m07_btn_create_team"
             disableRipple
-            sx={{ bgcolor: GREEN, '&:hover': { bgcolor: GREEN } }}
+            sx={{ bgcolor: 'var(--tf-action)', '&:hover': { bgcolor: 'var(--tf-action)' } }}
           >
             <GroupAddRounded />
           </Fab>
@@ -47,7 +47,7 @@ function M07Body({ state }: { state: M07MyTeamsScreenState }) {
   if (state.loading) return <CenteredSpinner />;
   if (state.teams.length === 0) {
     return (
-      <Typography sx={{ textAlign: 'center', color: '#6b7280', py: 8 }}>
+      <Typography sx={{ textAlign: 'center', color: 'var(--tf-textMuted)', py: 8 }}>
         No teams created yet
       </Typography>
     );
@@ -79,7 +79,7 @@ function TeamTile({ team, captain }: { team: Team; captain: string }) {
           height: 44,
           borderRadius: '50%',
           flexShrink: 0,
-          bgcolor: team.isArchived ? '#9ca3af' : GREEN,
+          bgcolor: team.isArchived ? '#9ca3af' : 'var(--tf-action)',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -92,15 +92,17 @@ function TeamTile({ team, captain }: { team: Team; captain: string }) {
           <Typography noWrap sx={{ fontWeight: 700 }}>
             {team.name}
             {team.shortName && (
-              <Box component="span" sx={{ color: '#6b7280', fontWeight: 500 }}>
+              <Box component="span" sx={{ color: 'var(--tf-textMuted)', fontWeight: 500 }}>
                 {` (${team.shortName})`}
               </Box>
             )}
           </Typography>
           {team.isArchived && <Tag text="ARCHIVED" color="#4b5563" background="#e5e7eb" />}
         </Box>
-        <Typography sx={{ fontSize: 13, color: '#374151' }}>{`Captain: ${captain}`}</Typography>
-        <Typography sx={{ fontSize: 12, color: '#6b7280' }}>
+        <Typography
+          sx={{ fontSize: 13, color: 'var(--tf-textSecondary)' }}
+        >{`Captain: ${captain}`}</Typography>
+        <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
           {M07MyTeamsScreenState.squadLine(team)}
         </Typography>
       </Box>
@@ -111,12 +113,17 @@ function TeamTile({ team, captain }: { team: Team; captain: string }) {
           data-testid={`btn_team_start_match_${team.id}`}
           startIcon={<SportsCricketRounded />}
           onClick={() => pushSelectTeamsWith(team)}
-          sx={{ bgcolor: GREEN, textTransform: 'none', borderRadius: '8px', minWidth: 0 }}
+          sx={{
+            bgcolor: 'var(--tf-action)',
+            textTransform: 'none',
+            borderRadius: '8px',
+            minWidth: 0,
+          }}
         >
           Match
         </Button>
       )}
-      <ChevronRightRounded sx={{ color: '#9ca3af' }} />
+      <ChevronRightRounded sx={{ color: 'var(--tf-textMuted)' }} />
     </Box>
   );
 }

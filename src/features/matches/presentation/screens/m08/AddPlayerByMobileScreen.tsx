@@ -34,7 +34,14 @@ export function AddPlayerByMobileScreen(
   }, [state.nameFocusRequests]);
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: '#f3f4f6', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        bgcolor: 'var(--tf-surfaceSunken)',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <PlainAppBar
         title="Add Player"
         backKey="add_player_back_button"
@@ -45,8 +52,8 @@ export function AddPlayerByMobileScreen(
           sx={{
             p: 1.5,
             borderRadius: '8px',
-            bgcolor: '#ecfdf5',
-            color: '#065f46',
+            bgcolor: 'var(--tf-selectedBackground)',
+            color: 'var(--tf-primary)',
             fontSize: 13,
             display: 'flex',
             gap: 1,
@@ -94,7 +101,10 @@ export function AddPlayerByMobileScreen(
         </Box>
         {state.validationMessage !== null && (
           <MessageBox color={RED} background="#fef2f2" icon={<ErrorRounded />}>
-            <Typography data-testid="add_player_validation_error" sx={{ color: RED, fontSize: 14 }}>
+            <Typography
+              data-testid="add_player_validation_error"
+              sx={{ color: 'var(--tf-danger)', fontSize: 14 }}
+            >
               {state.validationMessage}
             </Typography>
           </MessageBox>
@@ -104,7 +114,7 @@ export function AddPlayerByMobileScreen(
             <Box sx={{ flex: 1 }}>
               <Typography
                 data-testid="add_player_api_error"
-                sx={{ color: '#b45309', fontSize: 14 }}
+                sx={{ color: 'var(--tf-warningText)', fontSize: 14 }}
               >
                 {state.serverMessage}
               </Typography>
@@ -112,7 +122,7 @@ export function AddPlayerByMobileScreen(
                 size="small"
                 data-testid="add_player_retry_button"
                 onClick={() => void state.performSearch()}
-                sx={{ mt: 0.5, color: '#b45309', textTransform: 'none', px: 0 }}
+                sx={{ mt: 0.5, color: 'var(--tf-warningText)', textTransform: 'none', px: 0 }}
               >
                 Retry Search
               </Button>
@@ -161,7 +171,7 @@ function FoundPlayerCard({ state }: { state: AddPlayerByMobileScreenState }) {
         ...cardSx(MatchTheme.cardDecoration()),
         mt: 2,
         p: 2,
-        border: `2px solid ${state.alreadyAdded ? AMBER : GREEN}`,
+        border: `2px solid ${state.alreadyAdded ? AMBER : 'var(--tf-action)'}`,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -170,14 +180,27 @@ function FoundPlayerCard({ state }: { state: AddPlayerByMobileScreenState }) {
           <Typography data-testid="found_player_name" sx={{ fontWeight: 700 }} noWrap>
             {p.fullName}
           </Typography>
-          <Typography sx={{ fontSize: 13, color: '#6b7280' }}>{`+91 ${p.phone}`}</Typography>
+          <Typography
+            sx={{ fontSize: 13, color: 'var(--tf-textMuted)' }}
+          >{`+91 ${p.phone}`}</Typography>
         </Box>
         <Tag text={playingRoleLabel(p.playingRole)} color={GREEN} background="#dcfce7" />
       </Box>
       {state.alreadyAdded ? (
-        <Box sx={{ mt: 1.5, display: 'flex', gap: 1, alignItems: 'center', color: '#b45309' }}>
+        <Box
+          sx={{
+            mt: 1.5,
+            display: 'flex',
+            gap: 1,
+            alignItems: 'center',
+            color: 'var(--tf-warningText)',
+          }}
+        >
           <InfoRounded sx={{ fontSize: 18 }} />
-          <Typography data-testid="already_added_notice" sx={{ fontSize: 14, color: '#b45309' }}>
+          <Typography
+            data-testid="already_added_notice"
+            sx={{ fontSize: 14, color: 'var(--tf-warningText)' }}
+          >
             This player is already added to your team.
           </Typography>
         </Box>
@@ -218,7 +241,7 @@ function RegistrationForm({
         inputRef={nameRef}
         slotProps={{ htmlInput: { 'data-testid': 'player_name_input' } }}
       />
-      <Typography sx={{ fontSize: 12, color: '#6b7280', mt: 1 }}>
+      <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)', mt: 1 }}>
         Player can customize their role and batting/bowling style upon login.
       </Typography>
       <Button

@@ -14,7 +14,7 @@ import { M08Step1Form } from './M08Step1Form';
 import { M08Step2Squad } from './M08Step2Squad';
 import { openAddPlayerByMobile, openRoster, selectTeamsWith } from './openTeamScreens';
 import { baseDeps } from './teamScreenDeps';
-import { BusyLabel, CenteredSpinner, GREEN, PlainAppBar, TeamActionBar, RED } from './teamWidgets';
+import { BusyLabel, CenteredSpinner, PlainAppBar, TeamActionBar } from './teamWidgets';
 
 export interface M08CreateNewTeamScreenProps {
   /** Tests only: services in place of the app's own. */
@@ -35,7 +35,7 @@ function askAddPlayersNow(teamName: string): Promise<boolean> {
             variant="contained"
             data-testid="add_players_now_yes"
             onClick={() => close(true)}
-            sx={{ bgcolor: GREEN }}
+            sx={{ bgcolor: 'var(--tf-action)' }}
           >
             Yes
           </Button>
@@ -65,7 +65,7 @@ export function M08CreateNewTeamScreen(props: M08CreateNewTeamScreenProps) {
 
   if (state.loading) {
     return (
-      <Box sx={{ minHeight: '100dvh', bgcolor: '#f3f4f6' }}>
+      <Box sx={{ minHeight: '100dvh', bgcolor: 'var(--tf-surfaceSunken)' }}>
         <PlainAppBar title="Create Team" />
         <CenteredSpinner />
       </Box>
@@ -74,7 +74,12 @@ export function M08CreateNewTeamScreen(props: M08CreateNewTeamScreenProps) {
   return (
     <Box
       data-testid="screen.M08"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#f3f4f6' }}
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'var(--tf-surfaceSunken)',
+      }}
     >
       <PlainAppBar
         title={state.step === 0 ? 'Create Team (Step 1/2)' : 'Add Squad (Step 2/2)'}
@@ -92,7 +97,13 @@ export function M08CreateNewTeamScreen(props: M08CreateNewTeamScreenProps) {
           data-testid="add_players_bottom_button"
           startIcon={<PersonRounded />}
           onClick={() => void state.openAddPlayerByMobile()}
-          sx={{ flex: 1, borderRadius: '16px', color: GREEN, borderColor: GREEN, minHeight: 48 }}
+          sx={{
+            flex: 1,
+            borderRadius: '16px',
+            color: 'var(--tf-action)',
+            borderColor: 'var(--tf-action)',
+            minHeight: 48,
+          }}
         >
           Add Players
         </Button>
@@ -118,8 +129,8 @@ function StepperHeader({ state }: { state: M08CreateNewTeamScreenState }) {
         width: 26,
         height: 26,
         borderRadius: '50%',
-        bgcolor: active ? GREEN : '#d1d5db',
-        color: '#ffffff',
+        bgcolor: active ? 'var(--tf-action)' : '#d1d5db',
+        color: 'var(--tf-onAction)',
         fontWeight: 700,
         fontSize: 13,
         display: 'flex',
@@ -133,13 +144,13 @@ function StepperHeader({ state }: { state: M08CreateNewTeamScreenState }) {
   return (
     <Box
       sx={{
-        bgcolor: '#ffffff',
+        bgcolor: 'var(--tf-surface)',
         px: 2,
         py: 1.25,
         display: 'flex',
         alignItems: 'center',
         gap: 1,
-        borderBottom: '1px solid #e5e7eb',
+        borderBottom: '1px solid var(--tf-border)',
       }}
     >
       <Box
@@ -151,7 +162,13 @@ function StepperHeader({ state }: { state: M08CreateNewTeamScreenState }) {
         {marker(onSecond ? <CheckRounded sx={{ fontSize: 16 }} /> : '1', true)}
         <Typography sx={{ fontWeight: 600, fontSize: 14 }}>Team Details</Typography>
       </Box>
-      <Box sx={{ flex: 1, height: 2, bgcolor: onSecond ? GREEN : '#e5e7eb' }} />
+      <Box
+        sx={{
+          flex: 1,
+          height: 2,
+          bgcolor: onSecond ? 'var(--tf-action)' : 'var(--tf-surfaceSunken)',
+        }}
+      />
       <Box
         role="button"
         data-testid="create_team_step_2"
@@ -163,7 +180,7 @@ function StepperHeader({ state }: { state: M08CreateNewTeamScreenState }) {
           sx={{
             fontWeight: onSecond ? 700 : 500,
             fontSize: 14,
-            color: onSecond ? GREEN : '#6b7280',
+            color: onSecond ? 'var(--tf-action)' : 'var(--tf-textMuted)',
           }}
         >
           Add Squad
@@ -175,9 +192,14 @@ function StepperHeader({ state }: { state: M08CreateNewTeamScreenState }) {
 
 function ErrorLine({ message }: { message: string }) {
   return (
-    <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', mt: 2, color: RED }}>
+    <Box
+      sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', mt: 2, color: 'var(--tf-danger)' }}
+    >
       <ErrorRounded sx={{ fontSize: 20 }} />
-      <Typography data-testid="create_team_error_banner" sx={{ color: RED, fontSize: 14 }}>
+      <Typography
+        data-testid="create_team_error_banner"
+        sx={{ color: 'var(--tf-danger)', fontSize: 14 }}
+      >
         {message}
       </Typography>
     </Box>

@@ -50,8 +50,8 @@ export function M08Step1Form({ state }: { state: M08CreateNewTeamScreenState }) 
           alignItems: 'center',
           p: 1.5,
           borderRadius: '8px',
-          bgcolor: '#ecfdf5',
-          color: '#065f46',
+          bgcolor: 'var(--tf-selectedBackground)',
+          color: 'var(--tf-primary)',
           fontSize: 13,
         }}
       >
@@ -70,7 +70,7 @@ export function M08Step1Form({ state }: { state: M08CreateNewTeamScreenState }) 
         />
         <FieldLabel>
           Team Code *{' '}
-          <Box component="span" sx={{ fontWeight: 400, color: '#6b7280' }}>
+          <Box component="span" sx={{ fontWeight: 400, color: 'var(--tf-textMuted)' }}>
             (Short code, e.g. GVS, BLZ)
           </Box>
         </FieldLabel>
@@ -119,7 +119,9 @@ export function M08Step1Form({ state }: { state: M08CreateNewTeamScreenState }) 
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  background: selected ? `linear-gradient(135deg, ${GREEN}, #003d2b)` : '#e5e7eb',
+                  background: selected
+                    ? `linear-gradient(135deg, ${GREEN}, #003d2b)`
+                    : 'var(--tf-surfaceSunken)',
                   border: selected ? `3px solid ${AMBER}` : '1px solid #9ca3af',
                   boxSizing: 'border-box',
                 }}
@@ -142,7 +144,7 @@ export function M08Step1Form({ state }: { state: M08CreateNewTeamScreenState }) 
           label={
             <Box sx={{ pt: 1 }}>
               <Typography sx={{ fontWeight: 600 }}>Add Myself as Player</Typography>
-              <Typography sx={{ fontSize: 12, color: '#6b7280' }}>
+              <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
                 {profile
                   ? `Includes ${profile.fullName} (${formatPhoneDisplay(profile.phone)})`
                   : 'Includes your current player account in squad'}
@@ -162,7 +164,7 @@ export function M08Step1Form({ state }: { state: M08CreateNewTeamScreenState }) 
           label={
             <Box sx={{ pt: 1 }}>
               <Typography sx={{ fontWeight: 600 }}>Assign Me as Captain</Typography>
-              <Typography sx={{ fontSize: 12, color: '#6b7280' }}>
+              <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
                 Sets you as the primary captain for this team
               </Typography>
             </Box>
@@ -173,19 +175,19 @@ export function M08Step1Form({ state }: { state: M08CreateNewTeamScreenState }) 
             mt: 2,
             p: 1.5,
             borderRadius: '8px',
-            bgcolor: '#f9fafb',
+            bgcolor: 'var(--tf-surfaceMuted)',
             border: `1px solid ${GREY_RING}`,
             display: 'flex',
             alignItems: 'center',
             gap: 1,
           }}
         >
-          <GroupsRounded sx={{ color: GREEN }} />
+          <GroupsRounded sx={{ color: 'var(--tf-action)' }} />
           <Box sx={{ flex: 1 }}>
             <Typography sx={{ fontWeight: 700 }}>Squad Roster</Typography>
             <Typography
               data-testid="players_selected_summary"
-              sx={{ fontSize: 12, color: '#6b7280' }}
+              sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}
             >
               {`${state.squad.length} player(s) selected in squad`}
             </Typography>
@@ -195,7 +197,11 @@ export function M08Step1Form({ state }: { state: M08CreateNewTeamScreenState }) 
             variant="outlined"
             data-testid="add_players_nav_button"
             onClick={() => void state.openTeamPlayersScreen()}
-            sx={{ textTransform: 'none', color: GREEN, borderColor: GREEN }}
+            sx={{
+              textTransform: 'none',
+              color: 'var(--tf-action)',
+              borderColor: 'var(--tf-action)',
+            }}
           >
             Manage Roster
           </Button>
@@ -217,7 +223,7 @@ export function M08Step1Form({ state }: { state: M08CreateNewTeamScreenState }) 
                   {state.isOwn(p) && <Tag text="YOU" color="#ffffff" background={GREEN} />}
                   {captain && <Tag text="C" color="#ffffff" background={AMBER} />}
                 </Box>
-                <Typography sx={{ fontSize: 12, color: '#6b7280' }}>
+                <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
                   {maskPhone(p.phone)}
                 </Typography>
               </Box>

@@ -42,14 +42,14 @@ export function M08Step2Squad({ state }: { state: M08CreateNewTeamScreenState })
           <Typography noWrap sx={{ fontWeight: 700, fontSize: 17 }}>
             {state.name.trim()}
           </Typography>
-          <Typography sx={{ fontSize: 13, color: '#6b7280' }}>
+          <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)' }}>
             {`Code: ${state.code.trim().toUpperCase()}`}
           </Typography>
         </Box>
         <Button
           size="small"
           onClick={() => state.showStep1(false)}
-          sx={{ textTransform: 'none', color: GREEN }}
+          sx={{ textTransform: 'none', color: 'var(--tf-action)' }}
         >
           Edit Info
         </Button>
@@ -69,9 +69,9 @@ export function M08Step2Squad({ state }: { state: M08CreateNewTeamScreenState })
       </Box>
       {n === 0 ? (
         <Box sx={{ ...cardSx(TfDesignTokens.cardDecoration()), p: 3, textAlign: 'center' }}>
-          <GroupsRounded sx={{ fontSize: 40, color: '#9ca3af' }} />
+          <GroupsRounded sx={{ fontSize: 40, color: 'var(--tf-textMuted)' }} />
           <Typography sx={{ fontWeight: 700, mt: 1 }}>No players in squad yet</Typography>
-          <Typography sx={{ fontSize: 13, color: '#6b7280', mt: 0.5 }}>
+          <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)', mt: 0.5 }}>
             Tap &quot;+ Add Player by Mobile&quot; above to search and add your team players.
           </Typography>
         </Box>
@@ -99,9 +99,9 @@ function SquadRow({
   return (
     <Box
       sx={{
-        bgcolor: '#ffffff',
+        bgcolor: 'var(--tf-surface)',
         borderRadius: '12px',
-        border: `1.5px solid ${captain ? AMBER : GREY_RING}`,
+        border: `1.5px solid ${captain ? AMBER : 'var(--tf-border)'}`,
         p: 1.25,
         display: 'flex',
         alignItems: 'center',
@@ -120,7 +120,7 @@ function SquadRow({
           </Typography>
           {state.isOwn(p) && <Tag text="YOU" color="#ffffff" background={GREEN} />}
         </Box>
-        <Typography sx={{ fontSize: 12, color: '#6b7280' }}>
+        <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
           {`${playingRoleLabel(p.playingRole)}  ${maskPhone(p.phone)}`}
         </Typography>
       </Box>

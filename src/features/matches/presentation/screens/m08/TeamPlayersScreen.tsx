@@ -50,7 +50,12 @@ export function TeamPlayersScreen(
   return (
     <Box
       data-testid="team_players_screen"
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#f3f4f6' }}
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'var(--tf-surfaceSunken)',
+      }}
     >
       <PlainAppBar
         title={`Team Players (${n})`}
@@ -72,7 +77,7 @@ export function TeamPlayersScreen(
       />
       <Box
         sx={{
-          bgcolor: '#ffffff',
+          bgcolor: 'var(--tf-surface)',
           px: 2,
           py: 1.25,
           display: 'flex',
@@ -81,7 +86,7 @@ export function TeamPlayersScreen(
           borderBottom: `1px solid ${GREY_RING}`,
         }}
       >
-        <GroupsRounded sx={{ color: GREEN }} />
+        <GroupsRounded sx={{ color: 'var(--tf-action)' }} />
         <Typography data-testid="roster_count_text" sx={{ flex: 1, fontWeight: 600 }}>
           {state.countText}
         </Typography>
@@ -122,7 +127,13 @@ export function TeamPlayersScreen(
           data-testid="add_another_player_button"
           startIcon={<PersonAddRounded />}
           onClick={() => void state.openAddPlayerScreen()}
-          sx={{ flex: 1, borderRadius: '16px', color: GREEN, borderColor: GREEN, minHeight: 48 }}
+          sx={{
+            flex: 1,
+            borderRadius: '16px',
+            color: 'var(--tf-action)',
+            borderColor: 'var(--tf-action)',
+            minHeight: 48,
+          }}
         >
           + Add Player
         </Button>
@@ -148,18 +159,18 @@ function EmptyRoster() {
           height: 88,
           mx: 'auto',
           borderRadius: '50%',
-          bgcolor: '#dcfce7',
+          bgcolor: 'var(--tf-selectedBackground)',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <PersonAddRounded sx={{ fontSize: 44, color: GREEN }} />
+        <PersonAddRounded sx={{ fontSize: 44, color: 'var(--tf-action)' }} />
       </Box>
       <Typography data-testid="empty_roster_title" sx={{ mt: 2, fontWeight: 700, fontSize: 18 }}>
         No Players Selected
       </Typography>
-      <Typography sx={{ mt: 1, color: '#6b7280', fontSize: 14 }}>
+      <Typography sx={{ mt: 1, color: 'var(--tf-textMuted)', fontSize: 14 }}>
         Tap the &quot;Add Player&quot; button below to add team members by mobile number.
       </Typography>
     </Box>
@@ -179,7 +190,7 @@ function RosterRow(props: {
     <Box
       data-testid={`player_row_${p.id}`}
       sx={{
-        bgcolor: '#ffffff',
+        bgcolor: 'var(--tf-surface)',
         borderRadius: '12px',
         border: isCaptain ? `1.5px solid ${AMBER}` : `1px solid ${GREY_RING}`,
         p: 1.25,
@@ -188,7 +199,7 @@ function RosterRow(props: {
         gap: 1.25,
       }}
     >
-      <Typography sx={{ fontWeight: 700, color: '#6b7280', minWidth: 22 }}>
+      <Typography sx={{ fontWeight: 700, color: 'var(--tf-textMuted)', minWidth: 22 }}>
         {`${props.index + 1}.`}
       </Typography>
       <TfCapAvatarWidget size={44} borderColor={isCaptain ? AMBER : GREY_RING} />
@@ -200,7 +211,7 @@ function RosterRow(props: {
           {props.isYou && <Tag text="You" color="#ffffff" background={GREEN} />}
         </Box>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.75, mt: 0.25 }}>
-          <Typography sx={{ fontSize: 12, color: '#6b7280', whiteSpace: 'nowrap' }}>
+          <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)', whiteSpace: 'nowrap' }}>
             {rosterMaskPhone(p.phone)}
           </Typography>
           <Tag text={playingRoleLabel(p.playingRole)} color="#374151" background="#f3f4f6" />
@@ -238,10 +249,10 @@ async function showInviteLinkDialog(link: string): Promise<void> {
     (close) => (
       <Box sx={{ p: 3 }} data-testid="team_invite_dialog">
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <LinkRounded sx={{ color: GREEN }} />
+          <LinkRounded sx={{ color: 'var(--tf-action)' }} />
           <Typography sx={{ fontWeight: 700, fontSize: 18 }}>Invite Players to Team</Typography>
         </Box>
-        <Typography sx={{ mt: 1.5, fontSize: 14, color: '#374151' }}>
+        <Typography sx={{ mt: 1.5, fontSize: 14, color: 'var(--tf-textSecondary)' }}>
           Share this unique invitation link via WhatsApp or standard share sheet. Invited players
           can tap the link to instantly join the squad:
         </Typography>
@@ -251,7 +262,7 @@ async function showInviteLinkDialog(link: string): Promise<void> {
             mt: 1.5,
             p: 1.25,
             borderRadius: '8px',
-            bgcolor: '#f3f4f6',
+            bgcolor: 'var(--tf-surfaceSunken)',
             fontFamily: 'monospace',
             fontSize: 13,
             userSelect: 'text',
@@ -265,7 +276,7 @@ async function showInviteLinkDialog(link: string): Promise<void> {
             startIcon={<ContentCopyRounded />}
             data-testid="team_invite_copy_button"
             onClick={() => close('copy')}
-            sx={{ color: GREEN, textTransform: 'none' }}
+            sx={{ color: 'var(--tf-action)', textTransform: 'none' }}
           >
             Copy Link
           </Button>
@@ -274,7 +285,7 @@ async function showInviteLinkDialog(link: string): Promise<void> {
             startIcon={<ShareRounded />}
             data-testid="team_invite_share_button"
             onClick={() => close('share')}
-            sx={{ bgcolor: GREEN, textTransform: 'none' }}
+            sx={{ bgcolor: 'var(--tf-action)', textTransform: 'none' }}
           >
             Share via App
           </Button>

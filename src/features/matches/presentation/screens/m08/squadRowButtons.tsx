@@ -1,7 +1,6 @@
 // The two buttons at the end of a squad row: make this player captain, remove them.
 import { Button, IconButton, Tooltip } from '@mui/material';
 import RemoveCircleRounded from '@mui/icons-material/RemoveCircleRounded';
-import { GREEN } from './teamWidgets';
 
 export function MakeCaptainButton(p: { readonly playerId: string; readonly onClick: () => void }) {
   return (
@@ -15,7 +14,7 @@ export function MakeCaptainButton(p: { readonly playerId: string; readonly onCli
         px: 1,
         fontSize: 12,
         textTransform: 'none',
-        color: GREEN,
+        color: 'var(--tf-action)',
         whiteSpace: 'nowrap',
       }}
     >
@@ -34,7 +33,7 @@ export function RemoveFromSquadButton(p: {
         aria-label="Remove from squad"
         data-testid={`remove_player_button_${p.playerId}`}
         onClick={p.onClick}
-        sx={{ color: '#dc2626' }}
+        sx={{ color: 'var(--tf-danger)' }}
       >
         <RemoveCircleRounded />
       </IconButton>

@@ -58,10 +58,10 @@ export function ErrorBanner({ message, testId }: { message: string; testId?: str
         p: 1.5,
         borderRadius: '8px',
         border: `1px solid ${RED}`,
-        bgcolor: '#fef2f2',
+        bgcolor: 'var(--tf-dangerSoft)',
       }}
     >
-      <Typography data-testid={testId} sx={{ color: RED, fontSize: 14 }}>
+      <Typography data-testid={testId} sx={{ color: 'var(--tf-danger)', fontSize: 14 }}>
         {message}
       </Typography>
     </Box>
@@ -80,7 +80,9 @@ export function BusyLabel({ text }: { text?: string }) {
 
 export function FieldLabel({ children }: { children: ReactNode }) {
   return (
-    <Typography sx={{ fontSize: 13, fontWeight: 600, color: '#374151', mt: 2, mb: 0.75 }}>
+    <Typography
+      sx={{ fontSize: 13, fontWeight: 600, color: 'var(--tf-textSecondary)', mt: 2, mb: 0.75 }}
+    >
       {children}
     </Typography>
   );
@@ -121,7 +123,7 @@ export function Tag(props: {
 export function CenteredSpinner() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', py: 8 }}>
-      <CircularProgress sx={{ color: GREEN }} />
+      <CircularProgress sx={{ color: 'var(--tf-action)' }} />
     </Box>
   );
 }
@@ -137,7 +139,7 @@ export function TeamActionBar({ children }: { children: ReactNode }) {
   return (
     <Box
       sx={{
-        bgcolor: '#ffffff',
+        bgcolor: 'var(--tf-surface)',
         boxShadow: '0 -2px 10px rgba(0, 0, 0, 0.08)',
         p: 2,
         pb: 'calc(16px + env(safe-area-inset-bottom))',

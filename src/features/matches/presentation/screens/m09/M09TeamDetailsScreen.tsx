@@ -14,7 +14,7 @@ import { MatchScaffold } from '../../widgets/MatchScaffold';
 import { MatchTheme } from '../../widgets/MatchTheme';
 import { pushSelectTeamsWith } from '../m08/openTeamScreens';
 import { appSnack, type Snack } from '../m08/teamScreenDeps';
-import { AMBER, cardSx, CenteredSpinner, GREEN, Tag } from '../m08/teamWidgets';
+import { AMBER, cardSx, CenteredSpinner, Tag } from '../m08/teamWidgets';
 import { M09TeamDetailsScreenState } from './M09TeamDetailsScreenState';
 
 export interface M09TeamDetailsScreenProps {
@@ -60,7 +60,7 @@ function M09Body({ state }: { state: M09TeamDetailsScreenState }) {
             height: 72,
             mx: 'auto',
             borderRadius: '50%',
-            bgcolor: team.isArchived ? '#9ca3af' : GREEN,
+            bgcolor: team.isArchived ? '#9ca3af' : 'var(--tf-action)',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -70,9 +70,11 @@ function M09Body({ state }: { state: M09TeamDetailsScreenState }) {
         </Box>
         <Typography sx={{ mt: 1.5, fontWeight: 800, fontSize: 20 }}>{team.name}</Typography>
         {team.shortName && (
-          <Typography sx={{ color: '#6b7280', fontWeight: 600 }}>{team.shortName}</Typography>
+          <Typography sx={{ color: 'var(--tf-textMuted)', fontWeight: 600 }}>
+            {team.shortName}
+          </Typography>
         )}
-        <Typography sx={{ mt: 0.5, fontSize: 14, color: '#374151' }}>
+        <Typography sx={{ mt: 0.5, fontSize: 14, color: 'var(--tf-textSecondary)' }}>
           {`${n} Members • ${team.location ?? 'No City'}`}
         </Typography>
         {team.isArchived && (
@@ -118,7 +120,9 @@ function M09Body({ state }: { state: M09TeamDetailsScreenState }) {
       <Box sx={{ ...cardSx(MatchTheme.cardDecoration()), p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Typography sx={{ fontWeight: 700, flex: 1 }}>Current Squad</Typography>
-          <Typography sx={{ color: '#6b7280', fontSize: 14 }}>{`${n} Players`}</Typography>
+          <Typography
+            sx={{ color: 'var(--tf-textMuted)', fontSize: 14 }}
+          >{`${n} Players`}</Typography>
         </Box>
         <Divider sx={{ my: 1.25 }} />
         {state.squad.map((p) => (
@@ -132,13 +136,13 @@ function M09Body({ state }: { state: M09TeamDetailsScreenState }) {
                 width: 34,
                 height: 34,
                 borderRadius: '50%',
-                bgcolor: '#e5e7eb',
+                bgcolor: 'var(--tf-surfaceSunken)',
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
               }}
             >
-              <PersonRounded sx={{ color: '#6b7280', fontSize: 20 }} />
+              <PersonRounded sx={{ color: 'var(--tf-textMuted)', fontSize: 20 }} />
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
@@ -149,11 +153,11 @@ function M09Body({ state }: { state: M09TeamDetailsScreenState }) {
                   <Tag text="CAPTAIN" color="#ffffff" background={AMBER} />
                 )}
               </Box>
-              <Typography sx={{ fontSize: 12, color: '#6b7280' }}>
+              <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
                 {`${playingRoleLabel(p.playingRole)} • ${p.phone}`}
               </Typography>
             </Box>
-            <ChevronRightRounded sx={{ color: '#9ca3af' }} />
+            <ChevronRightRounded sx={{ color: 'var(--tf-textMuted)' }} />
           </Box>
         ))}
       </Box>

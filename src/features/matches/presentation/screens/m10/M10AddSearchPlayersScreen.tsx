@@ -86,10 +86,10 @@ function SearchCard({ state }: { state: M10AddSearchPlayersScreenState }) {
   return (
     <Box sx={card}>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-        <PhoneRounded sx={{ color: GREEN }} />
+        <PhoneRounded sx={{ color: 'var(--tf-action)' }} />
         <Box>
           <Typography sx={{ fontWeight: 700 }}>Search Player by Mobile</Typography>
-          <Typography sx={{ fontSize: 12, color: '#6b7280' }}>
+          <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
             Enter 10-digit mobile number to search or register
           </Typography>
         </Box>
@@ -119,7 +119,12 @@ function SearchCard({ state }: { state: M10AddSearchPlayersScreenState }) {
           data-testid="m10_btn_search"
           disabled={state.searching}
           onClick={() => void state.onSearch()}
-          sx={{ bgcolor: GREEN, textTransform: 'none', borderRadius: '8px', whiteSpace: 'nowrap' }}
+          sx={{
+            bgcolor: 'var(--tf-action)',
+            textTransform: 'none',
+            borderRadius: '8px',
+            whiteSpace: 'nowrap',
+          }}
         >
           {state.searching ? (
             <BusyLabel />
@@ -139,10 +144,12 @@ function FoundCard({ state }: { state: M10AddSearchPlayersScreenState }) {
   const p = state.foundPlayer!;
   const inSquad = state.inSquad(p.id);
   return (
-    <Box sx={{ ...card, bgcolor: '#f0fdf4', border: '1px solid #bbf7d0' }}>
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', color: GREEN }}>
+    <Box sx={{ ...card, bgcolor: 'var(--tf-selectedBackground)', border: '1px solid #bbf7d0' }}>
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', color: 'var(--tf-action)' }}>
         <CheckCircleRounded />
-        <Typography sx={{ fontWeight: 700, color: GREEN }}>Player Found in Tallyfield</Typography>
+        <Typography sx={{ fontWeight: 700, color: 'var(--tf-action)' }}>
+          Player Found in Tallyfield
+        </Typography>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, mt: 1.5 }}>
         <TfCapAvatarWidget photoPath={p.photoMediaId} size={46} borderColor={AMBER} />
@@ -150,7 +157,7 @@ function FoundCard({ state }: { state: M10AddSearchPlayersScreenState }) {
           <Typography noWrap sx={{ fontWeight: 700 }}>
             {p.fullName}
           </Typography>
-          <Typography sx={{ fontSize: 12, color: '#6b7280' }}>
+          <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
             {`${playingRoleLabel(p.playingRole)} • +91 ${p.phone}`}
           </Typography>
         </Box>
@@ -161,7 +168,7 @@ function FoundCard({ state }: { state: M10AddSearchPlayersScreenState }) {
           disabled={inSquad}
           startIcon={inSquad ? <CheckRounded /> : <AddRounded />}
           onClick={() => state.addFoundPlayerToSquad()}
-          sx={{ bgcolor: GREEN, textTransform: 'none', borderRadius: '8px' }}
+          sx={{ bgcolor: 'var(--tf-action)', textTransform: 'none', borderRadius: '8px' }}
         >
           {inSquad ? 'In Squad' : 'Add to Squad'}
         </Button>
@@ -172,14 +179,14 @@ function FoundCard({ state }: { state: M10AddSearchPlayersScreenState }) {
 
 function NotFoundCard({ state }: { state: M10AddSearchPlayersScreenState }) {
   return (
-    <Box sx={{ ...card, bgcolor: '#f0fdf4', border: '1px solid #bbf7d0' }}>
+    <Box sx={{ ...card, bgcolor: 'var(--tf-selectedBackground)', border: '1px solid #bbf7d0' }}>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-        <PersonAddRounded sx={{ color: GREEN }} />
+        <PersonAddRounded sx={{ color: 'var(--tf-action)' }} />
         <Typography
           sx={{ fontWeight: 700 }}
         >{`No player found with +91 ${state.mobile}`}</Typography>
       </Box>
-      <Typography sx={{ fontSize: 13, color: '#374151', mt: 1 }}>
+      <Typography sx={{ fontSize: 13, color: 'var(--tf-textSecondary)', mt: 1 }}>
         Register as new player for this squad without OTP verification:
       </Typography>
       <TextField
@@ -188,7 +195,7 @@ function NotFoundCard({ state }: { state: M10AddSearchPlayersScreenState }) {
         value={state.name}
         placeholder="Enter Player Full Name *"
         onChange={(e) => state.onNameChanged(e.target.value)}
-        sx={{ mt: 1.5, bgcolor: '#ffffff' }}
+        sx={{ mt: 1.5, bgcolor: 'var(--tf-surface)' }}
         slotProps={{ htmlInput: { 'data-testid': 'm10_new_player_name_input' } }}
       />
       <TextField
@@ -197,7 +204,7 @@ function NotFoundCard({ state }: { state: M10AddSearchPlayersScreenState }) {
         size="small"
         value={state.selectedRole}
         onChange={(e) => state.selectRole(e.target.value)}
-        sx={{ mt: 1.5, bgcolor: '#ffffff' }}
+        sx={{ mt: 1.5, bgcolor: 'var(--tf-surface)' }}
         slotProps={{
           select: { SelectDisplayProps: { 'data-testid': 'm10_role_dropdown' } as object },
         }}
@@ -227,15 +234,15 @@ function SquadList({ state }: { state: M10AddSearchPlayersScreenState }) {
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-        <GroupsRounded sx={{ color: GREEN }} />
+        <GroupsRounded sx={{ color: 'var(--tf-action)' }} />
         <Typography sx={{ fontWeight: 700, flex: 1 }}>{`Added Squad Players (${n})`}</Typography>
         {n >= 2 && <Tag text="Min Squad Met" color="#ffffff" background={GREEN} />}
       </Box>
       {n === 0 ? (
         <Box sx={{ ...card, textAlign: 'center' }}>
-          <PersonOutlineRounded sx={{ fontSize: 40, color: '#9ca3af' }} />
+          <PersonOutlineRounded sx={{ fontSize: 40, color: 'var(--tf-textMuted)' }} />
           <Typography sx={{ fontWeight: 700 }}>No players in squad yet</Typography>
-          <Typography sx={{ fontSize: 13, color: '#6b7280', mt: 0.5 }}>
+          <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)', mt: 0.5 }}>
             Search with a mobile number above to find and add players to this squad.
           </Typography>
         </Box>
@@ -252,7 +259,7 @@ function SquadList({ state }: { state: M10AddSearchPlayersScreenState }) {
                 <Typography noWrap sx={{ fontWeight: 700 }}>
                   {p.fullName}
                 </Typography>
-                <Typography sx={{ fontSize: 12, color: '#6b7280' }}>
+                <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
                   {`${playingRoleLabel(p.playingRole)} • +91 ${p.phone}`}
                 </Typography>
               </Box>
@@ -261,7 +268,7 @@ function SquadList({ state }: { state: M10AddSearchPlayersScreenState }) {
                   aria-label="Remove from squad"
                   data-testid={`m10_remove_${p.id}`}
                   onClick={() => state.removePlayerFromSquad(p.id)}
-                  sx={{ color: '#dc2626' }}
+                  sx={{ color: 'var(--tf-danger)' }}
                 >
                   <RemoveCircleRounded />
                 </IconButton>

@@ -6,7 +6,7 @@ import { matchRepo, type MatchRepository } from '../../../data';
 import type { Player } from '../../../domain';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
 import { MatchTheme } from '../../widgets/MatchTheme';
-import { cardSx, ErrorBanner, FieldLabel, GREEN } from '../m08/teamWidgets';
+import { cardSx, ErrorBanner, FieldLabel } from '../m08/teamWidgets';
 import { M12_ROLES, M12ViewEditPlayerScreenState } from './M12ViewEditPlayerScreenState';
 
 export interface M12ViewEditPlayerScreenProps {
@@ -42,13 +42,13 @@ export function M12ViewEditPlayerScreen(props: M12ViewEditPlayerScreenProps) {
                 height: 72,
                 mx: 'auto',
                 borderRadius: '50%',
-                bgcolor: '#dcfce7',
+                bgcolor: 'var(--tf-selectedBackground)',
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
               }}
             >
-              <PersonRounded sx={{ fontSize: 40, color: GREEN }} />
+              <PersonRounded sx={{ fontSize: 40, color: 'var(--tf-action)' }} />
             </Box>
             <FieldLabel>Full Name</FieldLabel>
             <TextField

@@ -91,7 +91,7 @@ function M13Form({ state }: { state: M13EditTeamScreenState }) {
         <Typography sx={{ fontWeight: 700, fontSize: 17 }}>
           Team Status &amp; Archival (R20)
         </Typography>
-        <Typography sx={{ fontSize: 13, color: '#4b5563', mt: 1 }}>
+        <Typography sx={{ fontSize: 13, color: 'var(--tf-textTertiary)', mt: 1 }}>
           Teams cannot be destructively deleted if past records exist. You can archive the team to
           hide it from active selectors.
         </Typography>
@@ -101,7 +101,13 @@ function M13Form({ state }: { state: M13EditTeamScreenState }) {
           data-testid="m13_btn_archive_team"
           startIcon={<ArchiveRounded />}
           onClick={() => void state.archiveTeam()}
-          sx={{ mt: 1.5, color: RED, borderColor: RED, textTransform: 'none', borderRadius: '8px' }}
+          sx={{
+            mt: 1.5,
+            color: 'var(--tf-danger)',
+            borderColor: RED,
+            textTransform: 'none',
+            borderRadius: '8px',
+          }}
         >
           Archive Team (No Hard Delete)
         </Button>

@@ -84,9 +84,9 @@ function AddByMobileDialog({
             disabled={s.busy}
             onClick={() => void s.search()}
             sx={{
-              bgcolor: '#007a3d',
-              color: '#fff',
-              '&:hover': { bgcolor: '#006633' },
+              bgcolor: 'var(--tf-action)',
+              color: 'var(--tf-onAction)',
+              '&:hover': { bgcolor: 'var(--tf-action)' },
               borderRadius: 2,
             }}
           >
@@ -99,13 +99,13 @@ function AddByMobileDialog({
               mt: 2,
               p: 1.5,
               borderRadius: 2,
-              bgcolor: '#e8f5e9',
+              bgcolor: 'var(--tf-selectedBackground)',
               display: 'flex',
               gap: 1,
               alignItems: 'center',
             }}
           >
-            <CheckCircleRounded sx={{ color: '#007a3d' }} />
+            <CheckCircleRounded sx={{ color: 'var(--tf-action)' }} />
             <Box>
               <Typography sx={{ fontWeight: 700 }}>{s.found.fullName}</Typography>
               <Typography variant="body2">
@@ -114,8 +114,8 @@ function AddByMobileDialog({
             </Box>
           </Box>
         ) : s.searched ? (
-          <Box sx={{ mt: 2, p: 1.5, borderRadius: 2, bgcolor: '#fff7e6' }}>
-            <Typography variant="body2" sx={{ mb: 1.5, color: '#b45309' }}>
+          <Box sx={{ mt: 2, p: 1.5, borderRadius: 2, bgcolor: 'var(--tf-warningSoft)' }}>
+            <Typography variant="body2" sx={{ mb: 1.5, color: 'var(--tf-warningText)' }}>
               No player found. Enter name to add as new:
             </Typography>
             <TextField

@@ -104,7 +104,10 @@ function Body({ s }: { readonly s: M14SelectPlayingPlayersScreenState }) {
         value={s.tabIndex}
         onChange={(_, v: number) => s.selectTab(v)}
         variant="fullWidth"
-        sx={{ bgcolor: '#ffffff', '& .MuiTab-root': { textTransform: 'none', fontWeight: 700 } }}
+        sx={{
+          bgcolor: 'var(--tf-surface)',
+          '& .MuiTab-root': { textTransform: 'none', fontWeight: 700 },
+        }}
       >
         <Tab data-testid="m14_tab_team_a" label={`${s.teamA.name} (${s.selectedA.length})`} />
         <Tab data-testid="m14_tab_team_b" label={`${s.teamB.name} (${s.selectedB.length})`} />
@@ -144,8 +147,8 @@ function LineupSelector({
           p: 1.25,
           my: 1,
           borderRadius: 2,
-          bgcolor: ready ? '#e8f5e9' : '#fff7e6',
-          color: ready ? '#1b5e20' : '#b45309',
+          bgcolor: ready ? 'var(--tf-selectedBackground)' : 'var(--tf-warningSoft)',
+          color: ready ? 'var(--tf-primary)' : 'var(--tf-warningText)',
         }}
       >
         {ready ? <CheckCircleRounded fontSize="small" /> : <InfoOutlined fontSize="small" />}
@@ -250,7 +253,7 @@ function PlayerRow({
               component="span"
               sx={{
                 bgcolor: WIZARD_AMBER,
-                color: '#fff',
+                color: '#0b0f19',
                 px: 0.75,
                 borderRadius: 1,
                 fontSize: 12,

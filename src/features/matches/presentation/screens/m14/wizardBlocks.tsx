@@ -131,7 +131,7 @@ export function CenteredProgress() {
 export function SectionHeader({ text }: { readonly text: string }) {
   return (
     <Typography
-      sx={{ fontWeight: 700, color: WIZARD_GREEN, mt: 3, mb: 1.5, fontSize: 15 }}
+      sx={{ fontWeight: 700, color: 'var(--tf-action)', mt: 3, mb: 1.5, fontSize: 15 }}
       component="h2"
     >
       {text}
@@ -193,7 +193,7 @@ export function Dropdown({
       onChange={(e) => onChange(e.target.value)}
       error={!!error}
       helperText={error ?? undefined}
-      sx={{ mb: 2, bgcolor: '#fff' }}
+      sx={{ mb: 2, bgcolor: 'var(--tf-surface)' }}
       slotProps={{ select: { SelectDisplayProps: { 'data-testid': testId } as object } }}
     >
       {options.map(([v, text]) => (

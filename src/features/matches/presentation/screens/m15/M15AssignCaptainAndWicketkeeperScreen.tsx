@@ -70,7 +70,7 @@ export function M15AssignCaptainAndWicketkeeperScreen(
               onChange={(_, v: number) => s.selectTab(v)}
               variant="fullWidth"
               sx={{
-                bgcolor: '#ffffff',
+                bgcolor: 'var(--tf-surface)',
                 '& .MuiTab-root': { textTransform: 'none', fontWeight: 700 },
               }}
             >
@@ -146,7 +146,7 @@ function TeamRoles({
               mb: 1,
             }}
           >
-            <Avatar sx={{ bgcolor: '#e8f5e9', color: WIZARD_GREEN }}>
+            <Avatar sx={{ bgcolor: 'var(--tf-selectedBackground)', color: 'var(--tf-action)' }}>
               <PersonRounded />
             </Avatar>
             <Box sx={{ flex: 1, minWidth: 0 }}>

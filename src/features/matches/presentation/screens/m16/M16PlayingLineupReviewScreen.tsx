@@ -100,8 +100,8 @@ function LineupCard({
     <Box sx={{ ...cardSx(), overflow: 'hidden' }}>
       <Box
         sx={{
-          bgcolor: first ? WIZARD_GREEN : WIZARD_DARK_GREEN,
-          color: '#fff',
+          bgcolor: first ? 'var(--tf-action)' : WIZARD_DARK_GREEN,
+          color: 'var(--tf-onAction)',
           display: 'flex',
           alignItems: 'center',
           gap: 1,

@@ -60,9 +60,14 @@ export function M17MatchRulesSetupScreen(props: M17MatchRulesSetupScreenProps) {
       onBack={() => popIfCan()}
       showBottomBar={false}
       trailing={
-        <Tooltip title="Templates">
+        <Tooltip title="Templates" describeChild>
           <span>
-            <IconButton data-testid="m17_btn_templates" disabled sx={{ color: '#fff' }}>
+            <IconButton
+              data-testid="m17_btn_templates"
+              aria-label="Templates"
+              disabled
+              sx={{ color: '#fff' }}
+            >
               <BookmarksOutlined />
             </IconButton>
           </span>
@@ -87,7 +92,7 @@ function Row({ label, value }: { readonly label: string; readonly value: string 
       <Typography variant="body2" sx={{ fontWeight: 600 }}>
         {label}
       </Typography>
-      <Typography variant="body2" sx={{ fontWeight: 700, color: WIZARD_GREEN }}>
+      <Typography variant="body2" sx={{ fontWeight: 700, color: 'var(--tf-action)' }}>
         {value}
       </Typography>
     </Box>
@@ -114,7 +119,7 @@ function SwitchRow(props: {
       <Switch
         checked={props.checked}
         onChange={(e) => props.onChange(e.target.checked)}
-        slotProps={{ input: { 'data-testid': props.testId } as object }}
+        slotProps={{ input: { 'data-testid': props.testId, 'aria-label': props.title } as object }}
       />
     </Box>
   );
@@ -157,7 +162,12 @@ function RulesCard({ s }: { readonly s: M17MatchRulesSetupScreenState }) {
           value={s.format}
           onChange={(e) => s.setFormat(e.target.value)}
           slotProps={{
-            select: { SelectDisplayProps: { 'data-testid': 'm17_format_dropdown' } as object },
+            select: {
+              SelectDisplayProps: {
+                'data-testid': 'm17_format_dropdown',
+                'aria-label': 'Match Format (M02)',
+              } as object,
+            },
           }}
         >
           {FORMATS.map((f) => (
@@ -169,6 +179,7 @@ function RulesCard({ s }: { readonly s: M17MatchRulesSetupScreenState }) {
         <Row label="Scheduled Overs (M04: 1–50)" value={`${s.overs} Overs`} />
         <Slider
           data-testid="m17_overs_slider"
+          aria-label="Scheduled Overs (M04: 1–50)"
           min={1}
           max={50}
           step={1}
@@ -181,7 +192,7 @@ function RulesCard({ s }: { readonly s: M17MatchRulesSetupScreenState }) {
           sx={{
             display: 'flex',
             justifyContent: 'space-between',
-            bgcolor: '#f3f4f6',
+            bgcolor: 'var(--tf-surfaceSunken)',
             color: 'text.secondary',
             borderRadius: 2,
             px: 1.5,
@@ -197,6 +208,7 @@ function RulesCard({ s }: { readonly s: M17MatchRulesSetupScreenState }) {
         <Row label="Max Overs Per Bowler (M13)" value={`${s.maxOversPerBowler} Overs`} />
         <Slider
           data-testid="m17_max_bowler_slider"
+          aria-label="Max Overs Per Bowler (M13)"
           min={1}
           max={maxSlider > 1 ? maxSlider : 2}
           step={1}
@@ -217,7 +229,12 @@ function RulesCard({ s }: { readonly s: M17MatchRulesSetupScreenState }) {
           value={s.ballType}
           onChange={(e) => s.setBallType(e.target.value)}
           slotProps={{
-            select: { SelectDisplayProps: { 'data-testid': 'm17_ball_type_dropdown' } as object },
+            select: {
+              SelectDisplayProps: {
+                'data-testid': 'm17_ball_type_dropdown',
+                'aria-label': 'Ball Type (M07)',
+              } as object,
+            },
           }}
         >
           {BALL_TYPES.map((b) => (

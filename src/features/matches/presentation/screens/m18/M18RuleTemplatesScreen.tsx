@@ -75,7 +75,11 @@ function TemplateCard({
             {`${r.overs} Overs • Max ${r.maxOversPerBowler} per Bowler`}
           </Typography>
         </Box>
-        <Chip size="small" label={r.format} sx={{ bgcolor: '#e8f5e9', color: WIZARD_GREEN }} />
+        <Chip
+          size="small"
+          label={r.format}
+          sx={{ bgcolor: 'var(--tf-selectedBackground)', color: WIZARD_GREEN }}
+        />
       </Box>
       <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', mt: 1.5 }}>
         <Chip size="small" variant="outlined" label={`Ball: ${r.ballType}`} />

@@ -13,7 +13,6 @@ import {
   popIfCan,
   PrimaryButton,
   SectionHeader,
-  WIZARD_GREEN,
 } from '../m14/wizardBlocks';
 import {
   M19CreateEditRuleTemplateScreenState,
@@ -73,7 +72,7 @@ export function M19CreateEditRuleTemplateScreen(props: M19CreateEditRuleTemplate
               value={s.overs}
               valueLabelDisplay="auto"
               onChange={(_, v) => s.setOvers(v as number)}
-              sx={{ color: WIZARD_GREEN }}
+              sx={{ color: 'var(--tf-action)' }}
             />
             <Typography variant="body2" sx={{ fontWeight: 600 }}>
               Max Overs Per Bowler: {s.maxOversPerBowler}
@@ -87,14 +86,14 @@ export function M19CreateEditRuleTemplateScreen(props: M19CreateEditRuleTemplate
               value={Math.min(s.maxOversPerBowler, maxSlider)}
               valueLabelDisplay="auto"
               onChange={(_, v) => s.setMaxOversPerBowler(v as number)}
-              sx={{ color: WIZARD_GREEN }}
+              sx={{ color: 'var(--tf-action)' }}
             />
             <Box
               sx={{
                 display: 'flex',
                 gap: 1,
                 alignItems: 'center',
-                bgcolor: '#f3f4f6',
+                bgcolor: 'var(--tf-surfaceSunken)',
                 borderRadius: 2,
                 p: 1.25,
                 color: 'text.secondary',
@@ -125,7 +124,12 @@ export function M19CreateEditRuleTemplateScreen(props: M19CreateEditRuleTemplate
               <Switch
                 checked={s.freeHit}
                 onChange={(e) => s.setFreeHit(e.target.checked)}
-                slotProps={{ input: { 'data-testid': 'm19_free_hit_switch' } as object }}
+                slotProps={{
+                  input: {
+                    'data-testid': 'm19_free_hit_switch',
+                    'aria-label': 'Free Hit on Front Foot No-Ball',
+                  } as object,
+                }}
               />
             </Box>
             <PrimaryButton

@@ -13,13 +13,7 @@ import { matchRepo, type MatchRepository } from '../../../data';
 import type { MatchRules, PlayingLineup, Team } from '../../../domain';
 import { MatchScaffold } from '../../widgets';
 import { wizardSnack } from '../m14/AddPlayerDialogs';
-import {
-  cardSx,
-  CenteredProgress,
-  popIfCan,
-  PrimaryButton,
-  WIZARD_GREEN,
-} from '../m14/wizardBlocks';
+import { cardSx, CenteredProgress, popIfCan, PrimaryButton } from '../m14/wizardBlocks';
 import {
   M20MatchScheduleAndVenueScreenState,
   dateText,
@@ -51,7 +45,9 @@ function Section({
 }) {
   return (
     <Box sx={{ ...cardSx(), p: 2, mb: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5, color: WIZARD_GREEN }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5, color: 'var(--tf-action)' }}
+      >
         {icon}
         <Typography sx={{ fontWeight: 700, flex: 1, color: 'text.primary' }}>{title}</Typography>
         {action}
@@ -84,9 +80,9 @@ function Tile({
         alignItems: 'center',
         gap: 1,
         p: 1.5,
-        border: '1.2px solid #e5e7eb',
+        border: '1.2px solid var(--tf-border)',
         borderRadius: 2,
-        bgcolor: '#f9fafb',
+        bgcolor: 'var(--tf-surfaceMuted)',
         cursor: 'pointer',
         font: 'inherit',
         fontWeight: 600,

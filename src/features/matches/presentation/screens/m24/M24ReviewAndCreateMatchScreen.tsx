@@ -142,7 +142,15 @@ export function M24ReviewAndCreateMatchScreen(props: M24ReviewAndCreateMatchScre
 function Side({ team, lineup }: { readonly team: Team; readonly lineup: PlayingLineup }) {
   return (
     <Box sx={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
-      <Avatar sx={{ bgcolor: '#e8f5e9', color: WIZARD_GREEN, mx: 'auto', mb: 1, fontWeight: 700 }}>
+      <Avatar
+        sx={{
+          bgcolor: 'var(--tf-selectedBackground)',
+          color: WIZARD_GREEN,
+          mx: 'auto',
+          mb: 1,
+          fontWeight: 700,
+        }}
+      >
         {team.shortName || team.name.charAt(0)}
       </Avatar>
       <Typography sx={{ fontWeight: 700 }} noWrap>

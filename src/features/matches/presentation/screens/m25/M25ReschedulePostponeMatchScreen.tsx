@@ -40,7 +40,9 @@ export interface M25ReschedulePostponeMatchScreenProps {
 }
 
 const label = (text: string) => (
-  <Typography sx={{ fontWeight: 800, fontSize: 13, color: '#111827', mt: 2.5, mb: 1 }}>
+  <Typography
+    sx={{ fontWeight: 800, fontSize: 13, color: 'var(--tf-textPrimary)', mt: 2.5, mb: 1 }}
+  >
     {text}
   </Typography>
 );
@@ -70,7 +72,7 @@ function Body({ state }: { state: M25ReschedulePostponeMatchScreenState }) {
   if (state.loading)
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', pt: 10 }}>
-        <CircularProgress sx={{ color: '#007a3d' }} />
+        <CircularProgress sx={{ color: 'var(--tf-action)' }} />
       </Box>
     );
   const match = state.match;
@@ -100,8 +102,8 @@ function Body({ state }: { state: M25ReschedulePostponeMatchScreenState }) {
             px: 1,
             py: 0.25,
             borderRadius: '8px',
-            bgcolor: '#e8f8ee',
-            color: '#00563d',
+            bgcolor: 'var(--tf-selectedBackground)',
+            color: 'var(--tf-primary)',
             fontSize: 11,
             fontWeight: 800,
           }}
@@ -117,7 +119,7 @@ function Body({ state }: { state: M25ReschedulePostponeMatchScreenState }) {
         fullWidth
         value={state.status}
         onChange={(_, v: StatusChoice | null) => v && state.setStatus(v)}
-        sx={{ bgcolor: '#ffffff' }}
+        sx={{ bgcolor: 'var(--tf-surface)' }}
       >
         {STATUS_CHOICES.map((s) => (
           <ToggleButton
@@ -137,7 +139,7 @@ function Body({ state }: { state: M25ReschedulePostponeMatchScreenState }) {
         size="small"
         value={state.reason}
         onChange={(e) => state.setReason(e.target.value)}
-        sx={{ bgcolor: '#ffffff' }}
+        sx={{ bgcolor: 'var(--tf-surface)' }}
         slotProps={{
           select: { SelectDisplayProps: { 'data-testid': 'm25_reason_dropdown' } as object },
         }}
@@ -155,13 +157,13 @@ function Body({ state }: { state: M25ReschedulePostponeMatchScreenState }) {
           <Box sx={{ display: 'flex', gap: 1.5 }}>
             <Tile
               testId="m25_date_tile"
-              icon={<CalendarMonthRounded sx={{ color: '#007a3d' }} />}
+              icon={<CalendarMonthRounded sx={{ color: 'var(--tf-action)' }} />}
               text={shortDate(state.newDate)}
               onTap={() => void state.chooseDate()}
             />
             <Tile
               testId="m25_time_tile"
-              icon={<ScheduleRounded sx={{ color: '#007a3d' }} />}
+              icon={<ScheduleRounded sx={{ color: 'var(--tf-action)' }} />}
               text={timeOfDayText(state.newTime)}
               onTap={() => void state.chooseTime()}
             />

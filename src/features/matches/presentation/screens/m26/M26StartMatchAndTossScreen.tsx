@@ -80,18 +80,18 @@ function TossBody({ state }: { state: M26StartMatchAndTossScreenState }) {
           display: 'flex',
           alignItems: 'center',
           gap: 1.5,
-          bgcolor: '#ffffff',
+          bgcolor: 'var(--tf-surface)',
           borderRadius: '16px',
           p: 2,
           boxShadow: '0 2px 8px rgba(0,0,0,0.05)',
         }}
       >
-        <SportsCricketRounded sx={{ color: '#007a3d', fontSize: 32 }} />
+        <SportsCricketRounded sx={{ color: 'var(--tf-action)', fontSize: 32 }} />
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800, fontSize: 16, color: '#002b1e' }} noWrap>
+          <Typography sx={{ fontWeight: 800, fontSize: 16, color: 'var(--tf-primary)' }} noWrap>
             {state.teamAName} vs {state.teamBName}
           </Typography>
-          <Typography sx={{ fontSize: 13, color: '#4b5563' }}>
+          <Typography sx={{ fontSize: 13, color: 'var(--tf-textTertiary)' }}>
             {match.rules.overs} Overs Match • {capitalised(match.rules.ballType)} Ball
           </Typography>
         </Box>
@@ -102,7 +102,7 @@ function TossBody({ state }: { state: M26StartMatchAndTossScreenState }) {
         <TeamChoiceCard
           testId="m26_toss_win_team_a"
           name={state.teamAName}
-          colour="#D97706"
+          colour="#B45309"
           selected={!!teamA && state.tossWinnerTeamId === teamA.id}
           onTap={() => state.chooseWinner(teamA)}
         />
@@ -143,8 +143,8 @@ function TossBody({ state }: { state: M26StartMatchAndTossScreenState }) {
             mt: 2.5,
             p: 1.5,
             borderRadius: '12px',
-            bgcolor: '#ecfdf5',
-            color: '#065f46',
+            bgcolor: 'var(--tf-selectedBackground)',
+            color: 'var(--tf-primary)',
             fontSize: 14,
             fontWeight: 600,
           }}
@@ -155,7 +155,7 @@ function TossBody({ state }: { state: M26StartMatchAndTossScreenState }) {
       )}
 
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 3 }}>
-        <Button sx={{ textTransform: 'none', color: '#4b5563', fontWeight: 600 }}>
+        <Button sx={{ textTransform: 'none', color: 'var(--tf-textTertiary)', fontWeight: 600 }}>
           Need help?
         </Button>
         <Button
@@ -170,9 +170,13 @@ function TossBody({ state }: { state: M26StartMatchAndTossScreenState }) {
             fontSize: 16,
             fontWeight: 800,
             textTransform: 'none',
-            bgcolor: '#007a3d',
-            '&:hover': { bgcolor: '#006633' },
-            '&.Mui-disabled': { bgcolor: '#007a3d', color: '#ffffff', opacity: 0.75 },
+            bgcolor: 'var(--tf-action)',
+            '&:hover': { bgcolor: 'var(--tf-action)' },
+            '&.Mui-disabled': {
+              bgcolor: 'var(--tf-action)',
+              color: 'var(--tf-onAction)',
+              opacity: 0.75,
+            },
           }}
         >
           {state.isBusy ? <CircularProgress size={22} sx={{ color: '#ffffff' }} /> : "Let's play"}
@@ -189,7 +193,7 @@ function capitalised(text: string): string {
 
 function Heading({ children }: { children: ReactNode }) {
   return (
-    <Typography sx={{ mt: 3, mb: 1.25, fontSize: 15, fontWeight: 800, color: '#002b1e' }}>
+    <Typography sx={{ mt: 3, mb: 1.25, fontSize: 15, fontWeight: 800, color: 'var(--tf-primary)' }}>
       {children}
     </Typography>
   );
@@ -204,7 +208,8 @@ function Coin() {
           width: 80,
           height: 80,
           borderRadius: '50%',
-          background: 'radial-gradient(circle at 35% 30%, #f9fafb, #d1d5db 55%, #9ca3af)',
+          background:
+            'radial-gradient(circle at 35% 30%, var(--tf-surfaceMuted), #d1d5db 55%, #9ca3af)',
           boxShadow: '0 6px 14px rgba(0,0,0,0.25)',
           display: 'flex',
           alignItems: 'center',
@@ -229,7 +234,7 @@ function Coin() {
           H
         </Box>
       </Box>
-      <Typography sx={{ mt: 1, fontSize: 13, color: '#4b5563', fontWeight: 600 }}>
+      <Typography sx={{ mt: 1, fontSize: 13, color: 'var(--tf-textTertiary)', fontWeight: 600 }}>
         Tap to flip the coin
       </Typography>
     </Box>
@@ -255,9 +260,9 @@ function TeamChoiceCard(props: {
         flexDirection: 'column',
         p: 2,
         borderRadius: '16px',
-        bgcolor: selected ? colour : '#F9FAFB',
-        color: selected ? '#ffffff' : '#111827',
-        border: selected ? `2.5px solid ${colour}` : '1px solid #d1d5db',
+        bgcolor: selected ? colour : 'var(--tf-surfaceMuted)',
+        color: selected ? '#ffffff' : 'var(--tf-textPrimary)',
+        border: selected ? `2.5px solid ${colour}` : '1px solid var(--tf-borderStrong)',
         transition: 'all 200ms ease',
       }}
     >
@@ -289,9 +294,9 @@ function DecisionChoiceCard(props: {
         gap: 1,
         py: 1.75,
         borderRadius: '16px',
-        bgcolor: selected ? '#C81E1E' : '#ffffff',
-        color: selected ? '#ffffff' : '#111827',
-        border: selected ? '2px solid #C81E1E' : '1px solid #d1d5db',
+        bgcolor: selected ? '#C81E1E' : 'var(--tf-surface)',
+        color: selected ? '#ffffff' : 'var(--tf-textPrimary)',
+        border: selected ? '2px solid #C81E1E' : '1px solid var(--tf-borderStrong)',
         fontSize: 15,
         fontWeight: 800,
         transition: 'all 200ms ease',

@@ -82,18 +82,20 @@ function OpenersBody({ state }: { state: M27SelectOpeningPlayersScreenState }) {
         <Box
           data-testid="m27_squad_incomplete_card"
           sx={{
-            bgcolor: '#fef3c7',
+            bgcolor: 'var(--tf-warningSoft)',
             border: '1px solid #f59e0b',
             borderRadius: '16px',
             p: 2,
             mb: 1,
           }}
         >
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: '#92400e' }}>
+          <Box
+            sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'var(--tf-warningText)' }}
+          >
             <WarningAmberRounded />
             <Typography sx={{ fontWeight: 800 }}>Squad Players Incomplete</Typography>
           </Box>
-          <Typography sx={{ fontSize: 13, color: '#78350f', mt: 0.75 }}>
+          <Typography sx={{ fontSize: 13, color: 'var(--tf-warningText)', mt: 0.75 }}>
             At least 2 batters and 1 bowler are required to start the match innings.
           </Typography>
           <Button

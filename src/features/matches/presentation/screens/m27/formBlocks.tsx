@@ -5,8 +5,10 @@ import type { ReactNode } from 'react';
 export function SectionHeading({ children, icon }: { children: ReactNode; icon?: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2.5, mb: 1 }}>
-      {icon && <Box sx={{ display: 'flex', color: '#007a3d' }}>{icon}</Box>}
-      <Typography sx={{ fontSize: 15, fontWeight: 800, color: '#002b1e' }}>{children}</Typography>
+      {icon && <Box sx={{ display: 'flex', color: 'var(--tf-action)' }}>{icon}</Box>}
+      <Typography sx={{ fontSize: 15, fontWeight: 800, color: 'var(--tf-primary)' }}>
+        {children}
+      </Typography>
     </Box>
   );
 }
@@ -38,7 +40,7 @@ export function FormSelect({ testId, label, value, items, onChange }: FormSelect
       slotProps={{
         select: { SelectDisplayProps: { 'data-testid': testId } as object },
       }}
-      sx={{ bgcolor: '#ffffff', borderRadius: '10px', mb: 1.5 }}
+      sx={{ bgcolor: 'var(--tf-surface)', borderRadius: '10px', mb: 1.5 }}
     >
       {items.map((i) => (
         <MenuItem key={i.value} value={i.value} data-testid={`${testId}_item_${i.value}`}>
@@ -148,7 +150,7 @@ export function CentredBody({ children }: { children: ReactNode }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#374151',
+        color: 'var(--tf-textSecondary)',
         fontWeight: 600,
       }}
     >
@@ -160,7 +162,7 @@ export function CentredBody({ children }: { children: ReactNode }) {
 export function LoadingBody() {
   return (
     <CentredBody>
-      <CircularProgress data-testid="screen_loading" sx={{ color: '#007a3d' }} />
+      <CircularProgress data-testid="screen_loading" sx={{ color: 'var(--tf-action)' }} />
     </CentredBody>
   );
 }

@@ -1,7 +1,7 @@
 // The extras sheet and the wide and no-ball pickers: one tap closes the sheet and names the
 // ball to record.
 import type { ReactNode } from 'react';
-import { Box, Button, IconButton, Typography } from '@mui/material';
+import { Box, Button, IconButton, Typography, useTheme } from '@mui/material';
 import AddRounded from '@mui/icons-material/AddRounded';
 import BoltRounded from '@mui/icons-material/BoltRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
@@ -17,15 +17,24 @@ interface Choice {
   readonly label: string;
   readonly caption: string;
   readonly args: RecordBallArgs;
-  /** ARGB. */
+  /** ARGB: deep enough for white on it, and for itself on its tint over a light surface. */
   readonly color: number;
 }
 
-const ORANGE = [0xfffdba74, 0xfffb923c, 0xfff97316, 0xffea580c, 0xffc2410c];
-const AMBER = [0xfffcd34d, 0xfffbbf24, 0xfff59e0b, 0xffd97706, 0xffb45309];
+// Each family deepens with the runs; every shade keeps white text at 4.5:1 or better.
+const ORANGE = [0xffb13a0b, 0xffa3360b, 0xff9a3412, 0xff7c2d12];
+const AMBER = [0xff9a4308, 0xff92400e, 0xff853a0d, 0xff78350f];
 const GREEN = 0xff007a3d;
 const PURPLE = 0xff6d28d9;
-const TEAL = 0xff0d9488;
+const TEAL = 0xff0f766e;
+/** The same families as text on a dark surface. */
+const ON_DARK = new Map<number, number>([
+  ...ORANGE.map((c) => [c, 0xfffdba74] as const),
+  ...AMBER.map((c) => [c, 0xfffcd34d] as const),
+  [GREEN, 0xff34d399],
+  [PURPLE, 0xffc4b5fd],
+  [TEAL, 0xff5eead4],
+]);
 
 const wide = (
   runsExtra: number,
@@ -99,6 +108,8 @@ const tint = (color: number) => ({
 
 /** A compact tile: main label over a caption. */
 function ExtrasChip({ choice, close }: { choice: Choice; close: Close }) {
+  const dark = useTheme().palette.mode === 'dark';
+  const text = dark ? (ON_DARK.get(choice.color) ?? choice.color) : choice.color;
   return (
     <Box
       role="button"
@@ -114,10 +125,12 @@ function ExtrasChip({ choice, close }: { choice: Choice; close: Close }) {
         cursor: 'pointer',
       }}
     >
-      <Typography sx={{ fontSize: 12, fontWeight: 900, color: argbToCss(choice.color) }}>
+      <Typography sx={{ fontSize: 12, fontWeight: 900, color: argbToCss(text) }}>
         {choice.label}
       </Typography>
-      <Typography sx={{ fontSize: 9, color: '#374151' }}>{choice.caption}</Typography>
+      <Typography sx={{ fontSize: 9, color: 'var(--tf-textSecondary)' }}>
+        {choice.caption}
+      </Typography>
     </Box>
   );
 }
@@ -159,7 +172,7 @@ function OptionCard({ choice, close }: { choice: Choice; close: Close }) {
         sx={{
           fontSize: 10,
           textAlign: 'center',
-          color: '#374151',
+          color: 'var(--tf-textSecondary)',
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
@@ -174,7 +187,7 @@ function OptionCard({ choice, close }: { choice: Choice; close: Close }) {
 
 function Heading({ children }: { children: ReactNode }) {
   return (
-    <Typography sx={{ fontSize: 13, fontWeight: 800, color: '#003d2b', mt: 2, mb: 1 }}>
+    <Typography sx={{ fontSize: 13, fontWeight: 800, color: 'var(--tf-primary)', mt: 2, mb: 1 }}>
       {children}
     </Typography>
   );
@@ -188,14 +201,23 @@ export function ContextualExtrasSheet({ close }: { close: Close }) {
         variant="outlined"
         size="small"
         onClick={() => close({ runsExtra: n, [key]: true })}
-        sx={{ flex: 1, minWidth: 0, textTransform: 'none', fontWeight: 700, color: '#003d2b' }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          textTransform: 'none',
+          fontWeight: 700,
+          color: 'var(--tf-primary)',
+        }}
       >
         {prefix}
         {n}
       </Button>
     ));
   return (
-    <Box data-testid="m28_extras_sheet" sx={{ px: 2, pt: 2, pb: 2.5, bgcolor: '#ffffff' }}>
+    <Box
+      data-testid="m28_extras_sheet"
+      sx={{ px: 2, pt: 2, pb: 2.5, bgcolor: 'var(--tf-surface)' }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box
           sx={{
@@ -209,7 +231,7 @@ export function ContextualExtrasSheet({ close }: { close: Close }) {
         >
           <AddRounded sx={{ color: '#ffffff' }} />
         </Box>
-        <Typography sx={{ flex: 1, fontSize: 18, fontWeight: 800, color: '#003d2b' }}>
+        <Typography sx={{ flex: 1, fontSize: 18, fontWeight: 800, color: 'var(--tf-primary)' }}>
           Record Extras
         </Typography>
         <IconButton aria-label="Close" onClick={() => close()}>
@@ -235,7 +257,7 @@ export function ContextualExtrasSheet({ close }: { close: Close }) {
         <Button
           data-testid="m28_open_custom_extras_btn"
           onClick={() => close('detailed')}
-          sx={{ textTransform: 'none', fontWeight: 700, color: '#007a3d' }}
+          sx={{ textTransform: 'none', fontWeight: 700, color: 'var(--tf-action)' }}
         >
           Open Detailed Custom Extras Form
         </Button>
@@ -253,15 +275,17 @@ function Picker(props: {
   close: Close;
 }) {
   return (
-    <Box data-testid={props.testId} sx={{ px: 2, pb: 2.5, bgcolor: '#ffffff' }}>
+    <Box data-testid={props.testId} sx={{ px: 2, pb: 2.5, bgcolor: 'var(--tf-surface)' }}>
       <SheetHandle />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         {props.icon}
-        <Typography sx={{ fontSize: 17, fontWeight: 800, color: '#003d2b' }}>
+        <Typography sx={{ fontSize: 17, fontWeight: 800, color: 'var(--tf-primary)' }}>
           {props.title}
         </Typography>
       </Box>
-      <Typography sx={{ fontSize: 12, color: '#4b5563', mt: 0.5 }}>{props.line}</Typography>
+      <Typography sx={{ fontSize: 12, color: 'var(--tf-textTertiary)', mt: 0.5 }}>
+        {props.line}
+      </Typography>
       {props.groups.map(([heading, choices]) => (
         <Box key={heading}>
           <Heading>{heading}</Heading>
@@ -296,7 +320,7 @@ export function NoBallRunsSheet({ close }: { close: Close }) {
   return (
     <Picker
       testId="m28_noball_sheet"
-      icon={<BoltRounded sx={{ color: '#f59e0b' }} />}
+      icon={<BoltRounded sx={{ color: 'var(--tf-warningText)' }} />}
       title="No-Ball (NB) — Select Runs"
       line="Includes 1 no-ball penalty + runs scored by batsman or byes:"
       groups={[

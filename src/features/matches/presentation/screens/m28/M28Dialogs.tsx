@@ -30,7 +30,7 @@ export function ShareAccessDialog({
   return (
     <Box data-testid="m28_share_dialog">
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 800 }}>
-        <ShareRounded sx={{ color: '#007a3d' }} />
+        <ShareRounded sx={{ color: 'var(--tf-action)' }} />
         Share Live Match Access
       </DialogTitle>
       <DialogContent>
@@ -60,10 +60,10 @@ export function ShareAccessDialog({
         </Typography>
         <Box
           sx={{
-            bgcolor: '#f3f4f6',
+            bgcolor: 'var(--tf-surfaceSunken)',
             borderRadius: '8px',
             p: 1.25,
-            color: '#007a3d',
+            color: 'var(--tf-action)',
             fontWeight: 700,
             fontSize: 13,
             wordBreak: 'break-all',
@@ -91,7 +91,7 @@ export function ShareAccessDialog({
             const t = target.trim();
             if (t !== '') close({ action: 'grant', target: t });
           }}
-          sx={{ textTransform: 'none', fontWeight: 700, bgcolor: '#007a3d' }}
+          sx={{ textTransform: 'none', fontWeight: 700, bgcolor: 'var(--tf-action)' }}
         >
           Grant Access
         </Button>
@@ -109,10 +109,12 @@ export function MatchTiedDialog({
 }) {
   const side = (name: string, runs: number) => (
     <Box sx={{ flex: 1, textAlign: 'center' }}>
-      <Typography noWrap sx={{ fontSize: 13, fontWeight: 700, color: '#374151' }}>
+      <Typography noWrap sx={{ fontSize: 13, fontWeight: 700, color: 'var(--tf-textSecondary)' }}>
         {name}
       </Typography>
-      <Typography sx={{ fontSize: 26, fontWeight: 900, color: '#003d2b' }}>{runs}</Typography>
+      <Typography sx={{ fontSize: 26, fontWeight: 900, color: 'var(--tf-primary)' }}>
+        {runs}
+      </Typography>
     </Box>
   );
   return (
@@ -136,7 +138,7 @@ export function MatchTiedDialog({
         <Typography sx={{ fontWeight: 700 }}>
           Scores are level ({model.firstRuns} runs each)!
         </Typography>
-        <Typography sx={{ fontSize: 13, color: '#4b5563', mt: 1 }}>
+        <Typography sx={{ fontSize: 13, color: 'var(--tf-textTertiary)', mt: 1 }}>
           As match creator / authorized scorer, choose how you would like to conclude this match:
         </Typography>
         <Box
@@ -147,12 +149,12 @@ export function MatchTiedDialog({
             mt: 2,
             p: 1.5,
             borderRadius: '8px',
-            bgcolor: '#f9fafb',
-            border: '1px solid #e5e7eb',
+            bgcolor: 'var(--tf-surfaceMuted)',
+            border: '1px solid var(--tf-border)',
           }}
         >
           {side(model.firstName, model.firstRuns)}
-          <Typography sx={{ fontWeight: 800, color: '#9ca3af' }}>vs</Typography>
+          <Typography sx={{ fontWeight: 800, color: 'var(--tf-textMuted)' }}>vs</Typography>
           {side(model.secondName, model.secondRuns)}
         </Box>
       </DialogContent>
@@ -170,7 +172,7 @@ export function MatchTiedDialog({
           variant="contained"
           startIcon={<BoltRounded />}
           onClick={() => close('superOver')}
-          sx={{ flex: 1, textTransform: 'none', fontWeight: 700, bgcolor: '#007a3d' }}
+          sx={{ flex: 1, textTransform: 'none', fontWeight: 700, bgcolor: 'var(--tf-action)' }}
         >
           Start Super Over
         </Button>

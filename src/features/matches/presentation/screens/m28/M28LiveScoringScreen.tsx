@@ -64,7 +64,7 @@ export function M28LiveScoringScreen(props: M28LiveScoringScreenProps) {
         showBottomBar
         body={
           <Box sx={{ display: 'grid', placeItems: 'center', height: '100%', minHeight: 240 }}>
-            <CircularProgress sx={{ color: '#007a3d' }} />
+            <CircularProgress sx={{ color: 'var(--tf-action)' }} />
           </Box>
         }
       />

@@ -42,7 +42,7 @@ const alignRight: CSSProperties = { textAlign: 'right' };
 const batterFiguresStyle: CSSProperties = {
   ...TEXT,
   fontSize: 12,
-  color: '#374151',
+  color: 'var(--tf-textSecondary)',
   whiteSpace: 'nowrap',
 };
 
@@ -69,8 +69,8 @@ const BatterRow = memo(function BatterRow(props: {
           display: 'grid',
           placeItems: 'center',
           fontSize: 11,
-          color: '#ffffff',
-          backgroundColor: striker ? '#007a3d' : 'transparent',
+          color: 'var(--tf-onAction)',
+          backgroundColor: striker ? 'var(--tf-action)' : 'transparent',
           flexShrink: 0,
         }}
       >
@@ -83,7 +83,7 @@ const BatterRow = memo(function BatterRow(props: {
           flex: 1,
           minWidth: 0,
           fontWeight: striker ? 800 : 500,
-          color: striker ? '#003d2b' : '#6b7280',
+          color: striker ? 'var(--tf-primary)' : 'var(--tf-textMuted)',
         }}
       >
         {props.name}
@@ -102,7 +102,13 @@ const BattersHeader = memo(function BattersHeader({ state }: S) {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <Typography
-        sx={{ flex: 1, fontSize: 12, fontWeight: 800, color: '#6b7280', letterSpacing: 1 }}
+        sx={{
+          flex: 1,
+          fontSize: 12,
+          fontWeight: 800,
+          color: 'var(--tf-textMuted)',
+          letterSpacing: 1,
+        }}
       >
         BATTERS
       </Typography>
@@ -112,7 +118,7 @@ const BattersHeader = memo(function BattersHeader({ state }: S) {
         icon={<SwapHorizRounded />}
         label="Swap Strike"
         onClick={() => state.swapStrike()}
-        sx={{ fontWeight: 700, bgcolor: '#ebebeb', color: '#111827' }}
+        sx={{ fontWeight: 700, bgcolor: 'var(--tf-surfaceSunken)', color: 'var(--tf-textPrimary)' }}
       />
     </div>
   );
@@ -157,12 +163,17 @@ const BowlerName = memo(function BowlerName(props: { name: string; overs: string
   );
 });
 
-const bowlerNameStyle: CSSProperties = { ...TEXT, ...NO_WRAP, fontWeight: 800, color: '#003d2b' };
-const bowlerOversStyle: CSSProperties = { ...TEXT, fontSize: 12, color: '#6b7280' };
+const bowlerNameStyle: CSSProperties = {
+  ...TEXT,
+  ...NO_WRAP,
+  fontWeight: 800,
+  color: 'var(--tf-primary)',
+};
+const bowlerOversStyle: CSSProperties = { ...TEXT, fontSize: 12, color: 'var(--tf-textMuted)' };
 const bowlerFiguresStyle: CSSProperties = {
   ...TEXT,
   fontWeight: 800,
-  color: '#003d2b',
+  color: 'var(--tf-primary)',
   fontSize: 14,
 };
 
@@ -181,12 +192,17 @@ const ChangeBowlerChip = memo(function ChangeBowlerChip({ state }: S) {
       size="small"
       label="Change"
       onClick={() => void state.showBowlerSelection()}
-      sx={{ mt: 0.5, fontWeight: 700, bgcolor: '#ebebeb', color: '#111827' }}
+      sx={{
+        mt: 0.5,
+        fontWeight: 700,
+        bgcolor: 'var(--tf-surfaceSunken)',
+        color: 'var(--tf-textPrimary)',
+      }}
     />
   );
 });
 
-const bowlerIcon = <SportsBaseballRounded sx={{ color: '#007a3d' }} />;
+const bowlerIcon = <SportsBaseballRounded sx={{ color: 'var(--tf-action)' }} />;
 
 export function BowlerCard({ state }: S) {
   const id = state.currentBowlerId;
@@ -220,11 +236,19 @@ const sameBalls = (a: { balls: readonly Delivery[] }, b: { balls: readonly Deliv
 const OverBalls = memo(function OverBalls({ balls }: { readonly balls: readonly Delivery[] }) {
   return (
     <div style={card}>
-      <Typography sx={{ fontSize: 12, fontWeight: 800, color: '#6b7280', letterSpacing: 1, mb: 1 }}>
+      <Typography
+        sx={{
+          fontSize: 12,
+          fontWeight: 800,
+          color: 'var(--tf-textMuted)',
+          letterSpacing: 1,
+          mb: 1,
+        }}
+      >
         THIS OVER
       </Typography>
       {balls.length === 0 ? (
-        <Typography sx={{ fontStyle: 'italic', color: '#6b7280', fontSize: 13 }}>
+        <Typography sx={{ fontStyle: 'italic', color: 'var(--tf-textMuted)', fontSize: 13 }}>
           Over just started
         </Typography>
       ) : (
@@ -293,7 +317,7 @@ export function LastBallBar({ state }: S) {
   );
 }
 
-const historyIcon = <HistoryRounded sx={{ color: '#6b7280' }} />;
+const historyIcon = <HistoryRounded sx={{ color: 'var(--tf-textMuted)' }} />;
 
 const lastBallStyle: CSSProperties = {
   ...TEXT,
@@ -301,7 +325,7 @@ const lastBallStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,
   fontSize: 13,
-  color: '#374151',
+  color: 'var(--tf-textSecondary)',
 };
 
 const LastBallText = memo(function LastBallText({ text }: { readonly text: string }) {
@@ -329,8 +353,8 @@ const UndoRedo = memo(function UndoRedo({
         sx={{
           textTransform: 'none',
           fontWeight: 700,
-          color: undo ? '#dc2626' : '#9ca3af',
-          borderColor: undo ? '#fca5a5' : '#e5e7eb',
+          color: undo ? 'var(--tf-danger)' : 'var(--tf-textMuted)',
+          borderColor: undo ? '#fca5a5' : 'var(--tf-border)',
         }}
       >
         Undo
@@ -342,7 +366,7 @@ const UndoRedo = memo(function UndoRedo({
             aria-label="Redo last ball"
             disabled={!redo}
             onClick={() => void state.redoLastBall()}
-            sx={{ color: redo ? '#007a3d' : '#9ca3af' }}
+            sx={{ color: redo ? 'var(--tf-action)' : 'var(--tf-textMuted)' }}
           >
             <RedoRounded />
           </IconButton>
@@ -376,14 +400,18 @@ export function RunPad({ state }: S) {
                   borderRadius: '10px',
                   fontSize: 20,
                   fontWeight: 900,
-                  bgcolor: fill ?? '#ffffff',
-                  color: fill ? '#ffffff' : '#003d2b',
-                  borderColor: '#d1d5db',
+                  bgcolor: fill ?? 'var(--tf-surface)',
+                  color: fill ? '#ffffff' : 'var(--tf-primary)',
+                  borderColor: 'var(--tf-borderStrong)',
                   boxShadow: fill ? '0 3px 6px rgba(0,0,0,0.2)' : 'none',
-                  '&:hover': { bgcolor: fill ?? '#f9fafb' },
+                  '&:hover': { bgcolor: fill ?? 'var(--tf-surfaceMuted)' },
                 }}
               >
-                {n === 0 && busy ? <CircularProgress size={18} sx={{ color: '#007a3d' }} /> : n}
+                {n === 0 && busy ? (
+                  <CircularProgress size={18} sx={{ color: 'var(--tf-action)' }} />
+                ) : (
+                  n
+                )}
               </Button>
             </TfBouncyPress>
           </Box>
@@ -418,10 +446,14 @@ function ExtraButton(props: {
             borderRadius: '10px',
             textTransform: 'none',
             fontWeight: 800,
-            bgcolor: danger ? '#dc2626' : props.look === 'plain' ? '#fff7ed' : '#ffffff',
-            color: danger ? '#ffffff' : '#003d2b',
-            borderColor: danger ? '#dc2626' : '#d1d5db',
-            '&:hover': { bgcolor: danger ? '#b91c1c' : '#f9fafb' },
+            bgcolor: danger
+              ? '#dc2626'
+              : props.look === 'plain'
+                ? 'var(--tf-warningSoft)'
+                : 'var(--tf-surface)',
+            color: danger ? '#ffffff' : 'var(--tf-primary)',
+            borderColor: danger ? '#dc2626' : 'var(--tf-borderStrong)',
+            '&:hover': { bgcolor: danger ? '#b91c1c' : 'var(--tf-surfaceMuted)' },
           }}
         >
           {props.children}
@@ -484,7 +516,7 @@ export function MenuCard({ state }: S) {
       data-testid={testId}
       startIcon={icon}
       onClick={onClick}
-      sx={{ textTransform: 'none', fontWeight: 700, color: '#003d2b' }}
+      sx={{ textTransform: 'none', fontWeight: 700, color: 'var(--tf-primary)' }}
     >
       {label}
     </Button>

@@ -21,7 +21,7 @@ export function SheetHandle() {
 const SHEET = {
   px: 2,
   pb: 'calc(20px + env(safe-area-inset-bottom, 0px))',
-  bgcolor: '#ffffff',
+  bgcolor: 'var(--tf-surface)',
   display: 'flex',
   flexDirection: 'column',
   maxHeight: '90dvh',
@@ -63,8 +63,8 @@ function OptionRow(props: {
         borderRadius: '12px',
         cursor: props.blocked ? 'default' : 'pointer',
         opacity: props.blocked ? 0.45 : 1,
-        border: props.selected ? '2px solid #007a3d' : '1px solid #e5e7eb',
-        bgcolor: props.selected ? 'rgba(0, 122, 61, 0.06)' : '#ffffff',
+        border: props.selected ? '2px solid var(--tf-action)' : '1px solid var(--tf-border)',
+        bgcolor: props.selected ? 'rgba(0, 122, 61, 0.06)' : 'var(--tf-surface)',
       }}
     >
       <Avatar
@@ -72,8 +72,8 @@ function OptionRow(props: {
           width: 34,
           height: 34,
           fontSize: 14,
-          bgcolor: props.selected ? '#007a3d' : '#e5e7eb',
-          color: props.selected ? '#ffffff' : '#374151',
+          bgcolor: props.selected ? 'var(--tf-action)' : 'var(--tf-surfaceSunken)',
+          color: props.selected ? 'var(--tf-onAction)' : 'var(--tf-textSecondary)',
         }}
       >
         {props.name.slice(0, 1).toUpperCase()}
@@ -82,19 +82,23 @@ function OptionRow(props: {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Typography
             noWrap
-            sx={{ fontSize: 15, fontWeight: props.selected ? 800 : 600, color: '#003d2b' }}
+            sx={{
+              fontSize: 15,
+              fontWeight: props.selected ? 800 : 600,
+              color: 'var(--tf-primary)',
+            }}
           >
             {props.name}
           </Typography>
           {props.tag}
         </Box>
         {props.detail && (
-          <Typography noWrap sx={{ fontSize: 12, color: '#6b7280' }}>
+          <Typography noWrap sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
             {props.detail}
           </Typography>
         )}
       </Box>
-      {props.selected && <CheckCircleRounded sx={{ color: '#007a3d' }} />}
+      {props.selected && <CheckCircleRounded sx={{ color: 'var(--tf-action)' }} />}
     </Box>
   );
 }
@@ -122,7 +126,9 @@ function SheetTitle({ icon, text }: { icon: ReactNode; text: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 0.5 }}>
       {icon}
-      <Typography sx={{ fontSize: 18, fontWeight: 800, color: '#003d2b' }}>{text}</Typography>
+      <Typography sx={{ fontSize: 18, fontWeight: 800, color: 'var(--tf-primary)' }}>
+        {text}
+      </Typography>
     </Box>
   );
 }
@@ -144,8 +150,8 @@ function NobodyEligible({
         sx={{
           fontSize: 13,
           fontWeight: 700,
-          color: '#92400e',
-          bgcolor: '#fffbeb',
+          color: 'var(--tf-warningText)',
+          bgcolor: 'var(--tf-warningSoft)',
           p: 1.5,
           borderRadius: '10px',
           mb: 1,
@@ -178,8 +184,13 @@ export function BowlerSelectionSheet({
     <Box data-testid="m28_bowler_sheet" sx={SHEET}>
       <Box sx={SHEET_HEAD}>
         <SheetHandle />
-        <SheetTitle icon={<SportsBaseballRounded sx={{ color: '#007a3d' }} />} text={model.title} />
-        <Typography sx={{ fontSize: 13, color: '#4b5563', mb: 1.5 }}>{model.line}</Typography>
+        <SheetTitle
+          icon={<SportsBaseballRounded sx={{ color: 'var(--tf-action)' }} />}
+          text={model.title}
+        />
+        <Typography sx={{ fontSize: 13, color: 'var(--tf-textTertiary)', mb: 1.5 }}>
+          {model.line}
+        </Typography>
         {model.emptyReason !== null && (
           <NobodyEligible
             reason={model.emptyReason}
@@ -188,7 +199,7 @@ export function BowlerSelectionSheet({
           />
         )}
       </Box>
-      <Box sx={SHEET_LIST}>
+      <Box tabIndex={0} role="group" aria-label="Players" sx={SHEET_LIST}>
         {model.options.map((o) => (
           <OptionRow
             key={o.id}
@@ -237,10 +248,10 @@ export function NextBatterSheet({
       <Box sx={SHEET_HEAD}>
         <SheetHandle />
         <SheetTitle
-          icon={<SportsCricketRounded sx={{ color: '#007a3d' }} />}
+          icon={<SportsCricketRounded sx={{ color: 'var(--tf-action)' }} />}
           text="Next Batter Selection"
         />
-        <Typography sx={{ fontSize: 13, color: '#4b5563', mb: 1.5 }}>
+        <Typography sx={{ fontSize: 13, color: 'var(--tf-textTertiary)', mb: 1.5 }}>
           A wicket has fallen. Select the incoming batter to resume scoring.
         </Typography>
         {model.emptyReason !== null && (
@@ -251,7 +262,7 @@ export function NextBatterSheet({
           />
         )}
       </Box>
-      <Box sx={SHEET_LIST}>
+      <Box tabIndex={0} role="group" aria-label="Players" sx={SHEET_LIST}>
         {model.options.map((o) => (
           <OptionRow
             key={o.id}

@@ -109,7 +109,7 @@ const ChaseBanner = memo(function ChaseBanner({ text }: { readonly text: string 
         border: '1px solid rgba(245,158,11,0.5)',
       }}
     >
-      <FlagRounded sx={{ color: '#f59e0b', fontSize: 18 }} />
+      <FlagRounded sx={{ color: 'var(--tf-warningText)', fontSize: 18 }} />
       <Typography sx={{ fontSize: 12, fontWeight: 800 }}>{text}</Typography>
     </div>
   );

@@ -17,7 +17,7 @@ export function TakeOverDialog({
     <Box data-testid="m28_take_over_dialog">
       <DialogTitle sx={{ fontWeight: 900 }}>{TAKE_OVER_TITLE}</DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontSize: 14, color: '#374151' }}>
+        <Typography sx={{ fontSize: 14, color: 'var(--tf-textSecondary)' }}>
           {takeOverMessage(model.otherPhone)}
         </Typography>
       </DialogContent>
@@ -33,7 +33,7 @@ export function TakeOverDialog({
           data-testid="m28_take_over_confirm_btn"
           variant="contained"
           onClick={() => close(true)}
-          sx={{ textTransform: 'none', fontWeight: 700, bgcolor: '#007a3d' }}
+          sx={{ textTransform: 'none', fontWeight: 700, bgcolor: 'var(--tf-action)' }}
         >
           Take Over Scoring
         </Button>

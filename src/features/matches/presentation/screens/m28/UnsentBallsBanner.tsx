@@ -15,7 +15,7 @@ export function UnsentBallsBanner({ count }: { readonly count: number }) {
         px: 1.25,
         py: 0.75,
         borderRadius: '8px',
-        bgcolor: '#fff4e5',
+        bgcolor: 'var(--tf-warningSoft)',
         color: '#8a4b00',
       }}
     >

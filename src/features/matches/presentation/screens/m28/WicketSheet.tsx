@@ -14,7 +14,7 @@ type Extra = keyof typeof EXTRA_LABELS;
 
 function Heading({ text }: { text: string }) {
   return (
-    <Typography sx={{ fontSize: 13, fontWeight: 800, color: '#003d2b', mt: 2, mb: 1 }}>
+    <Typography sx={{ fontSize: 13, fontWeight: 800, color: 'var(--tf-primary)', mt: 2, mb: 1 }}>
       {text}
     </Typography>
   );
@@ -22,10 +22,10 @@ function Heading({ text }: { text: string }) {
 
 const chipSx = (selected: boolean) => ({
   fontWeight: selected ? 800 : 600,
-  color: selected ? '#991b1b' : '#003d2b',
-  bgcolor: selected ? '#fee2e2' : '#ffffff',
+  color: selected ? 'var(--tf-danger)' : 'var(--tf-primary)',
+  bgcolor: selected ? 'var(--tf-dangerSoft)' : 'var(--tf-surface)',
   border: '1px solid',
-  borderColor: selected ? '#fca5a5' : '#e5e7eb',
+  borderColor: selected ? '#fca5a5' : 'var(--tf-border)',
 });
 
 export function WicketSheet({
@@ -63,7 +63,7 @@ export function WicketSheet({
   return (
     <Box
       data-testid="m28_wicket_sheet"
-      sx={{ px: 2, pt: 2, pb: 3, bgcolor: '#ffffff', overflowY: 'auto' }}
+      sx={{ px: 2, pt: 2, pb: 3, bgcolor: 'var(--tf-surface)', overflowY: 'auto' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box
@@ -78,7 +78,7 @@ export function WicketSheet({
         >
           <SportsCricketRounded sx={{ color: '#ffffff', fontSize: 20 }} />
         </Box>
-        <Typography sx={{ flex: 1, fontSize: 18, fontWeight: 800, color: '#003d2b' }}>
+        <Typography sx={{ flex: 1, fontSize: 18, fontWeight: 800, color: 'var(--tf-primary)' }}>
           Wicket Fall
         </Typography>
         <IconButton aria-label="Close" onClick={() => close()}>
@@ -124,6 +124,7 @@ export function WicketSheet({
           <Heading text="Fielder Involved" />
           <Select
             data-testid="m28_wicket_fielder"
+            SelectDisplayProps={{ 'aria-label': 'Fielder Involved' } as object}
             fullWidth
             size="small"
             value={fielder ?? ''}
@@ -184,6 +185,7 @@ export function WicketSheet({
           <Heading text="Next Incoming Batter" />
           <Select
             data-testid="m28_wicket_incoming"
+            SelectDisplayProps={{ 'aria-label': 'Next Incoming Batter' } as object}
             fullWidth
             size="small"
             value={incoming ?? ''}
@@ -219,6 +221,7 @@ export function WicketSheet({
           height: 48,
           borderRadius: '12px',
           bgcolor: '#dc2626',
+          color: '#ffffff',
           fontWeight: 800,
           textTransform: 'none',
           '&:hover': { bgcolor: '#b91c1c' },
@@ -230,7 +233,7 @@ export function WicketSheet({
         <Button
           data-testid="m28_open_wicket_details_btn"
           onClick={() => close({ kind: 'detailed' })}
-          sx={{ textTransform: 'none', fontWeight: 700, color: '#007a3d' }}
+          sx={{ textTransform: 'none', fontWeight: 700, color: 'var(--tf-action)' }}
         >
           Open Detailed Wicket Screen
         </Button>

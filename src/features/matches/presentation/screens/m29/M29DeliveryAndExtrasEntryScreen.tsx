@@ -41,7 +41,9 @@ const ICONS: Record<ExtraTypeKey, ReactNode> = {
 
 function Heading({ children }: { children: ReactNode }) {
   return (
-    <Typography sx={{ fontSize: 14, fontWeight: 800, color: '#003d2b', mt: 2.5, mb: 1.25 }}>
+    <Typography
+      sx={{ fontSize: 14, fontWeight: 800, color: 'var(--tf-primary)', mt: 2.5, mb: 1.25 }}
+    >
       {children}
     </Typography>
   );
@@ -75,9 +77,9 @@ export function M29DeliveryAndExtrasEntryScreen(props: M29DeliveryAndExtrasEntry
                 alignItems: 'center',
                 p: 1.25,
                 borderRadius: '8px',
-                bgcolor: '#fef3c7',
+                bgcolor: 'var(--tf-warningSoft)',
                 border: '1px solid #f59e0b',
-                color: '#92400e',
+                color: 'var(--tf-warningText)',
               }}
             >
               <BoltRounded />
@@ -101,11 +103,13 @@ export function M29DeliveryAndExtrasEntryScreen(props: M29DeliveryAndExtrasEntry
                   onClick={() => state.selectType(t.key)}
                   sx={{
                     fontWeight: 700,
-                    bgcolor: selected ? '#003d2b' : '#ffffff',
+                    bgcolor: selected ? 'var(--tf-headerMid)' : 'var(--tf-surface)',
                     color: selected ? '#ffffff' : '#003d2b',
-                    border: '1px solid #d1d5db',
+                    border: '1px solid var(--tf-borderStrong)',
                     '& .MuiChip-icon': { color: selected ? '#ffffff' : '#003d2b' },
-                    '&:hover': { bgcolor: selected ? '#003d2b' : '#f3f4f6' },
+                    '&:hover': {
+                      bgcolor: selected ? 'var(--tf-headerMid)' : 'var(--tf-surfaceSunken)',
+                    },
                   }}
                 />
               );
@@ -130,9 +134,9 @@ export function M29DeliveryAndExtrasEntryScreen(props: M29DeliveryAndExtrasEntry
                     placeItems: 'center',
                     cursor: 'pointer',
                     fontWeight: 800,
-                    bgcolor: selected ? '#007a3d' : '#ffffff',
-                    color: selected ? '#ffffff' : '#003d2b',
-                    border: selected ? 'none' : '1.5px solid #d1d5db',
+                    bgcolor: selected ? 'var(--tf-action)' : 'var(--tf-surface)',
+                    color: selected ? 'var(--tf-onAction)' : 'var(--tf-primary)',
+                    border: selected ? 'none' : '1.5px solid var(--tf-borderStrong)',
                   }}
                 >
                   +{r}
@@ -148,12 +152,12 @@ export function M29DeliveryAndExtrasEntryScreen(props: M29DeliveryAndExtrasEntry
               mt: 2.5,
               p: 1.5,
               borderRadius: '8px',
-              bgcolor: '#f0fdf4',
+              bgcolor: 'var(--tf-selectedBackground)',
               border: '1px solid #bbf7d0',
             }}
           >
-            <InfoRounded sx={{ color: '#007a3d' }} />
-            <Typography sx={{ fontSize: 13, color: '#14532d' }}>
+            <InfoRounded sx={{ color: 'var(--tf-action)' }} />
+            <Typography sx={{ fontSize: 13, color: 'var(--tf-primary)' }}>
               {explanationOf(state.selectedType)}
             </Typography>
           </Box>

@@ -180,7 +180,7 @@ function WicketForm({ state }: { state: M30WicketDetailsScreenState }) {
         />
       ) : (
         <NoteBox testId="m30_all_out_note">
-          <Typography sx={{ fontWeight: 800, color: '#78350f', fontSize: 14 }}>
+          <Typography sx={{ fontWeight: 800, color: 'var(--tf-warningText)', fontSize: 14 }}>
             All out! No more batters remaining in lineup.
           </Typography>
         </NoteBox>

@@ -15,9 +15,9 @@ export function RadioTile(props: {
       sx={{
         flex: 1,
         minWidth: 0,
-        bgcolor: '#ffffff',
+        bgcolor: 'var(--tf-surface)',
         borderRadius: '12px',
-        border: props.selected ? `2px solid ${props.accent}` : '1px solid #e5e7eb',
+        border: props.selected ? `2px solid ${props.accent}` : '1px solid var(--tf-border)',
         px: 1,
       }}
     >
@@ -30,7 +30,9 @@ export function RadioTile(props: {
             <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>
               {props.title}
             </Typography>
-            <Typography sx={{ fontSize: 12, color: '#6b7280' }}>{props.subtitle}</Typography>
+            <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
+              {props.subtitle}
+            </Typography>
           </Box>
         }
       />

@@ -109,7 +109,7 @@ function RetireSection({ state }: { state: M31PlayerChangesScreenState }) {
         />
       ) : (
         <NoteBox testId="m31_no_batters_note">
-          <Typography sx={{ fontWeight: 800, color: '#78350f', fontSize: 14 }}>
+          <Typography sx={{ fontWeight: 800, color: 'var(--tf-warningText)', fontSize: 14 }}>
             No un-dismissed batters remaining in squad.
           </Typography>
         </NoteBox>
@@ -128,7 +128,7 @@ function ChangeForm({ state }: { state: M31PlayerChangesScreenState }) {
         fullWidth
         value={state.category}
         onChange={(_, v: ChangeCategory | null) => v && state.chooseCategory(v)}
-        sx={{ bgcolor: '#ffffff', borderRadius: '12px', mb: 1 }}
+        sx={{ bgcolor: 'var(--tf-surface)', borderRadius: '12px', mb: 1 }}
       >
         {CHANGE_CATEGORIES.map((c) => (
           <ToggleButton
@@ -140,8 +140,8 @@ function ChangeForm({ state }: { state: M31PlayerChangesScreenState }) {
               fontWeight: 700,
               fontSize: 12,
               px: 0.5,
-              '&.Mui-selected': { bgcolor: '#007a3d', color: '#ffffff' },
-              '&.Mui-selected:hover': { bgcolor: '#006633' },
+              '&.Mui-selected': { bgcolor: 'var(--tf-action)', color: 'var(--tf-onAction)' },
+              '&.Mui-selected:hover': { bgcolor: 'var(--tf-action)' },
             }}
           >
             {c.label}
@@ -167,7 +167,7 @@ function ChangeForm({ state }: { state: M31PlayerChangesScreenState }) {
         value={state.reason}
         onChange={(e) => state.setReason(e.target.value)}
         slotProps={{ htmlInput: { 'data-testid': 'm31_reason_field' } }}
-        sx={{ bgcolor: '#ffffff', borderRadius: '10px' }}
+        sx={{ bgcolor: 'var(--tf-surface)', borderRadius: '10px' }}
       />
       <BusyButton
         testId="m31_apply_change_btn"

@@ -48,20 +48,20 @@ export function M32PauseResumeRevisedTargetScreen(props: M32PauseResumeRevisedTa
                 gap: 1.5,
                 p: 2,
                 borderRadius: '16px',
-                bgcolor: paused ? '#fef3c7' : '#dcfce7',
+                bgcolor: paused ? 'var(--tf-warningSoft)' : 'var(--tf-selectedBackground)',
                 border: `1.2px solid ${paused ? '#f59e0b' : '#86efac'}`,
               }}
             >
               {paused ? (
-                <PauseRounded sx={{ color: '#b45309' }} />
+                <PauseRounded sx={{ color: 'var(--tf-warningText)' }} />
               ) : (
-                <CheckCircleRounded sx={{ color: '#007a3d' }} />
+                <CheckCircleRounded sx={{ color: 'var(--tf-action)' }} />
               )}
               <Box>
-                <Typography sx={{ fontWeight: 900, color: '#003d2b' }}>
+                <Typography sx={{ fontWeight: 900, color: 'var(--tf-primary)' }}>
                   {paused ? 'MATCH IS PAUSED' : 'MATCH IN PROGRESS'}
                 </Typography>
-                <Typography sx={{ fontSize: 13, color: '#4b5563' }}>
+                <Typography sx={{ fontSize: 13, color: 'var(--tf-textTertiary)' }}>
                   {paused ? 'Scoring halted temporarily' : 'Deliveries being recorded live'}
                 </Typography>
               </Box>
@@ -94,7 +94,7 @@ export function M32PauseResumeRevisedTargetScreen(props: M32PauseResumeRevisedTa
               onClick={() => void s.togglePauseResume()}
             />
             <SectionHeading>Manual Revised Target (Locked Rule: No DLS)</SectionHeading>
-            <Typography sx={{ fontSize: 13, color: '#4b5563', mt: -1 }}>
+            <Typography sx={{ fontSize: 13, color: 'var(--tf-textTertiary)', mt: -1 }}>
               Enter exact agreed runs target and overs after weather delay.
             </Typography>
             <Box sx={{ display: 'flex', gap: 1.5 }}>

@@ -33,7 +33,7 @@ export function M33EditBallAndCorrectionsScreen(props: M33EditBallAndCorrections
           checked={checked}
           onChange={(e) => set(e.target.checked)}
           slotProps={{ input: { 'data-testid': testId } as object }}
-          sx={{ '&.Mui-checked': { color: '#007a3d' } }}
+          sx={{ '&.Mui-checked': { color: 'var(--tf-action)' } }}
         />
       }
     />
@@ -48,13 +48,15 @@ export function M33EditBallAndCorrectionsScreen(props: M33EditBallAndCorrections
         s.loading ? (
           <LoadingBody />
         ) : !s.delivery ? (
-          <Typography sx={{ textAlign: 'center', py: 10, color: '#4b5563' }}>
+          <Typography sx={{ textAlign: 'center', py: 10, color: 'var(--tf-textTertiary)' }}>
             No delivery available to correct
           </Typography>
         ) : (
           <FormBody>
             <Box style={MatchTheme.cardDecoration()} sx={{ p: 2 }}>
-              <Typography sx={{ fontWeight: 800, color: '#003d2b' }}>Original Delivery</Typography>
+              <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}>
+                Original Delivery
+              </Typography>
               <Typography data-testid="m33_original_line" sx={{ fontSize: 14, mt: 0.5 }}>
                 {s.originalLine}
               </Typography>
@@ -75,9 +77,11 @@ export function M33EditBallAndCorrectionsScreen(props: M33EditBallAndCorrections
                       borderRadius: '50%',
                       fontWeight: 800,
                       fontSize: 16,
-                      bgcolor: on ? '#007a3d' : '#ffffff',
-                      color: on ? '#ffffff' : '#003d2b',
-                      border: on ? '2px solid #007a3d' : '1.5px solid #d1d5db',
+                      bgcolor: on ? 'var(--tf-action)' : 'var(--tf-surface)',
+                      color: on ? 'var(--tf-onAction)' : 'var(--tf-primary)',
+                      border: on
+                        ? '2px solid var(--tf-action)'
+                        : '1.5px solid var(--tf-borderStrong)',
                     }}
                   >
                     {r}

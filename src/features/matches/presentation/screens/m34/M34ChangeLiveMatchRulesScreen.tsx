@@ -44,18 +44,21 @@ export function M34ChangeLiveMatchRulesScreen(props: M34ChangeLiveMatchRulesScre
                 display: 'flex',
                 gap: 1.5,
                 alignItems: 'center',
-                bgcolor: '#f3f4f6',
+                bgcolor: 'var(--tf-surfaceSunken)',
                 borderRadius: '14px',
                 p: 1.5,
               }}
             >
-              <ShieldRounded sx={{ color: '#007a3d' }} />
-              <Typography sx={{ fontSize: 13, color: '#374151' }}>
+              <ShieldRounded sx={{ color: 'var(--tf-action)' }} />
+              <Typography sx={{ fontSize: 13, color: 'var(--tf-textSecondary)' }}>
                 Future-safe rule edits preserve past deliveries. Balls per over is permanently
                 locked at 6.
               </Typography>
             </Box>
-            <Typography data-testid="m34_quota_line" sx={{ fontWeight: 800, color: '#003d2b' }}>
+            <Typography
+              data-testid="m34_quota_line"
+              sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}
+            >
               {s.quotaLine}
             </Typography>
             <Slider
@@ -67,16 +70,21 @@ export function M34ChangeLiveMatchRulesScreen(props: M34ChangeLiveMatchRulesScre
               value={value}
               valueLabelDisplay="auto"
               onChange={(_, v) => s.setQuota(v as number)}
-              sx={{ color: '#007a3d' }}
+              sx={{ color: 'var(--tf-action)' }}
             />
             <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-              <Typography sx={{ fontWeight: 700, color: '#003d2b' }}>
+              <Typography sx={{ fontWeight: 700, color: 'var(--tf-primary)' }}>
                 Free Hit for Future No-Balls
               </Typography>
               <Switch
                 checked={s.freeHit}
                 onChange={(e) => s.setFreeHit(e.target.checked)}
-                slotProps={{ input: { 'data-testid': 'm34_free_hit_switch' } as object }}
+                slotProps={{
+                  input: {
+                    'data-testid': 'm34_free_hit_switch',
+                    'aria-label': 'Free Hit for Future No-Balls',
+                  } as object,
+                }}
                 color="success"
               />
             </Box>

@@ -44,7 +44,7 @@ export function M35InningsTransitionScreen(props: M35InningsTransitionScreenProp
           <FormBody>
             <Box
               sx={{
-                bgcolor: '#002b1e',
+                bgcolor: 'var(--tf-headerDark)',
                 color: '#ffffff',
                 borderRadius: '20px',
                 p: 3,
@@ -63,19 +63,29 @@ export function M35InningsTransitionScreen(props: M35InningsTransitionScreenProp
               <Typography sx={{ fontSize: 14, opacity: 0.85 }}>{s.oversLine}</Typography>
             </Box>
             <Box style={MatchTheme.cardDecoration()} sx={{ p: 2.5, textAlign: 'center' }}>
-              <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, color: '#003d2b' }}>
-                <FlagRounded sx={{ color: '#007a3d' }} />
+              <Box
+                sx={{
+                  display: 'flex',
+                  justifyContent: 'center',
+                  gap: 1,
+                  color: 'var(--tf-primary)',
+                }}
+              >
+                <FlagRounded sx={{ color: 'var(--tf-action)' }} />
                 <Typography sx={{ fontWeight: 800, letterSpacing: 1 }}>
                   {s.targetHeading}
                 </Typography>
               </Box>
               <Typography
                 data-testid="m35_target"
-                sx={{ fontWeight: 900, fontSize: 40, color: '#007a3d', my: 1 }}
+                sx={{ fontWeight: 900, fontSize: 40, color: 'var(--tf-action)', my: 1 }}
               >
                 {s.targetText}
               </Typography>
-              <Typography data-testid="m35_required_rate" sx={{ fontSize: 14, color: '#374151' }}>
+              <Typography
+                data-testid="m35_required_rate"
+                sx={{ fontSize: 14, color: 'var(--tf-textSecondary)' }}
+              >
                 {s.requiredRateText}
               </Typography>
             </Box>

@@ -64,14 +64,14 @@ export function M36SuperOverScreen(props: M36SuperOverScreenProps) {
           <FormBody>
             <Box
               sx={{
-                bgcolor: '#002b1e',
+                bgcolor: 'var(--tf-headerDark)',
                 color: '#ffffff',
                 borderRadius: '20px',
                 p: 2.5,
                 textAlign: 'center',
               }}
             >
-              <BoltRounded sx={{ color: '#f59e0b', fontSize: 36 }} />
+              <BoltRounded sx={{ color: 'var(--tf-warningText)', fontSize: 36 }} />
               <Typography
                 data-testid="m36_super_over_number"
                 sx={{ fontWeight: 900, letterSpacing: 1.5, fontSize: 18 }}
@@ -100,10 +100,12 @@ function TeamCard({ s, side }: { s: M36SuperOverScreenState; side: Side }) {
   const key = side.toLowerCase();
   return (
     <Box data-testid={`m36_team_card_${key}`} style={MatchTheme.cardDecoration()} sx={{ p: 2 }}>
-      <Typography sx={{ fontWeight: 800, color: '#003d2b' }}>{s.teamName(side)}</Typography>
+      <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}>
+        {s.teamName(side)}
+      </Typography>
       <Typography
         data-testid={`m36_tally_${key}`}
-        sx={{ fontWeight: 900, fontSize: 36, color: '#003d2b', my: 1 }}
+        sx={{ fontWeight: 900, fontSize: 36, color: 'var(--tf-primary)', my: 1 }}
       >
         {`${s.runs(side)} / ${s.wickets(side)}`}
       </Typography>

@@ -27,14 +27,14 @@ export function askSuperOverTie(runs: number, n: number): Promise<TieChoice | un
     (close) => (
       <>
         <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 900 }}>
-          <BoltRounded sx={{ color: '#f59e0b' }} />
+          <BoltRounded sx={{ color: 'var(--tf-warningText)' }} />
           SUPER OVER TIED!
         </DialogTitle>
         <DialogContent>
           <Typography sx={{ fontWeight: 700, mb: 1.5 }}>
             {`Both teams scored ${runs} runs in Super Over ${n}!`}
           </Typography>
-          <Typography sx={{ color: '#4b5563', fontSize: 14 }}>
+          <Typography sx={{ color: 'var(--tf-textTertiary)', fontSize: 14 }}>
             As match creator / authorized user, choose whether to conclude as Tied or play another
             Super Over:
           </Typography>
@@ -43,7 +43,7 @@ export function askSuperOverTie(runs: number, n: number): Promise<TieChoice | un
           <Button
             data-testid="m36_end_tied_btn"
             onClick={() => close('tied')}
-            sx={{ textTransform: 'none', fontWeight: 700, color: '#003d2b' }}
+            sx={{ textTransform: 'none', fontWeight: 700, color: 'var(--tf-primary)' }}
           >
             End as Tied
           </Button>
@@ -74,11 +74,11 @@ function ShareAccessDialog(props: {
   return (
     <>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 800 }}>
-        <ShareRounded sx={{ color: '#007a3d' }} />
+        <ShareRounded sx={{ color: 'var(--tf-action)' }} />
         Share Match Access
       </DialogTitle>
       <DialogContent>
-        <Typography sx={{ fontSize: 14, color: '#4b5563', mb: 2 }}>
+        <Typography sx={{ fontSize: 14, color: 'var(--tf-textTertiary)', mb: 2 }}>
           Allow another scorer or co-organizer to update or view this live match:
         </Typography>
         <TextField
@@ -106,7 +106,7 @@ function ShareAccessDialog(props: {
           sx={{
             display: 'flex',
             alignItems: 'center',
-            bgcolor: '#f3f4f6',
+            bgcolor: 'var(--tf-surfaceSunken)',
             borderRadius: '10px',
             pl: 1.5,
           }}
@@ -114,7 +114,7 @@ function ShareAccessDialog(props: {
           <Typography
             noWrap
             data-testid="m36_share_link"
-            sx={{ flex: 1, color: '#007a3d', fontSize: 13, fontWeight: 600 }}
+            sx={{ flex: 1, color: 'var(--tf-action)', fontSize: 13, fontWeight: 600 }}
           >
             {link}
           </Typography>
@@ -139,7 +139,7 @@ function ShareAccessDialog(props: {
         </Box>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={close} sx={{ textTransform: 'none', color: '#4b5563' }}>
+        <Button onClick={close} sx={{ textTransform: 'none', color: 'var(--tf-textTertiary)' }}>
           Cancel
         </Button>
         <Button

@@ -91,14 +91,14 @@ export function M37CompleteFinalizeMatchScreen(props: M37CompleteFinalizeMatchSc
             <Box
               data-testid="m37_result_banner"
               sx={{
-                bgcolor: '#002b1e',
+                bgcolor: 'var(--tf-headerDark)',
                 color: '#ffffff',
                 borderRadius: '20px',
                 p: 3,
                 textAlign: 'center',
               }}
             >
-              <EmojiEventsRounded sx={{ color: '#f59e0b', fontSize: 44 }} />
+              <EmojiEventsRounded sx={{ color: 'var(--tf-warningText)', fontSize: 44 }} />
               <Typography sx={{ fontWeight: 900, letterSpacing: 2, fontSize: 14, mt: 1 }}>
                 MATCH COMPLETED
               </Typography>
@@ -118,13 +118,13 @@ export function M37CompleteFinalizeMatchScreen(props: M37CompleteFinalizeMatchSc
                     display: 'flex',
                     justifyContent: 'space-between',
                     py: 1,
-                    borderTop: i > 0 ? '1px solid #e5e7eb' : undefined,
+                    borderTop: i > 0 ? '1px solid var(--tf-border)' : undefined,
                   }}
                 >
-                  <Typography sx={{ fontWeight: 700, color: '#003d2b' }}>
+                  <Typography sx={{ fontWeight: 700, color: 'var(--tf-primary)' }}>
                     {team?.name ?? fallback}
                   </Typography>
-                  <Typography sx={{ fontWeight: 800, color: '#003d2b' }}>
+                  <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}>
                     {`${innings?.totalRuns ?? 0} / ${innings?.wickets ?? 0} (${innings?.oversText ?? '0.0'})`}
                   </Typography>
                 </Box>
@@ -134,7 +134,7 @@ export function M37CompleteFinalizeMatchScreen(props: M37CompleteFinalizeMatchSc
               <ActionButton
                 testId="m37_super_over_btn"
                 label="Start Super Over Tie-Breaker"
-                icon={<BoltRounded sx={{ color: '#f59e0b !important' }} />}
+                icon={<BoltRounded sx={{ color: 'var(--tf-warningText) !important' }} />}
                 background="#003d2b"
                 onClick={() => s.openSuperOver()}
               />

@@ -7,7 +7,7 @@ import { MatchTheme } from '../../widgets';
 export function LoadingBody() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', py: 10 }}>
-      <CircularProgress sx={{ color: '#007a3d' }} />
+      <CircularProgress sx={{ color: 'var(--tf-action)' }} />
     </Box>
   );
 }
@@ -34,7 +34,7 @@ export function ActionButton(p: ActionButtonProps) {
         }
       : variant === 'secondary'
         ? (MatchTheme.secondaryButtonStyle as object)
-        : { textTransform: 'none', fontWeight: 700, color: '#003d2b', minHeight: 48 };
+        : { textTransform: 'none', fontWeight: 700, color: 'var(--tf-primary)', minHeight: 48 };
   return (
     <Button
       data-testid={p.testId}
@@ -52,7 +52,7 @@ export function ActionButton(p: ActionButtonProps) {
 
 export function SectionHeading({ children }: { children: ReactNode }) {
   return (
-    <Typography sx={{ fontWeight: 800, fontSize: 15, color: '#003d2b', mt: 2.5, mb: 1 }}>
+    <Typography sx={{ fontWeight: 800, fontSize: 15, color: 'var(--tf-primary)', mt: 2.5, mb: 1 }}>
       {children}
     </Typography>
   );

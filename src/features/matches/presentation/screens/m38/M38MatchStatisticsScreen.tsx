@@ -23,7 +23,6 @@ export interface M38MatchStatisticsScreenProps {
 }
 
 const TABS = ['Batting', 'Bowling', 'Partnerships', 'Fall of Wkts'] as const;
-const DARK = '#003d2b';
 
 /** The preset's own text colours, which read on its page in every preset. */
 const READABLE_CHOICE = {
@@ -104,7 +103,7 @@ function Centered({ children }: { readonly children: ReactNode }) {
 
 const Empty = ({ text }: { readonly text: string }) => (
   <Centered>
-    <Typography sx={{ color: '#6b7280', textAlign: 'center' }}>{text}</Typography>
+    <Typography sx={{ color: 'var(--tf-textMuted)', textAlign: 'center' }}>{text}</Typography>
   </Centered>
 );
 
@@ -135,13 +134,20 @@ function Card({
 }
 
 const Name = ({ children }: { readonly children: ReactNode }) => (
-  <Typography sx={{ fontWeight: 700, color: DARK, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+  <Typography
+    sx={{
+      fontWeight: 700,
+      color: 'var(--tf-primary)',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+    }}
+  >
     {children}
   </Typography>
 );
 const Small = ({
   children,
-  color = '#6b7280',
+  color = 'var(--tf-textMuted)',
 }: {
   readonly children: ReactNode;
   readonly color?: string;
@@ -159,7 +165,7 @@ function BattingTab({ state }: { readonly state: M38MatchStatisticsScreenState }
           left={
             <>
               <Name>{state.playerName(b.playerId)}</Name>
-              <Small color={b.isOut ? '#dc2626' : '#007a3d'}>
+              <Small color={b.isOut ? 'var(--tf-danger)' : 'var(--tf-action)'}>
                 {b.isOut ? 'Dismissed' : 'Not Out'}
               </Small>
               {b.isOut && (
@@ -174,7 +180,7 @@ function BattingTab({ state }: { readonly state: M38MatchStatisticsScreenState }
           right={
             <>
               <Typography
-                sx={{ fontWeight: 800, color: DARK }}
+                sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}
               >{`${b.runs} (${b.balls})`}</Typography>
               <Small>{`4s: ${b.fours} • 6s: ${b.sixes} • SR: ${strikeRateText(b.runs, b.balls)}`}</Small>
             </>
@@ -202,7 +208,9 @@ function BowlingTab({ state }: { readonly state: M38MatchStatisticsScreenState }
           }
           right={
             <>
-              <Typography sx={{ fontWeight: 800, color: DARK }}>{bowlingFiguresText(b)}</Typography>
+              <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}>
+                {bowlingFiguresText(b)}
+              </Typography>
               <Small>Wd: 0 • Nb: 0</Small>
             </>
           }
@@ -226,7 +234,7 @@ function PartnershipsTab({ state }: { readonly state: M38MatchStatisticsScreenSt
           }
           right={
             <Typography
-              sx={{ fontWeight: 800, color: DARK }}
+              sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}
             >{`${p.runs} (${p.balls})`}</Typography>
           }
         />
@@ -247,7 +255,7 @@ function FowTab({ state }: { readonly state: M38MatchStatisticsScreenState }) {
           left={<Name>{`${f.wicketNumber}. ${state.playerName(f.playerId)}`}</Name>}
           right={
             <Typography
-              sx={{ fontWeight: 700, color: '#dc2626' }}
+              sx={{ fontWeight: 700, color: 'var(--tf-danger)' }}
             >{`${f.runs} runs at over ${f.oversText}`}</Typography>
           }
         />

@@ -46,7 +46,7 @@ export function M39MvpPointsAndBreakdownScreen({
         <>
           <Box
             sx={{
-              bgcolor: DARK,
+              bgcolor: 'var(--tf-headerMid)',
               color: '#ffffff',
               borderRadius: '16px',
               p: 1.5,
@@ -55,7 +55,7 @@ export function M39MvpPointsAndBreakdownScreen({
               gap: 1,
             }}
           >
-            <StarRounded sx={{ color: '#f59e0b' }} />
+            <StarRounded sx={{ color: 'var(--tf-warningText)' }} />
             <Typography sx={{ flex: 1, fontSize: 12, fontWeight: 600 }}>
               {MVP_BANNER_TEXT}
             </Typography>
@@ -71,7 +71,7 @@ export function M39MvpPointsAndBreakdownScreen({
             </Tooltip>
           </Box>
           {state.ranking.length === 0 ? (
-            <Typography sx={{ textAlign: 'center', color: '#6b7280', p: 4 }}>
+            <Typography sx={{ textAlign: 'center', color: 'var(--tf-textMuted)', p: 4 }}>
               No MVP points calculated yet
             </Typography>
           ) : (
@@ -139,14 +139,14 @@ function PlayerCard({
         >
           {rank}
         </Box>
-        <Typography sx={{ flex: 1, fontWeight: 700, color: DARK, minWidth: 0 }}>
+        <Typography sx={{ flex: 1, fontWeight: 700, color: 'var(--tf-primary)', minWidth: 0 }}>
           {b.playerName}
         </Typography>
-        <Typography data-testid="m39_total" sx={{ fontWeight: 800, color: DARK }}>
+        <Typography data-testid="m39_total" sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}>
           {`${pointsText(b.totalPoints)} pts`}
         </Typography>
         <ExpandMoreRounded
-          sx={{ color: '#6b7280', transform: expanded ? 'rotate(180deg)' : undefined }}
+          sx={{ color: 'var(--tf-textMuted)', transform: expanded ? 'rotate(180deg)' : undefined }}
         />
       </ButtonBase>
       {expanded && (
@@ -163,9 +163,9 @@ function PlayerCard({
 function StatRow({ label, value }: { readonly label: string; readonly value: number }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-      <Typography sx={{ fontSize: 13, color: '#4b5563' }}>{label}</Typography>
+      <Typography sx={{ fontSize: 13, color: 'var(--tf-textTertiary)' }}>{label}</Typography>
       <Typography
-        sx={{ fontSize: 13, fontWeight: 700, color: DARK }}
+        sx={{ fontSize: 13, fontWeight: 700, color: 'var(--tf-primary)' }}
       >{`${pointsText(value)} pts`}</Typography>
     </Box>
   );

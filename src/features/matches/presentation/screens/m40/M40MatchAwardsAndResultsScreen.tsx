@@ -17,8 +17,6 @@ export interface M40MatchAwardsAndResultsScreenProps {
   readonly matchId: string;
 }
 
-const DARK = '#003d2b';
-
 export function M40MatchAwardsAndResultsScreen({
   repository,
   matchId,
@@ -37,14 +35,14 @@ export function M40MatchAwardsAndResultsScreen({
           <Box
             data-testid="m40_result_card"
             sx={{
-              bgcolor: DARK,
+              bgcolor: 'var(--tf-headerMid)',
               color: '#ffffff',
               borderRadius: '16px',
               p: 2,
               textAlign: 'center',
             }}
           >
-            <MilitaryTechRounded sx={{ color: '#f59e0b', fontSize: 36 }} />
+            <MilitaryTechRounded sx={{ color: 'var(--tf-warningText)', fontSize: 36 }} />
             <Typography sx={{ fontSize: 12, fontWeight: 800, letterSpacing: 1, color: '#fef3c7' }}>
               OFFICIAL MATCH RESULT
             </Typography>
@@ -71,30 +69,38 @@ export function M40MatchAwardsAndResultsScreen({
                   width: 48,
                   height: 48,
                   borderRadius: '50%',
-                  bgcolor: '#fef3c7',
+                  bgcolor: 'var(--tf-warningSoft)',
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
                 }}
               >
-                <PersonRounded sx={{ color: DARK }} />
+                <PersonRounded sx={{ color: 'var(--tf-primary)' }} />
               </Box>
               <Box sx={{ minWidth: 0 }}>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-                  <StarRounded sx={{ color: '#f59e0b', fontSize: 16 }} />
+                  <StarRounded sx={{ color: 'var(--tf-warningText)', fontSize: 16 }} />
                   <Typography
-                    sx={{ fontSize: 11, fontWeight: 800, letterSpacing: 0.8, color: '#b45309' }}
+                    sx={{
+                      fontSize: 11,
+                      fontWeight: 800,
+                      letterSpacing: 0.8,
+                      color: 'var(--tf-warningText)',
+                    }}
                   >
                     PLAYER OF THE MATCH
                   </Typography>
                 </Box>
                 <Typography
                   data-testid="m40_potm_name"
-                  sx={{ fontWeight: 800, color: DARK, fontSize: 18 }}
+                  sx={{ fontWeight: 800, color: 'var(--tf-primary)', fontSize: 18 }}
                 >
                   {potm.playerName}
                 </Typography>
-                <Typography data-testid="m40_potm_points" sx={{ fontSize: 13, color: '#4b5563' }}>
+                <Typography
+                  data-testid="m40_potm_points"
+                  sx={{ fontSize: 13, color: 'var(--tf-textTertiary)' }}
+                >
                   {`${pointsText(potm.totalPoints)} MVP Points`}
                 </Typography>
               </Box>
@@ -112,11 +118,14 @@ export function M40MatchAwardsAndResultsScreen({
                 gap: 1,
               }}
             >
-              <StarRounded sx={{ color: '#f59e0b' }} />
-              <Typography sx={{ flex: 1, fontWeight: 700, color: DARK }}>
+              <StarRounded sx={{ color: 'var(--tf-warningText)' }} />
+              <Typography sx={{ flex: 1, fontWeight: 700, color: 'var(--tf-primary)' }}>
                 Player of the Match
               </Typography>
-              <Typography data-testid="m40_award_name" sx={{ fontWeight: 800, color: '#007a3d' }}>
+              <Typography
+                data-testid="m40_award_name"
+                sx={{ fontWeight: 800, color: 'var(--tf-action)' }}
+              >
                 {a.playerName}
               </Typography>
             </Box>

@@ -12,7 +12,7 @@ export function EditCaptionDialog({
   const [text, setText] = useState(caption);
   return (
     <Box sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Typography sx={{ fontWeight: 800, fontSize: 18, color: '#003d2b' }}>
+      <Typography sx={{ fontWeight: 800, fontSize: 18, color: 'var(--tf-primary)' }}>
         Edit Milestone Caption
       </Typography>
       <TextField

@@ -22,8 +22,6 @@ export interface M41MilestonePostsScreenProps {
   readonly matchId: string;
 }
 
-const DARK = '#003d2b';
-
 export function M41MilestonePostsScreen({ repository, matchId }: M41MilestonePostsScreenProps) {
   const state = useScreenState(() => new M41MilestonePostsScreenState(matchId, repository));
 
@@ -45,7 +43,10 @@ export function M41MilestonePostsScreen({ repository, matchId }: M41MilestonePos
       body={() => (
         <>
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <Typography data-testid="m41_count" sx={{ fontWeight: 800, color: DARK }}>
+            <Typography
+              data-testid="m41_count"
+              sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}
+            >
               {`${state.posts.length} Celebratory Milestones`}
             </Typography>
             <Button
@@ -73,9 +74,9 @@ export function M41MilestonePostsScreen({ repository, matchId }: M41MilestonePos
                     flexShrink: 0,
                     fontSize: 12,
                     fontWeight: selected ? 800 : 600,
-                    color: selected ? '#ffffff' : DARK,
-                    bgcolor: selected ? '#007a3d' : '#ffffff',
-                    border: '1px solid #e5e7eb',
+                    color: selected ? 'var(--tf-onAction)' : 'var(--tf-primary)',
+                    bgcolor: selected ? 'var(--tf-action)' : 'var(--tf-surface)',
+                    border: '1px solid var(--tf-border)',
                   }}
                 >
                   {f}
@@ -129,7 +130,9 @@ function MilestoneCard({
           <CategoryIcon category={category} size={20} color={colour} />
         </Box>
         <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography sx={{ fontWeight: 800, color: DARK }}>{post.headline}</Typography>
+          <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}>
+            {post.headline}
+          </Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5, minWidth: 0 }}>
             <Box
               data-testid="m41_tag"
@@ -138,7 +141,8 @@ function MilestoneCard({
                 borderRadius: '6px',
                 fontSize: 10,
                 fontWeight: 800,
-                color: colour,
+                // The tint carries the category's hue; the word itself must read on any preset.
+                color: 'var(--tf-textPrimary)',
                 bgcolor: argbCss(category.color, 0.12),
                 flexShrink: 0,
               }}
@@ -149,13 +153,16 @@ function MilestoneCard({
               <Typography
                 noWrap
                 data-testid="m41_player"
-                sx={{ fontSize: 12, color: '#4b5563', minWidth: 0 }}
+                sx={{ fontSize: 12, color: 'var(--tf-textTertiary)', minWidth: 0 }}
               >
                 {post.playerName}
               </Typography>
             )}
           </Box>
-          <Typography data-testid="m41_caption" sx={{ fontSize: 13, color: '#374151', mt: 0.75 }}>
+          <Typography
+            data-testid="m41_caption"
+            sx={{ fontSize: 13, color: 'var(--tf-textSecondary)', mt: 0.75 }}
+          >
             {post.celebratoryCaption}
           </Typography>
         </Box>
@@ -176,7 +183,7 @@ function MilestoneCard({
           startIcon={<PaletteRounded />}
           data-testid={`m41_create_poster_${post.id}`}
           onClick={onCreate}
-          sx={{ bgcolor: '#007a3d' }}
+          sx={{ bgcolor: 'var(--tf-action)' }}
         >
           Create Poster
         </Button>

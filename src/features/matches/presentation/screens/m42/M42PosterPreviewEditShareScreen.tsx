@@ -36,7 +36,7 @@ export interface M42PosterPreviewEditShareScreenProps {
   readonly exporter?: PosterExport;
 }
 
-const DARK = '#003d2b';
+const DARK = 'var(--tf-primary)';
 
 const FORMATS = [
   [
@@ -49,7 +49,9 @@ const FORMATS = [
 ] as const;
 
 const Heading = ({ children }: { readonly children: string }) => (
-  <Typography sx={{ fontWeight: 800, color: DARK, fontSize: 14 }}>{children}</Typography>
+  <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)', fontSize: 14 }}>
+    {children}
+  </Typography>
 );
 
 export function M42PosterPreviewEditShareScreen(props: M42PosterPreviewEditShareScreenProps) {
@@ -96,9 +98,11 @@ export function M42PosterPreviewEditShareScreen(props: M42PosterPreviewEditShare
                         flexShrink: 0,
                         fontWeight: selected ? 800 : 600,
                         color: selected ? '#ffffff' : DARK,
-                        bgcolor: selected ? DARK : '#ffffff',
-                        border: '1px solid #e5e7eb',
-                        '&:hover': { bgcolor: selected ? DARK : '#f3f4f6' },
+                        bgcolor: selected ? 'var(--tf-headerMid)' : 'var(--tf-surface)',
+                        border: '1px solid var(--tf-border)',
+                        '&:hover': {
+                          bgcolor: selected ? 'var(--tf-headerMid)' : 'var(--tf-surfaceSunken)',
+                        },
                       }}
                     />
                   );
@@ -164,8 +168,10 @@ export function M42PosterPreviewEditShareScreen(props: M42PosterPreviewEditShare
             placeholder="Enter inspiring celebratory caption..."
             slotProps={{ htmlInput: { 'data-testid': 'm42_caption_field' } }}
             sx={{
-              bgcolor: '#ffffff',
-              '& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: '#007a3d' },
+              bgcolor: 'var(--tf-surface)',
+              '& .Mui-focused .MuiOutlinedInput-notchedOutline': {
+                borderColor: 'var(--tf-action)',
+              },
             }}
           />
           <Box sx={{ display: 'flex', gap: 1.5, '& > *': { flex: 1 } }}>
@@ -182,7 +188,7 @@ export function M42PosterPreviewEditShareScreen(props: M42PosterPreviewEditShare
               }
               onClick={() => void state.handleSavePoster()}
               sx={{
-                bgcolor: '#007a3d',
+                bgcolor: 'var(--tf-action)',
                 fontWeight: 700,
                 textTransform: 'none',
                 borderRadius: '14px',
@@ -198,7 +204,8 @@ export function M42PosterPreviewEditShareScreen(props: M42PosterPreviewEditShare
               startIcon={<ShareRounded />}
               onClick={openSheet}
               sx={{
-                bgcolor: DARK,
+                bgcolor: 'var(--tf-headerMid)',
+                color: '#ffffff',
                 fontWeight: 700,
                 textTransform: 'none',
                 borderRadius: '14px',

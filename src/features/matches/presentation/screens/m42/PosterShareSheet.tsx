@@ -23,7 +23,7 @@ export function PosterShareSheet({
   const tiles: readonly [string, ReactNode, string, string, () => unknown][] = [
     [
       'chat',
-      <ChatRounded key="i" sx={{ color: '#16a34a' }} />,
+      <ChatRounded key="i" sx={{ color: 'var(--tf-action)' }} />,
       'Share to WhatsApp / Status',
       'Post Ultra-HD branded card with official stats',
       () => state.shareToChat(),
@@ -37,21 +37,21 @@ export function PosterShareSheet({
     ],
     [
       'link',
-      <LinkRounded key="i" sx={{ color: '#007a3d' }} />,
+      <LinkRounded key="i" sx={{ color: 'var(--tf-action)' }} />,
       'Copy Delegated Scorecard Link',
       link,
       () => state.copyLink(),
     ],
     [
       'save',
-      <SaveAltRounded key="i" sx={{ color: '#007a3d' }} />,
+      <SaveAltRounded key="i" sx={{ color: 'var(--tf-action)' }} />,
       'Save Image to Gallery',
       'Ultra-HD PNG with official logo & watermark',
       () => state.handleSavePoster(),
     ],
     [
       'cloud',
-      <CloudUploadRounded key="i" sx={{ color: '#00563d' }} />,
+      <CloudUploadRounded key="i" sx={{ color: 'var(--tf-primary)' }} />,
       'Save to Tallyfield Cloud (S3)',
       'Store secure master asset in private S3',
       () => state.uploadToCloud(),
@@ -60,7 +60,7 @@ export function PosterShareSheet({
   return (
     <Box sx={{ p: 2, borderTopLeftRadius: 20, borderTopRightRadius: 20 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
-        <Typography sx={{ fontWeight: 800, fontSize: 17, color: '#003d2b' }}>
+        <Typography sx={{ fontWeight: 800, fontSize: 17, color: 'var(--tf-primary)' }}>
           Share Match Poster
         </Typography>
         <IconButton aria-label="Close" data-testid="m42_share_close" onClick={close}>
@@ -88,10 +88,10 @@ export function PosterShareSheet({
         >
           {icon}
           <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 14, color: '#111827' }}>
+            <Typography sx={{ fontWeight: 700, fontSize: 14, color: 'var(--tf-textPrimary)' }}>
               {title}
             </Typography>
-            <Typography noWrap sx={{ fontSize: 12, color: '#6b7280' }}>
+            <Typography noWrap sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
               {subtitle}
             </Typography>
           </Box>

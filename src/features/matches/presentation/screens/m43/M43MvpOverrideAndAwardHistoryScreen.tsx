@@ -20,8 +20,6 @@ export interface M43MvpOverrideAndAwardHistoryScreenProps {
   readonly matchId: string;
 }
 
-const DARK = '#003d2b';
-
 export function M43MvpOverrideAndAwardHistoryScreen({
   repository,
   matchId,
@@ -46,12 +44,12 @@ export function M43MvpOverrideAndAwardHistoryScreen({
               alignItems: 'flex-start',
               p: 1.5,
               borderRadius: '14px',
-              bgcolor: '#fffbeb',
+              bgcolor: 'var(--tf-warningSoft)',
               border: '1px solid #fde68a',
             }}
           >
-            <GavelRounded sx={{ color: '#b45309' }} />
-            <Typography sx={{ fontSize: 13, color: '#78350f' }}>
+            <GavelRounded sx={{ color: 'var(--tf-warningText)' }} />
+            <Typography sx={{ fontSize: 13, color: 'var(--tf-warningText)' }}>
               Manual award overrides are fully audited with timestamps and reasons. Algorithmic MVP
               scores remain traceable.
             </Typography>
@@ -61,13 +59,15 @@ export function M43MvpOverrideAndAwardHistoryScreen({
               data-testid="m43_award_card"
               sx={{ ...cardSx(MatchTheme.cardDecoration()), p: 1.5 }}
             >
-              <Typography sx={{ fontSize: 12, color: '#6b7280', fontWeight: 700 }}>
+              <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)', fontWeight: 700 }}>
                 Player of the Match
               </Typography>
               <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-                <Typography sx={{ fontWeight: 800, color: DARK }}>{award.playerName}</Typography>
+                <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}>
+                  {award.playerName}
+                </Typography>
                 <Typography
-                  sx={{ fontWeight: 700, color: DARK }}
+                  sx={{ fontWeight: 700, color: 'var(--tf-primary)' }}
                 >{`${award.points.toFixed(1)} pts`}</Typography>
               </Box>
               {award.isOverridden && (
@@ -79,8 +79,8 @@ export function M43MvpOverrideAndAwardHistoryScreen({
                     px: 1,
                     py: 0.25,
                     borderRadius: '8px',
-                    bgcolor: '#fef3c7',
-                    color: '#b45309',
+                    bgcolor: 'var(--tf-warningSoft)',
+                    color: 'var(--tf-warningText)',
                     fontSize: 12,
                     fontWeight: 700,
                   }}
@@ -90,14 +90,21 @@ export function M43MvpOverrideAndAwardHistoryScreen({
               )}
             </Box>
           )}
-          <Typography sx={{ fontWeight: 700, color: DARK }}>Select New Recipient *</Typography>
+          <Typography sx={{ fontWeight: 700, color: 'var(--tf-primary)' }}>
+            Select New Recipient *
+          </Typography>
           <Select
             size="small"
             displayEmpty
             value={state.recipientId ?? ''}
             onChange={(e) => state.chooseRecipient(String(e.target.value))}
-            SelectDisplayProps={{ 'data-testid': 'm43_recipient_dropdown' } as object}
-            sx={{ bgcolor: '#ffffff' }}
+            SelectDisplayProps={
+              {
+                'data-testid': 'm43_recipient_dropdown',
+                'aria-label': 'Select New Recipient',
+              } as object
+            }
+            sx={{ bgcolor: 'var(--tf-surface)' }}
           >
             {state.players.map((p) => (
               <MenuItem key={p.id} value={p.id} data-testid={`m43_recipient_${p.id}`}>
@@ -105,7 +112,7 @@ export function M43MvpOverrideAndAwardHistoryScreen({
               </MenuItem>
             ))}
           </Select>
-          <Typography sx={{ fontWeight: 700, color: DARK }}>
+          <Typography sx={{ fontWeight: 700, color: 'var(--tf-primary)' }}>
             Reason for Manual Override *
           </Typography>
           <TextField
@@ -116,7 +123,7 @@ export function M43MvpOverrideAndAwardHistoryScreen({
             onChange={(e) => state.setReason(e.target.value)}
             placeholder="e.g. Unanimous match referee decision for clutch captaincy under pressure"
             slotProps={{ htmlInput: { 'data-testid': 'm43_reason_field' } }}
-            sx={{ bgcolor: '#ffffff' }}
+            sx={{ bgcolor: 'var(--tf-surface)' }}
           />
           <Button
             variant="contained"

@@ -14,10 +14,6 @@ export interface TfLedgerlineScorecardWidgetProps {
   /** Each side's players in batting order (lineup, else roster), for "Did not Bat". */
   readonly squads?: Squads;
 }
-
-const DARK = '#003d2b';
-const GREEN = '#007a3d';
-const GREY = '#4b5563';
 const LINE = '1px solid #eef0f2';
 
 const cell = (width: number | string, bold = false, align: 'left' | 'right' = 'right') => ({
@@ -26,7 +22,7 @@ const cell = (width: number | string, bold = false, align: 'left' | 'right' = 'r
   textAlign: align,
   fontSize: 12,
   fontWeight: bold ? 700 : 500,
-  color: '#111827',
+  color: 'var(--tf-textPrimary)',
 });
 
 function Row({ children, header }: { children: ReactNode; header?: boolean }) {
@@ -39,7 +35,7 @@ function Row({ children, header }: { children: ReactNode; header?: boolean }) {
         px: 1.5,
         py: header ? 0.75 : 1,
         borderBottom: LINE,
-        bgcolor: header ? '#f3f4f6' : 'transparent',
+        bgcolor: header ? 'var(--tf-surfaceSunken)' : 'transparent',
       }}
     >
       {children}
@@ -50,11 +46,16 @@ function Row({ children, header }: { children: ReactNode; header?: boolean }) {
 function HeaderCells({ labels, first }: { labels: readonly string[]; first: string }) {
   return (
     <Row header>
-      <Typography sx={{ ...cell('auto', true, 'left'), flex: 1, color: GREY }}>{first}</Typography>
+      <Typography sx={{ ...cell('auto', true, 'left'), flex: 1, color: 'var(--tf-textTertiary)' }}>
+        {first}
+      </Typography>
       {labels.map((l) => (
         <Typography
           key={l}
-          sx={{ ...cell(l === 'SR' || l === 'ECO' ? 40 : 28, true), color: GREY }}
+          sx={{
+            ...cell(l === 'SR' || l === 'ECO' ? 40 : 28, true),
+            color: 'var(--tf-textTertiary)',
+          }}
         >
           {l}
         </Typography>
@@ -67,7 +68,13 @@ function EmptyLine({ text, testId }: { text: string; testId: string }) {
   return (
     <Typography
       data-testid={testId}
-      sx={{ px: 1.5, py: 1.5, fontSize: 12.5, fontStyle: 'italic', color: GREY }}
+      sx={{
+        px: 1.5,
+        py: 1.5,
+        fontSize: 12.5,
+        fontStyle: 'italic',
+        color: 'var(--tf-textTertiary)',
+      }}
     >
       {text}
     </Typography>
@@ -87,13 +94,13 @@ function BattingCard({ card }: { card: InningsCard }) {
         card.batters.map((b) => (
           <Row key={b.playerId}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontSize: 13, fontWeight: 700, color: GREEN }} noWrap>
+              <Typography sx={{ fontSize: 13, fontWeight: 700, color: 'var(--tf-action)' }} noWrap>
                 {b.name}
               </Typography>
               <Typography
                 sx={{
                   fontSize: 11,
-                  color: b.isOut ? GREY : GREEN,
+                  color: b.isOut ? 'var(--tf-textTertiary)' : 'var(--tf-action)',
                   fontWeight: b.isOut ? 400 : 600,
                 }}
                 noWrap
@@ -128,14 +135,16 @@ function LabelledLine(p: { label: string; value: string; testId: string; bold?: 
       data-testid={p.testId}
       sx={{ display: 'flex', gap: 1, px: 1.5, py: 1, borderBottom: LINE, alignItems: 'baseline' }}
     >
-      <Typography sx={{ fontSize: 12.5, fontWeight: 700, color: DARK, flexShrink: 0 }}>
+      <Typography
+        sx={{ fontSize: 12.5, fontWeight: 700, color: 'var(--tf-primary)', flexShrink: 0 }}
+      >
         {p.label}
       </Typography>
       <Typography
         sx={{
           fontSize: 12,
           fontWeight: p.bold ? 700 : 500,
-          color: '#374151',
+          color: 'var(--tf-textSecondary)',
           textAlign: 'right',
           flex: 1,
         }}
@@ -186,7 +195,7 @@ export function TfLedgerlineScorecardWidget(props: TfLedgerlineScorecardWidgetPr
   );
   const { card } = view;
   return (
-    <Box data-testid="tf_ledgerline_scorecard" sx={{ bgcolor: '#ffffff', pb: 2 }}>
+    <Box data-testid="tf_ledgerline_scorecard" sx={{ bgcolor: 'var(--tf-surface)', pb: 2 }}>
       {view.status && (
         <Box
           data-testid="scorecard_status"
@@ -201,10 +210,10 @@ export function TfLedgerlineScorecardWidget(props: TfLedgerlineScorecardWidgetPr
               fontWeight: 700,
               color:
                 view.status.kind === 'result'
-                  ? GREEN
+                  ? 'var(--tf-action)'
                   : view.status.kind === 'awaiting'
-                    ? GREY
-                    : '#dc2626',
+                    ? 'var(--tf-textTertiary)'
+                    : 'var(--tf-danger)',
             }}
           >
             {view.status.text}
@@ -227,8 +236,8 @@ export function TfLedgerlineScorecardWidget(props: TfLedgerlineScorecardWidgetPr
                 borderRadius: '20px',
                 fontSize: 13,
                 fontWeight: on ? 700 : 600,
-                bgcolor: on ? DARK : '#f3f4f6',
-                color: on ? '#ffffff' : '#111827',
+                bgcolor: on ? 'var(--tf-headerMid)' : 'var(--tf-surfaceSunken)',
+                color: on ? '#ffffff' : 'var(--tf-textPrimary)',
                 transition: 'background-color 200ms, color 200ms',
               }}
             >
@@ -248,15 +257,15 @@ export function TfLedgerlineScorecardWidget(props: TfLedgerlineScorecardWidgetPr
           px: 1.5,
           py: 1.25,
           borderRadius: '12px',
-          bgcolor: '#ecfdf3',
+          bgcolor: 'var(--tf-selectedBackground)',
         }}
       >
-        <Typography sx={{ fontSize: 14, fontWeight: 700, color: DARK }} noWrap>
+        <Typography sx={{ fontSize: 14, fontWeight: 700, color: 'var(--tf-primary)' }} noWrap>
           {card.battingSide.name}
         </Typography>
         <Typography
           data-testid="scorecard_strip_score"
-          sx={{ fontSize: 15, fontWeight: 800, color: DARK, flexShrink: 0 }}
+          sx={{ fontSize: 15, fontWeight: 800, color: 'var(--tf-primary)', flexShrink: 0 }}
         >
           {card.scoreText}
         </Typography>
@@ -266,12 +275,20 @@ export function TfLedgerlineScorecardWidget(props: TfLedgerlineScorecardWidgetPr
       {card.fallOfWickets !== '' && (
         <Box
           data-testid="scorecard_fall_of_wickets"
-          sx={{ m: 1.5, p: 1.5, borderRadius: '12px', bgcolor: '#f9fafb', border: LINE }}
+          sx={{
+            m: 1.5,
+            p: 1.5,
+            borderRadius: '12px',
+            bgcolor: 'var(--tf-surfaceMuted)',
+            border: LINE,
+          }}
         >
-          <Typography sx={{ fontSize: 13, fontWeight: 700, color: DARK, mb: 0.5 }}>
+          <Typography sx={{ fontSize: 13, fontWeight: 700, color: 'var(--tf-primary)', mb: 0.5 }}>
             Fall of Wickets
           </Typography>
-          <Typography sx={{ fontSize: 12, color: '#374151' }}>{card.fallOfWickets}</Typography>
+          <Typography sx={{ fontSize: 12, color: 'var(--tf-textSecondary)' }}>
+            {card.fallOfWickets}
+          </Typography>
         </Box>
       )}
     </Box>

@@ -69,22 +69,30 @@ function ActionTile(p: {
         display: 'flex',
         alignItems: 'center',
         gap: 1.5,
-        bgcolor: '#ffffff',
-        border: '1px solid #E5E7EB',
+        bgcolor: 'var(--tf-surface)',
+        border: '1px solid var(--tf-border)',
         borderRadius: '14px',
         p: 1.5,
         mb: 1,
         cursor: 'pointer',
       }}
     >
-      <Box sx={{ p: 1, borderRadius: '10px', bgcolor: '#FFF7E6', color: AMBER, display: 'flex' }}>
+      <Box
+        sx={{
+          p: 1,
+          borderRadius: '10px',
+          bgcolor: 'var(--tf-warningSoft)',
+          color: AMBER,
+          display: 'flex',
+        }}
+      >
         {p.icon}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{p.title}</Typography>
-        <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{p.line}</Typography>
+        <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>{p.line}</Typography>
       </Box>
-      <ChevronRightRounded sx={{ color: '#9CA3AF' }} />
+      <ChevronRightRounded sx={{ color: 'var(--tf-textMuted)' }} />
     </Box>
   );
 }
@@ -181,8 +189,8 @@ export function MoreHomePage({
               gap: 1.5,
               p: 2,
               borderRadius: '16px',
-              bgcolor: '#ffffff',
-              border: '1px solid #E5E7EB',
+              bgcolor: 'var(--tf-surface)',
+              border: '1px solid var(--tf-border)',
             }}
           >
             <Box
@@ -190,7 +198,7 @@ export function MoreHomePage({
                 width: 48,
                 height: 48,
                 borderRadius: '50%',
-                bgcolor: '#003D2B',
+                bgcolor: 'var(--tf-headerMid)',
                 color: AMBER,
                 display: 'flex',
                 alignItems: 'center',
@@ -201,7 +209,7 @@ export function MoreHomePage({
             </Box>
             <Box>
               <Typography sx={{ fontWeight: 800, fontSize: 18 }}>Tallyfield</Typography>
-              <Typography sx={{ fontSize: 12, color: '#6B7280' }}>
+              <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
                 Cloud-Synchronized Cricket Scoring &amp; Management
               </Typography>
             </Box>
@@ -224,22 +232,30 @@ export function MoreHomePage({
               onTap={() => a.push(() => buildSlot('TournamentRouteRegistry', { code: 'T03' }))}
             />
           </Box>
-          <Box data-testid="more.qa_targets" sx={{ ...hidden, opacity: 0, display: 'flex' }}>
+          {/* Driven by automated checks only: out of the tab order and of the reading order. */}
+          <Box
+            data-testid="more.qa_targets"
+            aria-hidden
+            sx={{ ...hidden, opacity: 0, display: 'flex' }}
+          >
             <Box
               component="button"
               data-testid="more.qa.create_match"
+              tabIndex={-1}
               onClick={() => a.pushNamed('/matches/m05')}
               sx={hidden}
             />
             <Box
               component="button"
               data-testid="more.qa.create_tournament"
+              tabIndex={-1}
               onClick={() => a.pushNamed('/tournaments/t03')}
               sx={hidden}
             />
             <Box
               component="button"
               data-testid="more.tile.backup"
+              tabIndex={-1}
               onClick={() => a.pushNamed('/more/mo03')}
               sx={hidden}
             />
@@ -256,8 +272,8 @@ export function MoreHomePage({
                   width: 105,
                   p: 1.25,
                   borderRadius: '12px',
-                  bgcolor: '#ffffff',
-                  border: '1px solid #E5E7EB',
+                  bgcolor: 'var(--tf-surface)',
+                  border: '1px solid var(--tf-border)',
                   textAlign: 'center',
                   cursor: 'pointer',
                   boxSizing: 'border-box',

@@ -4,7 +4,7 @@ import ShareRounded from '@mui/icons-material/ShareRounded';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import { ApiConfig } from '../../../../../core/config/ApiConfig';
 import { MoreScaffold } from '../../widgets/MoreScaffold';
-import { AMBER, AMBER_TEXT, WhiteCard, moreSnack } from '../../widgets/MoreWidgets';
+import { AMBER, WhiteCard, moreSnack } from '../../widgets/MoreWidgets';
 
 /** The backend's host name, as the policy names it. */
 export function policyHostName(baseUrl: string = ApiConfig.baseUrl): string {
@@ -67,7 +67,7 @@ export function PrivacyPolicyPage() {
               p: 1.5,
               mb: 1.5,
               borderRadius: '12px',
-              bgcolor: '#FFF7E6',
+              bgcolor: 'var(--tf-warningSoft)',
             }}
           >
             <ShieldOutlined sx={{ color: AMBER }} />
@@ -77,11 +77,15 @@ export function PrivacyPolicyPage() {
           </Box>
           {policySections(policyHostName()).map(([title, body]) => (
             <WhiteCard key={title}>
-              <Typography sx={{ color: AMBER_TEXT, fontWeight: 700, mb: 0.5 }}>{title}</Typography>
-              <Typography sx={{ color: '#6B7280', fontSize: 13 }}>{body}</Typography>
+              <Typography sx={{ color: 'var(--tf-warningText)', fontWeight: 700, mb: 0.5 }}>
+                {title}
+              </Typography>
+              <Typography sx={{ color: 'var(--tf-textMuted)', fontSize: 13 }}>{body}</Typography>
             </WhiteCard>
           ))}
-          <Typography sx={{ textAlign: 'center', fontSize: 11, color: '#5F6877', mt: 1 }}>
+          <Typography
+            sx={{ textAlign: 'center', fontSize: 11, color: 'var(--tf-textMuted)', mt: 1 }}
+          >
             Tallyfield v1.0.0 • Last Updated: October 2026
           </Typography>
         </Box>

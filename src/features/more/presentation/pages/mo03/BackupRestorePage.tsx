@@ -25,7 +25,6 @@ import { MoreScaffold } from '../../widgets/MoreScaffold';
 import {
   AMBER,
   BusyButton,
-  GREEN,
   Heading,
   Spinner,
   WhiteCard,
@@ -51,7 +50,7 @@ function openRestoreDialog(s: BackupRestorePageState, b: BackupRecord): void {
             data-testid="backup.restore_confirm"
             variant="contained"
             onClick={() => close(true)}
-            sx={{ bgcolor: GREEN }}
+            sx={{ bgcolor: 'var(--tf-action)' }}
           >
             Restore Backup
           </Button>
@@ -68,7 +67,7 @@ function BackupCard({ s, b }: { readonly s: BackupRestorePageState; readonly b: 
   return (
     <WhiteCard testId={`backup.item_${b.id}`}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box sx={{ p: 1, borderRadius: '10px', bgcolor: '#FFF7E6', display: 'flex' }}>
+        <Box sx={{ p: 1, borderRadius: '10px', bgcolor: 'var(--tf-warningSoft)', display: 'flex' }}>
           <FolderZipOutlined sx={{ color: AMBER }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -82,13 +81,15 @@ function BackupCard({ s, b }: { readonly s: BackupRestorePageState; readonly b: 
           >
             {b.fileName}
           </Typography>
-          <Typography sx={{ fontSize: 12, color: '#4B5563' }}>{backupCardLine(b)}</Typography>
+          <Typography sx={{ fontSize: 12, color: 'var(--tf-textTertiary)' }}>
+            {backupCardLine(b)}
+          </Typography>
         </Box>
         <Tooltip title="Restore this backup">
           <IconButton
             data-testid={`backup.restore_${b.id}`}
             onClick={() => openRestoreDialog(s, b)}
-            sx={{ color: GREEN }}
+            sx={{ color: 'var(--tf-action)' }}
           >
             <RestoreRounded />
           </IconButton>
@@ -113,7 +114,7 @@ export function BackupRestorePage(p: { readonly repository?: MoreSettingsReposit
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column' }}>
             <Box sx={{ display: 'flex', gap: 1 }}>
               <ShieldOutlined sx={{ color: AMBER }} />
-              <Typography sx={{ fontSize: 13, color: '#4B5563' }}>
+              <Typography sx={{ fontSize: 13, color: 'var(--tf-textTertiary)' }}>
                 Backups are created manually and kept on device. No automatic, scheduled, or
                 background backups are run. Archive integrity is verified before restoring.
               </Typography>
@@ -135,8 +136,8 @@ export function BackupRestorePage(p: { readonly repository?: MoreSettingsReposit
                 py: 1.2,
                 borderRadius: '12px',
                 textTransform: 'none',
-                color: GREEN,
-                borderColor: GREEN,
+                color: 'var(--tf-action)',
+                borderColor: 'var(--tf-action)',
               }}
             >
               Choose Backup ZIP File
@@ -144,7 +145,13 @@ export function BackupRestorePage(p: { readonly repository?: MoreSettingsReposit
             <Heading text="AVAILABLE LOCAL BACKUPS" />
             {s.backups.length === 0 ? (
               <WhiteCard testId="backup.empty">
-                <Typography sx={{ textAlign: 'center', color: '#4B5563', whiteSpace: 'pre-line' }}>
+                <Typography
+                  sx={{
+                    textAlign: 'center',
+                    color: 'var(--tf-textTertiary)',
+                    whiteSpace: 'pre-line',
+                  }}
+                >
                   {'No manual backups yet.\nTap "Create Manual Backup" to export a snapshot.'}
                 </Typography>
               </WhiteCard>

@@ -9,7 +9,6 @@ import {
 import { MoreScaffold } from '../../widgets/MoreScaffold';
 import {
   AMBER,
-  AMBER_TEXT,
   BusyButton,
   Heading,
   Spinner,
@@ -52,13 +51,13 @@ function SwitchRow(p: {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 1 }}>
           <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{p.title}</Typography>
-          <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{p.line}</Typography>
+          <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>{p.line}</Typography>
         </Box>
         <Switch
           checked={p.checked}
           disabled={p.disabled}
           onChange={(e) => p.onChange(e.target.checked)}
-          slotProps={{ input: { 'data-testid': p.testId } as object }}
+          slotProps={{ input: { 'data-testid': p.testId, 'aria-label': p.title } as object }}
           sx={{
             '& .Mui-checked': { color: AMBER },
             '& .Mui-checked + .MuiSwitch-track': { bgcolor: AMBER },
@@ -111,6 +110,7 @@ export function NotificationsPage(p: { readonly repository?: MoreSettingsReposit
                 fullWidth
                 size="small"
                 data-testid="notif.timing_dropdown"
+                SelectDisplayProps={{ 'aria-label': 'Match Alert Timing' } as object}
                 value={s.values.reminderMinutes}
                 disabled={!on}
                 onChange={(e) => s.setReminderMinutes(Number(e.target.value) || null)}
@@ -137,7 +137,7 @@ export function NotificationsPage(p: { readonly repository?: MoreSettingsReposit
               startIcon={<NotificationsActiveOutlined />}
               onClick={() => s.sendTest()}
               sx={{
-                color: AMBER_TEXT,
+                color: 'var(--tf-warningText)',
                 borderColor: AMBER,
                 py: 1.2,
                 borderRadius: '12px',

@@ -75,8 +75,8 @@ export function AppSettingsPage(p: {
                 py: 1.2,
                 borderRadius: '12px',
                 textTransform: 'none',
-                color: '#4B5563',
-                borderColor: '#D1D5DB',
+                color: 'var(--tf-textTertiary)',
+                borderColor: 'var(--tf-borderStrong)',
               }}
             >
               Reset to Defaults

@@ -25,15 +25,7 @@ import {
   type MoreSettingsRepository,
 } from '../../../data/MoreSettingsRepository';
 import { MoreScaffold } from '../../widgets/MoreScaffold';
-import {
-  AMBER,
-  AMBER_TEXT,
-  GREEN,
-  Heading,
-  Spinner,
-  WhiteCard,
-  moreSnack,
-} from '../../widgets/MoreWidgets';
+import { AMBER, Heading, Spinner, WhiteCard, moreSnack } from '../../widgets/MoreWidgets';
 import { HelpSupportPageState } from './HelpSupportPageState';
 
 async function showPreview(s: HelpSupportPageState): Promise<void> {
@@ -44,7 +36,7 @@ async function showPreview(s: HelpSupportPageState): Promise<void> {
       <>
         <DialogTitle>Diagnostic Report Preview</DialogTitle>
         <DialogContent>
-          <Typography sx={{ color: '#6B7280', fontSize: 13, mb: 1 }}>
+          <Typography sx={{ color: 'var(--tf-textMuted)', fontSize: 13, mb: 1 }}>
             This report is sanitized and contains no personal names, phone numbers, or match
             contents.
           </Typography>
@@ -52,11 +44,11 @@ async function showPreview(s: HelpSupportPageState): Promise<void> {
             component="pre"
             data-testid="help.diagnostic_report"
             sx={{
-              bgcolor: '#F3F4F6',
+              bgcolor: 'var(--tf-surfaceSunken)',
               p: 1.5,
               borderRadius: '8px',
               fontSize: 11,
-              color: AMBER_TEXT,
+              color: 'var(--tf-warningText)',
               fontFamily: 'monospace',
               whiteSpace: 'pre-wrap',
               m: 0,
@@ -72,7 +64,7 @@ async function showPreview(s: HelpSupportPageState): Promise<void> {
             variant="contained"
             startIcon={<ShareRounded />}
             onClick={() => close(true)}
-            sx={{ bgcolor: GREEN }}
+            sx={{ bgcolor: 'var(--tf-action)' }}
           >
             Share Report
           </Button>
@@ -118,18 +110,20 @@ export function HelpSupportPage(p: { readonly repository?: MoreSettingsRepositor
                           data-testid="help.search_clear"
                           onClick={() => s.search('')}
                         >
-                          <ClearRounded sx={{ color: '#9CA3AF' }} />
+                          <ClearRounded sx={{ color: 'var(--tf-textMuted)' }} />
                         </IconButton>
                       </InputAdornment>
                     ) : undefined,
                 },
               }}
-              sx={{ bgcolor: '#ffffff' }}
+              sx={{ bgcolor: 'var(--tf-surface)' }}
             />
             <Heading text="FREQUENTLY ASKED QUESTIONS" />
             {s.filtered.length === 0 ? (
               <WhiteCard testId="help.no_results">
-                <Typography sx={{ textAlign: 'center', color: '#6B7280', whiteSpace: 'pre-line' }}>
+                <Typography
+                  sx={{ textAlign: 'center', color: 'var(--tf-textMuted)', whiteSpace: 'pre-line' }}
+                >
                   {
                     'No help topics matched your search.\nTry searching for "match", "tournament", or "backup".'
                   }
@@ -148,23 +142,27 @@ export function HelpSupportPage(p: { readonly repository?: MoreSettingsRepositor
                     sx={{
                       mb: 1,
                       borderRadius: '12px',
-                      bgcolor: '#ffffff',
-                      color: '#111827',
+                      bgcolor: 'var(--tf-surface)',
+                      color: 'var(--tf-textPrimary)',
                       '&:before': { display: 'none' },
                     }}
                   >
                     <AccordionSummary
-                      expandIcon={<ExpandMoreRounded sx={{ color: open ? AMBER : '#9CA3AF' }} />}
+                      expandIcon={
+                        <ExpandMoreRounded sx={{ color: open ? AMBER : 'var(--tf-textMuted)' }} />
+                      }
                     >
                       <Box>
                         <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{f.question}</Typography>
-                        <Typography sx={{ fontSize: 12, color: AMBER_TEXT }}>
+                        <Typography sx={{ fontSize: 12, color: 'var(--tf-warningText)' }}>
                           {f.category}
                         </Typography>
                       </Box>
                     </AccordionSummary>
                     <AccordionDetails>
-                      <Typography sx={{ color: '#6B7280', fontSize: 13 }}>{f.answer}</Typography>
+                      <Typography sx={{ color: 'var(--tf-textMuted)', fontSize: 13 }}>
+                        {f.answer}
+                      </Typography>
                     </AccordionDetails>
                   </Accordion>
                 );
@@ -173,7 +171,7 @@ export function HelpSupportPage(p: { readonly repository?: MoreSettingsRepositor
             <Heading text="APP DIAGNOSTICS & SYSTEM INFO" />
             <WhiteCard>
               <Typography sx={{ fontWeight: 700 }}>Sanitized System Diagnostics</Typography>
-              <Typography sx={{ fontSize: 13, color: '#6B7280', my: 1 }}>
+              <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)', my: 1 }}>
                 Generate a preview of device specifications and cloud connectivity health. No
                 private phone numbers or player names are included.
               </Typography>
@@ -183,7 +181,7 @@ export function HelpSupportPage(p: { readonly repository?: MoreSettingsRepositor
                 startIcon={<SummarizeOutlined />}
                 onClick={() => void showPreview(s)}
                 sx={{
-                  color: AMBER_TEXT,
+                  color: 'var(--tf-warningText)',
                   borderColor: AMBER,
                   textTransform: 'none',
                   borderRadius: '12px',

@@ -7,7 +7,7 @@ import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
 import type { ReactNode } from 'react';
 import { navigator } from '../../../../../core/navigation';
 import { MoreScaffold } from '../../widgets/MoreScaffold';
-import { AMBER, AMBER_TEXT, WhiteCard } from '../../widgets/MoreWidgets';
+import { AMBER, WhiteCard } from '../../widgets/MoreWidgets';
 
 const HIGHLIGHTS: readonly [ReactNode, string, string][] = [
   [<CloudDoneOutlined key="i" />, 'Online PostgreSQL', 'Cloud sync & live match data'],
@@ -22,7 +22,7 @@ function Link(p: { readonly testId: string; readonly label: string; readonly rou
       role="link"
       data-testid={p.testId}
       onClick={() => void navigator().pushNamed(p.route)}
-      sx={{ color: AMBER_TEXT, fontWeight: 700, cursor: 'pointer', fontSize: 14 }}
+      sx={{ color: 'var(--tf-warningText)', fontWeight: 700, cursor: 'pointer', fontSize: 14 }}
     >
       {p.label}
     </Typography>
@@ -49,7 +49,7 @@ export function AboutPage() {
               width: 90,
               height: 90,
               borderRadius: '50%',
-              bgcolor: '#ffffff',
+              bgcolor: 'var(--tf-surface)',
               border: `2.5px solid ${AMBER}`,
               boxShadow: '0 4px 12px rgba(0,0,0,0.08)',
               display: 'flex',
@@ -70,8 +70,8 @@ export function AboutPage() {
               py: 0.5,
               my: 1,
               borderRadius: '12px',
-              bgcolor: '#FFF7E6',
-              color: AMBER_TEXT,
+              bgcolor: 'var(--tf-warningSoft)',
+              color: 'var(--tf-warningText)',
               fontSize: 12,
               fontWeight: 700,
             }}
@@ -79,7 +79,7 @@ export function AboutPage() {
             Version 1.0.0 (Build 1)
           </Box>
           <WhiteCard>
-            <Typography sx={{ color: '#6B7280', fontSize: 13 }}>
+            <Typography sx={{ color: 'var(--tf-textMuted)', fontSize: 13 }}>
               Tallyfield is a professional cloud-synchronized cricket scoring, tournament
               management, and real-time statistics engine engineered for local teams, grassroots
               organizers, and serious cricket scorers.
@@ -93,27 +93,27 @@ export function AboutPage() {
                 key={title}
                 sx={{
                   width: 150,
-                  bgcolor: '#ffffff',
+                  bgcolor: 'var(--tf-surface)',
                   borderRadius: '14px',
-                  border: '1px solid #E5E7EB',
+                  border: '1px solid var(--tf-border)',
                   p: 1.5,
                 }}
               >
                 <Box sx={{ color: AMBER }}>{icon}</Box>
                 <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{title}</Typography>
-                <Typography sx={{ fontSize: 11, color: '#6B7280' }}>{line}</Typography>
+                <Typography sx={{ fontSize: 11, color: 'var(--tf-textMuted)' }}>{line}</Typography>
               </Box>
             ))}
           </Box>
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', my: 2 }}>
             <Link testId="about.privacy_link" label="Privacy Policy" route="/more/mo02" />
-            <Typography sx={{ color: AMBER_TEXT }}> • </Typography>
+            <Typography sx={{ color: 'var(--tf-warningText)' }}> • </Typography>
             <Link testId="about.help_link" label="Help & FAQs" route="/more/mo06" />
           </Box>
-          <Typography sx={{ fontSize: 11, color: '#5F6877' }}>
+          <Typography sx={{ fontSize: 11, color: 'var(--tf-textMuted)' }}>
             © 2026 Tallyfield. All rights reserved.
           </Typography>
-          <Typography sx={{ fontSize: 11, color: '#5F6877' }}>
+          <Typography sx={{ fontSize: 11, color: 'var(--tf-textMuted)' }}>
             Engineered for Local Cricket Everywhere.
           </Typography>
         </Box>

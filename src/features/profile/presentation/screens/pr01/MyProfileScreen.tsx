@@ -23,13 +23,7 @@ import type { ProfileRepository } from '../../../data/ProfileRepository';
 import { appProfileUi, type ProfileUi } from '../../profileUi';
 import { ProfileScaffold } from '../../widgets/ProfileScaffold';
 import { useProfilePhoto } from '../../widgets/profilePhoto';
-import {
-  CentredSpinner,
-  DARK_GREEN,
-  GREEN,
-  ProfileCard,
-  StateColumn,
-} from '../../widgets/ProfileWidgets';
+import { CentredSpinner, GREEN, ProfileCard, StateColumn } from '../../widgets/ProfileWidgets';
 import {
   MyProfileScreenState,
   PROFILE_ACTIONS,
@@ -78,7 +72,7 @@ function Body({ s }: { readonly s: MyProfileScreenState }) {
   if (s.error !== null) {
     return (
       <StateColumn
-        icon={<ErrorOutlineRounded sx={{ fontSize: 56, color: '#E02424' }} />}
+        icon={<ErrorOutlineRounded sx={{ fontSize: 56, color: 'var(--tf-danger)' }} />}
         title="Failed to load profile"
         text={s.error}
         buttonLabel="Try Again"
@@ -90,7 +84,7 @@ function Body({ s }: { readonly s: MyProfileScreenState }) {
   if (!p) {
     return (
       <StateColumn
-        icon={<PersonOutlineRounded sx={{ fontSize: 56, color: '#9CA3AF' }} />}
+        icon={<PersonOutlineRounded sx={{ fontSize: 56, color: 'var(--tf-textMuted)' }} />}
         title="No profile data found"
         text="Please sign in or complete your registration to view profile details."
         buttonLabel="Refresh"
@@ -106,12 +100,14 @@ function Body({ s }: { readonly s: MyProfileScreenState }) {
       {PROFILE_ACTIONS.map((a) => (
         <ProfileCard key={a.key} testId={a.key} onClick={() => void s.open(a.route)}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-            <Box sx={{ color: GREEN, display: 'flex' }}>{ACTION_ICONS[a.key]}</Box>
+            <Box sx={{ color: 'var(--tf-action)', display: 'flex' }}>{ACTION_ICONS[a.key]}</Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{a.title}</Typography>
-              <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{a.subtitle}</Typography>
+              <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
+                {a.subtitle}
+              </Typography>
             </Box>
-            <ChevronRightRounded sx={{ color: '#9CA3AF' }} />
+            <ChevronRightRounded sx={{ color: 'var(--tf-textMuted)' }} />
           </Box>
         </ProfileCard>
       ))}
@@ -132,8 +128,8 @@ function Avatar({ p }: { readonly p: PlayerProfile }) {
           width: 72,
           height: 72,
           borderRadius: '50%',
-          bgcolor: GREEN,
-          color: '#ffffff',
+          bgcolor: 'var(--tf-action)',
+          color: 'var(--tf-onAction)',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -168,7 +164,7 @@ function Avatar({ p }: { readonly p: PlayerProfile }) {
           justifyContent: 'center',
         }}
       >
-        <CameraAltRounded sx={{ fontSize: 14, color: DARK_GREEN }} />
+        <CameraAltRounded sx={{ fontSize: 14, color: 'var(--tf-primary)' }} />
       </Box>
     </Box>
   );
@@ -184,13 +180,13 @@ function IdentityCard({ p }: { readonly p: PlayerProfile }) {
           <Typography data-testid="profile.display_name" sx={{ fontWeight: 800, fontSize: 20 }}>
             {p.fullName}
           </Typography>
-          <Typography data-testid="profile.phone_number" sx={{ color: '#4B5563' }}>
+          <Typography data-testid="profile.phone_number" sx={{ color: 'var(--tf-textTertiary)' }}>
             {displayPhone(p.phone)}
           </Typography>
           {city !== '' && (
             <Box
               data-testid="profile.city"
-              sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: '#6B7280' }}
+              sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: 'var(--tf-textMuted)' }}
             >
               <LocationOnOutlined sx={{ fontSize: 16 }} />
               <Typography sx={{ fontSize: 13 }}>{city}</Typography>
@@ -223,7 +219,7 @@ function CareerCard({ s }: { readonly s: MyProfileScreenState }) {
           role="link"
           data-testid="profile.full_stats"
           onClick={() => s.openFullStats()}
-          sx={{ color: GREEN, fontWeight: 700, cursor: 'pointer', fontSize: 13 }}
+          sx={{ color: 'var(--tf-action)', fontWeight: 700, cursor: 'pointer', fontSize: 13 }}
         >
           Full Stats &gt;
         </Typography>
@@ -232,7 +228,7 @@ function CareerCard({ s }: { readonly s: MyProfileScreenState }) {
         {columns.map(([value, label]) => (
           <Box key={label} data-figure={label}>
             <Typography sx={{ fontWeight: 800, fontSize: 20 }}>{value}</Typography>
-            <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{label}</Typography>
+            <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>{label}</Typography>
           </Box>
         ))}
       </Box>
@@ -255,13 +251,13 @@ function DetailsCard({ p, onEdit }: { readonly p: PlayerProfile; readonly onEdit
   return (
     <ProfileCard testId="profile.details_card">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <BadgeOutlined sx={{ color: GREEN }} />
+        <BadgeOutlined sx={{ color: 'var(--tf-action)' }} />
         <Typography sx={{ fontWeight: 700, flex: 1 }}>Personal Details</Typography>
         <Typography
           role="link"
           data-testid="profile.details_edit"
           onClick={onEdit}
-          sx={{ color: GREEN, fontWeight: 700, cursor: 'pointer', fontSize: 13 }}
+          sx={{ color: 'var(--tf-action)', fontWeight: 700, cursor: 'pointer', fontSize: 13 }}
         >
           Edit
         </Typography>
@@ -273,8 +269,12 @@ function DetailsCard({ p, onEdit }: { readonly p: PlayerProfile; readonly onEdit
           data-testid={`profile.detail.${label}`}
           sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.75 }}
         >
-          <Box sx={{ color: '#9CA3AF', display: 'flex', '& svg': { fontSize: 18 } }}>{icon}</Box>
-          <Typography sx={{ fontSize: 13, color: '#6B7280', flex: 1 }}>{label}</Typography>
+          <Box sx={{ color: 'var(--tf-textMuted)', display: 'flex', '& svg': { fontSize: 18 } }}>
+            {icon}
+          </Box>
+          <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)', flex: 1 }}>
+            {label}
+          </Typography>
           <Typography sx={{ fontSize: 13, fontWeight: 600, textAlign: 'right' }}>
             {value}
           </Typography>

@@ -45,8 +45,8 @@ export function EditPersonalDetailsScreen(p: {
                 p: 1.5,
                 mb: 2,
                 borderRadius: '12px',
-                bgcolor: '#E8F5EE',
-                color: '#14532D',
+                bgcolor: 'var(--tf-selectedBackground)',
+                color: 'var(--tf-primary)',
               }}
             >
               <InfoOutlined fontSize="small" />
@@ -73,9 +73,9 @@ export function EditPersonalDetailsScreen(p: {
                   ),
                 },
               }}
-              sx={{ bgcolor: '#ffffff' }}
+              sx={{ bgcolor: 'var(--tf-surface)' }}
             />
-            <Typography sx={{ fontSize: 12, color: '#4B5563', mt: 1, mb: 3 }}>
+            <Typography sx={{ fontSize: 12, color: 'var(--tf-textTertiary)', mt: 1, mb: 3 }}>
               Length must be between 2 and 60 characters.
             </Typography>
             <SaveOrCancel

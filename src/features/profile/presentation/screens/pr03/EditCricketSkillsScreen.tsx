@@ -6,13 +6,7 @@ import { ProfileRepositoryHolder } from '../../../data/ProfileRepositoryHolder';
 import { BATTING_HANDS, BOWLING_HANDS, PLAYING_ROLES } from '../../../domain/ProfileRules';
 import { appProfileUi, type ProfileUi } from '../../profileUi';
 import { ProfileScaffold } from '../../widgets/ProfileScaffold';
-import {
-  CentredSpinner,
-  DARK_GREEN,
-  GREEN,
-  SectionHeading,
-  SaveOrCancel,
-} from '../../widgets/ProfileWidgets';
+import { CentredSpinner, GREEN, SectionHeading, SaveOrCancel } from '../../widgets/ProfileWidgets';
 import { EditCricketSkillsScreenState } from './EditCricketSkillsScreenState';
 
 function ChoiceChips(p: {
@@ -35,10 +29,14 @@ function ChoiceChips(p: {
               if (!selected) p.onSelect(o);
             }}
             sx={{
-              bgcolor: selected ? '#C8F0D8' : '#ffffff',
-              color: selected ? DARK_GREEN : '#6B7280',
+              bgcolor: selected ? 'var(--tf-selectedBackground)' : 'var(--tf-surface)',
+              // MUI's own hover and focus fill would take the chip off the preset's colours.
+              '&:hover, &.Mui-focusVisible': {
+                bgcolor: selected ? 'var(--tf-selectedBackground)' : 'var(--tf-surfaceSunken)',
+              },
+              color: selected ? 'var(--tf-primary)' : 'var(--tf-textMuted)',
               fontWeight: selected ? 700 : 500,
-              border: `1px solid ${selected ? GREEN : '#E5E7EB'}`,
+              border: `1px solid ${selected ? 'var(--tf-action)' : 'var(--tf-border)'}`,
             }}
           />
         );
@@ -94,10 +92,11 @@ export function EditCricketSkillsScreen(p: {
             <Select
               fullWidth
               data-testid="skill.bowling_style_dropdown"
+              SelectDisplayProps={{ 'aria-label': 'Bowling Style' } as object}
               value={shownStyle}
               disabled={!s.styleEnabled}
               onChange={(e) => s.setBowlingStyle(e.target.value)}
-              sx={{ bgcolor: '#ffffff', color: '#111827', mb: 3 }}
+              sx={{ bgcolor: 'var(--tf-surface)', color: 'var(--tf-textPrimary)', mb: 3 }}
             >
               {styles.map((st) => (
                 <MenuItem key={st} value={st} data-testid={`skill.bowling_style.${st}`}>

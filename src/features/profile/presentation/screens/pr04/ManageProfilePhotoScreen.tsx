@@ -12,13 +12,7 @@ import { ProfileRepositoryHolder } from '../../../data/ProfileRepositoryHolder';
 import { appProfileUi, type ProfileUi } from '../../profileUi';
 import { ProfileScaffold } from '../../widgets/ProfileScaffold';
 import { useProfilePhoto } from '../../widgets/profilePhoto';
-import {
-  AMBER,
-  CentredSpinner,
-  DARK_GREEN,
-  GREEN,
-  SaveOrCancel,
-} from '../../widgets/ProfileWidgets';
+import { AMBER, CentredSpinner, GREEN, SaveOrCancel } from '../../widgets/ProfileWidgets';
 import { ManageProfilePhotoScreenState } from './ManageProfilePhotoScreenState';
 
 function SourceButton(p: {
@@ -39,9 +33,9 @@ function SourceButton(p: {
         py: 1.2,
         borderRadius: '12px',
         textTransform: 'none',
-        color: p.danger ? '#E02424' : DARK_GREEN,
-        borderColor: p.danger ? '#E02424' : '#D1D5DB',
-        bgcolor: '#ffffff',
+        color: p.danger ? 'var(--tf-danger)' : 'var(--tf-primary)',
+        borderColor: p.danger ? '#E02424' : 'var(--tf-borderStrong)',
+        bgcolor: 'var(--tf-surface)',
       }}
     >
       {p.label}
@@ -60,7 +54,7 @@ function Preview({ path }: { readonly path: string | null }) {
         height: 160,
         borderRadius: '50%',
         border: `4px solid ${AMBER}`,
-        bgcolor: '#E5E7EB',
+        bgcolor: 'var(--tf-surfaceSunken)',
         overflow: 'hidden',
         display: 'flex',
         alignItems: 'center',
@@ -71,7 +65,7 @@ function Preview({ path }: { readonly path: string | null }) {
       {src ? (
         <img src={src} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       ) : (
-        <PersonRounded sx={{ fontSize: 96, color: '#9CA3AF' }} />
+        <PersonRounded sx={{ fontSize: 96, color: 'var(--tf-textMuted)' }} />
       )}
     </Box>
   );
@@ -100,7 +94,13 @@ export function ManageProfilePhotoScreen(p: {
             <Preview path={s.previewPath} />
             <Typography
               data-testid="photo.status"
-              sx={{ textAlign: 'center', mt: 1.5, mb: 3, color: '#4B5563', fontWeight: 600 }}
+              sx={{
+                textAlign: 'center',
+                mt: 1.5,
+                mb: 3,
+                color: 'var(--tf-textTertiary)',
+                fontWeight: 600,
+              }}
             >
               {s.statusText}
             </Typography>

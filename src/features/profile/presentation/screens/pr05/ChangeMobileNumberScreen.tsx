@@ -50,8 +50,8 @@ function Form({ s }: { readonly s: ChangeMobileNumberScreenState }) {
           p: 1.5,
           mb: 2,
           borderRadius: '12px',
-          bgcolor: '#E8F5EE',
-          color: '#14532D',
+          bgcolor: 'var(--tf-selectedBackground)',
+          color: 'var(--tf-primary)',
         }}
       >
         <ShieldOutlined fontSize="small" />
@@ -70,8 +70,8 @@ function Form({ s }: { readonly s: ChangeMobileNumberScreenState }) {
           p: 1.5,
           mb: 2,
           borderRadius: '12px',
-          bgcolor: '#EEF0F2',
-          color: '#4B5563',
+          bgcolor: 'var(--tf-surfaceSunken)',
+          color: 'var(--tf-textTertiary)',
         }}
       >
         <LockOutlined fontSize="small" />
@@ -90,9 +90,9 @@ function Form({ s }: { readonly s: ChangeMobileNumberScreenState }) {
           htmlInput: { 'data-testid': 'change_mobile.new_phone_field', inputMode: 'tel' },
           input: { startAdornment: <InputAdornment position="start">+91 </InputAdornment> },
         }}
-        sx={{ bgcolor: '#ffffff' }}
+        sx={{ bgcolor: 'var(--tf-surface)' }}
       />
-      <Typography sx={{ fontSize: 12, color: '#4B5563', mt: 1, mb: 3 }}>
+      <Typography sx={{ fontSize: 12, color: 'var(--tf-textTertiary)', mt: 1, mb: 3 }}>
         Must be 10 digits starting with 6, 7, 8, or 9.
       </Typography>
       {s.otpStep ? (
@@ -120,7 +120,7 @@ function OtpSection({ s }: { readonly s: ChangeMobileNumberScreenState }) {
   return (
     <Box data-testid="change_mobile.otp_section">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
-        <SmsOutlined sx={{ color: GREEN }} />
+        <SmsOutlined sx={{ color: 'var(--tf-action)' }} />
         <Typography sx={{ fontWeight: 600 }}>
           {`Enter OTP sent to +91 ${s.phoneText.trim()}`}
         </Typography>
@@ -138,26 +138,28 @@ function OtpSection({ s }: { readonly s: ChangeMobileNumberScreenState }) {
             style: { textAlign: 'center', fontSize: 24, letterSpacing: 8 },
           },
         }}
-        sx={{ bgcolor: '#ffffff' }}
+        sx={{ bgcolor: 'var(--tf-surface)' }}
       />
       {s.otpError !== null && (
         <Typography
           data-testid="change_mobile.otp_error"
-          sx={{ color: '#E02424', textAlign: 'center', mt: 1 }}
+          sx={{ color: 'var(--tf-danger)', textAlign: 'center', mt: 1 }}
         >
           {s.otpError}
         </Typography>
       )}
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', my: 1.5 }}>
         {s.countdown >= 1 ? (
-          <Typography sx={{ color: '#4B5563' }}>{`Resend OTP in ${s.countdown}s`}</Typography>
+          <Typography
+            sx={{ color: 'var(--tf-textTertiary)' }}
+          >{`Resend OTP in ${s.countdown}s`}</Typography>
         ) : (
           <>
-            <Typography sx={{ color: '#4B5563' }}>Did not receive OTP?</Typography>
+            <Typography sx={{ color: 'var(--tf-textTertiary)' }}>Did not receive OTP?</Typography>
             <Button
               data-testid="change_mobile.resend"
               onClick={() => void s.resend()}
-              sx={{ textTransform: 'none', color: GREEN, fontWeight: 700 }}
+              sx={{ textTransform: 'none', color: 'var(--tf-action)', fontWeight: 700 }}
             >
               Resend OTP
             </Button>

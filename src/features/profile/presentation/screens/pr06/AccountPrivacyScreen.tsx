@@ -38,12 +38,12 @@ function Tile(p: {
   return (
     <ProfileCard testId={p.testId} onClick={p.onClick}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box sx={{ color: GREEN, display: 'flex' }}>{p.icon}</Box>
+        <Box sx={{ color: 'var(--tf-action)', display: 'flex' }}>{p.icon}</Box>
         <Box sx={{ flex: 1 }}>
           <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{p.title}</Typography>
-          <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{p.line}</Typography>
+          <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>{p.line}</Typography>
         </Box>
-        <ChevronRightRounded sx={{ color: '#9CA3AF' }} />
+        <ChevronRightRounded sx={{ color: 'var(--tf-textMuted)' }} />
       </Box>
     </ProfileCard>
   );
@@ -52,9 +52,14 @@ function Tile(p: {
 function InfoRow({ label, value, green }: { label: string; value: string; green?: boolean }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 1, gap: 2 }}>
-      <Typography sx={{ fontSize: 13, color: '#6B7280' }}>{label}</Typography>
+      <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)' }}>{label}</Typography>
       <Typography
-        sx={{ fontSize: 13, fontWeight: 600, color: green ? GREEN : undefined, textAlign: 'right' }}
+        sx={{
+          fontSize: 13,
+          fontWeight: 600,
+          color: green ? 'var(--tf-action)' : undefined,
+          textAlign: 'right',
+        }}
       >
         {value}
       </Typography>
@@ -87,7 +92,7 @@ function openLogoutDialog(s: AccountPrivacyScreenState): void {
           <Button
             data-testid="account.logout_forget"
             onClick={() => close('forget')}
-            sx={{ color: RED }}
+            sx={{ color: 'var(--tf-danger)' }}
           >
             Forget Device
           </Button>
@@ -108,7 +113,7 @@ function openDeleteDialog(s: AccountPrivacyScreenState): void {
     (close) => (
       <>
         <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <WarningAmberRounded sx={{ color: RED }} />
+          <WarningAmberRounded sx={{ color: 'var(--tf-danger)' }} />
           Delete Account
         </DialogTitle>
         <DialogContent>
@@ -173,10 +178,12 @@ export function AccountPrivacyScreen(p: {
             />
             <ProfileCard testId="account.privacy_card">
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-                <ShieldOutlined sx={{ color: GREEN }} />
+                <ShieldOutlined sx={{ color: 'var(--tf-action)' }} />
                 <Typography sx={{ fontWeight: 700 }}>Data Storage &amp; Privacy</Typography>
               </Box>
-              <Typography sx={{ fontSize: 13, color: '#4B5563', whiteSpace: 'pre-line' }}>
+              <Typography
+                sx={{ fontSize: 13, color: 'var(--tf-textTertiary)', whiteSpace: 'pre-line' }}
+              >
                 {[
                   `• All your personal details, match records, and career stats are stored in secure PostgreSQL cloud tables on ${backendHostName()}.`,
                   '• Phone numbers and audit records are private and never broadcasted to external tracking servers.',
@@ -216,7 +223,7 @@ export function AccountPrivacyScreen(p: {
               onClick={() => openDeleteDialog(s)}
               sx={{
                 // Darker than the fill red, so the words read on the light panel.
-                color: '#C81E1E',
+                color: 'var(--tf-danger)',
                 borderColor: RED,
                 py: 1.4,
                 borderRadius: '12px',

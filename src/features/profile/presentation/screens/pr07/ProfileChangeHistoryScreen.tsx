@@ -51,7 +51,7 @@ function EventCard({ e, index }: { readonly e: ProfileChangeEvent; readonly inde
             borderRadius: '8px',
             fontSize: 12,
             fontWeight: 700,
-            color: colour,
+            color: 'var(--tf-textPrimary)',
             bgcolor: `${colour}1F`,
             border: `1px solid ${colour}`,
           }}
@@ -59,7 +59,7 @@ function EventCard({ e, index }: { readonly e: ProfileChangeEvent; readonly inde
           {ICONS[style]}
           {e.changeCategory}
         </Box>
-        <Typography data-testid="history.time" sx={{ fontSize: 12, color: '#6B7280' }}>
+        <Typography data-testid="history.time" sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
           {formatZonedTime(e.createdAt)}
         </Typography>
       </Box>
@@ -74,14 +74,14 @@ function EventCard({ e, index }: { readonly e: ProfileChangeEvent; readonly inde
             mt: 1,
             p: 1,
             borderRadius: '8px',
-            bgcolor: '#F3F4F6',
+            bgcolor: 'var(--tf-surfaceSunken)',
             fontSize: 12,
           }}
         >
           <Typography
             sx={{ fontSize: 12, flex: 1, ...oneLine }}
           >{`Old: ${e.previousValue}`}</Typography>
-          <ArrowForwardRounded sx={{ fontSize: 14, color: '#9CA3AF' }} />
+          <ArrowForwardRounded sx={{ fontSize: 14, color: 'var(--tf-textMuted)' }} />
           <Typography sx={{ fontSize: 12, flex: 1, ...oneLine }}>{`New: ${e.newValue}`}</Typography>
         </Box>
       )}
@@ -109,7 +109,7 @@ export function ProfileChangeHistoryScreen(p: { readonly repository?: ProfileRep
   else if (s.events.length === 0) {
     body = (
       <StateColumn
-        icon={<HistoryRounded sx={{ fontSize: 56, color: '#9CA3AF' }} />}
+        icon={<HistoryRounded sx={{ fontSize: 56, color: 'var(--tf-textMuted)' }} />}
         title="No profile changes recorded"
         text="Modifications to your profile will appear here as an audit trail."
       />

@@ -40,8 +40,6 @@ import {
 } from './TrustedDevicesScreenState';
 
 const RED = '#E02424';
-/** The red of words on light panels and cards, darker than the fills. */
-const RED_TEXT = '#C81E1E';
 
 function confirmDialog(kind: 'one' | 'all', subject: string | number): Promise<boolean> {
   const one = kind === 'one';
@@ -50,9 +48,9 @@ function confirmDialog(kind: 'one' | 'all', subject: string | number): Promise<b
       <>
         <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           {one ? (
-            <ShieldOutlined sx={{ color: RED }} />
+            <ShieldOutlined sx={{ color: 'var(--tf-danger)' }} />
           ) : (
-            <WarningAmberRounded sx={{ color: RED }} />
+            <WarningAmberRounded sx={{ color: 'var(--tf-danger)' }} />
           )}
           {one ? 'Remove Device' : 'Revoke All Other Devices'}
         </DialogTitle>
@@ -100,9 +98,9 @@ function DeviceTile({ s, d }: { readonly s: TrustedDevicesScreenState; readonly 
       data-testid={`trusted_device_tile_${id}`}
       data-current={current ? 'true' : 'false'}
       sx={{
-        bgcolor: '#ffffff',
+        bgcolor: 'var(--tf-surface)',
         borderRadius: '16px',
-        border: current ? `2px solid ${GREEN}` : '1px solid #E5E7EB',
+        border: current ? `2px solid ${GREEN}` : '1px solid var(--tf-border)',
         p: 2,
         mb: 1.5,
       }}
@@ -116,7 +114,7 @@ function DeviceTile({ s, d }: { readonly s: TrustedDevicesScreenState; readonly 
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            bgcolor: current ? '#E8F5EE' : '#F3F4F6',
+            bgcolor: current ? 'var(--tf-selectedBackground)' : 'var(--tf-surfaceSunken)',
           }}
         >
           <PlatformIcon platform={platform} current={current} />
@@ -125,7 +123,9 @@ function DeviceTile({ s, d }: { readonly s: TrustedDevicesScreenState; readonly 
           <Typography sx={{ fontWeight: 700 }}>
             {field(d, 'deviceDisplayName') ?? 'Mobile Device'}
           </Typography>
-          <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{`Platform: ${platform}`}</Typography>
+          <Typography
+            sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}
+          >{`Platform: ${platform}`}</Typography>
         </Box>
         {current ? (
           <Box
@@ -137,8 +137,8 @@ function DeviceTile({ s, d }: { readonly s: TrustedDevicesScreenState; readonly 
               px: 1,
               py: 0.5,
               borderRadius: '8px',
-              bgcolor: '#E8F5EE',
-              color: GREEN,
+              bgcolor: 'var(--tf-selectedBackground)',
+              color: 'var(--tf-action)',
               fontSize: 11,
               fontWeight: 700,
             }}
@@ -153,7 +153,7 @@ function DeviceTile({ s, d }: { readonly s: TrustedDevicesScreenState; readonly 
             variant="outlined"
             startIcon={<DeleteOutlineRounded />}
             onClick={() => void s.revokeOne(d)}
-            sx={{ color: RED_TEXT, borderColor: RED, textTransform: 'none' }}
+            sx={{ color: 'var(--tf-danger)', borderColor: RED, textTransform: 'none' }}
           >
             Remove
           </Button>
@@ -161,13 +161,13 @@ function DeviceTile({ s, d }: { readonly s: TrustedDevicesScreenState; readonly 
       </Box>
       <Divider sx={{ my: 1.5 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: 12 }}>
-        <AccessTimeRounded sx={{ fontSize: 14, color: '#9CA3AF' }} />
+        <AccessTimeRounded sx={{ fontSize: 14, color: 'var(--tf-textMuted)' }} />
         <Typography
           data-testid="trusted_device_last_active"
           sx={{
             fontSize: 12,
             flex: 1,
-            color: current ? GREEN : '#4B5563',
+            color: current ? 'var(--tf-action)' : 'var(--tf-textTertiary)',
             fontWeight: current ? 600 : 400,
           }}
         >
@@ -176,14 +176,14 @@ function DeviceTile({ s, d }: { readonly s: TrustedDevicesScreenState; readonly 
         {registered !== null && (
           <Typography
             data-testid="trusted_device_registered"
-            sx={{ fontSize: 12, color: '#6B7280' }}
+            sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}
           >
             {`Registered: ${registered}`}
           </Typography>
         )}
       </Box>
       {current && (
-        <Typography sx={{ fontSize: 12, fontStyle: 'italic', color: '#6B7280', mt: 1 }}>
+        <Typography sx={{ fontSize: 12, fontStyle: 'italic', color: 'var(--tf-textMuted)', mt: 1 }}>
           Current session device cannot be removed.
         </Typography>
       )}
@@ -197,10 +197,10 @@ function DeviceList({ s }: { readonly s: TrustedDevicesScreenState }) {
       <Box sx={{ p: 2 }}>
         <ProfileCard>
           <Box sx={{ display: 'flex', gap: 1.5 }}>
-            <ShieldOutlined sx={{ color: GREEN }} />
+            <ShieldOutlined sx={{ color: 'var(--tf-action)' }} />
             <Box>
               <Typography sx={{ fontWeight: 700 }}>Device-Bound Authentication</Typography>
-              <Typography sx={{ fontSize: 13, color: '#4B5563' }}>
+              <Typography sx={{ fontSize: 13, color: 'var(--tf-textTertiary)' }}>
                 Each device listed below has an authorized login credential in PostgreSQL. You can
                 remove non-active devices to force OTP verification on their next sign-in.
               </Typography>
@@ -216,7 +216,7 @@ function DeviceList({ s }: { readonly s: TrustedDevicesScreenState }) {
               data-testid="trusted_devices_revoke_all"
               startIcon={<CleaningServicesRounded />}
               onClick={() => void s.revokeOthers()}
-              sx={{ color: RED_TEXT, textTransform: 'none' }}
+              sx={{ color: 'var(--tf-danger)', textTransform: 'none' }}
             >
               Revoke All
             </Button>
@@ -225,7 +225,7 @@ function DeviceList({ s }: { readonly s: TrustedDevicesScreenState }) {
         {s.devices.length === 0 ? (
           <ProfileCard>
             <StateColumn
-              icon={<DevicesRounded sx={{ fontSize: 48, color: '#9CA3AF' }} />}
+              icon={<DevicesRounded sx={{ fontSize: 48, color: 'var(--tf-textMuted)' }} />}
               title="No active trusted devices found"
               text="When you log in with SMS OTP on this device, it will automatically register as trusted."
             />
@@ -252,7 +252,7 @@ export function TrustedDevicesScreen(p: { readonly deps?: TrustedDevicesDeps }) 
   else if (s.error !== null) {
     body = (
       <StateColumn
-        icon={<ErrorOutlineRounded sx={{ fontSize: 56, color: RED }} />}
+        icon={<ErrorOutlineRounded sx={{ fontSize: 56, color: 'var(--tf-danger)' }} />}
         title="Failed to load devices"
         text={s.error}
         buttonLabel="Try Again"

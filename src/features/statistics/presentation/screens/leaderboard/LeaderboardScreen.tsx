@@ -15,7 +15,6 @@ import { useThemeTokens } from '../../../../../common/theme/useThemeTokens';
 import { useScreenState } from '../../../../../core/state';
 import { showSnackBar } from '../../../../../core/widgets';
 import { pushPage } from '../../widgets/statsNavigation';
-import { STATS_DARK_GREEN, STATS_GREEN } from '../../widgets/StatsWidgets';
 import { PlayerCareerOverviewScreen } from '../st08/PlayerCareerOverviewScreen';
 import { LEADERBOARD_CATEGORIES, initials, type PlayerRow } from './leaderboardRows';
 import {
@@ -54,7 +53,7 @@ export function LeaderboardScreen(p: {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: '#003d2b',
+        bgcolor: 'var(--tf-headerMid)',
       }}
     >
       <Box
@@ -88,7 +87,7 @@ export function LeaderboardScreen(p: {
         >
           {s.loading ? (
             <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
-              <CircularProgress sx={{ color: STATS_GREEN }} />
+              <CircularProgress sx={{ color: 'var(--tf-action)' }} />
             </Box>
           ) : s.selectedBoard === 1 ? (
             <TeamBoard s={s} />
@@ -111,7 +110,7 @@ function RankBadge({ rank }: { readonly rank: number }) {
         width: 34,
         height: 34,
         borderRadius: '50%',
-        bgcolor: RANK_COLOURS[rank - 1] ?? STATS_DARK_GREEN,
+        bgcolor: RANK_COLOURS[rank - 1] ?? 'var(--tf-headerMid)',
         color: '#fff',
         fontSize: 11,
         fontWeight: 800,
@@ -134,8 +133,8 @@ const card = {
   width: '100%',
   textAlign: 'left',
   borderRadius: '14px',
-  border: '1px solid #E5E7EB',
-  bgcolor: '#fff',
+  border: '1px solid var(--tf-border)',
+  bgcolor: 'var(--tf-surface)',
 } as const;
 
 function PlayerBoard({
@@ -154,7 +153,7 @@ function PlayerBoard({
           gap: 1,
           overflowX: 'auto',
           p: 1.5,
-          bgcolor: '#fff',
+          bgcolor: 'var(--tf-surface)',
           borderTopLeftRadius: 24,
           borderTopRightRadius: 24,
         }}
@@ -172,8 +171,8 @@ function PlayerBoard({
                 py: 0.75,
                 borderRadius: 999,
                 transition: 'all 180ms',
-                bgcolor: on ? STATS_GREEN : '#F3F4F6',
-                color: on ? '#fff' : '#6B7280',
+                bgcolor: on ? 'var(--tf-action)' : 'var(--tf-surfaceSunken)',
+                color: on ? 'var(--tf-onAction)' : 'var(--tf-textMuted)',
                 fontWeight: on ? 800 : 500,
                 fontSize: 12.5,
               }}
@@ -183,7 +182,7 @@ function PlayerBoard({
           );
         })}
       </Box>
-      <Box sx={{ height: '1px', bgcolor: '#E5E7EB' }} />
+      <Box sx={{ height: '1px', bgcolor: 'var(--tf-surfaceSunken)' }} />
       {rows.length === 0 ? (
         s.playersAnswered || s.query ? (
           <EmptyBoard
@@ -217,7 +216,7 @@ function PlayerBoard({
                   height: 38,
                   borderRadius: '50%',
                   bgcolor: 'rgba(0,122,61,0.12)',
-                  color: STATS_DARK_GREEN,
+                  color: 'var(--tf-primary)',
                   fontWeight: 800,
                   fontSize: 13,
                   display: 'flex',
@@ -232,21 +231,21 @@ function PlayerBoard({
                 <Typography noWrap sx={{ fontWeight: 800, fontSize: 14 }}>
                   {row.item.name}
                 </Typography>
-                <Typography noWrap sx={{ fontSize: 12, color: '#6B7280' }}>
+                <Typography noWrap sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
                   {`${row.item.teamName} • ${row.item.matches} Matches`}
                 </Typography>
-                <Typography sx={{ fontSize: 11, color: STATS_GREEN, fontWeight: 600 }}>
+                <Typography sx={{ fontSize: 11, color: 'var(--tf-action)', fontWeight: 600 }}>
                   {row.item.subtitle}
                 </Typography>
               </Box>
               <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
                 <Typography
                   data-role="value"
-                  sx={{ fontSize: 20, fontWeight: 900, color: STATS_GREEN }}
+                  sx={{ fontSize: 20, fontWeight: 900, color: 'var(--tf-action)' }}
                 >
                   {row.item.valueText}
                 </Typography>
-                <Typography sx={{ fontSize: 10, color: '#6B7280', fontWeight: 700 }}>
+                <Typography sx={{ fontSize: 10, color: 'var(--tf-textMuted)', fontWeight: 700 }}>
                   {row.item.valueLabel}
                 </Typography>
               </Box>
@@ -286,7 +285,7 @@ function TeamBoard({ s }: { readonly s: LeaderboardScreenState }) {
                   sx={{
                     display: 'flex',
                     alignItems: 'center',
-                    color: '#F59E0B',
+                    color: 'var(--tf-warningText)',
                     fontSize: 12,
                     fontWeight: 800,
                   }}
@@ -298,7 +297,7 @@ function TeamBoard({ s }: { readonly s: LeaderboardScreenState }) {
             </Box>
             <Typography
               data-role="record"
-              sx={{ fontSize: 11.5, color: '#6B7280', whiteSpace: 'pre' }}
+              sx={{ fontSize: 11.5, color: 'var(--tf-textMuted)', whiteSpace: 'pre' }}
             >
               {`P: ${t.played}  |  W: ${t.won}  |  L: ${t.lost}  |  NRR: ${t.nrrText}`}
             </Typography>
@@ -306,11 +305,11 @@ function TeamBoard({ s }: { readonly s: LeaderboardScreenState }) {
           <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
             <Typography
               data-role="value"
-              sx={{ fontSize: 18, fontWeight: 900, color: STATS_GREEN }}
+              sx={{ fontSize: 18, fontWeight: 900, color: 'var(--tf-action)' }}
             >
               {t.winRateText}
             </Typography>
-            <Typography sx={{ fontSize: 10, color: '#6B7280', fontWeight: 700 }}>
+            <Typography sx={{ fontSize: 10, color: 'var(--tf-textMuted)', fontWeight: 700 }}>
               WIN RATE
             </Typography>
           </Box>
@@ -326,7 +325,7 @@ function RefreshButton({ onRefresh }: { readonly onRefresh: () => void }) {
       variant="outlined"
       startIcon={<RefreshRounded />}
       onClick={onRefresh}
-      sx={{ color: STATS_GREEN, borderColor: STATS_GREEN, mt: 1 }}
+      sx={{ color: 'var(--tf-action)', borderColor: 'var(--tf-action)', mt: 1 }}
     >
       Refresh
     </Button>
@@ -359,9 +358,9 @@ function EmptyBoard(p: {
         textAlign: 'center',
       }}
     >
-      <Box sx={{ color: '#9CA3AF', display: 'flex' }}>{p.icon}</Box>
+      <Box sx={{ color: 'var(--tf-textMuted)', display: 'flex' }}>{p.icon}</Box>
       <Typography sx={{ fontWeight: 800 }}>{p.title}</Typography>
-      <Typography sx={{ fontSize: 13, color: '#6B7280' }}>{p.text}</Typography>
+      <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)' }}>{p.text}</Typography>
       <RefreshButton onRefresh={p.onRefresh} />
     </Box>
   );

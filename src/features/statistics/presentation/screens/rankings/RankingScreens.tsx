@@ -15,7 +15,6 @@ import type { PlayerCareerStats } from '../../../domain';
 import { EmptyText } from '../../widgets/CareerBlocks';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
 import { popPage, pushPage } from '../../widgets/statsNavigation';
-import { STATS_AMBER, STATS_DARK_GREEN, STATS_GREEN } from '../../widgets/StatsWidgets';
 import { PlayerCareerOverviewScreen } from '../st08/PlayerCareerOverviewScreen';
 import { RANKING_PAGES, type FirstRowMark, type RankingCode } from './rankingFamily';
 import { RankingScreenState } from './RankingScreenState';
@@ -30,7 +29,7 @@ const MARKS: Record<FirstRowMark, { icon: ReactNode; tint: string }> = {
   },
   star: { icon: <StarRounded sx={{ color: BLUE, fontSize: 20 }} />, tint: 'rgba(37,99,235,0.08)' },
   shield: {
-    icon: <ShieldRounded sx={{ color: STATS_GREEN, fontSize: 20 }} />,
+    icon: <ShieldRounded sx={{ color: 'var(--tf-action)', fontSize: 20 }} />,
     tint: 'rgba(0,122,61,0.08)',
   },
   bigTrophy: {
@@ -71,7 +70,7 @@ function RankingScreen({
       body={
         s.loading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
-            <CircularProgress sx={{ color: STATS_GREEN }} />
+            <CircularProgress sx={{ color: 'var(--tf-action)' }} />
           </Box>
         ) : (
           <PullToRefresh testId={`${prefix}_refresh`} onRefresh={() => s.refresh()}>
@@ -85,16 +84,16 @@ function RankingScreen({
                 />
               )}
               <TableBar s={s} code={code} />
-              <Box sx={{ height: '1px', bgcolor: '#E5E7EB' }} />
+              <Box sx={{ height: '1px', bgcolor: 'var(--tf-surfaceSunken)' }} />
               <Box
                 sx={{
                   ...GRID,
-                  bgcolor: '#F3F4F6',
+                  bgcolor: 'var(--tf-surfaceSunken)',
                   px: 2,
                   py: 1,
                   fontSize: 11,
                   fontWeight: 800,
-                  color: '#4B5563',
+                  color: 'var(--tf-textTertiary)',
                 }}
               >
                 <span>#</span>
@@ -105,11 +104,11 @@ function RankingScreen({
                   </Box>
                 ))}
               </Box>
-              <Box sx={{ height: '1px', bgcolor: '#E5E7EB' }} />
+              <Box sx={{ height: '1px', bgcolor: 'var(--tf-surfaceSunken)' }} />
               {s.records.length === 0 ? (
                 <EmptyText testId={`${prefix}_empty_state`} text={page.emptyText} />
               ) : (
-                <Box sx={{ bgcolor: '#fff' }}>
+                <Box sx={{ bgcolor: 'var(--tf-surface)' }}>
                   {s.records.map((p, i) => (
                     <ButtonBase
                       key={p.playerId}
@@ -121,13 +120,13 @@ function RankingScreen({
                         textAlign: 'left',
                         px: 2,
                         py: 1.25,
-                        borderBottom: '1px solid #F3F4F6',
-                        bgcolor: i === 0 ? MARKS[page.mark].tint : '#fff',
+                        borderBottom: '1px solid var(--tf-border)',
+                        bgcolor: i === 0 ? MARKS[page.mark].tint : 'var(--tf-surface)',
                       }}
                     >
                       <Box
                         data-role="rank"
-                        sx={{ display: 'flex', fontWeight: 800, color: '#6B7280' }}
+                        sx={{ display: 'flex', fontWeight: 800, color: 'var(--tf-textMuted)' }}
                       >
                         {i === 0 ? MARKS[page.mark].icon : i + 1}
                       </Box>
@@ -137,12 +136,12 @@ function RankingScreen({
                           sx={{
                             fontWeight: 800,
                             fontSize: 13.5,
-                            color: i === 0 ? STATS_DARK_GREEN : '#111827',
+                            color: i === 0 ? 'var(--tf-primary)' : 'var(--tf-textPrimary)',
                           }}
                         >
                           {p.name}
                         </Typography>
-                        <Typography noWrap sx={{ fontSize: 11, color: '#6B7280' }}>
+                        <Typography noWrap sx={{ fontSize: 11, color: 'var(--tf-textMuted)' }}>
                           {page.rowSubtitle(p)}
                         </Typography>
                       </Box>
@@ -156,9 +155,9 @@ function RankingScreen({
                             fontWeight: c.emphasised ? (code === 'ST06' ? 900 : 800) : 500,
                             color: c.emphasised
                               ? code === 'ST06'
-                                ? STATS_AMBER
-                                : STATS_GREEN
-                              : '#374151',
+                                ? 'var(--tf-warningText)'
+                                : 'var(--tf-action)'
+                              : 'var(--tf-textSecondary)',
                           }}
                         >
                           {c.value(p)}
@@ -179,9 +178,10 @@ function RankingScreen({
 function SortDropdown({ s, testId }: { readonly s: RankingScreenState; readonly testId: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, flexShrink: 0 }}>
-      <Typography sx={{ fontSize: 12, color: '#6B7280' }}>Sort: </Typography>
+      <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>Sort: </Typography>
       <Select
         data-testid={testId}
+        SelectDisplayProps={{ 'aria-label': 'Sort' } as object}
         size="small"
         value={s.sortKey}
         onChange={(e) => s.setSortKey(String(e.target.value))}
@@ -204,8 +204,8 @@ function TableBar({ s, code }: { readonly s: RankingScreenState; readonly code: 
     gap: 1,
     px: 2,
     py: 1.25,
-    bgcolor: '#fff',
-    color: '#111827',
+    bgcolor: 'var(--tf-surface)',
+    color: 'var(--tf-textPrimary)',
   } as const;
   switch (code) {
     case 'ST03':
@@ -229,7 +229,7 @@ function TableBar({ s, code }: { readonly s: RankingScreenState; readonly code: 
     case 'ST05':
       return (
         <Box sx={bar}>
-          <PanToolRounded sx={{ color: STATS_GREEN, fontSize: 18 }} />
+          <PanToolRounded sx={{ color: 'var(--tf-action)', fontSize: 18 }} />
           <Typography sx={{ fontWeight: 800, fontSize: 14 }}>
             Top Dismissals by Fielders & Keepers
           </Typography>
@@ -238,8 +238,8 @@ function TableBar({ s, code }: { readonly s: RankingScreenState; readonly code: 
     default:
       return (
         <Box sx={{ ...bar, bgcolor: 'rgba(245,158,11,0.12)' }}>
-          <InfoOutlined sx={{ color: STATS_AMBER, fontSize: 18 }} />
-          <Typography sx={{ fontSize: 12, color: '#92400E' }}>
+          <InfoOutlined sx={{ color: 'var(--tf-warningText)', fontSize: 18 }} />
+          <Typography sx={{ fontSize: 12, color: 'var(--tf-warningText)' }}>
             Rankings computed strictly from approved match MVP formula weights.
           </Typography>
         </Box>

@@ -22,7 +22,7 @@ import { useReturnToTop } from '../../../../../core/navigation/useReturnToTop';
 import { useScreenState } from '../../../../../core/state';
 import type { StatsRepository } from '../../../data';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
-import { STATS_AMBER, STATS_DARK_GREEN, StatsCard } from '../../widgets/StatsWidgets';
+import { STATS_DARK_GREEN, StatsCard } from '../../widgets/StatsWidgets';
 import { LeaderboardEntries } from './LeaderboardEntries';
 import { battingCard, bowlingCard, fieldingCard, type HomeCard } from './statsHomeCards';
 import { HOME_BALL_TYPES, HOME_FORMATS, StatsHomeScreenState } from './StatsHomeScreenState';
@@ -70,7 +70,7 @@ function HomeBody({
         <HiddenTargets s={s} />
         <Box
           sx={{
-            bgcolor: '#fff',
+            bgcolor: 'var(--tf-surface)',
             pt: 1.5,
             pb: 1,
             borderTopLeftRadius: 24,
@@ -89,7 +89,7 @@ function HomeBody({
             onSelect={(i) => s.selectFormat(i)}
           />
         </Box>
-        <Box sx={{ height: '1px', bgcolor: '#E5E7EB' }} />
+        <Box sx={{ height: '1px', bgcolor: 'var(--tf-surfaceSunken)' }} />
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <Card testId="st01_batting_card" card={battingCard(record)} icon={<SportsCricket />} />
           <Card testId="st01_bowling_card" card={bowlingCard(record)} icon={<SportsBaseball />} />
@@ -110,7 +110,7 @@ function Card(p: { readonly testId: string; readonly card: HomeCard; readonly ic
 }
 
 function ballIcon(label: string, selected: boolean): ReactNode {
-  const sx = { fontSize: 16, color: selected ? STATS_AMBER : '#9CA3AF' };
+  const sx = { fontSize: 16, color: selected ? 'var(--tf-warningText)' : 'var(--tf-textMuted)' };
   switch (label) {
     case 'Tennis':
       return <SportsBaseballOutlined sx={sx} />;
@@ -148,9 +148,9 @@ function ChipRow(p: {
               px: 1.5,
               py: 0.75,
               borderRadius: 999,
-              border: `1px solid ${on ? STATS_DARK_GREEN : '#E5E7EB'}`,
-              bgcolor: on ? STATS_DARK_GREEN : '#fff',
-              color: on ? '#fff' : '#374151',
+              border: `1px solid ${on ? STATS_DARK_GREEN : 'var(--tf-border)'}`,
+              bgcolor: on ? 'var(--tf-headerMid)' : 'var(--tf-surface)',
+              color: on ? '#fff' : 'var(--tf-textSecondary)',
               fontSize: 12,
               fontWeight: on ? 800 : 500,
             }}
@@ -202,8 +202,8 @@ function AllPlayers({ s }: { readonly s: StatsHomeScreenState }) {
           m: 2,
           p: 1.5,
           borderRadius: '12px',
-          bgcolor: '#fff',
-          color: '#6B7280',
+          bgcolor: 'var(--tf-surface)',
+          color: 'var(--tf-textMuted)',
         }}
       >
         <SearchRounded />

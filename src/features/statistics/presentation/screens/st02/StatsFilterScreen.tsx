@@ -9,7 +9,6 @@ import { showDateRangePicker } from '../../../../../core/widgets';
 import type { StatsRepository } from '../../../data';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
 import { ChoiceChips } from '../../widgets/ChoiceChips';
-import { STATS_DARK_GREEN } from '../../widgets/StatsWidgets';
 import {
   FILTER_BALL_TYPES,
   FILTER_FORMATS,
@@ -48,7 +47,9 @@ export function StatsFilterScreen({ repository }: { readonly repository: StatsRe
 function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Typography sx={{ fontWeight: 800, fontSize: 14, color: '#111827' }}>{title}</Typography>
+      <Typography sx={{ fontWeight: 800, fontSize: 14, color: 'var(--tf-textPrimary)' }}>
+        {title}
+      </Typography>
       {children}
     </Box>
   );
@@ -56,6 +57,8 @@ function Section({ title, children }: { readonly title: string; readonly childre
 
 function Dropdown(p: {
   readonly testId: string;
+  /** The section title that names the drop-down. */
+  readonly label: string;
   readonly values: readonly string[];
   readonly selected: string;
   readonly onSelect: (v: string) => void;
@@ -63,11 +66,12 @@ function Dropdown(p: {
   return (
     <Select
       data-testid={p.testId}
+      SelectDisplayProps={{ 'aria-label': p.label } as object}
       size="small"
       fullWidth
       value={p.selected}
       onChange={(e) => p.onSelect(String(e.target.value))}
-      sx={{ bgcolor: '#fff', borderRadius: '12px' }}
+      sx={{ bgcolor: 'var(--tf-surface)', borderRadius: '12px' }}
     >
       {p.values.map((v) => (
         <MenuItem key={v} value={v}>
@@ -100,6 +104,7 @@ function FilterBody({ s }: { readonly s: StatsFilterScreenState }) {
       <Section title="Team">
         <Dropdown
           testId="st02_team_dropdown"
+          label="Team"
           values={s.teams}
           selected={s.team}
           onSelect={(v) => s.selectTeam(v)}
@@ -108,6 +113,7 @@ function FilterBody({ s }: { readonly s: StatsFilterScreenState }) {
       <Section title="Tournament Edition">
         <Dropdown
           testId="st02_tournament_dropdown"
+          label="Tournament Edition"
           values={s.tournaments}
           selected={s.tournament}
           onSelect={(v) => s.selectTournament(v)}
@@ -125,18 +131,18 @@ function FilterBody({ s }: { readonly s: StatsFilterScreenState }) {
             gap: 1,
             p: 1.5,
             borderRadius: '12px',
-            border: '1px solid #D1D5DB',
-            bgcolor: '#fff',
+            border: '1px solid var(--tf-borderStrong)',
+            bgcolor: 'var(--tf-surface)',
             cursor: 'pointer',
           }}
         >
-          <CalendarMonthRounded sx={{ color: STATS_DARK_GREEN }} />
+          <CalendarMonthRounded sx={{ color: 'var(--tf-primary)' }} />
           <Typography
             data-testid="st02_date_range_text"
             sx={{
               flex: 1,
               fontSize: 14,
-              color: s.range ? '#111827' : '#6B7280',
+              color: s.range ? 'var(--tf-textPrimary)' : 'var(--tf-textMuted)',
               fontWeight: s.range ? 700 : 400,
             }}
           >
@@ -171,7 +177,7 @@ function FilterBody({ s }: { readonly s: StatsFilterScreenState }) {
           variant="contained"
           fullWidth
           onClick={() => s.apply()}
-          sx={{ bgcolor: STATS_DARK_GREEN }}
+          sx={{ bgcolor: 'var(--tf-headerMid)', color: '#ffffff' }}
         >
           Apply Scope
         </Button>

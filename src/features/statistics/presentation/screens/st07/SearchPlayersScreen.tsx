@@ -15,7 +15,6 @@ import type { StatsRepository } from '../../../data';
 import type { PlayerCareerStats } from '../../../domain';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
 import { avatarLetter, popPage, pushPage } from '../../widgets/statsNavigation';
-import { STATS_DARK_GREEN, STATS_GREEN } from '../../widgets/StatsWidgets';
 import { PlayerCareerOverviewScreen } from '../st08/PlayerCareerOverviewScreen';
 import { SearchPlayersScreenState } from './SearchPlayersScreenState';
 
@@ -33,7 +32,14 @@ export function SearchPlayersScreen({ repository }: { readonly repository: Stats
       screenKey="stats-st07"
       body={
         <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-          <Box sx={{ bgcolor: '#fff', p: 2, borderTopLeftRadius: 24, borderTopRightRadius: 24 }}>
+          <Box
+            sx={{
+              bgcolor: 'var(--tf-surface)',
+              p: 2,
+              borderTopLeftRadius: 24,
+              borderTopRightRadius: 24,
+            }}
+          >
             <TextField
               fullWidth
               size="small"
@@ -59,15 +65,15 @@ export function SearchPlayersScreen({ repository }: { readonly repository: Stats
               }}
             />
           </Box>
-          <Box sx={{ height: '1px', bgcolor: '#E5E7EB' }} />
+          <Box sx={{ height: '1px', bgcolor: 'var(--tf-surfaceSunken)' }} />
           {s.loading ? (
             <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
-              <CircularProgress sx={{ color: STATS_GREEN }} />
+              <CircularProgress sx={{ color: 'var(--tf-action)' }} />
             </Box>
           ) : s.results.length === 0 ? (
             <Typography
               data-testid="st07_empty_state"
-              sx={{ textAlign: 'center', color: '#6B7280', fontWeight: 700, mt: 8 }}
+              sx={{ textAlign: 'center', color: 'var(--tf-textMuted)', fontWeight: 700, mt: 8 }}
             >
               No matching players found
             </Typography>
@@ -102,8 +108,8 @@ function PlayerCard({
         p: 1.5,
         textAlign: 'left',
         borderRadius: '14px',
-        bgcolor: '#fff',
-        border: '1px solid #E5E7EB',
+        bgcolor: 'var(--tf-surface)',
+        border: '1px solid var(--tf-border)',
       }}
     >
       <Box
@@ -111,7 +117,7 @@ function PlayerCard({
           width: 44,
           height: 44,
           borderRadius: '50%',
-          bgcolor: STATS_DARK_GREEN,
+          bgcolor: 'var(--tf-headerMid)',
           color: '#fff',
           display: 'flex',
           alignItems: 'center',
@@ -126,18 +132,20 @@ function PlayerCard({
         <Typography noWrap sx={{ fontWeight: 800, fontSize: 15 }}>
           {player.name}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: '#6B7280' }}>
+        <Typography noWrap sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
           {`${player.role} • ${player.teamName}`}
         </Typography>
-        <Typography noWrap sx={{ fontSize: 12, color: '#6B7280' }}>
+        <Typography noWrap sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
           {`Phone: ${player.maskedPhone}`}
         </Typography>
       </Box>
       <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
-        <Typography sx={{ color: STATS_GREEN, fontWeight: 800, fontSize: 14 }}>
+        <Typography sx={{ color: 'var(--tf-action)', fontWeight: 800, fontSize: 14 }}>
           {`${player.runs} runs`}
         </Typography>
-        <Typography sx={{ fontSize: 12, color: '#374151' }}>{`${player.wickets} wkts`}</Typography>
+        <Typography
+          sx={{ fontSize: 12, color: 'var(--tf-textSecondary)' }}
+        >{`${player.wickets} wkts`}</Typography>
       </Box>
     </ButtonBase>
   );

@@ -38,7 +38,7 @@ const RED = '#DC2626';
 const BLUE = '#2563EB';
 
 function ballIcon(label: string, selected: boolean): ReactNode {
-  const sx = { fontSize: 14, color: selected ? STATS_AMBER : '#9CA3AF' };
+  const sx = { fontSize: 14, color: selected ? 'var(--tf-warningText)' : 'var(--tf-textMuted)' };
   switch (label.toLowerCase()) {
     case 'tennis':
       return <SportsBaseballOutlined sx={sx} />;
@@ -57,7 +57,9 @@ function ballIcon(label: string, selected: boolean): ReactNode {
 
 function LevelHeader({ caption }: { readonly caption: string }) {
   return (
-    <Typography sx={{ fontSize: 11, color: '#6B7280', fontWeight: 800, letterSpacing: 1.2 }}>
+    <Typography
+      sx={{ fontSize: 11, color: 'var(--tf-textMuted)', fontWeight: 800, letterSpacing: 1.2 }}
+    >
       {caption}
     </Typography>
   );
@@ -80,7 +82,7 @@ function Section(p: {
             height: 32,
             borderRadius: '50%',
             bgcolor: `${p.color}1A`,
-            color: p.color,
+            color: 'var(--tf-textPrimary)',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -96,7 +98,7 @@ function Section(p: {
             py: 0.25,
             borderRadius: 999,
             bgcolor: `${p.color}1A`,
-            color: p.color,
+            color: 'var(--tf-textPrimary)',
             fontSize: 10.5,
             fontWeight: 700,
             whiteSpace: 'nowrap',
@@ -151,9 +153,9 @@ export function CareerStatsTab(p: {
                 py: 0.6,
                 borderRadius: 999,
                 transition: 'all 180ms',
-                border: on ? `1.4px solid ${STATS_AMBER}` : '1px solid #D1D5DB',
-                bgcolor: on ? STATS_DARK_GREEN : '#F3F4F6',
-                color: on ? '#fff' : '#6B7280',
+                border: on ? `1.4px solid ${STATS_AMBER}` : '1px solid var(--tf-borderStrong)',
+                bgcolor: on ? 'var(--tf-headerMid)' : 'var(--tf-surfaceSunken)',
+                color: on ? '#fff' : 'var(--tf-textMuted)',
                 fontWeight: on ? 800 : 500,
                 fontSize: 12,
               }}
@@ -178,9 +180,9 @@ export function CareerStatsTab(p: {
                 px: 1.25,
                 py: 0.6,
                 borderRadius: 999,
-                border: on ? `1px solid ${STATS_DARK_GREEN}` : '1px solid #D1D5DB',
-                bgcolor: on ? STATS_DARK_GREEN : '#fff',
-                color: on ? '#fff' : STATS_DARK_GREEN,
+                border: on ? `1px solid ${STATS_DARK_GREEN}` : '1px solid var(--tf-borderStrong)',
+                bgcolor: on ? 'var(--tf-headerMid)' : 'var(--tf-surface)',
+                color: on ? '#fff' : 'var(--tf-primary)',
                 fontWeight: on ? 800 : 500,
                 fontSize: 12,
               }}
@@ -233,8 +235,8 @@ export function CareerStatsTab(p: {
                 gap: 0.5,
                 p: 1.5,
                 borderRadius: '14px',
-                border: '1px solid #E5E7EB',
-                bgcolor: '#fff',
+                border: '1px solid var(--tf-border)',
+                bgcolor: 'var(--tf-surface)',
               }}
             >
               <Box
@@ -252,8 +254,12 @@ export function CareerStatsTab(p: {
                 {icon}
               </Box>
               <Typography sx={{ fontWeight: 800, fontSize: 13 }}>{card.title}</Typography>
-              <Typography sx={{ fontSize: 12, color: '#111827' }}>{card.first}</Typography>
-              <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{card.second}</Typography>
+              <Typography sx={{ fontSize: 12, color: 'var(--tf-textPrimary)' }}>
+                {card.first}
+              </Typography>
+              <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
+                {card.second}
+              </Typography>
             </ButtonBase>
           );
         })}
@@ -303,8 +309,8 @@ function NavRow(p: {
         p: 1.5,
         textAlign: 'left',
         borderRadius: '14px',
-        border: '1px solid #E5E7EB',
-        bgcolor: '#fff',
+        border: '1px solid var(--tf-border)',
+        bgcolor: 'var(--tf-surface)',
       }}
     >
       <Box
@@ -312,8 +318,8 @@ function NavRow(p: {
           width: 36,
           height: 36,
           borderRadius: '10px',
-          bgcolor: '#F3F4F6',
-          color: STATS_DARK_GREEN,
+          bgcolor: 'var(--tf-surfaceSunken)',
+          color: 'var(--tf-primary)',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -323,9 +329,9 @@ function NavRow(p: {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 800, fontSize: 13.5 }}>{p.title}</Typography>
-        <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{p.subtitle}</Typography>
+        <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>{p.subtitle}</Typography>
       </Box>
-      <ChevronRightRounded sx={{ color: '#9CA3AF' }} />
+      <ChevronRightRounded sx={{ color: 'var(--tf-textMuted)' }} />
     </ButtonBase>
   );
 }

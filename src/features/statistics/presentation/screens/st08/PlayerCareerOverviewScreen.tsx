@@ -13,7 +13,7 @@ import type { PlayerCareerStats, PlayerMatchLog } from '../../../domain';
 import { HeroCard, HeroFigures, WhiteCard } from '../../widgets/CareerBlocks';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
 import { avatarLetter, popPage, pushPage } from '../../widgets/statsNavigation';
-import { STATS_AMBER, STATS_DARK_GREEN, STATS_GREEN } from '../../widgets/StatsWidgets';
+import { STATS_AMBER, STATS_GREEN } from '../../widgets/StatsWidgets';
 import { MatchCard } from '../st12/PlayerMatchHistoryScreen';
 import { MatchPerformanceScreen } from '../st15/MatchPerformanceScreen';
 import { ExportStatsScreen } from '../st16/ExportStatsScreen';
@@ -52,7 +52,7 @@ export function PlayerCareerOverviewScreen(p: PlayerCareerOverviewScreenProps) {
           data-testid="st08_share_button"
           aria-label="Share"
           onClick={share}
-          sx={{ color: STATS_AMBER }}
+          sx={{ color: 'var(--tf-warningText)' }}
         >
           <ShareRounded />
         </IconButton>
@@ -99,7 +99,7 @@ function PlayerHero({
             height: 56,
             borderRadius: '50%',
             bgcolor: STATS_AMBER,
-            color: STATS_DARK_GREEN,
+            color: '#052e1f',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -114,7 +114,7 @@ function PlayerHero({
           <Typography data-testid="st08_player_name" noWrap sx={{ fontWeight: 800, fontSize: 18 }}>
             {stats.name}
           </Typography>
-          <Typography noWrap sx={{ color: STATS_AMBER, fontSize: 13, fontWeight: 600 }}>
+          <Typography noWrap sx={{ color: '#f59e0b', fontSize: 13, fontWeight: 600 }}>
             {stats.role}
           </Typography>
           <Typography noWrap sx={{ fontSize: 12, color: 'rgba(255,255,255,0.8)' }}>
@@ -156,9 +156,9 @@ function Chip(p: {
         cursor: 'pointer',
         font: 'inherit',
         fontSize: 12.5,
-        border: p.selected ? `1px solid ${STATS_GREEN}` : '1px solid #D1D5DB',
-        bgcolor: p.selected ? STATS_GREEN : '#fff',
-        color: p.selected ? '#fff' : STATS_DARK_GREEN,
+        border: p.selected ? `1px solid ${STATS_GREEN}` : '1px solid var(--tf-borderStrong)',
+        bgcolor: p.selected ? 'var(--tf-action)' : 'var(--tf-surface)',
+        color: p.selected ? 'var(--tf-onAction)' : 'var(--tf-primary)',
         fontWeight: p.selected ? 800 : 500,
       }}
     >
@@ -184,9 +184,9 @@ function EmptyCard(p: { readonly icon: ReactNode; readonly title: string; readon
       <Box
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.75, py: 1 }}
       >
-        <Box sx={{ color: '#9CA3AF', display: 'flex' }}>{p.icon}</Box>
+        <Box sx={{ color: 'var(--tf-textMuted)', display: 'flex' }}>{p.icon}</Box>
         <Typography sx={{ fontWeight: 800 }}>{p.title}</Typography>
-        <Typography sx={{ fontSize: 12.5, color: '#6B7280', textAlign: 'center' }}>
+        <Typography sx={{ fontSize: 12.5, color: 'var(--tf-textMuted)', textAlign: 'center' }}>
           {p.text}
         </Typography>
       </Box>
@@ -224,7 +224,7 @@ function MatchesTab({
             data-section="completed"
             sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
           >
-            <SectionHeader caption="COMPLETED MATCHES (PAST)" color={STATS_DARK_GREEN} />
+            <SectionHeader caption="COMPLETED MATCHES (PAST)" color="var(--tf-primary)" />
             {s.matches === null ? (
               <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
                 <CircularProgress size={24} sx={{ color: STATS_GREEN }} />
@@ -252,7 +252,7 @@ function MatchesTab({
             data-section="upcoming"
             sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
           >
-            <SectionHeader caption="UPCOMING FIXTURES" color={STATS_GREEN} />
+            <SectionHeader caption="UPCOMING FIXTURES" color="var(--tf-action)" />
             <EmptyCard
               icon={<EventRounded />}
               title="No Upcoming Fixtures"
@@ -311,10 +311,13 @@ function LiveMatchCard({ name, log }: { readonly name: string; readonly log: Pla
             fontWeight: 800,
           }}
         >
-          <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: '#fff' }} />
+          <Box sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: 'var(--tf-surface)' }} />
           LIVE IN PROGRESS
         </Box>
-        <Typography noWrap sx={{ flex: 1, textAlign: 'right', fontSize: 11, color: '#6B7280' }}>
+        <Typography
+          noWrap
+          sx={{ flex: 1, textAlign: 'right', fontSize: 11, color: 'var(--tf-textMuted)' }}
+        >
           {log.title}
         </Typography>
       </Box>
@@ -323,14 +326,18 @@ function LiveMatchCard({ name, log }: { readonly name: string; readonly log: Pla
           <Typography noWrap sx={{ fontWeight: 800, fontSize: 14, minHeight: 20 }}>
             {log.teamName}
           </Typography>
-          <Typography sx={{ fontSize: 12.5, color: '#374151' }}>{log.teamScore}</Typography>
+          <Typography sx={{ fontSize: 12.5, color: 'var(--tf-textSecondary)' }}>
+            {log.teamScore}
+          </Typography>
         </Box>
-        <Typography sx={{ color: '#9CA3AF', fontWeight: 700 }}>vs</Typography>
+        <Typography sx={{ color: 'var(--tf-textMuted)', fontWeight: 700 }}>vs</Typography>
         <Box sx={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
           <Typography noWrap sx={{ fontWeight: 800, fontSize: 14 }}>
             {log.opponent}
           </Typography>
-          <Typography sx={{ fontSize: 12.5, color: '#374151' }}>{log.opponentScore}</Typography>
+          <Typography sx={{ fontSize: 12.5, color: 'var(--tf-textSecondary)' }}>
+            {log.opponentScore}
+          </Typography>
         </Box>
       </Box>
       <Box
@@ -343,8 +350,8 @@ function LiveMatchCard({ name, log }: { readonly name: string; readonly log: Pla
           p: 1,
         }}
       >
-        <SportsCricket sx={{ color: STATS_GREEN, fontSize: 18 }} />
-        <Typography sx={{ fontSize: 12, color: STATS_DARK_GREEN, fontWeight: 600 }}>
+        <SportsCricket sx={{ color: 'var(--tf-action)', fontSize: 18 }} />
+        <Typography sx={{ fontSize: 12, color: 'var(--tf-primary)', fontWeight: 600 }}>
           {liveMatchLine(name, log)}
         </Typography>
       </Box>

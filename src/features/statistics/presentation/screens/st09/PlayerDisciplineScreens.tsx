@@ -8,7 +8,6 @@ import type { PlayerCareerStats } from '../../../domain';
 import { HeroCard, HeroFigures, WhiteCard } from '../../widgets/CareerBlocks';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
 import { popPage } from '../../widgets/statsNavigation';
-import { STATS_AMBER, STATS_DARK_GREEN, STATS_GREEN } from '../../widgets/StatsWidgets';
 import { battingPage, bowlingPage, fieldingPage, type DisciplinePage } from './disciplineTexts';
 
 function DisciplineLayout(p: {
@@ -28,13 +27,13 @@ function DisciplineLayout(p: {
           <HeroCard>
             <Box>
               <Typography sx={{ fontWeight: 800, fontSize: 18 }}>{stats.name}</Typography>
-              <Typography sx={{ color: STATS_AMBER, fontSize: 13 }}>
+              <Typography sx={{ color: 'var(--tf-warningText)', fontSize: 13 }}>
                 {`${stats.role} • ${stats.teamName}`}
               </Typography>
             </Box>
             <HeroFigures figures={page.headline} />
           </HeroCard>
-          <Typography sx={{ color: STATS_DARK_GREEN, fontWeight: 800, fontSize: 15, mt: 1 }}>
+          <Typography sx={{ color: 'var(--tf-primary)', fontWeight: 800, fontSize: 15, mt: 1 }}>
             {page.heading}
           </Typography>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -49,14 +48,17 @@ function DisciplineLayout(p: {
                   px: 1.5,
                   py: 1.25,
                   borderRadius: '12px',
-                  border: '1px solid #E5E7EB',
-                  bgcolor: '#fff',
+                  border: '1px solid var(--tf-border)',
+                  bgcolor: 'var(--tf-surface)',
                 }}
               >
-                <Typography noWrap sx={{ flex: 1, fontSize: 13.5, color: '#374151' }}>
+                <Typography
+                  noWrap
+                  sx={{ flex: 1, fontSize: 13.5, color: 'var(--tf-textSecondary)' }}
+                >
                   {row.label}
                 </Typography>
-                <Typography data-role="value" sx={{ color: STATS_DARK_GREEN, fontWeight: 800 }}>
+                <Typography data-role="value" sx={{ color: 'var(--tf-primary)', fontWeight: 800 }}>
                   {row.value}
                 </Typography>
               </Box>
@@ -67,7 +69,7 @@ function DisciplineLayout(p: {
               {p.icon}
               <Typography sx={{ fontWeight: 800 }}>{page.insightTitle}</Typography>
             </Box>
-            <Typography data-role="insight" sx={{ fontSize: 13, color: '#6B7280' }}>
+            <Typography data-role="insight" sx={{ fontSize: 13, color: 'var(--tf-textMuted)' }}>
               {page.insight}
             </Typography>
           </WhiteCard>
@@ -82,7 +84,7 @@ export function PlayerBattingScreen({ stats }: { readonly stats: PlayerCareerSta
     <DisciplineLayout
       stats={stats}
       page={battingPage(stats)}
-      icon={<PieChartRounded sx={{ color: STATS_GREEN }} />}
+      icon={<PieChartRounded sx={{ color: 'var(--tf-action)' }} />}
     />
   );
 }
@@ -92,7 +94,7 @@ export function PlayerBowlingScreen({ stats }: { readonly stats: PlayerCareerSta
     <DisciplineLayout
       stats={stats}
       page={bowlingPage(stats)}
-      icon={<SpeedRounded sx={{ color: '#2563EB' }} />}
+      icon={<SpeedRounded sx={{ color: 'var(--tf-info)' }} />}
     />
   );
 }
@@ -102,7 +104,7 @@ export function PlayerFieldingScreen({ stats }: { readonly stats: PlayerCareerSt
     <DisciplineLayout
       stats={stats}
       page={fieldingPage(stats)}
-      icon={<ShieldRounded sx={{ color: STATS_GREEN }} />}
+      icon={<ShieldRounded sx={{ color: 'var(--tf-action)' }} />}
     />
   );
 }

@@ -6,7 +6,7 @@ import type { PlayerCareerStats, PlayerMatchLog } from '../../../domain';
 import { EmptyText } from '../../widgets/CareerBlocks';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
 import { popPage, pushPage } from '../../widgets/statsNavigation';
-import { STATS_AMBER, STATS_DARK_GREEN, STATS_GREEN } from '../../widgets/StatsWidgets';
+import { STATS_AMBER, STATS_GREEN } from '../../widgets/StatsWidgets';
 import { wholePoints } from '../st08/careerOverviewTexts';
 import { PlayerListScreenState } from '../st13/PlayerListScreenState';
 import { MatchPerformanceScreen, matchFigures, matchLine } from '../st15/MatchPerformanceScreen';
@@ -33,7 +33,7 @@ export function PlayerMatchHistoryScreen(p: {
       body={
         s.loading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
-            <CircularProgress sx={{ color: STATS_GREEN }} />
+            <CircularProgress sx={{ color: 'var(--tf-action)' }} />
           </Box>
         ) : s.items.length === 0 ? (
           <EmptyText testId="st12_empty_state" text="No match records found for this player" />
@@ -61,7 +61,7 @@ function Column(p: {
 }) {
   return (
     <Box sx={{ flex: 1, textAlign: p.right ? 'right' : 'left' }}>
-      <Typography sx={{ fontSize: 11, color: '#6B7280' }}>{p.label}</Typography>
+      <Typography sx={{ fontSize: 11, color: 'var(--tf-textMuted)' }}>{p.label}</Typography>
       <Typography sx={{ fontWeight: 800, fontSize: 14, color: p.color }}>{p.value}</Typography>
     </Box>
   );
@@ -90,13 +90,13 @@ export function MatchCard({
         gap: 1,
         p: 2,
         borderRadius: '16px',
-        border: '1.2px solid #E5E7EB',
-        bgcolor: '#fff',
+        border: '1.2px solid var(--tf-border)',
+        bgcolor: 'var(--tf-surface)',
         boxShadow: '0 2px 8px rgba(0,0,0,0.04)',
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography noWrap sx={{ flex: 1, color: STATS_DARK_GREEN, fontWeight: 800 }}>
+        <Typography noWrap sx={{ flex: 1, color: 'var(--tf-primary)', fontWeight: 800 }}>
           {log.title}
         </Typography>
         <Box
@@ -105,7 +105,7 @@ export function MatchCard({
             py: 0.25,
             borderRadius: 999,
             bgcolor: 'rgba(0,122,61,0.1)',
-            color: STATS_GREEN,
+            color: 'var(--tf-action)',
             fontSize: 11,
             fontWeight: 700,
           }}
@@ -113,8 +113,8 @@ export function MatchCard({
           {log.result}
         </Box>
       </Box>
-      <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{matchLine(log)}</Typography>
-      <Box sx={{ height: '1px', bgcolor: '#E5E7EB' }} />
+      <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>{matchLine(log)}</Typography>
+      <Box sx={{ height: '1px', bgcolor: 'var(--tf-surfaceSunken)' }} />
       <Box sx={{ display: 'flex' }}>
         <Column label="Batting" value={f.batting} color={STATS_GREEN} />
         <Column label="Bowling" value={f.bowling} color="#111827" />

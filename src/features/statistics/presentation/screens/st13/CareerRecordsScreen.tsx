@@ -6,7 +6,6 @@ import type { MilestoneRecord, PlayerCareerStats } from '../../../domain';
 import { EmptyText, WhiteCard } from '../../widgets/CareerBlocks';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
 import { popPage } from '../../widgets/statsNavigation';
-import { STATS_DARK_GREEN, STATS_GREEN } from '../../widgets/StatsWidgets';
 import { PlayerListScreenState } from './PlayerListScreenState';
 
 export const MILESTONE_CHIPS = ['All', 'Runs', 'Wickets', 'Catches'] as const;
@@ -44,13 +43,13 @@ export function CareerRecordsScreen(p: {
       body={
         s.loading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
-            <CircularProgress sx={{ color: STATS_GREEN }} />
+            <CircularProgress sx={{ color: 'var(--tf-action)' }} />
           </Box>
         ) : (
           <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
             <Box
               sx={{
-                bgcolor: '#fff',
+                bgcolor: 'var(--tf-surface)',
                 display: 'flex',
                 gap: 1,
                 overflowX: 'auto',
@@ -72,8 +71,8 @@ export function CareerRecordsScreen(p: {
                       px: 1.5,
                       py: 0.75,
                       borderRadius: 999,
-                      bgcolor: on ? STATS_DARK_GREEN : '#F3F4F6',
-                      color: on ? '#fff' : '#111827',
+                      bgcolor: on ? 'var(--tf-headerMid)' : 'var(--tf-surfaceSunken)',
+                      color: on ? '#fff' : 'var(--tf-textPrimary)',
                       fontWeight: on ? 700 : 500,
                       fontSize: 13,
                     }}
@@ -83,7 +82,7 @@ export function CareerRecordsScreen(p: {
                 );
               })}
             </Box>
-            <Box sx={{ height: '1px', bgcolor: '#E5E7EB' }} />
+            <Box sx={{ height: '1px', bgcolor: 'var(--tf-surfaceSunken)' }} />
             {visible.length === 0 ? (
               <EmptyText testId="st13_empty_state" text="No milestones recorded" />
             ) : (
@@ -91,7 +90,7 @@ export function CareerRecordsScreen(p: {
                 {visible.map((r, i) => (
                   <WhiteCard key={i}>
                     <Typography sx={{ fontWeight: 800 }}>{r.title}</Typography>
-                    <Typography sx={{ fontSize: 12.5, color: '#6B7280' }}>
+                    <Typography sx={{ fontSize: 12.5, color: 'var(--tf-textMuted)' }}>
                       {r.description}
                     </Typography>
                   </WhiteCard>

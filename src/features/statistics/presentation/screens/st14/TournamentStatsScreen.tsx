@@ -8,7 +8,6 @@ import type { PlayerCareerStats, TournamentWiseStat } from '../../../domain';
 import { EmptyText, WhiteCard } from '../../widgets/CareerBlocks';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
 import { popPage } from '../../widgets/statsNavigation';
-import { STATS_GREEN } from '../../widgets/StatsWidgets';
 import { PlayerListScreenState } from '../st13/PlayerListScreenState';
 
 export const TOURNAMENT_STAT_TABS = ['Batting', 'Bowling', 'Fielding', 'MVP'];
@@ -42,7 +41,7 @@ export function TournamentStatsScreen(p: {
           />
           {s.loading ? (
             <Box sx={{ display: 'flex', justifyContent: 'center', p: 6 }}>
-              <CircularProgress sx={{ color: STATS_GREEN }} />
+              <CircularProgress sx={{ color: 'var(--tf-action)' }} />
             </Box>
           ) : s.items.length === 0 ? (
             <EmptyText testId="st14_empty_state" text="No tournament statistics recorded" />
@@ -51,7 +50,7 @@ export function TournamentStatsScreen(p: {
               {s.items.map((row) => (
                 <WhiteCard key={row.tournamentId}>
                   <Typography sx={{ fontWeight: 800 }}>{row.tournamentName}</Typography>
-                  <Typography sx={{ fontSize: 12.5, color: '#6B7280' }}>
+                  <Typography sx={{ fontSize: 12.5, color: 'var(--tf-textMuted)' }}>
                     {`${row.matches} matches • ${row.runs} runs • ${row.wickets} wkts`}
                   </Typography>
                 </WhiteCard>

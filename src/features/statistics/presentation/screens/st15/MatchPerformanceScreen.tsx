@@ -11,7 +11,6 @@ import {
 import { HeroCard, WhiteCard } from '../../widgets/CareerBlocks';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
 import { popPage } from '../../widgets/statsNavigation';
-import { STATS_AMBER, STATS_DARK_GREEN, STATS_GREEN } from '../../widgets/StatsWidgets';
 import { wholePoints } from '../st08/careerOverviewTexts';
 import { localDateText } from '../st02/StatsFilterScreenState';
 
@@ -37,7 +36,7 @@ export function matchFigures(log: PlayerMatchLog) {
 
 function SectionHeader({ caption }: { readonly caption: string }) {
   return (
-    <Typography sx={{ color: STATS_DARK_GREEN, fontWeight: 800, fontSize: 15, mt: 1 }}>
+    <Typography sx={{ color: 'var(--tf-primary)', fontWeight: 800, fontSize: 15, mt: 1 }}>
       {caption}
     </Typography>
   );
@@ -46,10 +45,10 @@ function SectionHeader({ caption }: { readonly caption: string }) {
 function MiniBox({ label, value }: { readonly label: string; readonly value: ReactNode }) {
   return (
     <Box data-figure={label} sx={{ textAlign: 'center', flex: 1 }}>
-      <Typography data-role="value" sx={{ color: STATS_DARK_GREEN, fontWeight: 800 }}>
+      <Typography data-role="value" sx={{ color: 'var(--tf-primary)', fontWeight: 800 }}>
         {value}
       </Typography>
-      <Typography sx={{ fontSize: 11, color: '#6B7280' }}>{label}</Typography>
+      <Typography sx={{ fontSize: 11, color: 'var(--tf-textMuted)' }}>{label}</Typography>
     </Box>
   );
 }
@@ -89,7 +88,14 @@ export function MatchPerformanceScreen(p: {
             <Typography sx={{ fontSize: 12.5, color: 'rgba(255,255,255,0.7)' }}>
               {matchLine(log)}
             </Typography>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: STATS_AMBER }}>
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 0.5,
+                color: 'var(--tf-warningText)',
+              }}
+            >
               <StarRounded fontSize="small" />
               <Typography noWrap sx={{ fontWeight: 800, fontSize: 13.5 }}>
                 {f.mvp}
@@ -99,14 +105,16 @@ export function MatchPerformanceScreen(p: {
           <SectionHeader caption="Batting Performance" />
           <WhiteCard testId="st15_batting_card">
             <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
-              <Typography sx={{ flex: 1, color: STATS_GREEN, fontWeight: 900, fontSize: 24 }}>
+              <Typography
+                sx={{ flex: 1, color: 'var(--tf-action)', fontWeight: 900, fontSize: 24 }}
+              >
                 {f.batting}
               </Typography>
-              <Typography noWrap sx={{ color: '#6B7280', fontSize: 13 }}>
+              <Typography noWrap sx={{ color: 'var(--tf-textMuted)', fontSize: 13 }}>
                 {log.dismissal}
               </Typography>
             </Box>
-            <Box sx={{ height: '1px', bgcolor: '#E5E7EB' }} />
+            <Box sx={{ height: '1px', bgcolor: 'var(--tf-surfaceSunken)' }} />
             <Box sx={{ display: 'flex' }}>
               <MiniBox label="Fours" value={log.fours} />
               <MiniBox label="Sixes" value={log.sixes} />
@@ -120,10 +128,10 @@ export function MatchPerformanceScreen(p: {
                 {f.bowling}
               </Typography>
               <Typography
-                sx={{ color: '#6B7280', fontSize: 13 }}
+                sx={{ color: 'var(--tf-textMuted)', fontSize: 13 }}
               >{`${log.maidens} maidens`}</Typography>
             </Box>
-            <Box sx={{ height: '1px', bgcolor: '#E5E7EB' }} />
+            <Box sx={{ height: '1px', bgcolor: 'var(--tf-surfaceSunken)' }} />
             <Box sx={{ display: 'flex' }}>
               <MiniBox label="Overs" value={f.overs} />
               <MiniBox label="Conceded" value={log.runsConceded} />

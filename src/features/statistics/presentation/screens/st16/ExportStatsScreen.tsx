@@ -131,7 +131,7 @@ export function ExportStatsScreen({ player }: { readonly player: PlayerCareerSta
             fullWidth
             startIcon={<ShareRounded />}
             onClick={() => confirm('share')}
-            sx={{ bgcolor: STATS_DARK_GREEN }}
+            sx={{ bgcolor: 'var(--tf-headerMid)' }}
           >
             Share to Android Apps
           </Button>

@@ -2,7 +2,7 @@
 // line of description under it. The set-up steps' pickers (format, fixture method) use it.
 import type { ReactNode } from 'react';
 import { Box, Radio, Typography } from '@mui/material';
-import { DARK_GREEN, GREEN, GREY, SelectableCard } from './SetupWidgets';
+import { SelectableCard } from './SetupWidgets';
 
 export interface ChoiceTile<T extends string> {
   readonly key: string;
@@ -27,7 +27,7 @@ export function ChoiceTiles<T extends string>(p: {
           checked={on}
           value={t.value}
           onChange={() => p.onSelect(t.value)}
-          sx={{ p: 0.5, '&.Mui-checked': { color: GREEN } }}
+          sx={{ p: 0.5, '&.Mui-checked': { color: 'var(--tf-action)' } }}
         />
         <Box sx={{ flex: 1 }}>
           <Box
@@ -35,15 +35,19 @@ export function ChoiceTiles<T extends string>(p: {
               display: 'flex',
               alignItems: 'center',
               gap: 1,
-              color: on ? GREEN : p.iconOffColor,
+              color: on ? 'var(--tf-action)' : p.iconOffColor,
             }}
           >
             {t.icon}
-            <Typography sx={{ fontWeight: 800, color: on ? GREEN : DARK_GREEN }}>
+            <Typography
+              sx={{ fontWeight: 800, color: on ? 'var(--tf-action)' : 'var(--tf-primary)' }}
+            >
               {t.title}
             </Typography>
           </Box>
-          <Typography sx={{ fontSize: 13, color: GREY, mt: 0.5 }}>{t.description}</Typography>
+          <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)', mt: 0.5 }}>
+            {t.description}
+          </Typography>
         </Box>
       </SelectableCard>
     );

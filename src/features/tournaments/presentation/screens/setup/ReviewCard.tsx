@@ -2,13 +2,14 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ReviewRow } from './setupRules';
-import { DARK_GREEN, GREEN, GREY } from './SetupWidgets';
 
 export function InfoRow({ label, value }: ReviewRow) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.5 }}>
-      <Typography sx={{ fontSize: 12, color: GREY }}>{label}</Typography>
-      <Typography sx={{ fontSize: 13, fontWeight: 800, color: DARK_GREEN, textAlign: 'right' }}>
+      <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>{label}</Typography>
+      <Typography
+        sx={{ fontSize: 13, fontWeight: 800, color: 'var(--tf-primary)', textAlign: 'right' }}
+      >
         {value}
       </Typography>
     </Box>
@@ -24,11 +25,16 @@ export function ReviewCard(p: {
   return (
     <Box
       data-testid={p.testId}
-      sx={{ p: 2, borderRadius: '16px', bgcolor: '#ffffff', border: '1.2px solid #e5e7eb' }}
+      sx={{
+        p: 2,
+        borderRadius: '16px',
+        bgcolor: 'var(--tf-surface)',
+        border: '1.2px solid var(--tf-border)',
+      }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: GREEN, mb: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'var(--tf-action)', mb: 1 }}>
         {p.icon}
-        <Typography sx={{ fontWeight: 800, color: '#111827' }}>{p.title}</Typography>
+        <Typography sx={{ fontWeight: 800, color: 'var(--tf-textPrimary)' }}>{p.title}</Typography>
       </Box>
       {p.rows.map((r) => (
         <InfoRow key={r.label} label={r.label} value={r.value} />

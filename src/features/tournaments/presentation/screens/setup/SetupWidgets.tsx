@@ -11,7 +11,16 @@ export const DARK_GREEN = '#003D2B';
 export const GREY = '#6B7280';
 
 function StepSegment({ active }: { readonly active: boolean }) {
-  return <Box sx={{ flex: 1, height: 4, borderRadius: 2, bgcolor: active ? GREEN : '#E5E7EB' }} />;
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        height: 4,
+        borderRadius: 2,
+        bgcolor: active ? 'var(--tf-action)' : 'var(--tf-surfaceSunken)',
+      }}
+    />
+  );
 }
 
 /** Four equal segments, the first `active` of them green. */
@@ -28,15 +37,17 @@ export function StepBar({ active }: { readonly active: number }) {
 export function StepHeading({ title, line }: { readonly title: string; readonly line: string }) {
   return (
     <Box>
-      <Typography sx={{ fontSize: 20, fontWeight: 800, color: DARK_GREEN }}>{title}</Typography>
-      <Typography sx={{ fontSize: 13, color: GREY, mt: 0.5 }}>{line}</Typography>
+      <Typography sx={{ fontSize: 20, fontWeight: 800, color: 'var(--tf-primary)' }}>
+        {title}
+      </Typography>
+      <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)', mt: 0.5 }}>{line}</Typography>
     </Box>
   );
 }
 
 export function StepLabel({ children }: { readonly children: string }) {
   return (
-    <Typography sx={{ fontSize: 14, fontWeight: 700, color: DARK_GREEN, mb: 0.75 }}>
+    <Typography sx={{ fontSize: 14, fontWeight: 700, color: 'var(--tf-primary)', mb: 0.75 }}>
       {children}
     </Typography>
   );
@@ -44,7 +55,11 @@ export function StepLabel({ children }: { readonly children: string }) {
 
 export function ErrorLine({ text }: { readonly text: string | null }) {
   if (!text) return null;
-  return <Typography sx={{ color: '#DC2626', fontWeight: 700, fontSize: 14 }}>{text}</Typography>;
+  return (
+    <Typography sx={{ color: 'var(--tf-danger)', fontWeight: 700, fontSize: 14 }}>
+      {text}
+    </Typography>
+  );
 }
 
 /** One of a row of equal buttons; the chosen one is filled green. */
@@ -65,9 +80,9 @@ export function ChoiceButton(p: {
         borderRadius: '12px',
         fontWeight: 700,
         fontSize: 13,
-        bgcolor: p.selected ? GREEN : '#ffffff',
-        color: p.selected ? '#ffffff' : '#111827',
-        border: p.selected ? `1px solid ${GREEN}` : '1px solid #E5E7EB',
+        bgcolor: p.selected ? 'var(--tf-action)' : 'var(--tf-surface)',
+        color: p.selected ? 'var(--tf-onAction)' : 'var(--tf-textPrimary)',
+        border: p.selected ? `1px solid ${GREEN}` : '1px solid var(--tf-border)',
       }}
     >
       {p.label}
@@ -98,13 +113,13 @@ export function DateBox(p: {
           gap: 1,
           p: 1.5,
           borderRadius: '12px',
-          bgcolor: '#ffffff',
-          border: '1px solid #E5E7EB',
-          color: GREEN,
+          bgcolor: 'var(--tf-surface)',
+          border: '1px solid var(--tf-border)',
+          color: 'var(--tf-action)',
         }}
       >
         {p.icon}
-        <Typography sx={{ fontWeight: 700, color: '#111827', fontSize: 14 }}>
+        <Typography sx={{ fontWeight: 700, color: 'var(--tf-textPrimary)', fontSize: 14 }}>
           {dayMonthYear(p.date)}
         </Typography>
       </ButtonBase>
@@ -163,9 +178,9 @@ export function SelectableCard(p: {
         p: 1.5,
         textAlign: 'left',
         width: '100%',
-        bgcolor: '#ffffff',
+        bgcolor: 'var(--tf-surface)',
         borderRadius: '16px',
-        border: p.selected ? `2px solid ${GREEN}` : '1.2px solid #e5e7eb',
+        border: p.selected ? `2px solid ${GREEN}` : '1.2px solid var(--tf-border)',
         boxShadow: `0px 2px 8px 0px rgba(0, 0, 0, ${p.selected ? 0.08 : 0.04})`,
       }}
     >
@@ -191,7 +206,7 @@ export function SetupSelect(p: {
       value={known ? p.value : ''}
       onChange={(e) => p.onChange(e.target.value)}
       slotProps={{ select: { SelectDisplayProps: { 'data-testid': p.testId } as object } }}
-      sx={{ bgcolor: '#ffffff', borderRadius: '10px' }}
+      sx={{ bgcolor: 'var(--tf-surface)', borderRadius: '10px' }}
     >
       {p.items.map((i) => (
         <MenuItem key={i.value} value={i.value} data-testid={`${p.testId}_item_${i.value}`}>

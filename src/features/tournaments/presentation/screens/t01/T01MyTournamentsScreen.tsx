@@ -96,7 +96,7 @@ export function T01MyTournamentsScreen({ repository, showBottomNav }: T01MyTourn
           <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
             {s.isLoading ? (
               <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
-                <CircularProgress sx={{ color: '#f59e0b' }} />
+                <CircularProgress sx={{ color: 'var(--tf-warningText)' }} />
               </Box>
             ) : (
               <TabBody s={s} onCreate={create} />
@@ -115,7 +115,7 @@ function TabStrip({ s }: { s: T01MyTournamentsScreenState }) {
       value={s.tabIndex}
       onChange={(_, i: number) => s.selectTab(i)}
       variant="fullWidth"
-      sx={{ bgcolor: '#ffffff', '& .MuiTabs-indicator': { bgcolor: '#007A3D' } }}
+      sx={{ bgcolor: 'var(--tf-surface)', '& .MuiTabs-indicator': { bgcolor: 'var(--tf-action)' } }}
     >
       {T01_TABS.map((tab, i) => (
         <Tab
@@ -124,8 +124,8 @@ function TabStrip({ s }: { s: T01MyTournamentsScreenState }) {
           sx={{
             textTransform: 'none',
             fontWeight: s.tabIndex === i ? 800 : 500,
-            color: s.tabIndex === i ? '#111827' : '#6b7280',
-            '&.Mui-selected': { color: '#111827' },
+            color: s.tabIndex === i ? 'var(--tf-textPrimary)' : 'var(--tf-textMuted)',
+            '&.Mui-selected': { color: 'var(--tf-textPrimary)' },
           }}
           label={
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
@@ -137,7 +137,7 @@ function TabStrip({ s }: { s: T01MyTournamentsScreenState }) {
                   sx={{
                     px: 0.75,
                     borderRadius: 8,
-                    bgcolor: '#e5e7eb',
+                    bgcolor: 'var(--tf-surfaceSunken)',
                     fontSize: 11,
                     fontWeight: 700,
                   }}
@@ -268,15 +268,15 @@ function EmptyState(p: { title: string; subtitle: string; onCreate: () => void }
           width: 72,
           height: 72,
           borderRadius: '50%',
-          bgcolor: '#fef3c7',
+          bgcolor: 'var(--tf-warningSoft)',
           display: 'grid',
           placeItems: 'center',
         }}
       >
-        <EmojiEventsRounded sx={{ fontSize: 36, color: '#d97706' }} />
+        <EmojiEventsRounded sx={{ fontSize: 36, color: 'var(--tf-warningText)' }} />
       </Box>
-      <Typography sx={{ fontWeight: 800, color: '#111827' }}>{p.title}</Typography>
-      <Typography variant="body2" sx={{ color: '#6b7280' }}>
+      <Typography sx={{ fontWeight: 800, color: 'var(--tf-textPrimary)' }}>{p.title}</Typography>
+      <Typography variant="body2" sx={{ color: 'var(--tf-textMuted)' }}>
         {p.subtitle}
       </Typography>
       <Button
@@ -284,7 +284,12 @@ function EmptyState(p: { title: string; subtitle: string; onCreate: () => void }
         variant="contained"
         startIcon={<AddRounded />}
         onClick={p.onCreate}
-        sx={{ bgcolor: '#007A3D', borderRadius: '16px', textTransform: 'none', fontWeight: 700 }}
+        sx={{
+          bgcolor: 'var(--tf-action)',
+          borderRadius: '16px',
+          textTransform: 'none',
+          fontWeight: 700,
+        }}
       >
         Create Tournament
       </Button>

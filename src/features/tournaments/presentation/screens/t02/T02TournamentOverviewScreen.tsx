@@ -128,7 +128,7 @@ export function T02TournamentOverviewScreen({
       body={
         s.isLoading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
-            <CircularProgress data-testid="t02_loading" sx={{ color: '#007A3D' }} />
+            <CircularProgress data-testid="t02_loading" sx={{ color: 'var(--tf-action)' }} />
           </Box>
         ) : (
           <HubBody s={s} />
@@ -148,11 +148,11 @@ function HubBody({ s }: { readonly s: T02TournamentOverviewScreenState }) {
         variant="scrollable"
         scrollButtons={false}
         sx={{
-          bgcolor: '#ffffff',
+          bgcolor: 'var(--tf-surface)',
           minHeight: 44,
-          '& .MuiTabs-indicator': { height: 3, bgcolor: '#007A3D' },
+          '& .MuiTabs-indicator': { height: 3, bgcolor: 'var(--tf-action)' },
           '& .MuiTab-root': { textTransform: 'none', fontWeight: 700, minHeight: 44 },
-          '& .Mui-selected': { color: '#007A3D !important' },
+          '& .Mui-selected': { color: 'var(--tf-action) !important' },
         }}
       >
         {T02_TABS.map((tab) => (

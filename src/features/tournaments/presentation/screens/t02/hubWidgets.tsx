@@ -64,8 +64,12 @@ export function TabHeading({
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 17, fontWeight: 800, color: '#111827' }}>{title}</Typography>
-        {subtitle && <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{subtitle}</Typography>}
+        <Typography sx={{ fontSize: 17, fontWeight: 800, color: 'var(--tf-textPrimary)' }}>
+          {title}
+        </Typography>
+        {subtitle && (
+          <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>{subtitle}</Typography>
+        )}
       </Box>
       {children}
     </Box>
@@ -75,7 +79,9 @@ export function TabHeading({
 export function EmptyCard({ text }: { readonly text: string }) {
   return (
     <HubCard>
-      <Typography sx={{ textAlign: 'center', color: '#6B7280', fontSize: 14 }}>{text}</Typography>
+      <Typography sx={{ textAlign: 'center', color: 'var(--tf-textMuted)', fontSize: 14 }}>
+        {text}
+      </Typography>
     </HubCard>
   );
 }

@@ -4,8 +4,6 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import type { ReactNode } from 'react';
 import { formatDateTile } from './T03TournamentDetailsScreenState';
 
-const GREEN = '#007A3D';
-
 export function SectionCard(p: {
   icon: ReactNode;
   title: string;
@@ -15,9 +13,9 @@ export function SectionCard(p: {
   return (
     <Box
       sx={{
-        bgcolor: '#ffffff',
+        bgcolor: 'var(--tf-surface)',
         borderRadius: '16px',
-        border: '1.2px solid #E5E7EB',
+        border: '1.2px solid var(--tf-border)',
         boxShadow: '0 2px 8px rgba(0,0,0,0.04)',
         p: 2,
         display: 'flex',
@@ -26,12 +24,12 @@ export function SectionCard(p: {
       }}
     >
       <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'center' }}>
-        <Box sx={{ color: GREEN, display: 'flex' }}>{p.icon}</Box>
+        <Box sx={{ color: 'var(--tf-action)', display: 'flex' }}>{p.icon}</Box>
         <Box>
-          <Typography sx={{ fontWeight: 800, color: '#111827', fontSize: 15 }}>
+          <Typography sx={{ fontWeight: 800, color: 'var(--tf-textPrimary)', fontSize: 15 }}>
             {p.title}
           </Typography>
-          <Typography sx={{ color: '#6b7280', fontSize: 12 }}>{p.subtitle}</Typography>
+          <Typography sx={{ color: 'var(--tf-textMuted)', fontSize: 12 }}>{p.subtitle}</Typography>
         </Box>
       </Box>
       <Divider />
@@ -42,18 +40,20 @@ export function SectionCard(p: {
 
 export function FieldLabel({ children }: { children: string }) {
   return (
-    <Typography sx={{ fontSize: 13, fontWeight: 700, color: '#374151' }}>{children}</Typography>
+    <Typography sx={{ fontSize: 13, fontWeight: 700, color: 'var(--tf-textSecondary)' }}>
+      {children}
+    </Typography>
   );
 }
 
 export const inputSx = {
   '& .MuiOutlinedInput-root': {
-    bgcolor: '#F3F4F6',
+    bgcolor: 'var(--tf-surfaceSunken)',
     borderRadius: '12px',
     '& fieldset': { borderColor: 'transparent' },
-    '&.Mui-focused fieldset': { borderColor: GREEN },
+    '&.Mui-focused fieldset': { borderColor: 'var(--tf-action)' },
   },
-  '& .MuiInputAdornment-root': { color: GREEN },
+  '& .MuiInputAdornment-root': { color: 'var(--tf-action)' },
 } as const;
 
 export function DateTile(p: { label: string; date: Date; onTap: () => void; testId: string }) {
@@ -68,12 +68,12 @@ export function DateTile(p: { label: string; date: Date; onTap: () => void; test
           gap: 1,
           px: 1.5,
           py: 1.25,
-          bgcolor: '#F3F4F6',
+          bgcolor: 'var(--tf-surfaceSunken)',
           borderRadius: '12px',
-          color: '#111827',
+          color: 'var(--tf-textPrimary)',
         }}
       >
-        <CalendarMonthOutlined sx={{ fontSize: 18, color: GREEN }} />
+        <CalendarMonthOutlined sx={{ fontSize: 18, color: 'var(--tf-action)' }} />
         <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{formatDateTile(p.date)}</Typography>
       </ButtonBase>
     </Box>
@@ -101,9 +101,9 @@ export function ChoiceChips<T extends string | number>(p: {
               px: 1.5,
               py: 0.75,
               borderRadius: '999px',
-              border: `1px solid ${on ? GREEN : '#D1D5DB'}`,
-              bgcolor: on ? GREEN : '#ffffff',
-              color: on ? '#ffffff' : '#374151',
+              border: `1px solid ${on ? 'var(--tf-action)' : 'var(--tf-borderStrong)'}`,
+              bgcolor: on ? 'var(--tf-action)' : 'var(--tf-surface)',
+              color: on ? 'var(--tf-onAction)' : 'var(--tf-textSecondary)',
               fontWeight: on ? 700 : 500,
               fontSize: 13,
             }}

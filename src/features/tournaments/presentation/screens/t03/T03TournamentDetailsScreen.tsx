@@ -108,7 +108,9 @@ export function T03TournamentDetailsScreen({
               />
             </Box>
             {s.dateError && (
-              <Typography sx={{ color: '#DC2626', fontSize: 13 }}>{s.dateError}</Typography>
+              <Typography sx={{ color: 'var(--tf-danger)', fontSize: 13 }}>
+                {s.dateError}
+              </Typography>
             )}
           </SectionCard>
           <SectionCard
@@ -139,6 +141,10 @@ export function T03TournamentDetailsScreen({
           >
             <Typography sx={{ fontSize: 13, fontWeight: 700 }}>Elimination Flow:</Typography>
             <Box
+              // A row that may scroll sideways: the keyboard reaches it too.
+              tabIndex={0}
+              role="group"
+              aria-label="Elimination Flow"
               sx={{ display: 'flex', alignItems: 'center', gap: 0.75, overflowX: 'auto', pb: 0.5 }}
             >
               {s.roundStages.map((stage, i) => {
@@ -156,8 +162,8 @@ export function T03TournamentDetailsScreen({
                         px: 1.25,
                         py: 0.5,
                         borderRadius: '999px',
-                        bgcolor: last ? '#FEF3C7' : '#ECFDF5',
-                        color: last ? '#B45309' : '#065F46',
+                        bgcolor: last ? 'var(--tf-warningSoft)' : 'var(--tf-selectedBackground)',
+                        color: last ? 'var(--tf-warningText)' : 'var(--tf-primary)',
                         fontSize: 12,
                         fontWeight: 700,
                       }}
@@ -165,7 +171,9 @@ export function T03TournamentDetailsScreen({
                       {last && <EmojiEventsRounded sx={{ fontSize: 14 }} />}
                       {stage}
                     </Box>
-                    {!last && <ArrowForwardRounded sx={{ fontSize: 14, color: '#9CA3AF' }} />}
+                    {!last && (
+                      <ArrowForwardRounded sx={{ fontSize: 14, color: 'var(--tf-textMuted)' }} />
+                    )}
                   </Box>
                 );
               })}
@@ -224,7 +232,7 @@ function IdentitySection({ s }: { s: T03TournamentDetailsScreenState }) {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'space-between',
-              bgcolor: '#F3F4F6',
+              bgcolor: 'var(--tf-surfaceSunken)',
               borderRadius: '12px',
             }}
           >
@@ -297,6 +305,7 @@ function BannerImage({
     <ButtonBase
       onClick={onTap}
       aria-pressed={selected}
+      aria-label="Banner image"
       sx={{
         position: 'relative',
         flexShrink: 0,
@@ -304,8 +313,8 @@ function BannerImage({
         height: 90,
         borderRadius: '12px',
         overflow: 'hidden',
-        border: selected ? '3px solid #007A3D' : '1px solid #E5E7EB',
-        bgcolor: '#003D2B',
+        border: selected ? '3px solid var(--tf-action)' : '1px solid var(--tf-border)',
+        bgcolor: 'var(--tf-headerMid)',
       }}
     >
       {failed ? (
@@ -325,8 +334,8 @@ function BannerImage({
             position: 'absolute',
             top: 4,
             right: 4,
-            color: '#007A3D',
-            bgcolor: '#fff',
+            color: 'var(--tf-action)',
+            bgcolor: 'var(--tf-surface)',
             borderRadius: '50%',
           }}
         />

@@ -17,7 +17,6 @@ import {
   BackNextRow,
   DateBox,
   ErrorLine,
-  GREEN,
   StepBar,
   StepColumn,
   StepHeading,
@@ -70,8 +69,8 @@ export function T04TournamentBrandingScreen(p: T04TournamentBrandingScreenProps)
                 width: 72,
                 height: 72,
                 borderRadius: '50%',
-                bgcolor: '#DCFCE7',
-                color: GREEN,
+                bgcolor: 'var(--tf-selectedBackground)',
+                color: 'var(--tf-action)',
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -101,12 +100,12 @@ export function T04TournamentBrandingScreen(p: T04TournamentBrandingScreenProps)
                 input: {
                   startAdornment: (
                     <InputAdornment position="start">
-                      <LocationOnOutlined sx={{ color: GREEN }} />
+                      <LocationOnOutlined sx={{ color: 'var(--tf-action)' }} />
                     </InputAdornment>
                   ),
                 },
               }}
-              sx={{ bgcolor: '#ffffff' }}
+              sx={{ bgcolor: 'var(--tf-surface)' }}
             />
           </Box>
           <Box sx={{ display: 'flex', gap: 1.5 }}>

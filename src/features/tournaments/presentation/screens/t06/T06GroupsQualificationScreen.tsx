@@ -15,9 +15,7 @@ import {
   BackNextRow,
   ChoiceButton,
   ChoiceRow,
-  DARK_GREEN,
   ErrorLine,
-  GREEN,
   StepColumn,
   StepHeading,
   StepLabel,
@@ -58,8 +56,8 @@ function StatusBadge({ finalized }: { readonly finalized: boolean }) {
         gap: 1,
         p: 1.25,
         borderRadius: '12px',
-        bgcolor: finalized ? '#DCFCE7' : '#FEF3C7',
-        color: finalized ? DARK_GREEN : '#B45309',
+        bgcolor: finalized ? 'var(--tf-selectedBackground)' : 'var(--tf-warningSoft)',
+        color: finalized ? 'var(--tf-primary)' : 'var(--tf-warningText)',
       }}
     >
       {finalized ? <LockOutlined fontSize="small" /> : <InfoOutlined fontSize="small" />}
@@ -113,12 +111,12 @@ export function T06GroupsQualificationScreen(p: T06GroupsQualificationScreenProp
               gap: 1,
               p: 1.5,
               borderRadius: '12px',
-              bgcolor: '#F0FDF4',
-              color: GREEN,
+              bgcolor: 'var(--tf-selectedBackground)',
+              color: 'var(--tf-action)',
             }}
           >
             <AccountTreeOutlined fontSize="small" />
-            <Typography sx={{ fontSize: 13, color: DARK_GREEN }}>
+            <Typography sx={{ fontSize: 13, color: 'var(--tf-primary)' }}>
               {groupExplanation(s.groupCount)}
             </Typography>
           </Box>
@@ -146,15 +144,31 @@ export function T06GroupsQualificationScreen(p: T06GroupsQualificationScreenProp
             />
           </Box>
           <Box
-            sx={{ p: 1.5, borderRadius: '12px', bgcolor: '#ffffff', border: '1px solid #E5E7EB' }}
+            sx={{
+              p: 1.5,
+              borderRadius: '12px',
+              bgcolor: 'var(--tf-surface)',
+              border: '1px solid var(--tf-border)',
+            }}
           >
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: GREEN, mb: 0.5 }}>
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1,
+                color: 'var(--tf-action)',
+                mb: 0.5,
+              }}
+            >
               <InfoOutlined fontSize="small" />
-              <Typography sx={{ fontWeight: 800, color: DARK_GREEN }}>
+              <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}>
                 Stage Progression Preview
               </Typography>
             </Box>
-            <Typography data-testid="t06_stage_preview" sx={{ fontSize: 13, color: '#374151' }}>
+            <Typography
+              data-testid="t06_stage_preview"
+              sx={{ fontSize: 13, color: 'var(--tf-textSecondary)' }}
+            >
               {stageProgressionText(s.groupCount, s.qualifiersPerGroup)}
             </Typography>
           </Box>
@@ -184,6 +198,6 @@ const TournamentThemeOutline = {
   borderRadius: '16px',
   fontWeight: 700,
   textTransform: 'none',
-  color: DARK_GREEN,
-  borderColor: GREEN,
+  color: 'var(--tf-primary)',
+  borderColor: 'var(--tf-action)',
 } as const;

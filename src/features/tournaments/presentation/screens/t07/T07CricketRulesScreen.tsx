@@ -12,9 +12,6 @@ import {
   BackNextRow,
   ChoiceButton,
   ChoiceRow,
-  DARK_GREEN,
-  GREEN,
-  GREY,
   StepColumn,
   StepHeading,
   StepLabel,
@@ -51,12 +48,15 @@ function InfoCard({ title, value, testId }: { title: string; value: string; test
         flex: 1,
         p: 1.5,
         borderRadius: '16px',
-        bgcolor: '#ffffff',
-        border: '1.2px solid #e5e7eb',
+        bgcolor: 'var(--tf-surface)',
+        border: '1.2px solid var(--tf-border)',
       }}
     >
-      <Typography sx={{ fontSize: 12, color: GREY }}>{title}</Typography>
-      <Typography data-testid={testId} sx={{ fontWeight: 800, color: DARK_GREEN, mt: 0.5 }}>
+      <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>{title}</Typography>
+      <Typography
+        data-testid={testId}
+        sx={{ fontWeight: 800, color: 'var(--tf-primary)', mt: 0.5 }}
+      >
         {value}
       </Typography>
     </Box>
@@ -134,8 +134,8 @@ export function T07CricketRulesScreen(p: T07CricketRulesScreenProps) {
               borderRadius: '16px',
               background: on
                 ? 'linear-gradient(135deg, #003D2B, #007A3D)'
-                : 'linear-gradient(135deg, #F9FAFB, #F3F4F6)',
-              border: on ? '1.5px solid #F59E0B' : '1.5px solid #E5E7EB',
+                : 'linear-gradient(135deg, var(--tf-surfaceMuted), var(--tf-surfaceSunken))',
+              border: on ? '1.5px solid #F59E0B' : '1.5px solid var(--tf-border)',
             }}
           >
             <Box
@@ -143,8 +143,8 @@ export function T07CricketRulesScreen(p: T07CricketRulesScreenProps) {
                 width: 40,
                 height: 40,
                 borderRadius: '50%',
-                bgcolor: on ? 'rgba(255,255,255,0.15)' : '#E5E7EB',
-                color: on ? '#ffffff' : GREEN,
+                bgcolor: on ? 'rgba(255,255,255,0.15)' : 'var(--tf-surfaceSunken)',
+                color: on ? '#ffffff' : 'var(--tf-action)',
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -154,7 +154,9 @@ export function T07CricketRulesScreen(p: T07CricketRulesScreenProps) {
             </Box>
             <Box sx={{ flex: 1 }}>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                <Typography sx={{ fontWeight: 800, color: on ? '#ffffff' : '#111827' }}>
+                <Typography
+                  sx={{ fontWeight: 800, color: on ? '#ffffff' : 'var(--tf-textPrimary)' }}
+                >
                   Impact Player Rule
                 </Typography>
                 <Box
@@ -171,7 +173,7 @@ export function T07CricketRulesScreen(p: T07CricketRulesScreenProps) {
                   PRO SPEC
                 </Box>
               </Box>
-              <Typography sx={{ fontSize: 12, color: on ? '#E5E7EB' : GREY }}>
+              <Typography sx={{ fontSize: 12, color: on ? '#E5E7EB' : 'var(--tf-textMuted)' }}>
                 Each team names 5 substitutes at toss; 1 Impact Player can be introduced to bat &
                 bowl their full quota.
               </Typography>
@@ -192,11 +194,24 @@ export function T07CricketRulesScreen(p: T07CricketRulesScreenProps) {
             />
           </Box>
           <Box
-            sx={{ p: 1.5, borderRadius: '16px', bgcolor: '#F9FAFB', border: '1px solid #E5E7EB' }}
+            sx={{
+              p: 1.5,
+              borderRadius: '16px',
+              bgcolor: 'var(--tf-surfaceMuted)',
+              border: '1px solid var(--tf-border)',
+            }}
           >
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: GREEN, mb: 0.5 }}>
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1,
+                color: 'var(--tf-action)',
+                mb: 0.5,
+              }}
+            >
               <LockOutlined fontSize="small" />
-              <Typography sx={{ fontWeight: 800, color: DARK_GREEN }}>
+              <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}>
                 Locked Cricket Regulations
               </Typography>
             </Box>
@@ -205,7 +220,7 @@ export function T07CricketRulesScreen(p: T07CricketRulesScreenProps) {
               '• 1 innings per team with mandatory toss',
               '• Scorer records all extras and legal deliveries',
             ].map((line) => (
-              <Typography key={line} sx={{ fontSize: 13, color: '#374151' }}>
+              <Typography key={line} sx={{ fontSize: 13, color: 'var(--tf-textSecondary)' }}>
                 {line}
               </Typography>
             ))}

@@ -11,10 +11,7 @@ import { openReviewStep } from '../../tournamentRoutes';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import {
   BackNextRow,
-  DARK_GREEN,
   ErrorLine,
-  GREEN,
-  GREY,
   StepColumn,
   StepHeading,
   StepLabel,
@@ -66,15 +63,15 @@ function PointsInput(p: {
         alignItems: 'center',
         p: 1.5,
         borderRadius: '14px',
-        bgcolor: '#ffffff',
-        border: '1px solid #E5E7EB',
+        bgcolor: 'var(--tf-surface)',
+        border: '1px solid var(--tf-border)',
       }}
     >
       <Box sx={{ flex: 1 }}>
-        <Typography sx={{ fontSize: 11, color: GREY }}>{p.label}</Typography>
+        <Typography sx={{ fontSize: 11, color: 'var(--tf-textMuted)' }}>{p.label}</Typography>
         <Typography
           data-testid={`${p.testId}_value`}
-          sx={{ fontSize: 22, fontWeight: 800, color: DARK_GREEN }}
+          sx={{ fontSize: 22, fontWeight: 800, color: 'var(--tf-primary)' }}
         >
           {pointsNumber(p.value)}
         </Typography>
@@ -157,8 +154,8 @@ export function T08PointsNrrScreen(p: T08PointsNrrScreenProps) {
               gap: 1.5,
               p: 1.5,
               borderRadius: '16px',
-              bgcolor: '#ffffff',
-              border: '1.2px solid #e5e7eb',
+              bgcolor: 'var(--tf-surface)',
+              border: '1.2px solid var(--tf-border)',
             }}
           >
             <Box
@@ -166,8 +163,8 @@ export function T08PointsNrrScreen(p: T08PointsNrrScreenProps) {
                 width: 40,
                 height: 40,
                 borderRadius: '10px',
-                bgcolor: '#DCFCE7',
-                color: GREEN,
+                bgcolor: 'var(--tf-selectedBackground)',
+                color: 'var(--tf-action)',
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -176,17 +173,22 @@ export function T08PointsNrrScreen(p: T08PointsNrrScreenProps) {
               <CalculateOutlined />
             </Box>
             <Box sx={{ flex: 1 }}>
-              <Typography sx={{ fontWeight: 800, color: DARK_GREEN }}>
+              <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}>
                 Net Run Rate (NRR)
               </Typography>
-              <Typography sx={{ fontSize: 12, color: GREY }}>
+              <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
                 Calculates runs/overs differential to break standings ties.
               </Typography>
             </Box>
             <Switch
               checked={s.nrrEnabled}
               onChange={(e) => s.setNrr(e.target.checked)}
-              slotProps={{ input: { 'data-testid': 't08_nrr_toggle' } as object }}
+              slotProps={{
+                input: {
+                  'data-testid': 't08_nrr_toggle',
+                  'aria-label': 'Net Run Rate (NRR)',
+                } as object,
+              }}
             />
           </Box>
           <Box>

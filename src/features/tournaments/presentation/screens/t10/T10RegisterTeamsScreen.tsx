@@ -26,7 +26,6 @@ import { isTournamentCreator } from '../../tournamentCreator';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
 import { initialOf } from '../setup/creatorGate';
-import { DARK_GREEN, GREEN, GREY } from '../setup/SetupWidgets';
 import {
   captainLine,
   T10RegisterTeamsScreenState,
@@ -59,12 +58,18 @@ function TeamCard({ s, team }: { s: T10RegisterTeamsScreenState; team: Tournamen
         cursor: 'pointer',
       }}
     >
-      <Avatar sx={{ bgcolor: '#DCFCE7', color: GREEN, fontWeight: 800 }}>
+      <Avatar
+        sx={{ bgcolor: 'var(--tf-selectedBackground)', color: 'var(--tf-action)', fontWeight: 800 }}
+      >
         {initialOf(team.teamName, 'T')}
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 800, color: DARK_GREEN }}>{team.teamName}</Typography>
-        <Typography sx={{ fontSize: 12, color: GREY }}>{captainLine(team)}</Typography>
+        <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}>
+          {team.teamName}
+        </Typography>
+        <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
+          {captainLine(team)}
+        </Typography>
       </Box>
       {s.isCreator && (
         <Tooltip title="Unregister team">
@@ -75,13 +80,13 @@ function TeamCard({ s, team }: { s: T10RegisterTeamsScreenState; team: Tournamen
               e.stopPropagation();
               void s.removeTeam(team.teamId);
             }}
-            sx={{ color: '#DC2626' }}
+            sx={{ color: 'var(--tf-danger)' }}
           >
             <RemoveCircleOutlineRounded />
           </IconButton>
         </Tooltip>
       )}
-      <ChevronRightRounded sx={{ color: GREY }} />
+      <ChevronRightRounded sx={{ color: 'var(--tf-textMuted)' }} />
     </Box>
   );
 }
@@ -113,12 +118,12 @@ export function T10RegisterTeamsScreen(p: T10RegisterTeamsScreenProps) {
           gap: 1,
           p: 1.5,
           borderRadius: '12px',
-          bgcolor: '#F0FDF4',
-          color: GREEN,
+          bgcolor: 'var(--tf-selectedBackground)',
+          color: 'var(--tf-action)',
         }}
       >
         <VerifiedUserOutlined fontSize="small" />
-        <Typography sx={{ fontSize: 12, color: DARK_GREEN }}>
+        <Typography sx={{ fontSize: 12, color: 'var(--tf-primary)' }}>
           Level 1 Active: Teams registered up to match start & 2nd level start. Once 2nd level
           begins, registration is locked.
         </Typography>
@@ -140,8 +145,8 @@ export function T10RegisterTeamsScreen(p: T10RegisterTeamsScreenProps) {
               width: 72,
               height: 72,
               borderRadius: '50%',
-              bgcolor: '#DCFCE7',
-              color: GREEN,
+              bgcolor: 'var(--tf-selectedBackground)',
+              color: 'var(--tf-action)',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -149,10 +154,10 @@ export function T10RegisterTeamsScreen(p: T10RegisterTeamsScreenProps) {
           >
             <GroupsOutlined sx={{ fontSize: 36 }} />
           </Box>
-          <Typography sx={{ fontWeight: 800, color: DARK_GREEN }}>
+          <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}>
             No Teams Registered Yet
           </Typography>
-          <Typography sx={{ fontSize: 13, color: GREY }}>
+          <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)' }}>
             Add at least 2 teams to generate tournament schedule, groups, and brackets.
           </Typography>
           <Button
@@ -188,7 +193,11 @@ export function T10RegisterTeamsScreen(p: T10RegisterTeamsScreenProps) {
             data-testid="t10_add_team_fab"
             aria-label="Add Team"
             onClick={() => void addTeam()}
-            sx={{ bgcolor: GREEN, color: '#ffffff', '&:hover': { bgcolor: '#006633' } }}
+            sx={{
+              bgcolor: 'var(--tf-action)',
+              color: 'var(--tf-onAction)',
+              '&:hover': { bgcolor: 'var(--tf-action)' },
+            }}
           >
             <AddRounded />
           </Fab>

@@ -13,7 +13,6 @@ import { isTournamentCreator } from '../../tournamentCreator';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
 import { initialOf } from '../setup/creatorGate';
-import { DARK_GREEN, GREEN, GREY } from '../setup/SetupWidgets';
 import {
   emptyText,
   T11SelectCreateTeamScreenState,
@@ -47,13 +46,15 @@ function TeamItem({ s, team }: { s: T11SelectCreateTeamScreenState; team: Team }
         gap: 1.5,
       }}
     >
-      <Avatar sx={{ bgcolor: '#DCFCE7', color: GREEN, fontWeight: 800 }}>
+      <Avatar
+        sx={{ bgcolor: 'var(--tf-selectedBackground)', color: 'var(--tf-action)', fontWeight: 800 }}
+      >
         {initialOf(team.name, 'T')}
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 800, color: DARK_GREEN }}>{team.name}</Typography>
+        <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}>{team.name}</Typography>
         <Typography
-          sx={{ fontSize: 12, color: GREY }}
+          sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}
         >{`${team.playerIds.length} Squad Members`}</Typography>
       </Box>
       {registered ? (
@@ -65,7 +66,12 @@ function TeamItem({ s, team }: { s: T11SelectCreateTeamScreenState; team: Team }
           variant="contained"
           disabled={!s.isCreator}
           onClick={() => void s.registerTeam(team)}
-          sx={{ bgcolor: GREEN, textTransform: 'none', fontWeight: 700, borderRadius: '10px' }}
+          sx={{
+            bgcolor: 'var(--tf-action)',
+            textTransform: 'none',
+            fontWeight: 700,
+            borderRadius: '10px',
+          }}
         >
           Select
         </Button>
@@ -115,7 +121,7 @@ export function T11SelectCreateTeamScreen(p: T11SelectCreateTeamScreenProps) {
           ) : list.length === 0 ? (
             <Typography
               data-testid="t11_empty_state"
-              sx={{ color: GREY, textAlign: 'center', py: 6 }}
+              sx={{ color: 'var(--tf-textMuted)', textAlign: 'center', py: 6 }}
             >
               {emptyText(s.search)}
             </Typography>

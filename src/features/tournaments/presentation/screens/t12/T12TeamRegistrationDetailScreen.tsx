@@ -65,13 +65,19 @@ export function T12TeamRegistrationDetailScreen(p: T12TeamRegistrationDetailScre
           gap: 1.5,
         }}
       >
-        <Avatar sx={{ bgcolor: '#DCFCE7', color: GREEN, fontWeight: 800 }}>
+        <Avatar sx={{ bgcolor: 'var(--tf-selectedBackground)', color: GREEN, fontWeight: 800 }}>
           {initialOf(team.teamName, 'T')}
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 800, color: DARK_GREEN }}>{team.teamName}</Typography>
           <Box
-            sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: '#F59E0B', minWidth: 0 }}
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 0.5,
+              color: 'var(--tf-warningText)',
+              minWidth: 0,
+            }}
           >
             <StarRounded fontSize="small" />
             <Typography sx={{ fontSize: 12, color: GREY, ...ellipsis }}>
@@ -84,7 +90,7 @@ export function T12TeamRegistrationDetailScreen(p: T12TeamRegistrationDetailScre
             px: 1,
             py: 0.25,
             borderRadius: '8px',
-            bgcolor: '#DCFCE7',
+            bgcolor: 'var(--tf-selectedBackground)',
             color: GREEN,
             fontSize: 12,
             fontWeight: 800,
@@ -164,7 +170,13 @@ export function T12TeamRegistrationDetailScreen(p: T12TeamRegistrationDetailScre
             sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.75 }}
           >
             <Avatar
-              sx={{ width: 34, height: 34, bgcolor: '#F3F4F6', color: DARK_GREEN, fontSize: 14 }}
+              sx={{
+                width: 34,
+                height: 34,
+                bgcolor: 'var(--tf-surfaceSunken)',
+                color: DARK_GREEN,
+                fontSize: 14,
+              }}
             >
               {initialOf(pl.playerName, 'P', false)}
             </Avatar>

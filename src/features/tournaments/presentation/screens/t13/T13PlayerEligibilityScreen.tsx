@@ -105,7 +105,7 @@ export function T13PlayerEligibilityScreen(p: T13PlayerEligibilityScreenProps) {
                   gap: 1.5,
                 }}
               >
-                <Avatar sx={{ bgcolor: '#DCFCE7', color: GREEN }}>
+                <Avatar sx={{ bgcolor: 'var(--tf-selectedBackground)', color: GREEN }}>
                   <VerifiedRounded />
                 </Avatar>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -117,7 +117,7 @@ export function T13PlayerEligibilityScreen(p: T13PlayerEligibilityScreenProps) {
                 <Chip
                   size="small"
                   label="Verified"
-                  sx={{ bgcolor: '#DCFCE7', color: GREEN, fontWeight: 700 }}
+                  sx={{ bgcolor: 'var(--tf-selectedBackground)', color: GREEN, fontWeight: 700 }}
                 />
               </Box>
             ))

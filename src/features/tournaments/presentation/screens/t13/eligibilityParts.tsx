@@ -21,11 +21,11 @@ export function FilterChip(p: {
       aria-pressed={p.selected}
       onClick={p.onTap}
       sx={{
-        bgcolor: p.selected ? GREEN : '#ffffff',
-        color: p.selected ? '#ffffff' : '#111827',
+        bgcolor: p.selected ? GREEN : 'var(--tf-surface)',
+        color: p.selected ? '#ffffff' : 'var(--tf-textPrimary)',
         fontWeight: p.selected ? 800 : 500,
-        border: p.selected ? `1px solid ${GREEN}` : '1px solid #D1D5DB',
-        '&:hover': { bgcolor: p.selected ? GREEN : '#F9FAFB' },
+        border: p.selected ? `1px solid ${GREEN}` : '1px solid var(--tf-borderStrong)',
+        '&:hover': { bgcolor: p.selected ? GREEN : 'var(--tf-surfaceMuted)' },
       }}
     />
   );

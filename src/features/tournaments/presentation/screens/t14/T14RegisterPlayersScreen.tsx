@@ -24,7 +24,6 @@ import type { TournamentTeam } from '../../../domain';
 import { isTournamentCreator } from '../../tournamentCreator';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
-import { DARK_GREEN, GREEN, GREY } from '../setup/SetupWidgets';
 import { AddPlayerDialog } from './AddPlayerDialog';
 import { T14RegisterPlayersScreenState, type T14Services } from './T14RegisterPlayersScreenState';
 
@@ -63,19 +62,21 @@ function PlayerRow({ s, player }: { s: T14RegisterPlayersScreenState; player: Pl
         disabled={locked}
         onChange={() => s.toggle(player.id)}
         slotProps={{ input: { 'aria-label': player.fullName } }}
-        sx={{ '&.Mui-checked': { color: GREEN } }}
+        sx={{ '&.Mui-checked': { color: 'var(--tf-action)' } }}
       />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: locked ? GREY : DARK_GREEN }}>
+        <Typography
+          sx={{ fontWeight: 700, color: locked ? 'var(--tf-textMuted)' : 'var(--tf-primary)' }}
+        >
           {player.fullName}
         </Typography>
         {locked ? (
-          <Typography sx={{ fontSize: 12, color: '#DC2626' }}>
+          <Typography sx={{ fontSize: 12, color: 'var(--tf-danger)' }}>
             Already in another team (Cannot play in 2 teams)
           </Typography>
         ) : (
           <Typography
-            sx={{ fontSize: 12, color: GREY }}
+            sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}
           >{`${playingRoleLabel(player.playingRole)} • +91 ${player.phone}`}</Typography>
         )}
       </Box>
@@ -133,7 +134,11 @@ export function T14RegisterPlayersScreen(p: T14RegisterPlayersScreenProps) {
                   aria-label="Add New Player"
                   disabled={!s.isCreator}
                   onClick={openDialog}
-                  sx={{ bgcolor: GREEN, color: '#ffffff', '&:hover': { bgcolor: '#006633' } }}
+                  sx={{
+                    bgcolor: 'var(--tf-action)',
+                    color: 'var(--tf-onAction)',
+                    '&:hover': { bgcolor: 'var(--tf-action)' },
+                  }}
                 >
                   <PersonAddAlt1Rounded />
                 </IconButton>

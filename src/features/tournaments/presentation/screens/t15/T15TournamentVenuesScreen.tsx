@@ -21,7 +21,6 @@ import { tournamentRepo, type TournamentRepository } from '../../../data';
 import { openCreateGround, openFixtureMethod } from '../../tournamentRoutes';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
-import { DARK_GREEN, GREEN, GREY } from '../setup/SetupWidgets';
 import { T15TournamentVenuesScreenState, type T15Services } from './T15TournamentVenuesScreenState';
 
 export interface T15TournamentVenuesScreenProps {
@@ -48,8 +47,8 @@ function GroundCard({
             width: 44,
             height: 44,
             borderRadius: '12px',
-            bgcolor: '#DCFCE7',
-            color: GREEN,
+            bgcolor: 'var(--tf-selectedBackground)',
+            color: 'var(--tf-action)',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -58,16 +57,20 @@ function GroundCard({
           <StadiumRounded />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800, color: DARK_GREEN }}>{ground.name}</Typography>
-          <Typography sx={{ fontSize: 12, color: GREY }}>{ground.location ?? ''}</Typography>
+          <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}>
+            {ground.name}
+          </Typography>
+          <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
+            {ground.location ?? ''}
+          </Typography>
         </Box>
         <Box
           sx={{
             px: 1.25,
             py: 0.5,
             borderRadius: '999px',
-            bgcolor: '#F0FDF4',
-            color: GREEN,
+            bgcolor: 'var(--tf-selectedBackground)',
+            color: 'var(--tf-action)',
             fontSize: 12,
             fontWeight: 800,
           }}
@@ -116,9 +119,11 @@ export function T15TournamentVenuesScreen(p: T15TournamentVenuesScreenProps) {
         textAlign: 'center',
       }}
     >
-      <StadiumOutlined sx={{ fontSize: 56, color: GREY }} />
-      <Typography sx={{ fontWeight: 800, color: DARK_GREEN }}>No Grounds Configured</Typography>
-      <Typography sx={{ fontSize: 13, color: GREY }}>
+      <StadiumOutlined sx={{ fontSize: 56, color: 'var(--tf-textMuted)' }} />
+      <Typography sx={{ fontWeight: 800, color: 'var(--tf-primary)' }}>
+        No Grounds Configured
+      </Typography>
+      <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)' }}>
         Add at least one ground with pitch to host tournament fixtures.
       </Typography>
     </Box>
@@ -142,7 +147,7 @@ export function T15TournamentVenuesScreen(p: T15TournamentVenuesScreenProps) {
             data-testid="t15_add_ground_fab"
             aria-label="Add Ground"
             onClick={() => void s.addGround()}
-            sx={{ bgcolor: GREEN, '&:hover': { bgcolor: '#006633' } }}
+            sx={{ bgcolor: 'var(--tf-action)', '&:hover': { bgcolor: 'var(--tf-action)' } }}
           />
         </Tooltip>
       }

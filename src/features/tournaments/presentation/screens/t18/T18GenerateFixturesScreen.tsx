@@ -22,7 +22,7 @@ import { replaceWithFixturesCalendar } from '../../tournamentRoutes';
 import { isTournamentCreator } from '../../tournamentCreator';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
-import { DARK_GREEN, GREEN, GREY, StepLabel, SetupSelect } from '../setup/SetupWidgets';
+import { StepLabel, SetupSelect } from '../setup/SetupWidgets';
 import { dayMonthYear } from '../setup/setupRules';
 import {
   MATCHES_PER_DAY_CHOICES,
@@ -52,19 +52,21 @@ function FixtureCard({ fixture, position }: { fixture: TournamentFixture; positi
   return (
     <Box data-testid={`t18_fixture_${position}`} sx={{ ...MatchTheme.cardDecoration(), p: 1.5 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-        <Typography sx={{ fontSize: 12, fontWeight: 700, color: GREEN }}>
+        <Typography sx={{ fontSize: 12, fontWeight: 700, color: 'var(--tf-action)' }}>
           {`Round ${fixture.roundNumber} • Match ${position}`}
         </Typography>
-        <Typography sx={{ fontSize: 12, color: GREY }}>
+        <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
           {fixtureStartText(fixture.startsAt)}
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.75 }}>
-        <Typography sx={{ flex: 1, fontWeight: 800, color: DARK_GREEN }}>
+        <Typography sx={{ flex: 1, fontWeight: 800, color: 'var(--tf-primary)' }}>
           {fixture.teamAName}
         </Typography>
-        <Typography sx={{ fontSize: 12, color: GREY }}>vs</Typography>
-        <Typography sx={{ flex: 1, fontWeight: 800, color: DARK_GREEN, textAlign: 'right' }}>
+        <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>vs</Typography>
+        <Typography
+          sx={{ flex: 1, fontWeight: 800, color: 'var(--tf-primary)', textAlign: 'right' }}
+        >
           {fixture.teamBName}
         </Typography>
       </Box>
@@ -89,7 +91,7 @@ export function T18GenerateFixturesScreen(p: T18GenerateFixturesScreenProps) {
     </Box>
   ) : (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
-      <Typography sx={{ fontSize: 17, fontWeight: 800, color: DARK_GREEN }}>
+      <Typography sx={{ fontSize: 17, fontWeight: 800, color: 'var(--tf-primary)' }}>
         Schedule Parameters
       </Typography>
       <Box sx={{ display: 'flex', gap: 1.5 }}>
@@ -105,13 +107,13 @@ export function T18GenerateFixturesScreen(p: T18GenerateFixturesScreenProps) {
               gap: 1,
               px: 1.5,
               borderRadius: '10px',
-              bgcolor: '#ffffff',
-              border: '1px solid #E5E7EB',
-              color: GREEN,
+              bgcolor: 'var(--tf-surface)',
+              border: '1px solid var(--tf-border)',
+              color: 'var(--tf-action)',
             }}
           >
             <CalendarMonthOutlined />
-            <Typography sx={{ fontWeight: 700, color: '#111827' }}>
+            <Typography sx={{ fontWeight: 700, color: 'var(--tf-textPrimary)' }}>
               {dayMonthYear(s.startDate)}
             </Typography>
           </ButtonBase>
@@ -141,7 +143,7 @@ export function T18GenerateFixturesScreen(p: T18GenerateFixturesScreenProps) {
         </Box>
       )}
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 800, color: DARK_GREEN }}>
+        <Typography sx={{ fontSize: 15, fontWeight: 800, color: 'var(--tf-primary)' }}>
           {`Generated Schedule (${n} Matches)`}
         </Typography>
         <Tooltip title="Regenerate schedule">
@@ -149,7 +151,7 @@ export function T18GenerateFixturesScreen(p: T18GenerateFixturesScreenProps) {
             data-testid="t18_regenerate_btn"
             aria-label="Regenerate schedule"
             onClick={() => s.generatePreview()}
-            sx={{ color: GREEN }}
+            sx={{ color: 'var(--tf-action)' }}
           >
             <RefreshRounded />
           </IconButton>
@@ -157,7 +159,7 @@ export function T18GenerateFixturesScreen(p: T18GenerateFixturesScreenProps) {
       </Box>
       {n === 0 ? (
         <Box data-testid="t18_empty_state" sx={{ ...MatchTheme.cardDecoration(), p: 2 }}>
-          <Typography sx={{ color: GREY, textAlign: 'center' }}>
+          <Typography sx={{ color: 'var(--tf-textMuted)', textAlign: 'center' }}>
             Register at least 2 teams to generate schedule.
           </Typography>
         </Box>

@@ -64,7 +64,7 @@ function FixtureCard({ s, f }: { s: T19FixturesCalendarScreenState; f: Tournamen
           sx={{
             px: 0.75,
             borderRadius: '6px',
-            bgcolor: '#DCFCE7',
+            bgcolor: 'var(--tf-selectedBackground)',
             color: GREEN,
             fontSize: 11,
             fontWeight: 800,
@@ -108,7 +108,9 @@ function FixtureCard({ s, f }: { s: T19FixturesCalendarScreenState; f: Tournamen
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 1 }}>
         <Typography sx={{ flex: 1, fontWeight: 800, color: DARK_GREEN }}>{f.teamAName}</Typography>
-        <Typography sx={{ color: '#F59E0B', fontWeight: 800, fontSize: 12 }}>VS</Typography>
+        <Typography sx={{ color: 'var(--tf-warningText)', fontWeight: 800, fontSize: 12 }}>
+          VS
+        </Typography>
         <Typography sx={{ flex: 1, fontWeight: 800, color: DARK_GREEN, textAlign: 'right' }}>
           {f.teamBName}
         </Typography>

@@ -13,7 +13,7 @@ import type { TournamentFixture } from '../../../domain';
 import { isTournamentCreator } from '../../tournamentCreator';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
-import { DARK_GREEN, ErrorLine, GREEN, SetupSelect, StepLabel } from '../setup/SetupWidgets';
+import { ErrorLine, SetupSelect, StepLabel } from '../setup/SetupWidgets';
 import { dayMonthYear } from '../setup/setupRules';
 import {
   STATUS_CHOICES,
@@ -50,13 +50,13 @@ function PickBox(p: { testId: string; icon: ReactNode; text: string; onTap: () =
         gap: 1,
         p: 1.5,
         borderRadius: '12px',
-        bgcolor: '#ffffff',
-        border: '1px solid #E5E7EB',
-        color: GREEN,
+        bgcolor: 'var(--tf-surface)',
+        border: '1px solid var(--tf-border)',
+        color: 'var(--tf-action)',
       }}
     >
       {p.icon}
-      <Typography sx={{ fontWeight: 700, color: '#111827' }}>{p.text}</Typography>
+      <Typography sx={{ fontWeight: 700, color: 'var(--tf-textPrimary)' }}>{p.text}</Typography>
     </ButtonBase>
   );
 }
@@ -106,12 +106,18 @@ export function T20EditRescheduleFixtureScreen(p: T20EditRescheduleFixtureScreen
               gap: 1,
             }}
           >
-            <Typography sx={{ flex: 1, fontWeight: 800, color: DARK_GREEN, ...ellipsis }}>
+            <Typography sx={{ flex: 1, fontWeight: 800, color: 'var(--tf-primary)', ...ellipsis }}>
               {f.teamAName}
             </Typography>
-            <Typography sx={{ color: '#F59E0B', fontWeight: 800 }}>VS</Typography>
+            <Typography sx={{ color: 'var(--tf-warningText)', fontWeight: 800 }}>VS</Typography>
             <Typography
-              sx={{ flex: 1, fontWeight: 800, color: DARK_GREEN, textAlign: 'right', ...ellipsis }}
+              sx={{
+                flex: 1,
+                fontWeight: 800,
+                color: 'var(--tf-primary)',
+                textAlign: 'right',
+                ...ellipsis,
+              }}
             >
               {f.teamBName}
             </Typography>
@@ -153,7 +159,7 @@ export function T20EditRescheduleFixtureScreen(p: T20EditRescheduleFixtureScreen
               placeholder="e.g. Wet outfield due to rain, rescheduled to following morning 09:30 AM"
               onChange={(e) => s.setReason(e.target.value)}
               slotProps={{ htmlInput: { 'data-testid': 't20_reason_field' } }}
-              sx={{ bgcolor: '#ffffff' }}
+              sx={{ bgcolor: 'var(--tf-surface)' }}
             />
           </Box>
           <ErrorLine text={s.errorText} />

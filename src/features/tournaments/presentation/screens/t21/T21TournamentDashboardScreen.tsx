@@ -18,9 +18,7 @@ import type { TournamentRepository } from '../../../data';
 import type { TournamentFixture } from '../../../domain';
 import { fixtureDayTime } from '../../operations/operationTexts';
 import {
-  AMBER,
   Card,
-  DARK_GREEN,
   GREEN,
   HubRow,
   Loading,
@@ -99,14 +97,14 @@ export function T21TournamentDashboardScreen({
                 value={c.completed}
                 icon={<CheckCircleOutline />}
                 testId="t21_metric_completed"
-                color={GREEN}
+                color="var(--tf-action)"
               />
               <Metric
                 label="Upcoming / Live"
                 value={c.upcoming}
                 icon={<ScheduleOutlined />}
                 testId="t21_metric_upcoming"
-                color={AMBER}
+                color="var(--tf-warningText)"
               />
             </Box>
             <SectionHeading>Tournament Hub</SectionHeading>
@@ -171,13 +169,18 @@ function Metric(p: {
   return (
     <Box
       data-testid={p.testId}
-      sx={{ bgcolor: '#fff', borderRadius: '16px', border: '1.2px solid #E5E7EB', p: 1.5 }}
+      sx={{
+        bgcolor: 'var(--tf-surface)',
+        borderRadius: '16px',
+        border: '1.2px solid var(--tf-border)',
+        p: 1.5,
+      }}
     >
-      <Box sx={{ color: p.color ?? GREEN, display: 'flex' }}>{p.icon}</Box>
-      <Typography sx={{ fontSize: 28, fontWeight: 900, color: p.color ?? DARK_GREEN }}>
+      <Box sx={{ color: p.color ?? 'var(--tf-action)', display: 'flex' }}>{p.icon}</Box>
+      <Typography sx={{ fontSize: 28, fontWeight: 900, color: p.color ?? 'var(--tf-primary)' }}>
         {p.value}
       </Typography>
-      <Typography sx={{ fontSize: 12, color: '#6b7280' }}>{p.label}</Typography>
+      <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>{p.label}</Typography>
     </Box>
   );
 }
@@ -234,9 +237,9 @@ function NextMatchCard({ fixture, onOpen }: { fixture: TournamentFixture; onOpen
         onClick={onOpen}
         sx={{
           ...TournamentTheme.primaryButtonStyle,
-          bgcolor: '#fff',
-          color: DARK_GREEN,
-          '&:hover': { bgcolor: '#F3F4F6' },
+          bgcolor: 'var(--tf-surface)',
+          color: 'var(--tf-primary)',
+          '&:hover': { bgcolor: 'var(--tf-surfaceSunken)' },
         }}
       >
         {live ? 'Continue Live Scoring' : 'Open Match & Scoring (T23)'}

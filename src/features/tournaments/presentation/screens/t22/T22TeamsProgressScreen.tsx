@@ -45,7 +45,7 @@ export function T22TeamsProgressScreen({ tournamentId, repository }: T22TeamsPro
                   ),
                 },
               }}
-              sx={{ bgcolor: '#fff', borderRadius: '12px' }}
+              sx={{ bgcolor: 'var(--tf-surface)', borderRadius: '12px' }}
             />
           </Box>
           <Box sx={{ flex: 1, minHeight: 0 }}>
@@ -54,7 +54,7 @@ export function T22TeamsProgressScreen({ tournamentId, repository }: T22TeamsPro
             ) : shown.length === 0 ? (
               <Typography
                 data-testid="t22_empty_state"
-                sx={{ color: '#6b7280', textAlign: 'center', pt: 6, px: 3 }}
+                sx={{ color: 'var(--tf-textMuted)', textAlign: 'center', pt: 6, px: 3 }}
               >
                 {`No teams found matching "${s.search}"`}
               </Typography>
@@ -83,7 +83,7 @@ function Stat({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ textAlign: 'center', flex: 1 }}>
       <Typography sx={{ fontWeight: 800, fontSize: 14 }}>{value}</Typography>
-      <Typography sx={{ fontSize: 11, color: '#6b7280' }}>{label}</Typography>
+      <Typography sx={{ fontSize: 11, color: 'var(--tf-textMuted)' }}>{label}</Typography>
     </Box>
   );
 }
@@ -104,9 +104,9 @@ function TeamCard({
       sx={{
         display: 'block',
         textAlign: 'left',
-        bgcolor: '#fff',
+        bgcolor: 'var(--tf-surface)',
         borderRadius: '16px',
-        border: '1.2px solid #E5E7EB',
+        border: '1.2px solid var(--tf-border)',
         p: 1.5,
       }}
     >
@@ -117,7 +117,7 @@ function TeamCard({
             {team.teamName}
           </Typography>
           <Typography
-            sx={{ fontSize: 12, color: '#6b7280' }}
+            sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}
           >{`Captain: ${team.captainName ?? 'Not Assigned'}`}</Typography>
         </Box>
         {row?.isQualified ? (

@@ -166,9 +166,9 @@ function Side({ name, fallback }: { name: string; fallback: string }) {
 function Detail({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', py: 1.25 }}>
-      <Box sx={{ color: GREEN, display: 'flex' }}>{icon}</Box>
+      <Box sx={{ color: 'var(--tf-action)', display: 'flex' }}>{icon}</Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 11, color: '#6b7280' }}>{label}</Typography>
+        <Typography sx={{ fontSize: 11, color: 'var(--tf-textMuted)' }}>{label}</Typography>
         <Typography
           sx={{
             fontWeight: 700,

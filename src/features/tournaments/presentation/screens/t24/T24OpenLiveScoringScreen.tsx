@@ -8,7 +8,7 @@ import { showSnackBar } from '../../../../../core/widgets/overlays';
 import { matchRepo } from '../../../../matches/data';
 import type { TournamentRepository } from '../../../data';
 import type { TournamentFixture } from '../../../domain';
-import { AMBER, Card, DARK_GREEN } from '../../operations/OperationBlocks';
+import { AMBER, Card } from '../../operations/OperationBlocks';
 import { isTournamentCreator } from '../../tournamentCreator';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
@@ -79,7 +79,7 @@ export function T24OpenLiveScoringScreen({
             sx={{
               borderRadius: '20px',
               p: 2.5,
-              bgcolor: DARK_GREEN,
+              bgcolor: 'var(--tf-headerMid)',
               color: '#fff',
               textAlign: 'center',
             }}
@@ -94,7 +94,7 @@ export function T24OpenLiveScoringScreen({
           </Box>
           <Card>
             <Typography sx={{ fontWeight: 800, mb: 0.5 }}>Authoritative Scoring Handoff</Typography>
-            <Typography variant="body2" sx={{ color: '#4b5563' }}>
+            <Typography variant="body2" sx={{ color: 'var(--tf-textTertiary)' }}>
               Tallyfield utilizes a unified, cloud-synchronized scoring engine. Scoring events,
               boundaries, wickets, and milestones recorded during the match automatically propagate
               to the tournament points table, Net Run Rate (NRR), and MVP leaderboard upon

@@ -96,7 +96,7 @@ export function T25PointsTableScreen({ tournamentId, repository }: T25PointsTabl
             ) : s.rows.length === 0 ? (
               <Typography
                 data-testid="t25_empty_state"
-                sx={{ color: '#6b7280', textAlign: 'center', pt: 6 }}
+                sx={{ color: 'var(--tf-textMuted)', textAlign: 'center', pt: 6 }}
               >
                 No standings data available yet.
               </Typography>
@@ -107,14 +107,14 @@ export function T25PointsTableScreen({ tournamentId, repository }: T25PointsTabl
                     sx={{
                       borderRadius: '16px',
                       overflow: 'hidden',
-                      border: '1.2px solid #E5E7EB',
-                      bgcolor: '#fff',
+                      border: '1.2px solid var(--tf-border)',
+                      bgcolor: 'var(--tf-surface)',
                     }}
                   >
                     <Box
                       sx={{
                         display: 'flex',
-                        bgcolor: '#003D2B',
+                        bgcolor: 'var(--tf-headerMid)',
                         color: '#fff',
                         px: 1.5,
                         py: 1,
@@ -127,7 +127,7 @@ export function T25PointsTableScreen({ tournamentId, repository }: T25PointsTabl
                           key={label}
                           sx={{
                             ...cell(width, align),
-                            color: label === 'PTS' ? '#F59E0B' : '#fff',
+                            color: label === 'PTS' ? 'var(--tf-warningText)' : '#fff',
                           }}
                         >
                           {label}
@@ -150,19 +150,19 @@ export function T25PointsTableScreen({ tournamentId, repository }: T25PointsTabl
                           width: 10,
                           height: 10,
                           borderRadius: '50%',
-                          bgcolor: GREEN,
+                          bgcolor: 'var(--tf-action)',
                           mt: 0.6,
                           flexShrink: 0,
                         }}
                       />
-                      <Typography variant="body2" sx={{ color: '#4b5563' }}>
+                      <Typography variant="body2" sx={{ color: 'var(--tf-textTertiary)' }}>
                         {qualificationText(s.qualifying)}
                       </Typography>
                     </Box>
                     <Button
                       data-testid="t25_view_rules_btn"
                       onClick={rules}
-                      sx={{ textTransform: 'none', color: GREEN, fontWeight: 700 }}
+                      sx={{ textTransform: 'none', color: 'var(--tf-action)', fontWeight: 700 }}
                     >
                       View Rules
                     </Button>
@@ -187,9 +187,9 @@ function GroupChip(p: { label: string; testId: string; selected: boolean; onTap:
         px: 1.75,
         py: 0.75,
         borderRadius: '999px',
-        border: p.selected ? `1px solid ${GREEN}` : '1px solid #D1D5DB',
-        bgcolor: p.selected ? GREEN : '#F3F4F6',
-        color: p.selected ? '#fff' : '#374151',
+        border: p.selected ? `1px solid ${GREEN}` : '1px solid var(--tf-borderStrong)',
+        bgcolor: p.selected ? 'var(--tf-action)' : 'var(--tf-surfaceSunken)',
+        color: p.selected ? 'var(--tf-onAction)' : 'var(--tf-textSecondary)',
         fontWeight: p.selected ? 700 : 500,
         fontSize: 13,
       }}
@@ -218,8 +218,8 @@ function TableRow({
         width: '100%',
         px: 1.5,
         py: 1.25,
-        borderTop: '1px solid #F3F4F6',
-        bgcolor: row.isQualified ? '#F0FDF4' : '#fff',
+        borderTop: '1px solid var(--tf-border)',
+        bgcolor: row.isQualified ? 'var(--tf-selectedBackground)' : 'var(--tf-surface)',
         fontSize: 13,
         textAlign: 'left',
       }}
@@ -230,7 +230,7 @@ function TableRow({
           display: 'flex',
           alignItems: 'center',
           gap: 0.25,
-          color: row.isQualified ? GREEN : '#111827',
+          color: row.isQualified ? 'var(--tf-action)' : 'var(--tf-textPrimary)',
           fontWeight: 800,
         }}
       >
@@ -250,14 +250,14 @@ function TableRow({
       </Box>
       <Box sx={cell(28, 'center')}>{row.played}</Box>
       <Box sx={cell(28, 'center')}>{row.won}</Box>
-      <Box sx={{ ...cell(28, 'center'), color: '#6b7280' }}>{row.lost}</Box>
-      <Box sx={{ ...cell(40, 'center'), color: GREEN, fontWeight: 800 }}>
+      <Box sx={{ ...cell(28, 'center'), color: 'var(--tf-textMuted)' }}>{row.lost}</Box>
+      <Box sx={{ ...cell(40, 'center'), color: 'var(--tf-action)', fontWeight: 800 }}>
         {pointsText(row.points)}
       </Box>
       <Box
         sx={{
           ...cell(64, 'right'),
-          color: nrr.startsWith('+') ? GREEN : '#DC2626',
+          color: nrr.startsWith('+') ? 'var(--tf-action)' : 'var(--tf-danger)',
           fontWeight: 700,
         }}
       >

@@ -86,7 +86,7 @@ export function T26QualificationTieBreaksScreen({
             <SectionHeading>Advancing Qualifiers</SectionHeading>
             {s.qualified.length === 0 ? (
               <Card>
-                <Typography sx={{ color: '#6b7280' }}>
+                <Typography sx={{ color: 'var(--tf-textMuted)' }}>
                   No teams have mathematically qualified yet.
                 </Typography>
               </Card>
@@ -101,7 +101,7 @@ export function T26QualificationTieBreaksScreen({
                     p: 1.5,
                     borderRadius: '16px',
                     border: `2px solid ${GREEN}`,
-                    bgcolor: '#F0FDF4',
+                    bgcolor: 'var(--tf-selectedBackground)',
                   }}
                 >
                   <Box
@@ -109,8 +109,8 @@ export function T26QualificationTieBreaksScreen({
                       width: 36,
                       height: 36,
                       borderRadius: '50%',
-                      bgcolor: GREEN,
-                      color: '#fff',
+                      bgcolor: 'var(--tf-action)',
+                      color: 'var(--tf-onAction)',
                       display: 'grid',
                       placeItems: 'center',
                       fontWeight: 800,
@@ -120,11 +120,11 @@ export function T26QualificationTieBreaksScreen({
                   </Box>
                   <Box sx={{ flex: 1 }}>
                     <Typography sx={{ fontWeight: 800 }}>{row.teamName}</Typography>
-                    <Typography sx={{ fontSize: 12, color: '#4b5563' }}>
+                    <Typography sx={{ fontSize: 12, color: 'var(--tf-textTertiary)' }}>
                       {`${pointsText(row.points)} Points • NRR: ${netRunRateText(row.netRunRate)}`}
                     </Typography>
                   </Box>
-                  <CheckCircleRounded sx={{ color: GREEN }} />
+                  <CheckCircleRounded sx={{ color: 'var(--tf-action)' }} />
                 </Box>
               ))
             )}
@@ -135,17 +135,22 @@ export function T26QualificationTieBreaksScreen({
                   {i > 0 && <Divider />}
                   <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 1 }}>
                     <Typography>{label}</Typography>
-                    <Typography sx={{ fontWeight: 800, color: GREEN }}>{value}</Typography>
+                    <Typography sx={{ fontWeight: 800, color: 'var(--tf-action)' }}>
+                      {value}
+                    </Typography>
                   </Box>
                 </Box>
               ))}
             </Card>
             <SectionHeading>Net Run Rate (NRR) Formula</SectionHeading>
             <Card>
-              <Typography sx={{ color: GREEN, fontWeight: 700, mb: 1 }}>
+              <Typography sx={{ color: 'var(--tf-action)', fontWeight: 700, mb: 1 }}>
                 NRR = (Runs Scored / Overs Faced) - (Runs Conceded / Overs Bowled)
               </Typography>
-              <Typography variant="body2" sx={{ color: '#6b7280', whiteSpace: 'pre-line' }}>
+              <Typography
+                variant="body2"
+                sx={{ color: 'var(--tf-textMuted)', whiteSpace: 'pre-line' }}
+              >
                 {NRR_NOTES}
               </Typography>
             </Card>
@@ -158,8 +163,8 @@ export function T26QualificationTieBreaksScreen({
                       width: 26,
                       height: 26,
                       borderRadius: '50%',
-                      bgcolor: GREEN,
-                      color: '#fff',
+                      bgcolor: 'var(--tf-action)',
+                      color: 'var(--tf-onAction)',
                       display: 'grid',
                       placeItems: 'center',
                       fontSize: 13,

@@ -9,13 +9,7 @@ import { MatchTheme } from '../../../../matches/presentation/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
-import {
-  AMBER,
-  DARK_GREEN,
-  GREEN,
-  Loading,
-  SectionHeading,
-} from '../../operations/OperationBlocks';
+import { AMBER, GREEN, Loading, SectionHeading } from '../../operations/OperationBlocks';
 import { BRACKET_CHIPS, type BracketCard } from '../../operations/knockoutView';
 import { PanZoom } from '../../operations/PanZoom';
 import { openTournamentMatch } from '../../operations/reportsRoutes';
@@ -98,9 +92,9 @@ export function T27KnockoutBracketScreen({
                         borderRadius: '999px',
                         fontSize: 13,
                         fontWeight: 700,
-                        bgcolor: selected ? GREEN : '#fff',
-                        color: selected ? '#fff' : DARK_GREEN,
-                        border: `1px solid ${selected ? GREEN : '#E5E7EB'}`,
+                        bgcolor: selected ? 'var(--tf-action)' : 'var(--tf-surface)',
+                        color: selected ? 'var(--tf-onAction)' : 'var(--tf-primary)',
+                        border: `1px solid ${selected ? 'var(--tf-action)' : 'var(--tf-border)'}`,
                       }}
                     >
                       {chip}
@@ -142,7 +136,12 @@ function MatchCard({ card, onTap }: { card: BracketCard; onTap: () => void }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography
           noWrap
-          sx={{ flex: 1, fontSize: 12, fontWeight: 800, color: card.isFinal ? AMBER : GREEN }}
+          sx={{
+            flex: 1,
+            fontSize: 12,
+            fontWeight: 800,
+            color: card.isFinal ? AMBER : 'var(--tf-action)',
+          }}
         >
           {card.label}
         </Typography>
@@ -167,16 +166,19 @@ function TeamBracketRow({ name, isWinner }: { name: string; isWinner: boolean })
       sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5, minHeight: 28 }}
     >
       {isWinner ? (
-        <CheckCircleRounded data-testid="t27_winner_mark" sx={{ color: GREEN, fontSize: 20 }} />
+        <CheckCircleRounded
+          data-testid="t27_winner_mark"
+          sx={{ color: 'var(--tf-action)', fontSize: 20 }}
+        />
       ) : (
-        <RadioButtonUncheckedRounded sx={{ color: '#9CA3AF', fontSize: 20 }} />
+        <RadioButtonUncheckedRounded sx={{ color: 'var(--tf-textMuted)', fontSize: 20 }} />
       )}
       <Typography
         noWrap
         sx={{
           fontSize: 14,
           fontWeight: isWinner ? 800 : 400,
-          color: isWinner ? DARK_GREEN : '#111827',
+          color: isWinner ? 'var(--tf-primary)' : 'var(--tf-textPrimary)',
         }}
       >
         {name}
@@ -188,14 +190,16 @@ function TeamBracketRow({ name, isWinner }: { name: string; isWinner: boolean })
 function PlaceholderCard({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <Box style={MatchTheme.cardDecoration()} sx={{ p: 1.5 }}>
-      <Typography sx={{ fontWeight: 800, fontSize: 14, color: DARK_GREEN }}>{title}</Typography>
-      <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{subtitle}</Typography>
+      <Typography sx={{ fontWeight: 800, fontSize: 14, color: 'var(--tf-primary)' }}>
+        {title}
+      </Typography>
+      <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>{subtitle}</Typography>
     </Box>
   );
 }
 
 function TrophyConnector() {
-  const line = <Box sx={{ width: 2, height: 16, bgcolor: GREEN }} />;
+  const line = <Box sx={{ width: 2, height: 16, bgcolor: 'var(--tf-action)' }} />;
   return (
     <Box
       data-testid="t27_trophy_connector"
@@ -207,7 +211,7 @@ function TrophyConnector() {
           width: 40,
           height: 40,
           borderRadius: '50%',
-          bgcolor: '#FEF3C7',
+          bgcolor: 'var(--tf-warningSoft)',
           display: 'grid',
           placeItems: 'center',
         }}

@@ -10,7 +10,7 @@ import { MatchTheme } from '../../../../matches/presentation/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentFixture } from '../../../domain';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
-import { AMBER, DARK_GREEN, GREEN, Loading } from '../../operations/OperationBlocks';
+import { AMBER, Loading } from '../../operations/OperationBlocks';
 import {
   ROUNDS_PLACEHOLDER,
   roundFixtureSubtitle,
@@ -42,10 +42,10 @@ export function T28KnockoutRoundsScreen({
         ) : (
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
             <Box>
-              <Typography sx={{ fontWeight: 800, fontSize: 18, color: DARK_GREEN }}>
+              <Typography sx={{ fontWeight: 800, fontSize: 18, color: 'var(--tf-primary)' }}>
                 Playoff Stages
               </Typography>
-              <Typography sx={{ fontSize: 13, color: '#6B7280' }}>
+              <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)' }}>
                 Review pairings, bye rules, and match progression.
               </Typography>
             </Box>
@@ -76,16 +76,18 @@ function StageSection({
         {section.isFinal ? (
           <EmojiEventsRounded sx={{ color: AMBER }} />
         ) : (
-          <SportsCricketRounded sx={{ color: GREEN }} />
+          <SportsCricketRounded sx={{ color: 'var(--tf-action)' }} />
         )}
-        <Typography noWrap sx={{ fontWeight: 800, fontSize: 15, color: '#111827' }}>
+        <Typography noWrap sx={{ fontWeight: 800, fontSize: 15, color: 'var(--tf-textPrimary)' }}>
           {section.title}
         </Typography>
       </Box>
-      <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{section.caption}</Typography>
+      <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>{section.caption}</Typography>
       {section.fixtures.length === 0 ? (
         <Box style={MatchTheme.cardDecoration()} sx={{ p: 2 }}>
-          <Typography sx={{ fontSize: 13, color: '#6B7280' }}>{ROUNDS_PLACEHOLDER}</Typography>
+          <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)' }}>
+            {ROUNDS_PLACEHOLDER}
+          </Typography>
         </Box>
       ) : (
         section.fixtures.map((f, i) => (
@@ -101,11 +103,11 @@ function StageSection({
               <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>
                 {`${f.teamAName} vs ${f.teamBName}`}
               </Typography>
-              <Typography sx={{ fontSize: 12, color: '#6B7280' }}>
+              <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
                 {roundFixtureSubtitle(f)}
               </Typography>
             </Box>
-            <ChevronRightRounded sx={{ color: '#9CA3AF' }} />
+            <ChevronRightRounded sx={{ color: 'var(--tf-textMuted)' }} />
           </ButtonBase>
         ))
       )}

@@ -10,7 +10,7 @@ import { MatchTheme } from '../../../../matches/presentation/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
-import { AMBER, DARK_GREEN, GREEN, Loading, Pill } from '../../operations/OperationBlocks';
+import { AMBER, GREEN, Loading, Pill } from '../../operations/OperationBlocks';
 import { openAwards, openChampionPoster, openFullScorecard } from '../../operations/reportsRoutes';
 import { T29FinalChampionScreenState } from './T29FinalChampionScreenState';
 
@@ -44,10 +44,10 @@ export function T29FinalChampionScreen({
                 </Typography>
                 <Pill text="Final Result" color={GREEN} background="#E7F5EC" />
               </Box>
-              <Typography sx={{ mt: 1, fontWeight: 700, fontSize: 14, color: DARK_GREEN }}>
+              <Typography sx={{ mt: 1, fontWeight: 700, fontSize: 14, color: 'var(--tf-primary)' }}>
                 {state.resultLines.title}
               </Typography>
-              <Typography sx={{ fontSize: 12, color: '#6B7280' }}>
+              <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
                 {state.resultLines.detail}
               </Typography>
               <Divider sx={{ my: 1.5 }} />
@@ -56,10 +56,10 @@ export function T29FinalChampionScreen({
                 onClick={() => void openFullScorecard(state.scorecardMatchId)}
                 sx={{ width: '100%', justifyContent: 'space-between', py: 0.5 }}
               >
-                <Typography sx={{ fontWeight: 700, fontSize: 14, color: GREEN }}>
+                <Typography sx={{ fontWeight: 700, fontSize: 14, color: 'var(--tf-action)' }}>
                   View Full Final Scorecard (M03)
                 </Typography>
-                <ChevronRightRounded sx={{ color: GREEN }} />
+                <ChevronRightRounded sx={{ color: 'var(--tf-action)' }} />
               </ButtonBase>
             </Box>
             <Button
@@ -110,7 +110,7 @@ function ChampionCard({ champion, runnerUp }: { champion: string; runnerUp: stri
           placeItems: 'center',
         }}
       >
-        <EmojiEventsRounded sx={{ color: '#F59E0B', fontSize: 36 }} />
+        <EmojiEventsRounded sx={{ color: 'var(--tf-warningText)', fontSize: 36 }} />
       </Box>
       <Typography
         sx={{ mt: 1.5, fontSize: 12, fontWeight: 800, letterSpacing: 1.5, color: '#FCD34D' }}

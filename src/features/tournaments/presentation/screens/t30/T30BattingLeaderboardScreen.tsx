@@ -107,7 +107,7 @@ export function T30BattingLeaderboardScreen({
                 data-testid="t30_sort_toggle_btn"
                 data-alternate={state.alternateSort ? 'true' : 'false'}
                 onClick={() => state.toggleSort()}
-                sx={{ border: '1px solid #E5E7EB', borderRadius: '12px' }}
+                sx={{ border: '1px solid var(--tf-border)', borderRadius: '12px' }}
               >
                 {state.alternateSort ? (
                   <SpeedRounded data-testid="t30_sort_icon_speed" />

@@ -5,7 +5,7 @@ import { navigator, screenByCode } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
-import { GREEN, Loading } from '../../operations/OperationBlocks';
+import { Loading } from '../../operations/OperationBlocks';
 import { EmptyText, LeaderRow } from '../../operations/LeaderBlocks';
 import { dismissals, economyText } from '../../operations/leaders';
 import { T31BowlingFieldingScreenState } from './T31BowlingFieldingScreenState';
@@ -101,9 +101,9 @@ function CategoryTab(p: { testId: string; label: string; selected: boolean; onTa
         borderRadius: '12px',
         fontWeight: 800,
         fontSize: 14,
-        bgcolor: p.selected ? GREEN : '#fff',
-        color: p.selected ? '#fff' : '#111827',
-        border: `1px solid ${p.selected ? GREEN : '#E5E7EB'}`,
+        bgcolor: p.selected ? 'var(--tf-action)' : 'var(--tf-surface)',
+        color: p.selected ? 'var(--tf-onAction)' : 'var(--tf-textPrimary)',
+        border: `1px solid ${p.selected ? 'var(--tf-action)' : 'var(--tf-border)'}`,
       }}
     >
       {p.label}

@@ -6,14 +6,7 @@ import { MatchTheme } from '../../../../matches/presentation/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentStatsSummary } from '../../../domain';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
-import {
-  Avatar,
-  DARK_GREEN,
-  GREEN,
-  Loading,
-  Pill,
-  SectionHeading,
-} from '../../operations/OperationBlocks';
+import { Avatar, GREEN, Loading, Pill, SectionHeading } from '../../operations/OperationBlocks';
 import { economyText, strikeRateText } from '../../operations/leaders';
 import { T32PlayerTournamentStatsScreenState } from './T32PlayerTournamentStatsScreenState';
 
@@ -63,7 +56,11 @@ function Aggregate({ s }: { s: TournamentStatsSummary }) {
           <Typography noWrap data-testid="t32_player_name" sx={{ fontWeight: 800 }}>
             {s.playerName}
           </Typography>
-          <Typography noWrap data-testid="t32_team_line" sx={{ fontSize: 12, color: '#6B7280' }}>
+          <Typography
+            noWrap
+            data-testid="t32_team_line"
+            sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}
+          >
             {`${s.teamName} • All-Rounder`}
           </Typography>
         </Box>
@@ -82,7 +79,7 @@ function Aggregate({ s }: { s: TournamentStatsSummary }) {
       </Box>
       <SectionHeading>Match by Match Log</SectionHeading>
       <Box style={MatchTheme.cardDecoration()} sx={{ p: 2 }}>
-        <Typography sx={{ fontSize: 13, color: '#6B7280' }}>
+        <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)' }}>
           No individual match logs available yet.
         </Typography>
       </Box>
@@ -97,8 +94,8 @@ function StatTile({ label, value, color }: { label: string; value: string; color
       style={MatchTheme.cardDecoration()}
       sx={{ flex: 1, p: 1.5, minWidth: 0 }}
     >
-      <Typography sx={{ fontSize: 11, color: '#6B7280' }}>{label}</Typography>
-      <Typography sx={{ fontWeight: 900, fontSize: 18, color: color ?? DARK_GREEN }}>
+      <Typography sx={{ fontSize: 11, color: 'var(--tf-textMuted)' }}>{label}</Typography>
+      <Typography sx={{ fontWeight: 900, fontSize: 18, color: color ?? 'var(--tf-primary)' }}>
         {value}
       </Typography>
     </Box>

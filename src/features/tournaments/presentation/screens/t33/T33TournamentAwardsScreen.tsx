@@ -12,7 +12,7 @@ import { MatchTheme } from '../../../../matches/presentation/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
-import { AMBER, DARK_GREEN, GREEN, Loading } from '../../operations/OperationBlocks';
+import { AMBER, Loading } from '../../operations/OperationBlocks';
 import { openAwardPosters } from '../../operations/reportsRoutes';
 import {
   AWARD_CARDS,
@@ -65,10 +65,10 @@ export function T33TournamentAwardsScreen({
         ) : (
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
             <Box>
-              <Typography sx={{ fontWeight: 800, fontSize: 18, color: DARK_GREEN }}>
+              <Typography sx={{ fontWeight: 800, fontSize: 18, color: 'var(--tf-primary)' }}>
                 Championship Honors
               </Typography>
-              <Typography sx={{ fontSize: 13, color: '#6B7280' }}>
+              <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)' }}>
                 Official category awards derived from verified match scorecards and MVP
                 contributions.
               </Typography>
@@ -99,8 +99,10 @@ export function T33TournamentAwardsScreen({
                       flexShrink: 0,
                       display: 'grid',
                       placeItems: 'center',
-                      bgcolor: card.featured ? '#FEF3C7' : '#E7F5EC',
-                      color: card.featured ? AMBER : GREEN,
+                      bgcolor: card.featured
+                        ? 'var(--tf-warningSoft)'
+                        : 'var(--tf-selectedBackground)',
+                      color: card.featured ? AMBER : 'var(--tf-action)',
                     }}
                   >
                     <Icon />
@@ -110,7 +112,7 @@ export function T33TournamentAwardsScreen({
                       sx={{
                         fontSize: 11,
                         fontWeight: 800,
-                        color: card.featured ? GREEN : '#6B7280',
+                        color: card.featured ? 'var(--tf-action)' : 'var(--tf-textMuted)',
                       }}
                     >
                       {card.label}
@@ -118,11 +120,11 @@ export function T33TournamentAwardsScreen({
                     <Typography sx={{ fontSize: 18, fontWeight: 900 }}>
                       {AWARD_WINNER_PLACEHOLDER}
                     </Typography>
-                    <Typography sx={{ fontSize: 12, color: '#6B7280' }}>
+                    <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
                       {`${AWARD_TEAM_PLACEHOLDER} • ${card.sample}`}
                     </Typography>
                   </Box>
-                  <ChevronRightRounded sx={{ color: '#9CA3AF' }} />
+                  <ChevronRightRounded sx={{ color: 'var(--tf-textMuted)' }} />
                 </ButtonBase>
               );
             })}

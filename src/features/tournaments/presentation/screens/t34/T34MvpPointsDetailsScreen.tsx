@@ -104,7 +104,7 @@ export function T34MvpPointsDetailsScreen({
                     <Typography noWrap sx={{ fontWeight: 800, fontSize: 14 }}>
                       {label}
                     </Typography>
-                    <Typography noWrap sx={{ fontSize: 12, color: '#6B7280' }}>
+                    <Typography noWrap sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
                       {detail}
                     </Typography>
                   </Box>
@@ -120,7 +120,7 @@ export function T34MvpPointsDetailsScreen({
           </Box>
           <SectionHeading>Match Contribution Log</SectionHeading>
           <Box style={MatchTheme.cardDecoration()} sx={{ p: 2 }}>
-            <Typography sx={{ fontSize: 13, color: '#6B7280' }}>
+            <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)' }}>
               No individual match MVP logs recorded yet.
             </Typography>
           </Box>

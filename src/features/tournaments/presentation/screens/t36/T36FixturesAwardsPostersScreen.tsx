@@ -8,7 +8,7 @@ import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { showSnackBar } from '../../../../../core/widgets';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
-import { DARK_GREEN, GREEN, SectionHeading } from '../../operations/OperationBlocks';
+import { SectionHeading } from '../../operations/OperationBlocks';
 import { PosterButtons, PosterLogo } from '../../operations/PosterBlocks';
 import type { PosterDependencies } from '../t35/T35ChampionPosterScreenState';
 import {
@@ -74,9 +74,9 @@ export function T36FixturesAwardsPostersScreen({
                     borderRadius: '12px',
                     fontSize: 12,
                     fontWeight: 800,
-                    bgcolor: selected ? GREEN : '#fff',
-                    color: selected ? '#fff' : DARK_GREEN,
-                    border: `1px solid ${selected ? GREEN : '#E5E7EB'}`,
+                    bgcolor: selected ? 'var(--tf-action)' : 'var(--tf-surface)',
+                    color: selected ? 'var(--tf-onAction)' : 'var(--tf-primary)',
+                    border: `1px solid ${selected ? 'var(--tf-action)' : 'var(--tf-border)'}`,
                   }}
                 >
                   <TIcon fontSize="small" />
@@ -104,12 +104,17 @@ export function T36FixturesAwardsPostersScreen({
               <PosterLogo height={28} />
               <Box sx={{ flex: 1 }} />
               <Typography
-                sx={{ fontSize: 11, fontWeight: 800, color: '#F59E0B', letterSpacing: 1 }}
+                sx={{
+                  fontSize: 11,
+                  fontWeight: 800,
+                  color: 'var(--tf-warningText)',
+                  letterSpacing: 1,
+                }}
               >
                 TOURNAMENT POSTER
               </Typography>
             </Box>
-            <Icon sx={{ fontSize: 72, color: '#F59E0B' }} />
+            <Icon sx={{ fontSize: 72, color: 'var(--tf-warningText)' }} />
             <Typography
               data-testid="t36_poster_title"
               sx={{ color: '#fff', fontSize: 24, fontWeight: 900 }}
@@ -127,7 +132,10 @@ export function T36FixturesAwardsPostersScreen({
             minRows={2}
             value={state.caption}
             onChange={(e) => state.setCaption(e.target.value)}
-            sx={{ bgcolor: '#fff', '& .MuiOutlinedInput-root': { borderRadius: '12px' } }}
+            sx={{
+              bgcolor: 'var(--tf-surface)',
+              '& .MuiOutlinedInput-root': { borderRadius: '12px' },
+            }}
             slotProps={{ htmlInput: { 'data-testid': 't36_caption_field' } }}
           />
           <PosterButtons

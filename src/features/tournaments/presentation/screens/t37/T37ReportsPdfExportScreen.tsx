@@ -43,7 +43,7 @@ export function T37ReportsPdfExportScreen() {
       body={
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
           <SectionHeading>Select Report Type</SectionHeading>
-          <Typography sx={{ fontSize: 13, color: '#6B7280' }}>
+          <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)' }}>
             Export structured, print-ready reports with verified match statistics.
           </Typography>
           {REPORTS.map((r, i) => {
@@ -67,7 +67,7 @@ export function T37ReportsPdfExportScreen() {
                     {r.title}
                   </Typography>
                 </Box>
-                <Typography sx={{ fontSize: 12, color: '#6B7280', mt: 0.5 }}>
+                <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)', mt: 0.5 }}>
                   {r.description}
                 </Typography>
               </ButtonBase>

@@ -5,7 +5,6 @@ import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import { TournamentCard } from '../../widgets/TournamentScaffold';
-import { GREEN } from '../../operations/OperationBlocks';
 import { greenSnack, redSnack } from '../../operations/snacks';
 import { AdminHeading, AdminPage } from '../../operations/AdminBlocks';
 import { readDescription } from '../../../domain';
@@ -72,9 +71,9 @@ export function T38EditTournamentScreen({
               gap: 1,
               p: 1.5,
               borderRadius: '12px',
-              bgcolor: '#FFFBEB',
+              bgcolor: 'var(--tf-warningSoft)',
               border: '1px solid #FCD34D',
-              color: '#92400E',
+              color: 'var(--tf-warningText)',
             }}
           >
             <ShieldRounded />
@@ -154,7 +153,7 @@ export function T38EditTournamentScreen({
                 minHeight: 48,
                 fontWeight: 800,
                 textTransform: 'none',
-                bgcolor: GREEN,
+                bgcolor: 'var(--tf-action)',
               }}
             >
               {state.isSaving ? (
@@ -177,7 +176,14 @@ function ComparisonCard(p: {
   children: React.ReactNode;
 }) {
   return (
-    <Box sx={{ bgcolor: '#fff', border: '1px solid #E5E7EB', borderRadius: '12px', p: 1.5 }}>
+    <Box
+      sx={{
+        bgcolor: 'var(--tf-surface)',
+        border: '1px solid var(--tf-border)',
+        borderRadius: '12px',
+        p: 1.5,
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
         <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 13 }}>{p.label}</Typography>
         <Typography
@@ -187,8 +193,8 @@ function ComparisonCard(p: {
             maxWidth: '55%',
             fontSize: 11,
             fontStyle: 'italic',
-            color: '#4B5563',
-            bgcolor: '#F3F4F6',
+            color: 'var(--tf-textTertiary)',
+            bgcolor: 'var(--tf-surfaceSunken)',
             borderRadius: '999px',
             px: 1,
             py: 0.25,

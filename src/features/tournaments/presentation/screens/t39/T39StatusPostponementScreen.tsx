@@ -116,13 +116,15 @@ export function T39StatusPostponementScreen({
                   justifyContent: 'flex-start',
                   gap: 1,
                   p: 1.5,
-                  border: '1px solid #E5E7EB',
+                  border: '1px solid var(--tf-border)',
                   borderRadius: '12px',
-                  bgcolor: '#fff',
+                  bgcolor: 'var(--tf-surface)',
                 }}
               >
-                <CalendarMonthRounded sx={{ color: '#6B7280' }} />
-                <Typography sx={{ color: state.resumeDate ? '#111827' : '#6B7280' }}>
+                <CalendarMonthRounded sx={{ color: 'var(--tf-textMuted)' }} />
+                <Typography
+                  sx={{ color: state.resumeDate ? 'var(--tf-textPrimary)' : 'var(--tf-textMuted)' }}
+                >
                   {state.resumeDate
                     ? dateText(state.resumeDate)
                     : 'Select tentative resumption date (optional)'}
@@ -133,7 +135,7 @@ export function T39StatusPostponementScreen({
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Box sx={{ flex: 1 }}>
               <Typography sx={{ fontWeight: 700 }}>Notify Registered Teams</Typography>
-              <Typography sx={{ fontSize: 12, color: '#6B7280' }}>
+              <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
                 Send push & SMS alerts to captains and managers
               </Typography>
             </Box>
@@ -154,7 +156,7 @@ export function T39StatusPostponementScreen({
               borderRadius: '12px',
               fontWeight: 800,
               textTransform: 'none',
-              bgcolor: state.target === 'cancelled' ? '#DC2626' : '#007A3D',
+              bgcolor: state.target === 'cancelled' ? '#DC2626' : 'var(--tf-action)',
             }}
           >
             {`Update Tournament Status to ${statusName(state.target)}`}
@@ -192,13 +194,13 @@ function CurrentStatusCard({ tournament }: { tournament: TournamentModel }) {
         <InfoRounded sx={{ color: '#fff' }} />
       </Box>
       <Box>
-        <Typography sx={{ fontSize: 11, fontWeight: 800, color: '#6B7280' }}>
+        <Typography sx={{ fontSize: 11, fontWeight: 800, color: 'var(--tf-textMuted)' }}>
           CURRENT STATUS
         </Typography>
         <Typography data-testid="status_current" sx={{ fontWeight: 900, color }}>
           {statusName(tournament.status)}
         </Typography>
-        <Typography sx={{ fontSize: 12, color: '#4B5563' }}>
+        <Typography sx={{ fontSize: 12, color: 'var(--tf-textTertiary)' }}>
           {`Tournament ID: ${tournament.id}`}
         </Typography>
       </Box>
@@ -228,16 +230,16 @@ function StatusOption(p: {
         p: 1.5,
         textAlign: 'left',
         borderRadius: '12px',
-        bgcolor: p.selected ? `${color}12` : '#fff',
-        border: p.selected ? `2px solid ${color}` : '1px solid #E5E7EB',
+        bgcolor: p.selected ? `${color}12` : 'var(--tf-surface)',
+        border: p.selected ? `2px solid ${color}` : '1px solid var(--tf-border)',
       }}
     >
       <Icon sx={{ color }} />
       <Box sx={{ flex: 1 }}>
-        <Typography sx={{ fontWeight: 800, color: p.selected ? color : '#111827' }}>
+        <Typography sx={{ fontWeight: 800, color: p.selected ? color : 'var(--tf-textPrimary)' }}>
           {p.title}
         </Typography>
-        <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{p.description}</Typography>
+        <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>{p.description}</Typography>
       </Box>
       <Radio checked={p.selected} onChange={p.onSelect} sx={{ color }} />
     </ButtonBase>

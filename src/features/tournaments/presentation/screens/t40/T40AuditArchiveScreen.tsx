@@ -56,7 +56,15 @@ export function T40AuditArchiveScreen({
       tournament={t}
       body={() => (
         <Box>
-          <Box sx={{ bgcolor: '#fff', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <Box
+            sx={{
+              bgcolor: 'var(--tf-surface)',
+              p: 2,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 1.5,
+            }}
+          >
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
               <Box sx={{ flex: 1 }} data-testid="audit_status_badge">
                 {state.isArchived ? (
@@ -81,7 +89,11 @@ export function T40AuditArchiveScreen({
                   startIcon={<ArchiveRounded />}
                   disabled={!state.canArchive}
                   onClick={() => void archive()}
-                  sx={{ bgcolor: DARK_GREEN, textTransform: 'none', borderRadius: '12px' }}
+                  sx={{
+                    bgcolor: 'var(--tf-headerMid)',
+                    textTransform: 'none',
+                    borderRadius: '12px',
+                  }}
                 >
                   Archive
                 </Button>
@@ -120,8 +132,8 @@ export function T40AuditArchiveScreen({
                       borderRadius: '999px',
                       fontSize: 13,
                       fontWeight: 700,
-                      bgcolor: selected ? GREEN : '#F3F4F6',
-                      color: selected ? '#fff' : '#374151',
+                      bgcolor: selected ? 'var(--tf-action)' : 'var(--tf-surfaceSunken)',
+                      color: selected ? 'var(--tf-onAction)' : 'var(--tf-textSecondary)',
                     }}
                   >
                     {label}
@@ -132,7 +144,7 @@ export function T40AuditArchiveScreen({
           </Box>
           <Divider />
           {list.length === 0 ? (
-            <Box sx={{ textAlign: 'center', pt: 6, color: '#6B7280' }}>
+            <Box sx={{ textAlign: 'center', pt: 6, color: 'var(--tf-textMuted)' }}>
               <HistoryRounded sx={{ fontSize: 40 }} />
               <Typography data-testid="audit_empty">
                 No audit entries found matching criteria
@@ -155,7 +167,12 @@ function AuditCard({ entry }: { entry: TournamentAuditLog }) {
   return (
     <Box
       data-testid="audit_log_card"
-      sx={{ bgcolor: '#fff', border: '1px solid #E5E7EB', borderRadius: '12px', p: 1.5 }}
+      sx={{
+        bgcolor: 'var(--tf-surface)',
+        border: '1px solid var(--tf-border)',
+        borderRadius: '12px',
+        p: 1.5,
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography
@@ -164,8 +181,8 @@ function AuditCard({ entry }: { entry: TournamentAuditLog }) {
             minWidth: 0,
             fontSize: 11,
             fontWeight: 800,
-            color: GREEN,
-            bgcolor: '#E7F5EC',
+            color: 'var(--tf-action)',
+            bgcolor: 'var(--tf-selectedBackground)',
             borderRadius: '999px',
             px: 1,
             py: 0.25,
@@ -174,12 +191,12 @@ function AuditCard({ entry }: { entry: TournamentAuditLog }) {
           {entry.action}
         </Typography>
         <Box sx={{ flex: 1 }} />
-        <Typography sx={{ fontSize: 11, color: '#6B7280', flexShrink: 0 }}>
+        <Typography sx={{ fontSize: 11, color: 'var(--tf-textMuted)', flexShrink: 0 }}>
           {auditTimeText(entry.occurredAt)}
         </Typography>
       </Box>
       <Typography sx={{ fontSize: 14, my: 1, overflowWrap: 'anywhere' }}>{entry.reason}</Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: '#6B7280' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: 'var(--tf-textMuted)' }}>
         <PersonRounded sx={{ fontSize: 16 }} />
         <Typography sx={{ fontSize: 12, flex: 1 }}>{`${actorOf(entry)} (Organizer)`}</Typography>
         <Typography sx={{ fontSize: 12 }}>{`Entity: ${entry.entityType}`}</Typography>

@@ -2,7 +2,7 @@
 import { Box, Divider, Typography } from '@mui/material';
 import ChatBubbleOutlineRounded from '@mui/icons-material/ChatBubbleOutlineRounded';
 import { commentaryRows } from '../detailsTabs';
-import { GREY, Scroll, Card, EmptyState, type TabProps } from './tabParts';
+import { Scroll, Card, EmptyState, type TabProps } from './tabParts';
 
 export function CommsTab({ state }: TabProps) {
   if (state.deliveries.length === 0) {
@@ -22,7 +22,9 @@ export function CommsTab({ state }: TabProps) {
           <Box key={row.id}>
             {i > 0 && <Divider />}
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, px: 1.5, py: 1.25 }}>
-              <Typography sx={{ width: 30, fontSize: 12, color: GREY, flexShrink: 0 }}>
+              <Typography
+                sx={{ width: 30, fontSize: 12, color: 'var(--tf-textMuted)', flexShrink: 0 }}
+              >
                 {row.ball}
               </Typography>
               <Box
@@ -36,13 +38,15 @@ export function CommsTab({ state }: TabProps) {
                   justifyContent: 'center',
                   fontSize: 12,
                   fontWeight: 800,
-                  bgcolor: row.isWicket ? '#dc2626' : '#f3f4f6',
-                  color: row.isWicket ? '#fff' : '#111827',
+                  bgcolor: row.isWicket ? '#dc2626' : 'var(--tf-surfaceSunken)',
+                  color: row.isWicket ? '#fff' : 'var(--tf-textPrimary)',
                 }}
               >
                 {row.badge}
               </Box>
-              <Typography sx={{ fontSize: 13, color: '#111827' }}>{row.text}</Typography>
+              <Typography sx={{ fontSize: 13, color: 'var(--tf-textPrimary)' }}>
+                {row.text}
+              </Typography>
             </Box>
           </Box>
         ))}

@@ -2,7 +2,7 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { infoRows, matchNotes } from '../detailsTabs';
-import { GREEN, GREY, Scroll, Card, Heading, type TabProps } from './tabParts';
+import { Scroll, Card, Heading, type TabProps } from './tabParts';
 
 export function InfoTab({ state, match }: TabProps) {
   const notes = matchNotes(match, state.deliveries, state.innings);
@@ -14,18 +14,27 @@ export function InfoTab({ state, match }: TabProps) {
           <Box key={label}>
             {i > 0 && <Divider />}
             <Box sx={{ display: 'flex', gap: 2, px: 2, py: 1.25, alignItems: 'center' }}>
-              <Typography sx={{ width: 96, flexShrink: 0, fontSize: 13, color: GREY }}>
+              <Typography
+                sx={{ width: 96, flexShrink: 0, fontSize: 13, color: 'var(--tf-textMuted)' }}
+              >
                 {label}
               </Typography>
               {label === 'Venue' ? (
                 <ButtonBase
-                  sx={{ flex: 1, justifyContent: 'flex-start', color: GREEN, fontWeight: 700 }}
+                  sx={{
+                    flex: 1,
+                    justifyContent: 'flex-start',
+                    color: 'var(--tf-action)',
+                    fontWeight: 700,
+                  }}
                 >
                   <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{value}</Typography>
                   <ChevronRightRounded sx={{ fontSize: 18 }} />
                 </ButtonBase>
               ) : (
-                <Typography sx={{ flex: 1, fontSize: 13, color: '#111827', fontWeight: 600 }}>
+                <Typography
+                  sx={{ flex: 1, fontSize: 13, color: 'var(--tf-textPrimary)', fontWeight: 600 }}
+                >
                   {value}
                 </Typography>
               )}
@@ -40,13 +49,18 @@ export function InfoTab({ state, match }: TabProps) {
             n.kind === 'divider' ? (
               <Divider key={i} sx={{ my: 0.5 }} />
             ) : n.kind === 'team' ? (
-              <Typography key={i} sx={{ fontSize: 13, fontWeight: 800, color: '#111827' }}>
+              <Typography
+                key={i}
+                sx={{ fontSize: 13, fontWeight: 800, color: 'var(--tf-textPrimary)' }}
+              >
                 {n.text}
               </Typography>
             ) : (
               <Box key={i} sx={{ display: 'flex', gap: 1 }}>
-                <Typography sx={{ fontSize: 13, color: GREEN }}>•</Typography>
-                <Typography sx={{ fontSize: 13, color: '#111827' }}>{n.text}</Typography>
+                <Typography sx={{ fontSize: 13, color: 'var(--tf-action)' }}>•</Typography>
+                <Typography sx={{ fontSize: 13, color: 'var(--tf-textPrimary)' }}>
+                  {n.text}
+                </Typography>
               </Box>
             ),
           )}

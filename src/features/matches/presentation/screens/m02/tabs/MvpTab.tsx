@@ -2,7 +2,7 @@
 import { Box, Divider, Typography } from '@mui/material';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import { mvpEntries } from '../detailsTabs';
-import { GREEN, GREY, Scroll, Card, Heading, EmptyState, Avatar, type TabProps } from './tabParts';
+import { Scroll, Card, Heading, EmptyState, Avatar, type TabProps } from './tabParts';
 
 export function MvpTab({ state }: TabProps) {
   if (state.deliveries.length === 0) {
@@ -24,14 +24,16 @@ export function MvpTab({ state }: TabProps) {
             <Box key={e.playerId}>
               {i > 0 && <Divider />}
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, px: 1.5, py: 1 }}>
-                <Typography sx={{ width: 20, fontSize: 13, fontWeight: 800, color: GREY }}>
+                <Typography
+                  sx={{ width: 20, fontSize: 13, fontWeight: 800, color: 'var(--tf-textMuted)' }}
+                >
                   {i + 1}
                 </Typography>
                 <Avatar />
                 <Typography sx={{ flex: 1, fontSize: 13, fontWeight: 700 }} noWrap>
                   {e.name}
                 </Typography>
-                <Typography sx={{ fontSize: 13, fontWeight: 800, color: GREEN }}>
+                <Typography sx={{ fontSize: 13, fontWeight: 800, color: 'var(--tf-action)' }}>
                   {`${e.points.toFixed(1)} pts`}
                 </Typography>
               </Box>

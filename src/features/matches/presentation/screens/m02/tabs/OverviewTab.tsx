@@ -3,7 +3,7 @@ import { Box, Typography } from '@mui/material';
 import MilitaryTechRounded from '@mui/icons-material/MilitaryTechRounded';
 import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
 import { overviewScore, overviewStatus, pickMilestone, pickTopPerformer } from '../detailsTabs';
-import { DARK, GREEN, GREY, Scroll, Card, Heading, type TabProps } from './tabParts';
+import { Scroll, Card, Heading, type TabProps } from './tabParts';
 
 export function OverviewTab({ state, match }: TabProps) {
   const pair = state.innings;
@@ -21,12 +21,15 @@ export function OverviewTab({ state, match }: TabProps) {
                 data-testid={`m02_overview_row_${i + 1}`}
                 sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}
               >
-                <Typography sx={{ fontSize: 14, fontWeight: 700, color: '#111827' }} noWrap>
+                <Typography
+                  sx={{ fontSize: 14, fontWeight: 700, color: 'var(--tf-textPrimary)' }}
+                  noWrap
+                >
                   {inn.side.name}
                 </Typography>
                 <Typography
                   data-testid={`m02_overview_score_${i + 1}`}
-                  sx={{ fontSize: 14, fontWeight: 800, color: DARK, flexShrink: 0 }}
+                  sx={{ fontSize: 14, fontWeight: 800, color: 'var(--tf-primary)', flexShrink: 0 }}
                 >
                   {overviewScore(inn.summary)}
                 </Typography>
@@ -55,14 +58,17 @@ export function OverviewTab({ state, match }: TabProps) {
             >
               Result
             </Box>
-            <Typography data-testid="m02_total_views" sx={{ fontSize: 12, color: GREY }}>
+            <Typography
+              data-testid="m02_total_views"
+              sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}
+            >
               {`${state.totalViews} Views`}
             </Typography>
           </Box>
         </Box>
         <Typography
           data-testid="m02_overview_status"
-          sx={{ px: 2, pb: 1.5, fontSize: 13, fontWeight: 700, color: GREEN }}
+          sx={{ px: 2, pb: 1.5, fontSize: 13, fontWeight: 700, color: 'var(--tf-action)' }}
         >
           {overviewStatus(match, hasBalls)}
         </Typography>
@@ -75,7 +81,7 @@ export function OverviewTab({ state, match }: TabProps) {
               data-testid="m02_milestone_card"
               sx={{ p: 2, display: 'flex', gap: 1.5, alignItems: 'center' }}
             >
-              <MilitaryTechRounded sx={{ fontSize: 36, color: '#f59e0b' }} />
+              <MilitaryTechRounded sx={{ fontSize: 36, color: 'var(--tf-warningText)' }} />
               <Box>
                 <Typography sx={{ fontSize: 15, fontWeight: 800 }}>{milestone.title}</Typography>
                 <Typography sx={{ fontSize: 13, opacity: 0.85 }}>{milestone.line}</Typography>
@@ -100,7 +106,7 @@ export function OverviewTab({ state, match }: TabProps) {
                   py: 0.25,
                   borderRadius: '6px',
                   bgcolor: '#f59e0b',
-                  color: '#111827',
+                  color: '#0b0f19',
                   fontSize: 11,
                   fontWeight: 800,
                 }}

@@ -2,7 +2,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { scorecardTab } from '../detailsTabs';
-import { DARK, GREY, Scroll, Card, type TabProps } from './tabParts';
+import { Scroll, Card, type TabProps } from './tabParts';
 
 const num = (w: number, bold = false) => ({
   width: w,
@@ -40,9 +40,9 @@ function TableRow({
         gap: 0.5,
         px: 1.5,
         py: header ? 0.75 : 1,
-        bgcolor: header ? '#f3f4f6' : 'transparent',
-        borderBottom: '1px solid #eef0f2',
-        color: header ? GREY : '#111827',
+        bgcolor: header ? 'var(--tf-surfaceSunken)' : 'transparent',
+        borderBottom: '1px solid var(--tf-border)',
+        color: header ? 'var(--tf-textMuted)' : 'var(--tf-textPrimary)',
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>{first}</Box>
@@ -58,7 +58,10 @@ export function ScorecardTabView({ state }: TabProps) {
   });
   const head = (labels: string[]) =>
     labels.map((l) => (
-      <Typography key={l} sx={{ ...num(l === 'SR' || l === 'ECO' ? 40 : 28, true), color: GREY }}>
+      <Typography
+        key={l}
+        sx={{ ...num(l === 'SR' || l === 'ECO' ? 40 : 28, true), color: 'var(--tf-textMuted)' }}
+      >
         {l}
       </Typography>
     ));
@@ -80,21 +83,27 @@ export function ScorecardTabView({ state }: TabProps) {
                 alignItems: 'flex-start',
                 p: 1.25,
                 borderRadius: '12px',
-                bgcolor: on ? DARK : '#f3f4f6',
+                bgcolor: on ? 'var(--tf-headerMid)' : 'var(--tf-surfaceSunken)',
               }}
             >
               <Typography
                 sx={{
                   fontSize: 13,
                   fontWeight: 700,
-                  color: on ? '#fff' : '#111827',
+                  color: on ? '#fff' : 'var(--tf-textPrimary)',
                   maxWidth: '100%',
                 }}
                 noWrap
               >
                 {chip.name}
               </Typography>
-              <Typography sx={{ fontSize: 12, fontWeight: 700, color: on ? '#86efac' : GREY }}>
+              <Typography
+                sx={{
+                  fontSize: 12,
+                  fontWeight: 700,
+                  color: on ? '#86efac' : 'var(--tf-textMuted)',
+                }}
+              >
                 {chip.score}
               </Typography>
             </ButtonBase>
@@ -108,7 +117,9 @@ export function ScorecardTabView({ state }: TabProps) {
           cells={head(['R', 'B', '4s', '6s', 'SR', 'Min'])}
         />
         {tab.batters.length === 0 ? (
-          <Typography sx={{ p: 2, textAlign: 'center', fontSize: 12.5, color: GREY }}>
+          <Typography
+            sx={{ p: 2, textAlign: 'center', fontSize: 12.5, color: 'var(--tf-textMuted)' }}
+          >
             No batting records yet for this innings
           </Typography>
         ) : (
@@ -120,7 +131,7 @@ export function ScorecardTabView({ state }: TabProps) {
                   <Typography sx={{ fontSize: 13, fontWeight: 700 }} noWrap>
                     {b.name}
                   </Typography>
-                  <Typography sx={{ fontSize: 11, color: GREY }} noWrap>
+                  <Typography sx={{ fontSize: 11, color: 'var(--tf-textMuted)' }} noWrap>
                     {b.dismissal}
                   </Typography>
                 </>
@@ -146,7 +157,10 @@ export function ScorecardTabView({ state }: TabProps) {
           <Typography data-testid="m02_scorecard_total" sx={{ fontSize: 13, fontWeight: 800 }}>
             {tab.total}
           </Typography>
-          <Typography data-testid="m02_scorecard_crr" sx={{ fontSize: 12.5, color: GREY }}>
+          <Typography
+            data-testid="m02_scorecard_crr"
+            sx={{ fontSize: 12.5, color: 'var(--tf-textMuted)' }}
+          >
             {tab.crr}
           </Typography>
         </Box>
@@ -158,7 +172,9 @@ export function ScorecardTabView({ state }: TabProps) {
           cells={head(['O', 'M', 'R', 'W', 'ECO'])}
         />
         {tab.bowlers.length === 0 ? (
-          <Typography sx={{ p: 2, textAlign: 'center', fontSize: 12.5, color: GREY }}>
+          <Typography
+            sx={{ p: 2, textAlign: 'center', fontSize: 12.5, color: 'var(--tf-textMuted)' }}
+          >
             No bowling records yet for this innings
           </Typography>
         ) : (

@@ -30,7 +30,7 @@ export function SquadsTab({ state, match }: TabProps) {
   return (
     <Scroll testId="m02_tab_squads">
       <Card>
-        <Box sx={{ display: 'flex', px: 1.5, py: 1, bgcolor: '#f3f4f6' }}>
+        <Box sx={{ display: 'flex', px: 1.5, py: 1, bgcolor: 'var(--tf-surfaceSunken)' }}>
           <Typography sx={{ flex: 1, fontSize: 13, fontWeight: 800 }}>{match.teamAName}</Typography>
           <Typography sx={{ flex: 1, fontSize: 13, fontWeight: 800, textAlign: 'right' }}>
             {match.teamBName}

@@ -24,10 +24,10 @@ export function Card({ children, dark }: { children: ReactNode; dark?: boolean }
   return (
     <Box
       sx={{
-        bgcolor: dark ? DARK : '#ffffff',
+        bgcolor: dark ? 'var(--tf-headerMid)' : 'var(--tf-surface)',
         color: dark ? '#ffffff' : 'inherit',
         borderRadius: '16px',
-        border: dark ? 'none' : '1.2px solid #e5e7eb',
+        border: dark ? 'none' : '1.2px solid var(--tf-border)',
         boxShadow: '0px 2px 8px rgba(0,0,0,0.04)',
         overflow: 'hidden',
         position: 'relative',
@@ -39,7 +39,7 @@ export function Card({ children, dark }: { children: ReactNode; dark?: boolean }
 }
 
 export const Heading = ({ text }: { text: string }) => (
-  <Typography sx={{ fontSize: 16, fontWeight: 800, color: DARK }}>{text}</Typography>
+  <Typography sx={{ fontSize: 16, fontWeight: 800, color: 'var(--tf-primary)' }}>{text}</Typography>
 );
 
 export function EmptyState(p: { icon: ReactNode; title: string; text: string; testId: string }) {
@@ -62,8 +62,8 @@ export function EmptyState(p: { icon: ReactNode; title: string; text: string; te
           width: 72,
           height: 72,
           borderRadius: '50%',
-          bgcolor: '#f3f4f6',
-          color: '#9ca3af',
+          bgcolor: 'var(--tf-surfaceSunken)',
+          color: 'var(--tf-textMuted)',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -72,8 +72,10 @@ export function EmptyState(p: { icon: ReactNode; title: string; text: string; te
       >
         {p.icon}
       </Box>
-      <Typography sx={{ fontSize: 16, fontWeight: 800, color: '#111827' }}>{p.title}</Typography>
-      <Typography sx={{ fontSize: 13, color: GREY }}>{p.text}</Typography>
+      <Typography sx={{ fontSize: 16, fontWeight: 800, color: 'var(--tf-textPrimary)' }}>
+        {p.title}
+      </Typography>
+      <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)' }}>{p.text}</Typography>
     </Box>
   );
 }
@@ -84,8 +86,8 @@ export const Avatar = () => (
       width: 28,
       height: 28,
       borderRadius: '50%',
-      bgcolor: '#e5e7eb',
-      color: '#9ca3af',
+      bgcolor: 'var(--tf-surfaceSunken)',
+      color: 'var(--tf-textMuted)',
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',

@@ -36,7 +36,7 @@ export async function confirmAbandon(): Promise<boolean> {
     (close) => (
       <>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 3, pt: 2.5 }}>
-          <CancelRounded sx={{ color: RED }} />
+          <CancelRounded sx={{ color: 'var(--tf-danger)' }} />
           <Typography sx={{ fontWeight: 800, fontSize: 18 }}>Abandon Match?</Typography>
         </Box>
         <DialogContent>

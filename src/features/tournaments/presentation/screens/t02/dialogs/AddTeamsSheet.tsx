@@ -66,7 +66,7 @@ function AddTeamsBody({
         </>
       ) : (
         <>
-          <Typography sx={{ fontSize: 14, color: '#6B7280', mb: 2 }}>
+          <Typography sx={{ fontSize: 14, color: 'var(--tf-textMuted)', mb: 2 }}>
             No available unregistered teams found.
           </Typography>
           <Button fullWidth variant="outlined" onClick={() => onDone('create')}>

@@ -28,7 +28,9 @@ import { teamNameOf } from '../hubRules';
 import type { T02TournamentOverviewScreenState } from '../T02TournamentOverviewScreenState';
 
 const Label = ({ children }: { readonly children: ReactNode }) => (
-  <Typography sx={{ fontSize: 13, fontWeight: 800, color: '#374151', mt: 2, mb: 1 }}>
+  <Typography
+    sx={{ fontSize: 13, fontWeight: 800, color: 'var(--tf-textSecondary)', mt: 2, mb: 1 }}
+  >
     {children}
   </Typography>
 );
@@ -53,14 +55,14 @@ function FormatCard(p: {
         p: 1.5,
         borderRadius: '14px',
         cursor: 'pointer',
-        bgcolor: on ? '#B9F2CA' : '#F9FAFB',
-        border: on ? `2px solid ${p.colour}` : '1px solid #D1D5DB',
-        color: on ? p.colour : '#9CA3AF',
+        bgcolor: on ? 'var(--tf-selectedBackground)' : 'var(--tf-surfaceMuted)',
+        border: on ? `2px solid ${p.colour}` : '1px solid var(--tf-borderStrong)',
+        color: on ? p.colour : 'var(--tf-textMuted)',
       }}
     >
       {p.icon}
-      <Typography sx={{ fontWeight: 800, color: '#111827' }}>{p.title}</Typography>
-      <Typography sx={{ fontSize: 12, color: '#4B5563' }}>{p.line}</Typography>
+      <Typography sx={{ fontWeight: 800, color: 'var(--tf-textPrimary)' }}>{p.title}</Typography>
+      <Typography sx={{ fontSize: 12, color: 'var(--tf-textTertiary)' }}>{p.line}</Typography>
     </Box>
   );
 }
@@ -171,7 +173,7 @@ function CreateRoundBody(p: {
           {d.showsGroupAssignment && (
             <>
               <Label>Assign Teams to Groups:</Label>
-              <Box sx={{ border: '1px solid #E5E7EB', borderRadius: '12px', p: 1 }}>
+              <Box sx={{ border: '1px solid var(--tf-border)', borderRadius: '12px', p: 1 }}>
                 {d.teamIds.map((id) => (
                   <Box key={id} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
                     <Typography noWrap sx={{ flex: 1, fontSize: 14 }}>
@@ -195,9 +197,9 @@ function CreateRoundBody(p: {
       ) : (
         <>
           {d.isOdd ? (
-            <Box sx={{ mt: 2, p: 1.5, borderRadius: '12px', bgcolor: '#FEF3C7' }}>
+            <Box sx={{ mt: 2, p: 1.5, borderRadius: '12px', bgcolor: 'var(--tf-warningSoft)' }}>
               <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-                <InfoRounded sx={{ color: '#D97706' }} />
+                <InfoRounded sx={{ color: 'var(--tf-warningText)' }} />
                 <Typography
                   sx={{ fontWeight: 800 }}
                 >{`Odd Teams Count (${d.teamIds.length} Teams)`}</Typography>
@@ -228,12 +230,12 @@ function CreateRoundBody(p: {
                 mt: 2,
                 p: 1.5,
                 borderRadius: '12px',
-                bgcolor: '#E6F4EC',
+                bgcolor: 'var(--tf-selectedBackground)',
                 display: 'flex',
                 gap: 1,
               }}
             >
-              <CheckCircleRounded sx={{ color: '#007A3D' }} />
+              <CheckCircleRounded sx={{ color: 'var(--tf-action)' }} />
               <Typography sx={{ fontSize: 13 }}>
                 {`Even team count (${d.teamIds.length} Teams) • 0 BYEs allowed. All teams will be paired.`}
               </Typography>
@@ -256,7 +258,7 @@ function CreateRoundBody(p: {
           {d.showsPairings && (
             <>
               <Label>Select Knockout Match Pairings:</Label>
-              <Box sx={{ border: '1px solid #E5E7EB', borderRadius: '12px', p: 1 }}>
+              <Box sx={{ border: '1px solid var(--tf-border)', borderRadius: '12px', p: 1 }}>
                 {d.pairings.map((pair, i) => (
                   <Box key={i} sx={{ py: 0.5 }}>
                     <Typography

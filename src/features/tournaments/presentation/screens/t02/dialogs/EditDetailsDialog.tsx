@@ -14,7 +14,7 @@ import type { JsonObject } from '../../../../../../core/backend/ApiClient';
 import { showDialog } from '../../../../../../core/widgets/overlays';
 import { readDescription, type TournamentModel } from '../../../../domain';
 import { BALL_TYPE_CHOICES, editDetailsBody } from '../hubRules';
-import { GREEN, type T02TournamentOverviewScreenState } from '../T02TournamentOverviewScreenState';
+import { type T02TournamentOverviewScreenState } from '../T02TournamentOverviewScreenState';
 
 function EditDetailsForm({
   tournament,
@@ -82,7 +82,7 @@ function EditDetailsForm({
         <Button
           data-testid="t02_edit_save"
           variant="contained"
-          sx={{ bgcolor: GREEN }}
+          sx={{ bgcolor: 'var(--tf-action)' }}
           onClick={() => {
             const body = editDetailsBody({
               name,

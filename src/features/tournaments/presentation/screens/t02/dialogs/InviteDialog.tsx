@@ -13,7 +13,7 @@ export async function openInviteDialog(s: T02TournamentOverviewScreenState): Pro
     (close) => (
       <>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 3, pt: 2.5 }}>
-          <ShareRounded sx={{ color: '#007A3D' }} />
+          <ShareRounded sx={{ color: 'var(--tf-action)' }} />
           <Typography sx={{ fontWeight: 800, fontSize: 18 }}>Invite Teams</Typography>
         </Box>
         <DialogContent>
@@ -25,7 +25,7 @@ export async function openInviteDialog(s: T02TournamentOverviewScreenState): Pro
             sx={{
               p: 1.5,
               borderRadius: '10px',
-              bgcolor: '#F3F4F6',
+              bgcolor: 'var(--tf-surfaceSunken)',
               fontSize: 13,
               wordBreak: 'break-all',
               userSelect: 'text',

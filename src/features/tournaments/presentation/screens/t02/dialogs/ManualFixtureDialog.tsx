@@ -18,7 +18,7 @@ import {
   showTimePicker,
 } from '../../../../../../core/widgets/overlays';
 import { formatHubDate, formatTimeOfDay, type ManualFixtureChoice } from '../hubRules';
-import { GREEN, type T02TournamentOverviewScreenState } from '../T02TournamentOverviewScreenState';
+import { type T02TournamentOverviewScreenState } from '../T02TournamentOverviewScreenState';
 
 const DAY_MS = 86_400_000;
 
@@ -55,7 +55,7 @@ function ManualFixtureForm(p: {
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 3, pt: 2.5 }}>
-        <AddCircleRounded sx={{ color: GREEN }} />
+        <AddCircleRounded sx={{ color: 'var(--tf-action)' }} />
         <Typography sx={{ fontWeight: 800, fontSize: 18 }}>Schedule Manual Fixture</Typography>
       </Box>
       <DialogContent>
@@ -118,7 +118,7 @@ function ManualFixtureForm(p: {
         <Button
           variant="contained"
           data-testid="t02_manual_schedule"
-          sx={{ bgcolor: GREEN }}
+          sx={{ bgcolor: 'var(--tf-action)' }}
           onClick={() => {
             if (s.canScheduleManualFixture(c)) p.onDone(c);
           }}

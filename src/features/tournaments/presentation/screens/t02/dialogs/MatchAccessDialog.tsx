@@ -16,7 +16,7 @@ import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import { showDialog } from '../../../../../../core/widgets/overlays';
 import type { TournamentFixture } from '../../../../domain';
-import { GREEN, type T02TournamentOverviewScreenState } from '../T02TournamentOverviewScreenState';
+import { type T02TournamentOverviewScreenState } from '../T02TournamentOverviewScreenState';
 
 function MatchAccessForm(p: {
   readonly fixture: TournamentFixture;
@@ -28,7 +28,7 @@ function MatchAccessForm(p: {
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 3, pt: 2.5 }}>
-        <ShareRounded sx={{ color: GREEN }} />
+        <ShareRounded sx={{ color: 'var(--tf-action)' }} />
         <Typography sx={{ fontWeight: 800, fontSize: 18 }}>Share Match Access</Typography>
       </Box>
       <DialogContent>
@@ -57,7 +57,7 @@ function MatchAccessForm(p: {
           sx={{
             display: 'flex',
             alignItems: 'center',
-            border: '1px solid #D1D5DB',
+            border: '1px solid var(--tf-borderStrong)',
             borderRadius: '10px',
             pl: 1.5,
           }}
@@ -81,7 +81,7 @@ function MatchAccessForm(p: {
         <Button
           variant="contained"
           data-testid="t02_match_access_grant"
-          sx={{ bgcolor: GREEN }}
+          sx={{ bgcolor: 'var(--tf-action)' }}
           onClick={() => {
             const text = target.trim();
             if (text !== '') p.onDone(text);

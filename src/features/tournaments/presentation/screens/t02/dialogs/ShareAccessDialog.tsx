@@ -13,7 +13,7 @@ import {
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import { showDialog } from '../../../../../../core/widgets/overlays';
 import { ACCESS_ROLES } from '../hubRules';
-import { GREEN, type T02TournamentOverviewScreenState } from '../T02TournamentOverviewScreenState';
+import { type T02TournamentOverviewScreenState } from '../T02TournamentOverviewScreenState';
 
 interface Grant {
   readonly target: string;
@@ -70,7 +70,7 @@ function ShareAccessForm({ onDone }: { readonly onDone: (grant?: Grant) => void 
         <Button
           data-testid="t02_access_grant"
           variant="contained"
-          sx={{ bgcolor: GREEN }}
+          sx={{ bgcolor: 'var(--tf-action)' }}
           onClick={() => {
             const text = target.trim();
             if (text !== '') onDone({ target: text, role });

@@ -19,7 +19,7 @@ export function openShareMenu(s: T02TournamentOverviewScreenState): void {
         <List disablePadding>
           <ListItemButton data-testid="t02_share_access_entry" onClick={() => close('access')}>
             <ListItemIcon>
-              <AdminPanelSettingsRounded sx={{ color: '#007A3D' }} />
+              <AdminPanelSettingsRounded sx={{ color: 'var(--tf-action)' }} />
             </ListItemIcon>
             <ListItemText
               primary="Share Scorer / Admin Access"
@@ -28,7 +28,7 @@ export function openShareMenu(s: T02TournamentOverviewScreenState): void {
           </ListItemButton>
           <ListItemButton data-testid="t02_invite_entry" onClick={() => close('invite')}>
             <ListItemIcon>
-              <LinkRounded sx={{ color: '#007A3D' }} />
+              <LinkRounded sx={{ color: 'var(--tf-action)' }} />
             </ListItemIcon>
             <ListItemText
               primary="Invite Teams via Link"

@@ -18,12 +18,12 @@ export function openSquadSheet(s: T02TournamentOverviewScreenState, team: Tourna
           sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#D1D5DB', mx: 'auto', mb: 2 }}
         />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <Avatar sx={{ bgcolor: '#E6F4EC', color: '#007A3D' }}>
+          <Avatar sx={{ bgcolor: 'var(--tf-selectedBackground)', color: 'var(--tf-action)' }}>
             <ShieldRounded />
           </Avatar>
           <Box>
             <Typography sx={{ fontWeight: 800, fontSize: 17 }}>{team.teamName}</Typography>
-            <Typography sx={{ fontSize: 13, color: '#6B7280' }}>
+            <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)' }}>
               {`${members.length} Registered Players`}
             </Typography>
           </Box>
@@ -32,7 +32,7 @@ export function openSquadSheet(s: T02TournamentOverviewScreenState, team: Tourna
         <Typography sx={{ fontWeight: 800, mb: 1 }}>Squad Players Roster</Typography>
         <Box sx={{ flex: 1, overflowY: 'auto' }}>
           {members.length === 0 ? (
-            <Typography sx={{ color: '#6B7280', fontSize: 14 }}>
+            <Typography sx={{ color: 'var(--tf-textMuted)', fontSize: 14 }}>
               No players added to this team yet
             </Typography>
           ) : (
@@ -42,7 +42,9 @@ export function openSquadSheet(s: T02TournamentOverviewScreenState, team: Tourna
                   <Typography sx={{ fontWeight: 700 }}>{m.name}</Typography>
                   {m.isCaptain && <Chip badge={CAPTAIN} />}
                 </Box>
-                <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{m.line}</Typography>
+                <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
+                  {m.line}
+                </Typography>
               </Box>
             ))
           )}

@@ -15,11 +15,11 @@ export function AwardsTab() {
           textAlign: 'center',
         }}
       >
-        <MilitaryTechRounded sx={{ fontSize: 48, color: '#D97706' }} />
+        <MilitaryTechRounded sx={{ fontSize: 48, color: 'var(--tf-warningText)' }} />
         <Typography sx={{ fontWeight: 800, fontSize: 17 }}>
           Tournament Awards &amp; Honors
         </Typography>
-        <Typography sx={{ fontSize: 13, color: '#4B5563' }}>
+        <Typography sx={{ fontSize: 13, color: 'var(--tf-textTertiary)' }}>
           Player of Tournament, Best Batter, and Best Bowler will be finalized once all rounds
           conclude.
         </Typography>

@@ -81,13 +81,23 @@ function FixtureCard(p: {
   return (
     <HubCard testId={`t02_fixture_card_${f.fixtureId}`}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography noWrap sx={{ flex: 1, fontSize: 12, fontWeight: 800, color: '#6B7280' }}>
+        <Typography
+          noWrap
+          sx={{ flex: 1, fontSize: 12, fontWeight: 800, color: 'var(--tf-textMuted)' }}
+        >
           {`${f.stage.toUpperCase()} • Round ${f.roundNumber}${group ? ` • ${group}` : ''}`}
         </Typography>
         <Chip badge={fixtureBadge(f.status)} testId={`t02_fixture_status_${f.fixtureId}`} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
-        <Avatar sx={{ width: 28, height: 28, bgcolor: '#E6F4EC', color: '#007A3D' }}>
+        <Avatar
+          sx={{
+            width: 28,
+            height: 28,
+            bgcolor: 'var(--tf-selectedBackground)',
+            color: 'var(--tf-action)',
+          }}
+        >
           <ShieldRounded sx={{ fontSize: 16 }} />
         </Avatar>
         <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>
@@ -105,7 +115,15 @@ function FixtureCard(p: {
           </Tooltip>
         )}
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 1, color: '#4B5563' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.5,
+          mt: 1,
+          color: 'var(--tf-textTertiary)',
+        }}
+      >
         <AccessTimeRounded sx={{ fontSize: 16 }} />
         <Typography sx={{ fontSize: 12 }}>{fixtureTimeText(f, s.hourCycle)}</Typography>
         <PlaceRounded sx={{ fontSize: 16, ml: 1 }} />
@@ -122,7 +140,7 @@ function FixtureCard(p: {
                 variant="contained"
                 startIcon={<PlayArrowRounded />}
                 data-testid={`t02_fixture_start_${f.fixtureId}`}
-                sx={{ flex: 3, bgcolor: '#007A3D', textTransform: 'none' }}
+                sx={{ flex: 3, bgcolor: 'var(--tf-action)', textTransform: 'none' }}
                 onClick={() => void s.startFixtureMatch(f)}
               >
                 Start Match &amp; Toss
@@ -140,7 +158,7 @@ function FixtureCard(p: {
                 <IconButton
                   aria-label="Cancel / Abandon (1 Pt Each)"
                   data-testid={`t02_fixture_abandon_${f.fixtureId}`}
-                  sx={{ color: RED }}
+                  sx={{ color: 'var(--tf-danger)' }}
                   onClick={() => void s.abandonFixture(f)}
                 >
                   <CancelRounded />
@@ -154,7 +172,7 @@ function FixtureCard(p: {
                 variant="contained"
                 startIcon={<RadioButtonCheckedRounded />}
                 data-testid={`t02_fixture_resume_${f.fixtureId}`}
-                sx={{ flex: 1, bgcolor: '#003D2B', textTransform: 'none' }}
+                sx={{ flex: 1, bgcolor: 'var(--tf-headerMid)', textTransform: 'none' }}
                 onClick={() => void s.startFixtureMatch(f)}
               >
                 Resume Live Scoring
@@ -163,7 +181,7 @@ function FixtureCard(p: {
                 variant="outlined"
                 startIcon={<CloudOffRounded />}
                 data-testid={`t02_fixture_rain_${f.fixtureId}`}
-                sx={{ flex: 1, color: RED, borderColor: RED, textTransform: 'none' }}
+                sx={{ flex: 1, color: 'var(--tf-danger)', borderColor: RED, textTransform: 'none' }}
                 onClick={() => void s.abandonFixture(f)}
               >
                 Rain / Abandon
@@ -177,8 +195,8 @@ function FixtureCard(p: {
                 gap: 1,
                 p: 1,
                 borderRadius: '10px',
-                bgcolor: '#FDE8E8',
-                color: RED,
+                bgcolor: 'var(--tf-dangerSoft)',
+                color: 'var(--tf-danger)',
               }}
             >
               <InfoRounded sx={{ fontSize: 18 }} />

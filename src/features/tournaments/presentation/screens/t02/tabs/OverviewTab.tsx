@@ -38,9 +38,9 @@ function StatItem({ label, value }: { readonly label: string; readonly value: st
 function InfoTile(p: { readonly icon: ReactNode; readonly label: string; readonly value: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Box sx={{ color: '#007A3D', display: 'flex' }}>{p.icon}</Box>
+      <Box sx={{ color: 'var(--tf-action)', display: 'flex' }}>{p.icon}</Box>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 11, color: '#6B7280' }}>{p.label}</Typography>
+        <Typography sx={{ fontSize: 11, color: 'var(--tf-textMuted)' }}>{p.label}</Typography>
         {/* Dates and venues run long on a narrow phone: they wrap rather than lose their end. */}
         <Typography sx={{ fontSize: 13, fontWeight: 700, overflowWrap: 'anywhere' }}>
           {p.value}
@@ -60,11 +60,11 @@ function NavCard(p: {
 }) {
   return (
     <HubCard testId={p.testId} onClick={p.onTap} selected={p.selected}>
-      <Box sx={{ color: '#007A3D', display: 'flex', mb: 0.5 }}>{p.icon}</Box>
+      <Box sx={{ color: 'var(--tf-action)', display: 'flex', mb: 0.5 }}>{p.icon}</Box>
       <Typography noWrap sx={{ fontSize: 14, fontWeight: 800 }}>
         {p.title}
       </Typography>
-      <Typography noWrap sx={{ fontSize: 12, color: '#6B7280' }}>
+      <Typography noWrap sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
         {p.subtitle}
       </Typography>
     </HubCard>
@@ -123,14 +123,18 @@ export function OverviewTab({ s, tournament: t }: TabProps) {
   ] as const;
   return (
     <Box sx={tabColumn}>
-      <Box sx={{ borderRadius: '16px', bgcolor: '#003D2B', color: '#ffffff', p: 2 }}>
+      <Box sx={{ borderRadius: '16px', bgcolor: 'var(--tf-headerMid)', color: '#ffffff', p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <EmojiEventsRounded sx={{ color: '#FBBF24', fontSize: 32 }} />
           <Box sx={{ minWidth: 0 }}>
             <Typography sx={{ fontSize: 18, fontWeight: 800 }}>{t.name}</Typography>
             <Typography
               data-testid="t02_status_line"
-              sx={{ fontSize: 12, fontWeight: 700, color: noRounds ? '#FBBF24' : '#9CA3AF' }}
+              sx={{
+                fontSize: 12,
+                fontWeight: 700,
+                color: noRounds ? '#FBBF24' : 'var(--tf-textMuted)',
+              }}
             >
               {noRounds ? 'Status: Registration / Setup' : 'Dynamic Rounds System'}
             </Typography>
@@ -147,12 +151,17 @@ export function OverviewTab({ s, tournament: t }: TabProps) {
       {creator && noRounds && (
         <Box
           data-testid="t02_setup_card"
-          sx={{ borderRadius: '16px', bgcolor: '#FEF3C7', border: '1px solid #FCD34D', p: 2 }}
+          sx={{
+            borderRadius: '16px',
+            bgcolor: 'var(--tf-warningSoft)',
+            border: '1px solid #FCD34D',
+            p: 2,
+          }}
         >
-          <Typography sx={{ fontWeight: 800, color: '#92400E' }}>
+          <Typography sx={{ fontWeight: 800, color: 'var(--tf-warningText)' }}>
             Tournament Setup Actions
           </Typography>
-          <Typography sx={{ fontSize: 13, color: '#78350F', mt: 0.5, mb: 1.5 }}>
+          <Typography sx={{ fontSize: 13, color: 'var(--tf-warningText)', mt: 0.5, mb: 1.5 }}>
             Add participating teams, invite teams with the share link, and create your first round
             to begin.
           </Typography>
@@ -160,7 +169,7 @@ export function OverviewTab({ s, tournament: t }: TabProps) {
             <Button
               size="small"
               variant="contained"
-              sx={{ bgcolor: '#007A3D', flex: 1 }}
+              sx={{ bgcolor: 'var(--tf-action)', flex: 1 }}
               onClick={() => s.selectTab(1)}
             >
               Add Teams
@@ -223,7 +232,10 @@ export function OverviewTab({ s, tournament: t }: TabProps) {
         {described.text && (
           <>
             <Divider sx={{ my: 1.5 }} />
-            <Typography data-testid="t02_description_text" sx={{ fontSize: 13, color: '#374151' }}>
+            <Typography
+              data-testid="t02_description_text"
+              sx={{ fontSize: 13, color: 'var(--tf-textSecondary)' }}
+            >
               {described.text}
             </Typography>
           </>
@@ -237,7 +249,9 @@ export function OverviewTab({ s, tournament: t }: TabProps) {
             >
               {settings.map((row) => (
                 <Fragment key={row.label}>
-                  <Typography sx={{ fontSize: 12, color: '#6B7280' }}>{row.label}</Typography>
+                  <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
+                    {row.label}
+                  </Typography>
                   <Typography sx={{ fontSize: 13, fontWeight: 600, minWidth: 0 }}>
                     {row.value}
                   </Typography>

@@ -17,7 +17,9 @@ export function ResultsTab({ s }: { readonly s: T02TournamentOverviewScreenState
         results.map((f, i) => (
           <HubCard key={`${f.fixtureId}-${i}`} testId={`t02_result_card_${f.fixtureId}`}>
             <Box sx={{ display: 'flex', alignItems: 'center' }}>
-              <Typography sx={{ flex: 1, fontSize: 12, fontWeight: 800, color: '#6B7280' }}>
+              <Typography
+                sx={{ flex: 1, fontSize: 12, fontWeight: 800, color: 'var(--tf-textMuted)' }}
+              >
                 {`Round ${f.roundNumber}`}
               </Typography>
               <Chip badge={RESULT} />
@@ -25,7 +27,7 @@ export function ResultsTab({ s }: { readonly s: T02TournamentOverviewScreenState
             <Typography
               sx={{ fontWeight: 800, mt: 0.5 }}
             >{`${f.teamAName} vs ${f.teamBName}`}</Typography>
-            <Typography sx={{ fontSize: 13, color: '#007A3D', fontWeight: 700, mt: 0.5 }}>
+            <Typography sx={{ fontSize: 13, color: 'var(--tf-action)', fontWeight: 700, mt: 0.5 }}>
               {resultLine(f)}
             </Typography>
           </HubCard>

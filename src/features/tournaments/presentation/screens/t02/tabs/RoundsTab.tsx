@@ -39,7 +39,7 @@ export function RoundsTab({ s, tournament }: TabProps) {
             variant="contained"
             startIcon={<AddRounded />}
             data-testid="t02_create_round_btn"
-            sx={{ bgcolor: '#007A3D', textTransform: 'none' }}
+            sx={{ bgcolor: 'var(--tf-action)', textTransform: 'none' }}
             onClick={() => openCreateRoundSheet(s)}
           >
             {empty ? 'Create First Round' : 'Add Round'}
@@ -62,15 +62,15 @@ export function RoundsTab({ s, tournament }: TabProps) {
                 width: 64,
                 height: 64,
                 borderRadius: '50%',
-                bgcolor: '#E6F4EC',
+                bgcolor: 'var(--tf-selectedBackground)',
                 display: 'grid',
                 placeItems: 'center',
               }}
             >
-              <RouteRounded sx={{ color: '#007A3D', fontSize: 32 }} />
+              <RouteRounded sx={{ color: 'var(--tf-action)', fontSize: 32 }} />
             </Box>
             <Typography sx={{ fontWeight: 800 }}>Dynamic Round-Based System</Typography>
-            <Typography sx={{ fontSize: 13, color: '#6B7280' }}>
+            <Typography sx={{ fontSize: 13, color: 'var(--tf-textMuted)' }}>
               Organizers choose the match format (League or Knockout) independently for each
               tournament round. Formats may differ between rounds.
             </Typography>
@@ -109,11 +109,11 @@ function RoundCard(p: {
     <Box
       data-testid={`t02_round_card_${round.roundNo}`}
       sx={{
-        bgcolor: '#ffffff',
+        bgcolor: 'var(--tf-surface)',
         borderRadius: '16px',
         p: 2,
         boxShadow: '0 2px 8px rgba(0,0,0,0.04)',
-        border: live ? '1.5px solid #009148' : '1px solid #E5E7EB',
+        border: live ? '1.5px solid #009148' : '1px solid var(--tf-border)',
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -125,7 +125,12 @@ function RoundCard(p: {
       </Box>
       <Divider sx={{ my: 1.5 }} />
       <Box
-        sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 13, color: '#4B5563' }}
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          fontSize: 13,
+          color: 'var(--tf-textTertiary)',
+        }}
       >
         <Typography sx={{ fontSize: 13 }}>{roundSummary(round)}</Typography>
         <Typography sx={{ fontSize: 13 }}>{`${fixtures.length} matches`}</Typography>
@@ -142,7 +147,7 @@ function RoundCard(p: {
                 <Typography noWrap sx={{ fontSize: 14, fontWeight: 700 }}>
                   {`${f.teamAName} vs ${f.teamBName}`}
                 </Typography>
-                <Typography sx={{ fontSize: 12, color: '#6B7280' }}>
+                <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
                   {`Status: ${f.status.toUpperCase()}`}
                 </Typography>
               </Box>
@@ -151,7 +156,7 @@ function RoundCard(p: {
                   data-testid={`t02_round_score_${f.fixtureId}`}
                   size="small"
                   variant="contained"
-                  sx={{ bgcolor: '#007A3D', minWidth: 0 }}
+                  sx={{ bgcolor: 'var(--tf-action)', minWidth: 0 }}
                   onClick={() => void s.openLiveScoringHandoff(f)}
                 >
                   Score
@@ -162,9 +167,11 @@ function RoundCard(p: {
         </>
       )}
       {round.status.toUpperCase() === 'COMPLETED' && qualified.length > 0 && (
-        <Box sx={{ mt: 1.5, p: 1.5, borderRadius: '12px', bgcolor: '#E6F4EC' }}>
+        <Box
+          sx={{ mt: 1.5, p: 1.5, borderRadius: '12px', bgcolor: 'var(--tf-selectedBackground)' }}
+        >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-            <CheckCircleRounded sx={{ color: '#007A3D', fontSize: 18 }} />
+            <CheckCircleRounded sx={{ color: 'var(--tf-action)', fontSize: 18 }} />
             <Typography sx={{ fontWeight: 800, fontSize: 13 }}>
               {`Qualified Teams for Next Round (${qualified.length})`}
             </Typography>
@@ -208,7 +215,7 @@ function RoundActions(p: {
         <Button
           variant="contained"
           data-testid={`t02_start_round_btn_${n}`}
-          sx={{ flex: 1, bgcolor: '#007A3D' }}
+          sx={{ flex: 1, bgcolor: 'var(--tf-action)' }}
           onClick={() => void s.startRound(round)}
         >
           Start Round
@@ -220,7 +227,7 @@ function RoundActions(p: {
           variant="contained"
           startIcon={<DoneAllRounded />}
           data-testid={`t02_complete_round_btn_${n}`}
-          sx={{ bgcolor: '#003D2B' }}
+          sx={{ bgcolor: 'var(--tf-headerMid)' }}
           onClick={() => void s.completeRound(round)}
         >
           Complete Round &amp; Advance
@@ -232,7 +239,7 @@ function RoundActions(p: {
           variant="contained"
           endIcon={<ArrowForwardRounded />}
           data-testid="t02_create_next_round_btn"
-          sx={{ bgcolor: '#007A3D' }}
+          sx={{ bgcolor: 'var(--tf-action)' }}
           onClick={() => openCreateRoundSheet(s, round.qualifiedTeamIds)}
         >
           Create Next Round

@@ -37,7 +37,7 @@ export function StandingsTab({ s }: { readonly s: T02TournamentOverviewScreenSta
                 sx={{
                   ...cell(i === 6 ? 'right' : i >= 2 ? 'center' : 'left'),
                   fontWeight: 800,
-                  color: '#6B7280',
+                  color: 'var(--tf-textMuted)',
                 }}
               >
                 {h}

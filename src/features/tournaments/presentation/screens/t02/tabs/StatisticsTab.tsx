@@ -12,7 +12,7 @@ export function StatisticsTab() {
         <Typography sx={{ fontWeight: 800, fontSize: 17 }}>
           Top Performers &amp; Leaderboard
         </Typography>
-        <Typography sx={{ fontSize: 13, color: '#4B5563' }}>
+        <Typography sx={{ fontSize: 13, color: 'var(--tf-textTertiary)' }}>
           Player stats automatically calculate after each completed delivery and match.
         </Typography>
       </Box>

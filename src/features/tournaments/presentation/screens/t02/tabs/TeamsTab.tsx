@@ -11,7 +11,7 @@ import { openInviteDialog } from '../dialogs/InviteDialog';
 import { openSquadSheet } from '../dialogs/SquadSheet';
 import { applicantName, pendingRequests, requestId } from '../hubRules';
 import { Chip, HubCard, TabHeading, tabColumn } from '../hubWidgets';
-import { RED, type T02TournamentOverviewScreenState } from '../T02TournamentOverviewScreenState';
+import { type T02TournamentOverviewScreenState } from '../T02TournamentOverviewScreenState';
 
 interface TabProps {
   readonly s: T02TournamentOverviewScreenState;
@@ -33,7 +33,7 @@ export function TeamsTab({ s, tournament }: TabProps) {
               size="small"
               variant="contained"
               data-testid="t02_register_team_cta"
-              sx={{ bgcolor: '#007A3D', textTransform: 'none' }}
+              sx={{ bgcolor: 'var(--tf-action)', textTransform: 'none' }}
               onClick={() => void openAddTeamsSheet(s)}
             >
               Add Teams
@@ -59,8 +59,8 @@ export function TeamsTab({ s, tournament }: TabProps) {
           gap: 1,
           p: 1.5,
           borderRadius: '12px',
-          bgcolor: closed ? '#F3F4F6' : '#DCFCE7',
-          color: closed ? '#4B5563' : '#166534',
+          bgcolor: closed ? 'var(--tf-surfaceSunken)' : 'var(--tf-selectedBackground)',
+          color: closed ? 'var(--tf-textTertiary)' : 'var(--tf-action)',
         }}
       >
         {closed ? <LockRounded /> : <CheckCircleRounded />}
@@ -71,7 +71,7 @@ export function TeamsTab({ s, tournament }: TabProps) {
           <Button
             size="small"
             data-testid="t02_close_registration_btn"
-            sx={{ color: RED, fontWeight: 800 }}
+            sx={{ color: 'var(--tf-danger)', fontWeight: 800 }}
             onClick={() => void s.closeRegistration()}
           >
             Close
@@ -92,7 +92,7 @@ export function TeamsTab({ s, tournament }: TabProps) {
                   <Typography noWrap sx={{ fontWeight: 700, fontSize: 14 }}>
                     {applicantName(reg)}
                   </Typography>
-                  <Typography sx={{ fontSize: 12, color: '#6B7280' }}>
+                  <Typography sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
                     Requested via invite link
                   </Typography>
                 </Box>
@@ -101,7 +101,7 @@ export function TeamsTab({ s, tournament }: TabProps) {
                     <IconButton
                       aria-label="Approve"
                       data-testid={`t02_join_approve_${id}`}
-                      sx={{ color: '#16A34A' }}
+                      sx={{ color: 'var(--tf-action)' }}
                       onClick={() => void s.decideJoinRequest(id, 'APPROVED')}
                     >
                       <CheckCircleRounded />
@@ -109,7 +109,7 @@ export function TeamsTab({ s, tournament }: TabProps) {
                     <IconButton
                       aria-label="Reject"
                       data-testid={`t02_join_reject_${id}`}
-                      sx={{ color: RED }}
+                      sx={{ color: 'var(--tf-danger)' }}
                       onClick={() => void s.decideJoinRequest(id, 'REJECTED')}
                     >
                       <CancelRounded />
@@ -127,7 +127,9 @@ export function TeamsTab({ s, tournament }: TabProps) {
           <Typography sx={{ fontWeight: 800, textAlign: 'center' }}>
             No teams registered yet
           </Typography>
-          <Typography sx={{ fontSize: 13, color: '#6B7280', textAlign: 'center', mt: 0.5 }}>
+          <Typography
+            sx={{ fontSize: 13, color: 'var(--tf-textMuted)', textAlign: 'center', mt: 0.5 }}
+          >
             Tap &quot;Add Teams&quot; or share your invite link to register teams.
           </Typography>
         </HubCard>
@@ -139,21 +141,21 @@ export function TeamsTab({ s, tournament }: TabProps) {
             onClick={() => openSquadSheet(s, team)}
           >
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-              <Avatar sx={{ bgcolor: '#E6F4EC', color: '#007A3D' }}>
+              <Avatar sx={{ bgcolor: 'var(--tf-selectedBackground)', color: 'var(--tf-action)' }}>
                 <ShieldRounded />
               </Avatar>
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography noWrap sx={{ fontWeight: 800 }}>
                   {team.teamName}
                 </Typography>
-                <Typography noWrap sx={{ fontSize: 12, color: '#6B7280' }}>
+                <Typography noWrap sx={{ fontSize: 12, color: 'var(--tf-textMuted)' }}>
                   {team.captainName
                     ? `Code: ${team.captainName} • Tap to view squad`
                     : 'Confirmed Team • Tap to view squad'}
                 </Typography>
               </Box>
               <Chip badge={CONFIRMED} />
-              <ChevronRightRounded sx={{ color: '#9CA3AF' }} />
+              <ChevronRightRounded sx={{ color: 'var(--tf-textMuted)' }} />
             </Box>
           </HubCard>
         ))

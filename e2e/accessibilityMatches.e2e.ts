@@ -1,0 +1,171 @@
+// Every screen, tab and sheet of a match's road, under every colour preset, read as the
+// accessibility engine and the project's own contrast measure read it: no serious or critical
+// finding anywhere. Prints the table of screens by presets.
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { SEED } from '../devserver/seed';
+import { launchBrowser } from './support/browser';
+import { AuditTable, walk, type Stop } from './support/accessibility';
+import { ORGANISER, organiserPhoneWithSeededInnings } from './pages/LiveScoringPage';
+import { StandInMatch } from './pages/StandInMatch';
+import { StandInMatchApi } from './pages/StandInMatchApi';
+import { openThroughHook } from './support/testHooks';
+import { standInUrl } from './support/standIn';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const visible = (page: Page, key: string) => page.locator(`[data-testid="${key}"]:visible`).last();
+
+/** A match screen opened by its code, left by the phone's back. */
+function screen(
+  page: Page,
+  name: string,
+  code: string,
+  props: Record<string, unknown>,
+  then?: () => Promise<void>,
+  shot = false,
+): Stop {
+  return {
+    name,
+    shot,
+    async open() {
+      await openThroughHook(page, '__TF_MATCH_TEST__', code, props);
+      await visible(page, `screen.${code}`).waitFor({ timeout: 15_000 });
+      await then?.();
+    },
+    async close() {
+      await page.goBack();
+      await page.getByTestId(`screen.${code}`).waitFor({ state: 'detached' });
+    },
+  };
+}
+
+/** A sheet or dialog over the current screen, opened by a tap and closed by Escape. */
+function sheet(page: Page, name: string, tap: string, shown: string, shot = true): Stop {
+  return {
+    name,
+    shot,
+    async open() {
+      await visible(page, tap).click();
+      await page.getByTestId(shown).waitFor();
+    },
+    async close() {
+      await page.keyboard.press('Escape');
+      await page.getByTestId(shown).waitFor({ state: 'detached' });
+    },
+  };
+}
+
+/** A tab of the screen on top, chosen by its key. */
+function tab(page: Page, name: string, key: string, shot = false): Stop {
+  return {
+    name,
+    shot,
+    open: () => visible(page, key).click(),
+    close: async () => undefined,
+  };
+}
+
+// The seeded innings starts once per stand-in: a second attempt would find it started.
+test(
+  'every screen of a match road reads well in every preset',
+  { retry: 0, timeout: 600_000 },
+  async () => {
+    const baseUrl = standInUrl();
+    const { page, context } = await organiserPhoneWithSeededInnings(browser, baseUrl);
+    const api = await StandInMatchApi.signIn(baseUrl, ORGANISER);
+    const fresh = await api.createMatch(SEED.teamAId, SEED.teamBId, {
+      a: [SEED.playerId(1, 1), SEED.playerId(1, 2), SEED.playerId(1, 3)],
+      b: [SEED.playerId(2, 10), SEED.playerId(2, 11)],
+    });
+    const halfway = await StandInMatch.created(baseUrl, ORGANISER, [
+      ['4', '1', '6', 'W', '2', '1'],
+    ]);
+    const done = await StandInMatch.created(baseUrl, ORGANISER, [
+      ['4', '1', '6', 'W', '2', '1'],
+      ['1', '0', 'W', '0', '0', '1'],
+    ]);
+    const live = { matchId: SEED.matchId, inningsNumber: 1 };
+    const finished = { matchId: done.matchId };
+
+    const scoring: Stop[] = [
+      sheet(page, 'M28 wide sheet', 'm28_quick_wide_btn', 'm28_wide_sheet'),
+      sheet(page, 'M28 no-ball sheet', 'm28_quick_noball_btn', 'm28_noball_sheet'),
+      sheet(page, 'M28 extras sheet', 'm28_extras_btn', 'm28_extras_sheet'),
+      sheet(page, 'M28 wicket sheet', 'm28_wicket_btn', 'm28_wicket_sheet'),
+      sheet(page, 'M28 bowler sheet', 'm28_change_bowler_card_btn', 'm28_bowler_sheet'),
+    ];
+    const stops: Stop[] = [
+      tab(page, 'M01 Live', 'tf_tab_matches_list_0', true),
+      tab(page, 'M01 Upcoming', 'tf_tab_matches_list_1', true),
+      tab(page, 'M01 Past', 'tf_tab_matches_list_2', true),
+      {
+        name: 'M01 start chooser',
+        async open() {
+          await visible(page, 'm01_create_match_fab').dispatchEvent('click');
+          await page.getByText('Start Cricket Match').waitFor();
+        },
+        async close() {
+          await page.keyboard.press('Escape');
+          await page.getByText('Start Cricket Match').waitFor({ state: 'detached' });
+        },
+      },
+      {
+        name: 'M01 quick match',
+        shot: true,
+        async open() {
+          await visible(page, 'm01_create_match_fab').dispatchEvent('click');
+          await page.getByText('⚡ Quick Match (Score in 20s)').click();
+          await page.getByText('⚡ Quick Match Setup').waitFor();
+        },
+        async close() {
+          await page.keyboard.press('Escape');
+          await page.getByText('⚡ Quick Match Setup').waitFor({ state: 'detached' });
+        },
+      },
+      screen(page, 'M05 select teams', 'M05', {}),
+      screen(page, 'M14 playing players', 'M14', {
+        teamA: { $team: SEED.teamAId },
+        teamB: { $team: SEED.teamBId },
+      }),
+      screen(page, 'M17 match rules', 'M17', {
+        teamA: { $team: SEED.teamAId },
+        teamB: { $team: SEED.teamBId },
+      }),
+      screen(page, 'M26 toss', 'M26', { matchId: fresh }, undefined, true),
+      screen(page, 'M27 openers', 'M27', { matchId: fresh, inningsNumber: 1 }, undefined, true),
+      { ...screen(page, 'M28 live scoring', 'M28', live, undefined, true), inside: scoring },
+    ];
+    const after: Stop[] = [
+      screen(page, 'M35 innings break', 'M35', { matchId: halfway.matchId }, undefined, true),
+      screen(page, 'M37 finalisation', 'M37', finished, undefined, true),
+      {
+        ...screen(page, 'M02 details', 'M02', finished),
+        inside: ['Info', 'Overview', 'Scorecard', 'Comms', 'Squads', 'MVP', 'Gallery'].map((t, i) =>
+          tab(page, `M02 ${t}`, `m02_tab_${i}`, t === 'Squads' || t === 'Scorecard'),
+        ),
+      },
+      screen(page, 'M03 full scorecard', 'M03', finished, undefined, true),
+      screen(page, 'M38 match statistics', 'M38', finished),
+      screen(page, 'M39 MVP', 'M39', finished),
+      screen(page, 'M40 awards', 'M40', finished),
+      screen(page, 'M41 milestones', 'M41', finished, undefined, true),
+      screen(page, 'M42 poster studio', 'M42', finished, undefined, true),
+      screen(page, 'M43 award override', 'M43', finished, undefined, true),
+    ];
+
+    const table = new AuditTable();
+    const started = Date.now();
+    await walk(page, [...stops, ...after], table);
+    console.log(`walked ${table.screens} places in ${((Date.now() - started) / 1000).toFixed(1)}s`);
+    table.report('a11y-matches');
+    expect(table.faults()).toEqual({});
+    await context.close();
+  },
+);

@@ -1,0 +1,244 @@
+// One audit of what a screen shows right now: the accessibility engine's serious and critical
+// violations, and the project's own measure of text over gradients (which the engine skips).
+// A walk collects one cell per screen and preset and prints them as a table.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { SCREENSHOT_DIR } from './browser';
+import { lowContrastTexts } from './contrast';
+
+export interface Finding {
+  readonly rule: string;
+  readonly impact: string;
+  readonly targets: readonly string[];
+}
+
+/** Waits until the screen has loaded (no spinner) and its fades and slides have ended. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('.MuiCircularProgress-root')].every(
+        (e) => !(e as HTMLElement).checkVisibility(),
+      ) &&
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { timeout: 15_000, polling: 50 },
+  );
+}
+
+// The poster preview is the picture that will be shared, drawn by its own template over
+// its own photo and colours; it is left out of the measure of the app's own texts.
+const ARTWORK = '[data-testid="poster_canvas"]';
+
+/** Serious and critical findings on the page as it stands. */
+export async function audit(page: Page): Promise<Finding[]> {
+  await settled(page);
+  // One document, no frames: the engine runs in the page itself.
+  const result = await new AxeBuilder({ page })
+    .setLegacyMode(true)
+    .exclude(ARTWORK)
+    .options({ resultTypes: ['violations'] })
+    .analyze();
+  const found: Finding[] = result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact!,
+      targets: v.nodes.slice(0, 6).map((n) => {
+        const text = n.any[0]?.message ?? n.all[0]?.message ?? n.none[0]?.message ?? '';
+        return `${n.target.join(' ')} :: ${n.html.slice(0, 120)} :: ${text.slice(0, 140)}`;
+      }),
+    }));
+  const texts = await lowContrastTexts(page.locator('body'), 4.5, 3, ARTWORK);
+  if (texts.length > 0) {
+    found.push({
+      rule: 'text-over-gradient',
+      impact: 'serious',
+      targets: texts.map(
+        (t) => `"${t.text}" ${t.ratio}:1 ${t.color} on ${t.background} (${t.path})`,
+      ),
+    });
+  }
+  return found;
+}
+
+/** The cells of one walk: screen by preset, each the findings seen there. */
+export class AuditTable {
+  private readonly cells = new Map<string, Map<string, Finding[]>>();
+  private readonly presets: string[] = [];
+
+  record(screen: string, preset: string, findings: Finding[]): void {
+    if (!this.presets.includes(preset)) this.presets.push(preset);
+    const row = this.cells.get(screen) ?? new Map<string, Finding[]>();
+    row.set(preset, findings);
+    this.cells.set(screen, row);
+  }
+
+  /** How many screens the walk measured. */
+  get screens(): number {
+    return this.cells.size;
+  }
+
+  /** The cells that found something, keyed "screen preset". */
+  faults(): Record<string, Finding[]> {
+    const out: Record<string, Finding[]> = {};
+    for (const [screen, row] of this.cells) {
+      for (const [preset, findings] of row) {
+        if (findings.length > 0) out[`${screen} ${preset}`] = findings;
+      }
+    }
+    return out;
+  }
+
+  /** Screen x preset: the number of findings in each cell ("-" where not measured). */
+  text(): string {
+    const width = Math.max(6, ...[...this.cells.keys()].map((s) => s.length));
+    const head = ['screen'.padEnd(width), ...this.presets.map((p) => p.padStart(12))].join(' ');
+    const lines = [...this.cells].map(([screen, row]) =>
+      [
+        screen.padEnd(width),
+        ...this.presets.map((p) => String(row.get(p)?.length ?? '-').padStart(12)),
+      ].join(' '),
+    );
+    return [head, ...lines].join('\n');
+  }
+
+  /** Prints the table and keeps the details of any fault beside the screenshots. */
+  report(name: string): void {
+    console.log(`\n${name}: serious or critical findings per screen and preset\n${this.text()}\n`);
+    const faults = this.faults();
+    if (Object.keys(faults).length > 0) {
+      mkdirSync(SCREENSHOT_DIR, { recursive: true });
+      writeFileSync(join(SCREENSHOT_DIR, `${name}.json`), JSON.stringify(faults, null, 1));
+    }
+  }
+}
+
+/** One place of a walk: how to get there from where the walk stands, and how to leave. */
+export interface Stop {
+  readonly name: string;
+  open(): Promise<void>;
+  /** Back to where the walk stood before `open` (default: the phone's back). */
+  close?(): Promise<void>;
+  /** Keep a picture of this place in the dark preset. */
+  readonly shot?: boolean;
+  /** Places reached from this one (its tabs and sheets), visited before it closes. */
+  readonly inside?: readonly Stop[];
+}
+
+export const PRESETS = ['royalNavy', 'statora', 'crimsonFire', 'obsidianDark'] as const;
+export type Preset = (typeof PRESETS)[number];
+
+/** Switches the running app to `preset` through its preview page, and comes back. */
+export async function switchPreset(page: Page, preset: Preset): Promise<void> {
+  await page.waitForFunction(
+    () => 'pushNamed' in ((globalThis as { __tfNavigator?: object }).__tfNavigator ?? {}),
+  );
+  await page.evaluate(() => {
+    const nav = (
+      globalThis as unknown as { __tfNavigator: { pushNamed(name: string): Promise<unknown> } }
+    ).__tfNavigator;
+    void nav.pushNamed('/qa/shared-views');
+  });
+  await page.getByTestId(`qa_preset_${preset}`).click();
+  await page.locator(`[data-testid="qa_shared_views"][data-preset="${preset}"]`).waitFor();
+  await page.goBack();
+  await page.getByTestId('qa_shared_views').waitFor({ state: 'detached' });
+}
+
+/** Visits every stop under every preset, recording one cell each. */
+export async function walk(
+  page: Page,
+  stops: readonly Stop[],
+  table: AuditTable,
+  presets: readonly Preset[] = PRESETS,
+): Promise<void> {
+  for (const preset of presets) {
+    await switchPreset(page, preset);
+    await visit(page, stops, table, preset);
+  }
+}
+
+async function visit(
+  page: Page,
+  stops: readonly Stop[],
+  table: AuditTable,
+  preset: Preset,
+): Promise<void> {
+  for (const stop of stops) {
+    await stop.open();
+    table.record(stop.name, preset, await audit(page));
+    if (stop.shot && preset === 'obsidianDark') {
+      mkdirSync(SCREENSHOT_DIR, { recursive: true });
+      await page.screenshot({
+        path: join(SCREENSHOT_DIR, `a11y-dark-${stop.name.replace(/[^\w-]+/g, '-')}.png`),
+        animations: 'disabled',
+      });
+    }
+    if (stop.inside) await visit(page, stop.inside, table, preset);
+    if (stop.close) await stop.close();
+    else await page.goBack();
+  }
+}
+
+const visibleKey = (page: Page, key: string) =>
+  page.locator(`[data-testid="${key}"]:visible`).last();
+
+/** A named route pushed as a link in the app would, left by the phone's back. */
+export function routeStop(
+  page: Page,
+  name: string,
+  route: string,
+  key: string,
+  extra: Partial<Stop> = {},
+): Stop {
+  return {
+    name,
+    async open() {
+      await page.waitForFunction(
+        () => 'pushNamed' in ((globalThis as { __tfNavigator?: object }).__tfNavigator ?? {}),
+      );
+      await page.evaluate((r) => {
+        const nav = (
+          globalThis as unknown as { __tfNavigator: { pushNamed(n: string): Promise<unknown> } }
+        ).__tfNavigator;
+        void nav.pushNamed(r);
+      }, route);
+      await visibleKey(page, key).waitFor({ timeout: 15_000 });
+    },
+    async close() {
+      await page.goBack();
+      await page.getByTestId(key).waitFor({ state: 'detached' });
+    },
+    ...extra,
+  };
+}
+
+/** A tab (or any in-place view) chosen by tapping its key; nothing to undo. */
+export function tapStop(page: Page, name: string, key: string, extra: Partial<Stop> = {}): Stop {
+  return {
+    name,
+    open: () => visibleKey(page, key).click(),
+    close: async () => undefined,
+    ...extra,
+  };
+}
+
+/** A sheet or dialog opened by a tap and closed by Escape. */
+export function sheetStop(page: Page, name: string, tap: string, shown: string): Stop {
+  return {
+    name,
+    shot: true,
+    async open() {
+      await visibleKey(page, tap).click();
+      await page.getByTestId(shown).waitFor();
+    },
+    async close() {
+      await page.keyboard.press('Escape');
+      await page.getByTestId(shown).waitFor({ state: 'detached' });
+    },
+  };
+}
