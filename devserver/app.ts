@@ -1,4 +1,5 @@
-// The stand-in backend: in-memory, faithful to the paths, bodies and statuses the app uses.
+// The stand-in backend: faithful to the paths, bodies and statuses the app uses, keeping its
+// records in a data folder (or in memory for tests).
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import { guardPages } from './pageHeaders';
@@ -38,6 +39,8 @@ export interface DevServerOptions {
   readonly signIn?: SignInLimits;
   /** The clock of codes, locks and leases (default: the system clock). */
   readonly now?: () => number;
+  /** The folder of the records' database (default: memory only, for tests). */
+  readonly dataDir?: string;
 }
 
 export interface DevServer {
@@ -51,10 +54,20 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
   const store = createStore({
     log: options.log ?? ((line) => console.log(line)),
     now: options.now,
+    dataDir: options.dataDir,
   });
-  if (options.seed ?? true) {
+  // Every record a request changed is written before its answer goes out.
+  app.addHook('onSend', async () => {
+    store.flush();
+  });
+  app.addHook('onClose', async () => {
+    store.close();
+  });
+  // The demo set goes into a new data folder only, never over a club's records.
+  if ((options.seed ?? true) && store.isNew) {
     seedDemoData(store);
     seedDemoTournament(store);
+    store.flush();
   }
   const corsOrigins = options.corsOrigins ?? [];
   const live = attachLiveChannel(app, store, { recordFrames: options.testHooks, corsOrigins });

@@ -1,5 +1,6 @@
 // The match records of the stand-in, its table, and the figures of an innings read from them.
 import { badRequest, conflict, notFound, requiredText } from '../http';
+import { touched, type DocumentParts } from '../documents';
 import type { Store } from '../store';
 import { countsAsWicket } from './deliveryRules';
 import { peopleTable } from './people';
@@ -151,16 +152,37 @@ export interface MatchTable {
 }
 
 export function matchTable(store: Store): MatchTable {
-  return store.table<MatchTable>('matches', () => {
-    // A match made for a number that had not signed in yet becomes that account's.
-    peopleTable(store).onBind.push((mobile, userId) => {
-      for (const m of matchTable(store).matches.values()) {
-        if (m.creatorUserId === null && m.creatorMobileE164 === mobile) m.creatorUserId = userId;
-      }
-    });
-    return { matches: new Map(), grounds: new Map() };
-  });
+  return store.table<MatchTable>(
+    'matches',
+    () => {
+      // A match made for a number that had not signed in yet becomes that account's.
+      peopleTable(store).onBind.push((mobile, userId) => {
+        for (const m of matchTable(store).matches.values()) {
+          if (m.creatorUserId === null && m.creatorMobileE164 === mobile) {
+            m.creatorUserId = userId;
+            touched(matchTable(store).matches, m.id);
+          }
+        }
+      });
+      return { matches: new Map(), grounds: new Map() };
+    },
+    { parts: { matches: ballsApart } },
+  );
 }
+
+/** A match is stored as its head and one document per ball, so a ball writes one ball. */
+const ballsApart: DocumentParts<MatchRecord> = {
+  split: (m) => ({
+    head: { ...m, innings: m.innings.map((i) => ({ ...i, deliveries: [] })) },
+    parts: m.innings.flatMap((i) => i.deliveries.map((d) => ({ id: d.id, value: d }))),
+  }),
+  join(head, parts) {
+    const m = head as MatchRecord;
+    const balls = (parts as DeliveryRecord[]).sort((a, b) => a.sequenceNo - b.sequenceNo);
+    for (const d of balls) m.innings.find((i) => i.id === d.inningsId)?.deliveries.push(d);
+    return m;
+  },
+};
 
 /** The match of that id, or a 404. */
 export function matchOf(store: Store, id: string): MatchRecord {

@@ -65,16 +65,28 @@ export interface MediaTable {
   now: () => number;
 }
 
+const grantIdOf = (g: MediaGrant) => g.grantId;
+
 export function mediaTable(store: Store): MediaTable {
-  return store.table<MediaTable>('media', () => ({
-    grants: new Map(),
-    byMediaId: new Map(),
-    byKey: new Map(),
-    posters: [],
-    milestones: new Map(),
-    faults: {},
-    now: () => Date.now(),
-  }));
+  return store.table<MediaTable>(
+    'media',
+    () => ({
+      grants: new Map(),
+      byMediaId: new Map(),
+      byKey: new Map(),
+      posters: [],
+      milestones: new Map(),
+      faults: {},
+      now: () => Date.now(),
+    }),
+    {
+      memoryOnly: ['faults'],
+      indexes: {
+        byMediaId: { of: 'grants', id: grantIdOf, key: (g: MediaGrant) => g.mediaObjectId },
+        byKey: { of: 'grants', id: grantIdOf, key: (g: MediaGrant) => g.s3Key },
+      },
+    },
+  );
 }
 
 /** 2026-01-01T10:15:00.000Z → "20260101T101500Z". */

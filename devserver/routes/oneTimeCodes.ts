@@ -1,6 +1,7 @@
 // One-time codes: random six digits printed on the stand-in's console, one live code per
 // number, rationed per number (signInLimits.ts) and per address (the route option), and
 // verified once. A signed-in user proving another number only records the proof.
+import { touched } from '../documents';
 import type { FastifyInstance, RouteShorthandOptions } from 'fastify';
 import { randomInt } from 'node:crypto';
 import { HttpError, badRequest, bodyObject, notFound, optionalUser, requireString } from '../http';
@@ -44,7 +45,9 @@ export function oneTimeCodeRoutes(
   function issueCode(req: OtpRequest): void {
     limiter.takeCodeRequest(req.mobileE164);
     for (const r of t.otpRequests.values()) {
-      if (r.mobileE164 === req.mobileE164) r.ended = true;
+      if (r.mobileE164 !== req.mobileE164) continue;
+      r.ended = true;
+      touched(t.otpRequests, r.requestId);
     }
     req.ended = false;
     req.code = sixDigitCode();

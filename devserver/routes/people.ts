@@ -11,6 +11,7 @@ import {
   requireUser,
   trimmedText as text,
 } from '../http';
+import { touched } from '../documents';
 import type { Store } from '../store';
 import {
   canUsePlayer,
@@ -60,12 +61,16 @@ export interface PeopleTable {
 }
 
 export function peopleTable(store: Store): PeopleTable {
-  return store.table<PeopleTable>('people', () => ({
-    players: new Map(),
-    teams: new Map(),
-    accountMobiles: new Map(),
-    onBind: [],
-  }));
+  return store.table<PeopleTable>(
+    'people',
+    () => ({
+      players: new Map(),
+      teams: new Map(),
+      accountMobiles: new Map(),
+      onBind: [],
+    }),
+    { memoryOnly: ['onBind'] },
+  );
 }
 
 const E164 = /^\+[1-9]\d{9,14}$/;
@@ -89,6 +94,7 @@ export function bindPlayersToUser(store: Store, mobileE164: string, userId: stri
     if (p.unclaimed && p.mobileE164 === mobile) {
       p.userId = userId;
       p.unclaimed = false;
+      touched(t.players, p.id);
     }
   }
   for (const listener of t.onBind) listener(mobile, userId);

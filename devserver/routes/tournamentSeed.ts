@@ -1,4 +1,5 @@
 // The demo tournament the stand-in starts with.
+import { touched } from '../documents';
 import { DEMO_ORGANISER_MOBILE, SEED } from '../seed';
 import type { Store } from '../store';
 import { peopleTable } from './people';
@@ -48,8 +49,10 @@ export function seedDemoTournament(store: Store): void {
   });
   peopleTable(store).onBind.push((mobileE164, userId) => {
     for (const rec of t.tournaments.values()) {
-      if (rec.organizerMobileE164 === mobileE164 && rec.organizerUserId === '')
+      if (rec.organizerMobileE164 === mobileE164 && rec.organizerUserId === '') {
         rec.organizerUserId = userId;
+        touched(t.tournaments, rec.id);
+      }
     }
   });
 }
