@@ -6,8 +6,15 @@
 // no-ball carries the number of the legal ball still to come (it is bowled again).
 import { badRequest } from '../http';
 import type { Store } from '../store';
-import type { DeliveryRecord, InningsRecord, MatchRecord } from './matchRecords';
-import { peopleTable } from './people';
+import {
+  countsAsWicket,
+  type DeliveryRecord,
+  type InningsRecord,
+  type MatchRecord,
+} from './matchRecords';
+
+export { countsAsWicket } from './matchRecords';
+import { peopleTable } from './peopleRecords';
 
 export const BALLS_PER_OVER = 6;
 
@@ -37,12 +44,6 @@ export type BallFacts = Readonly<
 >;
 
 const isLegal = (d: Pick<BallFacts, 'isWide' | 'isNoBall'>) => !d.isWide && !d.isNoBall;
-
-/** A retired batter may come back: the only dismissal that does not count toward all out. */
-export function countsAsWicket(d: Pick<BallFacts, 'isWicket' | 'dismissalType'>): boolean {
-  const kind = (d.dismissalType ?? '').toLowerCase().replace(/[ _]/g, '-');
-  return d.isWicket && kind !== 'retired-hurt';
-}
 
 /** The players who may take a side's part: its match lineup, else its squad. */
 export function sideOf(store: Store, m: MatchRecord, teamId: string): ReadonlySet<string> {

@@ -14,7 +14,7 @@ import type { Store } from '../store';
 import { tournamentLinks } from '../tournamentLinks';
 import { matchJson } from './matchJson';
 import { matchTable, newMatchRecord, type MatchRecord } from './matchRecords';
-import { enumWord, peopleTable } from './people';
+import { enumWord, peopleTable } from './peopleRecords';
 import { mobileLens, requireUsableTeam } from './peopleRights';
 
 function createMatch(store: Store, req: FastifyRequest, userId: string): MatchRecord {

@@ -5,7 +5,7 @@ import type { Store } from '../store';
 import { matchJson } from './matchJson';
 import { matchOf, matchTable, type MatchRecord } from './matchRecords';
 import { isManager } from './matchRights';
-import { isTeamVisibleTo, peopleTable } from './people';
+import { isTeamVisibleTo, peopleTable } from './peopleRecords';
 import { mobileLens } from './peopleRights';
 
 export function matchReadRoutes(app: FastifyInstance, store: Store): void {

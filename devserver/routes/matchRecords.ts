@@ -2,8 +2,7 @@
 import { badRequest, conflict, notFound, requiredText } from '../http';
 import { touched, type DocumentParts } from '../documents';
 import type { Store } from '../store';
-import { countsAsWicket } from './deliveryRules';
-import { peopleTable } from './people';
+import { peopleTable } from './peopleRecords';
 
 export interface PitchRecord {
   readonly id: string;
@@ -194,6 +193,12 @@ export function matchOf(store: Store, id: string): MatchRecord {
 /** A finished match takes no more changes. */
 export function requireNotCompleted(m: MatchRecord): void {
   if (m.status === 'COMPLETED') throw conflict('Match is already completed');
+}
+
+/** A retired batter may come back: the only dismissal that does not count toward all out. */
+export function countsAsWicket(d: Pick<DeliveryRecord, 'isWicket' | 'dismissalType'>): boolean {
+  const kind = (d.dismissalType ?? '').toLowerCase().replace(/[ _]/g, '-');
+  return d.isWicket && kind !== 'retired-hurt';
 }
 
 export function inningsFigures(innings: InningsRecord) {

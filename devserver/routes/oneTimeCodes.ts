@@ -8,7 +8,7 @@ import { HttpError, badRequest, bodyObject, notFound, optionalUser, requireStrin
 import type { Store } from '../store';
 import { OTP_RESEND_AFTER_S, authTables, type OtpRequest } from './authTables';
 import { sessionAnswer, userFor } from './authSessions';
-import { bindPlayersToUser } from './people';
+import { bindPlayersToUser } from './peopleRecords';
 import { recordNumberProof } from './profile';
 import { SignInLimiter, type SignInLimits } from './signInLimits';
 

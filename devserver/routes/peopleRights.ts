@@ -9,7 +9,7 @@
 import { forbidden } from '../http';
 import type { Store } from '../store';
 import { matchTable } from './matchRecords';
-import { isTeamVisibleTo, peopleTable, type PlayerRecord, type TeamRecord } from './people';
+import { isTeamVisibleTo, peopleTable, type PlayerRecord, type TeamRecord } from './peopleRecords';
 import { runsTournament } from './tournamentRights';
 import { tournamentTable } from './tournamentRecords';
 

@@ -12,7 +12,7 @@ import {
 } from '../http';
 import type { Store } from '../store';
 import { OTP_LIFETIME_S, authTables, type AuthUser } from './authTables';
-import { peopleTable, type PlayerRecord } from './people';
+import { peopleTable, type PlayerRecord } from './peopleRecords';
 
 export interface ProfileChange {
   readonly id: string;

@@ -1,7 +1,7 @@
 // What the tournament routes answer: a tournament with its registrations and fixtures,
 // its rounds, and the teams they name.
 import type { Store } from '../store';
-import { peopleTable } from './people';
+import { peopleTable } from './peopleRecords';
 import {
   allFixtures,
   type FixtureRecord,

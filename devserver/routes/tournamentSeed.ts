@@ -2,7 +2,7 @@
 import { touched } from '../documents';
 import { DEMO_ORGANISER_MOBILE, SEED } from '../seed';
 import type { Store } from '../store';
-import { peopleTable } from './people';
+import { peopleTable } from './peopleRecords';
 import { tournamentTable } from './tournamentRecords';
 
 /** The id of the demo tournament, apart from every other seeded id. */
