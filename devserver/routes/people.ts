@@ -5,7 +5,9 @@ import {
   bodyObject,
   notFound,
   optionalUser,
+  pageOf,
   requireUser,
+  type PageSize,
   trimmedText as text,
 } from '../http';
 import type { Store } from '../store';
@@ -132,7 +134,8 @@ function createTeam(store: Store, req: FastifyRequest, userId: string): TeamReco
 
 const MAX_SQUAD = 100;
 /** Longest list answered at once. */
-const MAX_LISTED = 1000;
+/** Players and teams per page of a list (a club's whole squad list fits in one). */
+export const PEOPLE_PAGE: PageSize = { default: 1000, max: 1000 };
 
 function digitsOf(s: string): string {
   return s.replace(/\D/g, '');
@@ -150,10 +153,8 @@ export const peopleRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { 
     const all = [...t.players.values()];
     if (key === '') {
       const lens = mobileLens(store, userId);
-      return all
-        .filter((p) => canUsePlayer(store, userId, p))
-        .slice(0, MAX_LISTED)
-        .map((p) => playerJson(p, lens(p)));
+      const usable = all.filter((p) => canUsePlayer(store, userId, p));
+      return pageOf(req, usable, PEOPLE_PAGE).map((p) => playerJson(p, lens(p)));
     }
     // A ten-digit key finds the number with any country code in front of it.
     const hits = all.filter((p) => {
@@ -183,10 +184,11 @@ export const peopleRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { 
   app.get('/teams', async (req) => {
     const userId = requireUser(store, req);
     const lens = mobileLens(store, userId);
-    return [...t.teams.values()]
-      .filter((team) => isTeamVisibleTo(store, team, userId))
-      .slice(0, MAX_LISTED)
-      .map((team) => ({ ...teamJson(store, team, lens), ...teamFigures(store, team.id) }));
+    const visible = [...t.teams.values()].filter((team) => isTeamVisibleTo(store, team, userId));
+    return pageOf(req, visible, PEOPLE_PAGE).map((team) => ({
+      ...teamJson(store, team, lens),
+      ...teamFigures(store, team.id),
+    }));
   });
 
   app.get<{ Params: { id: string } }>('/teams/:id', async (req) => {
