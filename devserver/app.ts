@@ -24,6 +24,9 @@ import { seedDemoData } from './seed';
 import { serveStatic } from './static';
 import { createStore, type Store } from './store';
 
+/** The largest JSON body any API route takes (413 past it). */
+export const JSON_BODY_LIMIT = 256 * 1024;
+
 export interface DevServerOptions {
   /** Serve the built app from this folder (same origin as the API). */
   readonly staticDir?: string;
@@ -50,7 +53,8 @@ export interface DevServer {
 }
 
 export async function buildDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
+  // JSON bodies of the API are small; the image upload route sets its own limit.
+  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT });
   const store = createStore({
     log: options.log ?? ((line) => console.log(line)),
     now: options.now,

@@ -65,6 +65,11 @@ export function optionalString(
   return v;
 }
 
+/** A 429 with the reason once a user holds `max` of a kind of record. */
+export function checkRoom(count: number, max: number, reason: string): void {
+  if (count >= max) throw new HttpError(429, reason);
+}
+
 /** How many entries one page of a long list holds: the default, and the most asked for. */
 export interface PageSize {
   readonly default: number;

@@ -15,6 +15,10 @@ const FRAME_LOG_LIMIT = 500;
 /** Joins one client may make per window; the rest are dropped. */
 export const JOINS_PER_WINDOW = 20;
 export const JOIN_WINDOW_MS = 10_000;
+/** Open connections from one address; more are refused at the handshake. */
+export const SOCKETS_PER_ADDRESS = 50;
+/** Refused-join lines written per window, from all clients together. */
+export const REFUSAL_LINES_PER_WINDOW = 20;
 
 export interface LiveChannelOptions {
   /** Keep the text frames that clients send (tests check them byte for byte). */
@@ -71,12 +75,34 @@ export function attachLiveChannel(
   options: LiveChannelOptions = {},
 ): LiveChannel {
   const listed = options.corsOrigins ?? [];
+  const open = new Map<string, number>();
+  const addressOf = (req: IncomingMessage) => req.socket.remoteAddress ?? '';
   const io = new Server(app.server, {
     path: '/socket.io',
     transports: ['websocket'],
     serveClient: false,
-    allowRequest: (req, done) => done(null, originAllowed(req, listed)),
+    // A small frame limit: clients only send joins and leaves.
+    maxHttpBufferSize: 16 * 1024,
+    allowRequest: (req, done) => {
+      if ((open.get(addressOf(req)) ?? 0) >= SOCKETS_PER_ADDRESS) {
+        return done('Too many connections from this address', false);
+      }
+      done(null, originAllowed(req, listed));
+    },
   });
+  io.engine.on(
+    'connection',
+    (conn: { request: IncomingMessage; on(e: 'close', l: () => void): void }) => {
+      const address = addressOf(conn.request);
+      open.set(address, (open.get(address) ?? 0) + 1);
+      conn.on('close', () => {
+        const left = (open.get(address) ?? 1) - 1;
+        if (left <= 0) open.delete(address);
+        else open.set(address, left);
+      });
+    },
+  );
+  const logRefusal = rationed(store.log);
   const knownMatch = (id: string) => matchTable(store).matches.has(id);
   const nsp = io.of(LIVE_NAMESPACE);
   const frames: string[] = [];
@@ -104,13 +130,13 @@ export function attachLiveChannel(
         warned = false;
       }
       if (++joinsInWindow > JOINS_PER_WINDOW) {
-        if (!warned) store.log(`[live] joinMatchRoom refused: too many joins from ${socket.id}`);
+        if (!warned) logRefusal(`[live] joinMatchRoom refused: too many joins from ${socket.id}`);
         warned = true;
         return;
       }
       const join = parseJoin(data);
       if (!join || !knownMatch(join.matchId)) {
-        store.log(`[live] joinMatchRoom refused: ${logValue(data ?? 'nothing')}`);
+        logRefusal(`[live] joinMatchRoom refused: ${logValue(data ?? 'nothing')}`);
         return;
       }
       void socket.join(roomOf(join.matchId));
@@ -165,6 +191,28 @@ export function attachLiveChannel(
       for (const s of nsp.sockets.values()) s.conn.close();
       return n;
     },
+  };
+}
+
+/** A log of refusals that writes a few lines per window, then how many it left out. */
+function rationed(log: (line: string) => void): (line: string) => void {
+  let windowStart = 0;
+  let written = 0;
+  let dropped = 0;
+  return (line) => {
+    const now = Date.now();
+    if (now - windowStart >= JOIN_WINDOW_MS) {
+      if (dropped > 0) log(`[live] ${dropped} more refused joins not shown`);
+      windowStart = now;
+      written = 0;
+      dropped = 0;
+    }
+    if (written < REFUSAL_LINES_PER_WINDOW) {
+      written += 1;
+      log(line);
+    } else {
+      dropped += 1;
+    }
   };
 }
 

@@ -58,11 +58,19 @@ export interface Store {
   close(): void;
 }
 
+/** Signed-in sessions kept per user: signing in once more ends the oldest. */
+export const SESSIONS_PER_USER = 100;
+
 export const tokenDigest = (token: string) =>
   createHash('sha256').update(token).digest('base64url');
 
 /** Sessions keyed by the digest of their access token: no token is kept in the clear. */
 class SessionMap extends DocumentMap<Session> {
+  /** Keeps the newest `max` sessions of the user, dropping the oldest. */
+  keepNewest(userId: string, max: number): void {
+    const own = [...this.entries()].filter(([, s]) => s.userId === userId).map(([k]) => k);
+    for (const key of own.slice(0, Math.max(0, own.length - max))) super.delete(key);
+  }
   override get(token: string) {
     return super.get(tokenDigest(token));
   }
@@ -148,6 +156,7 @@ export function createStore(options: StoreOptions): Store {
         refreshToken: randomBytes(24).toString('base64url'),
       };
       sessions.set(session.accessToken, session);
+      sessions.keepNewest(userId, SESSIONS_PER_USER);
       return session;
     },
     userIdForAuthorization(header) {

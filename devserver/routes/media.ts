@@ -57,7 +57,8 @@ export interface MediaTable {
   readonly grants: Map<string, MediaGrant>;
   readonly byMediaId: Map<string, MediaGrant>;
   readonly byKey: Map<string, MediaGrant>;
-  readonly posters: PosterRecord[];
+  /** By poster id, oldest first. */
+  readonly posters: Map<string, PosterRecord>;
   readonly milestones: Map<string, unknown[]>;
   /** Test hook: the status the next confirm or registration answers instead. */
   readonly faults: { confirm?: number; register?: number };
@@ -74,7 +75,7 @@ export function mediaTable(store: Store): MediaTable {
       grants: new Map(),
       byMediaId: new Map(),
       byKey: new Map(),
-      posters: [],
+      posters: new Map(),
       milestones: new Map(),
       faults: {},
       now: () => Date.now(),
@@ -112,6 +113,40 @@ function managedMatch(store: Store, id: string, userId: string): void {
   requireMatchManager(store, m, userId);
 }
 
+/** Uploads one account may hold, and their bytes together. */
+export const UPLOADS_PER_USER = 100;
+export const UPLOAD_QUOTA_BYTES = 60 * 1024 * 1024;
+export const POSTERS_PER_USER = 500;
+
+/**
+ * Room for a new upload of `size` bytes: addresses that ran out unused are let go first;
+ * past the count a 429, past the bytes a 413.
+ */
+function reserveUpload(t: MediaTable, userId: string, size: number): void {
+  let count = 0;
+  let bytes = 0;
+  for (const g of t.grants.values()) {
+    if (g.userId !== userId) continue;
+    if (g.bytes === null && t.now() > g.expiresAtMs) {
+      t.grants.delete(g.grantId);
+      t.byMediaId.delete(g.mediaObjectId);
+      t.byKey.delete(g.s3Key);
+      continue;
+    }
+    count += 1;
+    bytes += g.sizeBytes;
+  }
+  if (count >= UPLOADS_PER_USER) {
+    throw new HttpError(429, `At most ${UPLOADS_PER_USER} uploads per account`);
+  }
+  if (bytes + size > UPLOAD_QUOTA_BYTES) {
+    throw new HttpError(
+      413,
+      `Uploads of one account take at most ${UPLOAD_QUOTA_BYTES / 1048576} MB`,
+    );
+  }
+}
+
 const PLAIN_PNG_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,199}\.png$/;
 
 function posterJson(p: PosterRecord) {
@@ -136,6 +171,7 @@ const apiRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { store }) =
       throw badRequest(`sizeBytes must be a whole number from 1 to ${MAX_MEDIA_BYTES}`);
     }
     managedMatch(store, matchId, userId);
+    reserveUpload(t, userId, size);
 
     const mediaObjectId = store.newId();
     const grantId = store.newId();
@@ -222,6 +258,10 @@ const apiRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { store }) =
     if (!grant) throw notFound('Media not found');
     if (grant.userId !== userId) throw forbidden('Not your media');
     if (!grant.confirmed) throw conflict('Media is not confirmed');
+    const own = [...t.posters.values()].filter((p) => p.userId === userId).length;
+    if (own >= POSTERS_PER_USER) {
+      throw new HttpError(429, `At most ${POSTERS_PER_USER} posters per account`);
+    }
     if (t.faults.register !== undefined) {
       const status = t.faults.register;
       delete t.faults.register;
@@ -239,7 +279,7 @@ const apiRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { store }) =
       caption,
       createdAt: new Date().toISOString(),
     };
-    t.posters.push(poster);
+    t.posters.set(poster.id, poster);
     return reply.code(201).send(posterJson(poster));
   });
 };
@@ -306,7 +346,7 @@ const testRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { store }) 
       confirmed: g.confirmed,
     })),
   );
-  app.get('/posters', async () => t.posters.map(posterJson));
+  app.get('/posters', async () => [...t.posters.values()].map(posterJson));
   app.post('/media/faults', async (req) => {
     const body = bodyObject(req);
     for (const step of ['confirm', 'register'] as const) {

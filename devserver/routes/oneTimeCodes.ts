@@ -45,6 +45,11 @@ export function oneTimeCodeRoutes(
   function issueCode(req: OtpRequest): void {
     limiter.takeCodeRequest(req.mobileE164);
     for (const r of t.otpRequests.values()) {
+      // Codes an hour past their end are let go, so the table stays small.
+      if (r !== req && store.now() > r.issuedAt + limits.codeLifetimeMs + 3_600_000) {
+        t.otpRequests.delete(r.requestId);
+        continue;
+      }
       if (r.mobileE164 !== req.mobileE164) continue;
       r.ended = true;
       touched(t.otpRequests, r.requestId);

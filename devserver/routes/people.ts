@@ -3,6 +3,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import {
   badRequest,
   bodyObject,
+  checkRoom,
   notFound,
   optionalUser,
   pageOf,
@@ -75,6 +76,8 @@ function createPlayer(store: Store, req: FastifyRequest, userId: string) {
     introduce(store, userId, existing.id);
     return { status: 200, player: existing };
   }
+  const own = [...t.players.values()].filter((p) => p.createdByUserId === userId).length;
+  checkRoom(own, PLAYERS_PER_USER, `At most ${PLAYERS_PER_USER} players per account`);
   // The number's own account, when it has signed in, owns the player at once.
   let owner: string | null = null;
   if (mobile) {
@@ -112,6 +115,8 @@ function createTeam(store: Store, req: FastifyRequest, userId: string): TeamReco
   }
   if (rawIds.length > MAX_SQUAD) throw badRequest(`A team has at most ${MAX_SQUAD} players`);
   requireUsablePlayers(store, userId, rawIds as string[]);
+  const own = [...peopleTable(store).teams.values()].filter((x) => x.createdByUserId === userId);
+  checkRoom(own.length, TEAMS_PER_USER, `At most ${TEAMS_PER_USER} teams per account`);
   if (captain && !(rawIds as string[]).includes(captain)) {
     throw badRequest('captainPlayerId must be one of playerIds');
   }
@@ -134,6 +139,10 @@ function createTeam(store: Store, req: FastifyRequest, userId: string): TeamReco
 
 const MAX_SQUAD = 100;
 /** Longest list answered at once. */
+/** Players and teams one account may register. */
+export const PLAYERS_PER_USER = 5000;
+export const TEAMS_PER_USER = 500;
+
 /** Players and teams per page of a list (a club's whole squad list fits in one). */
 export const PEOPLE_PAGE: PageSize = { default: 1000, max: 1000 };
 
