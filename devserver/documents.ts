@@ -5,17 +5,35 @@
 // A record is read and changed in memory; reading it with get() (or set, delete, touch) marks
 // it, and the journal writes the marked ones whose JSON changed before the answer goes out.
 // Iterating a map marks nothing: code that changes records found by iterating calls touch().
-import { KeyObject, createPublicKey } from 'node:crypto';
-import type { DocumentChange, Storage, StoredDocument } from './storage';
+import { KeyObject, createHash, createPublicKey } from 'node:crypto';
+import type { DocumentChange, Storage, StoredBlob, StoredDocument } from './storage';
 
 const TAG = '$t';
 
-/** JSON of a record, keeping Maps, Sets, Buffers and public keys. */
-export function encodeDocument(value: unknown): string {
+/** Bytes past this size are kept as a blob, named in the JSON by their digest. */
+const BLOB_FROM = 16 * 1024;
+const blobIds = new WeakMap<Buffer, string>();
+
+function blobIdOf(bytes: Buffer): string {
+  let id = blobIds.get(bytes);
+  if (id === undefined) {
+    id = createHash('sha256').update(bytes).digest('hex');
+    blobIds.set(bytes, id);
+  }
+  return id;
+}
+
+/** JSON of a record, keeping Maps, Sets, Buffers and public keys; large bytes go to `blobs`. */
+export function encodeDocument(value: unknown, blobs?: Map<string, Buffer>): string {
   return JSON.stringify(value, function (this: Record<string, unknown>, key, v: unknown) {
     const raw = this[key];
     if (raw instanceof Map) return { [TAG]: 'map', v: [...raw.entries()] };
     if (raw instanceof Set) return { [TAG]: 'set', v: [...raw.values()] };
+    if (Buffer.isBuffer(raw) && blobs && raw.length >= BLOB_FROM) {
+      const id = blobIdOf(raw);
+      blobs.set(id, raw);
+      return { [TAG]: 'blob', v: id };
+    }
     if (Buffer.isBuffer(raw)) return { [TAG]: 'buf', v: raw.toString('base64') };
     if (raw instanceof KeyObject) {
       return { [TAG]: 'key', v: raw.export({ type: 'spki', format: 'pem' }).toString() };
@@ -28,7 +46,10 @@ export function encodeDocument(value: unknown): string {
   });
 }
 
-export function decodeDocument(body: string): unknown {
+export function decodeDocument(
+  body: string,
+  readBlob: (id: string) => Buffer | undefined = () => undefined,
+): unknown {
   if (!body.includes(`"${TAG}":`)) return JSON.parse(body);
   return JSON.parse(body, (_key, v: unknown) => {
     if (v === null || typeof v !== 'object' || Array.isArray(v)) return v;
@@ -40,6 +61,8 @@ export function decodeDocument(body: string): unknown {
         return new Set(o.v as unknown[]);
       case 'buf':
         return Buffer.from(o.v as string, 'base64');
+      case 'blob':
+        return readBlob(o.v as string) ?? null;
       case 'key':
         return createPublicKey(o.v as string);
       case 'obj':
@@ -130,12 +153,26 @@ export class Journal {
   private flushSoon: NodeJS.Immediate | null = null;
   private readonly loaded = new Map<string, StoredDocument[]>();
 
+  private readonly storedBlobs: Set<string>;
+
   constructor(private readonly storage: Storage) {
+    this.storedBlobs = new Set(storage.blobIds());
     for (const doc of storage.readAll()) {
       const list = this.loaded.get(doc.kind) ?? [];
       list.push(doc);
       this.loaded.set(doc.kind, list);
     }
+  }
+
+  private decode(body: string): unknown {
+    return decodeDocument(body, (id) => this.storage.readBlob(id));
+  }
+
+  /** Blobs met while encoding this flush. */
+  private readonly blobs = new Map<string, Buffer>();
+
+  private encode(value: unknown): string {
+    return encodeDocument(value, this.blobs);
   }
 
   /** True when storage held nothing at start. */
@@ -151,7 +188,7 @@ export class Journal {
     this.loaded.delete(map.kind);
     if (!map.parts) {
       for (const row of rows) {
-        map.restore(row.id, decodeDocument(row.body) as V);
+        map.restore(row.id, this.decode(row.body) as V);
         written.set(row.id, null);
       }
       return;
@@ -172,7 +209,7 @@ export class Journal {
     }
     this.loaded.delete(partKind);
     for (const row of rows) {
-      map.restore(row.id, map.parts.join(decodeDocument(row.body), byDoc.get(row.id) ?? []));
+      map.restore(row.id, map.parts.join(this.decode(row.body), byDoc.get(row.id) ?? []));
       written.set(row.id, null);
     }
   }
@@ -184,7 +221,7 @@ export class Journal {
     const written = this.written.get(kind) ?? new Map<string, number | null>();
     written.set(id, digest(row.body));
     this.written.set(kind, written);
-    return decodeDocument(row.body);
+    return this.decode(row.body);
   }
 
   /** Writes a loose value if it changed (tables' arrays and plain objects). */
@@ -222,7 +259,7 @@ export class Journal {
       for (const key of keys) this.changesOf(map, key, written, changes, after);
     }
     for (const { kind, id, read } of this.valueChanges.values()) {
-      const body = encodeDocument(read());
+      const body = this.encode(read());
       const written = this.written.get(kind) ?? new Map<string, number | null>();
       this.written.set(kind, written);
       const d = digest(body);
@@ -232,7 +269,11 @@ export class Journal {
     }
     this.marked.clear();
     this.valueChanges.clear();
-    this.storage.write(changes);
+    const blobs: StoredBlob[] = [];
+    for (const [id, data] of this.blobs) if (!this.storedBlobs.has(id)) blobs.push({ id, data });
+    this.blobs.clear();
+    this.storage.write(changes, blobs);
+    for (const b of blobs) this.storedBlobs.add(b.id);
     for (const f of after) f();
   }
 
@@ -265,7 +306,7 @@ export class Journal {
       const before = partsWritten.get(key) ?? new Map<string, number | null>();
       const now = new Map<string, number | null>();
       for (const part of split.parts) {
-        const body = encodeDocument(part.value);
+        const body = this.encode(part.value);
         const d = digest(body);
         now.set(part.id, d);
         if (before.get(part.id) !== d) {
@@ -279,7 +320,7 @@ export class Journal {
       }
       after.push(() => partsWritten.set(key, now));
     }
-    const body = encodeDocument(head);
+    const body = this.encode(head);
     const d = digest(body);
     if (written.get(key) === d) return;
     changes.push({ kind: map.kind, id: key, body });

@@ -1,53 +1,30 @@
 // @vitest-environment node
 // The stand-in as `npm start` runs it, in a child process on a data folder of its own: what
 // it answered survives a SIGKILL, also one in the middle of a burst of writes.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, expect, it } from 'vitest';
 import { scorebook } from '../src/features/matches/domain/testing/scorebook';
 import { StandInScorer, demoPlayers } from '../e2e/support/standInScorer';
+import { startStandInProcess, type StandInProcess } from './processTesting';
 import { SEED } from './seed';
 
 const dataDir = mkdtempSync(join(tmpdir(), 'tf-durable-'));
-let child: ChildProcess | null = null;
-afterAll(() => {
-  child?.kill('SIGKILL');
+let running: StandInProcess | null = null;
+afterAll(async () => {
+  await running?.kill();
   rmSync(dataDir, { recursive: true, force: true });
 });
 
-/** Starts devserver/main.ts on the data folder; resolves with its address. */
-function start(): Promise<string> {
-  const proc = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
-    env: {
-      ...process.env,
-      TF_DEVSERVER_DATA: dataDir,
-      TF_DEVSERVER_PORT: '0',
-      TF_DEVSERVER_HOST: '127.0.0.1',
-      TF_DEVSERVER_TEST_HOOKS: '1',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  child = proc;
-  return new Promise((resolve, reject) => {
-    let out = '';
-    proc.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const m = /listening on (http:\/\/[^\s]+)/.exec(out);
-      if (m) resolve(m[1]!);
-    });
-    proc.on('exit', (code) => reject(new Error(`stand-in ended (${code}): ${out}`)));
-  });
+async function start(): Promise<string> {
+  running = await startStandInProcess({ TF_DEVSERVER_DATA: dataDir });
+  return running.url;
 }
 
-function kill(): Promise<void> {
-  const proc = child!;
-  child = null;
-  return new Promise((resolve) => {
-    proc.on('exit', () => resolve());
-    proc.kill('SIGKILL');
-  });
+async function kill(): Promise<void> {
+  await running?.kill();
+  running = null;
 }
 
 async function read(url: string, token: string, path: string): Promise<unknown> {

@@ -2,6 +2,7 @@
 // join a match's room; every store.broadcast(matchId, event, payload) reaches that room.
 // Only matches the stand-in knows have rooms, and a client may join only so often.
 import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { Server, type Socket } from 'socket.io';
 import { logValue } from './logText';
@@ -83,25 +84,9 @@ export function attachLiveChannel(
     serveClient: false,
     // A small frame limit: clients only send joins and leaves.
     maxHttpBufferSize: 16 * 1024,
-    allowRequest: (req, done) => {
-      if ((open.get(addressOf(req)) ?? 0) >= SOCKETS_PER_ADDRESS) {
-        return done('Too many connections from this address', false);
-      }
-      done(null, originAllowed(req, listed));
-    },
+    allowRequest: (req, done) => done(null, originAllowed(req, listed)),
   });
-  io.engine.on(
-    'connection',
-    (conn: { request: IncomingMessage; on(e: 'close', l: () => void): void }) => {
-      const address = addressOf(conn.request);
-      open.set(address, (open.get(address) ?? 0) + 1);
-      conn.on('close', () => {
-        const left = (open.get(address) ?? 1) - 1;
-        if (left <= 0) open.delete(address);
-        else open.set(address, left);
-      });
-    },
-  );
+  limitSocketsPerAddress(app, open, addressOf);
   const logRefusal = rationed(store.log);
   const knownMatch = (id: string) => matchTable(store).matches.has(id);
   const nsp = io.of(LIVE_NAMESPACE);
@@ -192,6 +177,38 @@ export function attachLiveChannel(
       return n;
     },
   };
+}
+
+/**
+ * Every WebSocket comes through an upgrade: past the limit of one address the upgrade is
+ * answered 429 before the live channel sees it.
+ */
+function limitSocketsPerAddress(
+  app: FastifyInstance,
+  open: Map<string, number>,
+  addressOf: (req: IncomingMessage) => string,
+): void {
+  const server = app.server;
+  const upgrades = server.listeners('upgrade') as ((...args: unknown[]) => void)[];
+  server.removeAllListeners('upgrade');
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const address = addressOf(req);
+    const count = open.get(address) ?? 0;
+    if (count >= SOCKETS_PER_ADDRESS) {
+      socket.end(
+        'HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\nContent-Type: text/plain\r\n\r\n' +
+          'Too many connections from this address',
+      );
+      return;
+    }
+    open.set(address, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left <= 0) open.delete(address);
+      else open.set(address, left);
+    });
+    for (const listener of upgrades) listener.call(server, req, socket, head);
+  });
 }
 
 /** A log of refusals that writes a few lines per window, then how many it left out. */

@@ -19,13 +19,22 @@ export interface DocumentChange {
   readonly body: string | null;
 }
 
+/** Large bytes (images) kept once by their digest, outside the JSON documents. */
+export interface StoredBlob {
+  readonly id: string;
+  readonly data: Buffer;
+}
+
 export interface Storage {
   /** Where the records live: the database file, or "memory". */
   readonly where: string;
   /** Every stored document, in kind then id order. */
   readAll(): StoredDocument[];
-  /** Writes the changes in one transaction: all of them are kept, or none. */
-  write(changes: readonly DocumentChange[]): void;
+  /** Writes the changes (and new blobs) in one transaction: all of them are kept, or none. */
+  write(changes: readonly DocumentChange[], blobs?: readonly StoredBlob[]): void;
+  /** Ids of the stored blobs. */
+  blobIds(): string[];
+  readBlob(id: string): Buffer | undefined;
   close(): void;
 }
 
@@ -54,25 +63,36 @@ export function openStorage(dataDir?: string): Storage {
        PRIMARY KEY (kind, id)
      ) WITHOUT ROWID`,
   );
+  db.exec(
+    'CREATE TABLE IF NOT EXISTS blobs (id TEXT PRIMARY KEY, data BLOB NOT NULL) WITHOUT ROWID',
+  );
+  const putBlob = db.prepare('INSERT OR IGNORE INTO blobs (id, data) VALUES (?, ?)');
+  const blob = db.prepare('SELECT data FROM blobs WHERE id = ?').pluck();
+  const blobIds = db.prepare('SELECT id FROM blobs').pluck();
   const put = db.prepare(
     'INSERT INTO documents (kind, id, body) VALUES (?, ?, ?) ' +
       'ON CONFLICT (kind, id) DO UPDATE SET body = excluded.body',
   );
   const remove = db.prepare('DELETE FROM documents WHERE kind = ? AND id = ?');
   const all = db.prepare('SELECT kind, id, body FROM documents ORDER BY kind, id').raw();
-  const writeAll = db.transaction((changes: readonly DocumentChange[]) => {
-    for (const c of changes) {
-      if (c.body === null) remove.run(c.kind, c.id);
-      else put.run(c.kind, c.id, c.body);
-    }
-  });
+  const writeAll = db.transaction(
+    (changes: readonly DocumentChange[], blobs: readonly StoredBlob[]) => {
+      for (const b of blobs) putBlob.run(b.id, b.data);
+      for (const c of changes) {
+        if (c.body === null) remove.run(c.kind, c.id);
+        else put.run(c.kind, c.id, c.body);
+      }
+    },
+  );
   return {
     where: dataDir === undefined ? 'memory' : file,
     readAll: () =>
       (all.all() as [string, string, string][]).map(([kind, id, body]) => ({ kind, id, body })),
-    write(changes) {
-      if (changes.length > 0) writeAll(changes);
+    write(changes, blobs = []) {
+      if (changes.length > 0 || blobs.length > 0) writeAll(changes, blobs);
     },
+    blobIds: () => blobIds.all() as string[],
+    readBlob: (id) => (blob.get(id) as Buffer | undefined) ?? undefined,
     close: () => db.close(),
   };
 }

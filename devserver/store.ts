@@ -53,6 +53,9 @@ export interface Store {
   readonly isNew: boolean;
   /** Where the records are kept: the database file, or "memory". */
   readonly where: string;
+  /** Keeps large bytes (an uploaded image) in storage only; answers their id. */
+  putBlob(bytes: Buffer): string;
+  readBlob(id: string): Buffer | undefined;
   /** Writes every record changed since the last call, in one transaction. */
   flush(): void;
   close(): void;
@@ -182,6 +185,12 @@ export function createStore(options: StoreOptions): Store {
     },
     isNew,
     where: storage.where,
+    putBlob(bytes) {
+      const id = createHash('sha256').update(bytes).digest('hex');
+      storage.write([], [{ id, data: bytes }]);
+      return id;
+    },
+    readBlob: (id) => storage.readBlob(id),
     flush: () => journal.flush(),
     close: () => journal.close(),
   };

@@ -36,7 +36,8 @@ export interface MediaGrant {
   readonly signature: string;
   readonly amzDate: string;
   readonly expiresAtMs: number;
-  bytes: Buffer | null;
+  /** The uploaded image, kept in storage by this id (store.putBlob); null until uploaded. */
+  blobId: string | null;
   confirmed: boolean;
 }
 
@@ -115,7 +116,7 @@ function managedMatch(store: Store, id: string, userId: string): void {
 
 /** Uploads one account may hold, and their bytes together. */
 export const UPLOADS_PER_USER = 100;
-export const UPLOAD_QUOTA_BYTES = 60 * 1024 * 1024;
+export const UPLOAD_QUOTA_BYTES = 100 * 1024 * 1024;
 export const POSTERS_PER_USER = 500;
 
 /**
@@ -127,7 +128,7 @@ function reserveUpload(t: MediaTable, userId: string, size: number): void {
   let bytes = 0;
   for (const g of t.grants.values()) {
     if (g.userId !== userId) continue;
-    if (g.bytes === null && t.now() > g.expiresAtMs) {
+    if (g.blobId === null && t.now() > g.expiresAtMs) {
       t.grants.delete(g.grantId);
       t.byMediaId.delete(g.mediaObjectId);
       t.byKey.delete(g.s3Key);
@@ -188,7 +189,7 @@ const apiRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { store }) =
       signature: randomBytes(32).toString('hex'),
       amzDate: amzDate(issuedAt),
       expiresAtMs: Math.floor(issuedAt / 1000) * 1000 + PRESIGN_EXPIRES_S * 1000,
-      bytes: null,
+      blobId: null,
       confirmed: false,
     };
     t.grants.set(grantId, grant);
@@ -226,7 +227,7 @@ const apiRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { store }) =
       delete t.faults.confirm;
       throw new HttpError(status, 'Injected failure');
     }
-    if (!grant.bytes) throw conflict('Nothing has been uploaded yet');
+    if (!grant.blobId) throw conflict('Nothing has been uploaded yet');
     grant.confirmed = true;
     return { mediaObjectId, confirmed: true };
   });
@@ -314,15 +315,17 @@ const publicRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { store }
     if (!Buffer.isBuffer(bytes) || bytes.length !== grant.sizeBytes) {
       throw badRequest(`Content-Length must be ${grant.sizeBytes}`);
     }
-    grant.bytes = bytes;
+    // The image lives in storage only, so uploads take no memory.
+    grant.blobId = store.putBlob(bytes);
     return { stored: true };
   });
 
   app.get(`${STORAGE_PREFIX}*`, async (req, reply) => {
     const key = decodeURIComponent(req.url.split('?')[0]!.slice(STORAGE_PREFIX.length));
     const grant = t.byKey.get(key);
-    if (!grant?.bytes) throw notFound('No such object');
-    return reply.header('Content-Type', 'image/png').send(grant.bytes);
+    const bytes = grant?.blobId ? store.readBlob(grant.blobId) : undefined;
+    if (!bytes) throw notFound('No such object');
+    return reply.header('Content-Type', 'image/png').send(bytes);
   });
 };
 
@@ -342,7 +345,7 @@ const testRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { store }) 
       matchId: g.matchId,
       s3Key: g.s3Key,
       sizeBytes: g.sizeBytes,
-      uploadedBytes: g.bytes?.length ?? 0,
+      uploadedBytes: g.blobId ? g.sizeBytes : 0,
       confirmed: g.confirmed,
     })),
   );
