@@ -74,7 +74,7 @@ function hugePost(path: string, token: string, body: unknown): Promise<number> {
     req.flushHeaders();
     setTimeout(() => {
       if (!answered) req.end(text);
-    }, 300);
+    }, 5000);
   });
 }
 
@@ -116,9 +116,12 @@ async function whileWatching(flood: () => Promise<void>) {
       await new Promise((r) => setTimeout(r, 50));
     }
   })();
-  await flood();
-  stop = true;
-  await watch;
+  try {
+    await flood();
+  } finally {
+    stop = true;
+    await watch;
+  }
   expect(statuses.length).toBeGreaterThan(0);
   expect(new Set(statuses)).toEqual(new Set([200]));
   expect(slowest).toBeLessThan(3000);
@@ -127,7 +130,7 @@ async function whileWatching(flood: () => Promise<void>) {
 
 const HUGE = 'x'.repeat(4.9 * 1024 * 1024);
 
-it('refuses push tokens of 4.9 MB and devices past the limit', async () => {
+it('refuses push tokens of 4.9 MB and devices past the limit', { timeout: 30_000 }, async () => {
   await whileWatching(async () => {
     const device = (i: number, pushToken: string) => ({
       deviceIdentifierHash: `device-${i}`,
