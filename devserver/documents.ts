@@ -84,8 +84,8 @@ function digest(body: string): number {
 }
 
 /**
- * A record kept as a head document plus one document per part (a match and its balls), so
- * that a new ball writes the ball and the head, not the whole match.
+ * A record kept as a head document plus one document per part (a match and its overs), so
+ * that a new ball writes its part and the head, not the whole match. Parts are plain JSON.
  */
 export interface DocumentParts<V> {
   split(doc: V): { head: unknown; parts: { id: string; value: unknown }[] };
@@ -306,7 +306,7 @@ export class Journal {
       const before = partsWritten.get(key) ?? new Map<string, number | null>();
       const now = new Map<string, number | null>();
       for (const part of split.parts) {
-        const body = this.encode(part.value);
+        const body = JSON.stringify(part.value);
         const d = digest(body);
         now.set(part.id, d);
         if (before.get(part.id) !== d) {

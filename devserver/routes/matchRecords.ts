@@ -169,15 +169,29 @@ export function matchTable(store: Store): MatchTable {
   );
 }
 
-/** A match is stored as its head and one document per ball, so a ball writes one ball. */
+/**
+ * A match is stored as its head and one document per over of balls, so that a ball writes
+ * its over and the head, not the whole match.
+ */
 const ballsApart: DocumentParts<MatchRecord> = {
-  split: (m) => ({
-    head: { ...m, innings: m.innings.map((i) => ({ ...i, deliveries: [] })) },
-    parts: m.innings.flatMap((i) => i.deliveries.map((d) => ({ id: d.id, value: d }))),
-  }),
+  split(m) {
+    const overs = new Map<string, DeliveryRecord[]>();
+    for (const i of m.innings) {
+      for (const d of i.deliveries) {
+        const key = `${d.inningsId}:${d.overNumber}`;
+        const over = overs.get(key) ?? [];
+        over.push(d);
+        overs.set(key, over);
+      }
+    }
+    return {
+      head: { ...m, innings: m.innings.map((i) => ({ ...i, deliveries: [] })) },
+      parts: [...overs].map(([id, value]) => ({ id, value })),
+    };
+  },
   join(head, parts) {
     const m = head as MatchRecord;
-    const balls = (parts as DeliveryRecord[]).sort((a, b) => a.sequenceNo - b.sequenceNo);
+    const balls = (parts as DeliveryRecord[][]).flat().sort((a, b) => a.sequenceNo - b.sequenceNo);
     for (const d of balls) m.innings.find((i) => i.id === d.inningsId)?.deliveries.push(d);
     return m;
   },
