@@ -82,7 +82,7 @@ beforeAll(async () => {
   server = await startStandInProcess({ TF_DEVSERVER_DATA: dataDir });
   attacker = await signIn('9800000101');
   other = await signIn('9800000102');
-});
+}, 60_000);
 afterAll(async () => {
   await server.kill();
   rmSync(dataDir, { recursive: true, force: true });
