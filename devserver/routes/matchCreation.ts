@@ -5,6 +5,7 @@ import {
   checkRoom,
   badRequest,
   bodyObject,
+  isoDate,
   notFound,
   requireUser,
   requiredText,
@@ -16,6 +17,7 @@ import { tournamentLinks } from '../tournamentLinks';
 import { matchJson } from './matchJson';
 import { matchTable, newMatchRecord, type MatchRecord } from './matchRecords';
 import { enumWord, peopleTable } from './peopleRecords';
+import { readScoringRules } from './matchRules';
 import { mobileLens, requireUsableTeam } from './peopleRights';
 
 /** Matches one account may create. */
@@ -34,10 +36,7 @@ function createMatch(store: Store, req: FastifyRequest, userId: string): MatchRe
   requireUsableTeam(store, userId, teamA);
   requireUsableTeam(store, userId, teamB);
   const oversLimit = int(body, 'oversLimit', 1, 100, 20);
-  const scheduledText = text(body, 'scheduledAt', 40);
-  if (scheduledText !== null && Number.isNaN(Date.parse(scheduledText))) {
-    throw badRequest('scheduledAt must be an ISO-8601 date-time');
-  }
+  const scheduledText = isoDate(body, 'scheduledAt');
   const grounds = matchTable(store).grounds;
   const groundId = text(body, 'groundId', 80);
   const pitchId = text(body, 'pitchId', 80);
@@ -50,6 +49,7 @@ function createMatch(store: Store, req: FastifyRequest, userId: string): MatchRe
   }
   const format = text(body, 'format', 40) ?? text(body, 'matchType', 40);
   const ballType = text(body, 'ballType', 40);
+  const scoringRules = readScoringRules(body, oversLimit);
   const match = newMatchRecord({
     id: store.newId(),
     teamAId,
@@ -65,6 +65,7 @@ function createMatch(store: Store, req: FastifyRequest, userId: string): MatchRe
     tournamentId: text(body, 'tournamentId', 80),
     creatorUserId: userId,
     creatorMobileE164: null,
+    scoringRules,
   });
   matchTable(store).matches.set(match.id, match);
   return match;
