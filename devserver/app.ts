@@ -1,4 +1,5 @@
-// The stand-in backend: in-memory, faithful to the paths, bodies and statuses the app uses.
+// The stand-in backend: faithful to the paths, bodies and statuses the app uses, keeping its
+// records in a data folder (or in memory for tests).
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import { addPageHeaders, answerClientError, guardPages } from './pageHeaders';
@@ -23,6 +24,9 @@ import { seedDemoData } from './seed';
 import { serveStatic } from './static';
 import { createStore, type Store } from './store';
 
+/** The largest JSON body any API route takes (413 past it). */
+export const JSON_BODY_LIMIT = 256 * 1024;
+
 export interface DevServerOptions {
   /** Serve the built app from this folder (same origin as the API). */
   readonly staticDir?: string;
@@ -40,6 +44,8 @@ export interface DevServerOptions {
   readonly signIn?: SignInLimits;
   /** The clock of codes, locks and leases (default: the system clock). */
   readonly now?: () => number;
+  /** The folder of the records' database (default: memory only, for tests). */
+  readonly dataDir?: string;
 }
 
 export interface DevServer {
@@ -49,9 +55,10 @@ export interface DevServer {
 }
 
 export async function buildDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  // JSON bodies of the API are small; the image upload route sets its own limit.
   const app = Fastify({
     logger: false,
-    bodyLimit: 5 * 1024 * 1024,
+    bodyLimit: JSON_BODY_LIMIT,
     clientErrorHandler: answerClientError,
     // A malformed URL is refused before the hooks that add the page headers run.
     frameworkErrors: (error, req, reply) => {
@@ -62,10 +69,20 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
   const store = createStore({
     log: options.log ?? ((line) => console.log(line)),
     now: options.now,
+    dataDir: options.dataDir,
   });
-  if (options.seed ?? true) {
+  // Every record a request changed is written before its answer goes out.
+  app.addHook('onSend', async () => {
+    store.flush();
+  });
+  app.addHook('onClose', async () => {
+    store.close();
+  });
+  // The demo set goes into a new data folder only, never over a club's records.
+  if ((options.seed ?? true) && store.isNew) {
     seedDemoData(store);
     seedDemoTournament(store);
+    store.flush();
   }
   const corsOrigins = options.corsOrigins ?? [];
   const live = attachLiveChannel(app, store, {

@@ -36,6 +36,12 @@ export function bodyObject(req: FastifyRequest): Record<string, unknown> {
   return b as Record<string, unknown>;
 }
 
+/** The longest text a field takes unless its route names another length. */
+export const MAX_TEXT = 1000;
+
+const tooLong = (key: string, max: number) =>
+  badRequest(`${key} is too long (at most ${max} characters)`);
+
 /**
  * Characters no text field keeps: controls other than tab and line breaks, the bidi
  * embeddings, overrides and isolates that reorder what is shown around them, and halves
@@ -53,17 +59,53 @@ export function checkedText(key: string, v: string): string {
   return v;
 }
 
-export function requireString(body: Record<string, unknown>, key: string): string {
+export function requireString(
+  body: Record<string, unknown>,
+  key: string,
+  maxLength = MAX_TEXT,
+): string {
   const v = body[key];
   if (typeof v !== 'string' || v.trim() === '') throw badRequest(`${key} is required`);
+  if (v.length > maxLength) throw tooLong(key, maxLength);
   return checkedText(key, v);
 }
 
-export function optionalString(body: Record<string, unknown>, key: string): string | undefined {
+export function optionalString(
+  body: Record<string, unknown>,
+  key: string,
+  maxLength = MAX_TEXT,
+): string | undefined {
   const v = body[key];
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'string') throw badRequest(`${key} must be a string`);
+  if (v.length > maxLength) throw tooLong(key, maxLength);
   return checkedText(key, v);
+}
+
+/** A 429 with the reason once a user holds `max` of a kind of record. */
+export function checkRoom(count: number, max: number, reason: string): void {
+  if (count >= max) throw new HttpError(429, reason);
+}
+
+/** How many entries one page of a long list holds: the default, and the most asked for. */
+export interface PageSize {
+  readonly default: number;
+  readonly max: number;
+}
+
+/** One page of a long list: ?page= counts from 1, ?pageSize= up to the list's most. */
+export function pageOf<T>(req: FastifyRequest, list: readonly T[], size: PageSize): T[] {
+  const q = (req.query ?? {}) as Record<string, unknown>;
+  const whole = (key: string, fallback: number, max: number) => {
+    const v = q[key];
+    if (v === undefined || v === '') return fallback;
+    const n = typeof v === 'string' && /^\d{1,9}$/.test(v) ? Number(v) : NaN;
+    if (!(n >= 1 && n <= max)) throw badRequest(`${key} must be a whole number from 1 to ${max}`);
+    return n;
+  };
+  const pageSize = whole('pageSize', size.default, size.max);
+  const page = whole('page', 1, 1_000_000);
+  return list.slice((page - 1) * pageSize, page * pageSize);
 }
 
 /** A trimmed text field: null when absent or blank, 400 when not a text or too long. */

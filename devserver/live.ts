@@ -1,9 +1,11 @@
 // The live channel of the stand-in: a Socket.IO server on namespace "/matches". Clients
 // join a match's room; every store.broadcast(matchId, event, payload) reaches that room.
-// Only matches the stand-in knows have rooms, a client may join only so often, and only
-// pages of this server's own names (or listed origins) may connect.
+// Only matches the stand-in knows have rooms, a client may join only so often, only pages
+// of this server's own names (or listed origins) may connect, and one address may hold only
+// so many connections.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { networkInterfaces } from 'node:os';
+import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { Server, type Socket } from 'socket.io';
 import { logValue } from './logText';
@@ -18,6 +20,10 @@ const FRAME_LOG_LIMIT = 500;
 /** Joins one client may make per window; the rest are dropped. */
 export const JOINS_PER_WINDOW = 20;
 export const JOIN_WINDOW_MS = 10_000;
+/** Open connections from one address; more are refused at the handshake. */
+export const SOCKETS_PER_ADDRESS = 50;
+/** Refused-join lines written per window, from all clients together. */
+export const REFUSAL_LINES_PER_WINDOW = 20;
 
 export interface LiveChannelOptions {
   /** Keep the text frames that clients send (tests check them byte for byte). */
@@ -102,16 +108,22 @@ export function attachLiveChannel(
 ): LiveChannel {
   const listed = options.corsOrigins ?? [];
   const hostNames = new Set((options.hostNames ?? defaultHostNames()).map((n) => n.toLowerCase()));
+  const open = new Map<string, number>();
+  const addressOf = (req: IncomingMessage) => req.socket.remoteAddress ?? '';
   const io = new Server(app.server, {
     path: '/socket.io',
     transports: ['websocket'],
     serveClient: false,
+    // A small frame limit: clients only send joins and leaves.
+    maxHttpBufferSize: 16 * 1024,
     allowRequest: (req, done) => done(null, originAllowed(req, hostNames, listed)),
   });
   // The channel answers its own HTTP refusals outside the server's hooks.
   app.server.prependListener('request', (req: IncomingMessage, res: ServerResponse) => {
     if (req.url?.startsWith('/socket.io')) addPageHeaders(req, res);
   });
+  limitSocketsPerAddress(app, open, addressOf);
+  const logRefusal = rationed(store.log);
   const knownMatch = (id: string) => matchTable(store).matches.has(id);
   const nsp = io.of(LIVE_NAMESPACE);
   const frames: string[] = [];
@@ -139,13 +151,13 @@ export function attachLiveChannel(
         warned = false;
       }
       if (++joinsInWindow > JOINS_PER_WINDOW) {
-        if (!warned) store.log(`[live] joinMatchRoom refused: too many joins from ${socket.id}`);
+        if (!warned) logRefusal(`[live] joinMatchRoom refused: too many joins from ${socket.id}`);
         warned = true;
         return;
       }
       const join = parseJoin(data);
       if (!join || !knownMatch(join.matchId)) {
-        store.log(`[live] joinMatchRoom refused: ${logValue(data ?? 'nothing')}`);
+        logRefusal(`[live] joinMatchRoom refused: ${logValue(data ?? 'nothing')}`);
         return;
       }
       void socket.join(roomOf(join.matchId));
@@ -200,6 +212,60 @@ export function attachLiveChannel(
       for (const s of nsp.sockets.values()) s.conn.close();
       return n;
     },
+  };
+}
+
+/**
+ * Every WebSocket comes through an upgrade: past the limit of one address the upgrade is
+ * answered 429 before the live channel sees it.
+ */
+function limitSocketsPerAddress(
+  app: FastifyInstance,
+  open: Map<string, number>,
+  addressOf: (req: IncomingMessage) => string,
+): void {
+  const server = app.server;
+  const upgrades = server.listeners('upgrade') as ((...args: unknown[]) => void)[];
+  server.removeAllListeners('upgrade');
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const address = addressOf(req);
+    const count = open.get(address) ?? 0;
+    if (count >= SOCKETS_PER_ADDRESS) {
+      socket.end(
+        'HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\nContent-Type: text/plain\r\n\r\n' +
+          'Too many connections from this address',
+      );
+      return;
+    }
+    open.set(address, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left <= 0) open.delete(address);
+      else open.set(address, left);
+    });
+    for (const listener of upgrades) listener.call(server, req, socket, head);
+  });
+}
+
+/** A log of refusals that writes a few lines per window, then how many it left out. */
+function rationed(log: (line: string) => void): (line: string) => void {
+  let windowStart = 0;
+  let written = 0;
+  let dropped = 0;
+  return (line) => {
+    const now = Date.now();
+    if (now - windowStart >= JOIN_WINDOW_MS) {
+      if (dropped > 0) log(`[live] ${dropped} more refused joins not shown`);
+      windowStart = now;
+      written = 0;
+      dropped = 0;
+    }
+    if (written < REFUSAL_LINES_PER_WINDOW) {
+      written += 1;
+      log(line);
+    } else {
+      dropped += 1;
+    }
   };
 }
 

@@ -4,7 +4,7 @@
 // share an id. Nobody owns the demo players until their number signs in; the demo match
 // belongs to the number of the first team's captain once that number signs in.
 import { matchTable, newMatchRecord, type LineupRow } from './routes/matchRecords';
-import { peopleTable, type PlayerRecord, type TeamRecord } from './routes/people';
+import { peopleTable, type PlayerRecord, type TeamRecord } from './routes/peopleRecords';
 import type { Store } from './store';
 
 const uuid = (group: number, n: number) =>

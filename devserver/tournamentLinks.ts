@@ -10,8 +10,12 @@ export interface TournamentLinks {
 }
 
 export function tournamentLinks(store: Store): TournamentLinks {
-  return store.table<TournamentLinks>('tournamentLinks', () => ({
-    checkMatchCreate: [],
-    matchFinalized: [],
-  }));
+  return store.table<TournamentLinks>(
+    'tournamentLinks',
+    () => ({
+      checkMatchCreate: [],
+      matchFinalized: [],
+    }),
+    { memoryOnly: ['checkMatchCreate', 'matchFinalized'] },
+  );
 }

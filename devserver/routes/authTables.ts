@@ -61,14 +61,26 @@ export interface AuthTables {
 }
 
 export function authTables(store: Store): AuthTables {
-  return store.table<AuthTables>('auth', () => ({
-    otpRequests: new Map(),
-    latestOtp: new Map(),
-    usersById: new Map(),
-    usersByMobile: new Map(),
-    credentials: new Map(),
-    challenges: new Map(),
-  }));
+  return store.table<AuthTables>(
+    'auth',
+    () => ({
+      otpRequests: new Map(),
+      latestOtp: new Map(),
+      usersById: new Map(),
+      usersByMobile: new Map(),
+      credentials: new Map(),
+      challenges: new Map(),
+    }),
+    {
+      indexes: {
+        usersByMobile: {
+          of: 'usersById',
+          id: (u: AuthUser) => u.id,
+          key: (u: AuthUser) => u.mobileE164,
+        },
+      },
+    },
+  );
 }
 
 /** The last one-time password issued for a number (test hooks only). */

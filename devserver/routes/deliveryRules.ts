@@ -8,8 +8,15 @@
 // no-ball carries the number of the legal ball still to come (it is bowled again).
 import { badRequest } from '../http';
 import type { Store } from '../store';
-import type { DeliveryRecord, InningsRecord, MatchRecord } from './matchRecords';
-import { peopleTable } from './people';
+import {
+  countsAsWicket,
+  type DeliveryRecord,
+  type InningsRecord,
+  type MatchRecord,
+} from './matchRecords';
+
+export { countsAsWicket } from './matchRecords';
+import { peopleTable } from './peopleRecords';
 
 export const BALLS_PER_OVER = 6;
 
@@ -54,11 +61,6 @@ export const DISMISSAL_KINDS: ReadonlySet<string> = new Set([
   'obstructing-field',
   'retired-hurt',
 ]);
-
-/** A retired batter may come back: the only dismissal that does not count toward all out. */
-export function countsAsWicket(d: Pick<BallFacts, 'isWicket' | 'dismissalType'>): boolean {
-  return d.isWicket && kindOf(d.dismissalType) !== 'retired-hurt';
-}
 
 /** Who a wicket ball put out; a ball that names nobody puts out its striker. */
 const outOf = (d: Pick<BallFacts, 'dismissedPlayerId' | 'strikerId'>) =>

@@ -3,7 +3,7 @@
 import type { Store } from '../store';
 import { countsAsWicket } from './deliveryRules';
 import type { DeliveryRecord, MatchRecord } from './matchRecords';
-import { peopleTable } from './people';
+import { peopleTable } from './peopleRecords';
 
 /** Followers hear of every change of the match's state, not only of balls. */
 export function announce(store: Store, m: MatchRecord) {

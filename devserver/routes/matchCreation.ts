@@ -2,6 +2,7 @@
 // creator may use; a tournament's match only by whom the tournament allows.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
+  checkRoom,
   badRequest,
   bodyObject,
   isoDate,
@@ -15,9 +16,12 @@ import type { Store } from '../store';
 import { tournamentLinks } from '../tournamentLinks';
 import { matchJson } from './matchJson';
 import { matchTable, newMatchRecord, type MatchRecord } from './matchRecords';
-import { enumWord, peopleTable } from './people';
+import { enumWord, peopleTable } from './peopleRecords';
 import { readScoringRules } from './matchRuleChanges';
 import { mobileLens, requireUsableTeam } from './peopleRights';
+
+/** Matches one account may create. */
+export const MATCHES_PER_USER = 5000;
 
 function createMatch(store: Store, req: FastifyRequest, userId: string): MatchRecord {
   const body = bodyObject(req);
@@ -85,6 +89,8 @@ export function matchCreationRoutes(app: FastifyInstance, store: Store): void {
     if (tournamentId !== null) {
       for (const check of tournamentLinks(store).checkMatchCreate) check(userId, tournamentId);
     }
+    const own = [...matchTable(store).matches.values()].filter((m) => m.creatorUserId === userId);
+    checkRoom(own.length, MATCHES_PER_USER, `At most ${MATCHES_PER_USER} matches per account`);
     const created = createMatch(store, req, userId);
     return reply.code(201).send(matchJson(store, created, mobileLens(store, userId)));
   });

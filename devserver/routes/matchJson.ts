@@ -7,7 +7,7 @@ import {
   type InningsRecord,
   type MatchRecord,
 } from './matchRecords';
-import { peopleTable, playerJson } from './people';
+import { peopleTable, playerJson } from './peopleRecords';
 import type { MobileLens } from './peopleRights';
 
 export function deliveryJson(d: DeliveryRecord) {

@@ -1,12 +1,15 @@
 // Reading matches: the caller's own (live, upcoming, past) and one match by id.
 import type { FastifyInstance } from 'fastify';
-import { optionalUser, requireUser } from '../http';
+import { optionalUser, pageOf, requireUser, type PageSize } from '../http';
 import type { Store } from '../store';
 import { matchJson } from './matchJson';
 import { matchOf, matchTable, type MatchRecord } from './matchRecords';
 import { isManager } from './matchRights';
-import { isTeamVisibleTo, peopleTable } from './people';
+import { isTeamVisibleTo, peopleTable } from './peopleRecords';
 import { mobileLens } from './peopleRights';
+
+/** Matches per page of the caller's list (each answer carries the balls). */
+export const MATCH_PAGE: PageSize = { default: 100, max: 100 };
 
 export function matchReadRoutes(app: FastifyInstance, store: Store): void {
   const table = matchTable(store);
@@ -31,11 +34,22 @@ export function matchReadRoutes(app: FastifyInstance, store: Store): void {
     );
     const past = mine.filter((m) => m.status === 'COMPLETED');
     const upcoming = mine.filter((m) => !live.includes(m) && !past.includes(m));
-    return {
-      live: json(live.sort(byTime)),
-      upcoming: json(upcoming.sort(byTime)),
-      past: json(past.sort(byTime).reverse()),
-    };
+    // Pages run over the three lists one after another.
+    const sections = [
+      ['live', live.sort(byTime)],
+      ['upcoming', upcoming.sort(byTime)],
+      ['past', past.sort(byTime).reverse()],
+    ] as const;
+    const page = new Set(
+      pageOf(
+        req,
+        sections.flatMap(([, list]) => list),
+        MATCH_PAGE,
+      ),
+    );
+    return Object.fromEntries(
+      sections.map(([key, list]) => [key, json(list.filter((m) => page.has(m)))]),
+    );
   });
 
   app.get<{ Params: { id: string } }>('/matches/:id', async (req) => {

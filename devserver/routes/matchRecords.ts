@@ -1,8 +1,8 @@
 // The match records of the stand-in, its table, and the figures of an innings read from them.
 import { badRequest, conflict, notFound, requiredText } from '../http';
+import { touched, type DocumentParts } from '../documents';
 import type { Store } from '../store';
-import { countsAsWicket } from './deliveryRules';
-import { peopleTable } from './people';
+import { peopleTable } from './peopleRecords';
 
 export interface PitchRecord {
   readonly id: string;
@@ -171,16 +171,51 @@ export interface MatchTable {
 }
 
 export function matchTable(store: Store): MatchTable {
-  return store.table<MatchTable>('matches', () => {
-    // A match made for a number that had not signed in yet becomes that account's.
-    peopleTable(store).onBind.push((mobile, userId) => {
-      for (const m of matchTable(store).matches.values()) {
-        if (m.creatorUserId === null && m.creatorMobileE164 === mobile) m.creatorUserId = userId;
-      }
-    });
-    return { matches: new Map(), grounds: new Map() };
-  });
+  return store.table<MatchTable>(
+    'matches',
+    () => {
+      // A match made for a number that had not signed in yet becomes that account's.
+      peopleTable(store).onBind.push((mobile, userId) => {
+        for (const m of matchTable(store).matches.values()) {
+          if (m.creatorUserId === null && m.creatorMobileE164 === mobile) {
+            m.creatorUserId = userId;
+            touched(matchTable(store).matches, m.id);
+          }
+        }
+      });
+      return { matches: new Map(), grounds: new Map() };
+    },
+    { parts: { matches: ballsApart } },
+  );
 }
+
+/**
+ * A match is stored as its head and one document per over of balls, so that a ball writes
+ * its over and the head, not the whole match.
+ */
+const ballsApart: DocumentParts<MatchRecord> = {
+  split(m) {
+    const overs = new Map<string, DeliveryRecord[]>();
+    for (const i of m.innings) {
+      for (const d of i.deliveries) {
+        const key = `${d.inningsId}:${d.overNumber}`;
+        const over = overs.get(key) ?? [];
+        over.push(d);
+        overs.set(key, over);
+      }
+    }
+    return {
+      head: { ...m, innings: m.innings.map((i) => ({ ...i, deliveries: [] })) },
+      parts: [...overs].map(([id, value]) => ({ id, value })),
+    };
+  },
+  join(head, parts) {
+    const m = head as MatchRecord;
+    const balls = (parts as DeliveryRecord[][]).flat().sort((a, b) => a.sequenceNo - b.sequenceNo);
+    for (const d of balls) m.innings.find((i) => i.id === d.inningsId)?.deliveries.push(d);
+    return m;
+  },
+};
 
 /** The match of that id, or a 404. */
 export function matchOf(store: Store, id: string): MatchRecord {
@@ -192,6 +227,12 @@ export function matchOf(store: Store, id: string): MatchRecord {
 /** A finished match takes no more changes. */
 export function requireNotCompleted(m: MatchRecord): void {
   if (m.status === 'COMPLETED') throw conflict('Match is already completed');
+}
+
+/** A retired batter may come back: the only dismissal that does not count toward all out. */
+export function countsAsWicket(d: Pick<DeliveryRecord, 'isWicket' | 'dismissalType'>): boolean {
+  const kind = (d.dismissalType ?? '').toLowerCase().replace(/[ _]/g, '-');
+  return d.isWicket && kind !== 'retired-hurt';
 }
 
 export function inningsFigures(innings: InningsRecord) {

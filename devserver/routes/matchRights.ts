@@ -6,7 +6,7 @@ import type { FastifyRequest } from 'fastify';
 import { forbidden, optionalUser, requireUser } from '../http';
 import type { Store } from '../store';
 import { matchOf, requireNotCompleted, type MatchRecord } from './matchRecords';
-import { e164OrNull, mobileOfUser } from './people';
+import { e164OrNull, mobileOfUser } from './peopleRecords';
 
 /** A target as typed: a mobile number becomes E.164, anything else is a user id. */
 export function grantKey(target: string): string {

@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import { badRequest, bodyObject, trimmedText as text, wholeNumber as int } from '../http';
 import type { Store } from '../store';
-import { enumWord } from './people';
+import { enumWord } from './peopleRecords';
 import { matchJson } from './matchJson';
 import { inningsFigures, type MatchRecord, type ScoringRules } from './matchRecords';
 import { managerAndOpenMatch } from './matchRights';

@@ -24,7 +24,7 @@ import {
   requireMatchManager as requireManager,
   userAndMatch,
 } from './matchRights';
-import { peopleTable } from './people';
+import { peopleTable } from './peopleRecords';
 import { requireUsablePlayers } from './peopleRights';
 
 type Body = Record<string, unknown>;

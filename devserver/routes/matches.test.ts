@@ -7,7 +7,7 @@ import {
   startDevServer,
   type RunningDevServer,
 } from '../testing';
-import { bindPlayersToUser } from './people';
+import { bindPlayersToUser } from './peopleRecords';
 
 let server: RunningDevServer;
 const tokens: Record<string, string> = {};

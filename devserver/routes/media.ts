@@ -36,7 +36,8 @@ export interface MediaGrant {
   readonly signature: string;
   readonly amzDate: string;
   readonly expiresAtMs: number;
-  bytes: Buffer | null;
+  /** The uploaded image, kept in storage by this id (store.putBlob); null until uploaded. */
+  blobId: string | null;
   confirmed: boolean;
 }
 
@@ -57,7 +58,8 @@ export interface MediaTable {
   readonly grants: Map<string, MediaGrant>;
   readonly byMediaId: Map<string, MediaGrant>;
   readonly byKey: Map<string, MediaGrant>;
-  readonly posters: PosterRecord[];
+  /** By poster id, oldest first. */
+  readonly posters: Map<string, PosterRecord>;
   readonly milestones: Map<string, unknown[]>;
   /** Test hook: the status the next confirm or registration answers instead. */
   readonly faults: { confirm?: number; register?: number };
@@ -65,16 +67,28 @@ export interface MediaTable {
   now: () => number;
 }
 
+const grantIdOf = (g: MediaGrant) => g.grantId;
+
 export function mediaTable(store: Store): MediaTable {
-  return store.table<MediaTable>('media', () => ({
-    grants: new Map(),
-    byMediaId: new Map(),
-    byKey: new Map(),
-    posters: [],
-    milestones: new Map(),
-    faults: {},
-    now: () => Date.now(),
-  }));
+  return store.table<MediaTable>(
+    'media',
+    () => ({
+      grants: new Map(),
+      byMediaId: new Map(),
+      byKey: new Map(),
+      posters: new Map(),
+      milestones: new Map(),
+      faults: {},
+      now: () => Date.now(),
+    }),
+    {
+      memoryOnly: ['faults'],
+      indexes: {
+        byMediaId: { of: 'grants', id: grantIdOf, key: (g: MediaGrant) => g.mediaObjectId },
+        byKey: { of: 'grants', id: grantIdOf, key: (g: MediaGrant) => g.s3Key },
+      },
+    },
+  );
 }
 
 /** 2026-01-01T10:15:00.000Z → "20260101T101500Z". */
@@ -98,6 +112,40 @@ function managedMatch(store: Store, id: string, userId: string): void {
   const m = matchTable(store).matches.get(id);
   if (!m) throw notFound('Match not found');
   requireMatchManager(store, m, userId);
+}
+
+/** Uploads one account may hold, and their bytes together. */
+export const UPLOADS_PER_USER = 100;
+export const UPLOAD_QUOTA_BYTES = 100 * 1024 * 1024;
+export const POSTERS_PER_USER = 500;
+
+/**
+ * Room for a new upload of `size` bytes: addresses that ran out unused are let go first;
+ * past the count a 429, past the bytes a 413.
+ */
+function reserveUpload(t: MediaTable, userId: string, size: number): void {
+  let count = 0;
+  let bytes = 0;
+  for (const g of t.grants.values()) {
+    if (g.userId !== userId) continue;
+    if (g.blobId === null && t.now() > g.expiresAtMs) {
+      t.grants.delete(g.grantId);
+      t.byMediaId.delete(g.mediaObjectId);
+      t.byKey.delete(g.s3Key);
+      continue;
+    }
+    count += 1;
+    bytes += g.sizeBytes;
+  }
+  if (count >= UPLOADS_PER_USER) {
+    throw new HttpError(429, `At most ${UPLOADS_PER_USER} uploads per account`);
+  }
+  if (bytes + size > UPLOAD_QUOTA_BYTES) {
+    throw new HttpError(
+      413,
+      `Uploads of one account take at most ${UPLOAD_QUOTA_BYTES / 1048576} MB`,
+    );
+  }
 }
 
 const PLAIN_PNG_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,199}\.png$/;
@@ -124,6 +172,7 @@ const apiRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { store }) =
       throw badRequest(`sizeBytes must be a whole number from 1 to ${MAX_MEDIA_BYTES}`);
     }
     managedMatch(store, matchId, userId);
+    reserveUpload(t, userId, size);
 
     const mediaObjectId = store.newId();
     const grantId = store.newId();
@@ -140,7 +189,7 @@ const apiRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { store }) =
       signature: randomBytes(32).toString('hex'),
       amzDate: amzDate(issuedAt),
       expiresAtMs: Math.floor(issuedAt / 1000) * 1000 + PRESIGN_EXPIRES_S * 1000,
-      bytes: null,
+      blobId: null,
       confirmed: false,
     };
     t.grants.set(grantId, grant);
@@ -178,7 +227,7 @@ const apiRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { store }) =
       delete t.faults.confirm;
       throw new HttpError(status, 'Injected failure');
     }
-    if (!grant.bytes) throw conflict('Nothing has been uploaded yet');
+    if (!grant.blobId) throw conflict('Nothing has been uploaded yet');
     grant.confirmed = true;
     return { mediaObjectId, confirmed: true };
   });
@@ -210,6 +259,10 @@ const apiRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { store }) =
     if (!grant) throw notFound('Media not found');
     if (grant.userId !== userId) throw forbidden('Not your media');
     if (!grant.confirmed) throw conflict('Media is not confirmed');
+    const own = [...t.posters.values()].filter((p) => p.userId === userId).length;
+    if (own >= POSTERS_PER_USER) {
+      throw new HttpError(429, `At most ${POSTERS_PER_USER} posters per account`);
+    }
     if (t.faults.register !== undefined) {
       const status = t.faults.register;
       delete t.faults.register;
@@ -227,7 +280,7 @@ const apiRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { store }) =
       caption,
       createdAt: new Date().toISOString(),
     };
-    t.posters.push(poster);
+    t.posters.set(poster.id, poster);
     return reply.code(201).send(posterJson(poster));
   });
 };
@@ -262,15 +315,17 @@ const publicRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { store }
     if (!Buffer.isBuffer(bytes) || bytes.length !== grant.sizeBytes) {
       throw badRequest(`Content-Length must be ${grant.sizeBytes}`);
     }
-    grant.bytes = bytes;
+    // The image lives in storage only, so uploads take no memory.
+    grant.blobId = store.putBlob(bytes);
     return { stored: true };
   });
 
   app.get(`${STORAGE_PREFIX}*`, async (req, reply) => {
     const key = decodeURIComponent(req.url.split('?')[0]!.slice(STORAGE_PREFIX.length));
     const grant = t.byKey.get(key);
-    if (!grant?.bytes) throw notFound('No such object');
-    return reply.header('Content-Type', 'image/png').send(grant.bytes);
+    const bytes = grant?.blobId ? store.readBlob(grant.blobId) : undefined;
+    if (!bytes) throw notFound('No such object');
+    return reply.header('Content-Type', 'image/png').send(bytes);
   });
 };
 
@@ -290,11 +345,11 @@ const testRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { store }) 
       matchId: g.matchId,
       s3Key: g.s3Key,
       sizeBytes: g.sizeBytes,
-      uploadedBytes: g.bytes?.length ?? 0,
+      uploadedBytes: g.blobId ? g.sizeBytes : 0,
       confirmed: g.confirmed,
     })),
   );
-  app.get('/posters', async () => t.posters.map(posterJson));
+  app.get('/posters', async () => [...t.posters.values()].map(posterJson));
   app.post('/media/faults', async (req) => {
     const body = bodyObject(req);
     for (const step of ['confirm', 'register'] as const) {

@@ -2,7 +2,15 @@
 // count, push-token registration, preferences and test pushes. Push delivery itself is
 // outside the stand-in: registered tokens are only kept.
 import type { FastifyPluginAsync } from 'fastify';
-import { badRequest, bodyObject, notFound, requireString, requireUser } from '../http';
+import {
+  HttpError,
+  badRequest,
+  bodyObject,
+  notFound,
+  requireString,
+  requireUser,
+  requiredText,
+} from '../http';
 import type { Store } from '../store';
 
 export interface StoredNotification {
@@ -24,8 +32,15 @@ export interface DeviceToken {
   readonly updatedAt: string;
 }
 
+/** Inbox entries kept per user: the oldest go first. */
+export const NOTIFICATIONS_KEPT = 500;
+/** Push devices per user; a phone re-registering keeps its one entry. */
+export const MAX_PUSH_DEVICES = 20;
+export const MAX_PUSH_TOKEN = 4096;
+
 interface NotificationTables {
-  readonly items: StoredNotification[];
+  /** By user id, newest first. */
+  readonly inbox: Map<string, StoredNotification[]>;
   /** By user id, then by device identifier: one token per device. */
   readonly tokens: Map<string, Map<string, DeviceToken>>;
   readonly preferences: Map<string, Record<string, boolean>>;
@@ -33,7 +48,7 @@ interface NotificationTables {
 
 export function notificationTables(store: Store): NotificationTables {
   return store.table<NotificationTables>('notifications', () => ({
-    items: [],
+    inbox: new Map(),
     tokens: new Map(),
     preferences: new Map(),
   }));
@@ -55,7 +70,11 @@ export function addNotification(
     createdAt: new Date().toISOString(),
     readAt: null,
   };
-  notificationTables(store).items.unshift(item);
+  const { inbox } = notificationTables(store);
+  const list = inbox.get(userId) ?? [];
+  list.unshift(item);
+  if (list.length > NOTIFICATIONS_KEPT) list.length = NOTIFICATIONS_KEPT;
+  inbox.set(userId, list);
   return item;
 }
 
@@ -80,9 +99,9 @@ const PREFERENCE_KEYS = ['matchReminders', 'tournamentReminders', 'achievementAl
 
 export const notificationsRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { store }) => {
   const tables = notificationTables(store);
-  const mine = (userId: string) => tables.items.filter((n) => n.userId === userId);
+  const mine = (userId: string) => tables.inbox.get(userId) ?? [];
   const find = (userId: string, id: string) => {
-    const n = tables.items.find((x) => x.userId === userId && x.id === id);
+    const n = mine(userId).find((x) => x.id === id);
     if (!n) throw notFound('Notification not found');
     return n;
   };
@@ -113,18 +132,23 @@ export const notificationsRoutes: FastifyPluginAsync<{ store: Store }> = async (
   });
 
   app.delete<{ Params: { id: string } }>('/notifications/:id', async (req) => {
-    const n = find(requireUser(store, req), req.params.id);
-    tables.items.splice(tables.items.indexOf(n), 1);
+    const userId = requireUser(store, req);
+    const n = find(userId, req.params.id);
+    const list = mine(userId);
+    list.splice(list.indexOf(n), 1);
     return { deleted: true };
   });
 
   app.post('/notifications/device-token', async (req) => {
     const userId = requireUser(store, req);
     const body = bodyObject(req);
-    const deviceIdentifierHash = requireString(body, 'deviceIdentifierHash');
-    const platform = requireString(body, 'platform');
-    const pushToken = requireString(body, 'pushToken');
+    const deviceIdentifierHash = requiredText(body, 'deviceIdentifierHash', 200);
+    const platform = requiredText(body, 'platform', 40);
+    const pushToken = requiredText(body, 'pushToken', MAX_PUSH_TOKEN);
     const byDevice = tables.tokens.get(userId) ?? new Map<string, DeviceToken>();
+    if (!byDevice.has(deviceIdentifierHash) && byDevice.size >= MAX_PUSH_DEVICES) {
+      throw new HttpError(429, `At most ${MAX_PUSH_DEVICES} devices can receive pushes`);
+    }
     byDevice.set(deviceIdentifierHash, {
       userId,
       deviceIdentifierHash,

@@ -2,13 +2,14 @@
 // number and address, rationed per number and address (signInLimits.ts) and per address (the
 // route option), and verified once. A signed-in user proving another number only records
 // the proof.
+import { touched } from '../documents';
 import type { FastifyInstance, RouteShorthandOptions } from 'fastify';
 import { randomInt } from 'node:crypto';
 import { HttpError, badRequest, bodyObject, notFound, optionalUser, requireString } from '../http';
 import type { Store } from '../store';
 import { OTP_RESEND_AFTER_S, authTables, type OtpRequest } from './authTables';
 import { sessionAnswer, userFor } from './authSessions';
-import { bindPlayersToUser } from './people';
+import { bindPlayersToUser } from './peopleRecords';
 import { recordNumberProof } from './profile';
 import { SignInLimiter, callerOf, type SignInLimits } from './signInLimits';
 
@@ -48,7 +49,14 @@ export function oneTimeCodeRoutes(
   function issueCode(req: OtpRequest, caller: string): void {
     limiter.takeCodeRequest(req.mobileE164, caller);
     for (const r of t.otpRequests.values()) {
-      if (r.mobileE164 === req.mobileE164 && r.caller === caller) r.ended = true;
+      // Codes an hour past their end are let go, so the table stays small.
+      if (r !== req && store.now() > r.issuedAt + limits.codeLifetimeMs + 3_600_000) {
+        t.otpRequests.delete(r.requestId);
+        continue;
+      }
+      if (r.mobileE164 !== req.mobileE164 || r.caller !== caller) continue;
+      r.ended = true;
+      touched(t.otpRequests, r.requestId);
     }
     req.caller = caller;
     req.ended = false;

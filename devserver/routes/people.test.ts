@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEED } from '../seed';
 import { startDevServer, type RunningDevServer } from '../testing';
-import { bindPlayersToUser, peopleTable } from './people';
+import { bindPlayersToUser, peopleTable } from './peopleRecords';
 
 let server: RunningDevServer;
 let alice: string;

@@ -1,14 +1,14 @@
-// Players and teams of the stand-in backend.
-//
-// A player registered by someone else under a mobile number stays unclaimed: it belongs to
-// no account until that number signs in with a one-time password (bindPlayersToUser).
+// The player and team routes of the stand-in (records: peopleRecords.ts).
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import {
   badRequest,
   bodyObject,
+  checkRoom,
   notFound,
   optionalUser,
+  pageOf,
   requireUser,
+  type PageSize,
   trimmedText as text,
 } from '../http';
 import type { Store } from '../store';
@@ -19,110 +19,30 @@ import {
   requireUsablePlayers,
   type MobileLens,
 } from './peopleRights';
+import {
+  e164OrNull,
+  enumWord,
+  isTeamVisibleTo,
+  peopleTable,
+  playerJson,
+  type PlayerRecord,
+  type TeamRecord,
+} from './peopleRecords';
 import { teamFigures } from './stats';
 
-export interface PlayerRecord {
-  readonly id: string;
-  fullName: string;
-  mobileE164: string | null;
-  playingRole: string;
-  battingHand: string;
-  bowlingHand: string;
-  bowlingStyle: string;
-  city: string | null;
-  photoMediaId: string | null;
-  nickname: string | null;
-  /** The account the player belongs to; null while unclaimed. */
-  userId: string | null;
-  unclaimed: boolean;
-  /** Who registered the player (null for the demo set). */
-  readonly createdByUserId: string | null;
-}
-
-export interface TeamRecord {
-  readonly id: string;
-  name: string;
-  shortName: string | null;
-  location: string | null;
-  captainPlayerId: string | null;
-  playerIds: string[];
-  /** Null for the demo set's club teams, which every signed-in user sees. */
-  readonly createdByUserId: string | null;
-}
-
-export interface PeopleTable {
-  readonly players: Map<string, PlayerRecord>;
-  readonly teams: Map<string, TeamRecord>;
-  /** Mobile number of each account that signed in with a one-time password. */
-  readonly accountMobiles: Map<string, string>;
-  /** Called when a number signs in, so other modules can claim what waits for it. */
-  readonly onBind: ((mobileE164: string, userId: string) => void)[];
-}
-
-export function peopleTable(store: Store): PeopleTable {
-  return store.table<PeopleTable>('people', () => ({
-    players: new Map(),
-    teams: new Map(),
-    accountMobiles: new Map(),
-    onBind: [],
-  }));
-}
-
-const E164 = /^\+[1-9]\d{9,14}$/;
-
-/** Blanks and dashes dropped; null unless the rest is an E.164 number. */
-export function e164OrNull(text: string): string | null {
-  const n = text.trim().replace(/[ -]/g, '');
-  return E164.test(n) ? n : null;
-}
-
-/**
- * After a successful one-time-password sign-in: every unclaimed player registered under
- * the number becomes the account's. Answers the ids of all the account's players.
- */
-export function bindPlayersToUser(store: Store, mobileE164: string, userId: string): string[] {
-  const mobile = e164OrNull(mobileE164);
-  if (!mobile || userId === '') return [];
-  const t = peopleTable(store);
-  t.accountMobiles.set(userId, mobile);
-  for (const p of t.players.values()) {
-    if (p.unclaimed && p.mobileE164 === mobile) {
-      p.userId = userId;
-      p.unclaimed = false;
-    }
-  }
-  for (const listener of t.onBind) listener(mobile, userId);
-  return [...t.players.values()].filter((p) => p.userId === userId).map((p) => p.id);
-}
-
-/** The mobile number an account signed in with, if it did. */
-export function mobileOfUser(store: Store, userId: string): string | null {
-  return peopleTable(store).accountMobiles.get(userId) ?? null;
-}
-
-/** Teams a user sees as theirs: made by them, holding one of their players, or club teams. */
-export function isTeamVisibleTo(store: Store, team: TeamRecord, userId: string): boolean {
-  if (team.createdByUserId === null || team.createdByUserId === userId) return true;
-  const players = peopleTable(store).players;
-  return team.playerIds.some((id) => players.get(id)?.userId === userId);
-}
-
-/** The number only where the caller may read it (peopleRights.ts). */
-export function playerJson(p: PlayerRecord, showMobile: boolean): Record<string, unknown> {
-  return {
-    id: p.id,
-    fullName: p.fullName,
-    mobileE164: showMobile ? p.mobileE164 : null,
-    playingRole: p.playingRole,
-    battingHand: p.battingHand,
-    bowlingHand: p.bowlingHand,
-    bowlingStyle: p.bowlingStyle,
-    city: p.city,
-    photoMediaId: p.photoMediaId,
-    nickname: p.nickname,
-    unclaimed: p.unclaimed,
-  };
-}
+// The record module's names, for callers that still import them from here.
+export {
+  bindPlayersToUser,
+  e164OrNull,
+  enumWord,
+  isTeamVisibleTo,
+  mobileOfUser,
+  peopleTable,
+  playerJson,
+  type PeopleTable,
+  type PlayerRecord,
+  type TeamRecord,
+} from './peopleRecords';
 
 export function teamJson(store: Store, team: TeamRecord, showMobile: MobileLens) {
   const players = peopleTable(store).players;
@@ -137,11 +57,6 @@ export function teamJson(store: Store, team: TeamRecord, showMobile: MobileLens)
       return { teamId: team.id, playerId, playerIdRef: p ? playerJson(p, showMobile(p)) : null };
     }),
   };
-}
-
-/** An enumeration word as the backend keeps it: upper case with "_" for "-" and blanks. */
-export function enumWord(v: string): string {
-  return v.trim().toUpperCase().replace(/[- ]+/g, '_');
 }
 
 function createPlayer(store: Store, req: FastifyRequest, userId: string) {
@@ -161,6 +76,8 @@ function createPlayer(store: Store, req: FastifyRequest, userId: string) {
     introduce(store, userId, existing.id);
     return { status: 200, player: existing };
   }
+  const own = [...t.players.values()].filter((p) => p.createdByUserId === userId).length;
+  checkRoom(own, PLAYERS_PER_USER, `At most ${PLAYERS_PER_USER} players per account`);
   // The number's own account, when it has signed in, owns the player at once.
   let owner: string | null = null;
   if (mobile) {
@@ -198,6 +115,8 @@ function createTeam(store: Store, req: FastifyRequest, userId: string): TeamReco
   }
   if (rawIds.length > MAX_SQUAD) throw badRequest(`A team has at most ${MAX_SQUAD} players`);
   requireUsablePlayers(store, userId, rawIds as string[]);
+  const own = [...peopleTable(store).teams.values()].filter((x) => x.createdByUserId === userId);
+  checkRoom(own.length, TEAMS_PER_USER, `At most ${TEAMS_PER_USER} teams per account`);
   if (captain && !(rawIds as string[]).includes(captain)) {
     throw badRequest('captainPlayerId must be one of playerIds');
   }
@@ -220,7 +139,12 @@ function createTeam(store: Store, req: FastifyRequest, userId: string): TeamReco
 
 const MAX_SQUAD = 100;
 /** Longest list answered at once. */
-const MAX_LISTED = 1000;
+/** Players and teams one account may register. */
+export const PLAYERS_PER_USER = 5000;
+export const TEAMS_PER_USER = 500;
+
+/** Players and teams per page of a list (a club's whole squad list fits in one). */
+export const PEOPLE_PAGE: PageSize = { default: 1000, max: 1000 };
 
 function digitsOf(s: string): string {
   return s.replace(/\D/g, '');
@@ -238,10 +162,8 @@ export const peopleRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { 
     const all = [...t.players.values()];
     if (key === '') {
       const lens = mobileLens(store, userId);
-      return all
-        .filter((p) => canUsePlayer(store, userId, p))
-        .slice(0, MAX_LISTED)
-        .map((p) => playerJson(p, lens(p)));
+      const usable = all.filter((p) => canUsePlayer(store, userId, p));
+      return pageOf(req, usable, PEOPLE_PAGE).map((p) => playerJson(p, lens(p)));
     }
     // A ten-digit key finds the number with any country code in front of it.
     const hits = all.filter((p) => {
@@ -271,10 +193,11 @@ export const peopleRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { 
   app.get('/teams', async (req) => {
     const userId = requireUser(store, req);
     const lens = mobileLens(store, userId);
-    return [...t.teams.values()]
-      .filter((team) => isTeamVisibleTo(store, team, userId))
-      .slice(0, MAX_LISTED)
-      .map((team) => ({ ...teamJson(store, team, lens), ...teamFigures(store, team.id) }));
+    const visible = [...t.teams.values()].filter((team) => isTeamVisibleTo(store, team, userId));
+    return pageOf(req, visible, PEOPLE_PAGE).map((team) => ({
+      ...teamJson(store, team, lens),
+      ...teamFigures(store, team.id),
+    }));
   });
 
   app.get<{ Params: { id: string } }>('/teams/:id', async (req) => {

@@ -9,7 +9,7 @@
 import { forbidden } from '../http';
 import type { Store } from '../store';
 import { matchTable } from './matchRecords';
-import { isTeamVisibleTo, peopleTable, type PlayerRecord, type TeamRecord } from './people';
+import { isTeamVisibleTo, peopleTable, type PlayerRecord, type TeamRecord } from './peopleRecords';
 import { runsTournament } from './tournamentRights';
 import { tournamentTable } from './tournamentRecords';
 
@@ -21,11 +21,16 @@ interface PeopleRightsTable {
 const rightsTable = (store: Store) =>
   store.table<PeopleRightsTable>('peopleRights', () => ({ introduced: new Map() }));
 
+/** Players found by number kept per user; the oldest go first. */
+const INTRODUCED_KEPT = 5000;
+
 /** The caller typed this player's number: he may put the player in his teams. */
 export function introduce(store: Store, userId: string, playerId: string): void {
   const t = rightsTable(store);
   const set = t.introduced.get(userId) ?? new Set<string>();
+  set.delete(playerId);
   set.add(playerId);
+  for (const old of set) if (set.size > INTRODUCED_KEPT) set.delete(old);
   t.introduced.set(userId, set);
 }
 

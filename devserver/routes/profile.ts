@@ -12,7 +12,7 @@ import {
 } from '../http';
 import type { Store } from '../store';
 import { OTP_LIFETIME_S, authTables, type AuthUser } from './authTables';
-import { peopleTable, type PlayerRecord } from './people';
+import { peopleTable, type PlayerRecord } from './peopleRecords';
 
 export interface ProfileChange {
   readonly id: string;
@@ -34,6 +34,10 @@ function profileTables(store: Store): ProfileTables {
   return store.table<ProfileTables>('profile', () => ({ history: new Map(), proofs: new Map() }));
 }
 
+/** Profile changes kept per user (the oldest go first), and numbers proved. */
+export const HISTORY_KEPT = 200;
+const PROOFS_KEPT = 20;
+
 export function recordProfileChange(
   store: Store,
   userId: string,
@@ -42,6 +46,7 @@ export function recordProfileChange(
   const t = profileTables(store);
   const list = t.history.get(userId) ?? [];
   list.push({ id: store.newId(), createdAt: new Date().toISOString(), ...change });
+  if (list.length > HISTORY_KEPT) list.splice(0, list.length - HISTORY_KEPT);
   t.history.set(userId, list);
 }
 
@@ -49,7 +54,10 @@ export function recordProfileChange(
 export function recordNumberProof(store: Store, userId: string, mobileE164: string): void {
   const t = profileTables(store);
   const proofs = t.proofs.get(userId) ?? new Map<string, number>();
+  proofs.delete(mobileE164);
   proofs.set(mobileE164, store.now());
+  // The oldest proofs go first; only a recent one is ever asked for.
+  for (const old of proofs.keys()) if (proofs.size > PROOFS_KEPT) proofs.delete(old);
   t.proofs.set(userId, proofs);
 }
 

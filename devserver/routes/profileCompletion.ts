@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { badRequest, bodyObject, notFound, requireString, requireUser } from '../http';
 import type { Store } from '../store';
 import { authTables, type AuthUser } from './authTables';
-import { peopleTable, type PlayerRecord } from './people';
+import { peopleTable, type PlayerRecord } from './peopleRecords';
 import { recordProfileChange } from './profile';
 
 // Sign-up words pass unchanged; the stand-in answers, like the backend, in upper case.

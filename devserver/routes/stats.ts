@@ -5,7 +5,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { notFound, optionalUser } from '../http';
 import type { Store } from '../store';
 import { inningsFigures, matchTable } from './matchRecords';
-import { peopleTable, type PlayerRecord } from './people';
+import { peopleTable, type PlayerRecord } from './peopleRecords';
 import { mobileLens, type MobileLens } from './peopleRights';
 import { foldCareers, newTally, playerMatches, type CareerTally } from './statsFold';
 

@@ -68,7 +68,7 @@ export const testRoutes: FastifyPluginAsync<{ store: Store; live?: LiveChannel }
   app.get<{ Querystring: { mobileE164?: string } }>('/notifications', async (req) => {
     const userId = authTables(store).usersByMobile.get(req.query.mobileE164 ?? '')?.id;
     if (!userId) throw badRequest('No user signed in with that number');
-    return notificationTables(store).items.filter((n) => n.userId === userId);
+    return notificationTables(store).inbox.get(userId) ?? [];
   });
 
   // An inbox entry for a user, as the backend would add on a match or tournament event.

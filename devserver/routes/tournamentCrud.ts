@@ -9,6 +9,7 @@ import {
   notFound,
   optionalUser,
   optionalWholeNumber as whole,
+  pageOf,
   requiredText,
   requireUser,
   trimmedText as text,
@@ -17,7 +18,7 @@ import type { Store } from '../store';
 import { tournamentLinks } from '../tournamentLinks';
 import { date, word } from './tournamentFields';
 import { tournamentAnswers } from './tournamentJson';
-import { checkCount, checkTournamentStatus, LIMITS } from './tournamentLimits';
+import { checkCount, checkTournamentStatus, LIMITS, TOURNAMENT_PAGE } from './tournamentLimits';
 import { tournamentTable, type TournamentRecord } from './tournamentRecords';
 import {
   canReadTournament,
@@ -97,7 +98,7 @@ export function tournamentCrudRoutes(app: FastifyInstance, store: Store): void {
     // The caller's own first, then the rest; newest first within each.
     const own = (rec: TournamentRecord) =>
       userId !== null && rec.organizerUserId === userId ? 0 : 1;
-    return [...t.tournaments.values()]
+    const listed = [...t.tournaments.values()]
       .filter((rec) => canReadTournament(store, rec, userId))
       .map((rec, order) => ({ rec, order }))
       .sort(
@@ -106,7 +107,8 @@ export function tournamentCrudRoutes(app: FastifyInstance, store: Store): void {
           b.rec.createdAt.localeCompare(a.rec.createdAt) ||
           b.order - a.order,
       )
-      .map(({ rec }) => tournamentJson(rec));
+      .map(({ rec }) => rec);
+    return pageOf(req, listed, TOURNAMENT_PAGE).map(tournamentJson);
   });
 
   app.post('/tournaments', async (req, reply) => {

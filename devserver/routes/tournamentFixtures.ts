@@ -1,5 +1,6 @@
 // Fixtures of a tournament: one added by hand to a round, a change of its status, time,
 // match or winner by the organiser, and the result a finished match leaves on it.
+import { touched } from '../documents';
 import type { FastifyInstance } from 'fastify';
 import {
   badRequest,
@@ -86,7 +87,9 @@ export function tournamentFixtureRoutes(app: FastifyInstance, store: Store): voi
   tournamentLinks(store).matchFinalized.push((matchId, winnerTeamId) => {
     for (const rec of t.tournaments.values()) {
       for (const f of allFixtures(rec)) {
-        if (f.matchId === matchId) complete(rec, f, winnerTeamId);
+        if (f.matchId !== matchId) continue;
+        complete(rec, f, winnerTeamId);
+        touched(t.tournaments, rec.id);
       }
     }
   });

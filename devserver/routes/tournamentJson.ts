@@ -2,7 +2,7 @@
 // its rounds, and the teams they name.
 import type { Store } from '../store';
 import { authTables } from './authTables';
-import { peopleTable } from './people';
+import { peopleTable } from './peopleRecords';
 import {
   allFixtures,
   type FixtureRecord,

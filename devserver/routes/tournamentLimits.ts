@@ -1,6 +1,9 @@
 // Sizes a tournament may reach and the steps its status and its fixtures' statuses may take,
 // so that one organiser cannot make the stand-in answer everyone slowly or with nonsense.
-import { badRequest } from '../http';
+import { badRequest, type PageSize } from '../http';
+
+/** Tournaments per page of the list: each carries its registrations and fixtures. */
+export const TOURNAMENT_PAGE: PageSize = { default: 25, max: 25 };
 
 export const LIMITS = {
   teamsPerTournament: 128,

@@ -10,7 +10,7 @@ import {
   trimmedText as text,
 } from '../http';
 import type { Store } from '../store';
-import { peopleTable } from './people';
+import { peopleTable } from './peopleRecords';
 import { idList, word } from './tournamentFields';
 import { tournamentAnswers } from './tournamentJson';
 import { checkCount, LIMITS } from './tournamentLimits';

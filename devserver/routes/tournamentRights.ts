@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import { forbidden, notFound, optionalUser, requireUser } from '../http';
 import type { Store } from '../store';
 import { grantKey } from './matchRights';
-import { mobileOfUser } from './people';
+import { mobileOfUser } from './peopleRecords';
 import { tournamentOf, type TournamentRecord } from './tournamentRecords';
 
 export type TournamentAction = 'manage' | 'archive' | 'access';

@@ -1,7 +1,8 @@
 // The demo tournament the stand-in starts with.
+import { touched } from '../documents';
 import { DEMO_ORGANISER_MOBILE, SEED } from '../seed';
 import type { Store } from '../store';
-import { peopleTable } from './people';
+import { peopleTable } from './peopleRecords';
 import { tournamentTable } from './tournamentRecords';
 
 /** The id of the demo tournament, apart from every other seeded id. */
@@ -48,8 +49,10 @@ export function seedDemoTournament(store: Store): void {
   });
   peopleTable(store).onBind.push((mobileE164, userId) => {
     for (const rec of t.tournaments.values()) {
-      if (rec.organizerMobileE164 === mobileE164 && rec.organizerUserId === '')
+      if (rec.organizerMobileE164 === mobileE164 && rec.organizerUserId === '') {
         rec.organizerUserId = userId;
+        touched(t.tournaments, rec.id);
+      }
     }
   });
 }

@@ -23,6 +23,12 @@ import {
 import { sessionAnswer } from './authSessions';
 import { requireMobile } from './oneTimeCodes';
 
+/** Trusted devices per account, revoked ones included until a new one takes their place. */
+export const MAX_TRUSTED_DEVICES = 20;
+const MAX_CREDENTIAL_ID = 512;
+/** An RSA key of up to 16,384 bits fits. */
+const MAX_PUBLIC_KEY_PEM = 4000;
+
 function deviceJson(d: DeviceCredential) {
   return {
     id: d.id,
@@ -42,15 +48,27 @@ export function trustedDeviceRoutes(
 ): void {
   const t = authTables(store);
 
+  /** A revoked device gives way to a new one; past the limit the registration is refused. */
+  function makeRoomForDevice(userId: string): void {
+    const own = [...t.credentials.values()].filter((c) => c.userId === userId);
+    if (own.length < MAX_TRUSTED_DEVICES) return;
+    const revoked = own.find((c) => c.status === 'REVOKED');
+    if (!revoked) {
+      throw new HttpError(429, `At most ${MAX_TRUSTED_DEVICES} trusted devices per account`);
+    }
+    t.credentials.delete(revoked.credentialId);
+  }
+
   app.post('/auth/device/register', async (req) => {
     const session = store.sessionForAuthorization(req.headers.authorization);
     if (!session) throw new HttpError(401, 'Unauthorized');
     const userId = session.userId;
     const body = bodyObject(req);
-    const credentialId = requireString(body, 'credentialId').trim();
-    const publicKeyPem = requireString(body, 'publicKeyPem');
-    const deviceDisplayName = optionalString(body, 'deviceDisplayName')?.trim() || 'Mobile Device';
-    const platform = optionalString(body, 'platform')?.trim() || 'ANDROID';
+    const credentialId = requireString(body, 'credentialId', MAX_CREDENTIAL_ID).trim();
+    const publicKeyPem = requireString(body, 'publicKeyPem', MAX_PUBLIC_KEY_PEM);
+    const deviceDisplayName =
+      optionalString(body, 'deviceDisplayName', 80)?.trim() || 'Mobile Device';
+    const platform = optionalString(body, 'platform', 40)?.trim() || 'ANDROID';
     let publicKey: KeyObject;
     try {
       publicKey = createPublicKey({ key: publicKeyPem, format: 'pem', type: 'spki' });
@@ -65,6 +83,7 @@ export function trustedDeviceRoutes(
     if (existing && existing.userId !== userId) {
       throw forbidden('This credential belongs to another account');
     }
+    if (!existing) makeRoomForDevice(userId);
     const now = new Date().toISOString();
     const record: DeviceCredential = existing ?? {
       id: store.newId(),
@@ -103,6 +122,12 @@ export function trustedDeviceRoutes(
     const mobileE164 = requireMobile(body);
     const credentialId = requireString(body, 'credentialId').trim();
     activeCredential(credentialId, mobileE164);
+    // Challenges an hour past their end are let go.
+    for (const c of t.challenges.values()) {
+      if (store.now() > c.issuedAt + CHALLENGE_LIFETIME_S * 1000 + 3_600_000) {
+        t.challenges.delete(c.challengeId);
+      }
+    }
     const challenge: DeviceChallenge = {
       challengeId: store.newId(),
       challengeToken: randomBytes(32).toString('base64url'),

@@ -8,13 +8,13 @@ import { Delivery } from '../../src/features/matches/domain';
 type Json = Record<string, unknown>;
 
 export class StandInScorer {
-  private token = '';
+  token = '';
   matchId = '';
   private inningsId = '';
   private fencingToken = '';
   readonly deliveries: Delivery[] = [];
 
-  constructor(private readonly baseUrl: string) {}
+  constructor(public baseUrl: string) {}
 
   private async call(method: string, path: string, body?: Json): Promise<Json> {
     const r = await fetch(`${this.baseUrl}${path}`, {

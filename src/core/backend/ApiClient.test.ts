@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type RunningDevServer } from '../../../devserver/testing';
 import { ApiConfig } from '../config/ApiConfig';
-import { ApiClient, normalizeMobileE164 } from './ApiClient';
+import { ApiClient, LIST_PAGES, normalizeMobileE164 } from './ApiClient';
 import { ApiException, FormatError, MissingIdError } from './ApiException';
 import { BackendClient } from './BackendClient';
 
@@ -212,6 +212,26 @@ describe('typed operations', () => {
     ['  12345 ', '+12345'],
   ])('normalises %j to %j', (input, out) => {
     expect(normalizeMobileE164(input)).toBe(out);
+  });
+
+  it('reads every page of a list longer than one page, and the backend bounds a page', async () => {
+    const token = server.store.issueSession('pager').accessToken;
+    const cups = LIST_PAGES.tournaments + 2;
+    for (let i = 0; i < cups; i++) {
+      await fetch(`${server.url}/api/v1/tournaments`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ name: `Cup ${i}` }),
+      });
+    }
+    BackendClient.instance.accessToken = token;
+    const mine = (await new ApiClient().getMyTournaments()).filter(
+      (t) => t.organizerUserId === 'pager',
+    );
+    expect(mine).toHaveLength(cups);
+    for (const q of ['pageSize=1000', 'page=0', 'page=x']) {
+      expect((await fetch(`${server.url}/api/v1/tournaments?${q}`)).status).toBe(400);
+    }
   });
 
   it('joins the lists of an object answer to getMyMatches in order', async () => {

@@ -40,6 +40,20 @@ function objectsOfList(v: ApiAnswer): JsonObject[] {
   return Array.isArray(v) ? v.filter(isObject) : [];
 }
 
+/** The caller's matches of one answer: a list, or the live, upcoming and past lists in turn. */
+function myMatchesOf(answer: ApiAnswer): JsonObject[] {
+  if (Array.isArray(answer)) return listOfObjects(answer, 'getMyMatches');
+  if (isObject(answer)) {
+    const out: JsonObject[] = [];
+    for (const key of ['live', 'upcoming', 'past', 'data']) {
+      const part = answer[key];
+      if (Array.isArray(part)) out.push(...listOfObjects(part, 'getMyMatches'));
+    }
+    return out;
+  }
+  return [];
+}
+
 async function noneOn404<T>(call: () => Promise<T>): Promise<T | null> {
   try {
     return await call();
@@ -58,6 +72,11 @@ export function normalizeMobileE164(mobile: string): string {
 
 const nonEmpty = (s: string | null | undefined): s is string =>
   typeof s === 'string' && s.trim() !== '';
+
+/** Entries per page of the backend's long lists (its default page); later pages are asked for. */
+export const LIST_PAGES = { people: 1000, matches: 100, tournaments: 25 } as const;
+/** Pages read at most of one list. */
+const MAX_PAGES = 50;
 
 export class ApiClient extends ApiPipeline {
   private static _instance: ApiClient | undefined;
@@ -82,6 +101,23 @@ export class ApiClient extends ApiPipeline {
 
   constructor(options: ApiClientOptions = {}) {
     super(options);
+  }
+
+  /** Every page of a long list: a full page means another may follow. */
+  private async allPages(
+    path: string,
+    pageSize: number,
+    read: (answer: ApiAnswer) => JsonObject[],
+  ): Promise<JsonObject[]> {
+    const out: JsonObject[] = [];
+    for (let page = 1; page <= MAX_PAGES; page++) {
+      const queryParams =
+        page === 1 ? undefined : { page: String(page), pageSize: String(pageSize) };
+      const items = read(await this.get(path, { queryParams }));
+      out.push(...items);
+      if (items.length < pageSize) break;
+    }
+    return out;
   }
 
   // ---- Sign-in and trusted devices ----
@@ -160,18 +196,8 @@ export class ApiClient extends ApiPipeline {
 
   // ---- Matches ----
 
-  async getMyMatches(): Promise<JsonObject[]> {
-    const answer = await this.get('/matches/my');
-    if (Array.isArray(answer)) return listOfObjects(answer, 'getMyMatches');
-    if (isObject(answer)) {
-      const out: JsonObject[] = [];
-      for (const key of ['live', 'upcoming', 'past', 'data']) {
-        const part = answer[key];
-        if (Array.isArray(part)) out.push(...listOfObjects(part, 'getMyMatches'));
-      }
-      return out;
-    }
-    return [];
+  getMyMatches(): Promise<JsonObject[]> {
+    return this.allPages('/matches/my', LIST_PAGES.matches, (answer) => myMatchesOf(answer));
   }
 
   getMatchById(matchId: string): Promise<JsonObject | null> {
@@ -261,10 +287,14 @@ export class ApiClient extends ApiPipeline {
   // ---- Players, teams and statistics ----
 
   async searchPlayers(opts: { mobile?: string } = {}): Promise<JsonObject[]> {
-    const query = nonEmpty(opts.mobile) ? { mobile: opts.mobile } : undefined;
-    return listOfObjects(
-      await this.get('/players/search', { queryParams: query }),
-      'searchPlayers',
+    if (nonEmpty(opts.mobile)) {
+      return listOfObjects(
+        await this.get('/players/search', { queryParams: { mobile: opts.mobile } }),
+        'searchPlayers',
+      );
+    }
+    return this.allPages('/players/search', LIST_PAGES.people, (a) =>
+      listOfObjects(a, 'searchPlayers'),
     );
   }
 
@@ -284,7 +314,7 @@ export class ApiClient extends ApiPipeline {
   }
 
   async getMyTeams(): Promise<JsonObject[]> {
-    return listOfObjects(await this.get('/teams'), 'getMyTeams');
+    return this.allPages('/teams', LIST_PAGES.people, (a) => listOfObjects(a, 'getMyTeams'));
   }
 
   getTeamById(teamId: string): Promise<JsonObject | null> {
@@ -332,7 +362,9 @@ export class ApiClient extends ApiPipeline {
   // ---- Tournaments ----
 
   async getMyTournaments(): Promise<JsonObject[]> {
-    return listOfObjects(await this.get('/tournaments'), 'getMyTournaments');
+    return this.allPages('/tournaments', LIST_PAGES.tournaments, (a) =>
+      listOfObjects(a, 'getMyTournaments'),
+    );
   }
 
   async createTournament(body: JsonObject): Promise<JsonObject> {
