@@ -451,6 +451,7 @@ describe('the quick wicket sheet', () => {
         bowlerId: B(11),
         inningsNumber: 1,
         isFreeHit: false,
+        answersScorer: true,
       },
     });
   });

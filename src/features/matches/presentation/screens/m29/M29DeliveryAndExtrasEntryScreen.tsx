@@ -29,6 +29,8 @@ export interface M29DeliveryAndExtrasEntryScreenProps {
   readonly bowlerId: string;
   readonly inningsNumber: number;
   readonly isFreeHit: boolean;
+  /** Opened by the scoring screen, which records the ball itself. */
+  readonly answersScorer?: boolean;
 }
 
 const ICONS: Record<ExtraTypeKey, ReactNode> = {
@@ -55,6 +57,7 @@ export function M29DeliveryAndExtrasEntryScreen(props: M29DeliveryAndExtrasEntry
         now: () => new Date(),
         snack: (message, error) => void showSnackBar(message, error ? { severity: 'error' } : {}),
         close: (result) => navigator().pop(result),
+        ...(props.answersScorer ? { answer: (ball) => void navigator().pop(ball) } : {}),
       }),
   );
   return (

@@ -34,11 +34,14 @@ export interface M30WicketDetailsScreenProps {
   readonly bowlerId: string;
   readonly inningsNumber: number;
   readonly isFreeHit: boolean;
+  /** Opened by the scoring screen, which records the dismissal itself. */
+  readonly answersScorer?: boolean;
 }
 
-function hostFor(repository: MatchRepository): M30Host {
+function hostFor(repository: MatchRepository, answersScorer: boolean): M30Host {
   return {
     close: (changed) => void navigator().pop(changed),
+    ...(answersScorer ? { answer: (dismissal) => void navigator().pop(dismissal) } : {}),
     openInningsBreak: (matchId) =>
       void navigator().replace(() => (
         <M35InningsTransitionScreen repository={repository} matchId={matchId} />
@@ -64,7 +67,7 @@ export function M30WicketDetailsScreen(props: M30WicketDetailsScreenProps) {
         inningsNumber: props.inningsNumber,
         isFreeHit: props.isFreeHit,
       },
-      hostFor(repo),
+      hostFor(repo, props.answersScorer === true),
     );
   });
   return (

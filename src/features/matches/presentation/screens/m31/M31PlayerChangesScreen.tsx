@@ -18,12 +18,15 @@ export interface M31PlayerChangesScreenProps {
   readonly repository?: MatchRepository;
   readonly matchId: string;
   readonly inningsNumber: number;
+  /** Opened by the scoring screen, which applies the change itself. */
+  readonly answersScorer?: boolean;
 }
 
 const host: M31Host = {
   close: (changed) => void navigator().pop(changed),
   showMessage: (message, error) => void showSnackBar(message, error ? { severity: 'error' } : {}),
 };
+const scorerHost: M31Host = { ...host, answer: (players) => void navigator().pop(players) };
 
 export function M31PlayerChangesScreen(props: M31PlayerChangesScreenProps) {
   const state = useScreenState(
@@ -32,7 +35,7 @@ export function M31PlayerChangesScreen(props: M31PlayerChangesScreenProps) {
         props.repository ?? matchRepo,
         props.matchId,
         props.inningsNumber,
-        host,
+        props.answersScorer ? scorerHost : host,
       ),
   );
   return (
