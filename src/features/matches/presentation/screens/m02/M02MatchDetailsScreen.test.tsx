@@ -150,7 +150,7 @@ describe('M02 state', () => {
     expect(live.left).toEqual(['m1']);
   });
 
-  it('reloads on any event of its match, ignores other matches, and folds a burst into two loads', async () => {
+  it('reloads on an event it cannot apply, ignores other matches and celebrations, and folds a burst into two loads', async () => {
     const { repo, live, state } = setup();
     repo.matches.set('m1', match());
     state.attach();
@@ -169,7 +169,7 @@ describe('M02 state', () => {
       live.events.add(e);
       await settle();
     }
-    expect(loads()).toBe(3);
+    expect(loads()).toBe(2);
 
     let open!: () => void;
     repo.gate = new Promise((r) => (open = r));
@@ -180,7 +180,7 @@ describe('M02 state', () => {
     open();
     await settle();
     await settle();
-    expect(loads()).toBe(5);
+    expect(loads()).toBe(4);
     expect(state.deliveries.map((d) => d.runsBat)).toEqual([6]);
   });
 

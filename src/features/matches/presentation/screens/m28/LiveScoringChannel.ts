@@ -129,6 +129,8 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
     if (followed === 'drawn') return true;
     if (followed === null) return false;
     const { ball, ends } = followed;
+    // The repository's list takes it the same way, for the screens under this one.
+    this.repo.followLiveBall?.(this.match.id, event);
     this.changes++;
     this.followedSeq = event.sequenceNo;
     this.appendOwn(ball);
