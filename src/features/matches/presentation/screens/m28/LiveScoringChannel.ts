@@ -101,13 +101,14 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
     });
   }
 
-  /** The new score is painted, and the ball handed over, before the overlay starts. */
+  /**
+   * The new score is painted before the overlay starts, and the overlay starts with the ball:
+   * waiting for the backend's answer put it over the sheet the scorer had opened meanwhile.
+   */
   protected celebrateAfterFrame(config: CelebrationConfig): void {
-    void this.handedOver
-      .then(() => this.afterPaint())
-      .then(() => {
-        if (this.isActive) this.deps.ui.celebrate(config);
-      });
+    void this.afterPaint().then(() => {
+      if (this.isActive) this.deps.ui.celebrate(config);
+    });
   }
 
   private async sendWaiting(): Promise<void> {
