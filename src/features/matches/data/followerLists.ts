@@ -10,11 +10,18 @@ import type { ReadBackCaches } from './readBackMerge';
 
 type Lists = Pick<ReadBackCaches, 'deliveries' | 'sequenceNos'>;
 
-/** The distinct lists of the match (a local and a server id may file one list each). */
+/**
+ * The distinct lists of the match (a local and a server id may file one list each). A
+ * match read with no ball yet files its sequence number alone: its list starts empty.
+ */
 function listsOf(caches: Lists, keys: readonly string[]): Delivery[][] {
   const out: Delivery[][] = [];
   for (const key of keys) {
-    const list = caches.deliveries.get(key);
+    let list = caches.deliveries.get(key);
+    if (!list && caches.sequenceNos.get(key) === 0) {
+      list = [];
+      caches.deliveries.set(key, list);
+    }
     if (list && !out.includes(list)) out.push(list);
   }
   return out;

@@ -112,6 +112,16 @@ describe('a watcher following the scorer', () => {
     expect(requests.filter((r) => !r.includes('/deliveries?'))).toEqual([]);
   });
 
+  it('draws the first ball of a match read before any ball', async () => {
+    const { id, watcher, requests, bowl } = await followedMatch();
+    await watcher.getMatchById(id);
+    requests.length = 0;
+    const [first] = await bowl({ runsBat: 2 });
+    expect(watcher.followLiveBall(id, first!)).toMatchObject({ runsBat: 2, ballNumber: 1 });
+    expect(await watcher.getDeliveries(id)).toHaveLength(1);
+    expect(requests).toEqual([]);
+  });
+
   it('reads the match when its list differs from the backend’s', async () => {
     const { id, scorer, watcher, bowl } = await followedMatch();
     await bowl();
