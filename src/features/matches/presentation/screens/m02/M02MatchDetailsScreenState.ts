@@ -109,6 +109,7 @@ export class M02MatchDetailsScreenState extends ScreenState {
   tabIndex = 1;
 
   private joinedId = '';
+  private playersAsked = false;
   /** Live events are applied one after another, in the order they came. */
   private following: Promise<void> = Promise.resolve();
   private running: Promise<void> | null = null;
@@ -208,7 +209,8 @@ export class M02MatchDetailsScreenState extends ScreenState {
     let fetched: MatchModel | null;
     // The players do not depend on the match, so they are fetched alongside it, and only
     // once: later reads of the match bring its lineups' players.
-    const playersRead = this.playersById.size === 0 ? repo.getPlayers() : null;
+    const playersRead = this.playersAsked ? null : repo.getPlayers();
+    this.playersAsked = true;
     try {
       fetched = await repo.getMatchById(this.effectiveMatch.id);
     } catch {
