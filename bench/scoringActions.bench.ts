@@ -44,16 +44,20 @@ type Stamps = { __tap: number; __seen: Record<string, number> };
 
 /**
  * Notes the wall-clock time of the last tap's input event, and of the frame that first
- * shows each text of the element with `testId` (found again after each change of the page).
+ * shows each text of the elements with `testIds` (found again after each change of the page).
  */
-function watchText(testId: string): void {
+function watchText(testIds: readonly string[]): void {
+  // The texts of the elements with these keys, as one.
+  const texts = (ids: readonly string[]) =>
+    ids.map((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '').join('|');
   const g = globalThis as unknown as Stamps;
   g.__tap = 0;
   g.__seen = {};
   document.addEventListener('click', (e) => (g.__tap = performance.timeOrigin + e.timeStamp), true);
   let last = '';
+  (g as unknown as { __texts: () => string }).__texts = () => texts(testIds);
   new MutationObserver(() => {
-    const text = document.querySelector(`[data-testid="${testId}"]`)?.textContent ?? '';
+    const text = texts(testIds);
     if (text === last || g.__seen[text] !== undefined) return;
     last = text;
     g.__seen[text] = -1;
@@ -61,25 +65,27 @@ function watchText(testId: string): void {
   }).observe(document.body, { subtree: true, childList: true, characterData: true });
 }
 
-async function textNow(page: Page, testId: string): Promise<string> {
-  return (await page.getByTestId(testId).first().textContent()) ?? '';
+type Texts = { __texts: () => string };
+
+async function textNow(page: Page): Promise<string> {
+  return page.evaluate(() => (globalThis as unknown as Texts).__texts());
 }
 
-/** When `page` first painted a text other than `before` of `testId`; and that text. */
-async function nextPaint(page: Page, testId: string, before: string): Promise<number> {
+/** When `page` first painted texts other than `before` of the watched elements. */
+async function nextPaint(page: Page, before: string): Promise<number> {
   await page.waitForFunction(
-    ([id, old]) => {
-      const g = globalThis as unknown as Stamps;
-      const text = document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '';
+    (old) => {
+      const g = globalThis as unknown as Stamps & Texts;
+      const text = g.__texts();
       return text !== old && (g.__seen[text] ?? -1) > 0;
     },
-    [testId, before] as const,
+    before,
     { timeout: 30_000, polling: 'raf' },
   );
-  return page.evaluate((id) => {
-    const g = globalThis as unknown as Stamps;
-    return g.__seen[document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '']!;
-  }, testId);
+  return page.evaluate(() => {
+    const g = globalThis as unknown as Stamps & Texts;
+    return g.__seen[g.__texts()]!;
+  });
 }
 
 const lastTap = (page: Page) => page.evaluate(() => (globalThis as unknown as Stamps).__tap);
@@ -172,8 +178,8 @@ async function phones(browser: Browser, url: string, overs: number, seeded: numb
 
   await onMobileData(scorerPhone.page, 4);
   const cdp = await onMobileData(watcher.page, 1);
-  await scorerPhone.page.evaluate(watchText, 'm28_score');
-  await watcher.page.evaluate(watchText, 'm02_overview_score_1');
+  await scorerPhone.page.evaluate(watchText, ['m28_score', 'm28_overs_chip']);
+  await watcher.page.evaluate(watchText, ['m02_overview_score_1']);
   const traffic = countTraffic(watcher.page, cdp);
   return { scorer, scorerPage: scorerPhone.page, follower: watcher.page, traffic, seeded };
 }
@@ -185,12 +191,12 @@ async function runTaps(p: Phones & { seeded: number }) {
   const bytes0 = p.traffic.bytes;
   const requests0 = p.traffic.requests.length;
   for (let i = 0; i < TAPS.length; i++) {
-    const mine = await textNow(p.scorerPage, 'm28_score');
-    const theirs = await textNow(p.follower, 'm02_overview_score_1');
+    const mine = await textNow(p.scorerPage);
+    const theirs = await textNow(p.follower);
     await p.scorerPage.getByTestId(`m28_run_btn_${TAPS[i]}`).click();
     const tappedAt = await lastTap(p.scorerPage);
-    own.push((await nextPaint(p.scorerPage, 'm28_score', mine)) - tappedAt);
-    followed.push((await nextPaint(p.follower, 'm02_overview_score_1', theirs)) - tappedAt);
+    own.push((await nextPaint(p.scorerPage, mine)) - tappedAt);
+    followed.push((await nextPaint(p.follower, theirs)) - tappedAt);
     if ((p.seeded + i + 1) % 6 === 0) await p.scorer.confirmBowler();
     await untilCelebrationsEnd([p.scorerPage, p.follower]);
   }
@@ -210,10 +216,10 @@ async function extrasAndWickets(p: Phones, legalSoFar: number) {
   let legal = legalSoFar;
   const fielders = [3, 4, 5, 6, 7, 8, 9, 2];
   for (let i = 0; i < 8; i++) {
-    const before = await textNow(page, 'm28_score');
+    const before = await textNow(page);
     await p.scorer.wide('1 Wd');
     const tappedAt = await lastTap(page);
-    wides.push((await nextPaint(page, 'm28_score', before)) - tappedAt);
+    wides.push((await nextPaint(page, before)) - tappedAt);
     await untilCelebrationsEnd([page]);
   }
   for (const fielder of fielders) {
@@ -222,10 +228,10 @@ async function extrasAndWickets(p: Phones, legalSoFar: number) {
     await page.getByTestId('m30_confirm_wicket_btn').waitFor();
     await page.getByTestId('m30_fielder_dropdown').click();
     await page.getByTestId(`m30_fielder_dropdown_item_${SEED.playerId(2, fielder)}`).click();
-    const before = await textNow(page, 'm28_score');
+    const before = await textNow(page);
     await page.getByTestId('m30_confirm_wicket_btn').click();
     const tappedAt = await lastTap(page);
-    wickets.push((await nextPaint(page, 'm28_score', before)) - tappedAt);
+    wickets.push((await nextPaint(page, before)) - tappedAt);
     legal++;
     if (legal % 6 === 0) await p.scorer.confirmBowler();
     await untilCelebrationsEnd([page, p.follower]);

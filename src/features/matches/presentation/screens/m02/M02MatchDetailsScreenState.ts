@@ -110,6 +110,7 @@ export class M02MatchDetailsScreenState extends ScreenState {
 
   private joinedId = '';
   private playersAsked = false;
+  private readonly lineupPlayersAsked = new Set<string>();
   /** Live events are applied one after another, in the order they came. */
   private following: Promise<void> = Promise.resolve();
   private running: Promise<void> | null = null;
@@ -227,11 +228,19 @@ export class M02MatchDetailsScreenState extends ScreenState {
       }
     };
     const [lineupA, lineupB] = await Promise.all([lineup(base.teamAId), lineup(base.teamBId)]);
+    const known = new Map(players ? players.map((p) => [p.id, p]) : this.playersById);
+    // The match read files its lineups' players: each is asked for once, from there.
+    const unasked = [lineupA, lineupB]
+      .flatMap((l) => l?.playerIds ?? [])
+      .filter((id) => !known.has(id) && !this.lineupPlayersAsked.has(id));
+    for (const id of unasked) this.lineupPlayersAsked.add(id);
+    const found = await Promise.all(unasked.map((id) => repo.getPlayerById(id).catch(() => null)));
+    for (const p of found) if (p) known.set(p.id, p);
     if (!this.isActive) return;
     if (fetched) this.loadedMatch = fetched;
     // The repository hands out its own list, which it appends to: keep a copy of this load.
     this.deliveries = deliveries.slice();
-    if (players) this.playersById = new Map(players.map((p) => [p.id, p]));
+    if (players || found.some((p) => p)) this.playersById = known;
     this.lineupA = lineupA;
     this.lineupB = lineupB;
     this.notify();

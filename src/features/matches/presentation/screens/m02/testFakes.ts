@@ -29,6 +29,10 @@ export class FakeDetailsRepository {
     this.calls.push('getPlayers');
     return this.players;
   }
+  async getPlayerById(id: string) {
+    this.calls.push(`getPlayerById:${id}`);
+    return this.players.find((p) => p.id === id) ?? null;
+  }
   async getLineup(matchId: string, teamId: string) {
     this.calls.push(`getLineup:${teamId}`);
     return this.lineups.get(`${matchId}_${teamId}`) ?? null;
@@ -45,6 +49,7 @@ export class FakeDetailsRepository {
       getMatchById: (id: string) => this.getMatchById(id),
       getDeliveries: (id: string) => this.getDeliveries(id),
       getPlayers: () => this.getPlayers(),
+      getPlayerById: (id: string) => this.getPlayerById(id),
       getLineup: (m: string, t: string) => this.getLineup(m, t),
       followLiveBall: (_id: string, e: LiveScoreUpdateEvent) => {
         this.calls.push('followLiveBall');
