@@ -43,7 +43,7 @@ async function onMobileData(page: Page, cpuSlowdown: number): Promise<CDPSession
 type Stamps = { __tap: number; __seen: Record<string, number> };
 
 /**
- * Notes the wall-clock time of the last tap's input event, and of the frame that first
+ * Notes the wall-clock time of the last tap's input event (the finger lifted), and of the frame that first
  * shows each text of the elements with `testIds` (found again after each change of the page).
  */
 function watchText(testIds: readonly string[]): void {
@@ -53,7 +53,13 @@ function watchText(testIds: readonly string[]): void {
   const g = globalThis as unknown as Stamps;
   g.__tap = 0;
   g.__seen = {};
-  document.addEventListener('click', (e) => (g.__tap = performance.timeOrigin + e.timeStamp), true);
+  // The input that completes a tap: the finger lifted (the click that follows carries the
+  // time the finger came down).
+  document.addEventListener(
+    'pointerup',
+    (e) => (g.__tap = performance.timeOrigin + e.timeStamp),
+    true,
+  );
   let last = '';
   (g as unknown as { __texts: () => string }).__texts = () => texts(testIds);
   new MutationObserver(() => {

@@ -452,6 +452,7 @@ describe('the quick wicket sheet', () => {
         inningsNumber: 1,
         isFreeHit: false,
         answersScorer: true,
+        onAnswer: expect.any(Function),
       },
     });
   });

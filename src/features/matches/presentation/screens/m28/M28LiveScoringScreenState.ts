@@ -379,10 +379,21 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
     else await this.recordBall(answer.args);
   }
 
-  /** A detailed screen's ball is recorded here, from this screen's own list, like a tap. */
+  /**
+   * A detailed screen's ball is recorded here, from this screen's own list, like a tap: in
+   * the confirming tap itself, so the score shows in the frame that closes the screen.
+   */
   private async openDetailed(screen: 'M29' | 'M30', props: Record<string, unknown>) {
-    const result = await this.deps.ui.push(screen, props);
-    if (!this.isActive) return;
+    let answered = false;
+    const onAnswer = (result: unknown) => {
+      answered = true;
+      if (this.isActive) void this.applyDetailed(screen, result);
+    };
+    const result = await this.deps.ui.push(screen, { ...props, onAnswer });
+    if (this.isActive && !answered) await this.applyDetailed(screen, result);
+  }
+
+  private async applyDetailed(screen: 'M29' | 'M30', result: unknown): Promise<void> {
     const answer = detailedScreenAnswer(this.view, this.matchId, screen, result);
     if (answer === 'reload') await this.loadMatchState();
     else if (answer && answer.kind !== 'openDetailed') await this.runSheetAnswer(answer);
@@ -418,12 +429,19 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
   }
 
   async openPlayerChanges(): Promise<void> {
+    let answered = false;
+    const onAnswer = (result: unknown) => {
+      const players = playersAnswer(result);
+      answered = players !== null;
+      if (players && this.isActive) void this.changePlayers(players);
+    };
     const result = await this.deps.ui.push('M31', {
       matchId: this.matchId,
       inningsNumber: this.inningsNumber,
       answersScorer: true,
+      onAnswer,
     });
-    if (!this.isActive) return;
+    if (!this.isActive || answered) return;
     const players = playersAnswer(result);
     if (players) await this.changePlayers(players);
     else if (result === true) await this.loadMatchState();

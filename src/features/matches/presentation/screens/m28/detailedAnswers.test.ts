@@ -93,6 +93,30 @@ describe('answers of the detailed screens', () => {
     for (const a of held.answers) a();
   });
 
+  it('records in the confirming tap itself, before the detailed screen has closed', async () => {
+    const held = heldApi();
+    const { state, ui } = await scoringKit({ api: held.api });
+    await started(state);
+    let shownInTap: number[] = [];
+    ui.push = async (screen, props) => {
+      ui.pushed.push({ screen, props });
+      (props.onAnswer as (r: unknown) => void)({
+        kind: 'confirm',
+        dismissalType: 'Bowled',
+        dismissedPlayerId: A(1),
+        fielderPlayerId: null,
+        incomingBatterPlayerId: A(3),
+      });
+      shownInTap = [state.summary.wickets, state.legalBalls];
+      return undefined; // the screen closes with nothing once it has answered
+    };
+    ui.wicketAnswer = () => ({ kind: 'detailed' });
+    await state.openWicketSheet();
+    expect(shownInTap).toEqual([1, 1]);
+    expect(state.inningsDeliveries).toHaveLength(1);
+    for (const a of held.answers) a();
+  });
+
   it('takes a refused wicket of the detailed screen back out, batters as before', async () => {
     const api = offlineApi((path, method) =>
       method === 'POST' && path.endsWith('/deliveries')

@@ -15,6 +15,7 @@ import {
   RUNS_COMPLETED,
   extrasFor,
   fielderHeading,
+  type M30Answer,
   type M30Host,
   type WicketExtra,
 } from './M30WicketDetailsScreenState';
@@ -36,12 +37,18 @@ export interface M30WicketDetailsScreenProps {
   readonly isFreeHit: boolean;
   /** Opened by the scoring screen, which records the dismissal itself. */
   readonly answersScorer?: boolean;
+  /** The scoring screen takes the dismissal in the confirming tap itself. */
+  readonly onAnswer?: (dismissal: M30Answer) => void;
 }
 
-function hostFor(repository: MatchRepository, answersScorer: boolean): M30Host {
+function hostFor(repository: MatchRepository, props: M30WicketDetailsScreenProps): M30Host {
+  const answer = (dismissal: M30Answer) => {
+    props.onAnswer?.(dismissal);
+    void navigator().pop(props.onAnswer ? undefined : dismissal);
+  };
   return {
     close: (changed) => void navigator().pop(changed),
-    ...(answersScorer ? { answer: (dismissal) => void navigator().pop(dismissal) } : {}),
+    ...(props.answersScorer ? { answer } : {}),
     openInningsBreak: (matchId) =>
       void navigator().replace(() => (
         <M35InningsTransitionScreen repository={repository} matchId={matchId} />
@@ -67,7 +74,7 @@ export function M30WicketDetailsScreen(props: M30WicketDetailsScreenProps) {
         inningsNumber: props.inningsNumber,
         isFreeHit: props.isFreeHit,
       },
-      hostFor(repo, props.answersScorer === true),
+      hostFor(repo, props),
     );
   });
   return (
