@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildDevServer } from './app';
 import { SEED } from './seed';
@@ -85,6 +86,34 @@ describe('page headers and CORS', () => {
     } finally {
       await s.close();
     }
+  });
+
+  it.each([
+    ['a malformed URL', '/api/v1/matches/%E0%A4%A', 400],
+    ['an unknown path', '/nowhere', 404],
+    ['a live-channel request it refuses', '/socket.io/?EIO=4&transport=polling', 400],
+  ])('puts the page headers on %s', async (_name, path, status) => {
+    const r = await fetch(server.url + path);
+    expect(r.status).toBe(status);
+    expect(r.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+    expect(r.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(r.headers.get('x-frame-options')).toBe('DENY');
+  });
+
+  it('puts them on a request line the server cannot read', async () => {
+    const { port } = new URL(server.url);
+    const answer = await new Promise<string>((resolve) => {
+      const socket = connect(Number(port), '127.0.0.1', () =>
+        socket.write('NOT A REQUEST\r\n\r\n'),
+      );
+      let text = '';
+      socket.on('data', (c) => (text += String(c)));
+      socket.on('close', () => resolve(text));
+    });
+    expect(answer).toMatch(/^HTTP\/1.1 400 Bad Request\r\n/);
+    expect(answer.toLowerCase()).toContain('x-content-type-options: nosniff');
+    expect(answer.toLowerCase()).toContain("content-security-policy: default-src 'self'");
+    expect(answer).toContain('{"message":"Client Error"}');
   });
 
   it('logs an internal error on one line, its control characters escaped', async () => {

@@ -1,8 +1,8 @@
 // The stand-in backend: in-memory, faithful to the paths, bodies and statuses the app uses.
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import { guardPages } from './pageHeaders';
+import { addPageHeaders, answerClientError, guardPages } from './pageHeaders';
 import { logValue } from './logText';
 import type { SignInLimits } from './routes/signInLimits';
 import { acceptEmptyJsonBodies } from './http';
@@ -35,6 +35,8 @@ export interface DevServerOptions {
   readonly seed?: boolean;
   /** Origins of pages elsewhere that may call the API (default none: same origin only). */
   readonly corsOrigins?: readonly string[];
+  /** Host names the server answers as, for the live channel's Origin check (default: this machine's). */
+  readonly hostNames?: readonly string[];
   /** Limits of one-time-password sign-in (default: the safe ones of signInLimits.ts). */
   readonly signIn?: SignInLimits;
   /** The clock of codes, locks and leases (default: the system clock). */
@@ -48,7 +50,16 @@ export interface DevServer {
 }
 
 export async function buildDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 5 * 1024 * 1024,
+    clientErrorHandler: answerClientError,
+    // A malformed URL is refused before the hooks that add the page headers run.
+    frameworkErrors: (error, req, reply) => {
+      addPageHeaders(req.raw, reply.raw);
+      void (reply as FastifyReply).code(400).send({ message: error.message });
+    },
+  });
   const store = createStore({
     log: options.log ?? ((line) => console.log(line)),
     now: options.now,
@@ -58,7 +69,11 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     seedDemoTournament(store);
   }
   const corsOrigins = options.corsOrigins ?? [];
-  const live = attachLiveChannel(app, store, { recordFrames: options.testHooks, corsOrigins });
+  const live = attachLiveChannel(app, store, {
+    recordFrames: options.testHooks,
+    corsOrigins,
+    hostNames: options.hostNames,
+  });
   acceptEmptyJsonBodies(app);
   if (options.testHooks) countRequests(app, store);
 

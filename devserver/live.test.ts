@@ -145,3 +145,38 @@ it('never replays an undone ball to a rejoining client', async () => {
     c.close();
   }
 });
+
+it.each([
+  ['no Origin (not a browser)', undefined, undefined, true],
+  ['this server by its loopback address', 'http://127.0.0.1:<port>', undefined, true],
+  ['this server as localhost', 'http://localhost:<port>', 'localhost:<port>', true],
+  ['a listed origin', 'http://phone.local:5173', undefined, true],
+  [
+    'a page whose name resolves here (Host equal to Origin)',
+    'http://evil.example:<port>',
+    'evil.example:<port>',
+    false,
+  ],
+  ['one of its names on another port', 'http://127.0.0.1:1', undefined, false],
+  ['a page of another scheme', 'file://127.0.0.1', undefined, false],
+])('lets %s connect: %s', async (_name, origin, host, allowed) => {
+  const s = await startDevServer({ corsOrigins: ['http://phone.local:5173'] });
+  try {
+    const port = new URL(s.url).port;
+    const fill = (v: string | undefined) => v?.replace('<port>', port);
+    const headers: Record<string, string> = {};
+    if (origin) headers.origin = fill(origin)!;
+    if (host) headers.host = fill(host)!;
+    const url = s.url.replace('http://', 'ws://') + '/socket.io/?EIO=4&transport=websocket';
+    const socket = new WebSocket(url, { headers });
+    const opened = await new Promise<boolean>((resolve) => {
+      socket.on('open', () => resolve(true));
+      socket.on('error', () => resolve(false));
+      socket.on('unexpected-response', () => resolve(false));
+    });
+    socket.close();
+    expect(opened).toBe(allowed);
+  } finally {
+    await s.close();
+  }
+});

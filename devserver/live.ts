@@ -1,10 +1,13 @@
 // The live channel of the stand-in: a Socket.IO server on namespace "/matches". Clients
 // join a match's room; every store.broadcast(matchId, event, payload) reaches that room.
-// Only matches the stand-in knows have rooms, and a client may join only so often.
-import type { IncomingMessage } from 'node:http';
+// Only matches the stand-in knows have rooms, a client may join only so often, and only
+// pages of this server's own names (or listed origins) may connect.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { networkInterfaces } from 'node:os';
 import type { FastifyInstance } from 'fastify';
 import { Server, type Socket } from 'socket.io';
 import { logValue } from './logText';
+import { addPageHeaders } from './pageHeaders';
 import { matchTable } from './routes/matchRecords';
 import type { Store } from './store';
 
@@ -19,16 +22,43 @@ export const JOIN_WINDOW_MS = 10_000;
 export interface LiveChannelOptions {
   /** Keep the text frames that clients send (tests check them byte for byte). */
   readonly recordFrames?: boolean;
-  /** Pages of other origins that may connect (the page's own origin always may). */
+  /** Pages of other origins that may connect. */
   readonly corsOrigins?: readonly string[];
+  /** The names the server answers as: its own pages come from these (default: hostNames()). */
+  readonly hostNames?: readonly string[];
 }
 
-/** No Origin (not a browser), the page's own origin, or a listed one. */
-function originAllowed(req: IncomingMessage, listed: readonly string[]): boolean {
+/** This machine's names: loopback and the LAN addresses that `npm start` prints. */
+export function defaultHostNames(): string[] {
+  const names = ['localhost', '127.0.0.1', '[::1]'];
+  for (const addrs of Object.values(networkInterfaces())) {
+    for (const a of addrs ?? []) if (a.family === 'IPv4' && !a.internal) names.push(a.address);
+  }
+  return names;
+}
+
+/**
+ * No Origin (not a browser), a page of this server (one of its names, on the port the
+ * connection came in on), or a listed one. The Host header is the page's to choose, so it
+ * decides nothing: a page on another name that resolves here is refused.
+ */
+function originAllowed(
+  req: IncomingMessage,
+  hostNames: ReadonlySet<string>,
+  listed: readonly string[],
+): boolean {
   const origin = req.headers.origin;
   if (origin === undefined) return true;
-  const host = req.headers.host ?? '';
-  return origin === `http://${host}` || origin === `https://${host}` || listed.includes(origin);
+  if (listed.includes(origin)) return true;
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  const port = url.port === '' ? (url.protocol === 'https:' ? 443 : 80) : Number(url.port);
+  return hostNames.has(url.hostname.toLowerCase()) && port === req.socket.localPort;
 }
 
 export interface LiveChannel {
@@ -71,11 +101,16 @@ export function attachLiveChannel(
   options: LiveChannelOptions = {},
 ): LiveChannel {
   const listed = options.corsOrigins ?? [];
+  const hostNames = new Set((options.hostNames ?? defaultHostNames()).map((n) => n.toLowerCase()));
   const io = new Server(app.server, {
     path: '/socket.io',
     transports: ['websocket'],
     serveClient: false,
-    allowRequest: (req, done) => done(null, originAllowed(req, listed)),
+    allowRequest: (req, done) => done(null, originAllowed(req, hostNames, listed)),
+  });
+  // The channel answers its own HTTP refusals outside the server's hooks.
+  app.server.prependListener('request', (req: IncomingMessage, res: ServerResponse) => {
+    if (req.url?.startsWith('/socket.io')) addPageHeaders(req, res);
   });
   const knownMatch = (id: string) => matchTable(store).matches.has(id);
   const nsp = io.of(LIVE_NAMESPACE);

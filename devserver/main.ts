@@ -1,18 +1,24 @@
 // Starts the stand-in backend: TF_DEVSERVER_PORT (default 3000), TF_DEVSERVER_HOST
 // (default 0.0.0.0 so a phone on the same network can reach it), TF_DEVSERVER_STATIC
 // (folder of the built app to serve), TF_DEVSERVER_TEST_HOOKS=1 (test-only endpoints),
-// TF_DEVSERVER_CORS_ORIGINS (comma-separated origins of other pages that may call the API).
+// TF_DEVSERVER_CORS_ORIGINS (comma-separated origins of other pages that may call the API),
+// TF_DEVSERVER_HOST_NAMES (comma-separated names the server answers as; default loopback and
+// this machine's LAN addresses).
 import { buildDevServer } from './app';
 
 const port = Number(process.env.TF_DEVSERVER_PORT ?? 3000);
 const host = process.env.TF_DEVSERVER_HOST ?? '0.0.0.0';
+const list = (v: string | undefined) =>
+  (v ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== '');
+const hostNames = list(process.env.TF_DEVSERVER_HOST_NAMES);
 const { app } = await buildDevServer({
   staticDir: process.env.TF_DEVSERVER_STATIC || undefined,
   testHooks: process.env.TF_DEVSERVER_TEST_HOOKS === '1',
-  corsOrigins: (process.env.TF_DEVSERVER_CORS_ORIGINS ?? '')
-    .split(',')
-    .map((o) => o.trim())
-    .filter((o) => o !== ''),
+  corsOrigins: list(process.env.TF_DEVSERVER_CORS_ORIGINS),
+  hostNames: hostNames.length > 0 ? hostNames : undefined,
 });
 const address = await app.listen({ port, host });
 console.log(`[devserver] listening on ${address}`);

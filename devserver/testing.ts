@@ -22,7 +22,7 @@ export interface RunningDevServer {
 export const TEST_SIGN_IN_LIMITS: SignInLimits = {
   ...SIGN_IN_LIMITS,
   requestGapMs: 0,
-  requestsPerNumber: 100_000,
+  requestsPerAddress: 100_000,
   perAddressPerMinute: 100_000,
 };
 

@@ -80,6 +80,44 @@ test('a new player edits the profile, changes the number and forgets this device
   await context.close();
 });
 
+test('a phone removed from the trusted devices on another phone is signed out there', async () => {
+  const baseUrl = standInUrl();
+  const mobile = `95${String(Date.now()).slice(-5)}303`;
+  const phones = [await newPhone(browser), await newPhone(browser)];
+  const credentials: string[] = [];
+  for (const { page } of phones) {
+    const signIn = new SignInPage(page, baseUrl);
+    await new StartPage(page).open(baseUrl);
+    const registered = signIn.waitForDeviceRegistration();
+    await signIn.signInFromStart(mobile, 'Dev Patel');
+    const answer = (await registered) as { json(): Promise<{ credentialId: string }> };
+    credentials.push((await answer.json()).credentialId);
+  }
+  const [first, second] = phones as [(typeof phones)[0], (typeof phones)[0]];
+
+  // The second phone removes the first from its trusted devices.
+  const profile = new ProfilePage(second.page, baseUrl);
+  await profile.openTab();
+  const account = await profile.open('account_privacy', 'PR06');
+  await account.getByTestId('account.trusted_devices').click();
+  const devices = profile.top('PR08');
+  await devices.getByTestId(`trusted_device_remove_${credentials[0]}`).click();
+  await second.page.getByTestId('trusted_device_confirm_yes').click();
+  await devices.getByTestId(`trusted_device_tile_${credentials[0]}`).waitFor({ state: 'detached' });
+
+  // The first phone's session ended with it: started again, it asks for the number and then
+  // for a code, as the device no longer signs in by itself.
+  const signIn = new SignInPage(first.page, baseUrl);
+  await first.page.reload();
+  await signIn.waitForMobileStep();
+  await signIn.continueWith(mobile);
+  await first.page.getByTestId('auth_otp_screen').waitFor();
+  await screenshot(first.page, 'profile-removed-device-signed-out');
+  await signIn.enterCode((await signIn.printedCode(mobile))!);
+  await signIn.waitForShell();
+  for (const { context } of phones) await context.close();
+});
+
 test('a number another account holds is refused: the first step returns, a new number gets a new code', async () => {
   const baseUrl = standInUrl();
   const suffix = String(Date.now()).slice(-5);

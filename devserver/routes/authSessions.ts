@@ -1,7 +1,7 @@
 // Sessions: the account a signed-in number has, the tokens a sign-in answers with, and
-// signing out.
+// signing out, which ends the device's sessions at once.
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../http';
+import { HttpError } from '../http';
 import type { Store } from '../store';
 import { authTables, type AuthUser } from './authTables';
 
@@ -23,8 +23,8 @@ export function userFor(store: Store, mobileE164: string): AuthUser {
 }
 
 /** A new session for the user, as a sign-in answers it. */
-export function sessionAnswer(store: Store, user: AuthUser) {
-  const session = store.issueSession(user.id);
+export function sessionAnswer(store: Store, user: AuthUser, credentialId: string | null = null) {
+  const session = store.issueSession(user.id, credentialId);
   return {
     accessToken: session.accessToken,
     refreshToken: session.refreshToken,
@@ -34,9 +34,13 @@ export function sessionAnswer(store: Store, user: AuthUser) {
 
 export function sessionRoutes(app: FastifyInstance, store: Store): void {
   app.post('/auth/logout', async (req) => {
-    requireUser(store, req);
-    const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
-    if (token) store.sessions.delete(token);
+    const session = store.sessionForAuthorization(req.headers.authorization);
+    if (!session) throw new HttpError(401, 'Unauthorized');
+    const { accessToken, credentialId } = session;
+    store.endSessions(
+      (s) =>
+        s.accessToken === accessToken || (credentialId !== null && s.credentialId === credentialId),
+    );
     return { success: true };
   });
 }

@@ -14,8 +14,10 @@ export interface OtpRequest {
   issuedAt: number;
   attempts: number;
   used: boolean;
-  /** A newer code for the number ended this one. */
+  /** A newer code for the number, asked for by the same caller, ended this one. */
   ended: boolean;
+  /** The address (or IPv6 network) that asked for the code last. */
+  caller: string;
 }
 
 export interface AuthUser {

@@ -33,8 +33,8 @@ const a = (n: number) => SEED.playerId(1, n);
 const b = (n: number) => SEED.playerId(2, n);
 
 /** A two-over match, team A batting with a lineup of `battingSide` players. */
-async function match(battingSide = 11) {
-  const m = await call('/matches', { teamAId: A, teamBId: B, oversLimit: 2 });
+async function match(battingSide = 11, oversLimit = 2) {
+  const m = await call('/matches', { teamAId: A, teamBId: B, oversLimit });
   const id = m.body.id as string;
   const side = Array.from({ length: battingSide }, (_, i) => a(i + 1));
   await call(`/matches/${id}/lineups`, { teamId: A, playerIds: side });
@@ -49,10 +49,14 @@ async function match(battingSide = 11) {
 /** A dot ball at over 0, ball 1; fields override. */
 const ball = seededBallBody;
 
-/** The n-th legal ball of the innings (from 0), numbered as the scoring screen does. */
+/**
+ * The n-th legal ball of the innings (from 0), numbered as the scoring screen does; team B's
+ * 11th and 10th players bowl the overs in turn.
+ */
 const legal = (i: number, extra: Record<string, unknown> = {}) => ({
   overNumber: Math.floor(i / 6),
   ballNumber: (i % 6) + 1,
+  bowlerId: Math.floor(i / 6) % 2 === 0 ? b(11) : b(10),
   ...extra,
 });
 const wicket = (i: number, out: string, partner: string) =>
@@ -98,6 +102,40 @@ describe('impossible deliveries', () => {
       'striker or the non-striker',
     ],
     [
+      'a batter out earlier batting again',
+      [wicket(0, a(1), a(2))],
+      legal(1, { strikerId: a(1), nonStrikerId: a(2) }),
+      `Batter ${a(1)} is already out`,
+    ],
+    [
+      'a non-striker run out earlier batting again',
+      [legal(0, { isWicket: true, dismissalType: 'Run Out', dismissedPlayerId: a(2) })],
+      legal(1, { strikerId: a(3), nonStrikerId: a(2) }),
+      `Batter ${a(2)} is already out`,
+    ],
+    [
+      'a way out the app does not offer',
+      [],
+      { isWicket: true, dismissalType: '<b>eaten by a lion</b>', dismissedPlayerId: a(1) },
+      'dismissalType must be one of',
+    ],
+    ['a wicket without its way out', [], { isWicket: true }, 'dismissalType must be one of'],
+    [
+      'one bowler on two overs running',
+      Array.from({ length: 6 }, (_, i) => legal(i)),
+      legal(6, { bowlerId: b(11) }),
+      'bowled the last over',
+    ],
+    [
+      'the last over’s bowler after a wide opens the next',
+      [
+        ...Array.from({ length: 6 }, (_, i) => legal(i)),
+        legal(6, { isWide: true, wideRuns: 1, runsExtra: 1 }),
+      ],
+      legal(6, { bowlerId: b(11) }),
+      'bowled the last over',
+    ],
+    [
       'a ball after the last over',
       Array.from({ length: 12 }, (_, i) => legal(i)),
       legal(12),
@@ -137,6 +175,19 @@ describe('impossible deliveries', () => {
     expect((await call(`/matches/${id}/undo`, { fencingToken })).status).toBe(200);
     expect((await post(legal(3))).status).toBe(201);
     for (let i = 4; i < 12; i++) expect((await post(legal(i))).status).toBe(201);
+  });
+
+  it('takes a batter back after retiring hurt, and a bowler back after an over off', async () => {
+    const { post } = await match(11, 3);
+    const sent = [
+      legal(0, { isWicket: true, dismissalType: 'Retired Hurt', dismissedPlayerId: a(1) }),
+      ...Array.from({ length: 11 }, (_, i) => legal(i + 1, { strikerId: a(3) })),
+      legal(12, { strikerId: a(1), bowlerId: b(11) }),
+      legal(13, { strikerId: a(1), isWicket: true, dismissalType: 'CAUGHT' }),
+    ];
+    const statuses = [];
+    for (const d of sent) statuses.push((await post(d)).status);
+    expect(statuses).toEqual(sent.map(() => 201));
   });
 });
 

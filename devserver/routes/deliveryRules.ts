@@ -1,6 +1,8 @@
 // What a delivery must be before the stand-in stores it, and what a correction may make of
-// one: the players on the right sides, the next over and ball, extras that fit their kind,
-// and nothing past the innings' overs or after all out. Refusals are 400s with the reason.
+// one: the players on the right sides, batters not already out, a way out the scoring
+// sheets offer, the next over and ball, no bowler on two overs running, extras that fit
+// their kind, and nothing past the innings' overs or after all out. Refusals are 400s with
+// the reason.
 //
 // Numbering as the scoring screen makes it: overs from 0, balls from 1, and a wide or
 // no-ball carries the number of the legal ball still to come (it is bowled again).
@@ -38,11 +40,29 @@ export type BallFacts = Readonly<
 
 const isLegal = (d: Pick<BallFacts, 'isWide' | 'isNoBall'>) => !d.isWide && !d.isNoBall;
 
+const kindOf = (dismissalType: string | null) =>
+  (dismissalType ?? '').toLowerCase().replace(/[ _]/g, '-');
+
+/** The ways out the scoring sheets offer ("Run Out", "RUN_OUT" and "run out" are one). */
+export const DISMISSAL_KINDS: ReadonlySet<string> = new Set([
+  'bowled',
+  'caught',
+  'lbw',
+  'run-out',
+  'stumped',
+  'hit-wicket',
+  'obstructing-field',
+  'retired-hurt',
+]);
+
 /** A retired batter may come back: the only dismissal that does not count toward all out. */
 export function countsAsWicket(d: Pick<BallFacts, 'isWicket' | 'dismissalType'>): boolean {
-  const kind = (d.dismissalType ?? '').toLowerCase().replace(/[ _]/g, '-');
-  return d.isWicket && kind !== 'retired-hurt';
+  return d.isWicket && kindOf(d.dismissalType) !== 'retired-hurt';
 }
+
+/** Who a wicket ball put out; a ball that names nobody puts out its striker. */
+const outOf = (d: Pick<BallFacts, 'dismissedPlayerId' | 'strikerId'>) =>
+  d.dismissedPlayerId ?? d.strikerId;
 
 /** The players who may take a side's part: its match lineup, else its squad. */
 export function sideOf(store: Store, m: MatchRecord, teamId: string): ReadonlySet<string> {
@@ -120,7 +140,14 @@ export function checkNewDelivery(
       throw badRequest('The batter out must be the striker or the non-striker');
     }
   }
-  const legalBalls = innings.deliveries.filter(isLegal).length;
+  if (d.isWicket && !DISMISSAL_KINDS.has(kindOf(d.dismissalType))) {
+    throw badRequest(
+      'dismissalType must be one of Bowled, Caught, LBW, Run Out, Stumped, Hit Wicket, ' +
+        'Obstructing Field or Retired Hurt',
+    );
+  }
+  const legal = innings.deliveries.filter(isLegal);
+  const legalBalls = legal.length;
   if (legalBalls >= m.oversLimit * BALLS_PER_OVER) {
     throw badRequest(`The innings has bowled its ${m.oversLimit} overs`);
   }
@@ -128,10 +155,19 @@ export function checkNewDelivery(
   if (wickets >= allOutAt(sideOf(store, m, innings.battingTeamId).size)) {
     throw badRequest('The batting side is all out');
   }
+  const out = new Set(innings.deliveries.filter(countsAsWicket).map(outOf));
+  for (const id of [d.strikerId, d.nonStrikerId]) {
+    if (out.has(id)) throw badRequest(`Batter ${id} is already out in this innings`);
+  }
   const over = Math.floor(legalBalls / BALLS_PER_OVER);
   const ball = (legalBalls % BALLS_PER_OVER) + 1;
   if (d.overNumber !== over || d.ballNumber !== ball) {
     throw badRequest(`The next delivery is over ${over}, ball ${ball}`);
+  }
+  // The bowler who finished the last over does not bowl in this one (Law 17.8).
+  const lastOfPrevious = over > 0 ? legal[over * BALLS_PER_OVER - 1] : undefined;
+  if (lastOfPrevious?.bowlerId === d.bowlerId) {
+    throw badRequest(`Bowler ${d.bowlerId} bowled the last over and cannot bowl the next one`);
   }
 }
 

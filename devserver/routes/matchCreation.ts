@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   badRequest,
   bodyObject,
+  isoDate,
   notFound,
   requireUser,
   requiredText,
@@ -30,10 +31,7 @@ function createMatch(store: Store, req: FastifyRequest, userId: string): MatchRe
   requireUsableTeam(store, userId, teamA);
   requireUsableTeam(store, userId, teamB);
   const oversLimit = int(body, 'oversLimit', 1, 100, 20);
-  const scheduledText = text(body, 'scheduledAt', 40);
-  if (scheduledText !== null && Number.isNaN(Date.parse(scheduledText))) {
-    throw badRequest('scheduledAt must be an ISO-8601 date-time');
-  }
+  const scheduledText = isoDate(body, 'scheduledAt');
   const grounds = matchTable(store).grounds;
   const groundId = text(body, 'groundId', 80);
   const pitchId = text(body, 'pitchId', 80);

@@ -69,11 +69,12 @@ const view = (n: StoredNotification) => ({
   readAt: n.readAt,
 });
 
-const TEST_KINDS: Record<string, { title: string; body: string }> = {
-  match: { title: 'Match is live', body: 'Live match commenced and ball scoring active' },
-  tournament: { title: 'Tournament update', body: 'Knockout fixture and bracket progression' },
-  milestone: { title: 'Milestone unlocked', body: 'Century milestone and achievement unlock' },
-};
+// A Map: the type is the client's word, and must never find a prototype's member.
+const TEST_KINDS = new Map<string, { title: string; body: string }>([
+  ['match', { title: 'Match is live', body: 'Live match commenced and ball scoring active' }],
+  ['tournament', { title: 'Tournament update', body: 'Knockout fixture and bracket progression' }],
+  ['milestone', { title: 'Milestone unlocked', body: 'Century milestone and achievement unlock' }],
+]);
 
 const PREFERENCE_KEYS = ['matchReminders', 'tournamentReminders', 'achievementAlerts'];
 
@@ -151,8 +152,8 @@ export const notificationsRoutes: FastifyPluginAsync<{ store: Store }> = async (
   app.post('/notifications/test-event', async (req) => {
     const userId = requireUser(store, req);
     const kind = requireString(bodyObject(req), 'type').toLowerCase();
-    const text = TEST_KINDS[kind];
-    if (!text) throw badRequest(`type must be one of ${Object.keys(TEST_KINDS).join(', ')}`);
+    const text = TEST_KINDS.get(kind);
+    if (!text) throw badRequest(`type must be one of ${[...TEST_KINDS.keys()].join(', ')}`);
     const item = addNotification(store, userId, { ...text, type: kind, payload: { type: kind } });
     const devices = tables.tokens.get(userId)?.size ?? 0;
     store.log(`[notifications] test ${kind} push for ${devices} registered device(s)`);

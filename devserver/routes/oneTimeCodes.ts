@@ -1,6 +1,7 @@
 // One-time codes: random six digits printed on the stand-in's console, one live code per
-// number, rationed per number (signInLimits.ts) and per address (the route option), and
-// verified once. A signed-in user proving another number only records the proof.
+// number and address, rationed per number and address (signInLimits.ts) and per address (the
+// route option), and verified once. A signed-in user proving another number only records
+// the proof.
 import type { FastifyInstance, RouteShorthandOptions } from 'fastify';
 import { randomInt } from 'node:crypto';
 import { HttpError, badRequest, bodyObject, notFound, optionalUser, requireString } from '../http';
@@ -9,7 +10,7 @@ import { OTP_RESEND_AFTER_S, authTables, type OtpRequest } from './authTables';
 import { sessionAnswer, userFor } from './authSessions';
 import { bindPlayersToUser } from './people';
 import { recordNumberProof } from './profile';
-import { SignInLimiter, type SignInLimits } from './signInLimits';
+import { SignInLimiter, callerOf, type SignInLimits } from './signInLimits';
 
 const E164_INDIA = /^\+91[6-9][0-9]{9}$/;
 
@@ -40,12 +41,16 @@ export function oneTimeCodeRoutes(
   const isLive = (r: OtpRequest) =>
     !r.used && !r.ended && store.now() < r.issuedAt + limits.codeLifetimeMs;
 
-  /** A new random code for the number, with a lifetime of its own; earlier codes end. */
-  function issueCode(req: OtpRequest): void {
-    limiter.takeCodeRequest(req.mobileE164);
+  /**
+   * A new random code for the number, with a lifetime of its own. Earlier codes this address
+   * asked for end; a code another address holds stays.
+   */
+  function issueCode(req: OtpRequest, caller: string): void {
+    limiter.takeCodeRequest(req.mobileE164, caller);
     for (const r of t.otpRequests.values()) {
-      if (r.mobileE164 === req.mobileE164) r.ended = true;
+      if (r.mobileE164 === req.mobileE164 && r.caller === caller) r.ended = true;
     }
+    req.caller = caller;
     req.ended = false;
     req.code = sixDigitCode();
     req.issuedAt = store.now();
@@ -64,8 +69,9 @@ export function oneTimeCodeRoutes(
       attempts: 0,
       used: false,
       ended: false,
+      caller: '',
     };
-    issueCode(otp);
+    issueCode(otp, callerOf(req.ip));
     t.otpRequests.set(otp.requestId, otp);
     return { requestId: otp.requestId, expiresIn: lifetimeS, resendAfter: OTP_RESEND_AFTER_S };
   });
@@ -78,7 +84,7 @@ export function oneTimeCodeRoutes(
     if (wait > 0) {
       throw new HttpError(429, `Please wait ${wait} seconds before requesting another code.`);
     }
-    issueCode(otp);
+    issueCode(otp, callerOf(req.ip));
     return { requestId, expiresIn: lifetimeS, resendAfter: OTP_RESEND_AFTER_S };
   });
 
@@ -88,7 +94,8 @@ export function oneTimeCodeRoutes(
     const code = requireString(body, 'code').trim();
     const otp = t.otpRequests.get(challengeId);
     if (!otp) throw badRequest('Verification request not found. Please request a new code.');
-    limiter.checkGuess(otp.mobileE164);
+    const caller = callerOf(req.ip);
+    limiter.checkGuess(otp.mobileE164, caller);
     if (otp.used) throw badRequest('This code has already been used. Please request a new code.');
     if (otp.ended) throw badRequest('A newer code was sent. Please enter the latest code.');
     if (store.now() >= otp.issuedAt + limits.codeLifetimeMs) {
@@ -99,12 +106,12 @@ export function oneTimeCodeRoutes(
     }
     if (!/^[0-9]{6}$/.test(code) || code !== otp.code) {
       otp.attempts += 1;
-      limiter.wrongGuess(otp.mobileE164);
-      limiter.checkGuess(otp.mobileE164);
+      limiter.wrongGuess(otp.mobileE164, caller);
+      limiter.checkGuess(otp.mobileE164, caller);
       throw badRequest('Invalid verification code.');
     }
     otp.used = true;
-    limiter.signedIn(otp.mobileE164);
+    limiter.signedIn(otp.mobileE164, caller);
     if (![...t.otpRequests.values()].some((r) => r.mobileE164 === otp.mobileE164 && isLive(r))) {
       t.latestOtp.delete(otp.mobileE164);
     }

@@ -2,20 +2,24 @@
 // One-time-password sign-in under the safe limits, on a clock the test moves.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildDevServer, type DevServer } from '../app';
-import { latestOtp } from './auth';
-import { SIGN_IN_LIMITS, TOO_MANY_ATTEMPTS } from './signInLimits';
+import { authTables, latestOtp } from './auth';
+import {
+  SIGN_IN_LIMITS,
+  TOO_MANY_ATTEMPTS,
+  callerOf,
+  mostWrongGuesses,
+  type SignInLimits,
+} from './signInLimits';
 
 let server: DevServer;
 let now = Date.parse('2026-06-01T10:00:00Z');
 const MOBILE = '+919800000101';
 
-beforeEach(async () => {
-  server = await buildDevServer({
-    log: () => {},
-    signIn: SIGN_IN_LIMITS,
-    now: () => now,
-  });
-});
+async function serve(signIn: SignInLimits = SIGN_IN_LIMITS) {
+  await server?.app.close();
+  server = await buildDevServer({ log: () => {}, signIn, now: () => now });
+}
+beforeEach(() => serve());
 afterEach(() => server.app.close());
 
 const later = (ms: number) => {
@@ -39,7 +43,7 @@ const verify = (challengeId: unknown, code: string, address?: string) =>
 const codeOf = (mobile = MOBILE) => latestOtp(server.store, mobile)!;
 
 describe('codes', () => {
-  it('makes a new code on every request and ends the earlier ones', async () => {
+  it('makes a new code on every request and ends the earlier ones of the same address', async () => {
     const first = await request();
     const firstCode = codeOf();
     later(31_000);
@@ -61,7 +65,7 @@ describe('codes', () => {
   it.each([
     ['a second request within 30 s', [0, 10_000], 'Please wait 20 seconds'],
     ['a sixth request within the hour', [0, 31_000, 31_000, 31_000, 31_000, 31_000], 'Too many'],
-  ])('refuses %s with 429', async (_name, gaps, message) => {
+  ])('refuses %s from one address with 429', async (_name, gaps, message) => {
     const answers = [];
     for (const gap of gaps) {
       later(gap);
@@ -85,37 +89,112 @@ describe('codes', () => {
   });
 });
 
-describe('a guessing run', () => {
-  it('gets nowhere in 2,000 guesses, is answered 429, and the owner signs in once the lock ends', async () => {
-    let held = (await request()).body.requestId;
-    const statuses: number[] = [];
-    const messages = new Set<string>();
-    for (let i = 0; i < 2000; i++) {
-      // One guess a second, each from an address of its own; a new code whenever it may.
-      later(1000);
-      const address = `10.1.${i >> 8}.${i & 255}`;
-      if (i % 5 === 0) {
-        const again = await request(MOBILE, address);
-        if (again.status === 200) held = again.body.requestId;
+describe('a stranger', () => {
+  it('cannot lock out, cancel the code of, or use up the requests of the owner', async () => {
+    const OWNER = '10.5.0.1';
+    const STRANGER = '10.6.0.1';
+    let held: Awaited<ReturnType<typeof request>> | null = null;
+    let heldCode = '';
+    // Ten code requests and twenty wrong guesses, spaced as the limits let them through.
+    const answers: number[] = [];
+    let challenge: unknown = null;
+    for (let i = 0; i < 10; i++) {
+      later(31_000);
+      if (i === 5) {
+        held = await request(MOBILE, OWNER);
+        heldCode = codeOf();
       }
-      const guess = String(i).padStart(6, '0');
-      if (guess === codeOf()) continue; // the run is about the limits, not about luck
-      const r = await verify(held, guess, address);
-      statuses.push(r.status);
-      if (r.status === 429) messages.add(String(r.body.message));
+      const r = await request(MOBILE, STRANGER);
+      answers.push(r.status);
+      if (r.status === 200) challenge = r.body.requestId;
+      for (let g = 0; g < 2; g++) {
+        answers.push((await verify(challenge, String(100_000 + i * 2 + g), STRANGER)).status);
+      }
     }
-    expect(statuses).not.toContain(200);
-    // At most ten guesses are ever compared with a code; the rest are refused unseen.
-    expect(statuses.filter((s) => s === 400).length).toBeLessThanOrEqual(10);
-    expect(statuses.slice(-1900).every((s) => s === 429)).toBe(true);
-    expect(messages).toContain(TOO_MANY_ATTEMPTS);
-    expect(await request(MOBILE, '10.2.0.1')).toMatchObject({ status: 429 });
+    expect(answers).toContain(429);
+    expect((await request(MOBILE, STRANGER)).status).toBe(429);
 
-    later(SIGN_IN_LIMITS.lockMs);
-    const owner = await request(MOBILE, '10.3.0.1');
-    expect(owner.status).toBe(200);
-    const signedIn = await verify(owner.body.requestId, codeOf(), '10.3.0.1');
+    // The code the owner asked for in between still signs in...
+    expect((await verify(held!.body.requestId, heldCode, OWNER)).status).toBe(200);
+    // ...and so does a new one asked for now.
+    const again = await request(MOBILE, OWNER);
+    expect(again.status).toBe(200);
+    const signedIn = await verify(again.body.requestId, codeOf(), OWNER);
     expect(signedIn.status).toBe(200);
     expect(typeof signedIn.body.accessToken).toBe('string');
+  });
+
+  it.each([
+    ['10.0.0.7', '10.0.0.7'],
+    ['::ffff:10.0.0.7', '10.0.0.7'],
+    ['2001:db8:1:2:aaaa::1', '2001:db8:1:2::/64'],
+    ['2001:db8:1:2:bbbb:cccc:dddd:eeee', '2001:db8:1:2::/64'],
+    ['2001:db8::1', '2001:db8:0:0::/64'],
+  ])('counts %s as %s', (ip, caller) => {
+    expect(callerOf(ip)).toBe(caller);
+  });
+});
+
+describe('guessing', () => {
+  /** Guesses that were compared with a code in the busiest window of the run. */
+  async function busiestWindow(addresses: number, hours: number): Promise<number> {
+    // The per-minute limit per address is lifted: the figures are about one number.
+    await serve({ ...SIGN_IN_LIMITS, perAddressPerMinute: 1_000_000 });
+    const { otpRequests } = authTables(server.store);
+    const held = new Map<string, unknown>();
+    const compared: number[] = [];
+    let guess = 0;
+    let signedIn = false;
+    for (let step = 0; step < (hours * 60) / 5; step++) {
+      later(5 * 60_000);
+      for (let a = 0; a < addresses; a++) {
+        const address = `10.7.${a >> 8}.${a & 255}`;
+        const r = await request(MOBILE, address);
+        if (r.status === 200) held.set(address, r.body.requestId);
+        for (;;) {
+          const id = held.get(address);
+          const code = String(guess++ % 1_000_000).padStart(6, '0');
+          if (code === otpRequests.get(id as string)?.code) continue; // limits, not luck
+          // A guess was compared with the code when it used up one of the code's tries
+          // (the guess that locks is answered 429 but was compared all the same).
+          const before = otpRequests.get(id as string)?.attempts ?? 0;
+          const v = await verify(id, code, address);
+          if (v.status === 200) signedIn = true;
+          if ((otpRequests.get(id as string)?.attempts ?? 0) > before) compared.push(now);
+          if (v.status !== 400 || v.body.message !== 'Invalid verification code.') break;
+        }
+      }
+    }
+    expect(signedIn).toBe(false);
+    let most = 0;
+    for (let i = 0, j = 0; i < compared.length; i++) {
+      while (compared[i]! - compared[j]! >= SIGN_IN_LIMITS.windowMs) j++;
+      most = Math.max(most, i - j + 1);
+    }
+    return most;
+  }
+
+  it('holds the figures the README states, per number and hour', () => {
+    expect(mostWrongGuesses(SIGN_IN_LIMITS, 1)).toBe(10);
+    expect(mostWrongGuesses(SIGN_IN_LIMITS, 10)).toBe(60);
+    expect(mostWrongGuesses(SIGN_IN_LIMITS, 100)).toBe(240);
+  });
+
+  it.each([1, 10, 100])(
+    'from %i address(es) stays within those figures in every hour',
+    async (addresses) => {
+      const most = await busiestWindow(addresses, 3);
+      expect(most).toBeGreaterThan(0);
+      expect(most).toBeLessThanOrEqual(mostWrongGuesses(SIGN_IN_LIMITS, addresses));
+    },
+    30_000,
+  );
+
+  it('leaves a fresh address able to sign in past the ceiling', async () => {
+    await busiestWindow(30, 1);
+    const owner = await request(MOBILE, '10.8.0.1');
+    expect(owner.status).toBe(200);
+    expect((await verify(owner.body.requestId, '000000', '10.8.0.1')).status).toBe(400);
+    expect((await verify(owner.body.requestId, codeOf(), '10.8.0.1')).status).toBe(200);
   });
 });

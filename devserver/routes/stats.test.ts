@@ -81,6 +81,54 @@ function numbered(specs: readonly Omit<ScriptedBall, 'over' | 'ball'>[]): Script
   });
 }
 
+/**
+ * The balls as a scorer could have sent them: a batter already out is replaced by the next
+ * one in the order who is not, and the bowler who finished an over by the next bowler for
+ * the over after it.
+ */
+function playable(
+  specs: readonly Omit<ScriptedBall, 'over' | 'ball'>[],
+  batting: readonly string[],
+  bowling: readonly string[],
+): Omit<ScriptedBall, 'over' | 'ball'>[] {
+  const out = new Set<string>();
+  let legal = 0;
+  let lastOverBowler: string | null = null;
+  let lastLegalBowler: string | null = null;
+  const free = (id: string, other: string | null) => {
+    const from = batting.indexOf(id);
+    for (let k = 0; k < batting.length; k++) {
+      const c = batting[(from + k) % batting.length]!;
+      if (!out.has(c) && c !== other) return c;
+    }
+    return id;
+  };
+  return specs.map((s) => {
+    if (legal > 0 && legal % 6 === 0) lastOverBowler = lastLegalBowler;
+    const striker = free(s.striker, null);
+    const nonStriker = free(s.nonStriker, striker);
+    const bowler =
+      s.bowler === lastOverBowler
+        ? bowling[(bowling.indexOf(s.bowler) + 1) % bowling.length]!
+        : s.bowler;
+    const ball = {
+      ...s,
+      striker,
+      nonStriker,
+      bowler,
+      dismissed: s.dismissed === undefined ? undefined : nonStriker,
+    };
+    if (ball.dismissal !== undefined && ball.dismissal !== 'Retired Hurt') {
+      out.add(ball.dismissed ?? striker);
+    }
+    if (ball.extra !== 'wide' && ball.extra !== 'no-ball') {
+      legal += 1;
+      lastLegalBowler = bowler;
+    }
+    return ball;
+  });
+}
+
 /** The balls up to the tenth wicket (a retired batter is not out): no side bats on after. */
 function untilAllOut<T extends { dismissal?: string }>(specs: readonly T[]): T[] {
   let wickets = 0;
@@ -187,8 +235,8 @@ describe('the statistics fold', () => {
     await fc.assert(
       fc.asyncProperty(inningsArb, async ([first, second]) => {
         const innings = [
-          { battingTeamId: A, balls: numbered(untilAllOut(first)) },
-          { battingTeamId: B, balls: numbered(untilAllOut(second)) },
+          { battingTeamId: A, balls: numbered(playable(untilAllOut(first), squadA, squadB)) },
+          { battingTeamId: B, balls: numbered(playable(untilAllOut(second), squadB, squadA)) },
         ];
         await scoreMatch(api, token, { teamAId: A, teamBId: B, lineups, innings });
         innings.forEach((inn, i) => {
@@ -240,13 +288,15 @@ describe('the leaders list and careers', () => {
       const at = `${fresh.url}/api/v1`;
       // Arjun 52* off 9 (a no-ball among them); two ducks; a maiden; a stumping for the keeper.
       const balls = numbered([
+        ...Array.from({ length: 5 }, () => ball({ runs: 6 })),
+        ball({ runs: 4, extra: 'no-ball' }),
+        ball({ extra: 'wide', extraRuns: 1 }),
+        ball({ runs: 6 }),
         ...Array.from({ length: 6 }, () =>
           ball({ bowler: squadB[9], runs: 0, striker: squadA[1], nonStriker: squadA[0] }),
         ),
         ball({ runs: 0, dismissal: 'Caught', striker: squadA[1], nonStriker: squadA[0] }),
-        ...Array.from({ length: 8 }, () => ball({ runs: 6, nonStriker: squadA[3] })),
-        ball({ runs: 4, extra: 'no-ball', nonStriker: squadA[3] }),
-        ball({ extra: 'wide', extraRuns: 1, nonStriker: squadA[3] }),
+        ...Array.from({ length: 2 }, () => ball({ runs: 6, nonStriker: squadA[3] })),
         ball({ runs: 0, dismissal: 'Stumped', striker: squadA[3], nonStriker: squadA[0] }),
       ]);
       const plan: ScriptedMatch = {

@@ -1,5 +1,5 @@
 // Body fields of the tournament routes: words from a fixed set, dates and lists of ids.
-import { badRequest, trimmedText as text } from '../http';
+import { badRequest, isoDate, trimmedText as text } from '../http';
 import { checkCount, LIMITS } from './tournamentLimits';
 
 type Body = Record<string, unknown>;
@@ -16,16 +16,14 @@ export function word(
     if (!allowed.has(upper)) throw badRequest(`Unknown ${key}: ${v}`);
     return upper;
   }
-  const mapped = (allowed as Record<string, string>)[upper];
+  // Own keys only: a client's word must never reach the object's prototype.
+  const mapped = Object.hasOwn(allowed, upper) ? (allowed as Record<string, string>)[upper] : null;
   if (!mapped) throw badRequest(`Unknown ${key}: ${v}`);
   return mapped;
 }
 
 export function date(body: Body, key: string): string | null {
-  const v = text(body, key, 40);
-  if (v === null) return null;
-  if (Number.isNaN(new Date(v).getTime())) throw badRequest(`${key} is not a readable date`);
-  return v;
+  return isoDate(body, key);
 }
 
 export function idList(body: Body, key: string): string[] {

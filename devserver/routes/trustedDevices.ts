@@ -1,6 +1,6 @@
 // Trusted devices: a signed-in user registers a device's RSA public key; the device then
-// signs in by signing a one-use challenge, verified against that key. A revoked device
-// signs in no more.
+// signs in by signing a one-use challenge, verified against that key. The sessions of a
+// device are known by its credential; revoking it ends them at once and it signs in no more.
 import type { FastifyInstance, RouteShorthandOptions } from 'fastify';
 import { createPublicKey, randomBytes, verify, type KeyObject } from 'node:crypto';
 import {
@@ -43,7 +43,9 @@ export function trustedDeviceRoutes(
   const t = authTables(store);
 
   app.post('/auth/device/register', async (req) => {
-    const userId = requireUser(store, req);
+    const session = store.sessionForAuthorization(req.headers.authorization);
+    if (!session) throw new HttpError(401, 'Unauthorized');
+    const userId = session.userId;
     const body = bodyObject(req);
     const credentialId = requireString(body, 'credentialId').trim();
     const publicKeyPem = requireString(body, 'publicKeyPem');
@@ -82,6 +84,8 @@ export function trustedDeviceRoutes(
     record.platform = platform;
     record.status = 'ACTIVE';
     t.credentials.set(credentialId, record);
+    // The session that registers the device is that device's own.
+    session.credentialId = credentialId;
     return deviceJson(record);
   });
 
@@ -144,7 +148,7 @@ export function trustedDeviceRoutes(
     }
     if (!valid) throw new HttpError(401, 'Invalid device signature');
     cred.lastUsedAt = new Date().toISOString();
-    return sessionAnswer(store, t.usersById.get(cred.userId)!);
+    return sessionAnswer(store, t.usersById.get(cred.userId)!, cred.credentialId);
   });
 
   app.post('/auth/device/revoke', async (req) => {
@@ -153,6 +157,7 @@ export function trustedDeviceRoutes(
     const cred = t.credentials.get(credentialId);
     if (!cred || cred.userId !== userId) throw notFound('Unknown device credential');
     cred.status = 'REVOKED';
+    store.endSessions((s) => s.credentialId === credentialId);
     return deviceJson(cred);
   });
 

@@ -76,12 +76,16 @@ export class StandInMatch {
     return this.matchId;
   }
 
-  /** Starts an innings and posts its balls: "4" runs off the bat, "W" bowled, "1w" a wide. */
+  /**
+   * Starts an innings and posts its balls: "4" runs off the bat, "W" bowled (the next batter
+   * comes in), "1w" a wide.
+   */
   async playInnings(inningsNo: 1 | 2, balls: readonly string[]): Promise<void> {
     const batting = inningsNo === 1 ? 1 : 2;
     const bowling = inningsNo === 1 ? 2 : 1;
-    const striker = SEED.playerId(batting, 1);
+    let striker = SEED.playerId(batting, 1);
     const nonStriker = SEED.playerId(batting, 2);
+    let nextBatter = 3;
     const bowlers = [SEED.playerId(bowling, 10), SEED.playerId(bowling, 11)];
     const innings = await this.call('POST', `/matches/${this.matchId}/innings/start`, {
       battingTeamId: inningsNo === 1 ? SEED.teamAId : SEED.teamBId,
@@ -116,6 +120,8 @@ export class StandInMatch {
         dismissedPlayerId: wicket ? striker : null,
       });
       if (!wide) legal++;
+      // The batter out goes; the next in the order takes strike.
+      if (wicket) striker = SEED.playerId(batting, nextBatter++);
     }
   }
 

@@ -1,5 +1,5 @@
 // Set-up for repository tests against the stand-in's seeded teams: innings 1 under the
-// scorer's lease, and legal balls between the seeded openers and bowler.
+// scorer's lease, and legal balls between the seeded openers and bowlers.
 import { SEED } from '../../../../devserver/seed';
 import type { ApiClient } from '../../../core/backend/ApiClient';
 import { Delivery } from '../domain';
@@ -31,7 +31,10 @@ export async function startSeededInnings(
   return { inningsId, token };
 }
 
-/** A single off the bat in innings 1; `before` is how many balls the innings holds already. */
+/**
+ * A single off the bat in innings 1; `before` is how many balls the innings holds already.
+ * Team B's eleventh and tenth bowl the overs in turn.
+ */
 export function seededBall(
   matchId: string,
   before: number,
@@ -43,7 +46,7 @@ export function seededBall(
     inningsNumber: 1,
     overNumber: Math.floor(before / 6),
     ballNumber: (before % 6) + 1,
-    bowlerId: p(2, 11),
+    bowlerId: Math.floor(before / 6) % 2 === 0 ? p(2, 11) : p(2, 10),
     strikerId: p(1, 1),
     nonStrikerId: p(1, 2),
     runsBat: 1,
