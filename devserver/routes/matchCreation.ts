@@ -16,6 +16,7 @@ import { tournamentLinks } from '../tournamentLinks';
 import { matchJson } from './matchJson';
 import { matchTable, newMatchRecord, type MatchRecord } from './matchRecords';
 import { enumWord, peopleTable } from './people';
+import { readScoringRules } from './matchRules';
 import { mobileLens, requireUsableTeam } from './peopleRights';
 
 function createMatch(store: Store, req: FastifyRequest, userId: string): MatchRecord {
@@ -44,6 +45,7 @@ function createMatch(store: Store, req: FastifyRequest, userId: string): MatchRe
   }
   const format = text(body, 'format', 40) ?? text(body, 'matchType', 40);
   const ballType = text(body, 'ballType', 40);
+  const scoringRules = readScoringRules(body, oversLimit);
   const match = newMatchRecord({
     id: store.newId(),
     teamAId,
@@ -59,6 +61,7 @@ function createMatch(store: Store, req: FastifyRequest, userId: string): MatchRe
     tournamentId: text(body, 'tournamentId', 80),
     creatorUserId: userId,
     creatorMobileE164: null,
+    scoringRules,
   });
   matchTable(store).matches.set(match.id, match);
   return match;

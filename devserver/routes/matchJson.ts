@@ -64,6 +64,11 @@ export function matchJson(store: Store, m: MatchRecord, showMobile: MobileLens) 
     oversLimit: m.oversLimit,
     format: m.format,
     ballType: m.ballType,
+    scoringRules: m.scoringRules ? { ...m.scoringRules } : null,
+    // Which lease is current and on which phone, so a phone can tell it was taken over.
+    scoringLease: m.lease
+      ? { fencingToken: m.lease.fencingToken, deviceName: m.lease.deviceName ?? null }
+      : null,
     scheduledAt: m.scheduledAt,
     status: m.status,
     currentInnings: m.currentInnings,

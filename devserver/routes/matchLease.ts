@@ -1,5 +1,5 @@
 // The scoring lease of a match: one scorer at a time, fenced by a token that only grows.
-// Taking it over tells the previous holder's devices to stop; a finished match fences all.
+// Taking it over tells the previous holder's phones to stop; a finished match fences all.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bodyObject, conflict, trimmedText as text } from '../http';
 import type { Store } from '../store';
@@ -27,14 +27,18 @@ export function leaseHolderAndMatch(store: Store, req: FastifyRequest<{ Params: 
 function takeLease(store: Store, m: MatchRecord, userId: string, body: Record<string, unknown>) {
   requireNotCompleted(m);
   const deviceId = text(body, 'deviceId', 120);
+  const deviceName = text(body, 'deviceName', 80);
   const previous = m.lease;
   m.leaseCounter += 1;
-  m.lease = { holderUserId: userId, fencingToken: m.leaseCounter, deviceId };
-  if (previous && previous.holderUserId !== userId) {
+  m.lease = { holderUserId: userId, fencingToken: m.leaseCounter, deviceId, deviceName };
+  // Any earlier holder stops, also the same user's other phone; a phone that takes the
+  // lease again itself knows the new token and ignores the notice.
+  if (previous) {
     store.broadcast(m.id, 'SCORER_REVOKED', {
       matchId: m.id,
       reason: 'Another scorer took over scoring this match',
       action: 'READ_ONLY',
+      fencingToken: m.leaseCounter,
     });
   }
   return { matchId: m.id, ...m.lease };

@@ -38,7 +38,11 @@ export function matchReadRoutes(app: FastifyInstance, store: Store): void {
     };
   });
 
-  app.get<{ Params: { id: string } }>('/matches/:id', async (req) =>
-    matchJson(store, matchOf(store, req.params.id), mobileLens(store, optionalUser(store, req))),
-  );
+  app.get<{ Params: { id: string } }>('/matches/:id', async (req) => {
+    const userId = optionalUser(store, req);
+    const m = matchOf(store, req.params.id);
+    // Whether the caller may take the scoring lease, so a phone knows to offer it.
+    const callerMayScore = userId !== null && isManager(store, m, userId);
+    return { ...matchJson(store, m, mobileLens(store, userId)), callerMayScore };
+  });
 }

@@ -67,6 +67,22 @@ export interface LineupRow {
   readonly playerNameSnapshot: string;
 }
 
+/** The rules beyond overs and ball type, as the creating or a changing phone sent them. */
+export interface ScoringRules {
+  readonly format: string;
+  readonly maxOversPerBowler: number;
+  readonly freeHit: boolean;
+  readonly powerplayOvers: readonly number[];
+}
+
+export interface LeaseRecord {
+  readonly holderUserId: string;
+  readonly fencingToken: number;
+  readonly deviceId: string | null;
+  /** The holding phone's name as it gave it, to name it to a phone taking over. */
+  readonly deviceName?: string | null;
+}
+
 export type MatchStatus = 'SCHEDULED' | 'IN_PROGRESS' | 'COMPLETED';
 
 export interface MatchRecord {
@@ -77,9 +93,12 @@ export interface MatchRecord {
   readonly teamBNameSnapshot: string;
   readonly groundId: string | null;
   readonly pitchId: string | null;
-  readonly oversLimit: number;
+  /** Changed during play by a rule change. */
+  oversLimit: number;
   readonly format: string;
-  readonly ballType: string;
+  ballType: string;
+  /** Absent on matches made without them: readers then keep their own fallback. */
+  scoringRules?: ScoringRules | null;
   readonly scheduledAt: string;
   readonly tournamentId: string | null;
   status: MatchStatus;
@@ -100,7 +119,7 @@ export interface MatchRecord {
   } | null;
   /** User ids and E.164 numbers the creator granted access to. */
   readonly grants: Set<string>;
-  lease: { holderUserId: string; fencingToken: number; deviceId: string | null } | null;
+  lease: LeaseRecord | null;
   /** Last fencing token handed out; tokens only grow. */
   leaseCounter: number;
   /** Last sequence number of an accepted delivery; never reused, also after an undo. */
@@ -125,7 +144,8 @@ export type NewMatchFields = Pick<
   | 'tournamentId'
   | 'creatorUserId'
   | 'creatorMobileE164'
->;
+> &
+  Partial<Pick<MatchRecord, 'scoringRules'>>;
 
 /** A scheduled match with no toss, innings, lineups, result, grants or lease yet. */
 export function newMatchRecord(fields: NewMatchFields): MatchRecord {

@@ -3,7 +3,7 @@
 // Each resource has its module beside this one; this plugin registers them.
 //
 // Who may do what, as a real server enforces it:
-// - toss, lineups, innings start, the lease and finalisation: the match's creator or a
+// - toss, lineups, innings start, the lease, rule changes and finalisation: the match's creator or a
 //   user the creator granted access (by user id or by the number they signed in with);
 // - deliveries, undo and corrections: only the holder of the current lease, with its
 //   fencing token (409 otherwise: a newer lease or a finished match fences old scorers);
@@ -17,6 +17,7 @@ import { matchLeaseRoutes } from './matchLease';
 import { matchReadRoutes } from './matchReads';
 import { matchTable } from './matchRecords';
 import { matchResultRoutes } from './matchResult';
+import { matchRulesRoutes } from './matchRules';
 import { matchSetupRoutes } from './matchSetup';
 
 export {
@@ -32,6 +33,7 @@ export {
   type MatchTable,
   type NewMatchFields,
   type PitchRecord,
+  type ScoringRules,
 } from './matchRecords';
 export { matchJson } from './matchJson';
 export { repeatedDelivery } from './matchDeliveries';
@@ -43,6 +45,7 @@ export const matchesRoutes: FastifyPluginAsync<{ store: Store }> = async (app, {
   matchCreationRoutes(app, store);
   matchSetupRoutes(app, store);
   matchLeaseRoutes(app, store);
+  matchRulesRoutes(app, store);
   matchDeliveryRoutes(app, store);
   matchResultRoutes(app, store);
   matchAccessViewRoutes(app, store);

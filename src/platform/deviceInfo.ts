@@ -36,3 +36,19 @@ export function deviceInfo(): DeviceInfoReader {
 export function setDeviceInfoForTests(reader: DeviceInfoReader | undefined): void {
   current = reader;
 }
+
+export interface PhoneName {
+  readonly deviceId: string | null;
+  readonly deviceName: string | null;
+}
+
+/** How this phone names itself to other phones: its id and "<maker> <model>", when known. */
+export async function phoneName(): Promise<PhoneName> {
+  try {
+    const info = await deviceInfo().read();
+    const name = `${info.manufacturer} ${info.model}`.trim().slice(0, 80);
+    return { deviceId: info.id === '' ? null : info.id.slice(0, 120), deviceName: name || null };
+  } catch {
+    return { deviceId: null, deviceName: null };
+  }
+}

@@ -210,11 +210,22 @@ export class ApiClient extends ApiPipeline {
     await this.post(path`/matches/${matchId}/toss`, { body });
   }
 
-  async obtainScorerLease(matchId: string): Promise<JsonObject> {
+  /** The phone may name itself, so a phone taking over later can say which one scored. */
+  async obtainScorerLease(
+    matchId: string,
+    device: { readonly deviceId?: string | null; readonly deviceName?: string | null } = {},
+  ): Promise<JsonObject> {
+    const body: JsonObject = { deviceId: device.deviceId ?? null };
+    if (device.deviceName) body.deviceName = device.deviceName;
     return asObject(
-      await this.post(path`/matches/${matchId}/scoring/lease`, { body: { deviceId: null } }),
+      await this.post(path`/matches/${matchId}/scoring/lease`, { body }),
       'obtainScorerLease',
     );
+  }
+
+  /** A change of a match's rules during play (overs, ball type, the scoring rules). */
+  async updateMatchRules(matchId: string, body: JsonObject): Promise<JsonObject> {
+    return asObject(await this.patch(path`/matches/${matchId}`, body), 'updateMatchRules');
   }
 
   async startInnings(matchId: string, body: JsonObject): Promise<JsonObject> {

@@ -134,10 +134,22 @@ export class LiveCelebrationEvent extends LiveMatchEvent {
 export class LiveScorerRevokedEvent extends LiveMatchEvent {
   readonly kind = 'SCORER_REVOKED' as const;
 
+  constructor(
+    matchId: string,
+    /** The token of the lease that replaced the old one, when the notice names it. */
+    readonly fencingToken: string | null = null,
+  ) {
+    super(matchId);
+  }
+
   static fromPayload(p: LivePayload): LiveScorerRevokedEvent {
     const matchId = optText(p, 'matchId') ?? '';
     checkKinds(p, { reason: optText, action: optText });
-    return new LiveScorerRevokedEvent(matchId);
+    const token = p.fencingToken;
+    return new LiveScorerRevokedEvent(
+      matchId,
+      typeof token === 'number' || typeof token === 'string' ? String(token) : null,
+    );
   }
 }
 

@@ -72,7 +72,8 @@ function SheetView({ entry }: { entry: ModalEntry }) {
       slotProps={{
         paper: {
           'data-testid': entry.testId,
-          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90vh' },
+          // The visible height: a browser's own bars must not hide the sheet's foot.
+          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90dvh' },
         } as object,
       }}
     >

@@ -27,6 +27,8 @@ export interface OutboxPorts {
   store(): PreferencesStore;
   /** One line per failed attempt (or failed read or write of the stored list). */
   log(error: unknown, entry?: OutboxEntry): void;
+  /** A ball the backend refused for good, whoever queued it. */
+  refused?(entry: OutboxEntry, error: unknown): void;
 }
 
 /** Answers worth waiting out: a time-out, too many requests, a session to sign in again. */
@@ -138,7 +140,10 @@ export class DeliveryOutbox {
       }
       if (outcome === 'wait') this.stalled.add(entry);
       else {
-        if (outcome === 'final' && entry.kind === 'ball') this.refusals.set(entry.delivery, error);
+        if (outcome === 'final' && entry.kind === 'ball') {
+          this.refusals.set(entry.delivery, error);
+          this.ports.refused?.(entry, error);
+        }
         this.dequeue(matchId, entry);
         this.settledCount++;
       }

@@ -113,8 +113,25 @@ export interface MatchRepository {
   saveMilestonePost(post: MilestonePost): Promise<void>;
   /** The scoring lease's token, sent with every delivery and undo of the match. */
   setFencingToken(matchId: string, token: string): void;
+  /** The lease token this device holds for the match, if any. */
+  heldFencingToken?(matchId: string): string | undefined;
+  /**
+   * The match's current lease as last read from the backend: null when nobody holds one,
+   * undefined when no read has told.
+   */
+  scoringLeaseOf?(matchId: string): ScoringLeaseInfo | null | undefined;
+  /** Whether the signed-in user may score the match, as last read; null when unknown. */
+  callerMayScore?(matchId: string): boolean | null;
+  /** Balls of this device the backend refused because another phone scores the match now. */
+  notSentDeliveries?(matchId: string): readonly Delivery[];
   /** The backend's id of one innings, sent with that innings' deliveries. */
   setInningsId(matchId: string, inningsNumber: number, inningsId: string): void;
+}
+
+export interface ScoringLeaseInfo {
+  readonly fencingToken: string;
+  /** The holding phone's name, when it gave one. */
+  readonly deviceName: string | null;
 }
 
 /** The process-wide repository. Tests put another in its place with setMatchRepoForTests. */

@@ -7,6 +7,7 @@ import {
   Delivery,
   Ground,
   MatchAward,
+  type MatchRules,
   MatchModel,
   MilestonePost,
   Pitch,
@@ -22,11 +23,13 @@ import {
   lineupBody,
   mapLineups,
   mapMatch,
+  rulesChangeBody,
   textOf,
+  type MappedMatch,
 } from './backendRecords';
-import { DeliveryOutbox, type KnownIds } from './DeliveryOutbox';
+import { DeliveryOutbox, isFinal, type KnownIds } from './DeliveryOutbox';
 import { sendOutboxEntry } from './deliveryRequests';
-import { KEPT_RULES_KEY } from './keptRules';
+import { KEPT_RULES_KEY, sameRules } from './keptRules';
 import { LeasesAndRules } from './LeasesAndRules';
 import { listOf, moveList } from './listCaches';
 import { playersOnReadBack } from './readBack';
@@ -36,7 +39,8 @@ import type { LiveScoreUpdateEvent } from '../../../core/network';
 import { LOG, log } from './repositoryLog';
 import { SCORING_TOKENS_KEY } from './scoringTokens';
 import { TeamsPlayersGrounds } from './TeamsPlayersGrounds';
-import type { MatchRepository } from './MatchRepository';
+import type { MatchRepository, ScoringLeaseInfo } from './MatchRepository';
+import { inScorersWords, scoringRefusal } from './scoringRefusals';
 
 export { LOG } from './repositoryLog';
 
@@ -78,6 +82,13 @@ export class ServerMatchRepository implements MatchRepository {
   /** The backend's ids of the balls this device sent, from the answers. */
   private readonly sentIds = new Set<string>();
   private restoring: Promise<void> | null = null;
+  /** Each match's current lease as last read, and whether the caller may take it. */
+  private readonly leases = new Map<string, ScoringLeaseInfo | null>();
+  private readonly mayScore = new Map<string, boolean>();
+  /** Balls refused because another phone took over scoring, to show as not sent. */
+  private readonly notSent = new Map<string, Delivery[]>();
+  /** Rule changes the backend has not taken yet, by server match id. */
+  private readonly unsentRules = new Map<string, MatchRules>();
 
   /**
    * The REST client and the store of unsent balls: the process-wide ones unless a test
@@ -97,6 +108,7 @@ export class ServerMatchRepository implements MatchRepository {
         ),
       store: deviceStore,
       log: (e, entry) => log(entry?.kind === 'undo' ? LOG.undo : LOG.saveDelivery, e),
+      refused: (entry, e) => this.takeOutRefused(entry.delivery, e),
     });
   }
 
@@ -167,9 +179,11 @@ export class ServerMatchRepository implements MatchRepository {
           id,
           previous: previous.get(id),
           keptRules: this.kept.keptRules.get(id),
+          unsentRules: this.unsentRules.get(id),
           fromList: true,
         });
         fileInnings(this.readBackCaches, this.outbox, [id], mapped, settled);
+        this.fileLease([id], mapped);
         if (id !== '') this.matches.set(id, mapped.match);
       } catch (e) {
         log(LOG.getMatches, e);
@@ -197,11 +211,14 @@ export class ServerMatchRepository implements MatchRepository {
           id: serverId,
           previous: this.matches.get(id) ?? this.matches.get(serverId),
           keptRules: this.kept.keptRules.get(serverId) ?? this.kept.keptRules.get(id),
+          unsentRules: this.unsentRules.get(serverId),
           fromList: false,
         });
         const lineups = mapLineups(answer, serverId);
         fileInnings(this.readBackCaches, this.outbox, ids, mapped, settled);
-        for (const p of lineups.players) this.people.players.set(p.id, p);
+        this.fileLease(ids, mapped);
+        if (this.unsentRules.has(serverId)) void this.sendRules(serverId);
+        this.people.fileLineupPlayers(lineups.players);
         for (const l of lineups.lineups) {
           for (const key of ids) this.lineups.set(`${key}_${l.teamId}`, l);
         }
@@ -223,6 +240,47 @@ export class ServerMatchRepository implements MatchRepository {
     if (cached) return cached;
     await this.getMatches();
     return this.matches.get(id) ?? this.matches.get(serverId) ?? null;
+  }
+
+  private fileLease(ids: readonly string[], mapped: MappedMatch): void {
+    for (const key of ids) {
+      if (mapped.scoringLease !== undefined) this.leases.set(key, mapped.scoringLease);
+      if (mapped.callerMayScore != null) this.mayScore.set(key, mapped.callerMayScore);
+    }
+  }
+
+  heldFencingToken(matchId: string): string | undefined {
+    return (
+      this.kept.fencingTokens.get(this.resolveMatchId(matchId)) ??
+      this.kept.fencingTokens.get(matchId)
+    );
+  }
+
+  scoringLeaseOf(matchId: string): ScoringLeaseInfo | null | undefined {
+    return this.leases.get(this.resolveMatchId(matchId)) ?? this.leases.get(matchId);
+  }
+
+  callerMayScore(matchId: string): boolean | null {
+    return this.mayScore.get(this.resolveMatchId(matchId)) ?? this.mayScore.get(matchId) ?? null;
+  }
+
+  notSentDeliveries(matchId: string): readonly Delivery[] {
+    const keys = new Set([matchId, this.resolveMatchId(matchId)]);
+    return [...keys].flatMap((k) => this.notSent.get(k) ?? []);
+  }
+
+  /**
+   * A ball the backend refused for good is not the match's: it leaves the cached list,
+   * whoever queued it; one refused because another phone scores now is kept to show.
+   */
+  private takeOutRefused(ball: Delivery, error: unknown): void {
+    for (const key of new Set([ball.matchId, this.resolveMatchId(ball.matchId)])) {
+      const list = this.deliveries.get(key);
+      const at = list?.findIndex((d) => d.id === ball.id) ?? -1;
+      if (list && at >= 0) list.splice(at, 1);
+    }
+    if (scoringRefusal(error) === 'movedToAnotherPhone')
+      listOf(this.notSent, ball.matchId).push(ball);
   }
 
   /**
@@ -390,7 +448,8 @@ export class ServerMatchRepository implements MatchRepository {
       const list = this.deliveries.get(delivery.matchId);
       const at = list?.indexOf(delivery) ?? -1;
       if (list && at >= 0) list.splice(at, 1);
-      throw e;
+      // Whichever screen shows the refusal, it shows it in a scorer's words.
+      throw inScorersWords(e);
     }
   }
 
@@ -469,9 +528,30 @@ export class ServerMatchRepository implements MatchRepository {
 
   async updateMatch(match: MatchModel): Promise<void> {
     // The result of a completed match reaches the backend from the finalisation screen.
+    const before = this.matches.get(match.id);
     this.matches.set(match.id, match);
     this.playersSetAt.set(match.id, this.deliveries.get(match.id)?.length ?? 0);
-    await this.kept.keepRules(this.resolveMatchId(match.id), match.rules);
+    const serverId = this.resolveMatchId(match.id);
+    // Rules changed during play go to the backend, so every phone scores by them.
+    if (before && !sameRules(before.rules, match.rules) && !this.deviceMatchIds.has(match.id)) {
+      this.unsentRules.set(serverId, match.rules);
+      void this.sendRules(serverId);
+    }
+    await this.kept.keepRules(serverId, match.rules);
+  }
+
+  /** Sends the match's unsent rule change; one that fails waits for the next read. */
+  private async sendRules(serverId: string): Promise<void> {
+    const rules = this.unsentRules.get(serverId);
+    if (!rules) return;
+    try {
+      await this.api.updateMatchRules(serverId, rulesChangeBody(rules));
+      if (this.unsentRules.get(serverId) === rules) this.unsentRules.delete(serverId);
+    } catch (e) {
+      log(LOG.saveMatch, e);
+      // Refused for good (a finished match, no right): the backend's rules stand.
+      if (isFinal(e) && this.unsentRules.get(serverId) === rules) this.unsentRules.delete(serverId);
+    }
   }
 
   updatePlayer(player: Player): Promise<void> {

@@ -22,6 +22,11 @@ export class TeamsPlayersGrounds {
   readonly pitches = new Map<string, Pitch>();
   /** Grounds and pitches saved on this device, which the backend's list does not hold. */
   private readonly deviceVenueIds = new Set<string>();
+  /**
+   * Players named by the lineups of the matches read: the caller's player list may not hold
+   * them (a follower of someone else's match), and their names must still show.
+   */
+  private readonly lineupPlayers = new Map<string, Player>();
 
   constructor(private readonly api: () => ApiClient) {}
 
@@ -44,8 +49,17 @@ export class TeamsPlayersGrounds {
         log(LOG.getPlayers, e);
       }
     }
+    for (const [id, p] of this.lineupPlayers) if (!next.has(id)) next.set(id, p);
     replace(this.players, next);
     return [...this.players.values()];
+  }
+
+  /** Files the players of a match's lineup rows; the player list's own record wins there. */
+  fileLineupPlayers(players: readonly Player[]): void {
+    for (const p of players) {
+      this.lineupPlayers.set(p.id, p);
+      this.players.set(p.id, p);
+    }
   }
 
   async getPlayerById(id: string): Promise<Player | null> {

@@ -136,6 +136,46 @@ describe('rules and names from the backend', () => {
     ]);
   });
 
+  it('takes the rules the match carries over the device copy; unreadable ones fall back', () => {
+    const device = new MatchRules({ overs: 8, maxOversPerBowler: 4, freeHit: true });
+    const previous = new MatchModel({
+      id: 'm-1',
+      teamAId: 'tA',
+      teamBId: 'tB',
+      groundId: 'g1',
+      pitchId: 'p1',
+      rules: device,
+    });
+    const carried = { format: 'T10', maxOversPerBowler: 2, freeHit: false, powerplayOvers: [1] };
+    const withRules = read({ oversLimit: 8, scoringRules: carried }, false, previous).match.rules;
+    expect(withRules).toMatchObject({ format: 'T10', maxOversPerBowler: 2, freeHit: false });
+    expect(withRules.powerplayOvers).toEqual([1]);
+    for (const scoringRules of [
+      null,
+      { ...carried, freeHit: 'no' },
+      { ...carried, maxOversPerBowler: 0 },
+    ]) {
+      const kept = read({ oversLimit: 8, scoringRules }, false, previous).match.rules;
+      expect([kept.maxOversPerBowler, kept.freeHit]).toEqual([4, true]);
+    }
+    expect(read({ oversLimit: 10 }).match.rules.maxOversPerBowler).toBe(2); // one over in five
+  });
+
+  it('reads the current lease and the right to score, when the answer tells', () => {
+    expect(
+      read({
+        scoringLease: { fencingToken: 3, deviceName: ' Field phone ' },
+        callerMayScore: true,
+      }),
+    ).toMatchObject({
+      scoringLease: { fencingToken: '3', deviceName: 'Field phone' },
+      callerMayScore: true,
+    });
+    expect(read({ scoringLease: null }).scoringLease).toBeNull();
+    expect(read({}).scoringLease).toBeUndefined();
+    expect(read({ scoringLease: { deviceName: 'x' } }).scoringLease).toBeNull();
+  });
+
   it('reads the schedule, or the current time when it cannot', () => {
     expect(read({ scheduledAt: '2026-12-24T09:30:00.000Z' }).match.dateTime.toISOString()).toBe(
       '2026-12-24T09:30:00.000Z',
@@ -413,6 +453,7 @@ describe('request bodies', () => {
       format: 'T20',
       ballType: 'LIGHT TENNIS',
       scheduledAt: '2026-12-24T09:30:00.123Z',
+      scoringRules: expect.any(Object),
       ...venue,
     });
   });

@@ -8,7 +8,7 @@ import {
   Delivery,
   Ground,
   MatchModel,
-  type MatchRules,
+  MatchRules,
   Pitch,
   Player,
   PlayingLineup,
@@ -122,12 +122,24 @@ export interface MatchReading {
   readonly previous?: MatchModel;
   /** The rules this device kept for the match from an earlier run, for when none is cached. */
   readonly keptRules?: MatchRules;
+  /** Rules changed on this device that the backend has not taken yet: they win. */
+  readonly unsentRules?: MatchRules;
   /** A match-list element: may also carry its teams and ground under "teamA", "ground". */
   readonly fromList: boolean;
 }
 
+/** The current scoring lease as a match read tells it: its token and the holding phone. */
+export interface LeaseOnRead {
+  readonly fencingToken: string;
+  readonly deviceName: string | null;
+}
+
 export interface MappedMatch {
   readonly match: MatchModel;
+  /** The current lease; null when nobody holds one, undefined when the answer does not say. */
+  readonly scoringLease?: LeaseOnRead | null;
+  /** Whether the caller may take the lease; null when the answer does not say. */
+  readonly callerMayScore?: boolean | null;
   /** Innings number and the backend's innings id, in answer order. */
   readonly inningsIds: readonly (readonly [number, string])[];
   /** Every delivery of every innings, innings in answer order; empty keeps the cached list. */
@@ -215,11 +227,12 @@ export function mapMatch(j: JsonObject, reading: MatchReading): MappedMatch {
   }
 
   if (overs < 1) throw new MappingError('"oversLimit" must be at least 1');
-  const rules = rulesOnReadBack(
-    overs,
-    textOf(j, 'ballType')?.toLowerCase() ?? null,
-    previous?.rules ?? keptRules,
-  );
+  const ballType = textOf(j, 'ballType')?.toLowerCase() ?? null;
+  // The match's own rules win; a match stored without them keeps what the device holds.
+  const rules =
+    reading.unsentRules ??
+    rulesOfAnswer(objectOf(j, 'scoringRules'), overs, ballType) ??
+    rulesOnReadBack(overs, ballType, previous?.rules ?? keptRules);
 
   // What the answer leaves out, the device keeps.
   tossWinnerTeamId ??= previous?.tossWinnerTeamId ?? null;
@@ -251,7 +264,51 @@ export function mapMatch(j: JsonObject, reading: MatchReading): MappedMatch {
     nonStrikerPlayerId: nonStriker,
     currentBowlerPlayerId: bowler,
   });
-  return { match, inningsIds, deliveries, lastSequenceNo };
+  return {
+    match,
+    inningsIds,
+    deliveries,
+    lastSequenceNo,
+    scoringLease: leaseOf(j),
+    callerMayScore: typeof j.callerMayScore === 'boolean' ? j.callerMayScore : null,
+  };
+}
+
+/** The answer's "scoringRules"; null when absent or unreadable (the fallback then holds). */
+function rulesOfAnswer(
+  r: JsonObject | null,
+  overs: number,
+  ballType: string | null,
+): MatchRules | null {
+  if (!r) return null;
+  const quota = r.maxOversPerBowler;
+  const powerplay = r.powerplayOvers;
+  const isOver = (v: unknown): v is number =>
+    typeof v === 'number' && Number.isInteger(v) && v >= 1;
+  if (!isOver(quota) || typeof r.freeHit !== 'boolean') return null;
+  if (!Array.isArray(powerplay) || !powerplay.every(isOver)) return null;
+  const format = typeof r.format === 'string' && r.format.trim() !== '' ? r.format : undefined;
+  return new MatchRules({
+    overs,
+    format,
+    maxOversPerBowler: Math.min(quota, overs),
+    freeHit: r.freeHit,
+    powerplayOvers: powerplay.filter((o) => o <= overs),
+    ...(ballType ? { ballType } : {}),
+  });
+}
+
+function leaseOf(j: JsonObject): LeaseOnRead | null | undefined {
+  if (!('scoringLease' in j)) return undefined;
+  const lease = objectOf(j, 'scoringLease');
+  if (!lease) return null;
+  const token = lease.fencingToken;
+  if (typeof token !== 'number' && typeof token !== 'string') return null;
+  const name = lease.deviceName;
+  return {
+    fencingToken: String(token),
+    deviceName: typeof name === 'string' && name.trim() !== '' ? name.trim() : null,
+  };
 }
 
 /**
@@ -296,6 +353,9 @@ export interface MappedLineups {
 }
 
 /** The "referencedBy_MatchLineup_matchId" rows of a match, one lineup per team. */
+/** Text with something in it, else null. */
+const filled = (t: string | null) => (t !== null && t.trim() !== '' ? t : null);
+
 export function mapLineups(j: JsonObject, matchId: string): MappedLineups {
   const rows = listOf(j, 'referencedBy_MatchLineup_matchId');
   const teams = new Map<string, { ids: string[]; captain: string; keeper: string }>();
@@ -314,7 +374,10 @@ export function mapLineups(j: JsonObject, matchId: string): MappedLineups {
     players.push(
       new Player({
         id: playerId,
-        fullName: (ref && textOf(ref, 'fullName')) ?? textOf(row, 'playerNameSnapshot') ?? 'Player',
+        fullName:
+          filled(ref && textOf(ref, 'fullName')) ??
+          filled(textOf(row, 'playerNameSnapshot')) ??
+          'Player',
         phone: withoutCountryCode(ref && textOf(ref, 'mobileE164')),
         playingRole: (ref && textOf(ref, 'playingRole')) ?? 'ALL_ROUNDER',
         battingHand: (ref && textOf(ref, 'battingHand')) ?? 'RIGHT',
@@ -443,10 +506,33 @@ export function createMatchBody(match: MatchModel): JsonObject {
     format: overs === 20 ? 'T20' : 'LIMITED_OVERS',
     ballType: match.rules.ballType.toUpperCase(),
     scheduledAt: match.dateTime.toISOString(),
+    scoringRules: scoringRulesBody(match.rules),
   };
   if (isBackendId(match.groundId)) body.groundId = match.groundId;
   if (isBackendId(match.pitchId)) body.pitchId = match.pitchId;
   return body;
+}
+
+/** The rules beyond overs and ball type, as the backend keeps them with the match. */
+export function scoringRulesBody(rules: MatchRules): JsonObject {
+  const overs = rules.overs < 1 ? 20 : rules.overs;
+  // Kept within what the backend takes, so a rule the device allows never fails a create.
+  const powerplay = rules.powerplayOvers.filter((o) => Number.isInteger(o) && o >= 1 && o <= overs);
+  return {
+    format: rules.format.trim().slice(0, 40) || 'Standard',
+    maxOversPerBowler: Math.min(Math.max(Math.round(rules.maxOversPerBowler), 1), overs),
+    freeHit: rules.freeHit,
+    powerplayOvers: [...new Set(powerplay)].sort((a, b) => a - b),
+  };
+}
+
+/** The body of a rule change during play. */
+export function rulesChangeBody(rules: MatchRules): JsonObject {
+  return {
+    oversLimit: rules.overs < 1 ? 20 : rules.overs,
+    ballType: rules.ballType.toUpperCase(),
+    scoringRules: scoringRulesBody(rules),
+  };
 }
 
 /** A side's lineup with its captain and wicketkeeper filled in from the list when unset. */

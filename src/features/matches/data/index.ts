@@ -1,4 +1,10 @@
 // The match data layer: the repository contract, the process-wide `matchRepo` and the
 // backend-backed implementation.
-export { matchRepo, setMatchRepoForTests, type MatchRepository } from './MatchRepository';
+export {
+  matchRepo,
+  setMatchRepoForTests,
+  type MatchRepository,
+  type ScoringLeaseInfo,
+} from './MatchRepository';
+export { SCORING_MOVED, scoringRefusal, type ScoringRefusal } from './scoringRefusals';
 export { ServerMatchRepository } from './ServerMatchRepository';

@@ -48,6 +48,17 @@ describe('M01MyMatchesScreen', () => {
     expect(screen.queryByTestId('tf_bottom_navigation')).toBeNull();
   });
 
+  it('paints the Start Match button on every tab, empty or not', async () => {
+    open([upcoming]);
+    await screen.findByText('No Live Matches Recorded');
+    for (const i of [0, 1, 2]) {
+      fireEvent.click(screen.getByTestId(`tf_tab_matches_list_${i}`));
+      const fab = screen.getByRole('button', { name: 'Start Match' });
+      expect(fab).toHaveAttribute('data-testid', 'm01_create_match_fab');
+      expect(fab.closest('[aria-hidden="true"]')).toBeNull();
+    }
+  });
+
   it('lists an upcoming match under Upcoming and filters it by the hidden search', async () => {
     open([upcoming]);
     fireEvent.click(await screen.findByTestId('tf_tab_matches_list_1'));

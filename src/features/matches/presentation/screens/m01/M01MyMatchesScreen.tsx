@@ -1,7 +1,7 @@
 // M01, the matches home: the user's matches in Live, Upcoming and Past, with the new-match
 // chooser and the quick match.
 import { Suspense, lazy, type ReactNode } from 'react';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Fab, Typography } from '@mui/material';
 import AddRounded from '@mui/icons-material/AddRounded';
 import NearMeRounded from '@mui/icons-material/NearMeRounded';
 import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
@@ -131,10 +131,28 @@ function HiddenTestControls({ state }: { state: M01MyMatchesScreenState }) {
       <button data-testid="m01_create_match_banner_btn" tabIndex={-1} onClick={create}>
         New Match
       </button>
-      <button data-testid="m01_create_match_fab" tabIndex={-1} onClick={create}>
-        Start Match
-      </button>
     </Box>
+  );
+}
+
+/** Painted on every tab, so a user whose tabs all hold matches can still start one. */
+function StartMatchFab({ state }: { state: M01MyMatchesScreenState }) {
+  return (
+    <Fab
+      data-testid="m01_create_match_fab"
+      variant="extended"
+      onClick={() => void state.handleCreateMatch()}
+      sx={{
+        bgcolor: '#007a3d',
+        color: '#ffffff',
+        textTransform: 'none',
+        fontWeight: 800,
+        '&:hover': { bgcolor: '#006633' },
+      }}
+    >
+      <AddRounded sx={{ mr: 0.5 }} />
+      Start Match
+    </Fab>
   );
 }
 
@@ -277,6 +295,7 @@ export function M01MyMatchesScreen({
       title=""
       scaffoldKey="screen.M01"
       body={<Body state={state} />}
+      floatingActionButton={<StartMatchFab state={state} />}
       bottomBar={<MatchBottomBar currentIndex={0} onTap={onTabSelected} />}
       showBottomBar={showBottomBar}
       selectedTabIndex={state.tabIndex}

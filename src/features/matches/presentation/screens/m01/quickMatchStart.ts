@@ -2,6 +2,7 @@
 // repository as the signed-in user's own, then the toss, the first innings and the scoring
 // lease, so followers can follow it and it survives a restart. Loaded when a quick match
 // starts, so the matches home stays small.
+import { phoneName, type PhoneName } from '../../../../../platform/deviceInfo';
 import { ApiClient, type JsonObject } from '../../../../../core/backend/ApiClient';
 import { debugLog, errorText } from '../../../../../platform/debugLog';
 import type { MatchRepository } from '../../../data';
@@ -17,7 +18,7 @@ import {
 export interface QuickMatchApi {
   recordToss(matchId: string, body: JsonObject): Promise<void>;
   startInnings(matchId: string, body: JsonObject): Promise<JsonObject>;
-  obtainScorerLease(matchId: string): Promise<JsonObject>;
+  obtainScorerLease(matchId: string, device?: PhoneName): Promise<JsonObject>;
 }
 
 const LOG = '[M01] quick match start: ';
@@ -66,7 +67,7 @@ export async function createQuickMatch(
     });
     const inningsId = idText(innings.id);
     if (inningsId !== null) repo.setInningsId(serverId, 1, inningsId);
-    const lease = await api.obtainScorerLease(serverId);
+    const lease = await api.obtainScorerLease(serverId, await phoneName());
     const token = idText(lease.fencingToken);
     if (token !== null) repo.setFencingToken(serverId, token);
   } catch (e) {

@@ -64,6 +64,7 @@ export function M03FullScorecardScreen(props: M03FullScorecardScreenProps) {
                 match={m}
                 deliveries={state.deliveries}
                 playersById={state.playersById}
+                squads={state.squads}
                 initialInnings={1}
               />
             </Box>

@@ -10,6 +10,8 @@ export class MatchBallsState extends ScreenState {
   loadedMatch: MatchModel | null = null;
   deliveries: readonly Delivery[] = [];
   playersById: ReadonlyMap<string, Player> = new Map();
+  /** Each side's players in batting order: its lineup, else its roster. */
+  squads: ReadonlyMap<string, readonly string[]> = new Map();
   loading = true;
   /** The screen named in debug lines. */
   protected readonly logTag: string = '[M03]';
@@ -48,13 +50,36 @@ export class MatchBallsState extends ScreenState {
     }
     const deliveries = await repo.getDeliveries(this.matchId);
     const players = await repo.getPlayers();
+    const squads = fetched ? await squadsOf(repo, fetched) : this.squads;
     if (!this.isActive) return;
     if (fetched) this.loadedMatch = fetched;
+    this.squads = squads;
     this.deliveries = deliveries.slice();
     this.playersById = new Map(players.map((p) => [p.id, p]));
     this.loading = false;
     this.notify();
   }
+}
+
+/** Each side's lineup, else its roster; a side neither read gives nothing. */
+async function squadsOf(
+  repo: MatchRepository,
+  m: MatchModel,
+): Promise<ReadonlyMap<string, readonly string[]>> {
+  const out = new Map<string, readonly string[]>();
+  for (const teamId of [m.teamAId, m.teamBId]) {
+    const read = async () => {
+      const lineup = await repo.getLineup(m.id, teamId);
+      if (lineup && lineup.playerIds.length > 0) return lineup.playerIds;
+      return (await repo.getTeamById(teamId))?.playerIds ?? [];
+    };
+    const ids = await read().catch((e: unknown) => {
+      debugLog(`[M03] squad of ${teamId}: ${errorText(e)}`);
+      return [] as readonly string[];
+    });
+    if (ids.length > 0) out.set(teamId, ids);
+  }
+  return out;
 }
 
 /**

@@ -203,7 +203,7 @@ describe('M27 starting the innings', () => {
       openingNonStrikerId: 'b1',
       firstBowlerId: 'a9',
     });
-    expect(api.obtainScorerLease).toHaveBeenCalledWith(MATCH_ID);
+    expect(api.obtainScorerLease).toHaveBeenCalledWith(MATCH_ID, expect.anything());
     expect(setInningsId).toHaveBeenCalledWith(MATCH_ID, 2, 'inn-1');
     expect(setFencingToken).toHaveBeenCalledWith(MATCH_ID, '7');
     expect(await repo.getMatchById(MATCH_ID)).toMatchObject({

@@ -1,5 +1,6 @@
 // The start of an innings: openers and first bowler, the innings registered with the
 // backend, the scoring lease taken, then live scoring.
+import { phoneName, type PhoneName } from '../../../../../platform/deviceInfo';
 import { ApiClient, type ApiAnswer, type JsonObject } from '../../../../../core/backend/ApiClient';
 import { path } from '../../../../../core/backend/paths';
 import { ScreenState } from '../../../../../core/state';
@@ -16,7 +17,7 @@ export const START_FAILED_PREFIX = 'Failed to start innings: ';
 
 export interface InningsApi {
   startInnings(matchId: string, body: JsonObject): Promise<JsonObject>;
-  obtainScorerLease(matchId: string): Promise<JsonObject>;
+  obtainScorerLease(matchId: string, device?: PhoneName): Promise<JsonObject>;
   get(path: string): Promise<ApiAnswer>;
 }
 
@@ -229,7 +230,8 @@ export class M27SelectOpeningPlayersScreenState extends ScreenState {
       }
       let fencingToken: string | null = null;
       try {
-        const lease = await this.api.obtainScorerLease(resolved);
+        // Named, so a phone taking over later can say which phone scored.
+        const lease = await this.api.obtainScorerLease(resolved, await phoneName());
         if (!isObject(lease)) throw new TypeError('obtainScorerLease: expected a JSON object');
         fencingToken = idText(lease.fencingToken);
       } catch (e) {

@@ -1,12 +1,15 @@
 // The live scoring state's link to what happens beyond the tap: the live room it follows
 // (another device's balls, an undo, a celebration), the frame a tapped ball waits for, and
 // the hand-over of balls to the repository in the order they were tapped.
-import type { LiveScoreUpdateEvent } from '../../../../../core/network';
+import { ApiException } from '../../../../../core/backend/ApiException';
+import type { LiveScoreUpdateEvent, LiveScorerRevokedEvent } from '../../../../../core/network';
+import { debugLog, errorText } from '../../../../../platform/debugLog';
 import type { Delivery } from '../../../domain';
 import type { CelebrationConfig } from '../../widgets/celebration';
 import { LiveScoringFields } from './LiveScoringFields';
 import { followedBall } from './followBall';
 import { liveCelebration } from './scoringRules';
+import { SCORING_ELSEWHERE, SCORING_MOVED, TAKE_OVER_FAILED, leaseStanding } from './scoringLease';
 
 export const SCREEN_KEY = 'screen.M28';
 /** Longest a tapped ball waits for its frame before it goes to the repository. */
@@ -26,6 +29,17 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
   protected cancelTimers: (() => void)[] = [];
   private cancelListeners: (() => void)[] = [];
   private roomId: string | null = null;
+  /**
+   * Why this phone follows instead of scoring: another phone took over from it, or the
+   * scorer chose not to take over from another; null while this phone scores.
+   */
+  following: 'moved' | 'elsewhere' | null = null;
+  /** Balls of this phone the backend refused once another phone scored. */
+  notSent: readonly Delivery[] = [];
+  private takingOver = false;
+  private leaseSettled = false;
+  /** The take-over question is open: no player sheet opens beside it. */
+  protected askingTakeOver = false;
 
   abstract loadMatchState(): Promise<void>;
   abstract checkInningsStatus(): void;
@@ -62,8 +76,10 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
           // The scorer's own balls already played theirs, from the device's list.
           if (this.recordings === 0) this.celebrateAfterFrame(liveCelebration(event));
           return;
+        case 'SCORER_REVOKED':
+          if (this.revokesThisPhone(event)) void this.scoringMovedAway();
+          return;
         default:
-          // A revoked lease shows itself when the next ball is refused.
           return;
       }
     });
@@ -111,11 +127,131 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
     });
   }
 
+  /**
+   * Back online: the waiting balls go first, then the match is read again, so a screen
+   * opened offline (after a restart, say) shows what the backend holds.
+   */
   private async sendWaiting(): Promise<void> {
     const id = this.match?.id ?? this.matchId;
-    if (this.unsentBalls === 0) return;
+    const waiting = this.unsentBalls > 0;
+    if (!waiting && this.match !== null) return;
+    if (waiting) await this.repo.sendWaitingDeliveries?.(id);
+    if (!this.isActive) return;
+    this.notSent = this.repo.notSentDeliveries?.(id) ?? this.notSent;
+    this.notify();
+    await this.loadMatchState();
+  }
+
+  // ---- Which phone scores ----
+
+  /** The words a tap meets on a phone that follows. */
+  get followingText(): string {
+    return this.following === 'moved' ? SCORING_MOVED : SCORING_ELSEWHERE;
+  }
+
+  /**
+   * After a read that tells who holds the match's lease: this phone goes on scoring, takes
+   * a lease nobody holds, asks to take over from another phone, or follows the phone that
+   * took over from it. Settled once per screen.
+   */
+  protected async settleLease(): Promise<void> {
+    if (this.leaseSettled || !this.isActive) return;
+    const id = this.match?.id ?? this.matchId;
+    const standing = leaseStanding({
+      held: this.repo.heldFencingToken?.(id),
+      current: this.repo.scoringLeaseOf?.(id),
+      mayScore: this.repo.callerMayScore?.(id) ?? null,
+    });
+    if (standing === 'unknown') return;
+    this.leaseSettled = true;
+    if (standing === 'moved') await this.scoringMovedAway();
+    else if (standing === 'takeQuietly') await this.takeLease(true);
+    else if (standing === 'ask') await this.askToTakeOver();
+  }
+
+  /** "Take over scoring on this phone?": confirmed, this phone scores and the other follows. */
+  async askToTakeOver(): Promise<void> {
+    const id = this.match?.id ?? this.matchId;
+    const otherPhone = this.repo.scoringLeaseOf?.(id)?.deviceName ?? null;
+    this.askingTakeOver = true;
+    let confirmed: boolean;
+    try {
+      confirmed = await this.deps.ui.confirmTakeOver({ otherPhone });
+    } finally {
+      this.askingTakeOver = false;
+    }
+    if (!this.isActive) return;
+    if (!confirmed) {
+      this.following ??= 'elsewhere';
+      this.notify();
+      return;
+    }
+    if (!(await this.takeLease(false)) || !this.isActive) return;
+    this.following = null;
+    this.notSent = [];
+    this.notify();
+    await this.loadMatchState();
+  }
+
+  private async takeLease(quietly: boolean): Promise<boolean> {
+    const id = this.repo.resolveMatchId(this.match?.id ?? this.matchId);
+    this.takingOver = true;
+    try {
+      const phone = await this.deps.phoneName?.().catch(() => undefined);
+      const answer = await this.deps.api.obtainScorerLease(id, phone);
+      const token = answer.fencingToken;
+      if (typeof token !== 'number' && typeof token !== 'string') {
+        throw new TypeError('obtainScorerLease: no token in the answer');
+      }
+      this.repo.setFencingToken(id, String(token));
+      return true;
+    } catch (e) {
+      debugLog(`[M28] take over scoring: ${errorText(e)}`);
+      if (!quietly && this.isActive) {
+        const refused = e instanceof ApiException && e.statusCode === 403;
+        this.deps.ui.snack(refused ? e.message : TAKE_OVER_FAILED, { error: true });
+        this.following ??= 'elsewhere';
+        this.notify();
+      }
+      return false;
+    } finally {
+      this.takingOver = false;
+    }
+  }
+
+  /** A notice that another phone took the lease this phone holds; not this phone's own. */
+  private revokesThisPhone(event: LiveScorerRevokedEvent): boolean {
+    if (this.takingOver || this.following === 'moved') return false;
+    const held = this.repo.heldFencingToken?.(this.match?.id ?? this.matchId);
+    if (held === undefined) return false;
+    const newer = event.fencingToken;
+    return newer === null || Number(newer) > Number(held) || Number.isNaN(Number(newer));
+  }
+
+  /**
+   * Another phone scores now: this one says so and follows the same screen. Its waiting
+   * balls are sent first; those the backend no longer takes are listed as not sent.
+   */
+  protected async scoringMovedAway(): Promise<void> {
+    const id = this.match?.id ?? this.matchId;
+    const first = this.following !== 'moved';
+    this.following = 'moved';
+    this.leaseSettled = true;
+    if (first) this.deps.ui.snack(SCORING_MOVED, { error: true, durationMs: 4000 });
+    this.notify();
+    await this.handedOver;
     await this.repo.sendWaitingDeliveries?.(id);
-    if (this.isActive) this.notify();
+    if (!this.isActive) return;
+    this.notSent = this.repo.notSentDeliveries?.(id) ?? [];
+    this.notify();
+    await this.loadMatchState();
+  }
+
+  /** A write refused on a phone that follows: it says why instead. */
+  protected refuseWhileFollowing(): boolean {
+    if (this.following === null) return false;
+    this.deps.ui.snack(this.followingText, { error: true, durationMs: 3000 });
+    return true;
   }
 
   /**

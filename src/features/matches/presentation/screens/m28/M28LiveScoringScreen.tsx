@@ -8,6 +8,7 @@ import { useRoute } from '../../../../../core/navigation';
 import { CricketWebSocketService } from '../../../../../core/network';
 import { useObservable } from '../../../../../core/state';
 import { onConnectionBack } from '../../../../../platform/connectivity';
+import { phoneName } from '../../../../../platform/deviceInfo';
 import { settings } from '../../../../../platform/env';
 import { matchRepo, type MatchRepository } from '../../../data';
 import { MatchScaffold } from '../../widgets';
@@ -25,6 +26,7 @@ import {
   RunPad,
 } from './M28Sections';
 import { ScoreCard, scoreFigures } from './ScoreCard';
+import { FollowingBanner } from './TakeOverParts';
 import { UnsentBallsBanner } from './UnsentBallsBanner';
 import { useFrameState } from './useFrameState';
 
@@ -49,6 +51,7 @@ export function M28LiveScoringScreen(props: M28LiveScoringScreenProps) {
       currentUserId: () => BackendClient.instance.currentUserId,
       publicWebHost: () => settings.publicWebHost,
       onConnectionBack,
+      phoneName,
     });
   }, frameSnapshot);
 
@@ -118,6 +121,13 @@ function LiveScoringBody({ state: s }: { readonly state: M28LiveScoringScreenSta
   return (
     <div style={bodyStyle}>
       <UnsentBallsBanner count={state.unsentBalls} />
+      {state.following !== null && (
+        <FollowingBanner
+          text={state.followingText}
+          notSent={state.notSent}
+          onTakeOver={() => void state.askToTakeOver()}
+        />
+      )}
       <ScoreCard {...scoreFigures(state)} />
       <BattersCard state={state} />
       <BowlerCard state={state} />

@@ -279,14 +279,14 @@ describe('recording a delivery', () => {
   it('takes a refused ball off the screen at once: score, strike and bowler as before', async () => {
     const api = offlineApi((path, method) =>
       method === 'POST' && path.endsWith('/deliveries')
-        ? { status: 409, body: { message: 'Stale or missing fencing token' } }
+        ? { status: 400, body: { message: 'The striker is not in the batting lineup' } }
         : undefined,
     );
     const { state, ui, repo } = await scoringKit({ api });
     await started(state);
     await score(state, ['1']);
     expect(ui.snacks.at(-1)).toMatchObject({
-      message: 'Failed to record delivery: Stale or missing fencing token',
+      message: 'Failed to record delivery: The striker is not in the batting lineup',
       options: { error: true },
     });
     expect(await repo.getDeliveries(MATCH_ID)).toEqual([]);

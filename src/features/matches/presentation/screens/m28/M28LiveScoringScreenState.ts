@@ -48,7 +48,9 @@ import {
   type BowlerSheetOptions,
 } from './playerCommands';
 import { CHASE_WON_DELAY_MS, inningsOutcome } from './inningsEnd';
+import { scoringRefusal } from '../../../data';
 import { loadRequests } from './matchLoad';
+import { MATCH_FINALISED } from './scoringLease';
 import { readMatch } from './matchRead';
 import {
   detailedScreenAnswer,
@@ -110,6 +112,9 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
     this.followedSeq = this.repo.lastSequenceNo?.(match.id) ?? null;
     this.isLoading = false;
     this.notify();
+    void this.settleLease();
+    // A phone that follows asks for no players: the scoring phone chooses them.
+    if (this.following !== null || this.askingTakeOver) return;
 
     if (
       settled.strikerId !== match.strikerPlayerId ||
@@ -168,6 +173,7 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
     const B = this.currentBowlerId;
     // Once the innings or match is over, no further ball belongs to it.
     if (this.isRecording || this.leaving || !match || !S || !N || !B) return;
+    if (this.refuseWhileFollowing()) return;
     const ui = this.deps.ui;
     ui.haptic(tapHaptic(args));
     this.isRecording = true;
@@ -235,6 +241,8 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
    */
   private async refused(ball: Delivery, before: BeforeTap, error: unknown): Promise<void> {
     if (!this.isActive) return;
+    const refusal = scoringRefusal(error);
+    if (refusal === 'finalised') return this.finalisedElsewhere();
     const out = refusedBallTakenOut(
       { all: this.allDeliveries, innings: this.innings },
       ball,
@@ -248,13 +256,17 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
     }
     this.canUndo = out.canUndo;
     this.notify();
-    this.deps.ui.snack(refusedSnackText(errorText(error)), { error: true });
+    // Another phone took over: this one says so in a scorer's words and follows.
+    const moved = refusal === 'movedToAnotherPhone';
+    if (!moved) this.deps.ui.snack(refusedSnackText(errorText(error)), { error: true });
     if (out.players) {
       await this.writeBack(out.players).catch((e: unknown) =>
         debugLog(`[M28] match write-back: ${errorText(e)}`),
       );
     }
-    if (this.isActive) await this.loadMatchState();
+    if (!this.isActive) return;
+    if (moved) await this.scoringMovedAway();
+    else await this.loadMatchState();
   }
 
   /** The next batter after a wicket, and the next bowler after an over. */
@@ -281,6 +293,14 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
   }
 
   // ---- Innings and match end ----
+
+  /** The match was finalised on another phone: this screen says so and shows the match. */
+  private finalisedElsewhere(): void {
+    if (this.leaving || !this.isActive) return;
+    this.leaving = true;
+    this.deps.ui.snack(MATCH_FINALISED, { durationMs: 4000 });
+    this.deps.ui.replaceWith('M02', this.match?.id ?? this.matchId);
+  }
 
   checkInningsStatus(): void {
     const match = this.match;
@@ -457,6 +477,7 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
   }
 
   async undoLastBall(): Promise<void> {
+    if (this.refuseWhileFollowing()) return;
     const match = this.match;
     const off = lastBallTakenOff({ all: this.allDeliveries, innings: this.innings });
     if (!match || !off) return;
@@ -490,6 +511,7 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
   }
 
   async redoLastBall(): Promise<void> {
+    if (this.refuseWhileFollowing()) return;
     const match = this.match;
     if (!match) return;
     await this.handedOver;

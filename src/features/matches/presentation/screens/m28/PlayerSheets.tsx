@@ -16,6 +16,27 @@ export function SheetHandle() {
   );
 }
 
+// The sheet is a column as tall as the sheet may be: its head and the confirm button stay
+// in view and the list between them scrolls, so every row can be brought above the button.
+const SHEET = {
+  px: 2,
+  pb: 'calc(20px + env(safe-area-inset-bottom, 0px))',
+  bgcolor: '#ffffff',
+  display: 'flex',
+  flexDirection: 'column',
+  maxHeight: '90dvh',
+  boxSizing: 'border-box',
+} as const;
+const SHEET_HEAD = { flexShrink: 0 } as const;
+const SHEET_LIST = {
+  flex: '1 1 auto',
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  pb: 0.5,
+} as const;
+const SHEET_FOOT = { flexShrink: 0, pt: 1 } as const;
+
 function OptionRow(props: {
   testId: string;
   name: string;
@@ -154,18 +175,20 @@ export function BowlerSelectionSheet({
 }) {
   const [selected, setSelected] = useState<string | null>(model.preselectedId);
   return (
-    <Box data-testid="m28_bowler_sheet" sx={{ px: 2, pb: 2.5, bgcolor: '#ffffff' }}>
-      <SheetHandle />
-      <SheetTitle icon={<SportsBaseballRounded sx={{ color: '#007a3d' }} />} text={model.title} />
-      <Typography sx={{ fontSize: 13, color: '#4b5563', mb: 1.5 }}>{model.line}</Typography>
-      {model.emptyReason !== null && (
-        <NobodyEligible
-          reason={model.emptyReason}
-          testId="m28_bowler_sheet"
-          onUndo={() => close(UNDO_LAST_BALL)}
-        />
-      )}
-      <Box sx={{ maxHeight: '50vh', overflowY: 'auto' }}>
+    <Box data-testid="m28_bowler_sheet" sx={SHEET}>
+      <Box sx={SHEET_HEAD}>
+        <SheetHandle />
+        <SheetTitle icon={<SportsBaseballRounded sx={{ color: '#007a3d' }} />} text={model.title} />
+        <Typography sx={{ fontSize: 13, color: '#4b5563', mb: 1.5 }}>{model.line}</Typography>
+        {model.emptyReason !== null && (
+          <NobodyEligible
+            reason={model.emptyReason}
+            testId="m28_bowler_sheet"
+            onUndo={() => close(UNDO_LAST_BALL)}
+          />
+        )}
+      </Box>
+      <Box sx={SHEET_LIST}>
         {model.options.map((o) => (
           <OptionRow
             key={o.id}
@@ -185,17 +208,18 @@ export function BowlerSelectionSheet({
           />
         ))}
       </Box>
-      <Box sx={{ height: 8 }} />
-      <Button
-        data-testid="m28_confirm_bowler_btn"
-        fullWidth
-        variant="contained"
-        disabled={!model.canConfirm(selected)}
-        sx={MatchTheme.primaryButtonStyle}
-        onClick={() => selected !== null && close(selected)}
-      >
-        Confirm Bowler
-      </Button>
+      <Box sx={SHEET_FOOT}>
+        <Button
+          data-testid="m28_confirm_bowler_btn"
+          fullWidth
+          variant="contained"
+          disabled={!model.canConfirm(selected)}
+          sx={MatchTheme.primaryButtonStyle}
+          onClick={() => selected !== null && close(selected)}
+        >
+          Confirm Bowler
+        </Button>
+      </Box>
     </Box>
   );
 }
@@ -209,23 +233,25 @@ export function NextBatterSheet({
 }) {
   const [selected, setSelected] = useState(model.preselectedId);
   return (
-    <Box data-testid="m28_next_batter_sheet" sx={{ px: 2, pb: 2.5, bgcolor: '#ffffff' }}>
-      <SheetHandle />
-      <SheetTitle
-        icon={<SportsCricketRounded sx={{ color: '#007a3d' }} />}
-        text="Next Batter Selection"
-      />
-      <Typography sx={{ fontSize: 13, color: '#4b5563', mb: 1.5 }}>
-        A wicket has fallen. Select the incoming batter to resume scoring.
-      </Typography>
-      {model.emptyReason !== null && (
-        <NobodyEligible
-          reason={model.emptyReason}
-          testId="m28_next_batter_sheet"
-          onUndo={() => close(UNDO_LAST_BALL)}
+    <Box data-testid="m28_next_batter_sheet" sx={SHEET}>
+      <Box sx={SHEET_HEAD}>
+        <SheetHandle />
+        <SheetTitle
+          icon={<SportsCricketRounded sx={{ color: '#007a3d' }} />}
+          text="Next Batter Selection"
         />
-      )}
-      <Box sx={{ maxHeight: '50vh', overflowY: 'auto' }}>
+        <Typography sx={{ fontSize: 13, color: '#4b5563', mb: 1.5 }}>
+          A wicket has fallen. Select the incoming batter to resume scoring.
+        </Typography>
+        {model.emptyReason !== null && (
+          <NobodyEligible
+            reason={model.emptyReason}
+            testId="m28_next_batter_sheet"
+            onUndo={() => close(UNDO_LAST_BALL)}
+          />
+        )}
+      </Box>
+      <Box sx={SHEET_LIST}>
         {model.options.map((o) => (
           <OptionRow
             key={o.id}
@@ -237,17 +263,18 @@ export function NextBatterSheet({
           />
         ))}
       </Box>
-      <Box sx={{ height: 8 }} />
-      <Button
-        data-testid="m28_confirm_next_batter_btn"
-        fullWidth
-        variant="contained"
-        disabled={selected === ''}
-        sx={MatchTheme.primaryButtonStyle}
-        onClick={() => close(selected)}
-      >
-        Confirm Batter
-      </Button>
+      <Box sx={SHEET_FOOT}>
+        <Button
+          data-testid="m28_confirm_next_batter_btn"
+          fullWidth
+          variant="contained"
+          disabled={selected === ''}
+          sx={MatchTheme.primaryButtonStyle}
+          onClick={() => close(selected)}
+        >
+          Confirm Batter
+        </Button>
+      </Box>
     </Box>
   );
 }

@@ -95,6 +95,11 @@ export interface TieDialogModel {
   readonly secondName: string;
 }
 
+export interface TakeOverModel {
+  /** The other phone's name, when it gave one. */
+  readonly otherPhone: string | null;
+}
+
 export interface ShareDialogModel {
   readonly link: string;
   readonly canGrant: boolean;
@@ -105,7 +110,7 @@ export type ShareDialogResult =
 
 /** Screens the live scoring screen opens; props are those of each screen's entry file. */
 export type PushedScreen = 'M03' | 'M04' | 'M29' | 'M30' | 'M31';
-export type NextScreen = 'M35' | 'M36' | 'M37';
+export type NextScreen = 'M02' | 'M35' | 'M36' | 'M37';
 
 export interface M28Ui {
   snack(message: string, options?: SnackOptions): void;
@@ -118,6 +123,8 @@ export interface M28Ui {
   wicketSheet(model: WicketSheetModel): Promise<WicketSheetResult | undefined>;
   extrasSheet(kind: ExtrasSheetKind): Promise<ExtrasSheetResult | undefined>;
   tieDialog(model: TieDialogModel): Promise<'tie' | 'superOver'>;
+  /** Asks whether this phone takes over scoring; true when the scorer confirms. */
+  confirmTakeOver(model: TakeOverModel): Promise<boolean>;
   shareDialog(model: ShareDialogModel): Promise<ShareDialogResult | undefined>;
   copyText(text: string): Promise<void>;
   /** Pushes a screen over this one; resolves with its result when it closes. */
@@ -156,6 +163,13 @@ export interface LiveRoom {
 /** The REST calls this screen makes itself. */
 export interface ScoringApi extends PlayerLookupApi {
   shareMatchAccess(matchId: string, target: string): Promise<JsonObject>;
+  obtainScorerLease(matchId: string, device?: PhoneName): Promise<JsonObject>;
+}
+
+/** How this phone names itself to a phone that takes over later. */
+export interface PhoneName {
+  readonly deviceId: string | null;
+  readonly deviceName: string | null;
 }
 
 export interface M28Deps {
@@ -170,4 +184,6 @@ export interface M28Deps {
   readonly publicWebHost: () => string;
   /** Calls back when the device's connection returns; answers the canceller. */
   readonly onConnectionBack?: (listener: () => void) => () => void;
+  /** This phone's id and name for the scoring lease; none when unknown. */
+  readonly phoneName?: () => Promise<PhoneName>;
 }

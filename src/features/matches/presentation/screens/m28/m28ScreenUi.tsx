@@ -20,6 +20,7 @@ import { ContextualExtrasSheet, NoBallRunsSheet, WideRunsSheet } from './ExtrasS
 import { MatchTiedDialog, ShareAccessDialog } from './M28Dialogs';
 import type { ExtrasSheetResult, M28Ui, NextScreen, PushedScreen } from './m28Ports';
 import { BowlerSelectionSheet, NextBatterSheet } from './PlayerSheets';
+import { TakeOverDialog } from './TakeOverParts';
 import { WicketSheet } from './WicketSheet';
 
 type AnyScreen = ComponentType<Record<string, unknown>>;
@@ -32,7 +33,7 @@ const PUSHED: Record<PushedScreen, AnyScreen> = {
   M31: M31PlayerChangesScreen as unknown as AnyScreen,
 };
 
-const NEXT: Record<NextScreen, AnyScreen> = {
+const NEXT: Record<Exclude<NextScreen, 'M02'>, AnyScreen> = {
   M35: M35InningsTransitionScreen as unknown as AnyScreen,
   M36: M36SuperOverScreen as unknown as AnyScreen,
   M37: M37CompleteFinalizeMatchScreen as unknown as AnyScreen,
@@ -119,6 +120,13 @@ export function screenUi(repository: MatchRepository, routeId: () => number | un
       );
       return choice ?? 'tie';
     },
+    async confirmTakeOver(model) {
+      const answer = await showDialog<boolean>(
+        (close) => createElement(TakeOverDialog, { model, close }),
+        { dismissible: false },
+      );
+      return answer === true;
+    },
     shareDialog(model) {
       return showDialog((close) => createElement(ShareAccessDialog, { model, close }));
     },
@@ -135,6 +143,11 @@ export function screenUi(repository: MatchRepository, routeId: () => number | un
       // Only this screen's own place is given up, even when something is shown above it.
       if (mine === undefined || !nav.entries.some((e) => e.id === mine)) return;
       nav.popUntil((e) => e.id === mine);
+      // Match details open by name: they open this screen themselves.
+      if (screen === 'M02') {
+        void nav.replaceNamed('M02', { matchId });
+        return;
+      }
       const component = NEXT[screen];
       void nav.replace(() => createElement(component, { repository, matchId }));
     },

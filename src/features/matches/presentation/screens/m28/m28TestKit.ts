@@ -16,6 +16,7 @@ import type {
   NextBatterSheetModel,
   ShareDialogResult,
   SnackOptions,
+  TakeOverModel,
   TieDialogModel,
   WicketSheetModel,
   WicketSheetResult,
@@ -62,6 +63,8 @@ export class ScriptedUi implements M28Ui {
   wicketAnswer: (m: WicketSheetModel) => WicketSheetResult | undefined = () => undefined;
   extrasAnswer: () => ExtrasSheetResult | undefined = () => undefined;
   tieAnswer: 'tie' | 'superOver' = 'tie';
+  takeOvers: TakeOverModel[] = [];
+  takeOverAnswer = true;
   shareAnswer: ShareDialogResult | undefined;
   pushResult: unknown = undefined;
 
@@ -97,6 +100,10 @@ export class ScriptedUi implements M28Ui {
   }
   async shareDialog() {
     return this.shareAnswer;
+  }
+  async confirmTakeOver(model: TakeOverModel) {
+    this.takeOvers.push(model);
+    return this.takeOverAnswer;
   }
   async copyText(text: string) {
     this.copied.push(text);

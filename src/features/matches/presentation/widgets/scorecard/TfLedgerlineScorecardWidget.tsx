@@ -4,13 +4,15 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import type { Delivery, MatchModel, Player } from '../../../domain';
-import { buildScorecardView, type InningsCard } from './scorecardModel';
+import { buildScorecardView, type InningsCard, type Squads } from './scorecardModel';
 
 export interface TfLedgerlineScorecardWidgetProps {
   readonly match: MatchModel;
   readonly deliveries: readonly Delivery[];
   readonly playersById: ReadonlyMap<string, Player>;
   readonly initialInnings?: number;
+  /** Each side's players in batting order (lineup, else roster), for "Did not Bat". */
+  readonly squads?: Squads;
 }
 
 const DARK = '#003d2b';
@@ -175,7 +177,13 @@ function BowlingCard({ card }: { card: InningsCard }) {
 
 export function TfLedgerlineScorecardWidget(props: TfLedgerlineScorecardWidgetProps) {
   const [selected, setSelected] = useState(props.initialInnings ?? 1);
-  const view = buildScorecardView(props.match, props.deliveries, props.playersById, selected);
+  const view = buildScorecardView(
+    props.match,
+    props.deliveries,
+    props.playersById,
+    selected,
+    props.squads,
+  );
   const { card } = view;
   return (
     <Box data-testid="tf_ledgerline_scorecard" sx={{ bgcolor: '#ffffff', pb: 2 }}>
@@ -191,7 +199,12 @@ export function TfLedgerlineScorecardWidget(props: TfLedgerlineScorecardWidgetPr
             sx={{
               fontSize: 13,
               fontWeight: 700,
-              color: view.status.kind === 'result' ? GREEN : '#dc2626',
+              color:
+                view.status.kind === 'result'
+                  ? GREEN
+                  : view.status.kind === 'awaiting'
+                    ? GREY
+                    : '#dc2626',
             }}
           >
             {view.status.text}

@@ -78,9 +78,16 @@ describe('player names', () => {
 describe('the innings card', () => {
   const six = ['a', 'b', 'c', 'd', 'e', 'f', 'g'].map((x) => player(x, `Name ${x}`));
 
-  it('before innings 2: zero figures, both empty lines, no fall of wickets, first six did not bat', () => {
+  // Team A's lineup is a to g; team B's is x, y and z.
+  const squads = new Map([
+    ['ta', ['g', 'a', 'b', 'c', 'd', 'e', 'f']],
+    ['tb', ['x', 'y', 'z']],
+  ]);
+
+  it('before innings 2: zero figures, both empty lines, no fall of wickets, all of B did not bat', () => {
     const deliveries = scorebook(['1', '4', 'W:bowled'], { batters: ['a', 'b', 'c'] });
-    const view = buildScorecardView(match(), deliveries, players(...six), 2);
+    const known = players(...six, player('x', 'Name x'), player('y', 'Name y'));
+    const view = buildScorecardView(match(), deliveries, known, 2, squads);
     expect(view.pills).toEqual(['RIV (1st Inn)', 'XI (2nd Inn)']);
     expect(view.card.battingSide.name).toBe('XI');
     expect(view.card.scoreText).toBe('0-0 (0 Ov)');
@@ -89,14 +96,8 @@ describe('the innings card', () => {
     expect(view.card.batters).toEqual([]);
     expect(view.card.bowlers).toEqual([]);
     expect(view.card.fallOfWickets).toBe('');
-    expect(view.card.didNotBat).toEqual([
-      'Name a',
-      'Name b',
-      'Name c',
-      'Name d',
-      'Name e',
-      'Name f',
-    ]);
+    // The batting side's lineup in its order; a player the phone has no record of still counts.
+    expect(view.card.didNotBat).toEqual(['Name x', 'Name y', 'Player']);
   });
 
   it('innings 1 figures, extras by kind, bowler extra balls, and the fall of wickets', () => {
@@ -104,7 +105,7 @@ describe('the innings card', () => {
       batters: ['a', 'b', 'c'],
       bowlers: ['x', 'y'],
     });
-    const view = buildScorecardView(match(), deliveries, players(...six), 1);
+    const view = buildScorecardView(match(), deliveries, players(...six), 1, squads);
     const { card } = view;
     // 1 + 4 + 3 + 2 + 5 + 0 + 0 + 6 + 1 = 22 runs, one wicket, 7 legal balls
     expect(card.scoreText).toBe('22-1 (1.1 Ov)');
@@ -126,7 +127,9 @@ describe('the innings card', () => {
       5,
       '160.0',
     ]);
-    expect(card.didNotBat).toEqual(['Name d', 'Name e', 'Name f', 'Name g']);
+    expect(card.didNotBat).toEqual(['Name g', 'Name d', 'Name e', 'Name f']);
+    // Without a lineup or roster nobody is guessed from the other side.
+    expect(buildScorecardView(match(), deliveries, players(...six), 1).card.didNotBat).toEqual([]);
   });
 
   it('a non-striker who has not faced and a bowler of only wides', () => {
@@ -159,6 +162,31 @@ describe('the innings card', () => {
       ).status,
     ).toEqual({ kind: 'result', text: 'XI won by 5 runs' });
     expect(buildScorecardView(match({ status: 'in_progress' }), d, new Map(), 1).status).toBeNull();
+  });
+
+  it.each([
+    ['innings 1 bowled out of its overs', 1, 1, ['1', '1', '1', '1', '1', '1'], false],
+    ['innings 1 with a ball to come', 1, 1, ['1', '1', '1', '1', '1'], true],
+    ['all out before the overs (a side of three)', 1, 5, ['W:bowled', 'W:bowled'], false],
+    ['innings 2 already past the target', 2, 5, ['4', '2nd', '6'], false],
+  ] as const)('with %s the line is live: %s', (_n, currentInnings, overs, tokens, live) => {
+    const split = tokens.indexOf('2nd' as never);
+    const d =
+      split < 0
+        ? scorebook([...tokens])
+        : [
+            ...scorebook([...tokens.slice(0, split)]),
+            ...scorebook([...tokens.slice(split + 1)], { inningsNumber: 2 }),
+          ];
+    const m = match({ status: 'live', currentInnings, rules: new MatchRules({ overs }) });
+    const three = new Map([
+      ['ta', ['a', 'b', 'c']],
+      ['tb', ['x', 'y', 'z']],
+    ]);
+    const status = buildScorecardView(m, d, new Map(), currentInnings, three).status;
+    expect(status?.text).toEqual(
+      live ? expect.stringMatching(/^LIVE/) : 'Innings complete • awaiting result',
+    );
   });
 
   it('the card of any innings adds up: batters and extras make the total', () => {

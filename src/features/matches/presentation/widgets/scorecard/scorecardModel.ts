@@ -9,6 +9,7 @@ import {
   runRateText,
   scorecardRunRateText,
   scorecardScoreText,
+  wicketLimit,
   type Delivery,
   type InningsScoreSummary,
   type MatchModel,
@@ -25,7 +26,13 @@ export type ScorecardMatch = Pick<
   | 'tossDecision'
   | 'status'
   | 'resultSummary'
->;
+> &
+  Partial<Pick<MatchModel, 'rules' | 'currentInnings'>>;
+
+/** Each side's players in batting order: its lineup, else its roster. */
+export type Squads = ReadonlyMap<string, readonly string[]>;
+
+export const AWAITING_RESULT = 'Innings complete • awaiting result';
 
 export interface Side {
   readonly id: string;
@@ -114,6 +121,7 @@ export interface ScorecardView {
   readonly status:
     | { readonly kind: 'result'; readonly text: string }
     | { readonly kind: 'live'; readonly text: string }
+    | { readonly kind: 'awaiting'; readonly text: string }
     | null;
   readonly pills: readonly [string, string];
   readonly card: InningsCard;
@@ -138,16 +146,14 @@ function inningsCard(
   batting: Side,
   bowling: Side,
   playersById: ReadonlyMap<string, Player>,
+  squad: readonly string[],
 ): InningsCard {
   const name = (id: string) => scorecardPlayerName(id, playersById);
   const overs = oversTextCompact(summary.legalBalls);
   const score = scorecardScoreText(summary.totalRuns, summary.wickets);
   const batted = new Set(summary.batterStats.map((b) => b.playerId));
-  const didNotBat: string[] = [];
-  for (const [id, player] of playersById) {
-    if (didNotBat.length === 6) break;
-    if (!batted.has(id)) didNotBat.push(player.fullName);
-  }
+  // The batting side's own players, in their order, who have no batting line.
+  const didNotBat = squad.filter((id) => !batted.has(id)).map(name);
   const extraBalls = extraBallsByBowler(deliveries, inningsNumber);
   const outLines = dismissalLines(deliveries, inningsNumber, { nameOf: name });
   return {
@@ -190,14 +196,33 @@ function inningsCard(
   };
 }
 
+/**
+ * Whether the match's current innings can still take a ball: not bowled out of its overs,
+ * not all out, not a chase already won. Unknown rules count as 20 overs.
+ */
+function inningsOpen(
+  match: ScorecardMatch,
+  summaries: readonly [InningsScoreSummary, InningsScoreSummary],
+  battingSquad: readonly string[],
+): boolean {
+  const current = match.currentInnings === 2 ? 2 : 1;
+  const s = summaries[current - 1];
+  const overs = match.rules?.overs ?? 20;
+  const limit = wicketLimit(battingSquad.length > 0 ? battingSquad.length : 11);
+  if (s.legalBalls >= overs * 6 || s.wickets >= limit) return false;
+  return !(current === 2 && s.totalRuns > summaries[0].totalRuns);
+}
+
 /** Everything the view shows for the selected innings (1, or any other value for innings 2). */
 export function buildScorecardView(
   match: ScorecardMatch,
   deliveries: readonly Delivery[],
   playersById: ReadonlyMap<string, Player>,
   selectedInnings: number,
+  squads: Squads = new Map(),
 ): ScorecardView {
   const [first, second] = scorecardBattingOrder(match);
+  const squadOf = (side: Side) => squads.get(side.id) ?? [];
   // Both innings are folded on every build, as the host may hand in a longer list any time.
   const summaries = [
     ScoreReducer.reduceInnings(deliveries, 1),
@@ -206,18 +231,20 @@ export function buildScorecardView(
   const n: 1 | 2 = selectedInnings === 1 ? 1 : 2;
   const card =
     n === 1
-      ? inningsCard(1, summaries[0], deliveries, first, second, playersById)
-      : inningsCard(2, summaries[1], deliveries, second, first, playersById);
+      ? inningsCard(1, summaries[0], deliveries, first, second, playersById, squadOf(first))
+      : inningsCard(2, summaries[1], deliveries, second, first, playersById, squadOf(second));
   const result = match.resultSummary ?? '';
   const status =
     result !== ''
       ? ({ kind: 'result', text: result } as const)
-      : match.status === 'live'
-        ? ({
-            kind: 'live',
-            text: `LIVE • ${oversText(summaries[n - 1].legalBalls)} overs in progress`,
-          } as const)
-        : null;
+      : match.status !== 'live'
+        ? null
+        : inningsOpen(match, summaries, squadOf(match.currentInnings === 2 ? second : first))
+          ? ({
+              kind: 'live',
+              text: `LIVE • ${oversText(summaries[n - 1].legalBalls)} overs in progress`,
+            } as const)
+          : ({ kind: 'awaiting', text: AWAITING_RESULT } as const);
   return {
     status,
     pills: [`${pillCode(first.name)} (1st Inn)`, `${pillCode(second.name)} (2nd Inn)`],

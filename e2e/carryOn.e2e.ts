@@ -1,0 +1,274 @@
+// A scorer carries on from any phone: a second phone of the same scorer takes over scoring
+// with the wizard's rules, the first follows (closed meanwhile, or left open); a phone
+// restarted offline shows the backend's balls once online; a follower given access names
+// every player of a quick match; the last rows of the player sheets can be tapped on a
+// small phone.
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { SEED } from '../devserver/seed';
+import { mapMatch } from '../src/features/matches/data/backendRecords';
+import { ScoreReducer } from '../src/features/matches/domain';
+import { launchBrowser, newPhone, screenshot } from './support/browser';
+import { LiveScoringPage, SEEDED_FIRST_INNINGS } from './pages/LiveScoringPage';
+import { MatchesHomePage } from './pages/MatchesHomePage';
+import { MatchSetupPage } from './pages/MatchSetupPage';
+import { MatchStartPage } from './pages/MatchStartPage';
+import { SignInPage } from './pages/SignInPage';
+import { StandInMatch } from './pages/StandInMatch';
+import { StartPage } from './pages/StartPage';
+import { standInUrl } from './support/standIn';
+import { openThroughHook } from './support/testHooks';
+
+let browser: Browser;
+let baseUrl: string;
+
+beforeAll(async () => {
+  baseUrl = standInUrl();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A new phone signed in as `mobile`, reaching the live channel like a real device. */
+async function phoneOf(mobile: string, name: string) {
+  const phone = await newPhone(browser);
+  await phone.context.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.tf_notification_permission_prompted', 'true'),
+  );
+  await new StartPage(phone.page).open(baseUrl);
+  await new SignInPage(phone.page, baseUrl).signInFromStart(mobile, name);
+  const scorer = new LiveScoringPage(phone.page);
+  await scorer.followLive();
+  return { ...phone, scorer };
+}
+
+/** The backend's score of innings 1 and how many balls it holds. */
+async function backend(matchId: string): Promise<string> {
+  const answer = await (await fetch(`${baseUrl}/api/v1/matches/${matchId}`)).json();
+  const { deliveries } = mapMatch(answer, { id: matchId, fromList: false });
+  const s = ScoreReducer.reduceInnings(deliveries, 1);
+  return `${s.totalRuns} / ${s.wickets} in ${deliveries.length}`;
+}
+
+const following = (page: Page) => page.getByTestId('m28_following_text').last();
+
+async function takeOver(page: Page): Promise<void> {
+  const dialog = page.getByTestId('m28_take_over_dialog');
+  await dialog.waitFor({ timeout: 15_000 });
+  expect(await dialog.innerText()).toContain('Take over scoring on this phone?');
+  await page.getByTestId('m28_take_over_confirm_btn').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** A wizard match of three overs, at most 2 per bowler and no free hit, scored on `page`. */
+async function wizardMatch(page: Page): Promise<string> {
+  const setup = new MatchSetupPage(page);
+  const start = new MatchStartPage(page);
+  await setup.open('M14', { teamA: { $team: SEED.teamAId }, teamB: { $team: SEED.teamBId } });
+  await page.getByTestId(`lineup_a_${SEED.playerId(1, 1)}`).waitFor();
+  await setup.assignRoles();
+  await setup.reviewLineups();
+  await setup.proceedToRules();
+  await setup.setSlider('m17_overs_slider', 3);
+  await setup.setSlider('m17_max_bowler_slider', 1);
+  await page.getByTestId('m17_free_hit_switch').click();
+  await setup.proceedToSchedule();
+  await setup.screen('M20').waitFor();
+  await setup.pickDate();
+  await setup.continueToReview();
+  await setup.screen('M24').getByText('Max 2 overs', { exact: true }).waitFor();
+  const created = page.waitForResponse(
+    (r) => r.url().endsWith('/api/v1/matches') && r.request().method() === 'POST',
+  );
+  await page.getByTestId('m24_start_toss_btn').click();
+  const matchId = ((await (await created).json()) as { id: string }).id;
+  await start.waitForScreen('M26');
+  await start.winToss('a', 'bat');
+  await start.letsPlay();
+  await start.waitForScreen('M27');
+  await page.getByTestId('m27_bowler_dropdown').waitFor();
+  await start.beginScoring();
+  await page.getByTestId('m28_run_btn_1').last().waitFor({ timeout: 15_000 });
+  return matchId;
+}
+
+test('a second phone takes over scoring with the wizard rules; the first follows', async () => {
+  const SCORER = '9734504402';
+  const one = await phoneOf(SCORER, 'Kavya Iyer');
+  const matchId = await wizardMatch(one.page);
+  await one.scorer.tapBalls([1, 0]);
+  await expect.poll(() => backend(matchId)).toBe('1 / 0 in 2');
+  await one.page.close();
+
+  // The same scorer on a second phone opens the match from the matches home.
+  const two = await phoneOf(SCORER, 'Kavya Iyer');
+  const home = new MatchesHomePage(two.page);
+  await home.waitForHome();
+  await home.card(matchId).getByTestId('match_card_menu').click();
+  await two.page.getByTestId('match_action_score_entry').click();
+  await takeOver(two.page);
+  await expect.poll(() => two.scorer.score()).toBe('1 / 0');
+  expect(await two.scorer.bowlerCard()).toContain('Quota: Max 2');
+  // No free hit after a no-ball: the rule came with the match.
+  await two.scorer.noBall('1 Nb');
+  await expect.poll(() => two.scorer.score()).toBe('2 / 0');
+  expect(await two.page.getByTestId('m28_free_hit_banner').count()).toBe(0);
+  await two.scorer.tapBalls([1, 0, 4, 0]);
+  await expect.poll(() => backend(matchId)).toBe('7 / 0 in 7');
+  const sheet = two.scorer.bowlerSheet();
+  await sheet.waitFor();
+  expect(await sheet.innerText()).toContain('Max: 2');
+  await sheet
+    .locator('[data-testid^="m28_bowler_option_"]:not([aria-disabled="true"])')
+    .first()
+    .click();
+  await two.scorer.confirmBowler();
+  await screenshot(two.page, 'take-over-second-phone');
+
+  // The first phone, opened again, says scoring moved and follows the second.
+  const again = await one.context.newPage();
+  await again.goto(baseUrl);
+  await new SignInPage(again, baseUrl).waitForShell();
+  const first = new LiveScoringPage(again);
+  await first.followLive();
+  await first.open(matchId);
+  await expect.poll(() => following(again).innerText()).toBe('Scoring moved to another phone');
+  await two.page.bringToFront();
+  await two.scorer.tapBalls([1]);
+  await expect.poll(() => first.score(), { timeout: 10_000 }).toBe('8 / 0');
+  await screenshot(again, 'take-over-first-phone-follows');
+
+  // Left open: the first phone takes scoring back, then the second takes it again; the
+  // first phone's next tap is not stored, and it says why.
+  await again.bringToFront();
+  await again.getByTestId('m28_take_over_btn').click();
+  await takeOver(again);
+  await first.tapBalls([2]);
+  await expect.poll(() => backend(matchId)).toBe('10 / 0 in 9');
+  await expect.poll(() => following(two.page).innerText()).toBe('Scoring moved to another phone');
+  await two.page.getByTestId('m28_take_over_btn').click();
+  await takeOver(two.page);
+  await expect.poll(() => following(again).innerText()).toBe('Scoring moved to another phone');
+  await first.tapRuns(6);
+  await again.getByText('Scoring moved to another phone').first().waitFor();
+  expect(await backend(matchId)).toBe('10 / 0 in 9');
+  expect(await first.score()).toBe('10 / 0');
+  expect(await again.locator('body').innerText()).not.toMatch(/fencing|lease/i);
+
+  await one.context.close();
+  await two.context.close();
+});
+
+test('a phone restarted offline shows the backend’s balls once it is online', async () => {
+  const SCORER = '9734504403';
+  const phone = await phoneOf(SCORER, 'Farhan Ali');
+  const match = new StandInMatch(baseUrl);
+  await match.signIn(SCORER);
+  const matchId = await match.create();
+  await phone.scorer.startInnings(matchId, SEEDED_FIRST_INNINGS);
+  await phone.scorer.open(matchId);
+
+  // The backend cannot be reached: the balls wait on the phone, across a restart too.
+  await phone.page.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
+  await phone.scorer.tapBalls([1, 4, 0, 2]);
+  await expect.poll(() => phone.scorer.unsentBalls().innerText()).toBe('4 ball(s) waiting to send');
+  await phone.page.reload();
+  await new SignInPage(phone.page, baseUrl).waitForShell();
+  await phone.scorer.followLive();
+  await phone.scorer.open(matchId);
+
+  await phone.page.unroute('**/api/v1/**');
+  await phone.context.setOffline(true);
+  await phone.context.setOffline(false);
+  await expect.poll(() => backend(matchId)).toBe('7 / 0 in 4');
+  await expect.poll(() => phone.scorer.score(), { timeout: 10_000 }).toBe('7 / 0');
+  expect(await phone.scorer.lastBall()).toMatch(/^Over 0\.4: 2 runs by /);
+  await phone.context.close();
+});
+
+test('a follower given access names every player on a quick match scorecard', async () => {
+  const OWNER = '9734504404';
+  const FOLLOWER = '9734504405';
+  const owner = await phoneOf(OWNER, 'Meera Nair');
+  const home = new MatchesHomePage(owner.page);
+  await home.waitForHome();
+  await home.pressHiddenStartMatch();
+  await home.chooseQuickMatch();
+  await home.fillQuickMatch('Lakeside', 'Harbour', 5);
+  const created = owner.page.waitForResponse(
+    (r) => r.url().endsWith('/api/v1/matches') && r.request().method() === 'POST',
+  );
+  await home.startLiveScoring();
+  const matchId = ((await (await created).json()) as { id: string }).id;
+  await owner.page.getByTestId('m28_run_btn_1').waitFor({ timeout: 15_000 });
+  await owner.scorer.tapBalls([1, 4]);
+  await owner.scorer.openWicketSheet();
+  await owner.scorer.howOut('Caught');
+  await owner.scorer.fielder('Harbour 5');
+  await owner.scorer.confirmWicket();
+  await expect.poll(() => backend(matchId)).toBe('5 / 1 in 3');
+  await owner.page.getByTestId('m28_share_btn').click();
+  await owner.page.getByTestId('m28_share_target').fill(FOLLOWER);
+  await owner.page.getByTestId('m28_share_grant_btn').click();
+  await owner.page.getByTestId('m28_share_dialog').waitFor({ state: 'detached' });
+
+  const follower = await phoneOf(FOLLOWER, 'Rohan Das');
+  await openThroughHook(follower.page, '__TF_MATCH_TEST__', 'M03', { matchId });
+  const card = follower.page.getByTestId('tf_ledgerline_scorecard').last();
+  await card.waitFor({ timeout: 15_000 });
+  await expect
+    .poll(() => card.getByTestId('scorecard_batting').innerText())
+    .toContain('Lakeside 1');
+  const batting = await card.getByTestId('scorecard_batting').innerText();
+  expect(batting).toMatch(/c Harbour 5 b Harbour 1/);
+  expect(await card.innerText()).not.toMatch(/\bPlayer\b/);
+  await screenshot(follower.page, 'follower-quick-match-names');
+  await owner.context.close();
+  await follower.context.close();
+});
+
+test.each([
+  [360, 640, '9734504406'],
+  [412, 915, '9734504407'],
+])(
+  'the last rows of the bowler and next-batter sheets can be tapped at %ix%i',
+  async (width, height, SCORER) => {
+    const phone = await phoneOf(SCORER, 'Sana Khan');
+    await phone.page.setViewportSize({ width, height });
+    const match = new StandInMatch(baseUrl);
+    await match.signIn(SCORER);
+    const matchId = await match.create();
+    await phone.scorer.startInnings(matchId, {
+      ...SEEDED_FIRST_INNINGS,
+      firstBowlerId: SEED.playerId(2, 1),
+    });
+    await phone.scorer.open(matchId);
+    await phone.scorer.tapBalls([0, 0, 0, 0, 0, 0]);
+    const sheet = phone.scorer.bowlerSheet();
+    await sheet.waitFor();
+    const last = sheet.locator('[data-testid^="m28_bowler_option_"]').last();
+    expect(await last.getAttribute('data-testid')).toBe(
+      `m28_bowler_option_${SEED.playerId(2, 11)}`,
+    );
+    await last.click();
+    await expect.poll(() => last.getAttribute('data-selected')).toBe('true');
+    await screenshot(phone.page, `bowler-sheet-${width}`);
+    await phone.scorer.confirmBowler();
+
+    // After a wicket the incoming batter is known only once he faces: a restart asks again.
+    await phone.scorer.wicket();
+    await phone.page.reload();
+    await new SignInPage(phone.page, baseUrl).waitForShell();
+    await phone.scorer.open(matchId);
+    const batters = phone.page.getByTestId('m28_next_batter_sheet');
+    await batters.waitFor({ timeout: 15_000 });
+    const lastBatter = batters.locator('[data-testid^="m28_next_batter_option_"]').last();
+    await lastBatter.click();
+    await expect.poll(() => lastBatter.getAttribute('data-selected')).toBe('true');
+    await screenshot(phone.page, `next-batter-sheet-${width}`);
+    await phone.page.getByTestId('m28_confirm_next_batter_btn').click();
+    await batters.waitFor({ state: 'detached' });
+    await phone.context.close();
+  },
+);
