@@ -1,4 +1,5 @@
-// `npm test`: type-check, lint, unit and component tests, production build, end-to-end.
+// `npm test`: type-check, lint, import rules, unit and component tests, production build,
+// end-to-end.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -20,6 +21,7 @@ const steps = [
   ['type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
   ['format check', bin('prettier'), ['--check', '.']],
+  ['import rules', process.execPath, [join(root, 'scripts', 'depcheck.mjs')]],
   ['unit and component tests', bin('vitest'), ['run', ...json('unit.json')]],
   ['production build', bin('vite'), ['build'], { VITE_TF_BACKEND_URL: 'origin' }],
   [

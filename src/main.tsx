@@ -5,6 +5,7 @@ import { AppThemeManager } from './common/theme/AppThemeManager';
 import { initializeFirebaseAtStartup } from './core/notifications/startFirebase';
 import { registerIntroductionScreens } from './introduction/registerIntroductionScreens';
 import { registerMatchScreens } from './features/matches/registerMatchScreens';
+import { registerPosterScreens } from './features/posters/registerPosterScreens';
 import { registerTournamentScreens } from './features/tournaments/registerTournamentScreens';
 import { registerNotificationScreens } from './features/notifications/registerNotificationScreens';
 import { registerProfileScreens } from './features/profile/registerProfileScreens';
@@ -25,6 +26,7 @@ function main(): void {
   registerAuthScreens();
   registerIntroductionScreens();
   registerMatchScreens();
+  registerPosterScreens();
   registerTournamentScreens();
   registerNotificationScreens();
   registerProfileScreens();

@@ -16,7 +16,7 @@ import { tournamentLinks } from '../tournamentLinks';
 import { matchJson } from './matchJson';
 import { matchTable, newMatchRecord, type MatchRecord } from './matchRecords';
 import { enumWord, peopleTable } from './people';
-import { readScoringRules } from './matchRules';
+import { readScoringRules } from './matchRuleChanges';
 import { mobileLens, requireUsableTeam } from './peopleRights';
 
 function createMatch(store: Store, req: FastifyRequest, userId: string): MatchRecord {

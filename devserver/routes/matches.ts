@@ -17,7 +17,7 @@ import { matchLeaseRoutes } from './matchLease';
 import { matchReadRoutes } from './matchReads';
 import { matchTable } from './matchRecords';
 import { matchResultRoutes } from './matchResult';
-import { matchRulesRoutes } from './matchRules';
+import { matchRulesRoutes } from './matchRuleChanges';
 import { matchSetupRoutes } from './matchSetup';
 
 export {

@@ -5,7 +5,7 @@
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 import { getMessaging, getToken, isSupported, type Messaging } from 'firebase/messaging';
 import type { FirebaseOptions } from './env';
-import type { PushAuthorizationStatus, PushMessage, PushMessaging, Unsubscribe } from './push';
+import type { PushAuthorizationStatus, PushMessage, PushMessaging, Unsubscribe } from './pushTypes';
 import { pushMessageFromPayload, takeLaunchMessage } from './pushPayload';
 
 const SW_URL = '/firebase-messaging-sw.js';

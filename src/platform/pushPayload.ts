@@ -1,6 +1,6 @@
 // Reads a web push payload (as the messaging service delivers it to a service worker)
 // into a PushMessage. Only texts are kept; anything else is dropped.
-import type { PushMessage } from './push';
+import type { PushMessage } from './pushTypes';
 
 function texts(value: unknown): Record<string, string> {
   const out: Record<string, string> = {};

@@ -3,10 +3,21 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+import { registerScreenRegistry } from '../core/navigation';
+import { MATCH_SCREENS } from '../features/matches/presentation/matchScreenRoutes';
+import { MATCH_SCREEN_CODES } from '../features/matches/registerMatchScreens';
+import { TOURNAMENT_SCREENS } from '../features/tournaments/presentation/tournamentScreenRoutes';
+import { TOURNAMENT_SCREEN_CODES } from '../features/tournaments/registerTournamentScreens';
 import { captureDebugLog } from '../platform/debugLog';
 import { MemoryPreferencesStore, setPrefsForTests } from '../platform/prefs';
 import { MemorySecureStore, setSecureStoreForTests } from '../platform/secureStore';
+
+// Screens open screens by code, as in the app; a screen's module loads the first time it
+// opens, which on a busy machine can take some seconds.
+registerScreenRegistry(MATCH_SCREEN_CODES, async () => MATCH_SCREENS);
+registerScreenRegistry(TOURNAMENT_SCREEN_CODES, async () => TOURNAMENT_SCREENS);
+configure({ asyncUtilTimeout: 15_000 });
 
 let quiet: ReturnType<typeof captureDebugLog> | undefined;
 

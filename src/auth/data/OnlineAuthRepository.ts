@@ -7,6 +7,7 @@ import { debugLog, errorText } from '../../platform/debugLog';
 import { prefs, readStoredJson } from '../../platform/prefs';
 import { secureStore } from '../../platform/secureStore';
 import { PlayerProfile } from '../domain/PlayerProfile';
+import type { AuthRepository } from './AuthRepository';
 import {
   AUTH_PHONE_KEY,
   AUTH_TOKEN_KEY,
@@ -15,18 +16,13 @@ import {
   REFRESH_TOKEN_KEY,
   USER_ID_KEY,
 } from './storageKeys';
+import { rememberUserId, saveServerSession } from './serverSession';
 import { TrustedDeviceAuthService } from './TrustedDeviceAuthService';
+
+export type { AuthRepository } from './AuthRepository';
 
 export const PROFILE_TIMEOUT_MS = 5000;
 export const LOGOUT_TIMEOUT_MS = 3000;
-
-export interface AuthRepository {
-  currentUser(): Promise<PlayerProfile | null>;
-  byPhone(phone: string): Promise<PlayerProfile | null>;
-  signInExisting(phone: string): Promise<void>;
-  saveProfileAndSignIn(profile: PlayerProfile): Promise<void>;
-  signOut(options?: { forgetDevice?: boolean }): Promise<void>;
-}
 
 export interface OnlineAuthRepositoryOptions {
   readonly fetch?: typeof fetch;
@@ -81,39 +77,11 @@ export class OnlineAuthRepository implements AuthRepository {
     this.logoutTimeoutMs = options.logoutTimeoutMs ?? LOGOUT_TIMEOUT_MS;
   }
 
-  /**
-   * Stores a new session; touches no instance's cache. When a write fails, what was written
-   * is taken back, so no token stays without its phone; the failure reaches the caller.
-   */
-  static async saveServerSession(
-    phone: string,
-    accessToken: string,
-    refreshToken: string | null,
-    userId: string | null = null,
-  ): Promise<void> {
-    try {
-      await secureStore().setString(AUTH_TOKEN_KEY, accessToken);
-      if (nonEmpty(refreshToken)) await secureStore().setString(REFRESH_TOKEN_KEY, refreshToken);
-      await prefs().setString(AUTH_PHONE_KEY, phone);
-    } catch (e) {
-      const undo = [secureStore().remove(AUTH_TOKEN_KEY), prefs().remove(AUTH_PHONE_KEY)];
-      if (nonEmpty(refreshToken)) undo.push(secureStore().remove(REFRESH_TOKEN_KEY));
-      await Promise.allSettled(undo);
-      throw e;
-    }
-    BackendClient.instance.accessToken = accessToken;
-    if (nonEmpty(userId)) await OnlineAuthRepository.rememberUserId(userId);
-  }
+  /** Stores a session the backend gave (tokens, phone and user id); see serverSession.ts. */
+  static saveServerSession = saveServerSession;
 
   /** The signed-in user's id, held for ownership checks now and after a restart. */
-  static async rememberUserId(userId: string): Promise<void> {
-    BackendClient.instance.currentUserId = userId;
-    try {
-      await prefs().setString(USER_ID_KEY, userId);
-    } catch (e) {
-      debugLog(`${TAG} Could not store the user id: ${errorText(e)}`);
-    }
-  }
+  static rememberUserId = rememberUserId;
 
   private request(
     method: 'GET' | 'POST',

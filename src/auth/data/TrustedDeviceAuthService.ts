@@ -5,7 +5,7 @@ import { debugLog, errorText } from '../../platform/debugLog';
 import { deviceInfo, type DeviceInfoReader } from '../../platform/deviceInfo';
 import { maskCredentialId, maskPhone } from '../domain/maskPhone';
 import { CryptoDeviceKeyManager } from './CryptoDeviceKeyManager';
-import { OnlineAuthRepository } from './OnlineAuthRepository';
+import { saveServerSession } from './serverSession';
 
 export type TrustedLoginReason =
   | 'NO_CREDENTIAL'
@@ -145,7 +145,7 @@ export class TrustedDeviceAuthService {
         typeof user === 'object' && user !== null && !Array.isArray(user)
           ? textOf(user, 'id')
           : null;
-      await OnlineAuthRepository.saveServerSession(phone, accessToken, refreshToken ?? '', userId);
+      await saveServerSession(phone, accessToken, refreshToken ?? '', userId);
       debugLog(`${TAG} OTP-Free Trusted Device login successful for ${maskPhone(phone)}!`);
       return { success: true, accessToken, refreshToken, user: answer.user };
     } catch (e) {

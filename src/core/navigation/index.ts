@@ -36,3 +36,13 @@ export {
   type SlotName,
 } from './screenSlots';
 export { switchToTab } from './tabs';
+export {
+  pushScreen,
+  registerScreenRegistry,
+  replaceScreen,
+  screenByCode,
+  screenFor,
+  type ScreenLoaders,
+  type ScreenRouteCode,
+  type ScreenRoutes,
+} from './screenRoutes';

@@ -8,6 +8,7 @@ import {
   MATCH_SCREEN_COMPONENTS,
   MatchRouteRegistry,
 } from '../../features/matches/presentation/MatchRouteRegistry';
+import { MATCH_SCREENS } from '../../features/matches/presentation/matchScreenRoutes';
 import { registerMatchScreens } from '../../features/matches/registerMatchScreens';
 import { detachedHistoryPort } from './historyPort';
 import { MasterRouteRegistry } from './MasterRouteRegistry';
@@ -42,32 +43,43 @@ describe('match codes through the master registry', () => {
   );
 
   describe('opening each code', () => {
-    beforeAll(() => {
+    // The screens' modules load here, all at once, so each case below times the opening
+    // rather than a first module load on a busy machine.
+    beforeAll(async () => {
       setMatchRepoForTests(emptyRepo);
       registerMatchScreens();
-    });
+      await Promise.all(Object.values(MATCH_SCREENS).map((load) => load?.()));
+    }, 120_000);
     afterAll(() => {
       clearRegisteredScreensForTests();
       setMatchRepoForTests();
     });
 
-    it.each(CODES)('%s opens its screen with its key', async (code) => {
-      render(
-        <Navigator
-          history={detachedHistoryPort()}
-          home={MasterRouteRegistry.buildScreen(code.toLowerCase())}
-        />,
-      );
-      // A built screen shows its key; one still to come, the placeholder naming its code.
-      await waitFor(() => {
-        const shown =
-          document.querySelector(`[data-testid="screen.${code}"]`) ??
-          document.querySelector('[data-testid="placeholder_code"]');
-        expect(
-          shown?.getAttribute('data-testid') === 'placeholder_code' ? shown.textContent : shown,
-        ).toSatisfy((v: unknown) => v === code || v instanceof Element);
-      });
-    });
+    it.each(CODES)(
+      '%s opens its screen with its key',
+      async (code) => {
+        render(
+          <Navigator
+            history={detachedHistoryPort()}
+            home={MasterRouteRegistry.buildScreen(code.toLowerCase())}
+          />,
+        );
+        // A built screen shows its key; one still to come, the placeholder naming its code.
+        // Each screen's module loads the first time its code opens.
+        await waitFor(
+          () => {
+            const shown =
+              document.querySelector(`[data-testid="screen.${code}"]`) ??
+              document.querySelector('[data-testid="placeholder_code"]');
+            expect(
+              shown?.getAttribute('data-testid') === 'placeholder_code' ? shown.textContent : shown,
+            ).toSatisfy((v: unknown) => v === code || v instanceof Element);
+          },
+          { timeout: 15_000 },
+        );
+      },
+      25_000,
+    );
   });
 
   it.each(CODES)('%s is built from its own component, keyed from M18 on', (code) => {

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Observable } from '../state/Observable';
 import { maybeNavigator } from '../navigation/navigatorHandle';
-import type { SnackBarOptions } from './overlays';
+import type { SnackBarOptions } from './snackBarOptions';
 
 export type ModalKind = 'dialog' | 'sheet';
 

@@ -3,28 +3,14 @@
 // (mounted once by TallyfieldUiProvider) shows them.
 import { createElement, type ReactNode } from 'react';
 import { overlayStore } from './overlayStore';
+import type { SnackBarOptions } from './snackBarOptions';
+export type { SnackBarOptions } from './snackBarOptions';
 import type { DateRange, TimeOfDay } from './PickerDialogs';
 
 export type { DateRange, TimeOfDay } from './PickerDialogs';
 
 // The calendar and clock (with dayjs) load with the first picker, not at start.
 const pickers = () => import('./PickerDialogs');
-
-export interface SnackBarOptions {
-  /** Default 4000 ms. */
-  readonly durationMs?: number;
-  readonly actionLabel?: string;
-  readonly onAction?: () => void;
-  /** "error" gives the red failure snack bar. */
-  readonly severity?: 'info' | 'success' | 'error' | 'warning';
-  readonly icon?: ReactNode;
-  /** Rich content shown in place of the message text (the message stays its plain form). */
-  readonly content?: ReactNode;
-  /** CSS colours that replace the theme's snack bar colours. */
-  readonly background?: string;
-  readonly borderColor?: string;
-  readonly testId?: string;
-}
 
 export const DEFAULT_SNACK_BAR_MS = 4000;
 

@@ -2,11 +2,10 @@
 // fetched at start does not grow with them.
 import { Suspense, lazy } from 'react';
 import { lazyTestHooks } from '../../core/lazyTestHooks';
-import { registerScreen } from '../../core/navigation';
+import { registerScreen, registerScreenRegistry } from '../../core/navigation';
 import { debugLog, errorText } from '../../platform/debugLog';
 import { isUiTest, setUiTestForTests } from '../../platform/env';
 import type { MatchTestHooks } from './uiTestHooks';
-import { registerPosterScreens } from '../posters/registerPosterScreens';
 
 const MatchRouteScreen = lazy(() =>
   import('./presentation/MatchRouteRegistry').then((m) => ({ default: m.MatchRouteScreen })),
@@ -28,6 +27,9 @@ function installMatchTestHooks(): void {
   };
   (globalThis as { __TF_MATCH_TEST__?: MatchTestHooks }).__TF_MATCH_TEST__ = hooks;
 }
+
+/** The codes the match registry draws. */
+export const MATCH_SCREEN_CODES = /^M\d\d$/;
 
 let dataStarted = false;
 
@@ -55,7 +57,9 @@ export function registerMatchScreens(): void {
       },
     );
   }
-  registerPosterScreens();
+  registerScreenRegistry(MATCH_SCREEN_CODES, () =>
+    import('./presentation/matchScreenRoutes').then((m) => m.MATCH_SCREENS),
+  );
   registerScreen('MatchRouteRegistry', ({ code }) => (
     <Suspense fallback={null}>
       <MatchRouteScreen code={code} />

@@ -7,3 +7,6 @@ export type { MountedCheck } from './data/posterSnackBars';
 export { S3MediaService } from './data/S3MediaService';
 export { PosterCanvasWidget } from './presentation/PosterCanvasWidget';
 export { PosterAvatarWidget } from './presentation/PosterAvatarWidget';
+export { CategoryIcon } from './presentation/categoryIcon';
+export { MilestoneTemplateResolver } from './domain/MilestoneTemplateResolver';
+export { MilestoneGeneratorService } from './services/MilestoneGeneratorService';

@@ -1,7 +1,7 @@
 // Fills the navigator's tournament slots. The screens load on demand, so the JavaScript
 // fetched at start does not grow with them.
 import { Suspense, lazy } from 'react';
-import { registerScreen } from '../../core/navigation';
+import { registerScreen, registerScreenRegistry } from '../../core/navigation';
 import { onMatchFinalized } from '../../core/events/matchFinalized';
 import { lazyTestHooks } from '../../core/lazyTestHooks';
 import { isUiTest } from '../../platform/env';
@@ -10,7 +10,13 @@ const screens = () => import('./presentation/TournamentScreens');
 const T01 = lazy(() => screens().then((m) => ({ default: m.T01MyTournamentsScreen })));
 const ByCode = lazy(() => screens().then((m) => ({ default: m.TournamentCodeScreen })));
 
+/** The codes the tournament registry draws. */
+export const TOURNAMENT_SCREEN_CODES = /^T\d\d$/;
+
 export function registerTournamentScreens(): void {
+  registerScreenRegistry(TOURNAMENT_SCREEN_CODES, () =>
+    import('./presentation/tournamentScreenRoutes').then((m) => m.TOURNAMENT_SCREENS),
+  );
   // A finalised match completes its tournament fixture, which also moves the winner on.
   onMatchFinalized((matchId, winnerTeamId) => {
     void import('./data').then(({ tournamentRepo }) =>

@@ -1,4 +1,4 @@
-// The contract of the one store of match data, and the process-wide instance `matchRepo`.
+// The contract of the one store of match data; matchRepoInstance.ts picks the implementation.
 import type {
   Delivery,
   Ground,
@@ -12,7 +12,6 @@ import type {
   Team,
 } from '../domain';
 import type { LiveScoreUpdateEvent } from '../../../core/network';
-import { ServerMatchRepository } from './ServerMatchRepository';
 
 /**
  * Reads answer from the backend when it can and from memory otherwise; writes change the
@@ -132,12 +131,4 @@ export interface ScoringLeaseInfo {
   readonly fencingToken: string;
   /** The holding phone's name, when it gave one. */
   readonly deviceName: string | null;
-}
-
-/** The process-wide repository. Tests put another in its place with setMatchRepoForTests. */
-export let matchRepo: MatchRepository = new ServerMatchRepository();
-
-/** Tests only: another repository, or a fresh one when none is given. */
-export function setMatchRepoForTests(repository?: MatchRepository): void {
-  matchRepo = repository ?? new ServerMatchRepository();
 }

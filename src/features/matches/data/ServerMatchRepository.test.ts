@@ -21,7 +21,7 @@ import {
 import { MemoryPreferencesStore } from '../../../platform/prefs';
 import { UNSENT_DELIVERIES_KEY } from './DeliveryOutbox';
 import { LOG, ServerMatchRepository } from './ServerMatchRepository';
-import { matchRepo, setMatchRepoForTests } from './MatchRepository';
+import { matchRepo, setMatchRepoForTests } from './matchRepoInstance';
 import { seededBall, startSeededInnings } from './standInTestKit';
 
 let server: RunningDevServer;

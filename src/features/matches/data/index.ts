@@ -1,10 +1,6 @@
 // The match data layer: the repository contract, the process-wide `matchRepo` and the
 // backend-backed implementation.
-export {
-  matchRepo,
-  setMatchRepoForTests,
-  type MatchRepository,
-  type ScoringLeaseInfo,
-} from './MatchRepository';
+export type { MatchRepository, ScoringLeaseInfo } from './MatchRepository';
+export { matchRepo, setMatchRepoForTests } from './matchRepoInstance';
 export { SCORING_MOVED, scoringRefusal, type ScoringRefusal } from './scoringRefusals';
 export { ServerMatchRepository } from './ServerMatchRepository';

@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
+import { screenByCode } from '../../../core/navigation/screenRoutes';
 import { describe, expect, it } from 'vitest';
 import { MatchRouteRegistry } from './MatchRouteRegistry';
-import { M01MyMatchesScreen } from './screens/m01/M01MyMatchesScreen';
-import { M14SelectPlayingPlayersScreen } from './screens/m14/M14SelectPlayingPlayersScreen';
-import { M24ReviewAndCreateMatchScreen } from './screens/m24/M24ReviewAndCreateMatchScreen';
-import { M28LiveScoringScreen } from './screens/m28/M28LiveScoringScreen';
+
+const M01MyMatchesScreen = screenByCode('M01');
+const M14SelectPlayingPlayersScreen = screenByCode('M14');
+const M24ReviewAndCreateMatchScreen = screenByCode('M24');
+const M28LiveScoringScreen = screenByCode('M28');
 
 const build = (code: string) => MatchRouteRegistry.buildScreen(code) as ReactElement<never>;
 

@@ -5,7 +5,7 @@ import { captureDebugLog } from '../../../platform/debugLog';
 import { DEFAULT_CAREER_STATS, StatsFilterScope } from '../domain';
 import { announceMatchFinalized } from '../../../core/events/matchFinalized';
 import { ServerStatsRepository } from './ServerStatsRepository';
-import { setStatsRepoForTests } from './StatsRepository';
+import { setStatsRepoForTests } from './statsRepoInstance';
 
 const UUID = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
 

@@ -1,4 +1,4 @@
-// The contract of the statistics data service, and the process-wide `statsRepo`.
+// The contract of the statistics data service; statsRepoInstance.ts picks the implementation.
 import type {
   MilestoneRecord,
   PlayerCareerStats,
@@ -6,8 +6,6 @@ import type {
   StatsFilterScope,
   TournamentWiseStat,
 } from '../domain';
-import { onMatchFinalized } from '../../../core/events/matchFinalized';
-import { ServerStatsRepository } from './ServerStatsRepository';
 
 export interface StatsRepository {
   /** Loads the leaders list once per process. */
@@ -28,23 +26,4 @@ export interface StatsRepository {
   invalidate(): void;
   /** The filter page's choice; nothing else reads it. */
   filterScope: StatsFilterScope;
-}
-
-/** The process-wide repository. Tests put another in its place with setStatsRepoForTests. */
-export let statsRepo: StatsRepository = new ServerStatsRepository();
-
-// A match finalised on this device changes careers and rankings.
-onMatchFinalized(() => statsRepo.invalidate());
-
-/** Tests only: another repository, or a fresh one when none is given. */
-export function setStatsRepoForTests(repository?: StatsRepository): void {
-  statsRepo = repository ?? new ServerStatsRepository();
-}
-
-export class StatsRepositoryHolder {
-  private constructor() {}
-
-  static get instance(): StatsRepository {
-    return statsRepo;
-  }
 }

@@ -1,8 +1,4 @@
 // The statistics data layer: the repository contract and the process-wide `statsRepo`.
-export {
-  StatsRepositoryHolder,
-  setStatsRepoForTests,
-  statsRepo,
-  type StatsRepository,
-} from './StatsRepository';
+export type { StatsRepository } from './StatsRepository';
+export { StatsRepositoryHolder, setStatsRepoForTests, statsRepo } from './statsRepoInstance';
 export { ServerStatsRepository, STATS_LOG } from './ServerStatsRepository';

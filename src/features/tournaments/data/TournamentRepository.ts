@@ -1,4 +1,5 @@
-// The contract of the one store of tournament data, and the process-wide `tournamentRepo`.
+// The contract of the one store of tournament data; tournamentRepoInstance.ts picks the
+// implementation.
 import type {
   KnockoutBracketEdge,
   TournamentAuditLog,
@@ -12,7 +13,6 @@ import type {
   TournamentStatsSummary,
   TournamentTeam,
 } from '../domain';
-import { ServerTournamentRepository } from './ServerTournamentRepository';
 
 export interface TournamentRepository {
   init(): Promise<void>;
@@ -64,11 +64,4 @@ export interface TournamentRepository {
   getAuditLogs(tournamentId: string): Promise<TournamentAuditLog[]>;
   getAwards(tournamentId: string): Promise<TournamentAward[]>;
   getTournamentPlayerStats(): Promise<TournamentStatsSummary[]>;
-}
-
-/** The process-wide repository. Tests put another in its place with setTournamentRepoForTests. */
-export let tournamentRepo: TournamentRepository = new ServerTournamentRepository();
-
-export function setTournamentRepoForTests(repository?: TournamentRepository): void {
-  tournamentRepo = repository ?? new ServerTournamentRepository();
 }

@@ -1,8 +1,5 @@
 // The tournament data layer: the repository contract, the process-wide `tournamentRepo` and
 // the backend-backed implementation.
-export {
-  tournamentRepo,
-  setTournamentRepoForTests,
-  type TournamentRepository,
-} from './TournamentRepository';
+export type { TournamentRepository } from './TournamentRepository';
+export { tournamentRepo, setTournamentRepoForTests } from './tournamentRepoInstance';
 export { ServerTournamentRepository, LOG as TOURNAMENT_LOG } from './ServerTournamentRepository';

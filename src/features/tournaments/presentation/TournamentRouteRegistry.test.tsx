@@ -27,7 +27,8 @@ async function cached() {
 function built(node: unknown): [string, string | null] {
   if (!isValidElement(node)) throw new Error('not an element');
   const el = node as ReactElement<Record<string, unknown>>;
-  const name = typeof el.type === 'function' ? el.type.name : String(el.type);
+  const type = el.type as { displayName?: string; name?: string } | string;
+  const name = typeof type === 'string' ? type : (type.displayName ?? type.name ?? '');
   const p = el.props;
   const arg =
     (p.tournament as { id: string } | undefined)?.id ??
@@ -39,37 +40,37 @@ function built(node: unknown): [string, string | null] {
 
 describe('the tournament route registry', () => {
   it.each([
-    ['T01', ['T01MyTournamentsScreen', null], ['T01MyTournamentsScreen', null]],
+    ['T01', ['Screen(T01)', null], ['Screen(T01)', null]],
     ['T02', ['HubByCode', null], ['HubByCode', null]],
-    ['T03', ['T03TournamentDetailsScreen', null], ['T03TournamentDetailsScreen', null]],
-    ['T04', ['GuardPage', 'T04'], ['T04TournamentBrandingScreen', 'first']],
-    ['T05', ['GuardPage', 'T05'], ['T05ChooseFormatScreen', 'first']],
-    ['T06', ['GuardPage', 'T06'], ['T06GroupsQualificationScreen', 'first']],
-    ['T07', ['GuardPage', 'T07'], ['T07CricketRulesScreen', 'first']],
-    ['T08', ['GuardPage', 'T08'], ['T08PointsNrrScreen', 'first']],
+    ['T03', ['Screen(T03)', null], ['Screen(T03)', null]],
+    ['T04', ['GuardPage', 'T04'], ['Screen(T04)', 'first']],
+    ['T05', ['GuardPage', 'T05'], ['Screen(T05)', 'first']],
+    ['T06', ['GuardPage', 'T06'], ['Screen(T06)', 'first']],
+    ['T07', ['GuardPage', 'T07'], ['Screen(T07)', 'first']],
+    ['T08', ['GuardPage', 'T08'], ['Screen(T08)', 'first']],
     ['T09', ['GuardPage', 'T09'], ['GuardPage', 'T09']],
-    ['T10', ['T10RegisterTeamsScreen', ''], ['T10RegisterTeamsScreen', 'first']],
-    ['T11', ['T11SelectCreateTeamScreen', ''], ['T11SelectCreateTeamScreen', 'first']],
+    ['T10', ['Screen(T10)', ''], ['Screen(T10)', 'first']],
+    ['T11', ['Screen(T11)', ''], ['Screen(T11)', 'first']],
     ['T12', ['GuardPage', 'T12'], ['GuardPage', 'T12']],
-    ['T13', ['T13PlayerEligibilityScreen', ''], ['T13PlayerEligibilityScreen', 'first']],
+    ['T13', ['Screen(T13)', ''], ['Screen(T13)', 'first']],
     ['T14', ['GuardPage', 'T14'], ['GuardPage', 'T14']],
-    ['T15', ['T15TournamentVenuesScreen', ''], ['T15TournamentVenuesScreen', 'first']],
+    ['T15', ['Screen(T15)', ''], ['Screen(T15)', 'first']],
     ['T16', ['GuardPage', 'T16'], ['GuardPage', 'T16']],
-    ['T17', ['T17FixtureMethodScreen', ''], ['T17FixtureMethodScreen', 'first']],
-    ['T18', ['T18GenerateFixturesScreen', ''], ['T18GenerateFixturesScreen', 'first']],
-    ['T19', ['T19FixturesCalendarScreen', ''], ['T19FixturesCalendarScreen', 'first']],
-    ['t19', ['T19FixturesCalendarScreen', ''], ['T19FixturesCalendarScreen', 'first']],
-    ['/tournaments/t19', ['T19FixturesCalendarScreen', ''], ['T19FixturesCalendarScreen', 'first']],
-    ['/TOURNAMENTS/T19', ['T01MyTournamentsScreen', null], ['T01MyTournamentsScreen', null]],
+    ['T17', ['Screen(T17)', ''], ['Screen(T17)', 'first']],
+    ['T18', ['Screen(T18)', ''], ['Screen(T18)', 'first']],
+    ['T19', ['Screen(T19)', ''], ['Screen(T19)', 'first']],
+    ['t19', ['Screen(T19)', ''], ['Screen(T19)', 'first']],
+    ['/tournaments/t19', ['Screen(T19)', ''], ['Screen(T19)', 'first']],
+    ['/TOURNAMENTS/T19', ['Screen(T01)', null], ['Screen(T01)', null]],
     ['T20', ['GuardPage', 'T20'], ['GuardPage', 'T20']],
     ['T23', ['GuardPage', 'T23'], ['GuardPage', 'T23']],
     ['T24', ['GuardPage', 'T24'], ['GuardPage', 'T24']],
-    ['T21', ['T21TournamentDashboardScreen', ''], ['T21TournamentDashboardScreen', 'first']],
-    ['T26', ['T26QualificationTieBreaksScreen', ''], ['T26QualificationTieBreaksScreen', 'first']],
-    ['T40', ['T40AuditArchiveScreen', ''], ['T40AuditArchiveScreen', 'first']],
-    ['T41', ['T01MyTournamentsScreen', null], ['T01MyTournamentsScreen', null]],
-    ['T05x', ['T01MyTournamentsScreen', null], ['T01MyTournamentsScreen', null]],
-    ['', ['T01MyTournamentsScreen', null], ['T01MyTournamentsScreen', null]],
+    ['T21', ['Screen(T21)', ''], ['Screen(T21)', 'first']],
+    ['T26', ['Screen(T26)', ''], ['Screen(T26)', 'first']],
+    ['T40', ['Screen(T40)', ''], ['Screen(T40)', 'first']],
+    ['T41', ['Screen(T01)', null], ['Screen(T01)', null]],
+    ['T05x', ['Screen(T01)', null], ['Screen(T01)', null]],
+    ['', ['Screen(T01)', null], ['Screen(T01)', null]],
   ])('%s: empty cache %j, filled cache %j', async (code, empty, filled) => {
     expect(built(TournamentRouteRegistry.buildScreen(code, repoWith([])))).toEqual(empty);
     expect(built(TournamentRouteRegistry.buildScreen(code, await cached()))).toEqual(filled);

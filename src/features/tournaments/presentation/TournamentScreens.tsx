@@ -1,7 +1,9 @@
 // The tournament screens behind the navigator slots, loaded with the feature's chunk.
+import { screenByCode } from '../../../core/navigation/screenRoutes';
 import { tournamentRepo } from '../data';
-import { T01MyTournamentsScreen } from './screens/t01/T01MyTournamentsScreen';
 import { TournamentRouteRegistry } from './TournamentRouteRegistry';
+
+const T01MyTournamentsScreen = screenByCode('T01');
 
 export { T01MyTournamentsScreen };
 export { reportScreenFor } from './operations/reportScreens';

@@ -1,35 +1,36 @@
-// The screens tournament screens open, in one place; the match screens they open load
-// from the match feature's own chunk.
-import { Suspense, lazy, type ReactNode } from 'react';
-import { navigator } from '../../../core/navigation';
+// The screens tournament screens open, in one place, by code: each loads on demand
+// through its feature's registry.
+import { Suspense, type ReactNode } from 'react';
+import { navigator, screenByCode } from '../../../core/navigation';
 import type { TournamentRepository } from '../data';
 import type { TournamentFixture } from '../domain';
 import type { HubScreens } from './screens/t02/T02TournamentOverviewScreenState';
-import { T02TournamentOverviewScreen } from './screens/t02/T02TournamentOverviewScreen';
-import { T03TournamentDetailsScreen } from './screens/t03/T03TournamentDetailsScreen';
 import { reportScreenFor } from './operations/reportScreens';
-import { T21TournamentDashboardScreen } from './screens/t21/T21TournamentDashboardScreen';
-import { T24OpenLiveScoringScreen } from './screens/t24/T24OpenLiveScoringScreen';
-import { T25PointsTableScreen } from './screens/t25/T25PointsTableScreen';
 import type { TournamentModel, TournamentRuleSet, TournamentTeam } from '../domain';
 import type { MatchRules } from './screens/setup/setupRules';
-import { T05ChooseFormatScreen } from './screens/t05/T05ChooseFormatScreen';
-import { T06GroupsQualificationScreen } from './screens/t06/T06GroupsQualificationScreen';
-import { T07CricketRulesScreen } from './screens/t07/T07CricketRulesScreen';
 import type { GroupChoice } from './screens/t07/T07CricketRulesScreenState';
-import { T08PointsNrrScreen } from './screens/t08/T08PointsNrrScreen';
-import { T09ReviewTournamentRulesScreen } from './screens/t09/T09ReviewTournamentRulesScreen';
-import { T10RegisterTeamsScreen } from './screens/t10/T10RegisterTeamsScreen';
-import { T11SelectCreateTeamScreen } from './screens/t11/T11SelectCreateTeamScreen';
-import { T12TeamRegistrationDetailScreen } from './screens/t12/T12TeamRegistrationDetailScreen';
-import { T13PlayerEligibilityScreen } from './screens/t13/T13PlayerEligibilityScreen';
-import { T14RegisterPlayersScreen } from './screens/t14/T14RegisterPlayersScreen';
-import { T15TournamentVenuesScreen } from './screens/t15/T15TournamentVenuesScreen';
-import { T17FixtureMethodScreen } from './screens/t17/T17FixtureMethodScreen';
-import { T18GenerateFixturesScreen } from './screens/t18/T18GenerateFixturesScreen';
-import { T19FixturesCalendarScreen } from './screens/t19/T19FixturesCalendarScreen';
-import { T20EditRescheduleFixtureScreen } from './screens/t20/T20EditRescheduleFixtureScreen';
-import { T23TournamentMatchScreen } from './screens/t23/T23TournamentMatchScreen';
+
+const T02TournamentOverviewScreen = screenByCode('T02');
+const T03TournamentDetailsScreen = screenByCode('T03');
+const T21TournamentDashboardScreen = screenByCode('T21');
+const T24OpenLiveScoringScreen = screenByCode('T24');
+const T25PointsTableScreen = screenByCode('T25');
+const T05ChooseFormatScreen = screenByCode('T05');
+const T06GroupsQualificationScreen = screenByCode('T06');
+const T07CricketRulesScreen = screenByCode('T07');
+const T08PointsNrrScreen = screenByCode('T08');
+const T09ReviewTournamentRulesScreen = screenByCode('T09');
+const T10RegisterTeamsScreen = screenByCode('T10');
+const T11SelectCreateTeamScreen = screenByCode('T11');
+const T12TeamRegistrationDetailScreen = screenByCode('T12');
+const T13PlayerEligibilityScreen = screenByCode('T13');
+const T14RegisterPlayersScreen = screenByCode('T14');
+const T15TournamentVenuesScreen = screenByCode('T15');
+const T17FixtureMethodScreen = screenByCode('T17');
+const T18GenerateFixturesScreen = screenByCode('T18');
+const T19FixturesCalendarScreen = screenByCode('T19');
+const T20EditRescheduleFixtureScreen = screenByCode('T20');
+const T23TournamentMatchScreen = screenByCode('T23');
 
 type ById = (tournamentId: string, repository: TournamentRepository) => ReactNode;
 type ByFixture = (fixture: TournamentFixture, repository: TournamentRepository) => ReactNode;
@@ -55,22 +56,10 @@ export const laterScreens: {
   T38: (id, repository) => reportScreenFor('T38', { tournamentId: id, repository }),
 };
 
-// Match screens come from the match feature's own chunk.
-const M02 = lazy(() =>
-  import('../../matches/presentation/screens/m02/M02MatchDetailsScreen').then((m) => ({
-    default: m.M02MatchDetailsScreen,
-  })),
-);
-const M08 = lazy(() =>
-  import('../../matches/presentation/screens/m08/M08CreateNewTeamScreen').then((m) => ({
-    default: m.M08CreateNewTeamScreen,
-  })),
-);
-const M22 = lazy(() =>
-  import('../../matches/presentation/screens/m22/M22CreateEditGroundScreen').then((m) => ({
-    default: m.M22CreateEditGroundScreen,
-  })),
-);
+// Match screens come from the match feature's registry.
+const M02 = screenByCode('M02');
+const M08 = screenByCode('M08');
+const M22 = screenByCode('M22');
 const matchRepo = () => import('../../matches/data').then((m) => m.matchRepo);
 
 export function openTournamentHub(tournamentId: string, repository: TournamentRepository) {

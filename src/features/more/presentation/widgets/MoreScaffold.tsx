@@ -9,7 +9,7 @@ import {
   popCurrentPage,
 } from '../../../../common/widgets/PageScaffold';
 import { useRoute } from '../../../../core/navigation';
-import { MatchBottomBar } from '../../../matches/presentation/widgets/MatchBottomBar';
+import { MatchBottomBar } from '../../../matches/presentation/widgets';
 
 export interface MoreScaffoldProps {
   readonly title: string;

@@ -6,7 +6,7 @@ import {
   headerActions,
   popCurrentPage,
 } from '../../../../common/widgets/PageScaffold';
-import { MatchBottomBar } from '../../../matches/presentation/widgets/MatchBottomBar';
+import { MatchBottomBar } from '../../../matches/presentation/widgets';
 
 export interface ProfileScaffoldProps {
   readonly title: string;

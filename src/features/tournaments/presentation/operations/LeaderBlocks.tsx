@@ -1,6 +1,6 @@
 // The ranked row the leaders pages share.
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { MatchTheme } from '../../../matches/presentation/widgets/MatchTheme';
+import { MatchTheme } from '../../../matches/presentation/widgets';
 import { DARK_GREEN, GREEN } from './OperationBlocks';
 
 /** The rank disc: amber for the leader; light green for 2 and 3 where `podium` is asked. */

@@ -1,15 +1,16 @@
 // The screens that a running tournament's pages open.
-import { navigator } from '../../../../core/navigation';
+import { navigator, screenByCode } from '../../../../core/navigation';
 import type { TournamentRepository } from '../../data';
 import type { TournamentFixture, TournamentTeam } from '../../domain';
 import { laterScreens, openRegistrationDetail, openReschedule } from '../tournamentRoutes';
 import { reportScreenFor } from './reportScreens';
-import { T21TournamentDashboardScreen } from '../screens/t21/T21TournamentDashboardScreen';
-import { T22TeamsProgressScreen } from '../screens/t22/T22TeamsProgressScreen';
-import { T23TournamentMatchScreen } from '../screens/t23/T23TournamentMatchScreen';
-import { T24OpenLiveScoringScreen } from '../screens/t24/T24OpenLiveScoringScreen';
-import { T25PointsTableScreen } from '../screens/t25/T25PointsTableScreen';
-import { T26QualificationTieBreaksScreen } from '../screens/t26/T26QualificationTieBreaksScreen';
+
+const T21TournamentDashboardScreen = screenByCode('T21');
+const T22TeamsProgressScreen = screenByCode('T22');
+const T23TournamentMatchScreen = screenByCode('T23');
+const T24OpenLiveScoringScreen = screenByCode('T24');
+const T25PointsTableScreen = screenByCode('T25');
+const T26QualificationTieBreaksScreen = screenByCode('T26');
 
 export const operationsRoutes = {
   dashboard: (tournamentId: string, repository: TournamentRepository) =>

@@ -1,22 +1,24 @@
 // The knockout, leaders, awards, poster and administration screens by their codes, with the
 // arguments a code can give: the first cached tournament's id and empty names.
+import { screenByCode } from '../../../../core/navigation/screenRoutes';
 import { useEffect, useState, type ReactElement } from 'react';
 import { tournamentRepo, type TournamentRepository } from '../../data';
 import { Loading } from './OperationBlocks';
-import { T27KnockoutBracketScreen } from '../screens/t27/T27KnockoutBracketScreen';
-import { T28KnockoutRoundsScreen } from '../screens/t28/T28KnockoutRoundsScreen';
-import { T29FinalChampionScreen } from '../screens/t29/T29FinalChampionScreen';
-import { T30BattingLeaderboardScreen } from '../screens/t30/T30BattingLeaderboardScreen';
-import { T31BowlingFieldingScreen } from '../screens/t31/T31BowlingFieldingScreen';
-import { T32PlayerTournamentStatsScreen } from '../screens/t32/T32PlayerTournamentStatsScreen';
-import { T33TournamentAwardsScreen } from '../screens/t33/T33TournamentAwardsScreen';
-import { T34MvpPointsDetailsScreen } from '../screens/t34/T34MvpPointsDetailsScreen';
-import { T35ChampionPosterScreen } from '../screens/t35/T35ChampionPosterScreen';
-import { T36FixturesAwardsPostersScreen } from '../screens/t36/T36FixturesAwardsPostersScreen';
-import { T37ReportsPdfExportScreen } from '../screens/t37/T37ReportsPdfExportScreen';
-import { T38EditTournamentScreen } from '../screens/t38/T38EditTournamentScreen';
-import { T39StatusPostponementScreen } from '../screens/t39/T39StatusPostponementScreen';
-import { T40AuditArchiveScreen } from '../screens/t40/T40AuditArchiveScreen';
+
+const T27KnockoutBracketScreen = screenByCode('T27');
+const T28KnockoutRoundsScreen = screenByCode('T28');
+const T29FinalChampionScreen = screenByCode('T29');
+const T30BattingLeaderboardScreen = screenByCode('T30');
+const T31BowlingFieldingScreen = screenByCode('T31');
+const T32PlayerTournamentStatsScreen = screenByCode('T32');
+const T33TournamentAwardsScreen = screenByCode('T33');
+const T34MvpPointsDetailsScreen = screenByCode('T34');
+const T35ChampionPosterScreen = screenByCode('T35');
+const T36FixturesAwardsPostersScreen = screenByCode('T36');
+const T37ReportsPdfExportScreen = screenByCode('T37');
+const T38EditTournamentScreen = screenByCode('T38');
+const T39StatusPostponementScreen = screenByCode('T39');
+const T40AuditArchiveScreen = screenByCode('T40');
 
 export type ReportScreenArgs = {
   readonly tournamentId: string;

@@ -1,6 +1,6 @@
 // Where the knockout, leaders, awards and administration pages lead outside their own folder.
 // Screens built elsewhere open their placeholder here until they are wired in.
-import { navigator } from '../../../../core/navigation';
+import { pushScreen } from '../../../../core/navigation';
 import { operationsRoutes } from './operationsRoutes';
 import { matchRepo } from '../../../matches/data';
 import type { TournamentRepository } from '../../data';
@@ -15,33 +15,21 @@ export function openTournamentMatch(
 }
 
 /** The full scorecard of a match. */
-export async function openFullScorecard(matchId: string): Promise<unknown> {
-  const { M03FullScorecardScreen } =
-    await import('../../../matches/presentation/screens/m03/M03FullScorecardScreen');
-  return navigator().push(() => (
-    <M03FullScorecardScreen repository={matchRepo} matchId={matchId} />
-  ));
+export function openFullScorecard(matchId: string): Promise<unknown> {
+  return pushScreen('M03', { repository: matchRepo, matchId });
 }
 
 /** The champions poster. */
-export async function openChampionPoster(tournamentId: string, championName: string) {
-  const { T35ChampionPosterScreen } = await import('../screens/t35/T35ChampionPosterScreen');
-  return navigator().push(() => (
-    <T35ChampionPosterScreen tournamentId={tournamentId} championName={championName} />
-  ));
+export function openChampionPoster(tournamentId: string, championName: string) {
+  return pushScreen('T35', { tournamentId, championName });
 }
 
 /** The tournament awards. */
-export async function openAwards(tournamentId: string, repository: TournamentRepository) {
-  const { T33TournamentAwardsScreen } = await import('../screens/t33/T33TournamentAwardsScreen');
-  return navigator().push(() => (
-    <T33TournamentAwardsScreen tournamentId={tournamentId} repository={repository} />
-  ));
+export function openAwards(tournamentId: string, repository: TournamentRepository) {
+  return pushScreen('T33', { tournamentId, repository });
 }
 
 /** The fixture and award posters. */
-export async function openAwardPosters(tournamentId: string) {
-  const { T36FixturesAwardsPostersScreen } =
-    await import('../screens/t36/T36FixturesAwardsPostersScreen');
-  return navigator().push(() => <T36FixturesAwardsPostersScreen tournamentId={tournamentId} />);
+export function openAwardPosters(tournamentId: string) {
+  return pushScreen('T36', { tournamentId });
 }

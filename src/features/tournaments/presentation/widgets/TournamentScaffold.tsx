@@ -2,7 +2,7 @@
 // sticky footer and the page key on the page.
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
-import { MatchScaffold } from '../../../matches/presentation/widgets/MatchScaffold';
+import { MatchScaffold } from '../../../matches/presentation/widgets';
 
 export interface TournamentScaffoldProps {
   readonly title: string;

@@ -1,11 +1,11 @@
 // M01, the matches home: the user's matches in Live, Upcoming and Past, with the new-match
 // chooser and the quick match.
-import { Suspense, lazy, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Fab, Typography } from '@mui/material';
 import AddRounded from '@mui/icons-material/AddRounded';
 import NearMeRounded from '@mui/icons-material/NearMeRounded';
 import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, screenByCode } from '../../../../../core/navigation';
 import { useReturnToTop } from '../../../../../core/navigation/useReturnToTop';
 import { useScreenState } from '../../../../../core/state';
 import { TfInPageTabs } from '../../../../../core/widgets/TfInPageTabs';
@@ -55,20 +55,10 @@ const ui: M01Ui = {
 };
 
 // The screens the home opens load when first opened, so the home itself stays small.
-const M02MatchDetailsScreen = lazy(() =>
-  import('../m02/M02MatchDetailsScreen').then((m) => ({ default: m.M02MatchDetailsScreen })),
-);
-const M05SelectTeamsScreen = lazy(() =>
-  import('../m05/M05SelectTeamsScreen').then((m) => ({ default: m.M05SelectTeamsScreen })),
-);
-const M26StartMatchAndTossScreen = lazy(() =>
-  import('../m26/M26StartMatchAndTossScreen').then((m) => ({
-    default: m.M26StartMatchAndTossScreen,
-  })),
-);
-const M28LiveScoringScreen = lazy(() =>
-  import('../m28/M28LiveScoringScreen').then((m) => ({ default: m.M28LiveScoringScreen })),
-);
+const M02MatchDetailsScreen = screenByCode('M02');
+const M05SelectTeamsScreen = screenByCode('M05');
+const M26StartMatchAndTossScreen = screenByCode('M26');
+const M28LiveScoringScreen = screenByCode('M28');
 
 const loading = (screen: ReactNode) => <Suspense fallback={null}>{screen}</Suspense>;
 

@@ -17,7 +17,7 @@ import ShareRounded from '@mui/icons-material/ShareRounded';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { ApiClient } from '../../../../../core/backend/ApiClient';
 import { BackendClient } from '../../../../../core/backend/BackendClient';
-import { maybeNavigator, navigator } from '../../../../../core/navigation';
+import { maybeNavigator, navigator, screenByCode } from '../../../../../core/navigation';
 import { CricketWebSocketService } from '../../../../../core/network';
 import { useScreenState } from '../../../../../core/state';
 import { TfInPageTabs } from '../../../../../core/widgets/TfInPageTabs';
@@ -25,10 +25,6 @@ import { TallyfieldBottomNavigation } from '../../../../../common/widgets/Tallyf
 import { TfReportIssueDialog } from '../../../../../common/widgets/reportIssue/TfReportIssueDialog';
 import { matchRepo, type MatchRepository } from '../../../data';
 import type { MatchModel } from '../../../domain';
-import { M03FullScorecardScreen } from '../m03/M03FullScorecardScreen';
-import { M26StartMatchAndTossScreen } from '../m26/M26StartMatchAndTossScreen';
-import { M27SelectOpeningPlayersScreen } from '../m27/M27SelectOpeningPlayersScreen';
-import { M28LiveScoringScreen } from '../m28/M28LiveScoringScreen';
 import { M02_TAB_VIEWS } from './M02Tabs';
 import {
   M02_SCREEN_KEY,
@@ -42,6 +38,11 @@ import {
   type ScoreEntryRoute,
 } from './M02MatchDetailsScreenState';
 import { showShareMatchAccessDialog } from './ShareMatchAccessDialog';
+
+const M03FullScorecardScreen = screenByCode('M03');
+const M26StartMatchAndTossScreen = screenByCode('M26');
+const M27SelectOpeningPlayersScreen = screenByCode('M27');
+const M28LiveScoringScreen = screenByCode('M28');
 
 export interface M02MatchDetailsScreenProps {
   readonly repository?: MatchRepository;

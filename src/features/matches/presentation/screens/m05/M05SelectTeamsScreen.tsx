@@ -23,15 +23,12 @@ import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, screenByCode } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { matchRepo } from '../../../data';
 import type { Team } from '../../../domain';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
 import { MatchTheme } from '../../widgets/MatchTheme';
-import { M06SelectMyTeamScreen } from '../m06/M06SelectMyTeamScreen';
-import { M08CreateNewTeamScreen } from '../m08/M08CreateNewTeamScreen';
-import { M14SelectPlayingPlayersScreen } from '../m14/M14SelectPlayingPlayersScreen';
 import {
   BALL_TYPES,
   M05SelectTeamsScreenState,
@@ -39,6 +36,10 @@ import {
   teamMonogram,
   type Slot,
 } from './M05SelectTeamsScreenState';
+
+const M06SelectMyTeamScreen = screenByCode('M06');
+const M08CreateNewTeamScreen = screenByCode('M08');
+const M14SelectPlayingPlayersScreen = screenByCode('M14');
 
 // The card decoration as sx: its corner radius in pixels, not theme spacing units.
 const cardSx = (o?: { isSelected?: boolean }) => ({

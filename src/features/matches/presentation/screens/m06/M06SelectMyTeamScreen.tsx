@@ -15,14 +15,15 @@ import ClearRounded from '@mui/icons-material/ClearRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, screenByCode } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { matchRepo } from '../../../data';
 import type { Team } from '../../../domain';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
 import { MatchTheme } from '../../widgets/MatchTheme';
-import { M08CreateNewTeamScreen } from '../m08/M08CreateNewTeamScreen';
 import { M06SelectMyTeamScreenState, teamColor, teamInitials } from './M06SelectMyTeamScreenState';
+
+const M08CreateNewTeamScreen = screenByCode('M08');
 
 export interface M06SelectMyTeamScreenProps {
   readonly title?: string;

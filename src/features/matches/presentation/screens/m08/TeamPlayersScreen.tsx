@@ -15,7 +15,7 @@ import { errorText } from '../../../../../platform/debugLog';
 import { shareText } from '../../../../../platform/share';
 import type { Player } from '../../../domain';
 import { MatchTheme } from '../../widgets/MatchTheme';
-import { openAddPlayerByMobile } from './openTeamScreens';
+import { openAddPlayerByMobile } from './openAddPlayerByMobile';
 import { MakeCaptainButton, RemoveFromSquadButton } from './squadRowButtons';
 import { rosterMaskPhone } from './teamRules';
 import { appNav, appSnack } from './teamScreenDeps';

@@ -1,37 +1,24 @@
 // How the team screens open one another on the app's navigator.
-import type { ComponentType, ReactNode } from 'react';
-import { navigator } from '../../../../../core/navigation';
-import type { Player, Team } from '../../../domain';
-import { M05SelectTeamsScreen } from '../m05/M05SelectTeamsScreen';
-import { AddPlayerByMobileScreen } from './AddPlayerByMobileScreen';
+import type { ReactNode } from 'react';
+import { navigator, screenByCode } from '../../../../../core/navigation';
+import type { Team } from '../../../domain';
 import {
   TeamPlayersScreen,
   type RosterResult,
   type TeamPlayersScreenProps,
 } from './TeamPlayersScreen';
 
-export function openAddPlayerByMobile(
-  existingPlayerIds: ReadonlySet<string>,
-  existingPhones: ReadonlySet<string>,
-): Promise<Player | undefined> {
-  return navigator().push<Player>(() => (
-    <AddPlayerByMobileScreen
-      existingPlayerIds={existingPlayerIds}
-      existingPhones={existingPhones}
-    />
-  ));
-}
+const M05SelectTeamsScreen = screenByCode('M05');
+
+export { openAddPlayerByMobile } from './openAddPlayerByMobile';
 
 export function openRoster(props: TeamPlayersScreenProps): Promise<RosterResult | undefined> {
   return navigator().push<RosterResult>(() => <TeamPlayersScreen {...props} />);
 }
 
-// The two-team selection takes its first team as `initialTeamA`.
-const SelectTeams = M05SelectTeamsScreen as unknown as ComponentType<{ initialTeamA?: Team }>;
-
 /** The two-team selection with `team` as team A. */
 export function selectTeamsWith(team: Team): ReactNode {
-  return <SelectTeams initialTeamA={team} />;
+  return <M05SelectTeamsScreen initialTeamA={team} />;
 }
 
 export function pushSelectTeamsWith(team: Team): void {

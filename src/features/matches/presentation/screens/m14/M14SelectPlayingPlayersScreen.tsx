@@ -5,12 +5,11 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import PersonAddRounded from '@mui/icons-material/PersonAddRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import { TfCapAvatarWidget } from '../../../../../common/widgets/TfCapAvatarWidget';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, screenByCode } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state/useStateClass';
 import { showDialog } from '../../../../../core/widgets';
 import { playingRoleLabel, type Player, type Team } from '../../../domain';
 import { MatchScaffold, MatchTheme } from '../../widgets';
-import { M15AssignCaptainAndWicketkeeperScreen } from '../m15/M15AssignCaptainAndWicketkeeperScreen';
 import { DialogActions, DialogContent } from '@mui/material';
 import { showAddByMobileDialog, showCreateNewPlayerDialog, wizardSnack } from './AddPlayerDialogs';
 import type { AddPlayerHost } from './addPlayerDialogState';
@@ -28,6 +27,8 @@ import {
   PrimaryButton,
   WIZARD_AMBER,
 } from './wizardBlocks';
+
+const M15AssignCaptainAndWicketkeeperScreen = screenByCode('M15');
 
 export interface M14SelectPlayingPlayersScreenProps {
   readonly teamA: Team;

@@ -1,10 +1,9 @@
 import { Avatar, Box, Tab, Tabs, Typography } from '@mui/material';
 import PersonRounded from '@mui/icons-material/PersonRounded';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, screenByCode } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state/useStateClass';
 import { playingRoleLabel, type Team } from '../../../domain';
 import { MatchScaffold } from '../../widgets';
-import { M16PlayingLineupReviewScreen } from '../m16/M16PlayingLineupReviewScreen';
 import type { Side } from '../m14/M14SelectPlayingPlayersScreenState';
 import {
   Banner,
@@ -16,6 +15,8 @@ import {
   WIZARD_GREEN,
 } from '../m14/wizardBlocks';
 import { M15AssignCaptainAndWicketkeeperScreenState } from './M15AssignCaptainAndWicketkeeperScreenState';
+
+const M16PlayingLineupReviewScreen = screenByCode('M16');
 
 export interface M15AssignCaptainAndWicketkeeperScreenProps {
   readonly teamA: Team;

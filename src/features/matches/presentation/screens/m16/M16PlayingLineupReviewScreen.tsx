@@ -1,10 +1,9 @@
 import { Box, Chip, Divider, Typography } from '@mui/material';
 import ShieldRounded from '@mui/icons-material/ShieldRounded';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, screenByCode } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state/useStateClass';
 import type { Player, PlayingLineup, Team } from '../../../domain';
 import { MatchScaffold } from '../../widgets';
-import { M17MatchRulesSetupScreen } from '../m17/M17MatchRulesSetupScreen';
 import {
   cardSx,
   CenteredProgress,
@@ -15,6 +14,8 @@ import {
   WIZARD_GREEN,
 } from '../m14/wizardBlocks';
 import { M16PlayingLineupReviewScreenState, firstRules } from './M16PlayingLineupReviewScreenState';
+
+const M17MatchRulesSetupScreen = screenByCode('M17');
 
 export interface M16PlayingLineupReviewScreenProps {
   readonly teamA: Team;

@@ -10,18 +10,19 @@ import {
   Typography,
 } from '@mui/material';
 import BookmarksOutlined from '@mui/icons-material/BookmarksOutlined';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, screenByCode } from '../../../../../core/navigation';
 import { useObservable } from '../../../../../core/state/useStateClass';
 import { matchRepo } from '../../../data';
 import { MatchRules, type PlayingLineup, type Team } from '../../../domain';
 import { MatchScaffold } from '../../widgets';
-import { M20MatchScheduleAndVenueScreen } from '../m20/M20MatchScheduleAndVenueScreen';
 import { cardSx, popIfCan, PrimaryButton, WIZARD_GREEN, WIZARD_RED } from '../m14/wizardBlocks';
 import {
   BALL_TYPES,
   FORMATS,
   M17MatchRulesSetupScreenState,
 } from './M17MatchRulesSetupScreenState';
+
+const M20MatchScheduleAndVenueScreen = screenByCode('M20');
 
 export interface M17MatchRulesSetupScreenProps {
   readonly rules?: MatchRules;

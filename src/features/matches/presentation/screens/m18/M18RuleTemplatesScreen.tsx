@@ -2,14 +2,15 @@ import { Box, Button, Chip, Divider, Typography } from '@mui/material';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import RuleFolderOutlined from '@mui/icons-material/RuleFolderOutlined';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, screenByCode } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state/useStateClass';
 import { matchRepo, type MatchRepository } from '../../../data';
 import { MatchRules, type RuleTemplate } from '../../../domain';
 import { SearchListPage } from '../../widgets/ListPageParts';
-import { M19CreateEditRuleTemplateScreen } from '../m19/M19CreateEditRuleTemplateScreen';
 import { cardSx, WIZARD_GREEN } from '../m14/wizardBlocks';
 import { M18RuleTemplatesScreenState } from './M18RuleTemplatesScreenState';
+
+const M19CreateEditRuleTemplateScreen = screenByCode('M19');
 
 export interface M18RuleTemplatesScreenProps {
   readonly repository?: MatchRepository;

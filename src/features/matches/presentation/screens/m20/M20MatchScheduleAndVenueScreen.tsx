@@ -6,14 +6,12 @@ import GavelRounded from '@mui/icons-material/GavelRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import StadiumRounded from '@mui/icons-material/StadiumRounded';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, screenByCode } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state/useStateClass';
 import { showDatePicker, showTimePicker } from '../../../../../core/widgets';
 import { matchRepo, type MatchRepository } from '../../../data';
 import type { MatchRules, PlayingLineup, Team } from '../../../domain';
 import { MatchScaffold } from '../../widgets';
-import { M21GroundsAndPitchesScreen } from '../m21/M21GroundsAndPitchesScreen';
-import { M24ReviewAndCreateMatchScreen } from '../m24/M24ReviewAndCreateMatchScreen';
 import { wizardSnack } from '../m14/AddPlayerDialogs';
 import {
   cardSx,
@@ -27,6 +25,9 @@ import {
   dateText,
   timeText,
 } from './M20MatchScheduleAndVenueScreenState';
+
+const M21GroundsAndPitchesScreen = screenByCode('M21');
+const M24ReviewAndCreateMatchScreen = screenByCode('M24');
 
 export interface M20MatchScheduleAndVenueScreenProps {
   readonly repository?: MatchRepository;

@@ -13,15 +13,16 @@ import EditRounded from '@mui/icons-material/EditRounded';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import LayersRounded from '@mui/icons-material/LayersRounded';
 import StadiumRounded from '@mui/icons-material/StadiumRounded';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, screenByCode } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state/useStateClass';
 import { matchRepo, type MatchRepository } from '../../../data';
 import type { Ground } from '../../../domain';
 import { SearchListPage } from '../../widgets/ListPageParts';
-import { M22CreateEditGroundScreen } from '../m22/M22CreateEditGroundScreen';
-import { M23CreateEditPitchScreen } from '../m23/M23CreateEditPitchScreen';
 import { WIZARD_GREEN } from '../m14/wizardBlocks';
 import { M21GroundsAndPitchesScreenState, groundSubtitle } from './M21GroundsAndPitchesScreenState';
+
+const M22CreateEditGroundScreen = screenByCode('M22');
+const M23CreateEditPitchScreen = screenByCode('M23');
 
 export interface M21GroundsAndPitchesScreenProps {
   readonly repository?: MatchRepository;

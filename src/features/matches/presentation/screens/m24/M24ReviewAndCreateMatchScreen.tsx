@@ -1,6 +1,6 @@
 import { Avatar, Box, Button, Typography } from '@mui/material';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, screenByCode } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state/useStateClass';
 import { showSnackBar } from '../../../../../core/widgets';
 import { matchRepo, type MatchRepository } from '../../../data';
@@ -12,7 +12,6 @@ import {
   type Team,
 } from '../../../domain';
 import { MatchScaffold, MatchTheme } from '../../widgets';
-import { M26StartMatchAndTossScreen } from '../m26/M26StartMatchAndTossScreen';
 import { cardSx, popIfCan, PrimaryButton, WIZARD_GREEN } from '../m14/wizardBlocks';
 import {
   M24ReviewAndCreateMatchScreenState,
@@ -20,6 +19,8 @@ import {
   type M24Navigation,
   type ReviewInput,
 } from './M24ReviewAndCreateMatchScreenState';
+
+const M26StartMatchAndTossScreen = screenByCode('M26');
 
 export interface M24ReviewAndCreateMatchScreenProps {
   readonly repository?: MatchRepository;

@@ -3,19 +3,20 @@ import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
 import SportsBaseballRounded from '@mui/icons-material/SportsBaseballRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import type { ReactNode } from 'react';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, screenByCode } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { showSnackBar } from '../../../../../core/widgets';
 import { matchRepo, type MatchRepository } from '../../../data';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
 import { CentredBody, LoadingBody } from '../m27/formBlocks';
-import { M27SelectOpeningPlayersScreen } from '../m27/M27SelectOpeningPlayersScreen';
-import { M28LiveScoringScreen } from '../m28/M28LiveScoringScreen';
 import {
   M26StartMatchAndTossScreenState,
   teamInitials,
   type M26Host,
 } from './M26StartMatchAndTossScreenState';
+
+const M27SelectOpeningPlayersScreen = screenByCode('M27');
+const M28LiveScoringScreen = screenByCode('M28');
 
 export interface M26StartMatchAndTossScreenProps {
   readonly repository?: MatchRepository;

@@ -3,19 +3,20 @@ import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
 import SportsBaseballRounded from '@mui/icons-material/SportsBaseballRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import GroupAddRounded from '@mui/icons-material/GroupAddRounded';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, screenByCode } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { showSnackBar } from '../../../../../core/widgets';
 import { matchRepo, type MatchRepository } from '../../../data';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
-import { M14SelectPlayingPlayersScreen } from '../m14/M14SelectPlayingPlayersScreen';
-import { M28LiveScoringScreen } from '../m28/M28LiveScoringScreen';
 import { BusyButton, CentredBody, FormSelect, LoadingBody, SectionHeading } from './formBlocks';
 import {
   M27SelectOpeningPlayersScreenState,
   type M27Host,
 } from './M27SelectOpeningPlayersScreenState';
 import { battingLabel, bowlingLabel } from './playerLabels';
+
+const M14SelectPlayingPlayersScreen = screenByCode('M14');
+const M28LiveScoringScreen = screenByCode('M28');
 
 export interface M27SelectOpeningPlayersScreenProps {
   readonly repository?: MatchRepository;

@@ -2,26 +2,27 @@
 // the navigator, bound to the route the screen stands in.
 import { createElement, type ComponentType } from 'react';
 import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, screenByCode } from '../../../../../core/navigation';
 import { showDialog, showModalBottomSheet, showSnackBar } from '../../../../../core/widgets';
 import { copyText } from '../../../../../platform/clipboard';
 import { heavyImpact, lightImpact, mediumImpact } from '../../../../../platform/haptics';
 import type { MatchRepository } from '../../../data';
 import { CricketCelebrationBlast } from '../../widgets/celebration';
-import { M03FullScorecardScreen } from '../m03/M03FullScorecardScreen';
-import { M04BallByBallHistoryScreen } from '../m04/M04BallByBallHistoryScreen';
-import { M29DeliveryAndExtrasEntryScreen } from '../m29/M29DeliveryAndExtrasEntryScreen';
-import { M30WicketDetailsScreen } from '../m30/M30WicketDetailsScreen';
-import { M31PlayerChangesScreen } from '../m31/M31PlayerChangesScreen';
-import { M35InningsTransitionScreen } from '../m35/M35InningsTransitionScreen';
-import { M36SuperOverScreen } from '../m36/M36SuperOverScreen';
-import { M37CompleteFinalizeMatchScreen } from '../m37/M37CompleteFinalizeMatchScreen';
 import { ContextualExtrasSheet, NoBallRunsSheet, WideRunsSheet } from './ExtrasSheets';
 import { MatchTiedDialog, ShareAccessDialog } from './M28Dialogs';
 import type { ExtrasSheetResult, M28Ui, NextScreen, PushedScreen } from './m28Ports';
 import { BowlerSelectionSheet, NextBatterSheet } from './PlayerSheets';
 import { TakeOverDialog } from './TakeOverParts';
 import { WicketSheet } from './WicketSheet';
+
+const M03FullScorecardScreen = screenByCode('M03');
+const M04BallByBallHistoryScreen = screenByCode('M04');
+const M29DeliveryAndExtrasEntryScreen = screenByCode('M29');
+const M30WicketDetailsScreen = screenByCode('M30');
+const M31PlayerChangesScreen = screenByCode('M31');
+const M35InningsTransitionScreen = screenByCode('M35');
+const M36SuperOverScreen = screenByCode('M36');
+const M37CompleteFinalizeMatchScreen = screenByCode('M37');
 
 type AnyScreen = ComponentType<Record<string, unknown>>;
 

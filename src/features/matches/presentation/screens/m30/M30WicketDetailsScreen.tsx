@@ -1,15 +1,13 @@
 import { Box, Typography } from '@mui/material';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import type { ReactNode } from 'react';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, screenByCode } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { showSnackBar } from '../../../../../core/widgets';
 import { matchRepo, type MatchRepository } from '../../../data';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
 import { BusyButton, FormSelect, LoadingBody, NoteBox, SectionHeading } from '../m27/formBlocks';
 import { roleLabel } from '../m27/playerLabels';
-import { M35InningsTransitionScreen } from '../m35/M35InningsTransitionScreen';
-import { M37CompleteFinalizeMatchScreen } from '../m37/M37CompleteFinalizeMatchScreen';
 import {
   M30WicketDetailsScreenState,
   RUNS_COMPLETED,
@@ -26,6 +24,9 @@ const EXTRA_LABELS: Readonly<Record<WicketExtra, string>> = {
   noBall: 'No-ball',
 };
 import { RadioTile } from './RadioTile';
+
+const M35InningsTransitionScreen = screenByCode('M35');
+const M37CompleteFinalizeMatchScreen = screenByCode('M37');
 
 export interface M30WicketDetailsScreenProps {
   readonly repository?: MatchRepository;

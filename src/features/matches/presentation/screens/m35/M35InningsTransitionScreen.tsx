@@ -4,15 +4,16 @@ import FlagRounded from '@mui/icons-material/FlagRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import TableChartRounded from '@mui/icons-material/TableChartRounded';
 import UndoRounded from '@mui/icons-material/UndoRounded';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, screenByCode } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { matchRepo, type MatchRepository } from '../../../data';
 import { MatchScaffold, MatchTheme } from '../../widgets';
-import { M03FullScorecardScreen } from '../m03/M03FullScorecardScreen';
-import { M27SelectOpeningPlayersScreen } from '../m27/M27SelectOpeningPlayersScreen';
 import { ActionButton, FormBody, LoadingBody } from '../m37/finishWidgets';
 import { replaceWithLiveScoring } from '../m37/liveScoringAgain';
 import { M35InningsTransitionScreenState } from './M35InningsTransitionScreenState';
+
+const M03FullScorecardScreen = screenByCode('M03');
+const M27SelectOpeningPlayersScreen = screenByCode('M27');
 
 export interface M35InningsTransitionScreenProps {
   readonly repository?: MatchRepository;

@@ -2,14 +2,15 @@
 import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
 import BoltRounded from '@mui/icons-material/BoltRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, screenByCode } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { matchRepo, type MatchRepository } from '../../../data';
 import { MatchScaffold, MatchTheme } from '../../widgets';
-import { M37CompleteFinalizeMatchScreen } from '../m37/M37CompleteFinalizeMatchScreen';
 import { ActionButton, FormBody, LoadingBody } from '../m37/finishWidgets';
 import { M36SuperOverScreenState, type ShareAccessApi, type Side } from './M36SuperOverScreenState';
 import { askSuperOverTie, showShareMatchAccessDialog } from './SuperOverDialogs';
+
+const M37CompleteFinalizeMatchScreen = screenByCode('M37');
 
 export interface M36SuperOverScreenProps {
   readonly repository?: MatchRepository;

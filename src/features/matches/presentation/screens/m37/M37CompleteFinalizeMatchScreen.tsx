@@ -6,15 +6,11 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import TableChartRounded from '@mui/icons-material/TableChartRounded';
 import UndoRounded from '@mui/icons-material/UndoRounded';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, screenByCode } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { matchRepo, type MatchRepository } from '../../../data';
 import type { InningsScoreSummary, Team } from '../../../domain';
 import { MatchScaffold, MatchTheme } from '../../widgets';
-import { M03FullScorecardScreen } from '../m03/M03FullScorecardScreen';
-import { M36SuperOverScreen } from '../m36/M36SuperOverScreen';
-import { M38MatchStatisticsScreen } from '../m38/M38MatchStatisticsScreen';
-import { M40MatchAwardsAndResultsScreen } from '../m40/M40MatchAwardsAndResultsScreen';
 import { ActionButton, FormBody, LoadingBody } from './finishWidgets';
 import { replaceWithLiveScoring } from './liveScoringAgain';
 import type { SuperOverOutcome } from './matchResult';
@@ -22,6 +18,11 @@ import {
   M37CompleteFinalizeMatchScreenState,
   type FinalizeApi,
 } from './M37CompleteFinalizeMatchScreenState';
+
+const M03FullScorecardScreen = screenByCode('M03');
+const M36SuperOverScreen = screenByCode('M36');
+const M38MatchStatisticsScreen = screenByCode('M38');
+const M40MatchAwardsAndResultsScreen = screenByCode('M40');
 
 export interface M37CompleteFinalizeMatchScreenProps {
   readonly repository?: MatchRepository;

@@ -107,6 +107,6 @@ describe('finishing screens', () => {
         },
       ],
     ]);
-    expect(screen.getByTestId('screen.M40')).toBeInTheDocument();
+    expect(await screen.findByTestId('screen.M40')).toBeInTheDocument();
   });
 });

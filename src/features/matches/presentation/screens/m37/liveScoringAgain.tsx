@@ -1,6 +1,6 @@
 // Live scoring of an innings in the place of the screen that shows it, after its last ball
-// was taken back. Loaded when needed: live scoring itself opens these screens.
-import { navigator } from '../../../../../core/navigation';
+// was taken back.
+import { replaceScreen } from '../../../../../core/navigation';
 import type { MatchRepository } from '../../../data';
 
 export async function replaceWithLiveScoring(
@@ -8,8 +8,5 @@ export async function replaceWithLiveScoring(
   matchId: string,
   inningsNumber: number,
 ): Promise<void> {
-  const { M28LiveScoringScreen } = await import('../m28/M28LiveScoringScreen');
-  await navigator().replace(() => (
-    <M28LiveScoringScreen repository={repository} matchId={matchId} inningsNumber={inningsNumber} />
-  ));
+  await replaceScreen('M28', { repository, matchId, inningsNumber });
 }

@@ -1,11 +1,13 @@
 // The MVP leaderboard of one match, loaded on open and again after a successful override.
+import { screenByCode } from '../../../../../core/navigation/screenRoutes';
 import { createElement } from 'react';
 import { navigator } from '../../../../../core/navigation/navigatorHandle';
 import { ScreenState } from '../../../../../core/state/Observable';
 import { matchRepo, type MatchRepository } from '../../../data';
 import type { MatchModel, MvpPlayerBreakdown } from '../../../domain';
-import { M43MvpOverrideAndAwardHistoryScreen } from '../m43/M43MvpOverrideAndAwardHistoryScreen';
 import { loadMatchRanking } from './matchRanking';
+
+const M43MvpOverrideAndAwardHistoryScreen = screenByCode('M43');
 
 export class M39MvpPointsAndBreakdownScreenState extends ScreenState {
   isLoading = true;

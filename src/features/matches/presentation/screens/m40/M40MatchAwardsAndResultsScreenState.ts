@@ -1,16 +1,18 @@
 // The page a finished match lands on: its result, the MVP ranking's top and its stored
 // awards, loaded once per opening; the buttons open the poster, milestone, MVP and
 // override screens without waiting for them.
+import { screenByCode } from '../../../../../core/navigation/screenRoutes';
 import { createElement, type ComponentType } from 'react';
 import { navigator } from '../../../../../core/navigation/navigatorHandle';
 import { ScreenState } from '../../../../../core/state/Observable';
 import { matchRepo, type MatchRepository } from '../../../data';
 import type { MatchAward, MatchModel, MvpPlayerBreakdown } from '../../../domain';
-import { M39MvpPointsAndBreakdownScreen } from '../m39/M39MvpPointsAndBreakdownScreen';
 import { loadMatchRanking } from '../m39/matchRanking';
-import { M41MilestonePostsScreen } from '../m41/M41MilestonePostsScreen';
-import { M42PosterPreviewEditShareScreen } from '../m42/M42PosterPreviewEditShareScreen';
-import { M43MvpOverrideAndAwardHistoryScreen } from '../m43/M43MvpOverrideAndAwardHistoryScreen';
+
+const M39MvpPointsAndBreakdownScreen = screenByCode('M39');
+const M41MilestonePostsScreen = screenByCode('M41');
+const M42PosterPreviewEditShareScreen = screenByCode('M42');
+const M43MvpOverrideAndAwardHistoryScreen = screenByCode('M43');
 
 type MatchScreen = ComponentType<{ repository?: MatchRepository; matchId: string }>;
 

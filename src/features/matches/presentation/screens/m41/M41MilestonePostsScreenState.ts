@@ -1,13 +1,14 @@
 // The milestone posts of one match, filtered by category; captions are edited on this
 // device only, and a post opens the poster studio.
+import { screenByCode } from '../../../../../core/navigation/screenRoutes';
 import { createElement } from 'react';
 import { navigator } from '../../../../../core/navigation/navigatorHandle';
 import { ScreenState } from '../../../../../core/state/Observable';
-import { MilestoneCategory } from '../../../../posters/domain/posterModel';
-import { MilestoneGeneratorService } from '../../../../posters/services/MilestoneGeneratorService';
+import { MilestoneCategory, MilestoneGeneratorService } from '../../../../posters';
 import { matchRepo, type MatchRepository } from '../../../data';
 import { MilestonePost, type MatchModel } from '../../../domain';
-import { M42PosterPreviewEditShareScreen } from '../m42/M42PosterPreviewEditShareScreen';
+
+const M42PosterPreviewEditShareScreen = screenByCode('M42');
 
 export const M41_FILTERS = ['ALL', 'BATTING', 'BOWLING', 'AWARDS'] as const;
 export type M41Filter = (typeof M41_FILTERS)[number];

@@ -5,16 +5,16 @@ import { ScreenState } from '../../../../../core/state/Observable';
 import { ApiConfig } from '../../../../../core/config/ApiConfig';
 import { showSnackBar } from '../../../../../core/widgets/overlays';
 import { debugLog, errorText } from '../../../../../platform/debugLog';
-import { PosterBoundaryKey } from '../../../../posters/data/PosterBoundaryKey';
-import { PosterExportService } from '../../../../posters/data/PosterExportService';
-import { MilestoneTemplateResolver } from '../../../../posters/domain/MilestoneTemplateResolver';
 import {
+  MilestoneGeneratorService,
+  MilestoneTemplateResolver,
   PosterAspectRatio,
+  PosterBoundaryKey,
+  type PosterData,
+  PosterExportService,
   PosterThemeStyle,
   posterTypeWord,
-  type PosterData,
-} from '../../../../posters/domain/posterModel';
-import { MilestoneGeneratorService } from '../../../../posters/services/MilestoneGeneratorService';
+} from '../../../../posters';
 import { matchRepo, type MatchRepository } from '../../../data';
 import {
   MilestonePost,

@@ -3,7 +3,7 @@
 import { heavyImpact, lightImpact, mediumImpact } from '../../../../../platform/haptics';
 import { isUiTest } from '../../../../../platform/env';
 import { CelebrationConfig, type CelebrationConfigInit } from './CelebrationConfig';
-import { CricketCelebrationBlast } from './CricketCelebrationBlast';
+import { setCelebrationPlayer } from './celebrationPlayer';
 import { hapticFor } from './celebrationStyles';
 
 const PULSE = { light: lightImpact, medium: mediumImpact, heavy: heavyImpact } as const;
@@ -23,7 +23,7 @@ export interface CelebrationTestHooks {
 
 /** Installs the player; answers the test hooks (installed as such only under UI tests). */
 export function installCelebrationPlayer(): CelebrationTestHooks {
-  CricketCelebrationBlast.setPlayer((config) => void play(config));
+  setCelebrationPlayer((config) => void play(config));
   const hooks: CelebrationTestHooks = {
     play: (init, holdAt) => play(new CelebrationConfig(init), holdAt),
   };

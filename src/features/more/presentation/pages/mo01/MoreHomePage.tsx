@@ -16,16 +16,9 @@ import { showDialog } from '../../../../../core/widgets/overlays';
 import { ProfileRepositoryHolder } from '../../../../profile';
 import { MORE_RED, MoreScaffold } from '../../widgets/MoreScaffold';
 import { AMBER, Heading } from '../../widgets/MoreWidgets';
-import { TILE_SECTIONS, trustedDevices } from './hubTiles';
+import { TILE_SECTIONS, trustedDevices, type MoreHubActions } from './hubTiles';
 
-export interface MoreHubActions {
-  push(build: () => ReactNode): void;
-  pushNamed(route: string): void;
-  reportIssue(): void;
-  /** Ends the session on this device, keeping it trusted. */
-  signOut(): Promise<void>;
-  replaceAllWithRoot(): void;
-}
+export type { MoreHubActions } from './hubTiles';
 
 export const appHubActions: MoreHubActions = {
   push: (build) => void navigator().push(build),

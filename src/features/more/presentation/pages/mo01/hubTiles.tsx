@@ -8,7 +8,15 @@ import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import type { ReactNode } from 'react';
 import { TrustedDevicesScreen } from '../../../../profile';
-import type { MoreHubActions } from './MoreHomePage';
+
+export interface MoreHubActions {
+  push(build: () => ReactNode): void;
+  pushNamed(route: string): void;
+  reportIssue(): void;
+  /** Ends the session on this device, keeping it trusted. */
+  signOut(): Promise<void>;
+  replaceAllWithRoot(): void;
+}
 
 export const trustedDevices = () => <TrustedDevicesScreen />;
 

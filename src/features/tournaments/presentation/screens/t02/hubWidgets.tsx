@@ -1,7 +1,7 @@
 // Small views every hub tab shares: the card, a coloured chip and a heading row.
 import { Box, Typography, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme';
+import { MatchTheme } from '../../../../matches/presentation/widgets';
 import type { Badge } from './hubRules';
 
 export function HubCard({

@@ -18,7 +18,7 @@ import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import { PullToRefresh } from '../../../../../common/widgets/PullToRefresh';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
-import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme';
+import { MatchTheme } from '../../../../matches/presentation/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentTeam } from '../../../domain';
 import { openRegistrationDetail, openTeamSelection, openVenues } from '../../tournamentRoutes';

@@ -6,7 +6,7 @@ import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { matchRepo, type MatchRepository } from '../../../../matches/data';
 import type { Team } from '../../../../matches/domain';
-import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme';
+import { MatchTheme } from '../../../../matches/presentation/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import { openCreateTeam } from '../../tournamentRoutes';
 import { isTournamentCreator } from '../../tournamentCreator';

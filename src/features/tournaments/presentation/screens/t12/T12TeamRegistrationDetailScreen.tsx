@@ -9,7 +9,7 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
-import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme';
+import { MatchTheme } from '../../../../matches/presentation/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentTeam } from '../../../domain';
 import { openEligibility, openPlayerRegistration } from '../../tournamentRoutes';
@@ -18,7 +18,7 @@ import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
 import { initialOf } from '../setup/creatorGate';
 import { DARK_GREEN, GREEN, GREY, SetupSelect } from '../setup/SetupWidgets';
-import { playerLine } from '../t13/T13PlayerEligibilityScreen';
+import { playerLine } from '../t13/eligibilityParts';
 import {
   T12TeamRegistrationDetailScreenState,
   UNASSIGNED,

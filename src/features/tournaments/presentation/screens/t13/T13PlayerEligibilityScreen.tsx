@@ -3,11 +3,12 @@ import { Avatar, Box, Chip, CircularProgress, Typography } from '@mui/material';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import { navigator } from '../../../../../core/navigation';
 import { ScreenState, useScreenState } from '../../../../../core/state';
-import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme';
+import { MatchTheme } from '../../../../matches/presentation/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentPlayer } from '../../../domain';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { DARK_GREEN, GREEN, GREY } from '../setup/SetupWidgets';
+import { FilterChip, playerLine } from './eligibilityParts';
 
 export class T13PlayerEligibilityScreenState extends ScreenState {
   players: readonly TournamentPlayer[] = [];
@@ -44,33 +45,6 @@ export class T13PlayerEligibilityScreenState extends ScreenState {
     this.filterIndex = index;
     this.notify();
   }
-}
-
-export function playerLine(p: { role: string | null; playerPhone: string }): string {
-  return `${p.role ?? ''} • +91 ${p.playerPhone}`;
-}
-
-export function FilterChip(p: {
-  readonly label: string;
-  readonly testId: string;
-  readonly selected: boolean;
-  readonly onTap: () => void;
-}) {
-  return (
-    <Chip
-      data-testid={p.testId}
-      label={p.label}
-      aria-pressed={p.selected}
-      onClick={p.onTap}
-      sx={{
-        bgcolor: p.selected ? GREEN : '#ffffff',
-        color: p.selected ? '#ffffff' : '#111827',
-        fontWeight: p.selected ? 800 : 500,
-        border: p.selected ? `1px solid ${GREEN}` : '1px solid #D1D5DB',
-        '&:hover': { bgcolor: p.selected ? GREEN : '#F9FAFB' },
-      }}
-    />
-  );
 }
 
 export interface T13PlayerEligibilityScreenProps {

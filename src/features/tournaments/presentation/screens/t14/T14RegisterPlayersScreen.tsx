@@ -17,7 +17,7 @@ import { useScreenState } from '../../../../../core/state';
 import { showDialog, showSnackBar } from '../../../../../core/widgets';
 import { matchRepo, type MatchRepository } from '../../../../matches/data';
 import type { Player } from '../../../../matches/domain';
-import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme';
+import { MatchTheme } from '../../../../matches/presentation/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentTeam } from '../../../domain';
 import { isTournamentCreator } from '../../tournamentCreator';

@@ -16,7 +16,7 @@ import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { matchRepo, type MatchRepository } from '../../../../matches/data';
 import type { Ground } from '../../../../matches/domain';
-import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme';
+import { MatchTheme } from '../../../../matches/presentation/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import { openCreateGround, openFixtureMethod } from '../../tournamentRoutes';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';

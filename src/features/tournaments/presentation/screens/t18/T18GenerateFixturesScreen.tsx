@@ -15,7 +15,7 @@ import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { showDatePicker, showSnackBar } from '../../../../../core/widgets';
 import { matchRepo, type MatchRepository } from '../../../../matches/data';
-import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme';
+import { MatchTheme } from '../../../../matches/presentation/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentFixture } from '../../../domain';
 import { replaceWithFixturesCalendar } from '../../tournamentRoutes';

@@ -16,14 +16,14 @@ import StadiumOutlined from '@mui/icons-material/StadiumOutlined';
 import { PullToRefresh } from '../../../../../common/widgets/PullToRefresh';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
-import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme';
+import { MatchTheme } from '../../../../matches/presentation/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentFixture } from '../../../domain';
 import { openFixtureMatch, openReschedule, replaceWithDashboard } from '../../tournamentRoutes';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
 import { DARK_GREEN, GREEN, GREY } from '../setup/SetupWidgets';
-import { FilterChip } from '../t13/T13PlayerEligibilityScreen';
+import { FilterChip } from '../t13/eligibilityParts';
 import {
   T19_FILTERS,
   T19FixturesCalendarScreenState,

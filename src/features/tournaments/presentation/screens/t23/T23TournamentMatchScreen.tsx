@@ -6,9 +6,8 @@ import GavelOutlined from '@mui/icons-material/GavelOutlined';
 import GrassOutlined from '@mui/icons-material/GrassOutlined';
 import StadiumOutlined from '@mui/icons-material/StadiumOutlined';
 import { useState, type ReactNode } from 'react';
-import { navigator, useReturnToTop } from '../../../../../core/navigation';
+import { navigator, screenByCode, useReturnToTop } from '../../../../../core/navigation';
 import { matchRepo } from '../../../../matches/data';
-import { M03FullScorecardScreen } from '../../../../matches/presentation/screens/m03/M03FullScorecardScreen';
 import type { TournamentRepository } from '../../../data';
 import { TournamentFixture } from '../../../domain';
 import { fixtureDateAtTime, initialOf } from '../../operations/operationTexts';
@@ -16,6 +15,8 @@ import { AMBER, Avatar, Card, GREEN, Pill, SectionHeading } from '../../operatio
 import { operationsRoutes } from '../../operations/operationsRoutes';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
+
+const M03FullScorecardScreen = screenByCode('M03');
 
 export interface T23TournamentMatchScreenProps {
   readonly fixture: TournamentFixture;

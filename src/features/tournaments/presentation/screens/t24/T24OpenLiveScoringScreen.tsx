@@ -2,12 +2,10 @@
 import { Box, Button, Typography } from '@mui/material';
 import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
 import { ApiClient } from '../../../../../core/backend/ApiClient';
-import { navigator, useRoute } from '../../../../../core/navigation';
+import { navigator, screenByCode, useRoute } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { showSnackBar } from '../../../../../core/widgets/overlays';
 import { matchRepo } from '../../../../matches/data';
-import { M26StartMatchAndTossScreen } from '../../../../matches/presentation/screens/m26/M26StartMatchAndTossScreen';
-import { M28LiveScoringScreen } from '../../../../matches/presentation/screens/m28/M28LiveScoringScreen';
 import type { TournamentRepository } from '../../../data';
 import type { TournamentFixture } from '../../../domain';
 import { AMBER, Card, DARK_GREEN } from '../../operations/OperationBlocks';
@@ -15,6 +13,9 @@ import { isTournamentCreator } from '../../tournamentCreator';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
 import { T24OpenLiveScoringScreenState, type T24Deps } from './T24OpenLiveScoringScreenState';
+
+const M26StartMatchAndTossScreen = screenByCode('M26');
+const M28LiveScoringScreen = screenByCode('M28');
 
 export interface T24OpenLiveScoringScreenProps {
   readonly fixture: TournamentFixture;

@@ -3,9 +3,9 @@ import { Box, Button, ButtonBase, Divider, IconButton, Tooltip, Typography } fro
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, screenByCode } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
-import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme';
+import { MatchTheme } from '../../../../matches/presentation/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
@@ -19,9 +19,10 @@ import {
 import { BRACKET_CHIPS, type BracketCard } from '../../operations/knockoutView';
 import { PanZoom } from '../../operations/PanZoom';
 import { openTournamentMatch } from '../../operations/reportsRoutes';
-import { T28KnockoutRoundsScreen } from '../t28/T28KnockoutRoundsScreen';
-import { T29FinalChampionScreen } from '../t29/T29FinalChampionScreen';
 import { T27KnockoutBracketScreenState } from './T27KnockoutBracketScreenState';
+
+const T28KnockoutRoundsScreen = screenByCode('T28');
+const T29FinalChampionScreen = screenByCode('T29');
 
 export interface T27KnockoutBracketScreenProps {
   readonly tournamentId: string;

@@ -6,7 +6,7 @@ import EmojiEventsRounded from '@mui/icons-material/EmojiEventsRounded';
 import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
-import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme';
+import { MatchTheme } from '../../../../matches/presentation/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentFixture } from '../../../domain';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';

@@ -6,7 +6,7 @@ import MilitaryTechRounded from '@mui/icons-material/MilitaryTechRounded';
 import PaletteRounded from '@mui/icons-material/PaletteRounded';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
-import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme';
+import { MatchTheme } from '../../../../matches/presentation/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';

@@ -5,7 +5,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import SpeedRounded from '@mui/icons-material/SpeedRounded';
 import SportsBaseballRounded from '@mui/icons-material/SportsBaseballRounded';
 import { PullToRefresh } from '../../../../../common/widgets/PullToRefresh';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, screenByCode } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { TfInPageTabs } from '../../../../../core/widgets/TfInPageTabs';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
@@ -14,9 +14,10 @@ import { TournamentTheme } from '../../widgets/TournamentTheme';
 import { Loading } from '../../operations/OperationBlocks';
 import { EmptyText, LeaderRow } from '../../operations/LeaderBlocks';
 import { LEADER_TAB_LABELS } from '../../operations/leaders';
-import { T31BowlingFieldingScreen } from '../t31/T31BowlingFieldingScreen';
-import { T32PlayerTournamentStatsScreen } from '../t32/T32PlayerTournamentStatsScreen';
 import { T30BattingLeaderboardScreenState } from './T30BattingLeaderboardScreenState';
+
+const T31BowlingFieldingScreen = screenByCode('T31');
+const T32PlayerTournamentStatsScreen = screenByCode('T32');
 
 export interface T30BattingLeaderboardScreenProps {
   readonly tournamentId: string;

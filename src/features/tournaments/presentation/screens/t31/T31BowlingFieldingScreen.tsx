@@ -1,15 +1,16 @@
 // T31: bowling and fielding leaders, switched by two category buttons.
 import { Box, ButtonBase } from '@mui/material';
 import { PullToRefresh } from '../../../../../common/widgets/PullToRefresh';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, screenByCode } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { GREEN, Loading } from '../../operations/OperationBlocks';
 import { EmptyText, LeaderRow } from '../../operations/LeaderBlocks';
 import { dismissals, economyText } from '../../operations/leaders';
-import { T32PlayerTournamentStatsScreen } from '../t32/T32PlayerTournamentStatsScreen';
 import { T31BowlingFieldingScreenState } from './T31BowlingFieldingScreenState';
+
+const T32PlayerTournamentStatsScreen = screenByCode('T32');
 
 export interface T31BowlingFieldingScreenProps {
   readonly tournamentId: string;

@@ -2,7 +2,7 @@
 import { Box, Typography } from '@mui/material';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
-import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme';
+import { MatchTheme } from '../../../../matches/presentation/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import type { TournamentStatsSummary } from '../../../domain';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';

@@ -6,15 +6,14 @@ import IosShareRounded from '@mui/icons-material/IosShareRounded';
 import MilitaryTechRounded from '@mui/icons-material/MilitaryTechRounded';
 import SportsBaseballRounded from '@mui/icons-material/SportsBaseballRounded';
 import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
-import { navigator } from '../../../../../core/navigation';
+import { navigator, screenByCode } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
-import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme';
+import { MatchTheme } from '../../../../matches/presentation/widgets';
 import { tournamentRepo, type TournamentRepository } from '../../../data';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
 import { AMBER, DARK_GREEN, GREEN, Loading } from '../../operations/OperationBlocks';
 import { openAwardPosters } from '../../operations/reportsRoutes';
-import { T34MvpPointsDetailsScreen } from '../t34/T34MvpPointsDetailsScreen';
 import {
   AWARD_CARDS,
   AWARD_TEAM_PLACEHOLDER,
@@ -22,6 +21,8 @@ import {
   T33TournamentAwardsScreenState,
   type AwardIcon,
 } from './T33TournamentAwardsScreenState';
+
+const T34MvpPointsDetailsScreen = screenByCode('T34');
 
 export interface T33TournamentAwardsScreenProps {
   readonly tournamentId: string;

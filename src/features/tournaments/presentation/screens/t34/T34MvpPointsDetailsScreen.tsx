@@ -15,7 +15,7 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import { Fragment, useState } from 'react';
 import { navigator } from '../../../../../core/navigation';
 import { showDialog, showSnackBar } from '../../../../../core/widgets';
-import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme';
+import { MatchTheme } from '../../../../matches/presentation/widgets';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
 import { GREEN, SectionHeading } from '../../operations/OperationBlocks';

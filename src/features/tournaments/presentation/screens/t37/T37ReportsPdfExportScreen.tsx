@@ -8,7 +8,7 @@ import TableChartRounded from '@mui/icons-material/TableChartRounded';
 import { navigator } from '../../../../../core/navigation';
 import { useScreenState } from '../../../../../core/state';
 import { showSnackBar } from '../../../../../core/widgets';
-import { MatchTheme } from '../../../../matches/presentation/widgets/MatchTheme';
+import { MatchTheme } from '../../../../matches/presentation/widgets';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
 import { TournamentTheme } from '../../widgets/TournamentTheme';
 import { DARK_GREEN, GREEN, SectionHeading } from '../../operations/OperationBlocks';
