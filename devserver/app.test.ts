@@ -2,6 +2,7 @@
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildDevServer } from './app';
+import { SEED } from './seed';
 import { startDevServer, type RunningDevServer } from './testing';
 
 let server: RunningDevServer;
@@ -30,6 +31,19 @@ it('keeps test-only endpoints off unless enabled', async () => {
   } finally {
     await plain.close();
   }
+});
+
+it.each([
+  ['br, gzip', 'br'],
+  ['gzip', 'gzip'],
+  ['identity', null],
+])('compresses a JSON answer as the client accepts (%s)', async (accept, encoding) => {
+  const r = await fetch(`${server.url}/api/v1/matches/${SEED.matchId}`, {
+    headers: { 'accept-encoding': accept },
+  });
+  expect(r.status).toBe(200);
+  expect(r.headers.get('content-encoding')).toBe(encoding);
+  expect(((await r.json()) as { id?: unknown }).id).toBe(SEED.matchId);
 });
 
 describe('page headers and CORS', () => {

@@ -1,6 +1,7 @@
 // The stand-in backend: faithful to the paths, bodies and statuses the app uses, keeping its
 // records in a data folder (or in memory for tests).
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import { addPageHeaders, answerClientError, guardPages } from './pageHeaders';
 import { logValue } from './logText';
@@ -101,6 +102,9 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     allowedHeaders: ['Content-Type', 'Accept', 'Authorization'],
   });
   await guardPages(app);
+  // JSON answers go out brotli or gzip as the client accepts (a match read shrinks about
+  // tenfold); the built app's files come precompressed (static.ts).
+  await app.register(compress, { encodings: ['br', 'gzip'], threshold: 512 });
 
   // Malformed JSON is a 400 with a message, as a real server answers.
   // Route modules throw HttpError (devserver/http.ts) for refusals.

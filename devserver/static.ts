@@ -58,7 +58,8 @@ export function acceptedEncodings(header: string | string[] | undefined): ('br' 
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
 
 export function serveStatic(app: FastifyInstance, root: string): void {
-  app.get('/*', async (req, reply) => {
+  // Served from the copies compressed at build time, never compressed again on the fly.
+  app.get('/*', { compress: false }, async (req, reply) => {
     const urlPath = decodeURIComponent(req.url.split('?')[0] ?? '/');
     if (urlPath.startsWith('/api/') || urlPath.startsWith('/share/')) {
       return reply.code(404).send({ message: `Not found: ${req.method} ${urlPath}` });

@@ -274,7 +274,7 @@ test('celebrations play their frames over the screen and end on a tap or by them
   for (const [init, at] of frames) {
     await finish.celebrate({ ...init }, at);
     await screenshot(page, `celebration-${init.type}-${Math.round(at * 100)}`);
-    await finish.overlay().last().click();
+    await finish.overlay().last().click({ force: true }); // it lets the tap through
     await expect.poll(() => finish.overlay().count()).toBe(0);
   }
 
@@ -285,7 +285,7 @@ test('celebrations play their frames over the screen and end on a tap or by them
     'scale(1)',
   );
   await screenshot(page, 'celebration-six-reduced-motion');
-  await finish.overlay().last().click();
+  await finish.overlay().last().click({ force: true }); // it lets the tap through
   await page.emulateMedia({ reducedMotion: 'no-preference' });
 
   // Played for real, a boundary removes itself when its two seconds are over.

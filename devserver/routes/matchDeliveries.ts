@@ -16,7 +16,7 @@ import { checkCorrection, checkNewDelivery } from './deliveryRules';
 import { announceBall, celebrate } from './matchBroadcasts';
 import { deliveryAnswer, deliveryJson } from './matchJson';
 import { leaseHolderAndMatch } from './matchLease';
-import { inningsFigures, type DeliveryRecord, type MatchRecord } from './matchRecords';
+import { inningsFigures, matchOf, type DeliveryRecord, type MatchRecord } from './matchRecords';
 
 type Body = Record<string, unknown>;
 
@@ -158,7 +158,36 @@ function correct(m: MatchRecord, body: Body) {
   return { matchId: m.id, ...deliveryJson(d) };
 }
 
+/** Longest "after sequence" a caller may name; the numbers never come near it. */
+const MAX_SEQUENCE = 1_000_000_000;
+
+/**
+ * The balls after sequence N, so a phone that follows reads only what it lacks; with the
+ * count of balls standing, by which it sees that one it holds was undone meanwhile.
+ */
+export function deliveriesAfter(m: MatchRecord, query: unknown) {
+  const raw = (query as Record<string, unknown> | undefined)?.afterSequence;
+  let after = 0;
+  if (raw !== undefined) {
+    after = typeof raw === 'string' && /^\d{1,10}$/.test(raw) ? Number(raw) : -1;
+    if (after < 0 || after > MAX_SEQUENCE) {
+      throw badRequest('afterSequence must be a whole number of 0 or more');
+    }
+  }
+  const all = m.innings.flatMap((i) => i.deliveries);
+  return {
+    matchId: m.id,
+    lastSequenceNo: all.reduce((n, d) => Math.max(n, d.sequenceNo), 0),
+    count: all.length,
+    deliveries: all.filter((d) => d.sequenceNo > after).map(deliveryJson),
+  };
+}
+
 export function matchDeliveryRoutes(app: FastifyInstance, store: Store): void {
+  app.get<{ Params: { id: string } }>('/matches/:id/deliveries', async (req) =>
+    deliveriesAfter(matchOf(store, req.params.id), req.query),
+  );
+
   app.post<{ Params: { id: string } }>('/matches/:id/deliveries', async (req, reply) => {
     const { m, body } = leaseHolderAndMatch(store, req);
     const repeat = repeatedDelivery(m, body);

@@ -321,6 +321,27 @@ describe('scoring under the lease', () => {
     expect(innings[0]!.totalRuns).toBe(4);
   });
 
+  it('answers the balls after a sequence number, with the count of balls standing', async () => {
+    const { id, token } = await scoringMatch();
+    const post = (extra: Record<string, unknown>) =>
+      call('POST', `/matches/${id}/deliveries`, 'creator', { ...ball(extra), fencingToken: token });
+    await post({});
+    await post({ ballNumber: 2 });
+    await call('POST', `/matches/${id}/undo`, 'creator', { fencingToken: token });
+    await post({ ballNumber: 2, batterRuns: 4, runsBat: 4 });
+    const after = await call('GET', `/matches/${id}/deliveries?afterSequence=1`);
+    expect(after.body).toMatchObject({ matchId: id, lastSequenceNo: 3, count: 2 });
+    const balls = after.body.deliveries as { sequenceNo: number; batterRuns: number }[];
+    expect(balls.map((d) => [d.sequenceNo, d.batterRuns])).toEqual([[3, 4]]);
+    expect((await call('GET', `/matches/${id}/deliveries`)).body.deliveries).toHaveLength(2);
+    for (const bad of ['-1', 'x', '1.5', '99999999999']) {
+      expect((await call('GET', `/matches/${id}/deliveries?afterSequence=${bad}`)).status).toBe(
+        400,
+      );
+    }
+    expect((await call('GET', '/matches/nope/deliveries?afterSequence=0')).status).toBe(404);
+  });
+
   it('sets the current innings when an innings starts and keeps a started innings', async () => {
     const { id, token } = await scoringMatch();
     await call('POST', `/matches/${id}/deliveries`, 'creator', { ...ball(), fencingToken: token });

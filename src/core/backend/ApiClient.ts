@@ -206,6 +206,16 @@ export class ApiClient extends ApiPipeline {
     );
   }
 
+  /** The match's balls after sequence `afterSequence`, with the count of balls standing. */
+  async getDeliveriesAfter(matchId: string, afterSequence: number): Promise<JsonObject> {
+    return asObject(
+      await this.get(path`/matches/${matchId}/deliveries`, {
+        queryParams: { afterSequence: String(Math.max(0, Math.trunc(afterSequence))) },
+      }),
+      'getDeliveriesAfter',
+    );
+  }
+
   async getGrounds(): Promise<JsonObject[]> {
     return objectsOfList(await this.get('/matches/grounds'));
   }

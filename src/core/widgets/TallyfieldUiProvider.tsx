@@ -1,7 +1,7 @@
 // What the app mounts once at its root: the MUI theme of the selected preset (rebuilt
 // whenever the preset changes) and the overlay host. The pickers bring their own locale.
 import { useMemo, type ReactNode } from 'react';
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline, ThemeProvider, createTheme, type Theme } from '@mui/material';
 import { AppThemeManager } from '../../common/theme/AppThemeManager';
 import { tokensForPreset } from '../../common/theme/AppThemeTokens';
 import { buildThemeData } from '../../common/theme/buildThemeData';
@@ -17,12 +17,33 @@ export interface TallyfieldUiProviderProps {
   readonly manager?: AppThemeManager;
 }
 
+/**
+ * A menu, sheet or dialog that is closing stays on screen for its exit transition, and on a
+ * slowed phone that takes long: it must not take the tap meant for what shows under it (the
+ * sheet's "Confirm Wicket" right after a fielder was picked from a menu).
+ */
+export function withClosingOverlaysLettingTapsThrough(theme: Theme): Theme {
+  return createTheme(theme, {
+    components: {
+      MuiModal: {
+        styleOverrides: {
+          root: ({ ownerState }: { ownerState: { open?: boolean } }) =>
+            ownerState.open ? {} : { pointerEvents: 'none' as const },
+        },
+      },
+    },
+  });
+}
+
 export function TallyfieldUiProvider({ children, instant, manager }: TallyfieldUiProviderProps) {
   const themes = useObservable(manager ?? AppThemeManager.instance);
   const preset = themes.preset;
   const fast = instant ?? isUiTest();
   const theme = useMemo(
-    () => buildThemeData(tokensForPreset(preset), { instant: fast }),
+    () =>
+      withClosingOverlaysLettingTapsThrough(
+        buildThemeData(tokensForPreset(preset), { instant: fast }),
+      ),
     [preset, fast],
   );
   return (

@@ -140,3 +140,27 @@ describe('overlays and routes', () => {
     expect(overlayStore.modals).toHaveLength(0);
   });
 });
+
+describe('a closing overlay', () => {
+  it('lets taps through to what is under it while it plays its exit', async () => {
+    const { Menu, MenuItem } = await import('@mui/material');
+    const tapped: string[] = [];
+    function Page({ open }: { open: boolean }) {
+      return (
+        <TallyfieldUiProvider>
+          <Button onClick={() => tapped.push('confirm')}>Confirm Wicket</Button>
+          <Menu open={open} anchorEl={document.body} transitionDuration={5000}>
+            <MenuItem>Fielder</MenuItem>
+          </Menu>
+        </TallyfieldUiProvider>
+      );
+    }
+    const { rerender } = render(<Page open />);
+    const root = () => screen.getByText('Fielder').closest('.MuiModal-root') as HTMLElement;
+    expect(getComputedStyle(root()).pointerEvents).not.toBe('none');
+    rerender(<Page open={false} />);
+    // still on screen, fading out
+    expect(screen.getByText('Fielder')).toBeInTheDocument();
+    expect(getComputedStyle(root()).pointerEvents).toBe('none');
+  });
+});

@@ -11,6 +11,7 @@ import type {
   RuleTemplate,
   Team,
 } from '../domain';
+import type { LiveScoreUpdateEvent } from '../../../core/network';
 
 /**
  * Reads answer from the backend when it can and from memory otherwise; writes change the
@@ -74,6 +75,19 @@ export interface MatchRepository {
    * null when unknown or when this device scores the match.
    */
   lastSequenceNo?(matchId: string): number | null;
+  /**
+   * On a phone that follows: another device's ball as its live update announced it. A plain
+   * next ball joins the list from the update itself and is answered; 'drawn' when the list
+   * has it already; null when the update says less than the ball (read with catchUp).
+   */
+  followLiveBall?(matchId: string, event: LiveScoreUpdateEvent): Delivery | 'drawn' | null;
+  /** On a phone that follows: the backend undid the last ball, which leaves the list. */
+  followUndo?(matchId: string): void;
+  /**
+   * On a phone that follows: one read of the balls after the last one held, laid onto the
+   * list. False when that could not bring the list up to date (then read the match).
+   */
+  catchUp?(matchId: string): Promise<boolean>;
   /** Replaces the cached ball with the same id (device only); true when one was replaced. */
   updateDelivery(delivery: Delivery): Promise<boolean>;
   /** Replaces the cached match; device only, for every status. */

@@ -34,6 +34,8 @@ import { LeasesAndRules } from './LeasesAndRules';
 import { listOf, moveList } from './listCaches';
 import { playersOnReadBack } from './readBack';
 import { fileInnings, type ReadBackCaches } from './readBackMerge';
+import { applyBallsAfter, followLiveBall, followUndo } from './followerLists';
+import type { LiveScoreUpdateEvent } from '../../../core/network';
 import { LOG, log } from './repositoryLog';
 import { SCORING_TOKENS_KEY } from './scoringTokens';
 import { TeamsPlayersGrounds } from './TeamsPlayersGrounds';
@@ -288,6 +290,36 @@ export class ServerMatchRepository implements MatchRepository {
   lastSequenceNo(matchId: string): number | null {
     if (this.scoredHere.has(matchId) || this.outbox.pending(matchId).length > 0) return null;
     return this.sequenceNos.get(matchId) ?? null;
+  }
+
+  private followerKeys(matchId: string): string[] {
+    return [...new Set([matchId, this.resolveMatchId(matchId)])];
+  }
+
+  followLiveBall(matchId: string, event: LiveScoreUpdateEvent): Delivery | 'drawn' | null {
+    const seq = this.lastSequenceNo(matchId);
+    if (seq === null) return null;
+    return followLiveBall(this.readBackCaches, this.followerKeys(matchId), seq, event, new Date());
+  }
+
+  followUndo(matchId: string): void {
+    if (this.lastSequenceNo(matchId) !== null) {
+      followUndo(this.readBackCaches, this.followerKeys(matchId));
+    }
+  }
+
+  async catchUp(matchId: string): Promise<boolean> {
+    const seq = this.lastSequenceNo(matchId);
+    if (seq === null) return false;
+    try {
+      const answer = await this.api.getDeliveriesAfter(this.resolveMatchId(matchId), seq);
+      // A ball of this device's, or a read of the whole match, may have come meanwhile.
+      if (this.lastSequenceNo(matchId) === null) return false;
+      return applyBallsAfter(this.readBackCaches, this.followerKeys(matchId), answer);
+    } catch (e) {
+      log(LOG.getMatchById, e);
+      return false;
+    }
   }
 
   async getDeliveries(matchId: string): Promise<readonly Delivery[]> {

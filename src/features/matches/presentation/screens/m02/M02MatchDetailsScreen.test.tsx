@@ -161,7 +161,7 @@ describe('M02 state', () => {
     expect(live.left).toEqual(['m1']);
   });
 
-  it('reloads on any event of its match, ignores other matches, and folds a burst into two loads', async () => {
+  it('reloads on an event it cannot apply, ignores other matches and celebrations, and folds a burst into two loads', async () => {
     const { repo, live, state } = setup();
     repo.matches.set('m1', match());
     state.attach();
@@ -180,7 +180,7 @@ describe('M02 state', () => {
       live.events.add(e);
       await settle();
     }
-    expect(loads()).toBe(3);
+    expect(loads()).toBe(2);
 
     let open!: () => void;
     repo.gate = new Promise((r) => (open = r));
@@ -191,8 +191,49 @@ describe('M02 state', () => {
     open();
     await settle();
     await settle();
-    expect(loads()).toBe(5);
+    expect(loads()).toBe(4);
     expect(state.deliveries.map((d) => d.runsBat)).toEqual([6]);
+  });
+
+  it('follows ball by ball: a plain ball from its update, a catch-up read, else the match', async () => {
+    const repo = new FakeDetailsRepository();
+    const list = scorebook(['1']);
+    repo.matches.set('m1', match({ status: 'live' }));
+    repo.deliveries.set('m1', list);
+    repo.follow = (e) => {
+      if (e.deliveryId !== 'plain') return null;
+      const ball = scorebook(['1', '4'])[1]!;
+      list.push(ball);
+      return ball;
+    };
+    const { live, state } = setup({ repo });
+    state.attach();
+    await settle();
+    const reads = () => repo.calls.filter((c) => c.startsWith('getMatchById')).length;
+    expect([reads(), repo.calls.filter((c) => c === 'getPlayers').length]).toEqual([1, 1]);
+
+    live.events.add(new LiveScoreUpdateEvent('m1', 2, 'plain'));
+    await settle();
+    expect(state.deliveries.map((d) => d.runsBat)).toEqual([1, 4]);
+    expect(reads()).toBe(1);
+
+    repo.catchUpAnswer = () => {
+      list.push(scorebook(['1', '4', 'w'])[2]!);
+      return true;
+    };
+    live.events.add(new LiveScoreUpdateEvent('m1', 3, 'a-wide'));
+    live.events.add(new LiveCelebrationEvent('m1', 'BOUNDARY_FOUR', '', '', 4));
+    await settle();
+    expect(state.deliveries).toHaveLength(3);
+    expect(reads()).toBe(1);
+
+    // the catch-up cannot bring the list up to date: one read of the match, no player search
+    repo.catchUpAnswer = () => false;
+    live.events.add(new LiveUndoEvent('m1'));
+    await settle();
+    await settle();
+    expect(repo.calls.filter((c) => c === 'followUndo')).toHaveLength(1);
+    expect([reads(), repo.calls.filter((c) => c === 'getPlayers').length]).toEqual([2, 1]);
   });
 
   it('keeps its events when live scoring above it on the same match closes', async () => {

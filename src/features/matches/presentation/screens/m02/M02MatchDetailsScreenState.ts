@@ -1,8 +1,9 @@
 // Match details: loads the match, its balls, the players and both lineups; counts the view;
-// follows the match's live room and reloads on each of its events; decides where score
-// entry leads and who may grant scoring access.
+// follows the match's live room ball by ball (a plain ball straight from its update, anything
+// else by one read of the balls it lacks, a change of the match by a read of the match);
+// decides where score entry leads and who may grant scoring access.
 import type { ApiClient } from '../../../../../core/backend/ApiClient';
-import type { CricketWebSocketService } from '../../../../../core/network';
+import type { AnyLiveMatchEvent, CricketWebSocketService } from '../../../../../core/network';
 import { ScreenState } from '../../../../../core/state';
 import { debugLog, errorText } from '../../../../../platform/debugLog';
 import type { MatchRepository } from '../../../data';
@@ -108,6 +109,10 @@ export class M02MatchDetailsScreenState extends ScreenState {
   tabIndex = 1;
 
   private joinedId = '';
+  private playersAsked = false;
+  private readonly lineupPlayersAsked = new Set<string>();
+  /** Live events are applied one after another, in the order they came. */
+  private following: Promise<void> = Promise.resolve();
   private running: Promise<void> | null = null;
   private again = false;
   private placeholder: MatchModel | null = null;
@@ -203,8 +208,10 @@ export class M02MatchDetailsScreenState extends ScreenState {
   private async loadOnce(): Promise<void> {
     const repo = this.deps.repository;
     let fetched: MatchModel | null;
-    // The players do not depend on the match, so they are fetched alongside it.
-    const playersRead = repo.getPlayers();
+    // The players do not depend on the match, so they are fetched alongside it, and only
+    // once: later reads of the match bring its lineups' players.
+    const playersRead = this.playersAsked ? null : repo.getPlayers();
+    this.playersAsked = true;
     try {
       fetched = await repo.getMatchById(this.effectiveMatch.id);
     } catch {
@@ -212,7 +219,7 @@ export class M02MatchDetailsScreenState extends ScreenState {
     }
     const base = fetched ?? this.effectiveMatch;
     const deliveries = await repo.getDeliveries(base.id);
-    const players = await playersRead;
+    const players = playersRead ? await playersRead : null;
     const lineup = async (teamId: string) => {
       try {
         return await repo.getLineup(base.id, teamId);
@@ -221,11 +228,19 @@ export class M02MatchDetailsScreenState extends ScreenState {
       }
     };
     const [lineupA, lineupB] = await Promise.all([lineup(base.teamAId), lineup(base.teamBId)]);
+    const known = new Map(players ? players.map((p) => [p.id, p]) : this.playersById);
+    // The match read files its lineups' players: each is asked for once, from there.
+    const unasked = [lineupA, lineupB]
+      .flatMap((l) => l?.playerIds ?? [])
+      .filter((id) => !known.has(id) && !this.lineupPlayersAsked.has(id));
+    for (const id of unasked) this.lineupPlayersAsked.add(id);
+    const found = await Promise.all(unasked.map((id) => repo.getPlayerById(id).catch(() => null)));
+    for (const p of found) if (p) known.set(p.id, p);
     if (!this.isActive) return;
     if (fetched) this.loadedMatch = fetched;
     // The repository hands out its own list, which it appends to: keep a copy of this load.
     this.deliveries = deliveries.slice();
-    this.playersById = new Map(players.map((p) => [p.id, p]));
+    if (players || found.some((p) => p)) this.playersById = known;
     this.lineupA = lineupA;
     this.lineupB = lineupB;
     this.notify();
@@ -254,9 +269,54 @@ export class M02MatchDetailsScreenState extends ScreenState {
     const live = this.deps.live;
     void live.joinMatchRoom(id);
     const sub = live.eventStream.listen((event) => {
-      if (event.matchId === id && this.isActive) void this.load();
+      if (event.matchId !== id || !this.isActive) return;
+      this.following = this.following
+        .then(() => this.follow(id, event))
+        .catch((e: unknown) => debugLog(`[M02] live event: ${errorText(e)}`));
     });
     live.registerListener(M02_SCREEN_KEY, sub);
+  }
+
+  private async follow(id: string, event: AnyLiveMatchEvent): Promise<void> {
+    if (!this.isActive) return;
+    const repo = this.deps.repository;
+    switch (event.kind) {
+      case 'SCORE_UPDATE': {
+        // No ball named: the toss, an innings or the result changed the match itself.
+        if (event.deliveryId === '') return this.reload();
+        const drawn = repo.followLiveBall?.(id, event) ?? null;
+        if (drawn !== null) return this.showList(id);
+        // The scorer's own phone has the ball on its list already.
+        if (await repo.isOwnDelivery?.(id, event.deliveryId)) return this.showList(id);
+        return this.catchUpOrLoad(id);
+      }
+      case 'SCORE_UNDO':
+        repo.followUndo?.(id);
+        return this.catchUpOrLoad(id);
+      default:
+        // A celebration comes with its ball's own update; a revoked lease changes no score.
+        return;
+    }
+  }
+
+  private async catchUpOrLoad(id: string): Promise<void> {
+    if (await this.deps.repository.catchUp?.(id)) return this.showList(id);
+    this.reload();
+  }
+
+  /** A read of the whole match; a burst of them folds into two (see load). */
+  private reload(): void {
+    void this.load();
+  }
+
+  /** The repository's list as it stands (it appends to it): a copy goes on screen. */
+  private async showList(id: string): Promise<void> {
+    const list = await this.deps.repository.getDeliveries(id);
+    if (!this.isActive) return;
+    const shown = this.deliveries;
+    if (list.length === shown.length && list.at(-1) === shown.at(-1)) return;
+    this.deliveries = list.slice();
+    this.notify();
   }
 
   /** Sends a grant for the typed target; an empty target sends nothing. */

@@ -1,7 +1,7 @@
 // Test doubles for the details screens: an in-memory repository with controllable answers
 // and a live channel that tests publish into.
 import { BroadcastController, type Subscription } from '../../../../../core/network/eventStream';
-import type { AnyLiveMatchEvent } from '../../../../../core/network';
+import type { AnyLiveMatchEvent, LiveScoreUpdateEvent } from '../../../../../core/network';
 import type { MatchRepository } from '../../../data';
 import type { Delivery, MatchModel, Player, PlayingLineup } from '../../../domain';
 
@@ -29,12 +29,38 @@ export class FakeDetailsRepository {
     this.calls.push('getPlayers');
     return this.players;
   }
+  async getPlayerById(id: string) {
+    this.calls.push(`getPlayerById:${id}`);
+    return this.players.find((p) => p.id === id) ?? null;
+  }
   async getLineup(matchId: string, teamId: string) {
     this.calls.push(`getLineup:${teamId}`);
     return this.lineups.get(`${matchId}_${teamId}`) ?? null;
   }
 
+  /** A follower's answers, when a test gives them. */
+  follow?: (event: LiveScoreUpdateEvent) => Delivery | 'drawn' | null;
+  catchUpAnswer?: () => boolean;
+
   asRepository(): MatchRepository {
+    if (!this.follow) return this as unknown as MatchRepository;
+    return {
+      ...(this as unknown as MatchRepository),
+      getMatchById: (id: string) => this.getMatchById(id),
+      getDeliveries: (id: string) => this.getDeliveries(id),
+      getPlayers: () => this.getPlayers(),
+      getPlayerById: (id: string) => this.getPlayerById(id),
+      getLineup: (m: string, t: string) => this.getLineup(m, t),
+      followLiveBall: (_id: string, e: LiveScoreUpdateEvent) => {
+        this.calls.push('followLiveBall');
+        return this.follow!(e);
+      },
+      followUndo: () => this.calls.push('followUndo'),
+      catchUp: async () => {
+        this.calls.push('catchUp');
+        return this.catchUpAnswer?.() ?? false;
+      },
+    } as MatchRepository;
     return this as unknown as MatchRepository;
   }
 }

@@ -117,13 +117,14 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
     });
   }
 
-  /** The new score is painted, and the ball handed over, before the overlay starts. */
+  /**
+   * The new score is painted before the overlay starts, and the overlay starts with the ball:
+   * waiting for the backend's answer put it over the sheet the scorer had opened meanwhile.
+   */
   protected celebrateAfterFrame(config: CelebrationConfig): void {
-    void this.handedOver
-      .then(() => this.afterPaint())
-      .then(() => {
-        if (this.isActive) this.deps.ui.celebrate(config);
-      });
+    void this.afterPaint().then(() => {
+      if (this.isActive) this.deps.ui.celebrate(config);
+    });
   }
 
   /**
@@ -265,6 +266,8 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
     if (followed === 'drawn') return true;
     if (followed === null) return false;
     const { ball, ends } = followed;
+    // The repository's list takes it the same way, for the screens under this one.
+    this.repo.followLiveBall?.(this.match.id, event);
     this.changes++;
     this.followedSeq = event.sequenceNo;
     this.appendOwn(ball);

@@ -451,6 +451,8 @@ describe('the quick wicket sheet', () => {
         bowlerId: B(11),
         inningsNumber: 1,
         isFreeHit: false,
+        answersScorer: true,
+        onAnswer: expect.any(Function),
       },
     });
   });

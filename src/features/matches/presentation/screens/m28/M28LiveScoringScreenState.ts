@@ -39,6 +39,7 @@ import {
   RETIRED_HURT_APPLIED,
   afterRetiringHurt,
   bowlerSelectedText,
+  playersAnswer,
   bowlerSheetFor,
   nextBatterSheetFor,
   swappedStrike,
@@ -51,7 +52,12 @@ import { scoringRefusal } from '../../../data';
 import { loadRequests } from './matchLoad';
 import { MATCH_FINALISED } from './scoringLease';
 import { readMatch } from './matchRead';
-import { extrasSheetAnswer, wicketSheetAnswer, type SheetAnswer } from './sheetRequests';
+import {
+  detailedScreenAnswer,
+  extrasSheetAnswer,
+  wicketSheetAnswer,
+  type SheetAnswer,
+} from './sheetRequests';
 import { canGrantAccess, matchLink, shareMatchAccess } from './shareAccess';
 
 export { OVER_GUARD_TEXT } from './recordBallCommand';
@@ -387,22 +393,50 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
   }
 
   private async runSheetAnswer(answer: SheetAnswer): Promise<void> {
-    if (answer.kind === 'openDetailed') await this.openAndReload(answer.screen, answer.props);
+    if (answer.kind === 'openDetailed') await this.openDetailed(answer.screen, answer.props);
     else if (answer.kind === 'retireHurt')
       await this.retireHurt(answer.retiringId, answer.incomingId);
     else await this.recordBall(answer.args);
   }
 
-  /** A batter retiring hurt is a change of players, not a ball. */
+  /**
+   * A detailed screen's ball is recorded here, from this screen's own list, like a tap: in
+   * the confirming tap itself, so the score shows in the frame that closes the screen.
+   */
+  private async openDetailed(screen: 'M29' | 'M30', props: Record<string, unknown>) {
+    let answered = false;
+    const onAnswer = (result: unknown) => {
+      answered = true;
+      if (this.isActive) void this.applyDetailed(screen, result);
+    };
+    const result = await this.deps.ui.push(screen, { ...props, onAnswer });
+    if (this.isActive && !answered) await this.applyDetailed(screen, result);
+  }
+
+  private async applyDetailed(screen: 'M29' | 'M30', result: unknown): Promise<void> {
+    const answer = detailedScreenAnswer(this.view, this.matchId, screen, result);
+    if (answer === 'reload') await this.loadMatchState();
+    else if (answer && answer.kind !== 'openDetailed') await this.runSheetAnswer(answer);
+  }
+
+  /** A batter retiring hurt is a change of players, not a ball: it shows at once. */
   private async retireHurt(retiringId: string, incomingId: string | null): Promise<void> {
     if (!incomingId) {
       this.deps.ui.snack(INCOMING_BATTER_NEEDED, { error: true });
       return;
     }
-    await this.writeBack(afterRetiringHurt(this.view, retiringId, incomingId));
-    if (!this.isActive) return;
-    this.deps.ui.snack(RETIRED_HURT_APPLIED);
-    await this.loadMatchState();
+    await this.changePlayers(afterRetiringHurt(this.view, retiringId, incomingId));
+    if (this.isActive) this.deps.ui.snack(RETIRED_HURT_APPLIED);
+  }
+
+  /** New players at the crease or with the ball: shown at once, then kept on the device. */
+  private async changePlayers(players: CurrentPlayers): Promise<void> {
+    this.changes++;
+    this.placePlayers(players);
+    this.notify();
+    await this.writeBack(players).catch((e: unknown) =>
+      debugLog(`[M28] match write-back: ${errorText(e)}`),
+    );
   }
 
   // ---- Extras ----
@@ -415,15 +449,22 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
   }
 
   async openPlayerChanges(): Promise<void> {
-    await this.openAndReload('M31', { matchId: this.matchId, inningsNumber: this.inningsNumber });
-  }
-
-  private async openAndReload(
-    screen: 'M29' | 'M30' | 'M31',
-    props: Record<string, unknown>,
-  ): Promise<void> {
-    const result = await this.deps.ui.push(screen, props);
-    if (result === true && this.isActive) await this.loadMatchState();
+    let answered = false;
+    const onAnswer = (result: unknown) => {
+      const players = playersAnswer(result);
+      answered = players !== null;
+      if (players && this.isActive) void this.changePlayers(players);
+    };
+    const result = await this.deps.ui.push('M31', {
+      matchId: this.matchId,
+      inningsNumber: this.inningsNumber,
+      answersScorer: true,
+      onAnswer,
+    });
+    if (!this.isActive || answered) return;
+    const players = playersAnswer(result);
+    if (players) await this.changePlayers(players);
+    else if (result === true) await this.loadMatchState();
   }
 
   // ---- Undo, redo, swap, share ----

@@ -103,6 +103,15 @@ export function afterRetiringHurt(
   return { strikerId: striker, nonStrikerId: nonStriker, bowlerId: v.currentBowlerId };
 }
 
+/** The players a player change screen closed with, or null when it closed otherwise. */
+export function playersAnswer(result: unknown): CurrentPlayers | null {
+  if (typeof result !== 'object' || result === null) return null;
+  const r = result as Record<string, unknown>;
+  const id = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
+  if (!('strikerId' in r) || !('nonStrikerId' in r) || !('bowlerId' in r)) return null;
+  return { strikerId: id(r.strikerId), nonStrikerId: id(r.nonStrikerId), bowlerId: id(r.bowlerId) };
+}
+
 export function wicketSheetFor(v: ScoringView, names: PlayerNames): WicketSheetModel {
   return wicketSheetModel({
     strikerId: v.strikerId,

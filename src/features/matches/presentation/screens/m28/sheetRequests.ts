@@ -14,7 +14,28 @@ export function detailedBallProps(v: ScoringView, matchId: string): Record<strin
     bowlerId: v.currentBowlerId ?? '',
     inningsNumber: v.inningsNumber,
     isFreeHit: v.isFreeHit,
+    // The detailed screen answers with the ball; this screen records it from its own list.
+    answersScorer: true,
   };
+}
+
+/**
+ * What a detailed screen closed with: a wicket or an extra to record here, or `reload` when
+ * it changed the match itself, or nothing.
+ */
+export function detailedScreenAnswer(
+  v: ScoringView,
+  matchId: string,
+  screen: 'M29' | 'M30',
+  result: unknown,
+): SheetAnswer | 'reload' | null {
+  if (result === true) return 'reload';
+  if (typeof result !== 'object' || result === null) return null;
+  if (screen === 'M30') {
+    const r = result as WicketSheetResult;
+    return r.kind === 'confirm' ? wicketSheetAnswer(v, matchId, r) : null;
+  }
+  return { kind: 'record', args: result as RecordBallArgs };
 }
 
 /** What an answer of the quick wicket or extras sheet asks of the screen. */

@@ -13,6 +13,7 @@ import { useScreenState } from '../../../../../core/state';
 import { showSnackBar } from '../../../../../core/widgets';
 import { matchRepo, type MatchRepository } from '../../../data';
 import { MatchScaffold, MatchTheme } from '../../widgets';
+import type { RecordBallArgs } from '../m28/scoringRules';
 import {
   ADDITIONAL_RUNS,
   EXTRA_TYPES,
@@ -29,6 +30,10 @@ export interface M29DeliveryAndExtrasEntryScreenProps {
   readonly bowlerId: string;
   readonly inningsNumber: number;
   readonly isFreeHit: boolean;
+  /** Opened by the scoring screen, which records the ball itself. */
+  readonly answersScorer?: boolean;
+  /** The scoring screen takes the ball in the confirming tap itself. */
+  readonly onAnswer?: (ball: RecordBallArgs) => void;
 }
 
 const ICONS: Record<ExtraTypeKey, ReactNode> = {
@@ -57,6 +62,14 @@ export function M29DeliveryAndExtrasEntryScreen(props: M29DeliveryAndExtrasEntry
         now: () => new Date(),
         snack: (message, error) => void showSnackBar(message, error ? { severity: 'error' } : {}),
         close: (result) => navigator().pop(result),
+        ...(props.answersScorer
+          ? {
+              answer: (ball: RecordBallArgs) => {
+                props.onAnswer?.(ball);
+                void navigator().pop(props.onAnswer ? undefined : ball);
+              },
+            }
+          : {}),
       }),
   );
   return (

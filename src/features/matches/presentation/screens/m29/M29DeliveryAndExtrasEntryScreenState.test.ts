@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { scorebook } from '../../../domain/testing/scorebook';
 import { A, B, MATCH_ID, scoringKit } from '../m28/m28TestKit';
+import type { Delivery } from '../../../domain';
+import { buildDelivery } from '../m28/scoringRules';
 import {
   M29DeliveryAndExtrasEntryScreenState,
   explanationOf,
+  extraBallArgs,
+  extraDelivery,
   type ExtraTypeKey,
 } from './M29DeliveryAndExtrasEntryScreenState';
 
@@ -97,5 +101,64 @@ describe('delivery and extras entry', () => {
       'Bye: Ball missed by batter and keeper. Runs credited to team extras. Counts as a legal delivery.',
     );
     expect(explanationOf('other')).toBe('');
+  });
+});
+
+describe('over the scoring screen', () => {
+  const input = {
+    matchId: MATCH_ID,
+    strikerId: A(1),
+    nonStrikerId: A(2),
+    bowlerId: B(11),
+    inningsNumber: 1,
+    isFreeHit: false,
+  };
+  const figures = (d: Delivery) => [
+    d.runsBat,
+    d.runsExtra,
+    d.isWide,
+    d.isNoBall,
+    d.isBye,
+    d.isLegBye,
+    d.isLegal,
+  ];
+
+  it.each<[ExtraTypeKey, number]>([
+    ['wide', 0],
+    ['wide', 4],
+    ['no_ball', 6],
+    ['bye', 3],
+    ['leg_bye', 1],
+    ['penalty', 2],
+  ])('answers %s with %i run(s) as the ball this screen would have written', (type, runs) => {
+    const now = new Date(1_000);
+    const written = extraDelivery(type, runs, 0, input, now);
+    const answered = buildDelivery(extraBallArgs(type, runs), {
+      ...input,
+      legalBalls: 0,
+      inningsDeliveries: 0,
+      now,
+    });
+    expect(figures(answered)).toEqual(figures(written));
+  });
+
+  it('answers the ball and writes nothing itself', async () => {
+    const { repo } = await scoringKit();
+    const answers: unknown[] = [];
+    const closed: boolean[] = [];
+    const state = new M29DeliveryAndExtrasEntryScreenState(input, {
+      repository: repo,
+      now: () => new Date(1_000),
+      snack: () => {},
+      close: (r) => closed.push(r),
+      answer: (ball) => answers.push(ball),
+    });
+    state.attach();
+    state.selectType('bye');
+    state.selectRuns(2);
+    await state.confirm();
+    expect(answers).toEqual([{ isBye: true, runsExtra: 2 }]);
+    expect(closed).toEqual([]);
+    expect(await repo.getDeliveries(MATCH_ID)).toEqual([]);
   });
 });

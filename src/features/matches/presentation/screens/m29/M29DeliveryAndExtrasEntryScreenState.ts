@@ -3,6 +3,7 @@ import { ScreenState } from '../../../../../core/state';
 import { errorText } from '../../../../../platform/debugLog';
 import type { MatchRepository } from '../../../data';
 import { Delivery } from '../../../domain';
+import type { RecordBallArgs } from '../m28/scoringRules';
 
 export const EXTRA_TYPES = [
   {
@@ -60,6 +61,27 @@ export interface M29Deps {
   readonly snack: (message: string, error?: boolean) => void;
   /** Closes the screen with its result. */
   readonly close: (result: boolean) => void;
+  /**
+   * Opened over the scoring screen: closes with the ball and records nothing itself, so the
+   * scoring screen shows it from its own list at once.
+   */
+  readonly answer?: (ball: RecordBallArgs) => void;
+}
+
+/** The ball of a choice as the scoring screen records it (a wide's or no-ball's run apart). */
+export function extraBallArgs(type: ExtraTypeKey, runs: number): RecordBallArgs {
+  switch (type) {
+    case 'wide':
+      return { isWide: true, runsExtra: runs };
+    case 'no_ball':
+      return { isNoBall: true, runsBat: runs };
+    case 'bye':
+      return { isBye: true, runsExtra: runs };
+    case 'leg_bye':
+      return { isLegBye: true, runsExtra: runs };
+    case 'penalty':
+      return { runsExtra: runs + 5 };
+  }
 }
 
 /** The delivery of a choice; `legalBalls` are the innings' legal balls before it. */
@@ -119,6 +141,10 @@ export class M29DeliveryAndExtrasEntryScreenState extends ScreenState {
 
   async confirm(): Promise<void> {
     if (this.isSaving) return;
+    if (this.deps.answer) {
+      this.deps.answer(extraBallArgs(this.selectedType, this.additionalRuns));
+      return;
+    }
     // Stays set: the screen closes at the end of every confirmation.
     this.isSaving = true;
     this.notify();

@@ -33,9 +33,11 @@ interface Setup {
   readonly fixture?: FixtureOptions;
   readonly earlier?: readonly string[];
   readonly args?: Partial<M30Args>;
+  /** Opened over the scoring screen: the dismissal goes back to it. */
+  readonly answers?: unknown[];
 }
 
-async function opened({ fixture, earlier = [], args }: Setup = {}) {
+async function opened({ fixture, earlier = [], args, answers }: Setup = {}) {
   await seedMatch(repo, { resultSummary: 'as loaded', ...fixture });
   if (earlier.length > 0) await bowl(repo, earlier, { inningsNumber: args?.inningsNumber ?? 1 });
   const h = recordingHost();
@@ -55,6 +57,7 @@ async function opened({ fixture, earlier = [], args }: Setup = {}) {
       openInningsBreak: (id) => h.record(`M35 ${id}`),
       openFinalisation: (id) => h.record(`M37 ${id}`),
       showMessage: (text, error) => h.message(text, !!error),
+      ...(answers ? { answer: (d: unknown) => answers.push(d) } : {}),
     },
     () => AT,
   );
@@ -247,6 +250,40 @@ describe('M30 recording a wicket', () => {
       strikerPlayerId: striker,
       nonStrikerPlayerId: nonStriker,
     });
+  });
+});
+
+describe('M30 over the scoring screen', () => {
+  it('answers the dismissal and writes nothing itself, the tenth wicket too', async () => {
+    const answers: unknown[] = [];
+    const { state, h } = await opened({ answers, earlier: nineOut });
+    state.chooseDismissalType('Caught');
+    state.chooseFielder('b4');
+    await state.confirmWicket();
+    expect(answers).toEqual([
+      {
+        kind: 'confirm',
+        dismissalType: 'Caught',
+        runsCompleted: 0,
+        extra: 'none',
+        dismissedPlayerId: 'a1',
+        fielderPlayerId: 'b4',
+        incomingBatterPlayerId: 'a3',
+      },
+    ]);
+    expect(await repo.getDeliveries(MATCH_ID)).toHaveLength(9);
+    expect(h.calls).toEqual([]);
+  });
+
+  it('answers a retirement with the incoming batter', async () => {
+    const answers: unknown[] = [];
+    const { state } = await opened({ answers });
+    state.chooseDismissalType('Retired Hurt');
+    state.chooseIncomingBatter('a5');
+    await state.confirmWicket();
+    expect(answers).toMatchObject([
+      { kind: 'confirm', dismissalType: 'Retired Hurt', incomingBatterPlayerId: 'a5' },
+    ]);
   });
 });
 

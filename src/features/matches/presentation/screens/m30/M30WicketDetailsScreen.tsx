@@ -13,6 +13,7 @@ import {
   RUNS_COMPLETED,
   extrasFor,
   fielderHeading,
+  type M30Answer,
   type M30Host,
   type WicketExtra,
 } from './M30WicketDetailsScreenState';
@@ -35,11 +36,20 @@ export interface M30WicketDetailsScreenProps {
   readonly bowlerId: string;
   readonly inningsNumber: number;
   readonly isFreeHit: boolean;
+  /** Opened by the scoring screen, which records the dismissal itself. */
+  readonly answersScorer?: boolean;
+  /** The scoring screen takes the dismissal in the confirming tap itself. */
+  readonly onAnswer?: (dismissal: M30Answer) => void;
 }
 
-function hostFor(repository: MatchRepository): M30Host {
+function hostFor(repository: MatchRepository, props: M30WicketDetailsScreenProps): M30Host {
+  const answer = (dismissal: M30Answer) => {
+    props.onAnswer?.(dismissal);
+    void navigator().pop(props.onAnswer ? undefined : dismissal);
+  };
   return {
     close: (changed) => void navigator().pop(changed),
+    ...(props.answersScorer ? { answer } : {}),
     openInningsBreak: (matchId) =>
       void navigator().replace(() => (
         <M35InningsTransitionScreen repository={repository} matchId={matchId} />
@@ -65,7 +75,7 @@ export function M30WicketDetailsScreen(props: M30WicketDetailsScreenProps) {
         inningsNumber: props.inningsNumber,
         isFreeHit: props.isFreeHit,
       },
-      hostFor(repo),
+      hostFor(repo, props),
     );
   });
   return (

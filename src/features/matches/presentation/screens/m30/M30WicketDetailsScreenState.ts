@@ -4,6 +4,7 @@
 import { ScreenState } from '../../../../../core/state';
 import { errorText } from '../../../../../platform/debugLog';
 import type { MatchRepository } from '../../../data';
+import type { WicketSheetResult } from '../m28/m28Ports';
 import {
   Delivery,
   battingTeamId,
@@ -114,9 +115,17 @@ export interface M30Args {
   readonly isFreeHit: boolean;
 }
 
+/** The dismissal as confirmed, for the scoring screen to record from its own list. */
+export type M30Answer = Extract<WicketSheetResult, { kind: 'confirm' }>;
+
 export interface M30Host {
   /** Closes the screen with its result. */
   close(changed: boolean): void;
+  /**
+   * Opened over the scoring screen: closes with the dismissal and records nothing itself,
+   * so the scoring screen shows the wicket from its own list at once.
+   */
+  answer?(dismissal: M30Answer): void;
   openInningsBreak(matchId: string): void;
   openFinalisation(matchId: string): void;
   showMessage(message: string, error?: boolean): void;
@@ -290,6 +299,21 @@ export class M30WicketDetailsScreenState extends ScreenState {
       this.host.showMessage(`${WICKET_FAILED_PREFIX}the fielder is not in the fielding side`, true);
       return;
     }
+    const answer = this.host.answer;
+    if (answer) {
+      const extra = extrasFor(this.dismissalType).includes(this.extra) ? this.extra : 'none';
+      answer({
+        kind: 'confirm',
+        dismissalType: this.dismissalType,
+        runsCompleted: this.dismissalType === 'Run Out' ? this.runsCompleted : 0,
+        extra,
+        dismissedPlayerId: this.dismissedPlayerId,
+        fielderPlayerId: fielder,
+        // Nobody left to come in: the scoring screen ends the innings.
+        incomingBatterPlayerId: this.incomingBatters.length > 0 ? this.incomingBatterId : null,
+      });
+      return;
+    }
     this.isBusy = true;
     this.notify();
     const { matchId, inningsNumber, strikerId, nonStrikerId, bowlerId } = this.args;
@@ -390,6 +414,16 @@ export class M30WicketDetailsScreenState extends ScreenState {
     const incoming = this.incomingBatterId;
     if (!incoming || !this.incomingBatters.some((p) => p.id === incoming)) {
       this.host.showMessage(NEED_REPLACEMENT, true);
+      return;
+    }
+    if (this.host.answer) {
+      this.host.answer({
+        kind: 'confirm',
+        dismissalType: RETIRED_HURT,
+        dismissedPlayerId: this.dismissedPlayerId,
+        fielderPlayerId: null,
+        incomingBatterPlayerId: incoming,
+      });
       return;
     }
     this.isBusy = true;

@@ -18,12 +18,25 @@ export interface M31PlayerChangesScreenProps {
   readonly repository?: MatchRepository;
   readonly matchId: string;
   readonly inningsNumber: number;
+  /** Opened by the scoring screen, which applies the change itself. */
+  readonly answersScorer?: boolean;
+  /** The scoring screen takes the change in the confirming tap itself. */
+  readonly onAnswer?: (players: Parameters<NonNullable<M31Host['answer']>>[0]) => void;
 }
 
 const host: M31Host = {
   close: (changed) => void navigator().pop(changed),
   showMessage: (message, error) => void showSnackBar(message, error ? { severity: 'error' } : {}),
 };
+function scorerHost(onAnswer: M31PlayerChangesScreenProps['onAnswer']): M31Host {
+  return {
+    ...host,
+    answer: (players) => {
+      onAnswer?.(players);
+      void navigator().pop(onAnswer ? undefined : players);
+    },
+  };
+}
 
 export function M31PlayerChangesScreen(props: M31PlayerChangesScreenProps) {
   const state = useScreenState(
@@ -32,7 +45,7 @@ export function M31PlayerChangesScreen(props: M31PlayerChangesScreenProps) {
         props.repository ?? matchRepo,
         props.matchId,
         props.inningsNumber,
-        host,
+        props.answersScorer ? scorerHost(props.onAnswer) : host,
       ),
   );
   return (

@@ -31,6 +31,15 @@ export const quotaReachedText = (quota: number) =>
 
 export interface M31Host {
   close(changed: boolean): void;
+  /**
+   * Opened over the scoring screen: closes with the players after the change, which the
+   * scoring screen shows at once and keeps itself.
+   */
+  answer?(players: {
+    strikerId: string | null;
+    nonStrikerId: string | null;
+    bowlerId: string | null;
+  }): void;
   showMessage(message: string, error?: boolean): void;
 }
 
@@ -212,6 +221,11 @@ export class M31PlayerChangesScreenState extends ScreenState {
     if (this.category === 'retired_hurt') {
       if (this.retiringBatterId === match.strikerPlayerId) striker = this.replacementId;
       else nonStriker = this.replacementId;
+    }
+    if (this.host.answer) {
+      this.host.showMessage(CHANGE_APPLIED_PREFIX + this.category.toUpperCase());
+      this.host.answer({ strikerId: striker, nonStrikerId: nonStriker, bowlerId: bowler });
+      return;
     }
     await this.repository.updateMatch(
       match.copyWith({

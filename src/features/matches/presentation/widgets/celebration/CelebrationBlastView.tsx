@@ -1,6 +1,8 @@
 // One celebration on screen: a dimmed backdrop, the burst painted on a canvas and the
-// central card. It runs for its config's duration and ends early on a tap. Each frame
-// writes styles and paints directly, without re-rendering React.
+// central card. It runs for its config's duration and ends early on a tap. It never takes
+// the tap itself: the tap goes on to the button under it (the next ball, a sheet's confirm),
+// so a celebration never holds the score or a sheet behind it. Each frame writes styles
+// and paints directly, without re-rendering React.
 import { useEffect, useRef } from 'react';
 import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
 import DirectionsRunRounded from '@mui/icons-material/DirectionsRunRounded';
@@ -61,6 +63,14 @@ export function CelebrationBlastView(props: CelebrationBlastViewProps) {
   }, [props.onFinished]);
 
   useEffect(() => {
+    const end = () => finished.current();
+    for (const type of ['pointerdown', 'click']) document.addEventListener(type, end, true);
+    return () => {
+      for (const type of ['pointerdown', 'click']) document.removeEventListener(type, end, true);
+    };
+  }, []);
+
+  useEffect(() => {
     const controller = new AnimationController(config.durationMs, clock);
     const particles = reducedMotion
       ? []
@@ -108,7 +118,6 @@ export function CelebrationBlastView(props: CelebrationBlastViewProps) {
       ref={rootRef}
       data-testid="celebration_blast_overlay"
       data-celebration-type={config.type}
-      onClick={() => finished.current()}
       style={{
         position: 'fixed',
         inset: 0,
@@ -116,8 +125,7 @@ export function CelebrationBlastView(props: CelebrationBlastViewProps) {
         alignItems: 'center',
         justifyContent: 'center',
         backgroundColor: 'rgba(0, 0, 0, 0)',
-        cursor: 'pointer',
-        touchAction: 'manipulation',
+        pointerEvents: 'none',
       }}
     >
       <canvas

@@ -216,18 +216,26 @@ describe('the overlay', () => {
     expect(onFinished).toHaveBeenCalledTimes(1);
   });
 
-  it('a tap ends it at once, and the end of the animation removes nothing more', () => {
+  it('a tap ends every celebration at once and still reaches the button under them', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
     const store = new CelebrationLayerStore();
-    render(<CelebrationLayer store={store} />);
+    const confirmed = vi.fn();
+    render(
+      <>
+        <button onClick={confirmed}>Confirm Wicket</button>
+        <CelebrationLayer store={store} />
+      </>,
+    );
     act(() => {
       store.add(CelebrationConfig.six('Rohan'));
       store.add(CelebrationConfig.wicket('Bowled', 'Kabir'));
     });
     const overlays = screen.getAllByTestId('celebration_blast_overlay');
     expect(overlays.map((o) => o.dataset.celebrationType)).toEqual(['six', 'wicket']);
-    fireEvent.click(overlays[1]!);
-    expect(store.entries.map((e) => e.config.type)).toEqual(['six']);
+    expect(overlays.every((o) => o.style.pointerEvents === 'none')).toBe(true);
+    fireEvent.click(screen.getByText('Confirm Wicket'));
+    expect(confirmed).toHaveBeenCalledTimes(1);
+    expect(store.entries).toEqual([]);
     expect(store.remove(2)).toBe(false);
   });
 });

@@ -1,0 +1,174 @@
+// The detailed wicket and extras screens and the player change screen answer the scoring
+// screen, which shows their ball or change from its own list before any request is answered,
+// and takes a refused ball back out as it does a refused tap.
+import { describe, expect, it } from 'vitest';
+import { ApiClient } from '../../../../../core/backend/ApiClient';
+import { A, B, MATCH_ID, offlineApi, score, scoringKit, settle, started } from './m28TestKit';
+
+/** POST /deliveries waits until the test answers; every other request is a lost connection. */
+function heldApi() {
+  const answers: (() => void)[] = [];
+  let posts = 0;
+  const api = new ApiClient({
+    developmentBuild: false,
+    fetch: (url, init) => {
+      if (init?.method === 'POST' && String(url).endsWith('/deliveries')) {
+        posts++;
+        return new Promise<Response>((r) =>
+          answers.push(() => r(Response.json({ id: `srv${posts}` }, { status: 201 }))),
+        );
+      }
+      return Promise.reject(new TypeError('Failed to fetch'));
+    },
+  });
+  return { api, answers, posts: () => posts };
+}
+
+describe('answers of the detailed screens', () => {
+  it.each([
+    [
+      'a catch through the detailed wicket screen',
+      'M30',
+      {
+        kind: 'confirm',
+        dismissalType: 'Caught',
+        runsCompleted: 0,
+        extra: 'none',
+        dismissedPlayerId: A(1),
+        fielderPlayerId: B(3),
+        incomingBatterPlayerId: A(3),
+      },
+      { runs: 0, wickets: 1, legal: 1, ends: [A(3), A(2)] },
+    ],
+    [
+      'a run out off a wide, one run completed',
+      'M30',
+      {
+        kind: 'confirm',
+        dismissalType: 'Run Out',
+        runsCompleted: 1,
+        extra: 'wide',
+        dismissedPlayerId: A(2),
+        fielderPlayerId: B(4),
+        incomingBatterPlayerId: A(3),
+      },
+      // The batters crossed: the striker ran to the far end, the new batter takes his old one.
+      { runs: 2, wickets: 1, legal: 0, ends: [A(3), A(1)] },
+    ],
+    [
+      'two leg byes through the detailed extras screen',
+      'M29',
+      { isLegBye: true, runsExtra: 2 },
+      { runs: 2, wickets: 0, legal: 1, ends: [A(1), A(2)] },
+    ],
+    [
+      'a penalty of five',
+      'M29',
+      { runsExtra: 5 },
+      { runs: 5, wickets: 0, legal: 1, ends: [A(1), A(2)] },
+    ],
+  ] as const)('%s shows before the backend answers', async (_, screen, answer, expected) => {
+    const held = heldApi();
+    const { state, ui } = await scoringKit({ api: held.api });
+    await started(state);
+    ui.pushResult = answer;
+    if (screen === 'M30') {
+      ui.wicketAnswer = () => ({ kind: 'detailed' });
+      await state.openWicketSheet();
+    } else {
+      ui.extrasAnswer = () => 'detailed';
+      await state.openExtras('extras');
+    }
+    expect(ui.pushed.at(-1)?.props).toMatchObject({ answersScorer: true });
+    // Nothing has been answered yet: the figures come from the device's own list.
+    expect(held.answers.length).toBeLessThanOrEqual(1);
+    expect([state.summary.totalRuns, state.summary.wickets, state.legalBalls]).toEqual([
+      expected.runs,
+      expected.wickets,
+      expected.legal,
+    ]);
+    expect([state.strikerId, state.nonStrikerId]).toEqual(expected.ends);
+    await settle();
+    expect(held.posts()).toBe(1);
+    for (const a of held.answers) a();
+  });
+
+  it('records in the confirming tap itself, before the detailed screen has closed', async () => {
+    const held = heldApi();
+    const { state, ui } = await scoringKit({ api: held.api });
+    await started(state);
+    let shownInTap: number[] = [];
+    ui.push = async (screen, props) => {
+      ui.pushed.push({ screen, props });
+      (props.onAnswer as (r: unknown) => void)({
+        kind: 'confirm',
+        dismissalType: 'Bowled',
+        dismissedPlayerId: A(1),
+        fielderPlayerId: null,
+        incomingBatterPlayerId: A(3),
+      });
+      shownInTap = [state.summary.wickets, state.legalBalls];
+      return undefined; // the screen closes with nothing once it has answered
+    };
+    ui.wicketAnswer = () => ({ kind: 'detailed' });
+    await state.openWicketSheet();
+    expect(shownInTap).toEqual([1, 1]);
+    expect(state.inningsDeliveries).toHaveLength(1);
+    for (const a of held.answers) a();
+  });
+
+  it('takes a refused wicket of the detailed screen back out, batters as before', async () => {
+    const api = offlineApi((path, method) =>
+      method === 'POST' && path.endsWith('/deliveries')
+        ? { status: 403, body: { message: 'You may not score this match' } }
+        : undefined,
+    );
+    const { state, ui, repo } = await scoringKit({ api });
+    await started(state);
+    await score(state, ['1']);
+    // the first ball was refused too; start again from a clean screen
+    expect(state.inningsDeliveries).toEqual([]);
+    ui.wicketAnswer = () => ({ kind: 'detailed' });
+    ui.pushResult = {
+      kind: 'confirm',
+      dismissalType: 'Bowled',
+      dismissedPlayerId: A(1),
+      fielderPlayerId: null,
+      incomingBatterPlayerId: A(3),
+    };
+    await state.openWicketSheet();
+    await settle();
+    expect(ui.snacks.at(-1)).toMatchObject({
+      message: 'Failed to record delivery: You may not score this match',
+      options: { error: true },
+    });
+    expect(state.inningsDeliveries).toEqual([]);
+    expect(await repo.getDeliveries(MATCH_ID)).toEqual([]);
+    expect([state.strikerId, state.nonStrikerId, state.summary.wickets]).toEqual([A(1), A(2), 0]);
+  });
+
+  it('a retirement and a change of bowler show at once and record no ball', async () => {
+    const held = heldApi();
+    const { state, ui, repo } = await scoringKit({ api: held.api });
+    await started(state);
+    ui.wicketAnswer = () => ({ kind: 'detailed' });
+    ui.pushResult = {
+      kind: 'confirm',
+      dismissalType: 'Retired Hurt',
+      dismissedPlayerId: A(1),
+      fielderPlayerId: null,
+      incomingBatterPlayerId: A(5),
+    };
+    await state.openWicketSheet();
+    expect([state.strikerId, state.nonStrikerId]).toEqual([A(5), A(2)]);
+    expect(ui.snackTexts.at(-1)).toBe('Player change applied: RETIRED_HURT');
+
+    ui.pushResult = { strikerId: A(5), nonStrikerId: A(2), bowlerId: B(9) };
+    await state.openPlayerChanges();
+    expect(ui.pushed.at(-1)).toMatchObject({ screen: 'M31', props: { answersScorer: true } });
+    expect(state.currentBowlerId).toBe(B(9));
+    expect((await repo.getMatchById(MATCH_ID))!.currentBowlerPlayerId).toBe(B(9));
+    expect(await repo.getDeliveries(MATCH_ID)).toEqual([]);
+    expect(held.posts()).toBe(0);
+  });
+});
