@@ -393,8 +393,9 @@ describe('tournament edits and the list', () => {
     }[];
     expect(list.slice(0, 2).map((t) => t.id)).toEqual([newer, older]);
     const mine = list.map((t) => t.organizerUserId === list[0].organizerUserId);
-    // Every own tournament comes before the first of anyone else's.
-    expect(mine.indexOf(false)).toBe(mine.lastIndexOf(true) + 1);
+    // Every own tournament comes before the first of anyone else's (a page may hold only own).
+    const firstOther = mine.indexOf(false);
+    expect(firstOther === -1 ? [] : mine.slice(firstOther)).not.toContain(true);
   });
 
   it.each([
