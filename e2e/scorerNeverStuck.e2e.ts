@@ -9,12 +9,11 @@ import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { FinishPage } from './pages/FinishPage';
 import { LiveScoringPage } from './pages/LiveScoringPage';
 import { MatchesHomePage } from './pages/MatchesHomePage';
-import { MatchSetupPage } from './pages/MatchSetupPage';
-import { MatchStartPage } from './pages/MatchStartPage';
 import { SignInPage } from './pages/SignInPage';
 import { StandInMatch } from './pages/StandInMatch';
 import { StartPage } from './pages/StartPage';
 import { standInUrl } from './support/standIn';
+import { wizardMatch } from './support/wizardMatch';
 
 const SCORER = '9734504401';
 
@@ -144,37 +143,12 @@ async function restart(): Promise<void> {
 
 test('a wizard match with a quota of 2 and no free hit keeps both in live scoring after a reload', async () => {
   await restart();
-  const setup = new MatchSetupPage(page);
-  const start = new MatchStartPage(page);
-  await setup.open('M14', { teamA: { $team: SEED.teamAId }, teamB: { $team: SEED.teamBId } });
-  await page.getByTestId(`lineup_a_${SEED.playerId(1, 1)}`).waitFor();
-  await setup.assignRoles();
-  // The seeded keeper's role comes in capitals and is still the keeper.
-  await expect
-    .poll(() => page.getByTestId(`btn_wk_a_${SEED.playerId(1, 3)}`).getAttribute('data-selected'))
-    .toBe('true');
-  await setup.reviewLineups();
-  await setup.proceedToRules();
-  await setup.setSlider('m17_overs_slider', 3);
-  await setup.setSlider('m17_max_bowler_slider', 1);
-  await page.getByTestId('m17_free_hit_switch').click();
-  await setup.proceedToSchedule();
-  await setup.screen('M20').waitFor();
-  await setup.pickDate();
-  await setup.continueToReview();
-  await setup.screen('M24').getByText('Max 2 overs', { exact: true }).waitFor();
-  const created = page.waitForResponse(
-    (r) => r.url().endsWith('/api/v1/matches') && r.request().method() === 'POST',
-  );
-  await page.getByTestId('m24_start_toss_btn').click();
-  const matchId = ((await (await created).json()) as { id: string }).id;
-  await start.waitForScreen('M26');
-  await start.winToss('a', 'bat');
-  await start.letsPlay();
-  await start.waitForScreen('M27');
-  await page.getByTestId('m27_bowler_dropdown').waitFor();
-  await start.beginScoring();
-  await page.getByTestId('m28_run_btn_1').last().waitFor({ timeout: 15_000 });
+  const matchId = await wizardMatch(page, async () => {
+    // The seeded keeper's role comes in capitals and is still the keeper.
+    await expect
+      .poll(() => page.getByTestId(`btn_wk_a_${SEED.playerId(1, 3)}`).getAttribute('data-selected'))
+      .toBe('true');
+  });
 
   const quotaAndFreeHit = async () => ({
     quota: (await scorer.bowlerCard()).includes('Quota: Max 2'),
