@@ -79,6 +79,8 @@ export class ServerMatchRepository implements MatchRepository {
   };
   /** Matches this device has scored in this run: their list is the device's own. */
   private readonly scoredHere = new Set<string>();
+  /** Matches read whole from the backend at least once (their lineups are filed). */
+  private readonly readInFull = new Set<string>();
   /** The backend's ids of the balls this device sent, from the answers. */
   private readonly sentIds = new Set<string>();
   private restoring: Promise<void> | null = null;
@@ -231,6 +233,7 @@ export class ServerMatchRepository implements MatchRepository {
         );
         this.matches.set(serverId, match);
         this.matches.set(id, match);
+        this.readInFull.add(serverId);
         return match;
       }
     } catch (e) {
@@ -335,7 +338,8 @@ export class ServerMatchRepository implements MatchRepository {
       return this.lineups.get(`${serverId}_${teamId}`) ?? this.lineups.get(`${matchId}_${teamId}`);
     };
     const found = find();
-    if (found) return found;
+    // A read of the match files every lineup it has: one it lacked is not there yet.
+    if (found || this.readInFull.has(this.resolveMatchId(matchId))) return found ?? null;
     await this.getMatchById(matchId);
     return find() ?? null;
   }

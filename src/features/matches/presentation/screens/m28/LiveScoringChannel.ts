@@ -1,13 +1,15 @@
 // The live scoring state's link to what happens beyond the tap: the live room it follows
 // (another device's balls, an undo, a celebration), the frame a tapped ball waits for, and
-// the hand-over of balls to the repository in the order they were tapped.
+// the hand-over of balls to the repository in the order they were tapped. A following phone
+// applies another's ball through the repository's list, as every follower does.
 import { ApiException } from '../../../../../core/backend/ApiException';
 import type { LiveScoreUpdateEvent, LiveScorerRevokedEvent } from '../../../../../core/network';
 import { debugLog, errorText } from '../../../../../platform/debugLog';
 import type { Delivery } from '../../../domain';
 import type { CelebrationConfig } from '../../widgets/celebration';
 import { LiveScoringFields } from './LiveScoringFields';
-import { followedBall } from './followBall';
+import { followedLists, followedPlayers, idsOfBalls } from './followBall';
+import { fetchPlayer, resolvePlayers } from './m28Players';
 import { liveCelebration } from './scoringRules';
 import { SCORING_ELSEWHERE, SCORING_MOVED, TAKE_OVER_FAILED, leaseStanding } from './scoringLease';
 
@@ -40,6 +42,10 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
   private leaseSettled = false;
   /** The take-over question is open: no player sheet opens beside it. */
   protected askingTakeOver = false;
+  /** Followed balls in turn, each after the one before. */
+  private followed: Promise<void> = Promise.resolve();
+  /** Players a followed ball named that were looked up already. */
+  private readonly askedNames = new Set<string>();
 
   abstract loadMatchState(): Promise<void>;
   abstract checkInningsStatus(): void;
@@ -67,10 +73,12 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
       if (!this.isActive || event.matchId !== room) return;
       switch (event.kind) {
         case 'SCORE_UPDATE':
-          if (!this.followBall(event)) void this.afterScoreUpdate(event);
+          if (this.followsHere()) this.inTurn(() => this.followUpdate(event));
+          else void this.afterScoreUpdate(event);
           return;
         case 'SCORE_UNDO':
-          void this.loadMatchState();
+          if (this.followsHere()) this.inTurn(() => this.followUndoEvent());
+          else void this.loadMatchState();
           return;
         case 'CELEBRATION_BLAST':
           // The scorer's own balls already played theirs, from the device's list.
@@ -254,30 +262,110 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
     return true;
   }
 
+  // ---- Following another device's balls ----
+
   /**
-   * A following phone draws a plain ball straight from the live update when it is the next
-   * one; anything else takes one read of the match. Answers true when nothing more is needed.
+   * This phone follows the balls of another: it records none of its own and its repository
+   * holds the backend's list up to a known ball.
    */
-  private followBall(event: LiveScoreUpdateEvent): boolean {
-    const seq = this.followedSeq;
-    if (!this.match || seq === null || this.recordings > 0 || this.isRecording || this.leaving)
-      return false;
-    const followed = followedBall(this.view, seq, event, () => this.deps.clock.now());
-    if (followed === 'drawn') return true;
-    if (followed === null) return false;
-    const { ball, ends } = followed;
-    // The repository's list takes it the same way, for the screens under this one.
-    this.repo.followLiveBall?.(this.match.id, event);
+  private followsHere(): boolean {
+    const match = this.match;
+    if (!match || this.isRecording || this.leaving) return false;
+    if (this.following === null && this.recordings > 0) return false;
+    return !!this.repo.catchUp && (this.repo.lastSequenceNo?.(match.id) ?? null) !== null;
+  }
+
+  /** Followed balls are taken one after another, so each read brings only its own ball. */
+  private inTurn(work: () => Promise<void>): void {
+    this.followed = this.followed
+      .then(() => (this.isActive ? work() : undefined))
+      .catch((e: unknown) => debugLog(`[M28] live event: ${errorText(e)}`));
+  }
+
+  /**
+   * Another device's ball: a plain next one joins the repository's list from the update
+   * itself and the screen takes it from there; anything else, or a gap, is one read of the
+   * balls after the last one held. A change of the match itself reads the match.
+   */
+  private async followUpdate(event: LiveScoreUpdateEvent): Promise<void> {
+    if (!this.followsHere()) return this.afterScoreUpdate(event);
+    if (event.deliveryId === '') return this.loadMatchState();
+    const id = this.match!.id;
+    const drawn = this.repo.followLiveBall?.(id, event) ?? null;
+    if (drawn === 'drawn') {
+      if (this.followedSeq !== this.repo.lastSequenceNo?.(id)) await this.showFollowedList();
+      return;
+    }
+    if (drawn === null) return this.catchUpOrLoad();
+    if (drawn.inningsNumber !== this.inningsNumber) return this.showFollowedList();
     this.changes++;
-    this.followedSeq = event.sequenceNo;
-    this.appendOwn(ball);
-    this.strikerId = ends.strikerId;
-    this.nonStrikerId = ends.nonStrikerId;
-    this.currentBowlerId = ball.bowlerId;
-    this.isFreeHit = false;
+    this.appendOwn(drawn);
+    this.showFollowed([drawn]);
+  }
+
+  /** The backend undid its last ball: it leaves the list, and the read says what stands. */
+  private async followUndoEvent(): Promise<void> {
+    if (!this.followsHere()) return this.loadMatchState();
+    this.repo.followUndo?.(this.match!.id);
+    await this.catchUpOrLoad();
+  }
+
+  /** One read of what changed; the whole match only when that cannot bring the list up. */
+  private async catchUpOrLoad(): Promise<void> {
+    const id = this.match!.id;
+    const startedAt = this.changes;
+    const caught = (await this.repo.catchUp?.(id)) ?? false;
+    if (!this.isActive) return;
+    // A ball tapped meanwhile is the screen's: the read after it says what stands.
+    if (!caught || this.changes !== startedAt || this.isRecording) return this.loadMatchState();
+    await this.showFollowedList();
+  }
+
+  /** The screen's lists rebuilt from the repository's, which answers from its cache. */
+  private async showFollowedList(): Promise<void> {
+    const id = this.match!.id;
+    const startedAt = this.changes;
+    const list = await this.repo.getDeliveries(id);
+    if (!this.isActive) return;
+    if (this.changes !== startedAt || this.isRecording) return this.loadMatchState();
+    const lists = followedLists(list, this.inningsNumber);
+    this.changes++;
+    this.replaceLists(lists);
+    this.firstInningsRuns = lists.firstInningsRuns;
+    this.canUndo = lists.innings.length > 0;
+    this.showFollowed(lists.innings);
+  }
+
+  /** The players after the followed balls, their names, and what the innings says now. */
+  private showFollowed(named: readonly Delivery[]): void {
+    const players = followedPlayers(this.innings, {
+      freeHit: this.match?.rules.freeHit ?? true,
+      wicketLimit: this.wicketLimit,
+      wickets: this.tally.wickets,
+    });
+    // No ball left in the innings: only the match names its openers.
+    if (!players) return void this.loadMatchState();
+    this.placePlayers(players);
+    this.isFreeHit = players.isFreeHit;
+    this.followedSeq = this.repo.lastSequenceNo?.(this.match!.id) ?? null;
     this.notify();
+    void this.nameFollowed(idsOfBalls(named));
     this.checkInningsStatus();
-    return true;
+  }
+
+  /** Names a followed ball brings that the screen has not seen: each asked for once. */
+  private async nameFollowed(ids: readonly string[]): Promise<void> {
+    const missing = [...new Set(ids)].filter(
+      (id) => id !== '' && !this.playerMap.has(id) && !this.askedNames.has(id),
+    );
+    if (missing.length === 0) return;
+    for (const id of missing) this.askedNames.add(id);
+    const found = await resolvePlayers(new Map(), [], missing, (id) =>
+      fetchPlayer(this.repo, this.deps.api, id),
+    );
+    if (!this.isActive || found.size === 0) return;
+    for (const [id, p] of found) this.playerMap.set(id, p);
+    this.notify();
   }
 
   /** Hands a ball to the repository once the frame showing it is painted, in tap order. */

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../../../core/backend/ApiClient';
 import { LiveCelebrationEvent, LiveScoreUpdateEvent } from '../../../../../core/network';
-import type { ScoreUpdateBall } from '../../../../../core/network/LiveMatchEvent';
 import { ScoreReducer } from '../../../domain';
 import { scorebook } from '../../../domain/testing/scorebook';
 import { OVER_GUARD_TEXT } from './M28LiveScoringScreenState';
@@ -67,41 +66,6 @@ describe('loading', () => {
     state.dispose();
     expect(live.left).toEqual([MATCH_ID]);
     expect(live.listeners.size).toBe(0);
-  });
-
-  it('draws the next plain ball from the live update, and reads the match for anything else', async () => {
-    const { state, live, repo } = await scoringKit();
-    Object.assign(repo, { lastSequenceNo: () => 0 }); // a phone that follows, list read to 0
-    await started(state);
-    const reads = vi.spyOn(repo, 'getMatchById');
-    const update = (seq: number, ball: Partial<ScoreUpdateBall>) =>
-      live.events.add(
-        new LiveScoreUpdateEvent(MATCH_ID, seq, `srv${seq}`, {
-          inningsNumber: 1,
-          overNumber: 0,
-          ballNumber: seq,
-          batterRuns: 1,
-          extrasRuns: 0,
-          isLegal: true,
-          isWicket: false,
-          strikerId: A(1),
-          nonStrikerId: A(2),
-          bowlerId: B(11),
-          ...ball,
-        }),
-      );
-    update(1, {});
-    update(1, {}); // a repeat changes nothing
-    await settle();
-    expect([state.summary.totalRuns, state.strikerId, reads.mock.calls.length]).toEqual([
-      1,
-      A(2),
-      0,
-    ]);
-    update(2, { isLegal: false, extrasRuns: 1, batterRuns: 0 }); // a wide or no-ball: read
-    update(4, {}); // one missed: read
-    await settle();
-    expect(reads.mock.calls.length).toBeGreaterThan(0);
   });
 });
 

@@ -79,6 +79,8 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
       matchId: this.matchId,
       inningsNumber: this.inningsNumber,
       known: this.match,
+      // A following phone keeps the sides and names it has; the scorer's may have changed them.
+      knownTeams: this.following !== null ? [this.battingTeam, this.bowlingTeam] : [],
       handedOver: () => this.handedOver,
       resolvePlayers: (ids, listed) => this.resolvePlayers(ids, listed),
     });

@@ -1,43 +1,64 @@
-// A following phone's view of another device's ball, free of I/O: a plain ball (legal, no
-// extras, no wicket) that is the next one is drawn straight from the live update, the same
-// way every follower draws it (data/liveBalls.ts); then the batters' ends after it.
-import type { LiveScoreUpdateEvent } from '../../../../../core/network';
-import { plainLiveBall } from '../../../data/liveBalls';
-import type { Delivery } from '../../../domain';
-import { BALLS_PER_OVER, newEnds, type Ends } from './scoringRules';
-import type { ScoringView } from './scoringView';
+// What a following phone shows once the repository's list has taken another device's ball,
+// free of I/O: the screen's lists rebuilt from the repository's, and the players at the
+// crease and bowling read from the balls themselves. The rule that applies a ball to the
+// list is the repository's alone (data/followerLists.ts).
+import { freeHitAfter } from '../../../data/liveBalls';
+import { ScoreReducer, currentPlayersFromBalls, type Delivery } from '../../../domain';
+import { InningsTally } from './scoringRules';
+import type { CurrentPlayers } from './scoringView';
+
+export interface FollowedLists {
+  readonly all: Delivery[];
+  readonly innings: Delivery[];
+  readonly tally: InningsTally;
+  readonly firstInningsRuns: number;
+}
+
+/** The screen's own copy of the repository's list, for one innings. */
+export function followedLists(list: readonly Delivery[], inningsNumber: number): FollowedLists {
+  const all = [...list];
+  const innings = all.filter((d) => d.inningsNumber === inningsNumber);
+  return {
+    all,
+    innings,
+    tally: InningsTally.of(innings),
+    firstInningsRuns: inningsNumber === 2 ? ScoreReducer.reduceInnings(all, 1).totalRuns : 0,
+  };
+}
+
+export interface FollowedPlayers extends CurrentPlayers {
+  readonly isFreeHit: boolean;
+}
 
 /**
- * 'drawn' when the ball is on the screen already, the ball and the ends after it when it
- * can be drawn from the update, null when the match must be read.
+ * The players after the innings' last ball: the ends it left (a wicket's end empty until a
+ * ball names the new batter, nobody once the side is all out), its bowler while the over
+ * runs. Null with no ball yet: only a read of the match names the openers.
  */
-export function followedBall(
-  v: ScoringView,
-  followedSeq: number,
-  event: LiveScoreUpdateEvent,
-  now: () => Date,
-): 'drawn' | { ball: Delivery; ends: Ends } | null {
-  const match = v.match;
-  if (!match) return null;
-  const L = v.tally.legalBalls;
-  const ball = plainLiveBall(
-    {
-      matchId: match.id,
-      inningsNumber: v.inningsNumber,
-      legalBalls: L,
-      followedSeq,
-      isFreeHit: v.isFreeHit,
-    },
-    event,
-    now(),
-  );
-  if (ball === null || ball === 'drawn') return ball;
-  const ends = newEnds({
-    strikerId: ball.strikerId,
-    nonStrikerId: ball.nonStrikerId,
-    isWicket: false,
-    crossed: ball.runsBat % 2 === 1,
-    overComplete: (L + 1) % BALLS_PER_OVER === 0,
-  });
-  return { ball, ends };
+export function followedPlayers(
+  innings: readonly Delivery[],
+  rules: { readonly freeHit: boolean; readonly wicketLimit: number; readonly wickets: number },
+): FollowedPlayers | null {
+  const last = innings[innings.length - 1];
+  if (!last) return null;
+  const none = { strikerId: null, nonStrikerId: null, bowlerId: null };
+  const players = currentPlayersFromBalls(innings, none);
+  const allOut = rules.wickets >= rules.wicketLimit;
+  return {
+    strikerId: allOut ? null : players.strikerId,
+    nonStrikerId: allOut ? null : players.nonStrikerId,
+    bowlerId: players.bowlerId,
+    isFreeHit: rules.freeHit && freeHitAfter(last),
+  };
+}
+
+/** The player ids a followed ball names, for the names the screen shows. */
+export function idsOfBalls(balls: readonly Delivery[]): string[] {
+  return balls.flatMap((d) => [
+    d.strikerId,
+    d.nonStrikerId,
+    d.bowlerId,
+    d.dismissedPlayerId ?? '',
+    d.fielderPlayerId ?? '',
+  ]);
 }

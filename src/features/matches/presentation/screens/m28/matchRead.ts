@@ -1,6 +1,5 @@
 // One read of the match for the scoring screen through the repository: the match, its sides
-// and lineups, the balls, the undo and redo rights and the players to name. What the read
-// means for the screen is matchLoad's.
+// and lineups, the balls, the undo and redo rights and the players to name. What the read means for the screen is matchLoad's.
 import type { MatchRepository } from '../../../data';
 import {
   ScoreReducer,
@@ -36,6 +35,8 @@ export async function readMatch(input: {
   readonly inningsNumber: number;
   /** The match the screen has, or null on the first read. */
   readonly known: MatchModel | null;
+  /** The sides the screen has read already (either may be missing). */
+  readonly knownTeams: readonly (Team | null)[];
   /** Balls tapped meanwhile, handed to the repository first. */
   readonly handedOver: () => Promise<unknown>;
   readonly resolvePlayers: (
@@ -44,10 +45,21 @@ export async function readMatch(input: {
   ) => Promise<Map<string, Player>>;
 }): Promise<MatchRead | null> {
   const { repo, known, inningsNumber } = input;
-  // A match's sides never change, so a reload asks for them beside the match itself and
-  // a following phone shows the ball one round trip sooner.
-  const sides = (m: { teamAId: string; teamBId: string }) =>
-    Promise.all([repo.getTeamById(m.teamAId), repo.getTeamById(m.teamBId), repo.getPlayers()]);
+  // A match's sides never change: a reload given the sides the screen has keeps them and the
+  // players it named; else the sides and the player list are asked for beside the match.
+  const sides = (m: {
+    teamAId: string;
+    teamBId: string;
+  }): Promise<[Team | null, Team | null, Player[]]> => {
+    const a = input.knownTeams.find((t) => t?.id === m.teamAId);
+    const b = input.knownTeams.find((t) => t?.id === m.teamBId);
+    if (known && a && b) return Promise.resolve([a, b, []]);
+    return Promise.all([
+      repo.getTeamById(m.teamAId),
+      repo.getTeamById(m.teamBId),
+      repo.getPlayers(),
+    ]);
+  };
   const early = known ? sides(known) : null;
   early?.catch(() => undefined);
   const match = await repo.getMatchById(input.matchId);

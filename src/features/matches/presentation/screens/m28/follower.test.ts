@@ -1,0 +1,272 @@
+// @vitest-environment node
+// A phone that follows on the live scoring screen, against one stand-in: a plain ball comes
+// from its push alone, anything else costs one read of the balls after the last held, and
+// neither reads the whole match nor searches players again.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SEED } from '../../../../../../devserver/seed';
+import { startDevServer, type RunningDevServer } from '../../../../../../devserver/testing';
+import { ApiClient } from '../../../../../core/backend/ApiClient';
+import { BackendClient } from '../../../../../core/backend/BackendClient';
+import { ApiConfig } from '../../../../../core/config/ApiConfig';
+import {
+  LiveScoreUpdateEvent,
+  LiveUndoEvent,
+  type AnyLiveMatchEvent,
+} from '../../../../../core/network/LiveMatchEvent';
+import { captureDebugLog } from '../../../../../platform/debugLog';
+import { MemoryPreferencesStore } from '../../../../../platform/prefs';
+import { ServerMatchRepository } from '../../../data';
+import { seededBall, startSeededInnings } from '../../../data/standInTestKit';
+import { Delivery, MatchModel, MatchRules } from '../../../domain';
+import { FakeLive, ManualClock, ScriptedUi, settle } from './m28TestKit';
+import { M28LiveScoringScreenState } from './M28LiveScoringScreenState';
+
+const p = SEED.playerId;
+let server: RunningDevServer;
+let log: ReturnType<typeof captureDebugLog>;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  ApiConfig.resetForTests(server.url);
+  BackendClient.instance.accessToken = server.store.issueSession('user-1').accessToken;
+  log = captureDebugLog();
+});
+afterAll(async () => {
+  log.stop();
+  BackendClient.instance.accessToken = null;
+  ApiConfig.resetForTests();
+  await server.close();
+});
+
+/** A repository with a device store of its own, as on a phone of its own. */
+const phone = (api: ApiClient) => {
+  const store = new MemoryPreferencesStore();
+  return new ServerMatchRepository(api, () => store);
+};
+
+/** What the follower's fetch does with a deliveries-after read: pass it, spoil it, or hold it. */
+type AfterRead = (answer: Response) => Promise<Response>;
+
+async function followedScreen(options: { takeOver?: boolean } = {}) {
+  const scorerApi = new ApiClient({ developmentBuild: false });
+  const scorer = phone(scorerApi);
+  const requests: string[] = [];
+  let afterRead: AfterRead = async (r) => r;
+  const api = new ApiClient({
+    developmentBuild: false,
+    fetch: async (url, init) => {
+      const u = new URL(String(url));
+      requests.push(`${init?.method ?? 'GET'} ${u.pathname.replace('/api/v1', '')}${u.search}`);
+      const answer = await fetch(url, init);
+      return u.search.includes('afterSequence') ? afterRead(answer) : answer;
+    },
+  });
+  const watcher = phone(api);
+  const local = new MatchModel({
+    id: 'match_1',
+    teamAId: SEED.teamAId,
+    teamBId: SEED.teamBId,
+    groundId: SEED.groundId,
+    pitchId: SEED.pitchIds[0],
+    rules: new MatchRules({ overs: 5 }),
+  });
+  await scorer.saveMatch(local);
+  const id = scorer.resolveMatchId(local.id);
+  await startSeededInnings(scorer, scorerApi, id);
+
+  const live = new FakeLive();
+  const ui = new ScriptedUi();
+  ui.takeOverAnswer = options.takeOver ?? false;
+  const pushes: AnyLiveMatchEvent[] = [];
+  const stop = server.store.onBroadcast((m, event, payload) => {
+    if (m !== id) return;
+    const pl = payload as Record<string, unknown>;
+    if (event === 'SCORE_UPDATE') pushes.push(LiveScoreUpdateEvent.fromPayload(pl));
+    if (event === 'SCORE_UNDO') pushes.push(LiveUndoEvent.fromPayload(pl));
+  });
+  const state = new M28LiveScoringScreenState(id, 1, {
+    repository: watcher,
+    live,
+    api,
+    ui,
+    clock: new ManualClock(),
+    currentUserId: () => 'user-1',
+    publicWebHost: () => 'https://tallyfield.test',
+  });
+  state.attach();
+  await until(() => !state.isLoading && ui.takeOvers.length === 1);
+  await settle();
+  expect(state.following).toBe(options.takeOver ? null : 'elsewhere');
+
+  let n = 0;
+  /** The scorer's next ball; its pushes reach the follower unless `heard` is false. */
+  const bowl = async (
+    extra: Partial<ConstructorParameters<typeof Delivery>[0]> = {},
+    heard = true,
+  ) => {
+    const list = await scorer.getDeliveries(id);
+    const legal = list.filter((d) => d.isLegal).length;
+    await scorer.saveDelivery(seededBall(id, legal, { id: `del_${++n}`, ...extra }));
+    await deliver(heard);
+  };
+  const deliver = async (heard = true) => {
+    const sent = pushes.splice(0);
+    if (heard) for (const e of sent) live.events.add(e);
+    await settle();
+  };
+  return {
+    id,
+    scorer,
+    state,
+    live,
+    ui,
+    requests,
+    bowl,
+    deliver,
+    spoil: (next: AfterRead) => (afterRead = next),
+    stop,
+  };
+}
+
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(done()).toBe(true);
+}
+
+const figures = (s: M28LiveScoringScreenState) =>
+  `${s.summary.totalRuns}/${s.summary.wickets} ${s.oversText}`;
+
+describe('a phone following on live scoring', () => {
+  it('reads only what changed, once per ball the push cannot carry', async () => {
+    const f = await followedScreen();
+    const { id, scorer, state, requests, bowl } = f;
+    const openers = [p(1, 1), p(1, 2)];
+    const steps: [string, () => Promise<void>, number, string, (string | null)[]][] = [
+      // what, the scorer's action, reads, figures, [striker, non-striker, bowler]
+      ['a plain single', () => bowl(), 0, '1/0 0.1', [p(1, 2), p(1, 1), p(2, 11)]],
+      [
+        'a wicket leaves its end empty',
+        () =>
+          bowl({
+            strikerId: p(1, 2),
+            nonStrikerId: p(1, 1),
+            runsBat: 0,
+            isWicket: true,
+            dismissalType: 'Bowled',
+          }),
+        1,
+        '1/1 0.2',
+        [null, p(1, 1), p(2, 11)],
+      ],
+      [
+        'the next ball names the new batter',
+        () => bowl({ strikerId: p(1, 3), nonStrikerId: p(1, 1), runsBat: 4 }),
+        0,
+        '5/1 0.3',
+        [p(1, 3), p(1, 1), p(2, 11)],
+      ],
+      [
+        'a wide',
+        () =>
+          bowl({
+            strikerId: p(1, 3),
+            nonStrikerId: p(1, 1),
+            runsBat: 0,
+            runsExtra: 1,
+            isWide: true,
+          }),
+        1,
+        '6/1 0.3',
+        [p(1, 3), p(1, 1), p(2, 11)],
+      ],
+      [
+        'a gap of two balls',
+        async () => {
+          await bowl({ strikerId: p(1, 3), nonStrikerId: p(1, 1), runsBat: 2 }, false);
+          await bowl({ strikerId: p(1, 3), nonStrikerId: p(1, 1), runsBat: 0 }, false);
+          await bowl({ strikerId: p(1, 3), nonStrikerId: p(1, 1), runsBat: 1 });
+        },
+        1,
+        '9/1 1.0',
+        // the over is complete: ends change, its bowler bowls no more
+        [p(1, 3), p(1, 1), null],
+      ],
+      [
+        'an undo',
+        async () => {
+          await scorer.undoLastDelivery(id);
+          await f.deliver();
+        },
+        1,
+        '8/1 0.5',
+        [p(1, 3), p(1, 1), p(2, 11)],
+      ],
+    ];
+    expect(state.strikerId).toBe(openers[0]);
+    requests.length = 0;
+    for (const [what, act, reads, score, players] of steps) {
+      const before = requests.length;
+      await act();
+      await until(() => figures(state) === score);
+      await settle();
+      const asked = requests.slice(before);
+      expect(asked, what).toEqual(
+        Array.from({ length: reads }, () =>
+          expect.stringMatching(`^GET /matches/${id}/deliveries\\?afterSequence=\\d+$`),
+        ),
+      );
+      expect([state.strikerId, state.nonStrikerId, state.currentBowlerId], what).toEqual(players);
+    }
+    expect(state.nameOf(p(1, 3))).not.toBe(p(1, 3));
+    // the scoring phone chooses players: no sheet opens here
+    expect([f.ui.batterSheets, f.ui.bowlerSheets]).toEqual([[], []]);
+    f.stop();
+  });
+
+  it.each<[string, AfterRead]>([
+    [
+      'a malformed answer',
+      async () =>
+        new Response('{"count":"x"}', {
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+        }),
+    ],
+    ['a failed read', async () => new Response('{}', { status: 503 })],
+  ])('%s falls back to one read of the match', async (_what, spoiled) => {
+    const f = await followedScreen();
+    f.requests.length = 0;
+    f.spoil(spoiled);
+    await f.bowl({ runsBat: 0, runsExtra: 1, isWide: true });
+    await until(() => figures(f.state) === '1/0 0.0');
+    await settle();
+    const whole = f.requests.filter((r) => r === `GET /matches/${f.id}`);
+    expect(whole).toHaveLength(1);
+    expect(f.requests.filter((r) => r.includes('/players'))).toEqual([]);
+    f.stop();
+  });
+
+  it('keeps a ball tapped while a read of what changed is on its way', async () => {
+    const f = await followedScreen({ takeOver: true });
+    // A ball the other phone sent before this one took over arrives while it taps its own.
+    let release = () => {};
+    f.spoil((answer) => new Promise((resolve) => (release = () => resolve(answer))));
+    const wide = new LiveScoreUpdateEvent(f.id, 1, 'srv-wide', {
+      inningsNumber: 1,
+      isLegal: false,
+      extrasRuns: 1,
+      batterRuns: 0,
+    });
+    // The tapped ball waits for a frame that never comes (a page in the background).
+    f.ui.afterFrame = () => new Promise<void>(() => {});
+    f.live.events.add(wide);
+    await settle();
+    await f.state.recordBall({ runsBat: 4 });
+    expect(figures(f.state)).toBe('4/0 0.1');
+    release();
+    await settle();
+    expect(figures(f.state)).toBe('4/0 0.1');
+    await until(() => f.requests.some((r) => r.startsWith('POST') && r.includes('/deliveries')));
+    f.stop();
+  });
+});
