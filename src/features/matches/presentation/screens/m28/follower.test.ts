@@ -20,6 +20,7 @@ import { seededBall, startSeededInnings } from '../../../data/standInTestKit';
 import { Delivery, MatchModel, MatchRules } from '../../../domain';
 import { FakeLive, ManualClock, ScriptedUi, settle } from './m28TestKit';
 import { M28LiveScoringScreenState } from './M28LiveScoringScreenState';
+import { followedPlayers } from './followBall';
 
 const p = SEED.playerId;
 let server: RunningDevServer;
@@ -268,5 +269,33 @@ describe('a phone following on live scoring', () => {
     expect(figures(f.state)).toBe('4/0 0.1');
     await until(() => f.requests.some((r) => r.startsWith('POST') && r.includes('/deliveries')));
     f.stop();
+  });
+});
+
+describe('the players a follower takes from the balls', () => {
+  const ball = (extra: Partial<ConstructorParameters<typeof Delivery>[0]> = {}) =>
+    seededBall('m', 0, extra);
+  it.each<[string, Delivery[], { freeHit: boolean; wickets: number }, unknown]>([
+    ['no ball yet: only the match names the openers', [], { freeHit: true, wickets: 0 }, null],
+    [
+      'a no-ball makes the next a free hit',
+      [ball({ isNoBall: true, runsExtra: 1, runsBat: 0 })],
+      { freeHit: true, wickets: 0 },
+      { strikerId: p(1, 1), nonStrikerId: p(1, 2), bowlerId: p(2, 11), isFreeHit: true },
+    ],
+    [
+      'not where the rules have no free hits',
+      [ball({ isNoBall: true, runsExtra: 1, runsBat: 0 })],
+      { freeHit: false, wickets: 0 },
+      { strikerId: p(1, 1), nonStrikerId: p(1, 2), bowlerId: p(2, 11), isFreeHit: false },
+    ],
+    [
+      'all out: nobody at the crease',
+      [ball({ isWicket: true, dismissalType: 'Caught', runsBat: 0 })],
+      { freeHit: true, wickets: 10 },
+      { strikerId: null, nonStrikerId: null, bowlerId: p(2, 11), isFreeHit: false },
+    ],
+  ])('%s', (_what, balls, rules, expected) => {
+    expect(followedPlayers(balls, { ...rules, wicketLimit: 10 })).toEqual(expected);
   });
 });
