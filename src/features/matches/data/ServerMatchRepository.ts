@@ -79,6 +79,15 @@ export class ServerMatchRepository implements MatchRepository {
   };
   /** Matches this device has scored in this run: their list is the device's own. */
   private readonly scoredHere = new Set<string>();
+  /** The last sequence number announced to this device's followers, by match. */
+  private readonly heard = new Map<string, number>();
+  /** Undos announced to this device's followers, by match. */
+  private readonly undosHeard = new Map<string, number>();
+  /** The read of the balls after the last held that is on its way, by match. */
+  private readonly catchingUp = new Map<
+    string,
+    { heard: number; undos: number; read: Promise<boolean> }
+  >();
   /** Matches read whole from the backend at least once (their lineups are filed). */
   private readonly readInFull = new Set<string>();
   /** The backend's ids of the balls this device sent, from the answers. */
@@ -302,16 +311,41 @@ export class ServerMatchRepository implements MatchRepository {
   followLiveBall(matchId: string, event: LiveScoreUpdateEvent): Delivery | 'drawn' | null {
     const seq = this.lastSequenceNo(matchId);
     if (seq === null) return null;
+    const key = this.resolveMatchId(matchId);
+    this.heard.set(key, Math.max(this.heard.get(key) ?? 0, event.sequenceNo));
     return followLiveBall(this.readBackCaches, this.followerKeys(matchId), seq, event, new Date());
   }
 
   followUndo(matchId: string): void {
     if (this.lastSequenceNo(matchId) !== null) {
+      const key = this.resolveMatchId(matchId);
+      this.undosHeard.set(key, (this.undosHeard.get(key) ?? 0) + 1);
       followUndo(this.readBackCaches, this.followerKeys(matchId));
     }
   }
 
-  async catchUp(matchId: string): Promise<boolean> {
+  /**
+   * Screens following the same match on this device share one read: a read on its way that
+   * was asked for after the last ball and undo heard brings all they lack.
+   */
+  catchUp(matchId: string): Promise<boolean> {
+    const key = this.resolveMatchId(matchId);
+    const heard = this.heard.get(key) ?? 0;
+    const undos = this.undosHeard.get(key) ?? 0;
+    const going = this.catchingUp.get(key);
+    if (going && going.heard >= heard && going.undos === undos) return going.read;
+    const read = (going?.read ?? Promise.resolve(false))
+      .catch(() => false)
+      .then(() => this.readBallsAfter(matchId));
+    const entry = { heard, undos, read };
+    this.catchingUp.set(key, entry);
+    void read.finally(() => {
+      if (this.catchingUp.get(key) === entry) this.catchingUp.delete(key);
+    });
+    return read;
+  }
+
+  private async readBallsAfter(matchId: string): Promise<boolean> {
     const seq = this.lastSequenceNo(matchId);
     if (seq === null) return false;
     try {

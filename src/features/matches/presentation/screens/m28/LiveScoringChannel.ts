@@ -305,8 +305,12 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
 
   /** The backend undid its last ball: it leaves the list, and the read says what stands. */
   private async followUndoEvent(): Promise<void> {
-    if (!this.followsHere()) return this.loadMatchState();
-    this.repo.followUndo?.(this.match!.id);
+    const mine = this.allDeliveries.at(-1);
+    if (!this.followsHere() || !mine) return this.loadMatchState();
+    const id = this.match!.id;
+    // The match details under this screen follow the same list: it may be off already.
+    const list = await this.repo.getDeliveries(id);
+    if (list.at(-1)?.id === mine.id) this.repo.followUndo?.(id);
     await this.catchUpOrLoad();
   }
 

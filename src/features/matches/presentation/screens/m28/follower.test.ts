@@ -48,7 +48,10 @@ const phone = (api: ApiClient) => {
 /** What the follower's fetch does with a deliveries-after read: pass it, spoil it, or hold it. */
 type AfterRead = (answer: Response) => Promise<Response>;
 
-async function followedScreen(options: { takeOver?: boolean } = {}) {
+/** A screen under the live scoring one that follows the same repository (match details). */
+type Under = (repo: ServerMatchRepository, live: FakeLive, matchId: string) => void;
+
+async function followedScreen(options: { takeOver?: boolean; under?: Under } = {}) {
   const scorerApi = new ApiClient({ developmentBuild: false });
   const scorer = phone(scorerApi);
   const requests: string[] = [];
@@ -85,6 +88,7 @@ async function followedScreen(options: { takeOver?: boolean } = {}) {
     if (event === 'SCORE_UPDATE') pushes.push(LiveScoreUpdateEvent.fromPayload(pl));
     if (event === 'SCORE_UNDO') pushes.push(LiveUndoEvent.fromPayload(pl));
   });
+  options.under?.(watcher, live, id);
   const state = new M28LiveScoringScreenState(id, 1, {
     repository: watcher,
     live,
@@ -244,6 +248,37 @@ describe('a phone following on live scoring', () => {
     const whole = f.requests.filter((r) => r === `GET /matches/${f.id}`);
     expect(whole).toHaveLength(1);
     expect(f.requests.filter((r) => r.includes('/players'))).toEqual([]);
+    f.stop();
+  });
+
+  it('shares each read with the match details under it', async () => {
+    const lists: string[] = [];
+    const details: Under = (repo, live, id) => {
+      let turn = Promise.resolve();
+      live.eventStream.listen((e) => {
+        turn = turn.then(async () => {
+          if (e.kind === 'SCORE_UNDO') repo.followUndo(id);
+          else if (e.kind !== 'SCORE_UPDATE' || repo.followLiveBall(id, e) !== null) return;
+          await repo.catchUp(id);
+          lists.push((await repo.getDeliveries(id)).map((d) => d.runsBat + d.runsExtra).join());
+        });
+      });
+    };
+    const f = await followedScreen({ under: details });
+    f.requests.length = 0;
+    await f.bowl({ runsBat: 0, runsExtra: 1, isWide: true });
+    await f.bowl({ runsBat: 2 });
+    await f.bowl({ runsBat: 1, isNoBall: true, runsExtra: 1 });
+    await f.scorer.undoLastDelivery(f.id);
+    await f.deliver();
+    await until(() => figures(f.state) === '3/0 0.1');
+    await settle();
+    expect(lists).toEqual(['1', '1,2,2', '1,2']);
+    expect(f.requests).toEqual([
+      `GET /matches/${f.id}/deliveries?afterSequence=0`,
+      `GET /matches/${f.id}/deliveries?afterSequence=2`,
+      `GET /matches/${f.id}/deliveries?afterSequence=3`,
+    ]);
     f.stop();
   });
 
