@@ -247,7 +247,7 @@ describe('a phone following on live scoring', () => {
     await settle();
     const whole = f.requests.filter((r) => r === `GET /matches/${f.id}`);
     expect(whole).toHaveLength(1);
-    expect(f.requests.filter((r) => r.includes('/players'))).toEqual([]);
+    expect(f.requests.filter((r) => /\/(players|teams)/.test(r))).toEqual([]);
     f.stop();
   });
 
