@@ -20,3 +20,11 @@ export function mediumImpact(): Promise<void> {
 export function heavyImpact(): Promise<void> {
   return impact(ImpactStyle.Heavy);
 }
+
+/**
+ * Readies the haptics plugin without a pulse (it ends a selection nobody started): its code
+ * loads on the first call, which would otherwise be the scorer's first tap.
+ */
+export function prepareHaptics(): void {
+  Haptics.selectionEnd().catch(() => undefined);
+}

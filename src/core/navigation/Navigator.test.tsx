@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { detachedHistoryPort } from './historyPort';
 import { Navigator } from './Navigator';
 import { navigator } from './navigatorHandle';
-import { useRouteArgs } from './RouteContext';
+import { useRoute, useRouteArgs } from './RouteContext';
+import { useReturnToTop } from './useReturnToTop';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -34,6 +35,32 @@ describe('Navigator', () => {
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByTestId('detail')).toBeNull();
     expect(screen.getByTestId('home')).toHaveTextContent('home:1');
+  });
+
+  it('does not draw a covered screen again when the one above it closes', () => {
+    const history = detachedHistoryPort();
+    const drawn = { plain: 0, returns: 0 };
+    function Plain() {
+      useRoute();
+      drawn.plain++;
+      return <span>plain</span>;
+    }
+    function Watching() {
+      useReturnToTop(() => drawn.returns++);
+      return null;
+    }
+    const home = (
+      <>
+        <Watching />
+        <Plain />
+      </>
+    );
+    render(<Navigator home={home} history={history} />);
+    const before = drawn.plain;
+    act(() => void navigator().push(() => <span>detail</span>));
+    act(() => history.back());
+    expect(drawn.plain).toBe(before);
+    expect(drawn.returns).toBe(1);
   });
 
   it('still follows the back button after strict mode remounts it', () => {

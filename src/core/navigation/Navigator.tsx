@@ -1,12 +1,12 @@
 // The mounted stack: every route stays mounted (so a screen below keeps its state while
 // covered); only the top one is visible and reachable.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { useObservable } from '../state/useStateClass';
 import { browserHistoryPort, type HistoryPort } from './historyPort';
 import { NavigatorState } from './NavigatorState';
 import { setActiveNavigator } from './navigatorHandle';
-import { RouteContext } from './RouteContext';
+import { RouteContext, RouteOnTopContext } from './RouteContext';
 import type { RouteEntry, RouteResolver } from './routeTypes';
 import { resolveAppRoute } from './appRouteTable';
 import { isUiTest } from '../../platform/env';
@@ -61,30 +61,46 @@ interface LayerProps {
 function RouteLayer({ navigator, route, isCurrent, depth, home }: LayerProps) {
   // Built once, when pushed; the home element given as a prop follows the prop.
   const [built] = useState(() => route.build?.());
-  const scope = useMemo(() => ({ navigator, route, isCurrent }), [navigator, route, isCurrent]);
+  const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
+  const content = route.build ? built : home;
   return (
     <Box
       data-route={route.name ?? route.id}
       data-route-id={route.id}
       aria-hidden={!isCurrent}
       inert={!isCurrent}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        // Each route is its own stacking layer, so overlays it opened stay under later routes.
-        zIndex: depth,
-        isolation: 'isolate',
-        overflow: 'auto',
-        visibility: isCurrent ? 'visible' : 'hidden',
-        animation: route.animate ? 'tf-route-in 220ms ease-out' : undefined,
-        '@keyframes tf-route-in': {
-          from: { opacity: 0, transform: 'translateX(12%)' },
-          to: { opacity: 1, transform: 'none' },
-        },
-        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-      }}
+      sx={route.animate ? ANIMATED_LAYER : LAYER}
+      // Each route is its own stacking layer, so overlays it opened stay under later routes.
+      // What changes as routes come and go is set inline: no style is built anew for it.
+      style={{ zIndex: depth, visibility: isCurrent ? 'visible' : 'hidden' }}
     >
-      <RouteContext.Provider value={scope}>{route.build ? built : home}</RouteContext.Provider>
+      <RouteContext.Provider value={scope}>
+        <RouteOnTopContext.Provider value={isCurrent}>
+          <StableContent content={content} />
+        </RouteOnTopContext.Provider>
+      </RouteContext.Provider>
     </Box>
   );
 }
+
+/** The route's screen, drawn again only when the element itself changes (the home prop). */
+const StableContent = memo(function StableContent({ content }: { readonly content: ReactNode }) {
+  return content;
+});
+
+const LAYER = {
+  position: 'absolute',
+  inset: 0,
+  isolation: 'isolate',
+  overflow: 'auto',
+} as const;
+
+const ANIMATED_LAYER = {
+  ...LAYER,
+  animation: 'tf-route-in 220ms ease-out',
+  '@keyframes tf-route-in': {
+    from: { opacity: 0, transform: 'translateX(12%)' },
+    to: { opacity: 1, transform: 'none' },
+  },
+  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+} as const;

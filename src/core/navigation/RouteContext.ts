@@ -5,10 +5,15 @@ import type { BackHandler, RouteEntry } from './routeTypes';
 export interface RouteScope {
   readonly navigator: NavigatorState;
   readonly route: RouteEntry;
-  readonly isCurrent: boolean;
 }
 
 export const RouteContext = createContext<RouteScope | undefined>(undefined);
+
+/**
+ * Whether the route is the top one, apart from the scope: a screen closing above a route
+ * redraws only the views that watch this, not every view that knows its route.
+ */
+export const RouteOnTopContext = createContext<boolean | undefined>(undefined);
 
 /** The route this view is shown in, or undefined outside a Navigator. */
 export function useRoute(): RouteScope | undefined {

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef } from 'react';
-import { RouteContext } from './RouteContext';
+import { RouteOnTopContext } from './RouteContext';
 
 /**
  * Calls `onReturn` each time this view's route becomes the top screen again after a screen
@@ -7,7 +7,7 @@ import { RouteContext } from './RouteContext';
  * may have changed.
  */
 export function useReturnToTop(onReturn: () => void): void {
-  const isCurrent = useContext(RouteContext)?.isCurrent;
+  const isCurrent = useContext(RouteOnTopContext);
   const latest = useRef(onReturn);
   useEffect(() => {
     latest.current = onReturn;

@@ -24,6 +24,8 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
   protected changes = 0;
   /** Balls handed to the repository after the frame that shows them; undo waits for them. */
   protected handedOver: Promise<unknown> = Promise.resolve();
+  /** Resolves once the last tapped ball is with the repository (on its way), not answered. */
+  protected givenToRepository: Promise<void> = Promise.resolve();
   /** Sequence number of the backend's last ball in the list, on a phone that follows. */
   protected followedSeq: number | null = null;
   protected reloadAfterRecording = false;
@@ -130,9 +132,12 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
    * waiting for the backend's answer put it over the sheet the scorer had opened meanwhile.
    */
   protected celebrateAfterFrame(config: CelebrationConfig): void {
-    void this.afterPaint().then(() => {
-      if (this.isActive) this.deps.ui.celebrate(config);
-    });
+    // Its burst takes most of a slow phone's frames: the ball goes out before it starts.
+    void this.afterPaint()
+      .then(() => this.givenToRepository)
+      .then(() => {
+        if (this.isActive) this.deps.ui.celebrate(config);
+      });
   }
 
   /**
@@ -375,10 +380,19 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
   /** Hands a ball to the repository once the frame showing it is painted, in tap order. */
   protected handOver(ball: Delivery): Promise<unknown> {
     // The tap's frame carries no request work; balls go in the order they were tapped.
+    let given = () => {};
+    this.givenToRepository = new Promise<void>((resolve) => (given = resolve));
     const saved = this.handedOver
       .then(() => this.afterPaint())
-      .then(() => this.repo.saveDelivery(ball));
+      .then(() => {
+        try {
+          return this.repo.saveDelivery(ball);
+        } finally {
+          given();
+        }
+      });
     this.handedOver = saved.catch(() => undefined);
+    saved.catch(() => given());
     return saved;
   }
 }

@@ -156,6 +156,24 @@ describe('recording a delivery', () => {
     expect(sheet.canConfirm(B(1))).toBe(true);
   });
 
+  it('sends an over’s last ball before its bowler sheet and celebration start', async () => {
+    const { state, ui, repo } = await scoringKit();
+    await started(state);
+    await score(state, ['1', '.', '.', '.', '.']);
+    const order: string[] = [];
+    const save = repo.saveDelivery.bind(repo);
+    vi.spyOn(repo, 'saveDelivery').mockImplementation((d) => {
+      order.push('sent');
+      return save(d);
+    });
+    const pick = ui.pickBowler.bind(ui);
+    ui.pickBowler = (m) => (order.push('bowler sheet'), pick(m));
+    ui.celebrate = () => void order.push('celebration');
+    await score(state, ['6']);
+    expect(order[0]).toBe('sent');
+    expect(order).toEqual(expect.arrayContaining(['bowler sheet', 'celebration']));
+  });
+
   it('refuses a ball while the last over’s bowler is still on (over guard)', async () => {
     const { state, ui, repo } = await scoringKit();
     await started(state);

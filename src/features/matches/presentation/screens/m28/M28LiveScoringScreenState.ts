@@ -275,15 +275,17 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
   private afterBall(requests: ReturnType<typeof afterBallRequests>): void {
     const ui = this.deps.ui;
     const { nextBatter, overEnd } = requests;
+    // Sheets open once the ball's frame is painted and the ball is on its way: a sheet drawn
+    // first would hold the ball's request back on a slow phone, and every follower with it.
+    const afterPaint = () => this.afterPaint().then(() => this.givenToRepository);
     if (nextBatter) {
-      // Sheets open once the ball's frame is painted, so the tap's frame stays light.
-      void this.afterPaint().then(() => {
+      void afterPaint().then(() => {
         if (this.isActive && !this.leaving) void this.askForNextBatter(nextBatter);
       });
     }
     if (overEnd && this.isActive) {
       ui.haptic('medium');
-      void this.afterPaint().then(() => {
+      void afterPaint().then(() => {
         if (!this.isActive || this.leaving) return;
         ui.snack(overEndSnackText(overEnd.completedOverNumber), {
           durationMs: 2000,

@@ -36,7 +36,8 @@ export function px(decoration: CSSProperties): CSSProperties {
   return { ...decoration, borderRadius: typeof r === 'number' ? `${r}px` : r };
 }
 
-const card = { ...px(MatchTheme.cardDecoration()), padding: '8px 12px' };
+// Each card lays out and paints on its own: a ball's new figures relayout their card only.
+const card = { ...px(MatchTheme.cardDecoration()), padding: '8px 12px', contain: 'content' };
 const alignRight: CSSProperties = { textAlign: 'right' };
 
 const batterFiguresStyle: CSSProperties = {
@@ -336,6 +337,20 @@ const LastBallText = memo(function LastBallText({ text }: { readonly text: strin
   );
 });
 
+// One style each, whether enabled or not: a style that changes with the flag is written
+// into the page anew on the first ball, inside its frame.
+const UNDO_LOOK = {
+  textTransform: 'none',
+  fontWeight: 700,
+  color: 'var(--tf-danger)',
+  borderColor: '#fca5a5',
+  '&.Mui-disabled': { color: 'var(--tf-textMuted)', borderColor: 'var(--tf-border)' },
+} as const;
+const REDO_LOOK = {
+  color: 'var(--tf-action)',
+  '&.Mui-disabled': { color: 'var(--tf-textMuted)' },
+} as const;
+
 const UndoRedo = memo(function UndoRedo({
   state,
   undo,
@@ -350,12 +365,7 @@ const UndoRedo = memo(function UndoRedo({
         startIcon={<UndoRounded />}
         disabled={!undo}
         onClick={() => void state.undoLastBall()}
-        sx={{
-          textTransform: 'none',
-          fontWeight: 700,
-          color: undo ? 'var(--tf-danger)' : 'var(--tf-textMuted)',
-          borderColor: undo ? '#fca5a5' : 'var(--tf-border)',
-        }}
+        sx={UNDO_LOOK}
       >
         Undo
       </Button>
@@ -366,7 +376,7 @@ const UndoRedo = memo(function UndoRedo({
             aria-label="Redo last ball"
             disabled={!redo}
             onClick={() => void state.redoLastBall()}
-            sx={{ color: redo ? 'var(--tf-action)' : 'var(--tf-textMuted)' }}
+            sx={REDO_LOOK}
           >
             <RedoRounded />
           </IconButton>
@@ -377,6 +387,14 @@ const UndoRedo = memo(function UndoRedo({
 });
 
 const RUNS = [0, 1, 2, 3, 4, 5, 6] as const;
+
+/**
+ * The pad's buttons press with the bounce alone: a ripple costs a layout of the page on the
+ * finger's touch and lift, just before the tap's own frame. A keyboard still sees its focus.
+ */
+const PAD_FOCUS = {
+  '&.Mui-focusVisible': { outline: '3px solid var(--tf-action)', outlineOffset: 2 },
+} as const;
 
 export function RunPad({ state }: S) {
   const busy = state.isRecording;
@@ -390,6 +408,7 @@ export function RunPad({ state }: S) {
               <Button
                 data-testid={`m28_run_btn_${n}`}
                 fullWidth
+                disableRipple
                 disabled={busy}
                 variant={fill ? 'contained' : 'outlined'}
                 onClick={() => void state.recordBall({ runsBat: n })}
@@ -405,6 +424,7 @@ export function RunPad({ state }: S) {
                   borderColor: 'var(--tf-borderStrong)',
                   boxShadow: fill ? '0 3px 6px rgba(0,0,0,0.2)' : 'none',
                   '&:hover': { bgcolor: fill ?? 'var(--tf-surfaceMuted)' },
+                  ...PAD_FOCUS,
                 }}
               >
                 {n === 0 && busy ? (
@@ -436,6 +456,7 @@ function ExtraButton(props: {
         <Button
           data-testid={props.testId}
           fullWidth
+          disableRipple
           disabled={props.disabled}
           variant={danger ? 'contained' : 'outlined'}
           onClick={props.onClick}
@@ -454,6 +475,7 @@ function ExtraButton(props: {
             color: danger ? '#ffffff' : 'var(--tf-primary)',
             borderColor: danger ? '#dc2626' : 'var(--tf-borderStrong)',
             '&:hover': { bgcolor: danger ? '#b91c1c' : 'var(--tf-surfaceMuted)' },
+            ...PAD_FOCUS,
           }}
         >
           {props.children}

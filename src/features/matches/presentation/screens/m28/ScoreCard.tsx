@@ -37,6 +37,7 @@ const scoreCardStyle: CSSProperties = {
   ...px(TfDesignTokens.scoreboardDecoration()),
   padding: '12px 16px',
   color: '#ffffff',
+  contain: 'content',
 };
 const rowCenter: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8 };
 const rowEnd: CSSProperties = { display: 'flex', alignItems: 'flex-end', marginTop: 8 };

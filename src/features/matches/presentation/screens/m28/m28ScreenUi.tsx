@@ -5,7 +5,12 @@ import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
 import { navigator, screenByCode } from '../../../../../core/navigation';
 import { showDialog, showModalBottomSheet, showSnackBar } from '../../../../../core/widgets';
 import { copyText } from '../../../../../platform/clipboard';
-import { heavyImpact, lightImpact, mediumImpact } from '../../../../../platform/haptics';
+import {
+  heavyImpact,
+  lightImpact,
+  mediumImpact,
+  prepareHaptics,
+} from '../../../../../platform/haptics';
 import type { MatchRepository } from '../../../data';
 import { CricketCelebrationBlast } from '../../widgets/celebration';
 import { ContextualExtrasSheet, NoBallRunsSheet, WideRunsSheet } from './ExtrasSheets';
@@ -50,6 +55,7 @@ const HAPTICS = { light: lightImpact, medium: mediumImpact, heavy: heavyImpact }
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export function screenUi(repository: MatchRepository, routeId: () => number | undefined): M28Ui {
+  setTimeout(prepareHaptics, 0);
   return {
     snack(message, o = {}) {
       void nextTask().then(() =>
