@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { Profiler, StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { detachedHistoryPort } from './historyPort';
 import { Navigator } from './Navigator';
@@ -42,7 +42,6 @@ describe('Navigator', () => {
     const drawn = { plain: 0, returns: 0 };
     function Plain() {
       useRoute();
-      drawn.plain++;
       return <span>plain</span>;
     }
     function Watching() {
@@ -52,7 +51,9 @@ describe('Navigator', () => {
     const home = (
       <>
         <Watching />
-        <Plain />
+        <Profiler id="plain" onRender={() => drawn.plain++}>
+          <Plain />
+        </Profiler>
       </>
     );
     render(<Navigator home={home} history={history} />);
