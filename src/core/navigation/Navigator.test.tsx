@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Profiler, StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { detachedHistoryPort } from './historyPort';
 import { Navigator } from './Navigator';
@@ -42,6 +42,7 @@ describe('Navigator', () => {
     const drawn = { plain: 0, returns: 0 };
     function Plain() {
       useRoute();
+      useEffect(() => void drawn.plain++);
       return <span>plain</span>;
     }
     function Watching() {
@@ -51,9 +52,7 @@ describe('Navigator', () => {
     const home = (
       <>
         <Watching />
-        <Profiler id="plain" onRender={() => drawn.plain++}>
-          <Plain />
-        </Profiler>
+        <Plain />
       </>
     );
     render(<Navigator home={home} history={history} />);
