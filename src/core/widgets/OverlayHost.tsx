@@ -1,181 +1,54 @@
-// Shows the overlays of the overlay API with MUI; a back action closes the top one when
-// it may be dismissed (and is swallowed when it may not).
-import { useEffect } from 'react';
-import { Alert, Button, Dialog, Drawer, Snackbar } from '@mui/material';
+// Shows the overlays of the overlay API; a back action closes the top one when it may be
+// dismissed (and is swallowed when it may not). The MUI views are a chunk of their own.
+import { useEffect, useState } from 'react';
+import { debugLog, errorText } from '../../platform/debugLog';
 import { useObservable } from '../state/useStateClass';
 import { maybeNavigator } from '../navigation/navigatorHandle';
 import { OVERLAY_OWNER } from '../navigation/NavigatorState';
-import { overlayStore, type ModalEntry, type SnackEntry } from './overlayStore';
+import { overlayStore } from './overlayStore';
+
+type Views = typeof import('./OverlayViews');
+
+let views: Views | undefined;
+let loading: Promise<Views> | undefined;
+
+/**
+ * Loads the overlay views; the first overlay waits for them. A failed load (no connection)
+ * is tried again the next time.
+ */
+export function loadOverlayViews(): Promise<Views> {
+  loading ??= import('./OverlayViews').then(
+    (m) => (views = m),
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
 
 export function OverlayHost() {
   const store = useObservable(overlayStore);
   const hasModal = store.modals.length > 0;
+  const wanted = hasModal || store.snack !== undefined;
+  const [, setLoaded] = useState(false);
   useEffect(() => {
     if (!hasModal) return;
     const nav = maybeNavigator();
     return nav?.addBackHandler(OVERLAY_OWNER, () => overlayStore.dismissTop(nav.top.id));
   }, [hasModal]);
-  return (
-    <>
-      {store.modals.map((m) =>
-        m.kind === 'dialog' ? (
-          <DialogView key={m.id} entry={m} />
-        ) : (
-          <SheetView key={m.id} entry={m} />
-        ),
-      )}
-      {store.snack && <SnackView key={store.snack.id} entry={store.snack} />}
-    </>
-  );
-}
-
-const TITLE = 'h1, h2, h3, h4, h5, h6, [role="heading"], .MuiDialogTitle-root';
-
-/** The element that names an overlay: its heading, else its first line of text. */
-function titleOf(paper: HTMLElement): HTMLElement | null {
-  const heading = paper.querySelector<HTMLElement>(TITLE);
-  if (heading && heading.textContent?.trim()) return heading;
-  const walker = document.createTreeWalker(paper, NodeFilter.SHOW_TEXT);
-  for (let t = walker.nextNode(); t; t = walker.nextNode()) {
-    const el = t.parentElement;
-    if (el && t.textContent?.trim() && !el.closest('[aria-hidden="true"], button, [role="button"]'))
-      return el;
-  }
-  return null;
-}
-
-/**
- * Names the dialog or sheet by its title (aria-labelledby), whatever its content: the paper
- * mounts through a portal and the title may render later, so the page is watched until the
- * title shows.
- */
-function useNamedByTitle(id: string): void {
+  const version = store.getVersion();
   useEffect(() => {
-    const name = () => {
-      const paper = document.querySelector<HTMLElement>(`[data-overlay-id="${id}"]`);
-      const title = paper && titleOf(paper);
-      if (!paper || !title) return false;
-      if (!title.id) title.id = `${id}-title`;
-      paper.setAttribute('aria-labelledby', title.id);
-      return true;
+    if (views || !wanted) return;
+    let live = true;
+    loadOverlayViews().then(
+      () => live && setLoaded(true),
+      (e: unknown) => debugLog(`[OverlayHost] load: ${errorText(e)}`),
+    );
+    return () => {
+      live = false;
     };
-    if (name()) return;
-    const watch = new MutationObserver(() => name() && watch.disconnect());
-    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
-    return () => watch.disconnect();
-  }, [id]);
-}
-
-/** The layer of the route the overlay belongs to; the page when it has none. */
-function layerOf(entry: ModalEntry): () => HTMLElement {
-  return () =>
-    (entry.ownerRouteId !== undefined &&
-      document.querySelector<HTMLElement>(`[data-route-id="${entry.ownerRouteId}"]`)) ||
-    document.body;
-}
-
-function DialogView({ entry }: { entry: ModalEntry }) {
-  const overlayId = `tf_overlay_${entry.id}`;
-  useNamedByTitle(overlayId);
-  return (
-    <Dialog
-      open
-      container={layerOf(entry)}
-      onClose={() => entry.dismissible && entry.close(undefined)}
-      slotProps={{
-        paper: {
-          'data-overlay-id': overlayId,
-          'data-testid': entry.testId,
-          sx: {
-            maxWidth: entry.maxWidth ?? 560,
-            width: `calc(100% - 48px)`,
-            m: 3,
-            ...(entry.transparent
-              ? { background: 'transparent', boxShadow: 'none' }
-              : { borderRadius: '20px' }),
-          },
-        } as object,
-      }}
-    >
-      {entry.content}
-    </Dialog>
-  );
-}
-
-function SheetView({ entry }: { entry: ModalEntry }) {
-  const overlayId = `tf_overlay_${entry.id}`;
-  useNamedByTitle(overlayId);
-  return (
-    <Drawer
-      anchor="bottom"
-      open
-      container={layerOf(entry)}
-      onClose={() => entry.dismissible && entry.close(undefined)}
-      slotProps={{
-        paper: {
-          'data-overlay-id': overlayId,
-          'data-testid': entry.testId,
-          // The visible height: a browser's own bars must not hide the sheet's foot.
-          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90dvh' },
-        } as object,
-      }}
-    >
-      {entry.content}
-    </Drawer>
-  );
-}
-
-function SnackView({ entry }: { entry: SnackEntry }) {
-  const action = entry.actionLabel ? (
-    <Button
-      size="small"
-      sx={{ color: 'var(--tf-warningText)', fontWeight: 700 }}
-      onClick={() => {
-        entry.onAction?.();
-        entry.done();
-      }}
-    >
-      {entry.actionLabel}
-    </Button>
-  ) : undefined;
-  const custom =
-    entry.severity === 'error' ||
-    entry.background !== undefined ||
-    entry.icon !== undefined ||
-    entry.content !== undefined;
-  const background = entry.background ?? (entry.severity === 'error' ? '#dc2626' : undefined);
-  return (
-    <Snackbar
-      open
-      autoHideDuration={entry.durationMs}
-      onClose={(_, reason) => reason !== 'clickaway' && entry.done()}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      // Floats above the five-tab bar that most pages show.
-      sx={{ bottom: { xs: 'calc(80px + env(safe-area-inset-bottom))' } }}
-      data-testid={entry.testId ?? 'tf_snack_bar'}
-      message={custom ? undefined : entry.message}
-      action={custom ? undefined : action}
-    >
-      {custom ? (
-        <Alert
-          icon={entry.icon ?? false}
-          action={action}
-          variant="filled"
-          sx={{
-            width: '100%',
-            borderRadius: '12px',
-            fontSize: 14,
-            fontWeight: 600,
-            color: '#ffffff',
-            backgroundColor: (theme) =>
-              background ?? (theme.palette.mode === 'dark' ? '#1e293b' : '#0f172a'),
-            border: entry.borderColor ? `1px solid ${entry.borderColor}` : undefined,
-            '& .MuiAlert-icon': { color: entry.borderColor ?? '#ffffff' },
-          }}
-        >
-          {entry.content ?? entry.message}
-        </Alert>
-      ) : undefined}
-    </Snackbar>
-  );
+  }, [wanted, version]);
+  if (!views) return null;
+  return <views.OverlayViews modals={store.modals} snack={store.snack} />;
 }

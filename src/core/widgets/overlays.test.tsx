@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Button, DialogContent } from '@mui/material';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { detachedHistoryPort } from '../navigation/historyPort';
 import { Navigator } from '../navigation/Navigator';
 import { navigator } from '../navigation/navigatorHandle';
@@ -162,5 +162,28 @@ describe('a closing overlay', () => {
     // still on screen, fading out
     expect(screen.getByText('Fielder')).toBeInTheDocument();
     expect(getComputedStyle(root()).pointerEvents).toBe('none');
+  });
+});
+
+describe('the overlay views on demand', () => {
+  it('shows an overlay opened before its views have loaded, once they arrive', async () => {
+    // A fresh module graph: nothing has loaded the views yet, as on the way to sign-in.
+    vi.resetModules();
+    const fresh = await import('./index');
+    const { Navigator: FreshNavigator } = await import('../navigation/Navigator');
+    render(
+      <fresh.TallyfieldUiProvider instant>
+        <FreshNavigator home={<span>home</span>} history={detachedHistoryPort()} />
+      </fresh.TallyfieldUiProvider>,
+    );
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = fresh.showDialog(choice, { testId: 'early' });
+      void fresh.showSnackBar('Code sent');
+    });
+    fireEvent.click(await screen.findByText('Yes'));
+    await expect(result).resolves.toBe('yes');
+    expect(await screen.findByText('Code sent')).toBeInTheDocument();
+    act(() => fresh.closeAllOverlays());
   });
 });
