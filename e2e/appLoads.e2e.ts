@@ -57,6 +57,25 @@ test('a first start plays the splash, then the introduction, then sign-in', asyn
   await context.close();
 });
 
+test('a real first start asks about notifications over the introduction, which stays', async () => {
+  const { page, context } = await newPhone(browser, { uiTest: false });
+  const scripts: Buffer[] = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script') void r.body().then((b) => scripts.push(b));
+  });
+  const start = new StartPage(page);
+  await start.open(standInUrl());
+  await start.waitForIntroduction();
+  // The dialog's code loads with the prompt, not before the first paint.
+  await start.permissionPrompt().waitFor({ state: 'visible' });
+  await screenshot(page, 'start-4-permission-prompt');
+  const gzipKb = scripts.reduce((n, b) => n + gzipSync(b).length, 0) / 1024;
+  console.log(`[start-up] with the permission prompt: JavaScript ${gzipKb.toFixed(1)} KiB gzip`);
+  await start.dismissPermissionPrompt();
+  await page.getByTestId('intro_pager').waitFor({ state: 'visible' });
+  await context.close();
+});
+
 /** The chunks a first start did not fetch, each with its gzip size. */
 function printFeatureChunks(loaded: ReadonlySet<string>): void {
   const dir = join(process.cwd(), 'dist', 'assets');

@@ -46,6 +46,16 @@ export class StartPage {
     await this.page.getByTestId('auth_root').waitFor({ state: 'visible' });
   }
 
+  /** The one-time notification prompt of a real run (the UI-test flag skips it). */
+  permissionPrompt() {
+    return this.page.getByTestId('tf_notification_permission_dialog');
+  }
+
+  async dismissPermissionPrompt(): Promise<void> {
+    await this.page.getByTestId('tf_dismiss_notifications_btn').click();
+    await this.permissionPrompt().waitFor({ state: 'detached' });
+  }
+
   async waitForShell(): Promise<void> {
     await this.page.getByTestId('tallyfield_app_shell_root').waitFor({ state: 'visible' });
   }

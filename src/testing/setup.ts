@@ -9,6 +9,7 @@ import { MATCH_SCREENS } from '../features/matches/presentation/matchScreenRoute
 import { MATCH_SCREEN_CODES } from '../features/matches/registerMatchScreens';
 import { TOURNAMENT_SCREENS } from '../features/tournaments/presentation/tournamentScreenRoutes';
 import { TOURNAMENT_SCREEN_CODES } from '../features/tournaments/registerTournamentScreens';
+import { loadOverlayViews } from '../core/widgets/OverlayHost';
 import { captureDebugLog } from '../platform/debugLog';
 import { MemoryPreferencesStore, setPrefsForTests } from '../platform/prefs';
 import { MemorySecureStore, setSecureStoreForTests } from '../platform/secureStore';
@@ -18,6 +19,8 @@ import { MemorySecureStore, setSecureStoreForTests } from '../platform/secureSto
 registerScreenRegistry(MATCH_SCREEN_CODES, async () => MATCH_SCREENS);
 registerScreenRegistry(TOURNAMENT_SCREEN_CODES, async () => TOURNAMENT_SCREENS);
 configure({ asyncUtilTimeout: 15_000 });
+// Overlays show in the same render that opens them, as in the app once the shell is up.
+await loadOverlayViews();
 
 let quiet: ReturnType<typeof captureDebugLog> | undefined;
 

@@ -1,6 +1,7 @@
 // The home screen after sign-in: five tab screens kept alive, one shown.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { buildSlot, useBackHandler } from '../../core/navigation';
+import { loadOverlayViews } from '../../core/widgets/OverlayHost';
 import { TallyfieldBottomNavigation } from './TallyfieldBottomNavigation';
 
 export interface ShellTabContext {
@@ -43,6 +44,10 @@ export function TallyfieldAppShell({
   const onTabSelected = useCallback((index: number) => setCurrentIndex(index), []);
   const [tabs] = useState(() => buildTabs({ selectTab: onTabSelected }));
   const current = useRef(initialIndex);
+  // Past sign-in a sheet or a dialog is a tap away: their views load now, not on that tap.
+  useEffect(() => {
+    loadOverlayViews().catch(() => {});
+  }, []);
   useEffect(() => {
     current.current = currentIndex;
   }, [currentIndex]);

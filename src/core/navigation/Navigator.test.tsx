@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { detachedHistoryPort } from './historyPort';
 import { Navigator } from './Navigator';
@@ -42,7 +42,7 @@ describe('Navigator', () => {
     const drawn = { plain: 0, returns: 0 };
     function Plain() {
       useRoute();
-      drawn.plain++;
+      useEffect(() => void drawn.plain++);
       return <span>plain</span>;
     }
     function Watching() {

@@ -1,181 +1,93 @@
-// Shows the overlays of the overlay API with MUI; a back action closes the top one when
-// it may be dismissed (and is swallowed when it may not).
-import { useEffect } from 'react';
-import { Alert, Button, Dialog, Drawer, Snackbar } from '@mui/material';
+// Shows the overlays of the overlay API; a back action closes the top one when it may be
+// dismissed (and is swallowed when it may not). The MUI view of each kind is a chunk of its
+// own, so the way to sign-in carries none, and a first dialog fetches no sheet.
+import { useEffect, useState, type ComponentType } from 'react';
+import { debugLog, errorText } from '../../platform/debugLog';
 import { useObservable } from '../state/useStateClass';
 import { maybeNavigator } from '../navigation/navigatorHandle';
 import { OVERLAY_OWNER } from '../navigation/NavigatorState';
 import { overlayStore, type ModalEntry, type SnackEntry } from './overlayStore';
 
+interface Views {
+  dialog?: ComponentType<{ entry: ModalEntry }>;
+  sheet?: ComponentType<{ entry: ModalEntry }>;
+  snack?: ComponentType<{ entry: SnackEntry }>;
+}
+type Kind = keyof Views;
+
+const views: Views = {};
+const loading = new Map<Kind, Promise<void>>();
+
+const LOADERS: { readonly [K in Kind]: () => Promise<NonNullable<Views[K]>> } = {
+  dialog: () => import('./DialogOverlay').then((m) => m.DialogView),
+  sheet: () => import('./SheetOverlay').then((m) => m.SheetView),
+  snack: () => import('./SnackOverlay').then((m) => m.SnackView),
+};
+
+/** Loads one kind's view; a failed load (no connection) is tried again the next time. */
+function loadView<K extends Kind>(kind: K): Promise<void> {
+  let pending = loading.get(kind);
+  if (!pending) {
+    pending = LOADERS[kind]().then(
+      (view) => {
+        views[kind] = view;
+      },
+      (e: unknown) => {
+        loading.delete(kind);
+        throw e;
+      },
+    );
+    loading.set(kind, pending);
+  }
+  return pending;
+}
+
+/** Loads every overlay view, so the next overlay shows in the render that opens it. */
+export async function loadOverlayViews(): Promise<void> {
+  await Promise.all((Object.keys(LOADERS) as Kind[]).map(loadView));
+}
+
 export function OverlayHost() {
   const store = useObservable(overlayStore);
-  const hasModal = store.modals.length > 0;
+  const { modals, snack } = store;
+  const hasModal = modals.length > 0;
+  const [, setLoaded] = useState(0);
   useEffect(() => {
     if (!hasModal) return;
     const nav = maybeNavigator();
     return nav?.addBackHandler(OVERLAY_OWNER, () => overlayStore.dismissTop(nav.top.id));
   }, [hasModal]);
+
+  const missing = new Set<Kind>(modals.map((m) => m.kind).filter((k) => !views[k]));
+  if (snack && !views.snack) missing.add('snack');
+  const wanted = [...missing].sort().join();
+  const version = store.getVersion();
+  useEffect(() => {
+    if (wanted === '') return;
+    let live = true;
+    for (const kind of wanted.split(',') as Kind[]) {
+      loadView(kind).then(
+        () => live && setLoaded((n) => n + 1),
+        (e: unknown) => debugLog(`[OverlayHost] load ${kind}: ${errorText(e)}`),
+      );
+    }
+    return () => {
+      live = false;
+    };
+  }, [wanted, version]);
+
+  // Modals mount in opening order (the newest takes focus and the back action), so one whose
+  // view is still loading holds back those opened after it.
+  const ready = modals.findIndex((m) => !views[m.kind]);
+  const shown = ready < 0 ? modals : modals.slice(0, ready);
+  const { dialog: DialogView, sheet: SheetView, snack: SnackView } = views;
   return (
     <>
-      {store.modals.map((m) =>
-        m.kind === 'dialog' ? (
-          <DialogView key={m.id} entry={m} />
-        ) : (
-          <SheetView key={m.id} entry={m} />
-        ),
-      )}
-      {store.snack && <SnackView key={store.snack.id} entry={store.snack} />}
+      {shown.map((m) => {
+        const View = m.kind === 'dialog' ? DialogView : SheetView;
+        return View && <View key={m.id} entry={m} />;
+      })}
+      {snack && SnackView && <SnackView key={snack.id} entry={snack} />}
     </>
-  );
-}
-
-const TITLE = 'h1, h2, h3, h4, h5, h6, [role="heading"], .MuiDialogTitle-root';
-
-/** The element that names an overlay: its heading, else its first line of text. */
-function titleOf(paper: HTMLElement): HTMLElement | null {
-  const heading = paper.querySelector<HTMLElement>(TITLE);
-  if (heading && heading.textContent?.trim()) return heading;
-  const walker = document.createTreeWalker(paper, NodeFilter.SHOW_TEXT);
-  for (let t = walker.nextNode(); t; t = walker.nextNode()) {
-    const el = t.parentElement;
-    if (el && t.textContent?.trim() && !el.closest('[aria-hidden="true"], button, [role="button"]'))
-      return el;
-  }
-  return null;
-}
-
-/**
- * Names the dialog or sheet by its title (aria-labelledby), whatever its content: the paper
- * mounts through a portal and the title may render later, so the page is watched until the
- * title shows.
- */
-function useNamedByTitle(id: string): void {
-  useEffect(() => {
-    const name = () => {
-      const paper = document.querySelector<HTMLElement>(`[data-overlay-id="${id}"]`);
-      const title = paper && titleOf(paper);
-      if (!paper || !title) return false;
-      if (!title.id) title.id = `${id}-title`;
-      paper.setAttribute('aria-labelledby', title.id);
-      return true;
-    };
-    if (name()) return;
-    const watch = new MutationObserver(() => name() && watch.disconnect());
-    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
-    return () => watch.disconnect();
-  }, [id]);
-}
-
-/** The layer of the route the overlay belongs to; the page when it has none. */
-function layerOf(entry: ModalEntry): () => HTMLElement {
-  return () =>
-    (entry.ownerRouteId !== undefined &&
-      document.querySelector<HTMLElement>(`[data-route-id="${entry.ownerRouteId}"]`)) ||
-    document.body;
-}
-
-function DialogView({ entry }: { entry: ModalEntry }) {
-  const overlayId = `tf_overlay_${entry.id}`;
-  useNamedByTitle(overlayId);
-  return (
-    <Dialog
-      open
-      container={layerOf(entry)}
-      onClose={() => entry.dismissible && entry.close(undefined)}
-      slotProps={{
-        paper: {
-          'data-overlay-id': overlayId,
-          'data-testid': entry.testId,
-          sx: {
-            maxWidth: entry.maxWidth ?? 560,
-            width: `calc(100% - 48px)`,
-            m: 3,
-            ...(entry.transparent
-              ? { background: 'transparent', boxShadow: 'none' }
-              : { borderRadius: '20px' }),
-          },
-        } as object,
-      }}
-    >
-      {entry.content}
-    </Dialog>
-  );
-}
-
-function SheetView({ entry }: { entry: ModalEntry }) {
-  const overlayId = `tf_overlay_${entry.id}`;
-  useNamedByTitle(overlayId);
-  return (
-    <Drawer
-      anchor="bottom"
-      open
-      container={layerOf(entry)}
-      onClose={() => entry.dismissible && entry.close(undefined)}
-      slotProps={{
-        paper: {
-          'data-overlay-id': overlayId,
-          'data-testid': entry.testId,
-          // The visible height: a browser's own bars must not hide the sheet's foot.
-          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90dvh' },
-        } as object,
-      }}
-    >
-      {entry.content}
-    </Drawer>
-  );
-}
-
-function SnackView({ entry }: { entry: SnackEntry }) {
-  const action = entry.actionLabel ? (
-    <Button
-      size="small"
-      sx={{ color: 'var(--tf-warningText)', fontWeight: 700 }}
-      onClick={() => {
-        entry.onAction?.();
-        entry.done();
-      }}
-    >
-      {entry.actionLabel}
-    </Button>
-  ) : undefined;
-  const custom =
-    entry.severity === 'error' ||
-    entry.background !== undefined ||
-    entry.icon !== undefined ||
-    entry.content !== undefined;
-  const background = entry.background ?? (entry.severity === 'error' ? '#dc2626' : undefined);
-  return (
-    <Snackbar
-      open
-      autoHideDuration={entry.durationMs}
-      onClose={(_, reason) => reason !== 'clickaway' && entry.done()}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      // Floats above the five-tab bar that most pages show.
-      sx={{ bottom: { xs: 'calc(80px + env(safe-area-inset-bottom))' } }}
-      data-testid={entry.testId ?? 'tf_snack_bar'}
-      message={custom ? undefined : entry.message}
-      action={custom ? undefined : action}
-    >
-      {custom ? (
-        <Alert
-          icon={entry.icon ?? false}
-          action={action}
-          variant="filled"
-          sx={{
-            width: '100%',
-            borderRadius: '12px',
-            fontSize: 14,
-            fontWeight: 600,
-            color: '#ffffff',
-            backgroundColor: (theme) =>
-              background ?? (theme.palette.mode === 'dark' ? '#1e293b' : '#0f172a'),
-            border: entry.borderColor ? `1px solid ${entry.borderColor}` : undefined,
-            '& .MuiAlert-icon': { color: entry.borderColor ?? '#ffffff' },
-          }}
-        >
-          {entry.content ?? entry.message}
-        </Alert>
-      ) : undefined}
-    </Snackbar>
   );
 }

@@ -17,5 +17,5 @@ export {
   type TimeOfDay,
   type TimePickerOptions,
 } from './overlays';
-export { OverlayHost } from './OverlayHost';
+export { OverlayHost, loadOverlayViews } from './OverlayHost';
 export { TallyfieldUiProvider, type TallyfieldUiProviderProps } from './TallyfieldUiProvider';

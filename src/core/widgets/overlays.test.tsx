@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Button, DialogContent } from '@mui/material';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { detachedHistoryPort } from '../navigation/historyPort';
 import { Navigator } from '../navigation/Navigator';
 import { navigator } from '../navigation/navigatorHandle';
@@ -162,5 +162,48 @@ describe('a closing overlay', () => {
     // still on screen, fading out
     expect(screen.getByText('Fielder')).toBeInTheDocument();
     expect(getComputedStyle(root()).pointerEvents).toBe('none');
+  });
+});
+
+describe('the overlay views on demand', () => {
+  it('shows an overlay opened before its view has loaded once it arrives, in opening order', async () => {
+    // A fresh module graph: nothing has loaded the views yet, as on the way to sign-in.
+    vi.resetModules();
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    vi.doMock('./SheetOverlay', async () => {
+      await held;
+      return vi.importActual('./SheetOverlay');
+    });
+    const fresh = await import('./index');
+    const { Navigator: FreshNavigator } = await import('../navigation/Navigator');
+    render(
+      <fresh.TallyfieldUiProvider instant>
+        <FreshNavigator home={<span>home</span>} history={detachedHistoryPort()} />
+      </fresh.TallyfieldUiProvider>,
+    );
+    let sheet: Promise<string | undefined> | undefined;
+    let dialog: Promise<string | undefined> | undefined;
+    act(() => {
+      sheet = fresh.showModalBottomSheet(choice, { testId: 'early_sheet' });
+      dialog = fresh.showDialog(choice, { testId: 'early_dialog' });
+      void fresh.showSnackBar('Code sent');
+    });
+    expect(await screen.findByText('Code sent')).toBeInTheDocument();
+    // The dialog waits for the sheet opened before it, then both show in opening order.
+    await act(async () => {
+      await import('./DialogOverlay'); // the dialog's own view is in
+    });
+    expect(screen.queryByTestId('early_dialog')).toBeNull();
+    release();
+    const sheetView = await screen.findByTestId('early_sheet');
+    const dialogView = await screen.findByTestId('early_dialog');
+    expect(sheetView.compareDocumentPosition(dialogView)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+    fireEvent.click(within(dialogView).getByText('Yes'));
+    await expect(dialog).resolves.toBe('yes');
+    fireEvent.click(within(sheetView).getByText('Yes'));
+    await expect(sheet).resolves.toBe('yes');
+    act(() => fresh.closeAllOverlays());
+    vi.doUnmock('./SheetOverlay');
   });
 });
