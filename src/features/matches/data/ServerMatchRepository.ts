@@ -362,6 +362,8 @@ export class ServerMatchRepository implements MatchRepository {
   async getDeliveries(matchId: string): Promise<readonly Delivery[]> {
     const cached = this.deliveries.get(matchId);
     if (cached && cached.length > 0) return cached;
+    // An empty list the backend's own read left (every ball undone, say) is the answer.
+    if (cached && this.readInFull.has(this.resolveMatchId(matchId))) return cached;
     await this.getMatchById(matchId);
     return this.deliveries.get(matchId) ?? [];
   }

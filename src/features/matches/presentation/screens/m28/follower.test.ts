@@ -251,6 +251,23 @@ describe('a phone following on live scoring', () => {
     f.stop();
   });
 
+  it('an undo of the innings’ only ball reads the match once more, for its openers', async () => {
+    const f = await followedScreen();
+    await f.bowl();
+    await until(() => figures(f.state) === '1/0 0.1');
+    f.requests.length = 0;
+    await f.scorer.undoLastDelivery(f.id);
+    await f.deliver();
+    await until(() => figures(f.state) === '0/0 0.0');
+    await settle();
+    expect(f.requests).toEqual([
+      `GET /matches/${f.id}/deliveries?afterSequence=1`,
+      `GET /matches/${f.id}`,
+    ]);
+    expect(f.state.strikerId).toBe(p(1, 1));
+    f.stop();
+  });
+
   it('shares each read with the match details under it', async () => {
     const lists: string[] = [];
     const details: Under = (repo, live, id) => {
