@@ -152,7 +152,10 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
   }
 
   /** Saves the loaded match with new current players (and, for a ball, its status). */
-  private async writeBack(players: CurrentPlayers & { status?: string }): Promise<void> {
+  private async writeBack(
+    players: CurrentPlayers & { status?: string },
+    when: 'now' | 'afterPaint' = 'now',
+  ): Promise<void> {
     const match = this.match;
     if (!match) return;
     // A null given to copyWith clears the field; every other field stays as loaded.
@@ -163,6 +166,8 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
       ...(players.status ? { status: players.status } : {}),
     });
     this.match = next;
+    // After a tap the repository's copy can wait for the frame: the screen holds the truth.
+    if (when === 'afterPaint') await this.afterPaint();
     await this.repo.updateMatch(next);
   }
 
@@ -207,12 +212,15 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
       this.canRedo = false;
       this.isRecording = false;
       this.notify();
-      void this.writeBack({
-        strikerId: ends.strikerId,
-        nonStrikerId: ends.nonStrikerId,
-        bowlerId: B,
-        status: 'in_progress',
-      }).catch((e: unknown) => debugLog(`[M28] match write-back: ${errorText(e)}`));
+      void this.writeBack(
+        {
+          strikerId: ends.strikerId,
+          nonStrikerId: ends.nonStrikerId,
+          bowlerId: B,
+          status: 'in_progress',
+        },
+        'afterPaint',
+      ).catch((e: unknown) => debugLog(`[M28] match write-back: ${errorText(e)}`));
       void this.handOver(ball).then(
         () => this.isActive && this.notify(), // the waiting count may have changed
         (e: unknown) => this.refused(ball, tapped.beforeTap, e),
