@@ -8,12 +8,12 @@ import type { Browser, Page } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 import { mapMatch } from '../src/features/matches/data/backendRecords';
 import { ScoreReducer } from '../src/features/matches/domain';
-import { launchBrowser, newPhone, screenshot } from './support/browser';
+import { launchBrowser, screenshot } from './support/browser';
 import { LiveScoringPage, SEEDED_FIRST_INNINGS } from './pages/LiveScoringPage';
 import { MatchesHomePage } from './pages/MatchesHomePage';
 import { SignInPage } from './pages/SignInPage';
 import { StandInMatch } from './pages/StandInMatch';
-import { StartPage } from './pages/StartPage';
+import { livePhone } from './support/livePhone';
 import { standInUrl } from './support/standIn';
 import { openThroughHook } from './support/testHooks';
 import { wizardMatch } from './support/wizardMatch';
@@ -29,18 +29,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A new phone signed in as `mobile`, reaching the live channel like a real device. */
-async function phoneOf(mobile: string, name: string) {
-  const phone = await newPhone(browser);
-  await phone.context.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.tf_notification_permission_prompted', 'true'),
-  );
-  await new StartPage(phone.page).open(baseUrl);
-  await new SignInPage(phone.page, baseUrl).signInFromStart(mobile, name);
-  const scorer = new LiveScoringPage(phone.page);
-  await scorer.followLive();
-  return { ...phone, scorer };
-}
+const phoneOf = (mobile: string, name: string) => livePhone(browser, baseUrl, mobile, name);
 
 /** The backend's score of innings 1 and how many balls it holds. */
 async function backend(matchId: string): Promise<string> {

@@ -4,11 +4,10 @@
 // the whole match or a player search.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, screenshot } from './support/browser';
+import { launchBrowser, screenshot } from './support/browser';
 import { LiveScoringPage, SEEDED_FIRST_INNINGS } from './pages/LiveScoringPage';
-import { SignInPage } from './pages/SignInPage';
 import { StandInMatch } from './pages/StandInMatch';
-import { StartPage } from './pages/StartPage';
+import { livePhone } from './support/livePhone';
 import { standInUrl } from './support/standIn';
 
 let browser: Browser;
@@ -22,18 +21,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A new phone signed in as `mobile`, reaching the live channel like a real device. */
-async function phoneOf(mobile: string, name: string) {
-  const phone = await newPhone(browser);
-  await phone.context.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.tf_notification_permission_prompted', 'true'),
-  );
-  await new StartPage(phone.page).open(baseUrl);
-  await new SignInPage(phone.page, baseUrl).signInFromStart(mobile, name);
-  const scorer = new LiveScoringPage(phone.page);
-  await scorer.followLive();
-  return { ...phone, scorer };
-}
+const phoneOf = (mobile: string, name: string) => livePhone(browser, baseUrl, mobile, name);
 
 /** What the follower shows: score, overs and the last ball. */
 async function shown(page: Page, scorer: LiveScoringPage): Promise<string> {

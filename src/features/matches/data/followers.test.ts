@@ -1,37 +1,20 @@
 // @vitest-environment node
 // A watcher's list follows the scorer's ball by ball on one stand-in: a plain ball from its
 // live update with no request, anything else with one read of the balls after the last held.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SEED } from '../../../../devserver/seed';
-import { startDevServer, type RunningDevServer } from '../../../../devserver/testing';
+import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../core/backend/ApiClient';
-import { BackendClient } from '../../../core/backend/BackendClient';
-import { ApiConfig } from '../../../core/config/ApiConfig';
 import { LiveScoreUpdateEvent } from '../../../core/network/LiveMatchEvent';
-import { captureDebugLog } from '../../../platform/debugLog';
-import { MatchModel, MatchRules } from '../domain';
 import { applyBallsAfter } from './followerLists';
 import { ServerMatchRepository } from './ServerMatchRepository';
-import { seededBall, startSeededInnings } from './standInTestKit';
+import { seededBall, seededMatch, standInForFile } from './standInTestKit';
 
-let server: RunningDevServer;
-let log: ReturnType<typeof captureDebugLog>;
 let pushes: { event: string; payload: Record<string, unknown> }[] = [];
 
-beforeAll(async () => {
-  server = await startDevServer();
-  ApiConfig.resetForTests(server.url);
-  BackendClient.instance.accessToken = server.store.issueSession('user-1').accessToken;
-  server.store.onBroadcast((_m, event, payload) =>
-    pushes.push({ event, payload: payload as Record<string, unknown> }),
-  );
-  log = captureDebugLog();
-});
-afterAll(async () => {
-  log.stop();
-  BackendClient.instance.accessToken = null;
-  ApiConfig.resetForTests();
-  await server.close();
+standInForFile({
+  started: (server) =>
+    server.store.onBroadcast((_m, event, payload) =>
+      pushes.push({ event, payload: payload as Record<string, unknown> }),
+    ),
 });
 
 async function followedMatch() {
@@ -49,17 +32,7 @@ async function followedMatch() {
       },
     }),
   );
-  const local = new MatchModel({
-    id: 'match_1',
-    teamAId: SEED.teamAId,
-    teamBId: SEED.teamBId,
-    groundId: SEED.groundId,
-    pitchId: SEED.pitchIds[0],
-    rules: new MatchRules({ overs: 5 }),
-  });
-  await scorer.saveMatch(local);
-  const id = scorer.resolveMatchId(local.id);
-  await startSeededInnings(scorer, api, id);
+  const id = await seededMatch(scorer, api);
   let n = 0;
   /** The scorer saves a ball; answers the live updates it set off. */
   const bowl = async (extra: Parameters<typeof seededBall>[2] = {}) => {

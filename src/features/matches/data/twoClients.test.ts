@@ -1,37 +1,21 @@
 // @vitest-environment node
 // A scorer's device and a watcher's device on one stand-in: a ball the scorer saves reaches
 // the watcher's live channel once, and the watcher's reload shows the same innings.
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import { SEED } from '../../../../devserver/seed';
-import { startDevServer, type RunningDevServer } from '../../../../devserver/testing';
 import { ApiClient } from '../../../core/backend/ApiClient';
-import { BackendClient } from '../../../core/backend/BackendClient';
-import { ApiConfig } from '../../../core/config/ApiConfig';
 import { CricketWebSocketService } from '../../../core/network/CricketWebSocketService';
 import type { AnyLiveMatchEvent } from '../../../core/network/LiveMatchEvent';
-import { captureDebugLog } from '../../../platform/debugLog';
 import { waitUntil } from '../../../testing/waitFor';
-import { Delivery, MatchModel, MatchRules, ScoreReducer } from '../domain';
+import { Delivery, ScoreReducer } from '../domain';
 import { ServerMatchRepository } from './ServerMatchRepository';
-import { startSeededInnings } from './standInTestKit';
+import { seededMatch, standInForFile } from './standInTestKit';
 
-let server: RunningDevServer;
-let log: ReturnType<typeof captureDebugLog>;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  ApiConfig.resetForTests(server.url);
-  BackendClient.instance.accessToken = server.store.issueSession('user-1').accessToken;
-  log = captureDebugLog();
+const standIn = standInForFile({
+  beforeClose: () =>
+    waitUntil(() => standIn.server.live.clientCount() === 0, { what: 'clients gone' }),
 });
 afterEach(() => CricketWebSocketService.resetForTests());
-afterAll(async () => {
-  log.stop();
-  BackendClient.instance.accessToken = null;
-  ApiConfig.resetForTests();
-  await waitUntil(() => server.live.clientCount() === 0, { what: 'clients gone' });
-  await server.close();
-});
 
 it('shows the scorer’s ball to the watcher once, with the same innings figures', async () => {
   const api = new ApiClient({ developmentBuild: false });
@@ -39,17 +23,7 @@ it('shows the scorer’s ball to the watcher once, with the same innings figures
   const watcher = new ServerMatchRepository(api);
   const p = SEED.playerId;
 
-  const local = new MatchModel({
-    id: 'match_1',
-    teamAId: SEED.teamAId,
-    teamBId: SEED.teamBId,
-    groundId: SEED.groundId,
-    pitchId: SEED.pitchIds[0],
-    rules: new MatchRules({ overs: 5 }),
-  });
-  await scorer.saveMatch(local);
-  const matchId = scorer.resolveMatchId(local.id);
-  await startSeededInnings(scorer, api, matchId);
+  const matchId = await seededMatch(scorer, api);
 
   const live = CricketWebSocketService.instance;
   const seen: AnyLiveMatchEvent[] = [];
@@ -58,7 +32,9 @@ it('shows the scorer’s ball to the watcher once, with the same innings figures
     'screen.M02',
     live.eventStream.listen((e) => seen.push(e)),
   );
-  await waitUntil(() => server.live.roomSize(matchId) === 1, { what: 'watcher in the room' });
+  await waitUntil(() => standIn.server.live.roomSize(matchId) === 1, {
+    what: 'watcher in the room',
+  });
   expect(await watcher.getDeliveries(matchId)).toEqual([]);
 
   const balls = [
@@ -112,7 +88,7 @@ it('shows the scorer’s ball to the watcher once, with the same innings figures
   expect(theirs.batterStats.map((b) => [b.playerId, b.runs, b.balls])).toEqual(
     mine.batterStats.map((b) => [b.playerId, b.runs, b.balls]),
   );
-  expect(log.lines.filter((l) => l.startsWith('[ServerMatchRepository]'))).toEqual([]);
+  expect(standIn.log.lines.filter((l) => l.startsWith('[ServerMatchRepository]'))).toEqual([]);
 
   live.disposeScreenListeners('screen.M02');
   live.leaveMatchRoom(matchId);

@@ -1,38 +1,15 @@
 // @vitest-environment node
 // One scorer on two phones: the rules set on the first reach the second through the match,
 // and once the second takes the lease the first's waiting ball is refused and kept to show.
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { SEED } from '../../../../devserver/seed';
-import { startDevServer, type RunningDevServer } from '../../../../devserver/testing';
 import { ApiClient } from '../../../core/backend/ApiClient';
-import { BackendClient } from '../../../core/backend/BackendClient';
-import { ApiConfig } from '../../../core/config/ApiConfig';
-import { captureDebugLog } from '../../../platform/debugLog';
-import { MemoryPreferencesStore } from '../../../platform/prefs';
 import { MatchModel, MatchRules } from '../domain';
-import { ServerMatchRepository } from './ServerMatchRepository';
-import { seededBall, startSeededInnings } from './standInTestKit';
+import { phoneRepository, seededBall, startSeededInnings, standInForFile } from './standInTestKit';
 
-let server: RunningDevServer;
-let log: ReturnType<typeof captureDebugLog>;
+standInForFile();
 
-beforeAll(async () => {
-  server = await startDevServer();
-  ApiConfig.resetForTests(server.url);
-  BackendClient.instance.accessToken = server.store.issueSession('user-1').accessToken;
-  log = captureDebugLog();
-});
-afterAll(async () => {
-  log.stop();
-  BackendClient.instance.accessToken = null;
-  ApiConfig.resetForTests();
-  await server.close();
-});
-
-const phone = (api: ApiClient) => {
-  const store = new MemoryPreferencesStore();
-  return new ServerMatchRepository(api, () => store);
-};
+const phone = phoneRepository;
 
 it('carries the rules and the lease from one phone to the other', async () => {
   const api = new ApiClient({ developmentBuild: false });

@@ -392,7 +392,6 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
         }
       });
     this.handedOver = saved.catch(() => undefined);
-    saved.catch(() => given());
     return saved;
   }
 }

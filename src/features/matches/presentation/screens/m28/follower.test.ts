@@ -2,48 +2,30 @@
 // A phone that follows on the live scoring screen, against one stand-in: a plain ball comes
 // from its push alone, anything else costs one read of the balls after the last held, and
 // neither reads the whole match nor searches players again.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED } from '../../../../../../devserver/seed';
-import { startDevServer, type RunningDevServer } from '../../../../../../devserver/testing';
 import { ApiClient } from '../../../../../core/backend/ApiClient';
-import { BackendClient } from '../../../../../core/backend/BackendClient';
-import { ApiConfig } from '../../../../../core/config/ApiConfig';
 import {
   LiveScoreUpdateEvent,
   LiveUndoEvent,
   type AnyLiveMatchEvent,
 } from '../../../../../core/network/LiveMatchEvent';
-import { captureDebugLog } from '../../../../../platform/debugLog';
-import { MemoryPreferencesStore } from '../../../../../platform/prefs';
 import { ServerMatchRepository } from '../../../data';
-import { seededBall, startSeededInnings } from '../../../data/standInTestKit';
-import { Delivery, MatchModel, MatchRules } from '../../../domain';
+import {
+  phoneRepository,
+  seededBall,
+  seededMatch,
+  standInForFile,
+} from '../../../data/standInTestKit';
+import { Delivery } from '../../../domain';
 import { FakeLive, ManualClock, ScriptedUi, settle } from './m28TestKit';
 import { M28LiveScoringScreenState } from './M28LiveScoringScreenState';
 import { followedPlayers } from './followBall';
 
 const p = SEED.playerId;
-let server: RunningDevServer;
-let log: ReturnType<typeof captureDebugLog>;
+const standIn = standInForFile();
 
-beforeAll(async () => {
-  server = await startDevServer();
-  ApiConfig.resetForTests(server.url);
-  BackendClient.instance.accessToken = server.store.issueSession('user-1').accessToken;
-  log = captureDebugLog();
-});
-afterAll(async () => {
-  log.stop();
-  BackendClient.instance.accessToken = null;
-  ApiConfig.resetForTests();
-  await server.close();
-});
-
-/** A repository with a device store of its own, as on a phone of its own. */
-const phone = (api: ApiClient) => {
-  const store = new MemoryPreferencesStore();
-  return new ServerMatchRepository(api, () => store);
-};
+const phone = phoneRepository;
 
 /** What the follower's fetch does with a deliveries-after read: pass it, spoil it, or hold it. */
 type AfterRead = (answer: Response) => Promise<Response>;
@@ -66,23 +48,13 @@ async function followedScreen(options: { takeOver?: boolean; under?: Under } = {
     },
   });
   const watcher = phone(api);
-  const local = new MatchModel({
-    id: 'match_1',
-    teamAId: SEED.teamAId,
-    teamBId: SEED.teamBId,
-    groundId: SEED.groundId,
-    pitchId: SEED.pitchIds[0],
-    rules: new MatchRules({ overs: 5 }),
-  });
-  await scorer.saveMatch(local);
-  const id = scorer.resolveMatchId(local.id);
-  await startSeededInnings(scorer, scorerApi, id);
+  const id = await seededMatch(scorer, scorerApi);
 
   const live = new FakeLive();
   const ui = new ScriptedUi();
   ui.takeOverAnswer = options.takeOver ?? false;
   const pushes: AnyLiveMatchEvent[] = [];
-  const stop = server.store.onBroadcast((m, event, payload) => {
+  const stop = standIn.server.store.onBroadcast((m, event, payload) => {
     if (m !== id) return;
     const pl = payload as Record<string, unknown>;
     if (event === 'SCORE_UPDATE') pushes.push(LiveScoreUpdateEvent.fromPayload(pl));
