@@ -27,6 +27,39 @@ export function precompressBuild(): Plugin {
   };
 }
 
+// The app's MUI theme has no CSS variables (its own `--tf-` variables are set by the theme
+// manager), yet MUI's createTheme and ThemeProvider import their CSS-variable branches
+// whatever the theme: about 8 KiB gzip at start that never runs. In the build those two
+// imports resolve to a stand-in that fails loudly should a theme ever take that branch.
+const CSS_VARS_OFF = '\0tf-mui-css-vars-off';
+export function muiThemeWithoutCssVariables(): Plugin {
+  return {
+    name: 'tf-mui-theme-without-css-variables',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (
+        !importer ||
+        !/@mui[\\/]material[\\/]styles[\\/](createTheme|ThemeProvider)\.mjs$/.test(importer)
+      )
+        return null;
+      return source === './createThemeWithVars.mjs' || source === './ThemeProviderWithVars.mjs'
+        ? CSS_VARS_OFF
+        : null;
+    },
+    load(id) {
+      if (id !== CSS_VARS_OFF) return null;
+      return [
+        'function off() {',
+        "  throw new Error('This build has no CSS-variable MUI themes (see vite.config.ts)');",
+        '}',
+        'export default off;',
+        'export const CssVarsProvider = off;',
+      ].join('\n');
+    },
+  };
+}
+
 // The page preloads only what the splash, introduction and sign-in run on; feature
 // chunks load (with their own preloads) when their screens first open.
 function startupPreloadsOnly(
@@ -41,6 +74,7 @@ function startupPreloadsOnly(
 
 export default defineConfig({
   plugins: [
+    muiThemeWithoutCssVariables(),
     react(),
     VitePWA({
       registerType: 'autoUpdate',

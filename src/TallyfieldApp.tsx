@@ -1,10 +1,11 @@
 // The application view: theme and overlays, the one navigator, and the root view as its home.
 import { useEffect, useState } from 'react';
-import { TallyfieldAuthFlow, type AuthRepository, type PlayerProfile } from './auth';
+import type { AuthRepository, PlayerProfile } from './auth';
 import { Navigator, setRootRouteBuilder } from './core/navigation';
 import { TallyfieldUiProvider } from './core/widgets';
 import { rootDependencies, type RootServices } from './app/rootDependencies';
 import { TallyfieldRootView } from './app/TallyfieldRootView';
+import { LazyAuthFlow as TallyfieldAuthFlow } from './app/rootScreens';
 
 export interface TallyfieldAppProps {
   readonly authRepository: AuthRepository;

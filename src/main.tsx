@@ -1,6 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createPlatformAuthRepository, registerAuthScreens } from './auth';
+// The sign-in area's parts, not its index: that carries the whole flow, which loads later.
+import { createPlatformAuthRepository } from './auth/data/OnlineAuthRepository';
+import { registerAuthScreens } from './auth/registerAuthScreens';
+import { installAuthTestHooks } from './auth/uiTestHooks';
 import { AppThemeManager } from './common/theme/AppThemeManager';
 import { initializeFirebaseAtStartup } from './core/notifications/startFirebase';
 import { registerIntroductionScreens } from './introduction/registerIntroductionScreens';
@@ -22,6 +25,7 @@ function main(): void {
   // A Firebase failure is logged inside and start-up goes on without push.
   const firebase = initializeFirebaseAtStartup();
   const authRepository = createPlatformAuthRepository();
+  installAuthTestHooks();
   void AppThemeManager.instance.init();
   registerAuthScreens();
   registerIntroductionScreens();

@@ -1,8 +1,13 @@
 // The navigator's home: splash, introduction, sign-in or the shell, chosen by the root state.
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { TallyfieldAppShell, type ShellTabContext } from '../common/widgets/TallyfieldAppShell';
+import type { ShellTabContext } from '../common/widgets/TallyfieldAppShell';
 import { TallyfieldAnimatedSplashScreen } from '../introduction/TallyfieldAnimatedSplashScreen';
-import { TallyfieldIntroduction } from '../introduction/TallyfieldIntroduction';
+import {
+  LazyAppShell as TallyfieldAppShell,
+  LazyIntroduction as TallyfieldIntroduction,
+  preloadShell,
+  preloadSignedOutScreens,
+} from './rootScreens';
 import {
   SPLASH_DURATION_MS,
   TallyfieldAppState,
@@ -22,7 +27,17 @@ export function TallyfieldRootView<P>(props: TallyfieldRootViewProps<P>) {
     state.start();
     return () => state.dispose();
   }, [state]);
-  const { screen } = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const { screen, profile } = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const signedIn = profile !== null;
+  // Once the splash is on screen: the code of what follows it.
+  useEffect(() => {
+    if (screen !== 'splash') return;
+    const frame = requestAnimationFrame(() => setTimeout(preloadSignedOutScreens, 0));
+    return () => cancelAnimationFrame(frame);
+  }, [screen]);
+  useEffect(() => {
+    if (signedIn || screen === 'matches') preloadShell();
+  }, [signedIn, screen]);
 
   switch (screen) {
     case 'splash':

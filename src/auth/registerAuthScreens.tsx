@@ -1,7 +1,9 @@
 // Fills the navigator's sign-in slot with the real flow.
-import { registerScreen } from '../core/navigation';
+import { onDemand, registerScreen } from '../core/navigation';
 import { createPlatformAuthRepository } from './data/OnlineAuthRepository';
-import { TallyfieldAuthFlow } from './ui/TallyfieldAuthFlow';
+
+// Loaded the first time the slot opens, not with the start-up code.
+const TallyfieldAuthFlow = onDemand(() => import('./ui/TallyfieldAuthFlow'), 'TallyfieldAuthFlow');
 
 export function registerAuthScreens(): void {
   registerScreen('TallyfieldAuthFlow', (p) => (

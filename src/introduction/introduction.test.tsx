@@ -149,6 +149,7 @@ describe('design codes S00 to S03', () => {
     registerIntroductionScreens();
     render(<>{MasterRouteRegistry.buildScreen(code)}</>);
     expect(screen.getByTestId(key)).toBeInTheDocument();
-    expect(screen.getByTestId(shown)).toBeInTheDocument();
+    // The introduction's code loads the first time the slot opens.
+    expect(await screen.findByTestId(shown)).toBeInTheDocument();
   });
 });
