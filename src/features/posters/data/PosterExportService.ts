@@ -2,7 +2,6 @@
 // to the share sheet, and uploaded to the media store (presign, PUT, confirm, register with
 // its match). Every operation answers a fixed failure value and writes one debug line
 // instead of throwing.
-import { toBlob } from 'html-to-image';
 import { BackendClient } from '../../../core/backend/BackendClient';
 import { path } from '../../../core/backend/paths';
 import { ApiConfig } from '../../../core/config/ApiConfig';
@@ -14,6 +13,7 @@ import { PosterUploadResult } from '../domain/posterModel';
 import { composeShareText } from '../domain/shareText';
 import type { PosterBoundaryKey } from './PosterBoundaryKey';
 import { timedFetch } from './timedFetch';
+import { posterPng, prepareWhenIdle } from './posterPicture';
 import { posterSnackBars, type MountedCheck } from './posterSnackBars';
 
 const TAG = '[PosterExportService]';
@@ -47,13 +47,7 @@ export type CaptureElement = (
   pixelRatio: number,
 ) => Promise<Uint8Array | null>;
 
-const htmlToImageCapture: CaptureElement = async (element, pixelRatio) => {
-  // Fonts are the system's own, so there is nothing to embed.
-  const blob = await toBlob(element, { pixelRatio, skipFonts: true, cacheBust: false });
-  return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
-};
-
-let capture: CaptureElement = htmlToImageCapture;
+let capture: CaptureElement = posterPng;
 
 const log = (line: string, error: unknown) => debugLog(line + errorText(error));
 
@@ -110,6 +104,14 @@ export interface UploadRequest {
 
 export class PosterExportService {
   private constructor() {}
+
+  /**
+   * Keeps the poster's picture made ahead of a save while the element is on the page (see
+   * posterPicture.ts); answers the stop function. Nothing to do under a test's capture.
+   */
+  static keepReady(element: HTMLElement): () => void {
+    return capture === posterPng ? prepareWhenIdle(element, CAPTURE_PIXEL_RATIO) : () => {};
+  }
 
   /** PNG bytes of the boundary's element at 3x its laid-out size; null when unmounted. */
   static async capturePng(key: PosterBoundaryKey): Promise<Uint8Array | null> {
@@ -318,6 +320,6 @@ export class PosterExportService {
 
   /** Tests render with a stand-in of the capture. */
   static setCaptureForTests(fn: CaptureElement | undefined): void {
-    capture = fn ?? htmlToImageCapture;
+    capture = fn ?? posterPng;
   }
 }

@@ -3,6 +3,7 @@
 // holds exactly this card.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { PosterBoundaryKey } from '../data/PosterBoundaryKey';
+import { PosterExportService } from '../data/PosterExportService';
 import { argbCss, type PosterData } from '../domain/posterModel';
 import { Backdrop } from './PosterBackdrop';
 import { ChipZone, FooterZone } from './PosterBottomZones';
@@ -42,7 +43,18 @@ export function PosterCanvasWidget({ data, boundaryKey }: PosterCanvasWidgetProp
   const layout = FORMAT_LAYOUTS[data.aspectRatio.index];
   const { width: w, height: h } = layout;
   const { parentRef, scale } = useFitScale(w, h);
-  const attach = useCallback((el: HTMLDivElement | null) => boundaryKey.attach(el), [boundaryKey]);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      boundaryKey.attach(el);
+      if (!el) return;
+      const stop = PosterExportService.keepReady(el);
+      return () => {
+        stop();
+        boundaryKey.attach(null);
+      };
+    },
+    [boundaryKey],
+  );
   return (
     <div
       ref={parentRef}
