@@ -614,3 +614,33 @@ describe('sharing scoring access', () => {
     expect(ui.snackTexts).toEqual(['Live match link copied!']);
   });
 });
+
+describe('the rehearsed tap', () => {
+  it('runs a tap on a ball thrown away: nothing is counted, sent, stored or shown', async () => {
+    const { state, ui, repo } = await scoringKit();
+    await started(state);
+    await score(state, ['1', '4']);
+    const before = {
+      balls: state.inningsDeliveries.length,
+      score: [state.legalBalls, state.oversText, state.runRateText],
+      players: [state.strikerId, state.nonStrikerId, state.currentBowlerId],
+      undo: state.canUndoNow,
+      stored: (await repo.getDeliveries(MATCH_ID)).length,
+      ui: [ui.snacks.length, ui.haptics.length, ui.celebrations.length, ui.bowlerSheets.length],
+    };
+    const ball = state.rehearseTap();
+    expect(ball?.runsBat).toBe(1);
+    await settle();
+    expect({
+      balls: state.inningsDeliveries.length,
+      score: [state.legalBalls, state.oversText, state.runRateText],
+      players: [state.strikerId, state.nonStrikerId, state.currentBowlerId],
+      undo: state.canUndoNow,
+      stored: (await repo.getDeliveries(MATCH_ID)).length,
+      ui: [ui.snacks.length, ui.haptics.length, ui.celebrations.length, ui.bowlerSheets.length],
+    }).toEqual(before);
+    // The next real tap counts from where the screen stood.
+    await score(state, ['2']);
+    expect([state.legalBalls, state.runRateText]).toEqual([3, '14.00']);
+  });
+});

@@ -12,7 +12,7 @@ import { CelebrationConfig } from '../../widgets/celebration';
 import { LiveScoringChannel } from './LiveScoringChannel';
 import { UNDO_LAST_BALL, type WicketSheetModel } from './m28Ports';
 import { fetchPlayer, resolvePlayers } from './m28Players';
-import type { RecordBallArgs } from './scoringRules';
+import { InningsTally, type RecordBallArgs } from './scoringRules';
 import type { CurrentPlayers, NextBatterRequest, OverEndRequest } from './scoringView';
 import {
   OVER_GUARD_TEXT,
@@ -243,6 +243,39 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
         void this.loadMatchState();
       }
     }
+  }
+
+  /**
+   * A run tap's own steps once, on a ball that is thrown away, so that the first real tap
+   * finds its code compiled: nothing is sent, stored, shown or changed. Answers that ball,
+   * for the screen to rehearse drawing it, or null while no ball can be recorded.
+   */
+  rehearseTap(): Delivery | null {
+    const match = this.match;
+    const S = this.strikerId;
+    const N = this.nonStrikerId;
+    const B = this.currentBowlerId;
+    if (this.isLoading || this.isRecording || this.leaving || !match || !S || !N || !B) {
+      return null;
+    }
+    const view = { ...this.view, match };
+    const args = { runsBat: 1 };
+    tapHaptic(args);
+    overGuard(view, B);
+    const tapped = tappedBall(
+      view,
+      { strikerId: S, nonStrikerId: N, bowlerId: B },
+      args,
+      this.deps.clock.now(),
+    );
+    // A tally of its own: the screen's counts stay as they are.
+    const tally = new InningsTally();
+    tally.add(tapped.ball);
+    const after = { ...view, tally };
+    tapCelebration(tapped.ball, tally.facedBy(S), this.playerMap);
+    afterBallRequests(after, tapped, B);
+    inningsOutcome(after);
+    return tapped.ball;
   }
 
   /**

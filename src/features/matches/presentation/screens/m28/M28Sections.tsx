@@ -305,6 +305,16 @@ export function FreeHitBanner() {
   );
 }
 
+/** What drawing `ball` in the over strip and the last-ball line computes, done and dropped. */
+export function rehearseBallViews(state: M28LiveScoringScreenState, ball: Delivery): void {
+  const chip = ballChip(ball);
+  TfDesignTokens.ballChipDecoration(chip.color, chip.highlighted);
+  lastBallDescription([ball], state.inningsNumber, (id) =>
+    state.getPlayer(id) ? state.nameOf(id) : null,
+  );
+  strikeRateText(1, 1);
+}
+
 export function LastBallBar({ state }: S) {
   const text = lastBallDescription(state.inningsDeliveries, state.inningsNumber, (id) =>
     state.getPlayer(id) ? state.nameOf(id) : null,
