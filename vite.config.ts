@@ -1,3 +1,4 @@
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -60,6 +61,50 @@ export function muiThemeWithoutCssVariables(): Plugin {
   };
 }
 
+// What follows the splash (the app tree, the introduction and the sign-in flow) is fetched
+// as one chunk beside the first paint: split up by the features that share its modules, it
+// would be some thirty small files, each compressed on its own. The build collects the
+// modules these entries import statically and names them one chunk.
+const AFTER_SPLASH = [
+  'src/app/startApp.ts',
+  'src/app/TallyfieldAppTree.tsx',
+  'src/introduction/TallyfieldIntroduction.tsx',
+  'src/auth/ui/TallyfieldAuthFlow.tsx',
+].map((f) => resolve(f));
+const afterSplash = new Set<string>();
+// Barrels re-export far more than the start-up path uses: the walk does not go through them.
+// The UI kit's components the start-up files name from its barrel are added one by one.
+const BARREL = /[\\/](@mui[\\/]material[\\/]index\.mjs|src[\\/]features[\\/].*[\\/]index\.tsx?)$/;
+const KIT_NAMES = /import\s*\{([^}]*)\}\s*from\s*'@mui\/material'/g;
+function kitComponents(file: string): string[] {
+  if (!/[\\/]src[\\/].*\.tsx?$/.test(file) || !existsSync(file)) return [];
+  const names = [...readFileSync(file, 'utf8').matchAll(KIT_NAMES)].flatMap((m) =>
+    m[1]!.split(',').map((n) => n.trim().split(/\s+as\s+/)[0]!),
+  );
+  return names
+    .filter((n) => /^[A-Z]\w*$/.test(n))
+    .map((n) => resolve('node_modules/@mui/material', n, 'index.mjs'))
+    .filter((f) => existsSync(f));
+}
+export function collectAfterSplash(): Plugin {
+  return {
+    name: 'tf-collect-after-splash',
+    apply: 'build',
+    buildEnd() {
+      afterSplash.clear();
+      const queue = [...AFTER_SPLASH];
+      while (queue.length > 0) {
+        const id = queue.pop()!;
+        if (afterSplash.has(id) || BARREL.test(id)) continue;
+        const info = this.getModuleInfo(id);
+        if (!info) continue;
+        afterSplash.add(id);
+        queue.push(...info.importedIds, ...kitComponents(id));
+      }
+    },
+  };
+}
+
 // The page preloads only what the splash, introduction and sign-in run on; feature
 // chunks load (with their own preloads) when their screens first open.
 function startupPreloadsOnly(
@@ -75,6 +120,7 @@ function startupPreloadsOnly(
 export default defineConfig({
   plugins: [
     muiThemeWithoutCssVariables(),
+    collectAfterSplash(),
     react(),
     VitePWA({
       registerType: 'autoUpdate',
@@ -110,6 +156,13 @@ export default defineConfig({
   build: {
     outDir: OUT_DIR,
     modulePreload: { resolveDependencies: startupPreloadsOnly },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ name: 'afterSplash', test: (id: string) => afterSplash.has(id) }],
+        },
+      },
+    },
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
   },

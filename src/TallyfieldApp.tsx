@@ -1,44 +1,78 @@
-// The application view: theme and overlays, the one navigator, and the root view as its home.
-import { useEffect, useState } from 'react';
+// The application view. The first script holds only what the splash draws: the first home's
+// state starts here and the splash plays while the rest of the app (theme, navigator and
+// screens, in TallyfieldAppTree) is fetched beside it and takes over underneath.
+import { useCallback, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import type { AuthRepository, PlayerProfile } from './auth';
-import { Navigator, setRootRouteBuilder } from './core/navigation';
-import { TallyfieldUiProvider } from './core/widgets';
 import { rootDependencies, type RootServices } from './app/rootDependencies';
-import { TallyfieldRootView } from './app/TallyfieldRootView';
-import { LazyAuthFlow as TallyfieldAuthFlow } from './app/rootScreens';
+import { SPLASH_DURATION_MS, TallyfieldAppState } from './app/TallyfieldAppState';
+import type { TallyfieldAppTreeProps } from './app/TallyfieldAppTree';
+import { TallyfieldAnimatedSplashScreen } from './introduction/TallyfieldAnimatedSplashScreen';
+import { debugLog, errorText } from './platform/debugLog';
 
 export interface TallyfieldAppProps {
-  readonly authRepository: AuthRepository;
+  /** The sign-in repository; asked for once, beside the rest of the app. */
+  readonly authRepository: () => Promise<AuthRepository>;
   readonly services: Omit<RootServices<PlayerProfile>, 'currentUser'>;
-  /** Called once the root view is on screen (takes down the launch screen). */
+  /** Called once the splash is on screen (takes down the launch screen). */
   readonly onMounted?: () => void;
 }
 
-function RootView({ authRepository, services }: TallyfieldAppProps) {
-  const [deps] = useState(() =>
-    rootDependencies<PlayerProfile>({
-      ...services,
-      currentUser: () => authRepository.currentUser(),
-    }),
-  );
-  return (
-    <TallyfieldRootView
-      deps={deps}
-      renderAuthFlow={(onAuthenticated) => (
-        <TallyfieldAuthFlow authRepository={authRepository} onAuthenticated={onAuthenticated} />
-      )}
-    />
-  );
+interface Loaded {
+  readonly Tree: ComponentType<TallyfieldAppTreeProps>;
+  readonly authRepository: AuthRepository;
 }
 
-export function TallyfieldApp(props: TallyfieldAppProps) {
-  // "/" is a fresh root view: sign-out replaces the whole stack with it.
-  setRootRouteBuilder(() => <RootView {...props} />);
-  const { onMounted } = props;
+export function TallyfieldApp({ authRepository, services, onMounted }: TallyfieldAppProps) {
+  const [first] = useState(
+    () =>
+      new TallyfieldAppState<PlayerProfile>(
+        rootDependencies({
+          ...services,
+          currentUser: async () => (await authRepository()).currentUser(),
+        }),
+      ),
+  );
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [treeShown, setTreeShown] = useState(false);
+  const onTreeMounted = useCallback(() => setTreeShown(true), []);
+  const { screen } = useSyncExternalStore(first.subscribe, first.getSnapshot);
+
+  useEffect(() => {
+    first.start();
+    return () => first.dispose();
+  }, [first]);
   useEffect(() => onMounted?.(), [onMounted]);
+  useEffect(() => {
+    let live = true;
+    Promise.all([import('./app/TallyfieldAppTree'), authRepository()]).then(
+      ([m, repository]) => {
+        if (live) setLoaded({ Tree: m.TallyfieldAppTree, authRepository: repository });
+      },
+      (e: unknown) => debugLog(`[TallyfieldApp] the app did not load: ${errorText(e)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [authRepository]);
+
+  // The splash stays over the tree until both its time is up and the tree is there.
+  const splash = screen === 'splash' || !treeShown;
   return (
-    <TallyfieldUiProvider>
-      <Navigator home={<RootView {...props} />} />
-    </TallyfieldUiProvider>
+    <>
+      {loaded && (
+        <loaded.Tree
+          authRepository={loaded.authRepository}
+          services={services}
+          firstState={first}
+          onMounted={onTreeMounted}
+        />
+      )}
+      {splash && (
+        <TallyfieldAnimatedSplashScreen
+          durationMs={SPLASH_DURATION_MS}
+          onAnimationComplete={first.onSplashAnimationComplete}
+        />
+      )}
+    </>
   );
 }

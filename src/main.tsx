@@ -1,41 +1,25 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-// The sign-in area's parts, not its index: that carries the whole flow, which loads later.
-import { createPlatformAuthRepository } from './auth/data/OnlineAuthRepository';
-import { registerAuthScreens } from './auth/registerAuthScreens';
-import { installAuthTestHooks } from './auth/uiTestHooks';
-import { AppThemeManager } from './common/theme/AppThemeManager';
+import type { AuthRepository } from './auth';
 import { initializeFirebaseAtStartup } from './core/notifications/startFirebase';
-import { registerIntroductionScreens } from './introduction/registerIntroductionScreens';
-import { registerMatchScreens } from './features/matches/registerMatchScreens';
-import { registerPosterScreens } from './features/posters/registerPosterScreens';
-import { registerTournamentScreens } from './features/tournaments/registerTournamentScreens';
-import { registerNotificationScreens } from './features/notifications/registerNotificationScreens';
-import { registerProfileScreens } from './features/profile/registerProfileScreens';
-import { registerMoreScreens } from './features/more/registerMoreScreens';
-import { registerStatsScreens } from './features/statistics/registerStatsScreens';
 import { TallyfieldApp } from './TallyfieldApp';
 import { isUiTest } from './platform/env';
 import { removeLaunchScreen } from './app/launchScreen';
 
-// Nothing on the way to the first paint waits: Firebase and the saved theme start beside
-// it, and the notification service and the match data (started with the matches tab)
-// load as chunks of their own.
+// Nothing on the way to the first paint waits: this script draws the splash, and the rest
+// of the app (screens, theme, sign-in; see app/startApp.ts), Firebase and the notification
+// service start beside it as chunks of their own.
 function main(): void {
   // A Firebase failure is logged inside and start-up goes on without push.
   const firebase = initializeFirebaseAtStartup();
-  const authRepository = createPlatformAuthRepository();
-  installAuthTestHooks();
-  void AppThemeManager.instance.init();
-  registerAuthScreens();
-  registerIntroductionScreens();
-  registerMatchScreens();
-  registerPosterScreens();
-  registerTournamentScreens();
-  registerNotificationScreens();
-  registerProfileScreens();
-  registerMoreScreens();
-  registerStatsScreens();
+  let app: Promise<AuthRepository> | undefined;
+  const authRepository = () =>
+    (app ??= import('./app/startApp')
+      .then((m) => m.startApp())
+      .catch((e: unknown) => {
+        app = undefined;
+        throw e;
+      }));
   const notifications = () => import('./app/startNotifications');
 
   createRoot(document.getElementById('root')!).render(

@@ -16,17 +16,24 @@ import {
 
 export interface TallyfieldRootViewProps<P> {
   readonly deps: RootDependencies<P>;
+  /**
+   * A state started and ended by the caller, which also draws its splash (the app's first
+   * home); by default the view has its own.
+   */
+  readonly state?: TallyfieldAppState<P>;
   readonly renderAuthFlow: (onAuthenticated: (profile: P) => void) => ReactNode;
   readonly buildTabs?: (ctx: ShellTabContext) => readonly ReactNode[];
 }
 
 export function TallyfieldRootView<P>(props: TallyfieldRootViewProps<P>) {
-  const { deps } = props;
-  const [state] = useState(() => new TallyfieldAppState<P>(deps));
+  const { deps, state: given } = props;
+  const [own] = useState(() => (given ? null : new TallyfieldAppState<P>(deps)));
+  const state = given ?? own!;
   useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+    if (!own) return;
+    own.start();
+    return () => own.dispose();
+  }, [own]);
   const { screen, profile } = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const signedIn = profile !== null;
   // Once the splash is on screen: the code of what follows it.
@@ -41,6 +48,7 @@ export function TallyfieldRootView<P>(props: TallyfieldRootViewProps<P>) {
 
   switch (screen) {
     case 'splash':
+      if (given) return null;
       return (
         <TallyfieldAnimatedSplashScreen
           key="splash_screen"

@@ -1,6 +1,5 @@
 // What the root view needs from the rest of the app, joined in one place.
 import { realTimer } from '../core/async/within';
-import { ApiClient } from '../core/backend/ApiClient';
 import { prefs } from '../platform/prefs';
 import { INTRO_COMPLETED_KEY, type RootDependencies } from './TallyfieldAppState';
 
@@ -17,9 +16,12 @@ export function rootDependencies<P>(services: RootServices<P>): RootDependencies
     writeIntroCompleted: () => prefs().setBool(INTRO_COMPLETED_KEY, true),
     startNotifications: services.startNotifications,
     showPermissionPrompt: services.showPermissionPrompt,
-    setSessionExpiredHandler: (handler) => {
-      ApiClient.onSessionExpired = handler;
-    },
+    // The REST client comes with the first screen that calls the backend, not with the splash;
+    // handlers are set in the order given.
+    setSessionExpiredHandler: (handler) =>
+      void import('../core/backend/ApiClient').then(({ ApiClient }) => {
+        ApiClient.onSessionExpired = handler;
+      }),
     afterNextFrame: (cb) => void requestAnimationFrame(() => cb()),
     setTimer: realTimer,
   };

@@ -1,6 +1,5 @@
 // The branded three-second opening animation; reports its end exactly once.
 import { useEffect, useRef, useState } from 'react';
-import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
 import { AnimationController, type FrameClock } from '../common/animation/AnimationController';
 import { AssetImage } from '../common/widgets/AssetImage';
 import { splashFrame } from './splashTimeline';
@@ -15,6 +14,20 @@ export interface TallyfieldAnimatedSplashScreenProps {
 export const SPLASH_TAGLINE = 'LIVE SCORING • TOURNAMENTS • STATS';
 
 const fill = { position: 'absolute', inset: 0 } as const;
+
+// The cricket mark drawn without the UI kit: the splash comes with the first script, before
+// the theme (its colour variables fall back to the default preset's until then).
+const CRICKET_BAT =
+  'M15.05 12.81 6.56 4.32a.996.996 0 0 0-1.41 0L2.32 7.15c-.39.39-.39 1.02 0 1.41l8.49 8.49c.39.39 1.02.39 1.41 0l2.83-2.83c.39-.39.39-1.02 0-1.41m-.71 4.95 3.53 3.53c.39.39 1.03.39 1.42 0s.39-1.03 0-1.42l-3.53-3.53z';
+const SPLASH_ICON = {
+  width: 80,
+  height: 80,
+  display: 'inline-block',
+  flexShrink: 0,
+  userSelect: 'none',
+  fill: 'currentColor',
+  color: 'var(--tf-warningText, #92400e)',
+} as const;
 
 export function TallyfieldAnimatedSplashScreen({
   durationMs,
@@ -62,7 +75,14 @@ export function TallyfieldAnimatedSplashScreen({
       style={{
         position: 'fixed',
         inset: 0,
-        background: 'var(--tf-headerDark)',
+        background: 'var(--tf-headerDark, #002b1e)',
+        // The page's type as the UI kit's baseline sets it, which may not be there yet.
+        fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif',
+        fontWeight: 400,
+        fontSize: '1rem',
+        lineHeight: 1.5,
+        letterSpacing: '0.00938em',
+        WebkitFontSmoothing: 'antialiased',
         overflow: 'hidden',
       }}
     >
@@ -131,10 +151,16 @@ export function TallyfieldAnimatedSplashScreen({
                 'assets/branding/tf_logo_from_approved_design.png',
               ]}
               fallback={
-                <SportsCricketRounded
+                <svg
                   data-testid="splash_logo_icon"
-                  sx={{ fontSize: 80, color: 'var(--tf-warningText)' }}
-                />
+                  viewBox="0 0 24 24"
+                  focusable="false"
+                  aria-hidden="true"
+                  style={SPLASH_ICON}
+                >
+                  <path d={CRICKET_BAT} />
+                  <circle cx="18.5" cy="5.5" r="3.5" />
+                </svg>
               }
               testId="splash_logo_image"
               style={{ width: '100%', height: '100%', objectFit: 'contain' }}
@@ -181,7 +207,7 @@ export function TallyfieldAnimatedSplashScreen({
         <div style={{ height: 12 }} />
         <div
           style={{
-            color: 'var(--tf-textMuted)',
+            color: 'var(--tf-textMuted, #5f6877)',
             fontSize: 11,
             fontWeight: 700,
             letterSpacing: 2,
