@@ -7,6 +7,11 @@ import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { StartPage } from './pages/StartPage';
 import { standInUrl } from './support/standIn';
 
+// JavaScript fetched up to sign-in, and up to the one-time notification prompt over the
+// introduction (its dialog's code included), in KiB gzip.
+const START_BUDGET_KIB = 155;
+const PROMPT_BUDGET_KIB = 170;
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -51,6 +56,7 @@ test('a first start plays the splash, then the introduction, then sign-in', asyn
       `JavaScript at start ${gzipKb.toFixed(1)} KiB gzip`,
   );
   printFeatureChunks(loaded);
+  expect(gzipKb).toBeLessThanOrEqual(START_BUDGET_KIB);
   expect(
     await page.evaluate(() => localStorage.getItem('CapacitorStorage.tf_has_completed_intro')),
   ).toBe('true');
@@ -71,6 +77,7 @@ test('a real first start asks about notifications over the introduction, which s
   await screenshot(page, 'start-4-permission-prompt');
   const gzipKb = scripts.reduce((n, b) => n + gzipSync(b).length, 0) / 1024;
   console.log(`[start-up] with the permission prompt: JavaScript ${gzipKb.toFixed(1)} KiB gzip`);
+  expect(gzipKb).toBeLessThanOrEqual(PROMPT_BUDGET_KIB);
   await start.dismissPermissionPrompt();
   await page.getByTestId('intro_pager').waitFor({ state: 'visible' });
   await context.close();

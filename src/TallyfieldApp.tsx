@@ -1,7 +1,14 @@
 // The application view. The first script holds only what the splash draws: the first home's
 // state starts here and the splash plays while the rest of the app (theme, navigator and
 // screens, in TallyfieldAppTree) is fetched beside it and takes over underneath.
-import { useCallback, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import type { AuthRepository, PlayerProfile } from './auth';
 import { rootDependencies, type RootServices } from './app/rootDependencies';
 import { SPLASH_DURATION_MS, TallyfieldAppState } from './app/TallyfieldAppState';
@@ -46,7 +53,12 @@ export function TallyfieldApp({ authRepository, services, onMounted }: Tallyfiel
     let live = true;
     Promise.all([import('./app/TallyfieldAppTree'), authRepository()]).then(
       ([m, repository]) => {
-        if (live) setLoaded({ Tree: m.TallyfieldAppTree, authRepository: repository });
+        // Drawn in slices between the splash's frames, not in one long task.
+        if (live) {
+          startTransition(() =>
+            setLoaded({ Tree: m.TallyfieldAppTree, authRepository: repository }),
+          );
+        }
       },
       (e: unknown) => debugLog(`[TallyfieldApp] the app did not load: ${errorText(e)}`),
     );
