@@ -71,6 +71,7 @@ const AFTER_SPLASH = [
   'src/introduction/TallyfieldIntroduction.tsx',
   'src/auth/ui/TallyfieldAuthFlow.tsx',
 ].map((f) => resolve(f));
+const FIRST_SCRIPT = resolve('src/main.tsx');
 const afterSplash = new Set<string>();
 // Barrels re-export far more than the start-up path uses: the walk does not go through them.
 // The UI kit's components the start-up files name from its barrel are added one by one.
@@ -91,11 +92,19 @@ export function collectAfterSplash(): Plugin {
     name: 'tf-collect-after-splash',
     apply: 'build',
     buildEnd() {
+      // What the first script imports stays in it: the chunk must not hold the splash.
+      const first = new Set<string>();
+      for (const queue = [FIRST_SCRIPT]; queue.length > 0;) {
+        const id = queue.pop()!;
+        if (first.has(id)) continue;
+        first.add(id);
+        queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+      }
       afterSplash.clear();
       const queue = [...AFTER_SPLASH];
       while (queue.length > 0) {
         const id = queue.pop()!;
-        if (afterSplash.has(id) || BARREL.test(id)) continue;
+        if (afterSplash.has(id) || first.has(id) || BARREL.test(id)) continue;
         const info = this.getModuleInfo(id);
         if (!info) continue;
         afterSplash.add(id);
@@ -159,7 +168,14 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [{ name: 'afterSplash', test: (id: string) => afterSplash.has(id) }],
+          groups: [
+            {
+              name: 'afterSplash',
+              test: (id: string) => afterSplash.has(id),
+              // What the first script imports stays there, though modules of the group use it.
+              includeDependenciesRecursively: false,
+            },
+          ],
         },
       },
     },

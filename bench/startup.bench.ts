@@ -21,14 +21,18 @@ const PROFILE = {
 };
 
 // Page-side clocks: when the first paint, the animated splash and the introduction appear.
+// Each mark is also logged, so the bench waits on the log: a wait run in the page would
+// bring the driver's own script into the page while it starts, on the slowed CPU.
 function recordMilestones(): void {
   const marks: Record<string, number> = {};
   (globalThis as { __tfMarks?: Record<string, number> }).__tfMarks = marks;
+  const mark = (key: string) => {
+    marks[key] = performance.now();
+    console.debug(`tf-mark:${key}`);
+  };
   const check = () => {
-    const now = performance.now();
-    if (!marks.splash && document.querySelector('[data-testid="splash_screen"]'))
-      marks.splash = now;
-    if (!marks.intro && document.querySelector('[data-testid="intro_pager"]')) marks.intro = now;
+    if (!marks.splash && document.querySelector('[data-testid="splash_screen"]')) mark('splash');
+    if (!marks.intro && document.querySelector('[data-testid="intro_pager"]')) mark('intro');
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 }
@@ -49,12 +53,16 @@ async function slowPhone(browser: Browser): Promise<{ context: BrowserContext; p
   return { context, page };
 }
 
-async function marks(page: Page, until: 'splash' | 'intro'): Promise<Record<string, number>> {
-  await page.waitForFunction(
-    (key) => !!(globalThis as { __tfMarks?: Record<string, number> }).__tfMarks?.[key],
-    until,
-    { timeout: 60_000, polling: 50 },
-  );
+/** Waits for the mark `until` (logged by the page), then reads the marks. */
+function waitForMark(page: Page, until: 'splash' | 'intro'): Promise<unknown> {
+  return page.waitForEvent('console', {
+    predicate: (m) => m.text() === `tf-mark:${until}`,
+    timeout: 60_000,
+  });
+}
+
+async function marks(page: Page, seen: Promise<unknown>): Promise<Record<string, number>> {
+  await seen;
   return page.evaluate(() => {
     const m = { ...(globalThis as { __tfMarks?: Record<string, number> }).__tfMarks };
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
@@ -96,8 +104,9 @@ describe.skipIf(!ready)(`start-up on a slow phone (${DIST})`, () => {
     async () => {
       const [srv, chromium] = await start();
       const { context, page } = await slowPhone(chromium);
+      const intro = waitForMark(page, 'intro');
       await page.goto(srv.url, { waitUntil: 'commit' });
-      const first = await marks(page, 'intro');
+      const first = await marks(page, intro);
       cold.paint.push(first.paint);
       cold.splash.push(first.splash);
       cold.intro.push(first.intro);
@@ -105,8 +114,9 @@ describe.skipIf(!ready)(`start-up on a slow phone (${DIST})`, () => {
       await page.evaluate(async () => {
         await navigator.serviceWorker?.ready;
       });
+      const splash = waitForMark(page, 'splash');
       await page.reload({ waitUntil: 'commit' });
-      warm.push((await marks(page, 'splash')).splash);
+      warm.push((await marks(page, splash)).splash);
       await context.close();
       if (warm.length === RUNS) await finish();
     },

@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { AuthRepository } from './auth';
 import { initializeFirebaseAtStartup } from './core/notifications/startFirebase';
@@ -22,22 +23,27 @@ function main(): void {
       }));
   const notifications = () => import('./app/startNotifications');
 
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <TallyfieldApp
-        authRepository={authRepository}
-        onMounted={removeLaunchScreen}
-        services={{
-          startNotifications: async () => {
-            await firebase;
-            await (await notifications()).startNotificationService();
-          },
-          // Decided when the timer fires, as the prompt itself would, not once its code arrives.
-          showPermissionPrompt: async () =>
-            isUiTest() ? undefined : (await notifications()).showNotificationPermissionPrompt(),
-        }}
-      />
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // The splash is drawn while this script runs, not in a task after it: the browser's own
+  // work on a fresh script (storing its compiled code) would come first.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <TallyfieldApp
+          authRepository={authRepository}
+          onMounted={removeLaunchScreen}
+          services={{
+            startNotifications: async () => {
+              await firebase;
+              await (await notifications()).startNotificationService();
+            },
+            // Decided when the timer fires, as the prompt itself would, not once its code arrives.
+            showPermissionPrompt: async () =>
+              isUiTest() ? undefined : (await notifications()).showNotificationPermissionPrompt(),
+          }}
+        />
+      </StrictMode>,
+    ),
   );
 }
 
