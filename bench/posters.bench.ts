@@ -1,10 +1,12 @@
 // Posters and match results. Printed, not asserted:
-// - a 4:5 poster shown at 360x450 saved to a 1080x1350 PNG in Chromium (target p95 < 250 ms);
+// - a 4:5 poster shown at 360x450 saved to a 1080x1350 PNG in Chromium, twenty saves from
+//   the poster's first (target p95 < 250 ms);
 // - the upload's four steps for 1 MB on loopback (target < 150 ms);
 // - the match's players and their ranking, and one innings summary, for a 50-over match
 //   (target < 2 ms per call);
 // - generateForMatch against two score-reducer passes (target within 2x).
 // @vitest-environment node
+import { loadavg } from 'node:os';
 import { afterAll, bench, describe } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startDevServer, type RunningDevServer } from '../devserver/testing';
@@ -136,13 +138,32 @@ describe('poster PNG in Chromium', async () => {
     await browser.close();
     await server.close();
   });
+  // Chromium drops downloads that come faster than about ten a second, so the saves are
+  // spaced and timed here, and the figures printed (first save included).
+  const SAVES = 20;
+  const percentile = (xs: number[], p: number) =>
+    [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor((p / 100) * xs.length))]!;
   bench(
     '4:5 poster at 360x450 to a 1080x1350 PNG (save to download)',
     async () => {
-      const download = page.waitForEvent('download');
-      await page.getByTestId('qa_poster_save_batting').click();
-      await download;
+      const times: number[] = [];
+      for (let i = 0; i < SAVES; i++) {
+        const started = Date.now();
+        const download = page.waitForEvent('download');
+        await page.getByTestId('qa_poster_save_batting').click();
+        await download;
+        times.push(Date.now() - started);
+        await page.waitForTimeout(300);
+      }
+      const load = loadavg()
+        .map((x) => x.toFixed(1))
+        .join(' ');
+      console.log(
+        `[poster PNG] ${SAVES} saves, load ${load}: first ${times[0]} ms, ` +
+          `p50 ${percentile(times, 50)} ms, p95 ${percentile(times, 95)} ms, ` +
+          `max ${Math.max(...times)} ms`,
+      );
     },
-    { iterations: 20, warmupIterations: 2 },
+    { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
   );
 });
