@@ -136,6 +136,12 @@ describe('impossible deliveries', () => {
       'bowled the last over',
     ],
     [
+      'a 51st ball in one over',
+      Array.from({ length: 50 }, () => legal(0, { isWide: true, wideRuns: 1, runsExtra: 1 })),
+      legal(0),
+      'an over takes at most 50',
+    ],
+    [
       'a ball after the last over',
       Array.from({ length: 12 }, (_, i) => legal(i)),
       legal(12),

@@ -189,9 +189,17 @@ export function matchTable(store: Store): MatchTable {
   );
 }
 
+/** Each match's overs as last handed to storage: an over whose balls are the same is reused. */
+const oversHanded = new WeakMap<MatchRecord, Map<string, readonly DeliveryRecord[]>>();
+
+const sameBalls = (a: readonly DeliveryRecord[], b: readonly DeliveryRecord[]) =>
+  a.length === b.length && a.every((d, i) => d === b[i]);
+
 /**
  * A match is stored as its head and one document per over of balls, so that a ball writes
- * its over and the head, not the whole match.
+ * its over and the head, not the whole match. An over whose balls are the same records as
+ * last time is handed over as the same list, which storage knows unchanged without reading
+ * it again (a ball changed is a new record: see matchDeliveries' corrections).
  */
 const ballsApart: DocumentParts<MatchRecord> = {
   split(m) {
@@ -199,14 +207,21 @@ const ballsApart: DocumentParts<MatchRecord> = {
     for (const i of m.innings) {
       for (const d of i.deliveries) {
         const key = `${d.inningsId}:${d.overNumber}`;
-        const over = overs.get(key) ?? [];
-        over.push(d);
-        overs.set(key, over);
+        const over = overs.get(key);
+        if (over) over.push(d);
+        else overs.set(key, [d]);
       }
     }
+    const before = oversHanded.get(m);
+    const handed = new Map<string, readonly DeliveryRecord[]>();
+    for (const [key, balls] of overs) {
+      const last = before?.get(key);
+      handed.set(key, last && sameBalls(last, balls) ? last : balls);
+    }
+    oversHanded.set(m, handed);
     return {
       head: { ...m, innings: m.innings.map((i) => ({ ...i, deliveries: [] })) },
-      parts: [...overs].map(([id, value]) => ({ id, value })),
+      parts: [...handed].map(([id, value]) => ({ id, value })),
     };
   },
   join(head, parts) {
