@@ -2,7 +2,8 @@
 // A ball's cost on the stand-in as one innings grows: 1,000 balls of one innings (100 overs
 // of six legal balls and four wides) posted one after another to a stand-in writing to a
 // data folder, each timed from the POST to its answer (stored). Prints p50 and p95 of balls
-// 1-20 and 981-1,000 and their ratio (target: within 20%). Read the printed lines; the
+// 1-20 and 981-1,000 and their ratio (target: within 20%), after 200 balls of another match
+// have warmed the server's code up. Read the printed lines; the
 // table vitest prints beside them counts the set-up in its first sample.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -32,6 +33,15 @@ const times: number[] = [];
 async function prepare(): Promise<void> {
   dataDir = mkdtempSync(join(tmpdir(), 'tf-bench-ball-'));
   server = await startDevServer({ dataDir, seed: true });
+  // A first match warms the server's code up, so that the innings' growth alone is measured.
+  const warm = new StandInScorer(server.url);
+  await warm.signIn('9712345062');
+  const warmId = await warm.startMatch(OVERS);
+  const warmBalls = scorebook(Array.from({ length: 20 }, () => OVER).flat(), {
+    matchId: warmId,
+    ...demoPlayers,
+  });
+  for (const b of warmBalls) await warm.post(b);
   scorer = new StandInScorer(server.url);
   await scorer.signIn('9712345061');
   const matchId = await scorer.startMatch(OVERS);
