@@ -9,7 +9,7 @@
 import { createElement, type ComponentType } from 'react';
 import { ApiClient } from '../../core/backend/ApiClient';
 import { navigator } from '../../core/navigation';
-import { phoneName } from '../../platform/deviceInfo';
+import { phoneName } from '../../platform/deviceName';
 import { setUiTestForTests } from '../../platform/env';
 import { matchRepo } from './data';
 import { MatchRules, PlayingLineup, type PlayingLineupInit } from './domain';

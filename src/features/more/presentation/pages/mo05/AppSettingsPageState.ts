@@ -4,7 +4,7 @@ import {
   DEVICE_NAME_MAX,
   givenDeviceName,
   setGivenDeviceName,
-} from '../../../../../platform/deviceInfo';
+} from '../../../../../platform/deviceName';
 import { AppThemeManager } from '../../../../../common/theme/AppThemeManager';
 import type { TallyfieldThemePreset } from '../../../../../common/theme/TallyfieldThemePreset';
 import { EditPageState } from '../../../../../core/state/EditPageState';

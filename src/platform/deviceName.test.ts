@@ -1,11 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  DEVICE_NAME_KEY,
-  phoneName,
-  setDeviceInfoForTests,
-  setGivenDeviceName,
-  webDeviceModel,
-} from './deviceInfo';
+import { setDeviceInfoForTests } from './deviceInfo';
+import { DEVICE_NAME_KEY, phoneName, setGivenDeviceName, webDeviceModel } from './deviceName';
 import { MemoryPreferencesStore, setPrefsForTests } from './prefs';
 
 const PIXEL =
