@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { decodeDocument, encodeDocument, touched } from './documents';
+import { replaceBall } from './routes/inningsRecords';
 import { matchTable, newMatchRecord, type DeliveryRecord } from './routes/matchRecords';
 import { DATABASE_FILE } from './storage';
 import { createStore, type Store } from './store';
@@ -109,8 +110,8 @@ describe('a store on a data folder', () => {
     // (a changed ball is a new record), and a new field.
     back.innings[0]!.deliveries.pop();
     store.flush();
-    const balls = matchTable(store).matches.get('m1')!.innings[0]!.deliveries;
-    balls[2] = { ...balls[2]!, batterRuns: 6 };
+    const innings = matchTable(store).matches.get('m1')!.innings[0]!;
+    replaceBall(innings, 2, { ...innings.deliveries[2]!, batterRuns: 6 });
     (back as unknown as { rules: unknown }).rules = { powerplays: [1, 6] };
     store.flush();
 

@@ -221,6 +221,20 @@ describe('corrections', () => {
     });
     expect(r.status).toBe(status);
   });
+
+  it('counts a corrected ball in the score the next ball answers', async () => {
+    const { id, fencingToken, post } = await match();
+    const first = await post(legal(0, { batterRuns: 1, runsBat: 1 }));
+    await call(`/matches/${id}/corrections`, {
+      deliveryId: first.body.id,
+      reason: 'It was a four',
+      newBatterRuns: 4,
+      newExtraRuns: 0,
+      fencingToken,
+    });
+    const next = await post(legal(1, { batterRuns: 2, runsBat: 2 }));
+    expect(next.body.scoreDisplay).toBe('6/0 (0.2)');
+  });
 });
 
 describe('a completed match', () => {

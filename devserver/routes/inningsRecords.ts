@@ -1,9 +1,10 @@
 // The running figures of an innings, kept beside its balls so that a new ball is checked and
 // answered from them rather than from a pass over every ball before it. A ball added at the
 // end is folded in alone; anything else (an undo, a correction, a match read back) folds the
-// innings again on the next look.
+// innings again on the next look. A correction replaces its ball through replaceBall.
 import {
   countsAsWicket,
+  forgetOvers,
   type DeliveryRecord,
   type InningsRecord,
   type MatchRecord,
@@ -102,9 +103,14 @@ export function inningsTally(innings: InningsRecord): InningsTally {
   return tally;
 }
 
-/** A ball of the innings was changed in place (a correction): the next look folds again. */
-export function forgetTally(innings: InningsRecord): void {
+/**
+ * Puts a changed ball (a correction) in the place of the one at `at`: balls are never changed
+ * in place, so that the innings' figures and its stored overs see the change.
+ */
+export function replaceBall(innings: InningsRecord, at: number, d: DeliveryRecord): void {
+  innings.deliveries[at] = Object.freeze(d);
   kept.delete(innings);
+  forgetOvers(innings);
 }
 
 /** The stored ball a device id names, with its innings. */

@@ -14,7 +14,7 @@ import {
 import type { Store } from '../store';
 import { checkCorrection, checkNewDelivery } from './deliveryRules';
 import { announceBall, celebrate } from './matchBroadcasts';
-import { ballByClientId, forgetTally, inningsTally, scoreDisplay } from './inningsRecords';
+import { ballByClientId, inningsTally, replaceBall, scoreDisplay } from './inningsRecords';
 import { deliveryAnswer, deliveryJson } from './matchJson';
 import { leaseHolderAndMatch } from './matchLease';
 import { matchOf, type DeliveryRecord, type MatchRecord } from './matchRecords';
@@ -95,7 +95,7 @@ function recordDelivery(store: Store, m: MatchRecord, body: Body) {
     createdAt: new Date().toISOString(),
   };
   const before = inningsTally(innings).batterRuns.get(d.strikerId) ?? 0;
-  innings.deliveries.push(d);
+  innings.deliveries.push(Object.freeze(d));
   const score = scoreDisplay(innings);
   announceBall(store, m, d, score);
   celebrate(store, m, d, before, score);
@@ -150,8 +150,7 @@ function correct(m: MatchRecord, body: Body) {
     byeRuns: old.isBye ? newExtraRuns : old.byeRuns,
     legByeRuns: old.isLegBye ? newExtraRuns : old.legByeRuns,
   };
-  innings.deliveries[at] = d;
-  forgetTally(innings);
+  replaceBall(innings, at, d);
   return { matchId: m.id, ...deliveryJson(d) };
 }
 
