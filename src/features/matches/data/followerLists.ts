@@ -1,6 +1,7 @@
 // A following phone's delivery list, kept up to date ball by ball: the next ball from the
 // live update (which carries the stored ball), an undo by dropping the last ball, a gap by
-// reading the balls after the last one held. The list is the repository's, under each id the match is filed by.
+// reading the balls after the last one held. The list is the repository's, under each id
+// the match is filed by.
 import type { JsonObject } from '../../../core/backend/ApiClient';
 import type { LiveScoreUpdateEvent } from '../../../core/network';
 import { Delivery } from '../domain';

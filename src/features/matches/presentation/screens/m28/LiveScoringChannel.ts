@@ -171,7 +171,8 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
   /**
    * After a read that tells who holds the match's lease: this phone goes on scoring, takes
    * a lease nobody holds, asks to take over from another phone, or follows the phone that
-   * took over from it. Settled once per screen.
+   * took over from it. Settled once per screen; after that a read that shows a newer lease
+   * than this phone's (taken while it was offline) still makes it follow.
    */
   protected async settleLease(): Promise<void> {
     if (!this.isActive) return;
