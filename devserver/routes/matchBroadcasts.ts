@@ -2,7 +2,7 @@
 // celebrations a ball sets off.
 import type { Store } from '../store';
 import { countsAsWicket } from './deliveryRules';
-import type { DeliveryRecord, MatchRecord } from './matchRecords';
+import { isLegalBall, type DeliveryRecord, type MatchRecord } from './matchRecords';
 import { peopleTable } from './peopleRecords';
 
 /** Followers hear of every change of the match's state, not only of balls. */
@@ -37,7 +37,7 @@ export function announceBall(
     bowlerId: d.bowlerId,
     dismissalType: d.dismissalType,
     scoreDisplay,
-    isLegal: !d.isWide && !d.isNoBall,
+    isLegal: isLegalBall(d),
     isWicket: d.isWicket,
   });
 }

@@ -57,6 +57,7 @@ function recordDelivery(store: Store, m: MatchRecord, body: Body) {
     isNoBall: bool(body, 'isNoBall'),
     isBye: bool(body, 'isBye'),
     isLegBye: bool(body, 'isLegBye'),
+    isPenalty: bool(body, 'isPenalty'),
   };
   if (Object.values(flags).filter(Boolean).length > 1) {
     throw badRequest('A delivery has at most one kind of extra');
@@ -66,8 +67,10 @@ function recordDelivery(store: Store, m: MatchRecord, body: Body) {
     noBallRuns: int(body, 'noBallRuns', 0, 10, 0),
     byeRuns: int(body, 'byeRuns', 0, 10, 0),
     legByeRuns: int(body, 'legByeRuns', 0, 10, 0),
+    penaltyRuns: int(body, 'penaltyRuns', 0, 10, 0),
   };
-  const sum = kinds.wideRuns + kinds.noBallRuns + kinds.byeRuns + kinds.legByeRuns;
+  const sum =
+    kinds.wideRuns + kinds.noBallRuns + kinds.byeRuns + kinds.legByeRuns + kinds.penaltyRuns;
   const strikerId = requiredText(body, 'strikerId', 80);
   const nonStrikerId = requiredText(body, 'nonStrikerId', 80);
   if (strikerId === nonStrikerId) throw badRequest('Striker and non-striker must be different');
@@ -80,6 +83,8 @@ function recordDelivery(store: Store, m: MatchRecord, body: Body) {
     dismissalType: isWicket ? text(body, 'dismissalType', 40) : null,
     dismissedPlayerId: isWicket ? text(body, 'dismissedPlayerId', 80) : null,
     fielderId: isWicket ? text(body, 'fielderId', 80) : null,
+    fielderIsSubstitute: isWicket && bool(body, 'fielderIsSubstitute'),
+    fielderName: isWicket ? text(body, 'fielderName', 60) : null,
     clientDeliveryId: text(body, 'clientDeliveryId', 120),
   };
   const facts = {
@@ -155,6 +160,7 @@ function correct(m: MatchRecord, body: Body) {
   if (d.isNoBall) d.noBallRuns = newExtraRuns;
   if (d.isBye) d.byeRuns = newExtraRuns;
   if (d.isLegBye) d.legByeRuns = newExtraRuns;
+  if (d.isPenalty) d.penaltyRuns = newExtraRuns;
   return { matchId: m.id, ...deliveryJson(d) };
 }
 

@@ -62,10 +62,16 @@ describe('answers of the detailed screens', () => {
       { runs: 2, wickets: 0, legal: 1, ends: [A(1), A(2)] },
     ],
     [
-      'a penalty of five',
+      'a penalty of five on no ball',
       'M29',
-      { runsExtra: 5 },
-      { runs: 5, wickets: 0, legal: 1, ends: [A(1), A(2)] },
+      { isPenalty: true, runsBat: 0 },
+      { runs: 5, wickets: 0, legal: 0, ends: [A(1), A(2)] },
+    ],
+    [
+      'a penalty on a ball the batters ran one off',
+      'M29',
+      { isPenalty: true, runsBat: 1 },
+      { runs: 6, wickets: 0, legal: 1, ends: [A(2), A(1)] },
     ],
   ] as const)('%s shows before the backend answers', async (_, screen, answer, expected) => {
     const held = heldApi();

@@ -59,8 +59,10 @@ describe('delivery and extras entry', () => {
     ['no_ball', 6, 6, 1, 'no-ball', false],
     ['bye', 3, 0, 3, 'bye', true],
     ['leg_bye', 1, 0, 1, 'leg-bye', true],
-    ['penalty', 0, 0, 5, null, true],
-    ['penalty', 2, 0, 7, null, true],
+    // A penalty is its own kind: five extras, the runs completed off the bat, and a ball
+    // only when runs were completed on it.
+    ['penalty', 0, 0, 5, 'penalty', false],
+    ['penalty', 2, 2, 5, 'penalty', true],
   ])(
     '"%s" "+%i": %i off the bat, %i extras, type %s, legal %s',
     async (type, runs, bat, extra, kind, legal) => {
@@ -78,8 +80,9 @@ describe('delivery and extras entry', () => {
     ['a wide single as ball 6: not legal, one change', 5, 'wide', 1, A(2)],
     ['a no-ball single crosses', 0, 'no_ball', 1, A(2)],
     ['a no-ball two does not', 0, 'no_ball', 2, A(1)],
-    ['a penalty completing the over changes ends', 5, 'penalty', 0, A(2)],
-    ['a penalty never crosses by itself', 0, 'penalty', 1, A(1)],
+    ['a penalty on no ball does not end the over', 5, 'penalty', 0, A(1)],
+    ['a penalty on the over’s last ball, 2 run: ends change once', 5, 'penalty', 2, A(2)],
+    ['a penalty with a single completed crosses for the single', 0, 'penalty', 1, A(2)],
   ])('%s', async (_n, before, type, runs, striker) => {
     const { confirm } = await entry(before);
     const { d, m } = await confirm(type, runs);
@@ -120,6 +123,7 @@ describe('over the scoring screen', () => {
     d.isNoBall,
     d.isBye,
     d.isLegBye,
+    d.isPenalty,
     d.isLegal,
   ];
 
@@ -129,6 +133,7 @@ describe('over the scoring screen', () => {
     ['no_ball', 6],
     ['bye', 3],
     ['leg_bye', 1],
+    ['penalty', 0],
     ['penalty', 2],
   ])('answers %s with %i run(s) as the ball this screen would have written', (type, runs) => {
     const now = new Date(1_000);
