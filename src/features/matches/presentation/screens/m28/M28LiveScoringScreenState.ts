@@ -40,6 +40,7 @@ import {
   afterRetiringHurt,
   bowlerSelectedText,
   playersAnswer,
+  retiredOutAnswer,
   bowlerSheetFor,
   nextBatterSheetFor,
   swappedStrike,
@@ -464,8 +465,12 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
     let answered = false;
     const onAnswer = (result: unknown) => {
       const players = playersAnswer(result);
-      answered = players !== null;
-      if (players && this.isActive) void this.changePlayers(players);
+      const retiredOut = retiredOutAnswer(result);
+      answered = players !== null || retiredOut !== null;
+      if (!this.isActive) return;
+      if (players) void this.changePlayers(players);
+      // A batter retired out is a wicket of the side, recorded like a tap.
+      else if (retiredOut) void this.recordBall(retiredOut);
     };
     const result = await this.deps.ui.push('M31', {
       matchId: this.matchId,
@@ -475,7 +480,9 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
     });
     if (!this.isActive || answered) return;
     const players = playersAnswer(result);
+    const retiredOut = retiredOutAnswer(result);
     if (players) await this.changePlayers(players);
+    else if (retiredOut) await this.recordBall(retiredOut);
     else if (result === true) await this.loadMatchState();
   }
 

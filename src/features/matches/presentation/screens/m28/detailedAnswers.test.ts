@@ -177,4 +177,25 @@ describe('answers of the detailed screens', () => {
     expect(await repo.getDeliveries(MATCH_ID)).toEqual([]);
     expect(held.posts()).toBe(0);
   });
+
+  it('a batter retired out falls as a wicket of the side between balls', async () => {
+    const held = heldApi();
+    const { state, ui } = await scoringKit({ api: held.api });
+    await started(state);
+    await score(state, ['1', '.']);
+    ui.pushResult = { kind: 'retiredOut', retiringId: A(2), incomingId: A(5) };
+    await state.openPlayerChanges();
+    const s = state.summary;
+    expect([s.wickets, s.legalBalls, s.fallOfWickets[0]?.playerId]).toEqual([1, 2, A(2)]);
+    expect(s.batters.get(A(2))).toMatchObject({ isOut: true, dismissalText: 'retired out' });
+    expect(s.bowlers.get(B(11))?.wickets).toBe(0);
+    // The retiring batter was on strike after the single: the new one takes his end.
+    expect([state.strikerId, state.nonStrikerId]).toEqual([A(5), A(1)]);
+    // The balls go one after another, the retirement last.
+    for (let i = 0; i < 3; i++) {
+      await settle();
+      held.answers.splice(0).forEach((a) => a());
+    }
+    expect(held.posts()).toBe(3);
+  });
 });

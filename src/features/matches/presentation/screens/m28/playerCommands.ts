@@ -5,6 +5,7 @@ import { playingRoleLabel, type Player } from '../../../domain';
 import { bowlerSheetModel } from './bowlerChoice';
 import type { BowlerSheetModel, NextBatterSheetModel, WicketSheetModel } from './m28Ports';
 import { wicketSheetModel } from './wicketChoice';
+import type { RecordBallArgs } from './scoringRules';
 import { battingPool, fieldingPool, type CurrentPlayers, type ScoringView } from './scoringView';
 
 export const NO_BATTER_LEFT = 'No batter of the batting side is left to come in.';
@@ -101,6 +102,24 @@ export function afterRetiringHurt(
   const striker = v.strikerId === retiringId || !retiringId ? incomingId : v.strikerId;
   const nonStriker = striker === incomingId ? v.nonStrikerId : incomingId;
   return { strikerId: striker, nonStrikerId: nonStriker, bowlerId: v.currentBowlerId };
+}
+
+/**
+ * The wicket a player change screen closed with for a batter retired out: a record between
+ * balls, no ball bowled. Null when it closed otherwise.
+ */
+export function retiredOutAnswer(result: unknown): RecordBallArgs | null {
+  if (typeof result !== 'object' || result === null) return null;
+  const r = result as Record<string, unknown>;
+  if (r.kind !== 'retiredOut' || typeof r.retiringId !== 'string' || r.retiringId === '') {
+    return null;
+  }
+  return {
+    isWicket: true,
+    dismissalType: 'Retired Out',
+    dismissedPlayerId: r.retiringId,
+    incomingBatterPlayerId: typeof r.incomingId === 'string' && r.incomingId ? r.incomingId : null,
+  };
 }
 
 /** The players a player change screen closed with, or null when it closed otherwise. */
