@@ -66,6 +66,8 @@ export interface WicketSheetModel {
   readonly strikerName: string;
   readonly nonStrikerName: string;
   readonly fielders: readonly { readonly id: string; readonly name: string }[];
+  /** The fielding side's squad beyond its playing side, who may field as substitutes. */
+  readonly substitutes?: readonly { readonly id: string; readonly name: string }[];
   /** Incoming batters, labelled with name and role. */
   readonly candidates: readonly { readonly id: string; readonly label: string }[];
 }
@@ -80,6 +82,10 @@ export type WicketSheetResult =
       readonly extra?: 'none' | 'wide' | 'noBall';
       readonly dismissedPlayerId: string;
       readonly fielderPlayerId: string | null;
+      /** The fielder was a substitute: named on the card, credited to nobody. */
+      readonly isSubstituteFielder?: boolean;
+      /** A substitute's name as typed, when he has no player record. */
+      readonly fielderName?: string | null;
       readonly incomingBatterPlayerId: string | null;
     }
   | { readonly kind: 'detailed' };

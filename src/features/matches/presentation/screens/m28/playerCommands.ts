@@ -6,7 +6,13 @@ import { bowlerSheetModel } from './bowlerChoice';
 import type { BowlerSheetModel, NextBatterSheetModel, WicketSheetModel } from './m28Ports';
 import { wicketSheetModel } from './wicketChoice';
 import type { RecordBallArgs } from './scoringRules';
-import { battingPool, fieldingPool, type CurrentPlayers, type ScoringView } from './scoringView';
+import {
+  battingPool,
+  fieldingPool,
+  substitutePool,
+  type CurrentPlayers,
+  type ScoringView,
+} from './scoringView';
 
 export const NO_BATTER_LEFT = 'No batter of the batting side is left to come in.';
 export const RETIRED_HURT_APPLIED = 'Player change applied: RETIRED_HURT';
@@ -138,6 +144,7 @@ export function wicketSheetFor(v: ScoringView, names: PlayerNames): WicketSheetM
     dismissed: v.tally.dismissed,
     battingPool: battingPool(v),
     fieldingPool: fieldingPool(v),
+    substitutePool: substitutePool(v),
     keeperId: v.bowlingLineup?.wicketkeeperPlayerId || null,
     isFreeHit: v.isFreeHit,
     getPlayer: (id) => names.getPlayer(id),

@@ -287,6 +287,49 @@ describe('M30 over the scoring screen', () => {
   });
 });
 
+describe('M30 substitute fielders', () => {
+  const tenPlaying = { fixture: { lineupB: 10 }, args: { bowlerId: 'b10' } };
+
+  it('offers the squad beyond the lineup and records a catch by one as a substitute', async () => {
+    const { state } = await opened(tenPlaying);
+    expect(state.substitutes.map((p) => p.id)).toEqual(['b11']);
+    state.chooseFielder('sub:b11');
+    await state.confirmWicket();
+    expect(await lastBall()).toMatchObject({
+      fielderPlayerId: 'b11',
+      isSubstituteFielder: true,
+      fielderName: null,
+    });
+  });
+
+  it('waits for the name of a substitute typed by hand, then answers it', async () => {
+    const answers: unknown[] = [];
+    const { state } = await opened({ ...tenPlaying, answers });
+    state.chooseFielder('sub:');
+    expect(state.waitsForFielder).toBe(true);
+    await state.confirmWicket();
+    expect(answers).toEqual([]);
+    state.setSubstituteName('  Kiran Rao ');
+    await state.confirmWicket();
+    expect(answers).toEqual([
+      expect.objectContaining({
+        dismissalType: 'Caught',
+        fielderPlayerId: null,
+        isSubstituteFielder: true,
+        fielderName: 'Kiran Rao',
+      }),
+    ]);
+  });
+
+  it('refuses a playing fielder passed off as a substitute', async () => {
+    const { state, h } = await opened(tenPlaying);
+    state.chooseFielder('sub:b3');
+    await state.confirmWicket();
+    expect(h.messages.at(-1)?.error).toBe(true);
+    expect(await repo.getDeliveries(MATCH_ID)).toEqual([]);
+  });
+});
+
 describe('M30 ending the innings', () => {
   it('the tenth wicket ends innings 1 as all out even with batters left; the result text stays', async () => {
     const { state, h } = await opened({ earlier: nineOut });
