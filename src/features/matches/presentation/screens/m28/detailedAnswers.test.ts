@@ -5,6 +5,30 @@ import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../../../core/backend/ApiClient';
 import { A, B, MATCH_ID, offlineApi, score, scoringKit, settle, started } from './m28TestKit';
 
+/**
+ * The first `taken` balls are stored at once; the next waits and is then refused. Every
+ * other request is a lost connection.
+ */
+function refusingApi(taken: number) {
+  let posts = 0;
+  let refuse: () => void = () => {};
+  const api = new ApiClient({
+    developmentBuild: false,
+    fetch: (url, init) => {
+      if (init?.method === 'POST' && String(url).endsWith('/deliveries')) {
+        posts++;
+        if (posts <= taken)
+          return Promise.resolve(Response.json({ id: `srv${posts}` }, { status: 201 }));
+        return new Promise<Response>((r) => {
+          refuse = () => r(Response.json({ message: 'Not this ball' }, { status: 400 }));
+        });
+      }
+      return Promise.reject(new TypeError('Failed to fetch'));
+    },
+  });
+  return { api, refuse: () => refuse() };
+}
+
 /** POST /deliveries waits until the test answers; every other request is a lost connection. */
 function heldApi() {
   const answers: (() => void)[] = [];
@@ -197,5 +221,58 @@ describe('answers of the detailed screens', () => {
       held.answers.splice(0).forEach((a) => a());
     }
     expect(held.posts()).toBe(3);
+  });
+
+  it.each([
+    ['while its over’s bowler sheet is open', false],
+    ['after the next bowler was chosen on it', true],
+  ])('a refused last ball of an over leaves the screen as it was, %s', async (_n, chosen) => {
+    const held = refusingApi(5);
+    const { state, ui } = await scoringKit({ api: held.api });
+    await started(state);
+    ui.holdSheets = true;
+    ui.bowlerAnswer = () => B(10);
+    await score(state, ['1', '1', '1', '1', '1', '2']);
+    expect(ui.bowlerSheets).toHaveLength(1);
+    if (chosen) {
+      ui.answerSheets();
+      await settle();
+      expect(state.currentBowlerId).toBe(B(10));
+    }
+    held.refuse();
+    await settle();
+    expect(ui.snackTexts.at(-1)).toBe('Failed to record delivery: Not this ball');
+    expect([state.summary.totalRuns, state.legalBalls]).toEqual([5, 5]);
+    // The sheet is down: an answer now changes nothing.
+    ui.answerSheets();
+    await settle();
+    expect([state.strikerId, state.nonStrikerId, state.currentBowlerId]).toEqual([
+      A(2),
+      A(1),
+      B(11),
+    ]);
+    expect(ui.bowlerSheets).toHaveLength(1);
+  });
+
+  it('a refused wicket takes its next batter sheet down', async () => {
+    const held = refusingApi(0);
+    const { state, ui } = await scoringKit({ api: held.api });
+    await started(state);
+    ui.holdSheets = true;
+    ui.wicketAnswer = () => ({
+      kind: 'confirm',
+      dismissalType: 'Bowled',
+      dismissedPlayerId: A(1),
+      fielderPlayerId: null,
+      incomingBatterPlayerId: null,
+    });
+    await state.openWicketSheet();
+    await settle();
+    expect(ui.batterSheets).toHaveLength(1);
+    held.refuse();
+    await settle();
+    ui.answerSheets();
+    await settle();
+    expect([state.summary.wickets, state.strikerId, state.nonStrikerId]).toEqual([0, A(1), A(2)]);
   });
 });

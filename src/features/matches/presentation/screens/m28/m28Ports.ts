@@ -124,8 +124,10 @@ export interface M28Ui {
   celebrate(config: CelebrationConfig): void;
   /** Resolves after the next frame has been drawn. */
   afterFrame(): Promise<void>;
-  pickBowler(model: BowlerSheetModel): Promise<string | undefined>;
-  pickNextBatter(model: NextBatterSheetModel): Promise<string>;
+  /** `closed` takes the sheet down unanswered (the ball that asked for it was refused). */
+  pickBowler(model: BowlerSheetModel, closed?: AbortSignal): Promise<string | undefined>;
+  /** Answers '' when `closed` takes the sheet down. */
+  pickNextBatter(model: NextBatterSheetModel, closed?: AbortSignal): Promise<string>;
   wicketSheet(model: WicketSheetModel): Promise<WicketSheetResult | undefined>;
   extrasSheet(kind: ExtrasSheetKind): Promise<ExtrasSheetResult | undefined>;
   tieDialog(model: TieDialogModel): Promise<'tie' | 'superOver'>;

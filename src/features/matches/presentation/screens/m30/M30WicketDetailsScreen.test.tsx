@@ -273,6 +273,16 @@ describe('M30 over the scoring screen', () => {
     ]);
     expect(await repo.getDeliveries(MATCH_ID)).toHaveLength(9);
     expect(h.calls).toEqual([]);
+    expect(h.messages).toEqual([{ text: ALL_OUT_TEXT, error: false }]);
+  });
+
+  it('says "Wicket recorded: <type>" as it answers', async () => {
+    const answers: unknown[] = [];
+    const { state, h } = await opened({ answers });
+    state.chooseDismissalType('LBW');
+    await state.confirmWicket();
+    expect(answers).toHaveLength(1);
+    expect(h.messages).toEqual([{ text: 'Wicket recorded: LBW', error: false }]);
   });
 
   it('answers a retirement with the incoming batter', async () => {

@@ -146,6 +146,8 @@ export class M30WicketDetailsScreenState extends ScreenState {
   /** The fielding side's wicketkeeper, preselected for a stumping. */
   keeperId: string | null = null;
   private fielderChosen = false;
+  /** Wickets of the innings before this one, as loaded. */
+  private wicketsBefore = 0;
   isLoading = true;
   isBusy = false;
   fielders: readonly Player[] = [];
@@ -263,10 +265,11 @@ export class M30WicketDetailsScreenState extends ScreenState {
       fieldingLineup?.playerIds ?? this.rosterOf(fieldingId),
     ]);
     const out = new Set<string>();
+    let wickets = 0;
     for (const d of deliveries) {
-      if (d.inningsNumber === inningsNumber && d.isWicket && d.dismissedPlayerId) {
-        out.add(d.dismissedPlayerId);
-      }
+      if (d.inningsNumber !== inningsNumber) continue;
+      if (d.isWicket && d.dismissedPlayerId) out.add(d.dismissedPlayerId);
+      if (countsAsWicket(d)) wickets++;
     }
     const atCrease = new Set([this.args.strikerId, this.args.nonStrikerId]);
     const incoming = await this.records(
@@ -279,6 +282,7 @@ export class M30WicketDetailsScreenState extends ScreenState {
       : [];
     if (!this.isActive) return;
     this.substitutes = substitutes;
+    this.wicketsBefore = wickets;
     const keeper = fieldingLineup?.wicketkeeperPlayerId;
     this.keeperId =
       keeper && fielders.some((p) => p.id === keeper)
@@ -329,6 +333,9 @@ export class M30WicketDetailsScreenState extends ScreenState {
     const answer = this.host.answer;
     if (answer) {
       const extra = extrasFor(this.dismissalType).includes(this.extra) ? this.extra : 'none';
+      // Said as the screen closes; the scoring screen shows the wicket in the same frame.
+      const allOut = this.incomingBatters.length === 0 || this.wicketsBefore + 1 >= LAST_WICKET;
+      this.host.showMessage(allOut ? ALL_OUT_TEXT : WICKET_RECORDED_PREFIX + this.dismissalType);
       answer({
         kind: 'confirm',
         dismissalType: this.dismissalType,
