@@ -20,6 +20,14 @@ import { inningsFigures, matchOf, type DeliveryRecord, type MatchRecord } from '
 
 type Body = Record<string, unknown>;
 
+/** Refusals a test armed for a match's next new ball (test hooks only), with their reason. */
+const armedRefusals = (store: Store) => store.table('armedRefusals', () => new Map<string, string>());
+
+/** The match's next new ball is refused with a 400 and this reason (a test hook). */
+export function refuseNextDelivery(store: Store, matchId: string, reason: string): void {
+  armedRefusals(store).set(matchId, reason);
+}
+
 /** Runs off the bat on one ball: all run, overthrows included, never more than this. */
 const MAX_BAT_RUNS = 10;
 
@@ -198,6 +206,11 @@ export function matchDeliveryRoutes(app: FastifyInstance, store: Store): void {
     const { m, body } = leaseHolderAndMatch(store, req);
     const repeat = repeatedDelivery(m, body);
     if (repeat) return reply.code(200).send(repeat);
+    const armed = armedRefusals(store).get(m.id);
+    if (armed !== undefined) {
+      armedRefusals(store).delete(m.id);
+      throw badRequest(armed);
+    }
     return reply.code(201).send(recordDelivery(store, m, body));
   });
 
