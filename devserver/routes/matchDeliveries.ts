@@ -21,7 +21,8 @@ import { inningsFigures, matchOf, type DeliveryRecord, type MatchRecord } from '
 type Body = Record<string, unknown>;
 
 /** Refusals a test armed for a match's next new ball (test hooks only), with their reason. */
-const armedRefusals = (store: Store) => store.table('armedRefusals', () => new Map<string, string>());
+const armedRefusals = (store: Store) =>
+  store.table('armedRefusals', () => new Map<string, string>());
 
 /** The match's next new ball is refused with a 400 and this reason (a test hook). */
 export function refuseNextDelivery(store: Store, matchId: string, reason: string): void {
