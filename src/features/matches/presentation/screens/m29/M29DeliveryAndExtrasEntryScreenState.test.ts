@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { scorebook } from '../../../domain/testing/scorebook';
-import { A, B, MATCH_ID, scoringKit } from '../m28/m28TestKit';
+import { A, B, MATCH_ID, offlineApi, scoringKit } from '../m28/m28TestKit';
 import type { Delivery } from '../../../domain';
 import { buildDelivery } from '../m28/scoringRules';
 import {
@@ -14,8 +14,9 @@ import {
 async function entry(
   legalBefore: number,
   input: Partial<{ isFreeHit: boolean; bowlerId: string }> = {},
+  api?: ReturnType<typeof offlineApi>,
 ) {
-  const { repo } = await scoringKit();
+  const { repo } = await scoringKit({ api });
   const past = scorebook(Array(legalBefore).fill('.'), {
     matchId: MATCH_ID,
     batters: Array.from({ length: 11 }, (_, i) => A(i + 1)),
@@ -89,6 +90,22 @@ describe('delivery and extras entry', () => {
     if (before === 5) expect(d.ballNumber).toBe(6);
     expect(m.strikerPlayerId).toBe(striker);
     expect(m.status).toBe('in_progress');
+  });
+
+  it('a refused ball is said so, leaves the list and moves no batter', async () => {
+    const api = offlineApi((path, method) =>
+      method === 'POST' && path.endsWith('/deliveries')
+        ? { status: 400, body: { message: 'Not this ball' } }
+        : undefined,
+    );
+    const { state, repo, snacks, closed } = await entry(0, {}, api);
+    state.selectType('bye');
+    state.selectRuns(1);
+    await state.confirm();
+    expect(snacks).toEqual(['Failed to record delivery: Not this ball']);
+    expect(closed).toEqual([true]);
+    expect(await repo.getDeliveries(MATCH_ID)).toEqual([]);
+    expect((await repo.getMatchById(MATCH_ID))!.strikerPlayerId).toBe(A(1));
   });
 
   it('keeps the free hit on the ball, an empty bowler id, and the busy flag until it closes', async () => {

@@ -165,10 +165,10 @@ export class M29DeliveryAndExtrasEntryScreenState extends ScreenState {
     try {
       await repository.saveDelivery(ball);
     } catch (e) {
-      // Refused by the backend but kept on this device, as the scoring screen shows it.
+      // Refused by the backend: the ball left the device's list, and the batters stay put.
       refusal = e;
     }
-    const match = await repository.getMatchById(input.matchId);
+    const match = refusal === null ? await repository.getMatchById(input.matchId) : null;
     if (match) {
       let striker = input.strikerId;
       let nonStriker = input.nonStrikerId;
