@@ -25,6 +25,7 @@ import {
   tapHaptic,
   tappedBall,
   type BeforeTap,
+  type RefusedUnder,
 } from './recordBallCommand';
 import {
   NOTHING_TO_UNDO,
@@ -70,6 +71,8 @@ export type { LiveRoom, M28Deps, ScoringApi } from './m28Ports';
 export class M28LiveScoringScreenState extends LiveScoringChannel {
   private bowlerSheetOpen = false;
   private batterSheetOpen = false;
+  /** A refused ball with balls of this phone on top of it, still waiting for their answers. */
+  private refusedUnder: RefusedUnder | null = null;
 
   // ---- Loading ----
 
@@ -267,7 +270,9 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
       { all: this.allDeliveries, innings: this.innings },
       ball,
       before,
+      this.refusedUnder,
     );
+    this.refusedUnder = out.under;
     this.replaceLists(out);
     this.changes++;
     if (out.players) {

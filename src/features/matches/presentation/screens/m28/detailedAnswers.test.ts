@@ -275,4 +275,38 @@ describe('answers of the detailed screens', () => {
     await settle();
     expect([state.summary.wickets, state.strikerId, state.nonStrikerId]).toEqual([0, A(1), A(2)]);
   });
+
+  it('balls scored on top of a refused one and refused in turn leave the players as before it', async () => {
+    let posts = 0;
+    let release: () => void = () => {};
+    const api = new ApiClient({
+      developmentBuild: false,
+      fetch: (url, init) => {
+        if (init?.method !== 'POST' || !String(url).endsWith('/deliveries')) {
+          return Promise.reject(new TypeError('Failed to fetch'));
+        }
+        posts++;
+        const refused = () => Response.json({ message: 'Not this ball' }, { status: 400 });
+        if (posts <= 2)
+          return Promise.resolve(Response.json({ id: `srv${posts}` }, { status: 201 }));
+        if (posts > 3) return Promise.resolve(refused());
+        return new Promise<Response>((r) => (release = () => r(refused())));
+      },
+    });
+    const { state } = await scoringKit({ api });
+    await started(state);
+    await score(state, ['1', '1']);
+    // A single the backend will refuse, and a two scored on top of it before it answers.
+    await score(state, ['1', '2']);
+    expect([state.summary.totalRuns, state.strikerId]).toEqual([5, A(2)]);
+    release();
+    await settle();
+    await settle();
+    expect([state.summary.totalRuns, state.legalBalls]).toEqual([2, 2]);
+    expect([state.strikerId, state.nonStrikerId, state.currentBowlerId]).toEqual([
+      A(1),
+      A(2),
+      B(11),
+    ]);
+  });
 });
