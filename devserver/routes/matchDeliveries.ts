@@ -84,6 +84,7 @@ function recordDelivery(store: Store, m: MatchRecord, body: Body) {
   const nonStrikerId = requiredText(body, 'nonStrikerId', 80);
   if (strikerId === nonStrikerId) throw badRequest('Striker and non-striker must be different');
   const isWicket = bool(body, 'isWicket');
+  const substitute = isWicket && bool(body, 'fielderIsSubstitute');
   const fields = {
     overNumber: int(body, 'overNumber', 0, 100),
     ballNumber: int(body, 'ballNumber', 1, 30),
@@ -92,8 +93,9 @@ function recordDelivery(store: Store, m: MatchRecord, body: Body) {
     dismissalType: isWicket ? text(body, 'dismissalType', 40) : null,
     dismissedPlayerId: isWicket ? text(body, 'dismissedPlayerId', 80) : null,
     fielderId: isWicket ? text(body, 'fielderId', 80) : null,
-    fielderIsSubstitute: isWicket && bool(body, 'fielderIsSubstitute'),
-    fielderName: isWicket ? text(body, 'fielderName', 60) : null,
+    fielderIsSubstitute: substitute,
+    // Only a substitute goes by a typed name; a playing fielder is named by his record.
+    fielderName: substitute ? text(body, 'fielderName', 60) : null,
     clientDeliveryId: text(body, 'clientDeliveryId', 120),
   };
   const facts = {
