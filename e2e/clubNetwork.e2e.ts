@@ -9,7 +9,8 @@ import { TEST_SIGN_IN_LIMITS, startDevServer, type RunningDevServer } from '../d
 import { mapMatch } from '../src/features/matches/data/backendRecords';
 import { ScoreReducer, oversTextCompact } from '../src/features/matches/domain';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
-import { LiveScoringPage } from './pages/LiveScoringPage';
+import { SEED } from '../devserver/seed';
+import { LiveScoringPage, ORGANISER, SEEDED_FIRST_INNINGS } from './pages/LiveScoringPage';
 import { MatchesHomePage } from './pages/MatchesHomePage';
 import { SignInPage } from './pages/SignInPage';
 import { StartPage } from './pages/StartPage';
@@ -152,4 +153,33 @@ test('on a plain-http club address one phone scores two overs and another follow
 
   await one.context.close();
   await two.context.close();
+});
+
+test('the matches home says when the server is gone, and the waiting balls go once it is back', async () => {
+  const { context, page } = await newPhone(browser);
+  await new StartPage(page).open(clubUrl);
+  await new SignInPage(page, server.url).signInFromStart(ORGANISER, 'Arjun Mehta');
+  const scorer = new LiveScoringPage(page);
+  await scorer.startInnings(SEED.matchId, SEEDED_FIRST_INNINGS);
+  await scorer.open(SEED.matchId);
+
+  // The laptop's server stops answering; two balls wait on the phone, and the app restarts.
+  await page.route('**/api/v1/**', (route) => route.abort('connectionrefused'));
+  await scorer.tapBalls([4, 1]);
+  await expect.poll(() => scorer.unsentBalls().innerText()).toBe('2 ball(s) waiting to send');
+  await page.reload();
+  const home = new MatchesHomePage(page);
+  await home.waitForHome();
+  const reach = home.screen().getByTestId('m01_server_reach');
+  await expect
+    .poll(() => reach.innerText())
+    .toMatch(/^Can't reach the server\s+2 ball\(s\) waiting to send$/);
+  expect(await home.screen().innerText()).not.toContain('Matches Recorded');
+  await screenshot(page, 'm01-server-gone');
+
+  // Back: no reload, no scoring screen, no network event; the balls go within seconds.
+  await page.unroute('**/api/v1/**');
+  await reach.waitFor({ state: 'detached', timeout: 10_000 });
+  expect(await backendScore(SEED.matchId)).toBe('5/0 (0.2)');
+  await context.close();
 });
