@@ -118,8 +118,10 @@ test('on a plain-http club address one phone scores two overs and another follow
   const dialog = one.page.getByTestId('m28_share_dialog');
   const link = `${clubUrl}/matches/${matchId}`;
   await dialog.getByText(link, { exact: true }).waitFor();
-  await one.page.keyboard.press('Escape');
+  // No async clipboard on such a page: the copy goes by the selection all the same.
+  await one.page.getByTestId('m28_share_copy_btn').click();
   await dialog.waitFor({ state: 'detached' });
+  await one.page.getByText('Live match link copied!').waitFor();
 
   // Another user opens the link: after the introduction and sign-in, the match itself.
   const two = await clubPhone();
