@@ -12,6 +12,7 @@ import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { SEED } from '../devserver/seed';
 import { LiveScoringPage, ORGANISER, SEEDED_FIRST_INNINGS } from './pages/LiveScoringPage';
 import { MatchesHomePage } from './pages/MatchesHomePage';
+import { PosterPreviewPage, downloadBytes } from './pages/PosterPages';
 import { SignInPage } from './pages/SignInPage';
 import { StartPage } from './pages/StartPage';
 
@@ -157,7 +158,7 @@ test('on a plain-http club address one phone scores two overs and another follow
   await two.context.close();
 });
 
-test('the matches home says when the server is gone, and the waiting balls go once it is back', async () => {
+test('the matches home says when the server is gone, the waiting balls go once it is back, and posters save', async () => {
   const { context, page } = await newPhone(browser);
   await new StartPage(page).open(clubUrl);
   await new SignInPage(page, server.url).signInFromStart(ORGANISER, 'Arjun Mehta');
@@ -183,5 +184,10 @@ test('the matches home says when the server is gone, and the waiting balls go on
   await page.unroute('**/api/v1/**');
   await reach.waitFor({ state: 'detached', timeout: 10_000 });
   expect(await backendScore(SEED.matchId)).toBe('5/0 (0.2)');
+
+  // Posters are made on such a page too.
+  const posters = await PosterPreviewPage.open(page);
+  const png = await downloadBytes(await posters.save('batting'));
+  expect(png.subarray(1, 4).toString()).toBe('PNG');
   await context.close();
 });
