@@ -10,6 +10,7 @@ import { mapMatch } from '../src/features/matches/data/backendRecords';
 import { ScoreReducer, oversTextCompact } from '../src/features/matches/domain';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { SEED } from '../devserver/seed';
+import { DEMO_TOURNAMENT_ID } from '../devserver/routes/tournamentSeed';
 import { LiveScoringPage, ORGANISER, SEEDED_FIRST_INNINGS } from './pages/LiveScoringPage';
 import { MatchesHomePage } from './pages/MatchesHomePage';
 import { PosterPreviewPage, downloadBytes } from './pages/PosterPages';
@@ -153,6 +154,12 @@ test('on a plain-http club address one phone scores two overs and another follow
   expect(await scorer.score()).toBe('24 / 0');
   expect(await backendScore(matchId)).toBe('24/0 (2)');
   await screenshot(two.page, 'club-network-follower');
+
+  // A join link and a team invite on the same server open their screens too.
+  await two.page.goto(`${clubUrl}/tournaments/${DEMO_TOURNAMENT_ID}/join`);
+  await two.page.locator('[data-testid="screen_t02"]').waitFor({ timeout: 15_000 });
+  await two.page.goto(`${clubUrl}/teams/invite/1735000000000`);
+  await two.page.getByTestId('screen.M07').waitFor({ timeout: 15_000 });
 
   await one.context.close();
   await two.context.close();
