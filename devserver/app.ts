@@ -56,6 +56,11 @@ export interface DevServerOptions {
   readonly dataDir?: string;
   /** Serve HTTPS (the live channel too) with this certificate and key; default plain HTTP. */
   readonly https?: TlsFiles;
+  /**
+   * Addresses of a reverse proxy in front: from them, X-Forwarded-For names the client (its
+   * limits count per phone) and X-Forwarded-Proto the scheme. Default none.
+   */
+  readonly trustProxy?: readonly string[];
 }
 
 export interface DevServer {
@@ -66,8 +71,10 @@ export interface DevServer {
 
 export async function buildDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   // JSON bodies of the API are small; the image upload route sets its own limit.
+  const trustProxy = options.trustProxy ?? [];
   const settings: FastifyServerOptions = {
     logger: false,
+    trustProxy: trustProxy.length > 0 ? [...trustProxy] : false,
     bodyLimit: JSON_BODY_LIMIT,
     clientErrorHandler: answerClientError,
     // A malformed URL is refused before the hooks that add the page headers run.
@@ -108,6 +115,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     recordFrames: options.testHooks,
     corsOrigins,
     hostNames: options.hostNames,
+    trustProxy,
   });
   acceptEmptyJsonBodies(app);
   if (options.testHooks) countRequests(app, store);

@@ -5,7 +5,8 @@
 // TF_DEVSERVER_HOST_NAMES (comma-separated names the server answers as; default loopback and
 // this machine's LAN addresses), TF_DEVSERVER_DATA (folder of the records' database, default
 // .tf-data in the project), TF_DEVSERVER_TLS_CERT and TF_DEVSERVER_TLS_KEY (PEM files: serve
-// HTTPS). SIGINT and SIGTERM close it: requests in flight are answered, the database closed.
+// HTTPS), TF_DEVSERVER_TRUST_PROXY (comma-separated addresses of a reverse proxy in front,
+// whose X-Forwarded-For names the client). SIGINT and SIGTERM close it: requests in flight are answered, the database closed.
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -44,6 +45,7 @@ const { app, store } = await buildDevServer({
   corsOrigins: list(process.env.TF_DEVSERVER_CORS_ORIGINS),
   hostNames: hostNames.length > 0 ? hostNames : undefined,
   https,
+  trustProxy: list(process.env.TF_DEVSERVER_TRUST_PROXY),
 });
 
 let stopping = false;
