@@ -6,7 +6,8 @@
 // this machine's LAN addresses), TF_DEVSERVER_DATA (folder of the records' database, default
 // .tf-data in the project), TF_DEVSERVER_TLS_CERT and TF_DEVSERVER_TLS_KEY (PEM files: serve
 // HTTPS), TF_DEVSERVER_TRUST_PROXY (comma-separated addresses of a reverse proxy in front,
-// whose X-Forwarded-For names the client). SIGINT and SIGTERM close it: requests in flight are answered, the database closed.
+// whose X-Forwarded-For names the client). SIGINT and SIGTERM close it: requests in flight
+// are answered, the database closed.
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
