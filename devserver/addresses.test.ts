@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -55,17 +56,26 @@ describe('the lines printed once listening', () => {
 });
 
 describe('the HTTPS settings', () => {
-  it('reads both files, none, or refuses half a setting and unreadable files', () => {
+  it('reads both files, none, or refuses half a setting, unreadable files and a wrong key', () => {
     const dir = mkdtempSync(join(tmpdir(), 'tf-tls-'));
     try {
-      writeFileSync(join(dir, 'cert.pem'), 'CERT');
-      writeFileSync(join(dir, 'key.pem'), 'KEY');
       const cert = join(dir, 'cert.pem');
       const key = join(dir, 'key.pem');
+      // prettier-ignore
+      execFileSync('openssl', [
+        'req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes',
+        '-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=club.test',
+      ], { stdio: 'ignore' });
       expect(tlsFromSettings({})).toBeUndefined();
       const files = tlsFromSettings({ TF_DEVSERVER_TLS_CERT: cert, TF_DEVSERVER_TLS_KEY: key });
-      expect(String(files?.cert)).toBe('CERT');
-      expect(String(files?.key)).toBe('KEY');
+      expect(String(files?.cert)).toContain('BEGIN CERTIFICATE');
+      writeFileSync(join(dir, 'other.pem'), 'not a key');
+      expect(() =>
+        tlsFromSettings({
+          TF_DEVSERVER_TLS_CERT: cert,
+          TF_DEVSERVER_TLS_KEY: join(dir, 'other.pem'),
+        }),
+      ).toThrow(/are not a PEM certificate and its key/);
       expect(() => tlsFromSettings({ TF_DEVSERVER_TLS_CERT: cert })).toThrow(/needs both/);
       expect(() =>
         tlsFromSettings({ TF_DEVSERVER_TLS_CERT: cert, TF_DEVSERVER_TLS_KEY: join(dir, 'no') }),

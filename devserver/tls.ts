@@ -1,6 +1,7 @@
 // The certificate and key the stand-in serves HTTPS with, from TF_DEVSERVER_TLS_CERT and
 // TF_DEVSERVER_TLS_KEY (paths of PEM files). Neither set: plain HTTP.
 import { readFileSync } from 'node:fs';
+import { createSecureContext } from 'node:tls';
 
 export interface TlsFiles {
   readonly cert: Buffer;
@@ -24,8 +25,18 @@ export function tlsFromSettings(env: NodeJS.ProcessEnv): TlsFiles | undefined {
       throw new Error(`${setting}: cannot read ${path} (${(e as Error).message})`, { cause: e });
     }
   };
-  return {
+  const files = {
     cert: read('TF_DEVSERVER_TLS_CERT', certPath),
     key: read('TF_DEVSERVER_TLS_KEY', keyPath),
   };
+  try {
+    createSecureContext(files);
+  } catch (e) {
+    const reason = (e as Error).message.replace(/^error:[0-9A-F]+:/, '');
+    throw new Error(
+      `TF_DEVSERVER_TLS_CERT and TF_DEVSERVER_TLS_KEY are not a PEM certificate and its key (${reason})`,
+      { cause: e },
+    );
+  }
+  return files;
 }
