@@ -5,6 +5,7 @@
 import {
   countsAsWicket,
   forgetOvers,
+  isLegalBall,
   type DeliveryRecord,
   type InningsRecord,
   type MatchRecord,
@@ -74,7 +75,7 @@ function fold(t: MutableTally, d: DeliveryRecord): void {
     t.lastOver = d.overNumber;
     t.ballsInLastOver = 1;
   }
-  if (!d.isWide && !d.isNoBall) {
+  if (isLegalBall(d)) {
     t.legalBalls += 1;
     if (t.legalBalls % BALLS_PER_OVER === 0) {
       t.overEndBowlers[t.legalBalls / BALLS_PER_OVER - 1] = d.bowlerId;
