@@ -199,14 +199,28 @@ describe('a phone following on live scoring', () => {
         [p(1, 3), p(1, 1), p(2, 11)],
       ],
       [
+        'five penalty runs with two run off the bat',
+        () =>
+          bowl({
+            strikerId: p(1, 3),
+            nonStrikerId: p(1, 1),
+            runsBat: 2,
+            runsExtra: 5,
+            isPenalty: true,
+          }),
+        0,
+        '18/1 1.0',
+        // two runs keep the ends; the sixth ball ends the over: ends change, no bowler
+        [p(1, 1), p(1, 3), null],
+      ],
+      [
         'a gap of a ball',
         async () => {
-          await bowl({ strikerId: p(1, 3), nonStrikerId: p(1, 1), runsBat: 0 }, false);
+          await bowl({ strikerId: p(1, 1), nonStrikerId: p(1, 3), runsBat: 0 }, false);
           await bowl({ strikerId: p(1, 1), nonStrikerId: p(1, 3), runsBat: 1 });
         },
         1,
-        '12/1 1.1',
-        // a new over: its bowler is named by its first ball
+        '19/1 1.2',
         [p(1, 3), p(1, 1), p(2, 10)],
       ],
       [
@@ -216,9 +230,8 @@ describe('a phone following on live scoring', () => {
           await f.deliver();
         },
         1,
-        '11/1 1.0',
-        // the over is complete: ends change, its bowler bowls no more
-        [p(1, 1), p(1, 3), null],
+        '18/1 1.1',
+        [p(1, 1), p(1, 3), p(2, 10)],
       ],
     ];
     expect(state.strikerId).toBe(openers[0]);
