@@ -24,6 +24,7 @@ import { seedDemoTournament } from './routes/tournamentSeed';
 import { seedDemoData } from './seed';
 import { serveStatic } from './static';
 import { createStore, type Store } from './store';
+import type { Storage } from './storage';
 
 /** The largest JSON body any API route takes (413 past it). */
 export const JSON_BODY_LIMIT = 256 * 1024;
@@ -47,6 +48,8 @@ export interface DevServerOptions {
   readonly now?: () => number;
   /** The folder of the records' database (default: memory only, for tests). */
   readonly dataDir?: string;
+  /** An opened storage to keep the records in instead (tests of a failing disk). */
+  readonly storage?: Storage;
 }
 
 export interface DevServer {
@@ -71,6 +74,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     log: options.log ?? ((line) => console.log(line)),
     now: options.now,
     dataDir: options.dataDir,
+    storage: options.storage,
   });
   // Every record a request changed is written before its answer goes out.
   app.addHook('onSend', async () => {

@@ -8,6 +8,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildDevServer } from './app';
+import { DataFolderError } from './storage';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -25,6 +26,11 @@ const { app, store } = await buildDevServer({
   testHooks: process.env.TF_DEVSERVER_TEST_HOOKS === '1',
   corsOrigins: list(process.env.TF_DEVSERVER_CORS_ORIGINS),
   hostNames: hostNames.length > 0 ? hostNames : undefined,
+}).catch((e: unknown) => {
+  // A folder it cannot write or another server holds: say so in one sentence and stop.
+  if (!(e instanceof DataFolderError)) throw e;
+  console.error(`[devserver] ${e.message}`);
+  process.exit(1);
 });
 const address = await app.listen({ port, host });
 console.log(`[devserver] records kept in ${store.where}`);
