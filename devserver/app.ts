@@ -23,6 +23,7 @@ import { tournamentsRoutes } from './routes/tournaments';
 import { seedDemoTournament } from './routes/tournamentSeed';
 import { seedDemoData } from './seed';
 import { serveStatic } from './static';
+import { StorageFailure } from './documents';
 import { createStore, type Store } from './store';
 import type { Storage } from './storage';
 
@@ -76,9 +77,17 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     dataDir: options.dataDir,
     storage: options.storage,
   });
-  // Every record a request changed is written before its answer goes out.
-  app.addHook('onSend', async () => {
-    store.flush();
+  // Every record a request changed is written before its answer goes out. When the write
+  // fails, memory is put back as stored and a write answers 503; a read still answers, as
+  // all it changed is bookkeeping (a session's last use).
+  app.addHook('onSend', async (req) => {
+    try {
+      store.flush();
+    } catch (e) {
+      if (!(e instanceof StorageFailure) || (req.method !== 'GET' && req.method !== 'HEAD')) {
+        throw e;
+      }
+    }
   });
   app.addHook('onClose', async () => {
     store.close();
