@@ -249,6 +249,13 @@ export class Journal {
     }
   }
 
+  /** Removes from storage what it holds of a kind now kept in memory only. */
+  discard(kind: string): void {
+    const rows = this.loaded.get(kind);
+    this.loaded.delete(kind);
+    if (rows) this.storage.write(rows.map((r) => ({ kind, id: r.id, body: null })));
+  }
+
   /** A loose value of a table, stored as one document; undefined when none is stored. */
   loadValue(kind: string, id: string): unknown {
     const row = this.loaded.get(kind)?.find((r) => r.id === id);

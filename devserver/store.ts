@@ -135,6 +135,7 @@ function keepTable<T>(
   const memoryOnly = new Set<string>([...(options.memoryOnly ?? []), ...indexes.map(([f]) => f)]);
   const parts = (options.parts ?? {}) as Record<string, DocumentParts<unknown> | undefined>;
   for (const [field, value] of Object.entries(fields)) {
+    if (memoryOnly.has(field)) journal.discard(`${name}.${field}`);
     if (memoryOnly.has(field) || typeof value === 'function') continue;
     if (value instanceof Map) {
       const map = new DocumentMap<unknown>(`${name}.${field}`, journal, parts[field]);
