@@ -6,6 +6,11 @@ import cors from '@fastify/cors';
 import { addPageHeaders, answerClientError, guardPages } from './pageHeaders';
 import { logValue } from './logText';
 import type { SignInLimits } from './routes/signInLimits';
+import {
+  ANONYMOUS_LIMITS,
+  limitAnonymousWrites,
+  type AnonymousLimits,
+} from './routes/anonymousLimits';
 import { acceptEmptyJsonBodies } from './http';
 import { resolve } from 'node:path';
 import { authRoutes } from './routes/auth';
@@ -43,6 +48,8 @@ export interface DevServerOptions {
   readonly corsOrigins?: readonly string[];
   /** Host names the server answers as, for the live channel's Origin check (default: this machine's). */
   readonly hostNames?: readonly string[];
+  /** Limits of writes without a session (default: those of anonymousLimits.ts). */
+  readonly anonymous?: AnonymousLimits;
   /** Limits of one-time-password sign-in (default: the safe ones of signInLimits.ts). */
   readonly signIn?: SignInLimits;
   /** The clock of codes, locks and leases (default: the system clock). */
@@ -115,6 +122,8 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     allowedHeaders: ['Content-Type', 'Accept', 'Authorization'],
   });
   await guardPages(app);
+  // Before any body is read: a refused anonymous write costs a lookup in memory.
+  limitAnonymousWrites(app, store, options.anonymous ?? ANONYMOUS_LIMITS);
   // JSON answers go out brotli or gzip as the client accepts (a match read shrinks about
   // tenfold); the built app's files come precompressed (static.ts).
   await app.register(compress, { encodings: ['br', 'gzip'], threshold: 512 });
@@ -132,7 +141,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
 
   await app.register(healthRoutes, { prefix: '/api/v1', store });
   await app.register(authRoutes, { prefix: '/api/v1', store, signIn: options.signIn });
-  await app.register(matchesRoutes, { prefix: '/api/v1', store });
+  await app.register(matchesRoutes, { prefix: '/api/v1', store, anonymous: options.anonymous });
   await app.register(peopleRoutes, { prefix: '/api/v1', store });
   await app.register(notificationsRoutes, { prefix: '/api/v1', store });
   await app.register(tournamentsRoutes, { prefix: '/api/v1', store });

@@ -453,6 +453,11 @@ export class IndexMap<V> extends Map<string, V> {
   }
 }
 
+/** A record as it is, without marking it: for reads that may change nothing. */
+export function peeked<V>(map: Map<string, V>, key: string): V | undefined {
+  return map instanceof DocumentMap ? (map as DocumentMap<V>).peek(key) : map.get(key);
+}
+
 /** Marks a record changed in place after it was found by iterating its map. */
 export function touched(map: Map<string, unknown>, key: string): void {
   if (map instanceof DocumentMap) map.touch(key);
