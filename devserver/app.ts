@@ -6,6 +6,7 @@ import cors from '@fastify/cors';
 import { addPageHeaders, answerClientError, guardPages } from './pageHeaders';
 import { logValue } from './logText';
 import type { SignInLimits } from './routes/signInLimits';
+import { LOOKUP_LIMITS, setLookupLimits, type LookupLimits } from './routes/lookupLimits';
 import {
   ANONYMOUS_LIMITS,
   limitAnonymousWrites,
@@ -48,6 +49,8 @@ export interface DevServerOptions {
   readonly corsOrigins?: readonly string[];
   /** Host names the server answers as, for the live channel's Origin check (default: this machine's). */
   readonly hostNames?: readonly string[];
+  /** Limits of look-ups by mobile number (default: those of lookupLimits.ts). */
+  readonly lookups?: LookupLimits;
   /** Limits of writes without a session (default: those of anonymousLimits.ts). */
   readonly anonymous?: AnonymousLimits;
   /** Limits of one-time-password sign-in (default: the safe ones of signInLimits.ts). */
@@ -122,6 +125,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     allowedHeaders: ['Content-Type', 'Accept', 'Authorization'],
   });
   await guardPages(app);
+  setLookupLimits(store, options.lookups ?? LOOKUP_LIMITS);
   // Before any body is read: a refused anonymous write costs a lookup in memory.
   limitAnonymousWrites(app, store, options.anonymous ?? ANONYMOUS_LIMITS);
   // JSON answers go out brotli or gzip as the client accepts (a match read shrinks about
