@@ -47,7 +47,7 @@ afterAll(async () => {
 /** The other caller reads the match one request after another for `ms`; the median time. */
 async function medianRead(ms: number): Promise<number> {
   const times: number[] = [];
-  for (const end = performance.now() + ms; performance.now() < end; ) {
+  for (const end = performance.now() + ms; performance.now() < end;) {
     const t0 = performance.now();
     const r = await fetch(`${server.url}/api/v1/matches/${SEED.matchId}`, {
       headers: { authorization: `Bearer ${token}` },

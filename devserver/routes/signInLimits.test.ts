@@ -294,4 +294,21 @@ describe('the counts', () => {
     expect(bodies.filter((b) => b.includes(`"${code}"`))).toEqual([]);
     await serve(SIGN_IN_LIMITS, dataDir);
   });
+
+  it('drop the codes an older server kept in the clear', async () => {
+    await server.app.close();
+    const old = openStorage(dataDir);
+    const clear = { requestId: 'old', mobileE164: MOBILE, code: '918273', issuedAt: now };
+    old.write([
+      { kind: 'auth.otpRequests', id: 'old', body: JSON.stringify(clear) },
+      { kind: 'auth.latestOtp', id: MOBILE, body: '"918273"' },
+    ]);
+    old.close();
+    await serve(SIGN_IN_LIMITS, dataDir);
+    await server.app.close();
+    const storage = openStorage(dataDir);
+    expect(storage.readAll().filter((d) => d.body.includes('918273'))).toEqual([]);
+    storage.close();
+    await serve(SIGN_IN_LIMITS, dataDir);
+  });
 });
