@@ -61,6 +61,8 @@ export interface Store {
   sessionForAuthorization(header: string | undefined): Session | null;
   /** The user behind "Authorization: Bearer <token>", or null. */
   userIdForAuthorization(header: string | undefined): string | null;
+  /** Whether the header carries a live session, without counting it as a use. */
+  hasLiveSession(header: string | undefined): boolean;
   /** Ends at once every session `which` picks; answers how many. */
   endSessions(which: (s: Session) => boolean): number;
   /**
@@ -241,6 +243,11 @@ export function createStore(options: StoreOptions): Store {
     },
     sessionForAuthorization,
     userIdForAuthorization: (header) => sessionForAuthorization(header)?.userId ?? null,
+    hasLiveSession(header) {
+      const m = /^Bearer (.+)$/.exec(header ?? '');
+      const session = m ? (Map.prototype.get.call(sessions, tokenDigest(m[1]!)) as Session) : null;
+      return session !== undefined && session !== null && live(session, now());
+    },
     endSessions(which) {
       let ended = 0;
       for (const s of [...sessions.values()]) {

@@ -81,9 +81,7 @@ export function limitAnonymousWrites(
   app.addHook('onRequest', async (req) => {
     if (!WRITES.has(req.method) || !req.url.startsWith('/api/v1/')) return;
     if (OWN_ALLOWANCE.some((p) => req.url.startsWith(p))) return;
-    if (req.headers.authorization && store.sessionForAuthorization(req.headers.authorization)) {
-      return;
-    }
+    if (store.hasLiveSession(req.headers.authorization)) return;
     await limiter.take(callerOf(req.ip));
   });
 }
