@@ -1,6 +1,12 @@
 // The stand-in backend: faithful to the paths, bodies and statuses the app uses, keeping its
 // records in a data folder (or in memory for tests).
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyHttpsOptions,
+  type FastifyServerOptions,
+} from 'fastify';
+import type { Server as HttpsServer } from 'node:https';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import { addPageHeaders, answerClientError, guardPages } from './pageHeaders';
@@ -32,6 +38,7 @@ import { serveStatic } from './static';
 import { StorageFailure } from './documents';
 import { createStore, type Store } from './store';
 import type { Storage } from './storage';
+import type { TlsFiles } from './tls';
 
 /** The largest JSON body any API route takes (413 past it). */
 export const JSON_BODY_LIMIT = 256 * 1024;
@@ -61,6 +68,13 @@ export interface DevServerOptions {
   readonly dataDir?: string;
   /** An opened storage to keep the records in instead (tests of a failing disk). */
   readonly storage?: Storage;
+  /** Serve HTTPS (the live channel too) with this certificate and key; default plain HTTP. */
+  readonly https?: TlsFiles;
+  /**
+   * Addresses of a reverse proxy in front: from them, X-Forwarded-For names the client (its
+   * limits count per phone) and X-Forwarded-Proto the scheme. Default none.
+   */
+  readonly trustProxy?: readonly string[];
 }
 
 export interface DevServer {
@@ -71,8 +85,10 @@ export interface DevServer {
 
 export async function buildDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   // JSON bodies of the API are small; the image upload route sets its own limit.
-  const app = Fastify({
+  const trustProxy = options.trustProxy ?? [];
+  const settings: FastifyServerOptions = {
     logger: false,
+    trustProxy: trustProxy.length > 0 ? [...trustProxy] : false,
     bodyLimit: JSON_BODY_LIMIT,
     clientErrorHandler: answerClientError,
     // A malformed URL is refused before the hooks that add the page headers run.
@@ -80,7 +96,16 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
       addPageHeaders(req.raw, reply.raw);
       void (reply as FastifyReply).code(400).send({ message: error.message });
     },
-  });
+  };
+  // Fastify makes an HTTPS server when given `https`; the rest of the server is the same.
+  const app = (
+    options.https
+      ? Fastify({
+          ...settings,
+          https: { cert: options.https.cert, key: options.https.key },
+        } as FastifyHttpsOptions<HttpsServer>)
+      : Fastify(settings)
+  ) as FastifyInstance;
   const store = createStore({
     log: options.log ?? ((line) => console.log(line)),
     now: options.now,
@@ -113,6 +138,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     recordFrames: options.testHooks,
     corsOrigins,
     hostNames: options.hostNames,
+    trustProxy,
   });
   acceptEmptyJsonBodies(app);
   if (options.testHooks) countRequests(app, store);

@@ -33,6 +33,26 @@ export interface LiveChannelOptions {
   readonly corsOrigins?: readonly string[];
   /** The names the server answers as: its own pages come from these (default: hostNames()). */
   readonly hostNames?: readonly string[];
+  /** Addresses of a reverse proxy whose X-Forwarded-For names the client. */
+  readonly trustProxy?: readonly string[];
+}
+
+const plainAddress = (a: string) => (a.startsWith('::ffff:') ? a.slice(7) : a);
+
+/**
+ * The client's address: the connection's own, or behind trusted proxies the nearest address
+ * in X-Forwarded-For that is not one of them (as the HTTP routes take it).
+ */
+export function clientAddress(req: IncomingMessage, trustProxy: readonly string[]): string {
+  const trusted = new Set(trustProxy.map(plainAddress));
+  let address = plainAddress(req.socket.remoteAddress ?? '');
+  const header = req.headers['x-forwarded-for'];
+  const hops = (Array.isArray(header) ? header.join(',') : (header ?? ''))
+    .split(',')
+    .map((h) => h.trim())
+    .filter((h) => h !== '');
+  while (trusted.has(address) && hops.length > 0) address = plainAddress(hops.pop()!);
+  return address;
 }
 
 /** This machine's names: loopback and the LAN addresses that `npm start` prints. */
@@ -110,7 +130,8 @@ export function attachLiveChannel(
   const listed = options.corsOrigins ?? [];
   const hostNames = new Set((options.hostNames ?? defaultHostNames()).map((n) => n.toLowerCase()));
   const open = new Map<string, number>();
-  const addressOf = (req: IncomingMessage) => req.socket.remoteAddress ?? '';
+  const trustProxy = options.trustProxy ?? [];
+  const addressOf = (req: IncomingMessage) => clientAddress(req, trustProxy);
   const io = new Server(app.server, {
     path: '/socket.io',
     transports: ['websocket'],

@@ -10,6 +10,8 @@ export interface StandInProcess {
   readonly output: string[];
   /** SIGKILL, resolved once the process is gone. */
   kill(): Promise<void>;
+  /** Sends the signal; resolves with the exit code once the process is gone. */
+  stop(signal: NodeJS.Signals): Promise<number | null>;
 }
 
 /** The stand-in on loopback with test hooks, its settings given by `env`. */
@@ -25,7 +27,10 @@ export function startStandInProcess(env: Record<string, string>): Promise<StandI
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const output: string[] = [];
-  const gone = new Promise<void>((resolve) => proc.once('exit', () => resolve()));
+  const exited = new Promise<number | null>((resolve) =>
+    proc.once('exit', (code) => resolve(code)),
+  );
+  const gone = exited.then(() => {});
   return new Promise((resolve, reject) => {
     let rest = '';
     proc.stdout.on('data', (chunk: Buffer) => {
@@ -33,7 +38,7 @@ export function startStandInProcess(env: Record<string, string>): Promise<StandI
       rest = lines.pop() ?? '';
       for (const line of lines) {
         output.push(line);
-        const m = /listening on (http:\/\/\S+)/.exec(line);
+        const m = /listening on (https?:\/\/\S+)/.exec(line);
         if (m) {
           resolve({
             url: m[1]!,
@@ -42,6 +47,10 @@ export function startStandInProcess(env: Record<string, string>): Promise<StandI
             kill: () => {
               proc.kill('SIGKILL');
               return gone;
+            },
+            stop: (signal) => {
+              proc.kill(signal);
+              return exited;
             },
           });
         }
