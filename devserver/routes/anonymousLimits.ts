@@ -23,8 +23,9 @@ export const ANONYMOUS_LIMITS: AnonymousLimits = {
 const MINUTE = 60_000;
 /** A refusal waits this long before it is answered... */
 export const REFUSAL_PAUSE_MS = 1000;
-/** ...unless this many refusals of the address are waiting already. */
+/** ...unless this many refusals of the address, or of all addresses, are waiting already. */
 const PAUSED_PER_ADDRESS = 1000;
+const PAUSED_IN_ALL = 5000;
 /** Addresses kept before the expired ones are swept. */
 const SWEEP_FROM = 10_000;
 
@@ -38,6 +39,7 @@ const OWN_ALLOWANCE = ['/api/v1/auth/', '/api/v1/__test/', '/__test/'];
 /** Counts per address in memory; a restart gives every address a fresh minute. */
 export class AnonymousWriteLimiter {
   private readonly windows = new Map<string, { start: number; count: number; paused: number }>();
+  private paused = 0;
 
   constructor(
     readonly limits: AnonymousLimits,
@@ -57,11 +59,13 @@ export class AnonymousWriteLimiter {
       w.count += 1;
       return;
     }
-    if (w.paused < PAUSED_PER_ADDRESS) {
+    if (w.paused < PAUSED_PER_ADDRESS && this.paused < PAUSED_IN_ALL) {
       const window = w;
       window.paused += 1;
+      this.paused += 1;
       await new Promise((r) => setTimeout(r, REFUSAL_PAUSE_MS));
       window.paused -= 1;
+      this.paused -= 1;
     }
     throw new HttpError(429, TOO_MANY_ANONYMOUS);
   }
