@@ -1,7 +1,7 @@
 // The bottom layer of the stand-in: whole records as JSON documents keyed by kind and id, in
 // an embedded SQLite database. Nothing above this module knows the engine; a server database
-// offering the same three calls (read all, write a batch in one transaction, close) can take
-// its place.
+// offering the same calls (read all, read one back, write a batch in one transaction, close)
+// can take its place.
 import {
   chmodSync,
   closeSync,
