@@ -12,6 +12,12 @@ import cors from '@fastify/cors';
 import { addPageHeaders, answerClientError, guardPages } from './pageHeaders';
 import { logValue } from './logText';
 import type { SignInLimits } from './routes/signInLimits';
+import { LOOKUP_LIMITS, setLookupLimits, type LookupLimits } from './routes/lookupLimits';
+import {
+  ANONYMOUS_LIMITS,
+  limitAnonymousWrites,
+  type AnonymousLimits,
+} from './routes/anonymousLimits';
 import { acceptEmptyJsonBodies } from './http';
 import { resolve } from 'node:path';
 import { authRoutes } from './routes/auth';
@@ -29,7 +35,9 @@ import { tournamentsRoutes } from './routes/tournaments';
 import { seedDemoTournament } from './routes/tournamentSeed';
 import { seedDemoData } from './seed';
 import { serveStatic } from './static';
+import { StorageFailure } from './documents';
 import { createStore, type Store } from './store';
+import type { Storage } from './storage';
 import type { TlsFiles } from './tls';
 
 /** The largest JSON body any API route takes (413 past it). */
@@ -48,12 +56,18 @@ export interface DevServerOptions {
   readonly corsOrigins?: readonly string[];
   /** Host names the server answers as, for the live channel's Origin check (default: this machine's). */
   readonly hostNames?: readonly string[];
+  /** Limits of look-ups by mobile number (default: those of lookupLimits.ts). */
+  readonly lookups?: LookupLimits;
+  /** Limits of writes without a session (default: those of anonymousLimits.ts). */
+  readonly anonymous?: AnonymousLimits;
   /** Limits of one-time-password sign-in (default: the safe ones of signInLimits.ts). */
   readonly signIn?: SignInLimits;
   /** The clock of codes, locks and leases (default: the system clock). */
   readonly now?: () => number;
   /** The folder of the records' database (default: memory only, for tests). */
   readonly dataDir?: string;
+  /** An opened storage to keep the records in instead (tests of a failing disk). */
+  readonly storage?: Storage;
   /** Serve HTTPS (the live channel too) with this certificate and key; default plain HTTP. */
   readonly https?: TlsFiles;
   /**
@@ -96,10 +110,19 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     log: options.log ?? ((line) => console.log(line)),
     now: options.now,
     dataDir: options.dataDir,
+    storage: options.storage,
   });
-  // Every record a request changed is written before its answer goes out.
-  app.addHook('onSend', async () => {
-    store.flush();
+  // Every record a request changed is written before its answer goes out. When the write
+  // fails, memory is put back as stored and a write answers 503; a read still answers, as
+  // all it changed is bookkeeping (a session's last use).
+  app.addHook('onSend', async (req) => {
+    try {
+      store.flush();
+    } catch (e) {
+      if (!(e instanceof StorageFailure) || (req.method !== 'GET' && req.method !== 'HEAD')) {
+        throw e;
+      }
+    }
   });
   app.addHook('onClose', async () => {
     store.close();
@@ -128,6 +151,9 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     allowedHeaders: ['Content-Type', 'Accept', 'Authorization'],
   });
   await guardPages(app);
+  setLookupLimits(store, options.lookups ?? LOOKUP_LIMITS);
+  // Before any body is read: a refused anonymous write costs a lookup in memory.
+  limitAnonymousWrites(app, store, options.anonymous ?? ANONYMOUS_LIMITS);
   // JSON answers go out brotli or gzip as the client accepts (a match read shrinks about
   // tenfold); the built app's files come precompressed (static.ts).
   await app.register(compress, { encodings: ['br', 'gzip'], threshold: 512 });
@@ -145,7 +171,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
 
   await app.register(healthRoutes, { prefix: '/api/v1', store });
   await app.register(authRoutes, { prefix: '/api/v1', store, signIn: options.signIn });
-  await app.register(matchesRoutes, { prefix: '/api/v1', store });
+  await app.register(matchesRoutes, { prefix: '/api/v1', store, anonymous: options.anonymous });
   await app.register(peopleRoutes, { prefix: '/api/v1', store });
   await app.register(notificationsRoutes, { prefix: '/api/v1', store });
   await app.register(tournamentsRoutes, { prefix: '/api/v1', store });

@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { listenLines } from './addresses';
 import { buildDevServer } from './app';
 import { defaultHostNames } from './live';
+import { DataFolderError } from './storage';
 import { tlsFromSettings } from './tls';
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -47,6 +48,10 @@ const { app, store } = await buildDevServer({
   hostNames: hostNames.length > 0 ? hostNames : undefined,
   https,
   trustProxy: list(process.env.TF_DEVSERVER_TRUST_PROXY),
+}).catch((e: unknown) => {
+  // A folder it cannot write or another server holds: say so in one sentence and stop.
+  if (!(e instanceof DataFolderError)) throw e;
+  return fail(e.message);
 });
 
 let stopping = false;

@@ -59,3 +59,27 @@ export function startStandInProcess(env: Record<string, string>): Promise<StandI
     void gone.then(() => reject(new Error(`The stand-in ended early: ${output.join('\n')}`)));
   });
 }
+
+/** Runs the stand-in until it ends on its own (a refused start), answering its exit and output. */
+export function runStandInToExit(
+  env: Record<string, string>,
+): Promise<{ code: number | null; output: string }> {
+  const proc = spawn(process.execPath, ['--import', 'tsx', join('devserver', 'main.ts')], {
+    env: {
+      ...process.env,
+      TF_DEVSERVER_PORT: '0',
+      TF_DEVSERVER_HOST: '127.0.0.1',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const collect = (chunk: Buffer) => {
+    output += chunk.toString();
+    // A start that should have been refused: stop it and report what it said.
+    if (output.includes('listening on')) proc.kill('SIGKILL');
+  };
+  proc.stdout.on('data', collect);
+  proc.stderr.on('data', collect);
+  return new Promise((resolve) => proc.once('exit', (code) => resolve({ code, output })));
+}
