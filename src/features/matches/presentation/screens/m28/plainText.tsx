@@ -11,6 +11,18 @@ export const TEXT: CSSProperties = {
   lineHeight: 1.5,
   letterSpacing: '0.00938em',
 };
+/** Read by a screen reader, not drawn. */
+export const VISUALLY_HIDDEN: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  padding: 0,
+  margin: -1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};
 export const NO_WRAP: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
