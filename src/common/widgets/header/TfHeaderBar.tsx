@@ -232,10 +232,13 @@ export function TfHeaderBar(props: TfHeaderBarProps) {
     <Box
       data-testid="tf_header_bar"
       component="header"
-      sx={{ position: 'relative', height, flexShrink: 0 }}
+      sx={{ position: 'relative', minHeight: height, flexShrink: 0 }}
     >
       <TfHeaderWave height={height} />
-      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', height: 56, px: 1 }}>
+      {/* The rows grow with the phone's font size rather than clip their titles. */}
+      <Box
+        sx={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: 56, px: 1 }}
+      >
         {onBack ? backRow : brandRow}
         {trailing !== undefined && trailing !== null && (
           <Box sx={{ ml: 0.5, flexShrink: 0 }}>{trailing}</Box>

@@ -26,7 +26,7 @@ import { BatsmanInningsStats, BowlerInningsStats, type Delivery } from '../../..
 import { LiveAnnouncer } from '../../../../../common/widgets';
 import { MatchTheme, spokenBall, spokenScore } from '../../widgets';
 import type { M28LiveScoringScreenState } from './M28LiveScoringScreenState';
-import { NO_WRAP, TEXT } from './plainText';
+import { TEXT, WRAP } from './plainText';
 import { ballChip, lastBallDescription, oversAsReal, strikeRateText } from './scoringRules';
 
 type S = { readonly state: M28LiveScoringScreenState };
@@ -82,7 +82,7 @@ const BatterRow = memo(function BatterRow(props: {
       <p
         style={{
           ...TEXT,
-          ...NO_WRAP,
+          ...WRAP,
           flex: '1 1 6em',
           minWidth: 0,
           fontWeight: striker ? 800 : 500,
@@ -103,7 +103,7 @@ const BatterRow = memo(function BatterRow(props: {
 /** The parts that never change with a ball: drawn once, then left alone. */
 const BattersHeader = memo(function BattersHeader({ state }: S) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 4 }}>
       <Typography
         sx={{
           flex: 1,
@@ -168,7 +168,7 @@ const BowlerName = memo(function BowlerName(props: { name: string; overs: string
 
 const bowlerNameStyle: CSSProperties = {
   ...TEXT,
-  ...NO_WRAP,
+  ...WRAP,
   fontWeight: 800,
   color: 'var(--tf-primary)',
 };
@@ -344,7 +344,7 @@ const historyIcon = <HistoryRounded sx={{ color: 'var(--tf-textMuted)' }} />;
 
 const lastBallStyle: CSSProperties = {
   ...TEXT,
-  ...NO_WRAP,
+  ...WRAP,
   flex: 1,
   minWidth: 0,
   fontSize: rem(13),

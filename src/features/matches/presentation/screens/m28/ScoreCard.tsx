@@ -4,7 +4,7 @@ import { Typography } from '@mui/material';
 import FlagRounded from '@mui/icons-material/FlagRounded';
 import { TfDesignTokens, rem } from '../../../../../common/theme';
 import type { M28LiveScoringScreenState } from './M28LiveScoringScreenState';
-import { NO_WRAP, SmallChip, TEXT, VISUALLY_HIDDEN } from './plainText';
+import { SmallChip, TEXT, VISUALLY_HIDDEN, WRAP } from './plainText';
 import { px } from './M28Sections';
 import { spokenScore } from '../../widgets';
 
@@ -43,12 +43,22 @@ const scoreCardStyle: CSSProperties = {
   color: '#ffffff',
   contain: 'content',
 };
-const rowCenter: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8 };
-const rowEnd: CSSProperties = { display: 'flex', alignItems: 'flex-end', marginTop: 8 };
+const rowCenter: CSSProperties = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  gap: 8,
+};
+const rowEnd: CSSProperties = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'flex-end',
+  marginTop: 8,
+};
 const alignRight: CSSProperties = { textAlign: 'right' };
 const teamStyle: CSSProperties = {
   ...TEXT,
-  ...NO_WRAP,
+  ...WRAP,
   flex: 1,
   color: '#fbbf24',
   fontWeight: 800,

@@ -23,6 +23,8 @@ export const VISUALLY_HIDDEN: CSSProperties = {
   whiteSpace: 'nowrap',
   border: 0,
 };
+/** Long names break onto a second line rather than lose their end (large text, narrow phones). */
+export const WRAP: CSSProperties = { overflowWrap: 'anywhere' };
 export const NO_WRAP: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
@@ -35,7 +37,7 @@ const CHIP: CSSProperties = {
   display: 'inline-flex',
   alignItems: 'center',
   justifyContent: 'center',
-  height: 24,
+  minHeight: 24,
   lineHeight: 1.5,
   borderRadius: 16,
   whiteSpace: 'nowrap',
