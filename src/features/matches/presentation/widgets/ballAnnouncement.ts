@@ -15,9 +15,9 @@ export function spokenBall(d: Delivery, nameOf: (id: string) => string): string 
     return `Wicket! ${out} out${d.dismissalType ? `, ${d.dismissalType.replace(/[_-]/g, ' ')}` : ''}`;
   }
   const batter = nameOf(d.strikerId);
-  // A wide or a no-ball carries its one-run penalty on top of the runs it names.
-  if (d.isWide) return `Wide, ${runs(1 + d.runsExtra + d.runsBat)}`;
-  if (d.isNoBall) return `No ball, ${runs(1 + d.runsExtra + d.runsBat)}`;
+  // A wide's or a no-ball's extras hold its one-run penalty.
+  if (d.isWide) return `Wide, ${runs(d.runsExtra + d.runsBat)}`;
+  if (d.isNoBall) return `No ball, ${runs(d.runsExtra + d.runsBat)}`;
   if (d.isBye) return `${d.runsExtra === 1 ? 'Bye' : 'Byes'}, ${runs(d.runsExtra)}`;
   if (d.isLegBye) return `${d.runsExtra === 1 ? 'Leg bye' : 'Leg byes'}, ${runs(d.runsExtra)}`;
   if (d.runsBat === 0) return `Dot ball to ${batter}`;
