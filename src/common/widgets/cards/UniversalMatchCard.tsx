@@ -152,7 +152,6 @@ export function UniversalMatchCard(props: UniversalMatchCardProps) {
           />
         </Box>
         <Typography
-          noWrap
           data-testid="match_card_footer"
           data-kind={footer.kind}
           sx={{

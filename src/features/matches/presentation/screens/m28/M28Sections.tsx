@@ -66,12 +66,12 @@ const BatterRow = memo(function BatterRow(props: {
     >
       <div
         style={{
-          width: 20,
-          height: 20,
+          width: '1.8em',
+          height: '1.8em',
           borderRadius: '50%',
           display: 'grid',
           placeItems: 'center',
-          fontSize: 11,
+          fontSize: rem(11),
           color: 'var(--tf-onAction)',
           backgroundColor: striker ? 'var(--tf-action)' : 'transparent',
           flexShrink: 0,
