@@ -67,11 +67,11 @@ test(
   { retry: 0, timeout: 300_000 },
   async () => {
     const baseUrl = standInUrl();
+    const { page, context } = await organiserPhoneWithSeededInnings(browser, baseUrl);
     const done = await StandInMatch.created(baseUrl, '9800000101', [
       ['4', '1', '6', 'W', '2', '1'],
       ['1', '0', 'W', '0', '0', '1'],
     ]);
-    const { page, context } = await organiserPhoneWithSeededInnings(browser, baseUrl);
     await page.setViewportSize(VIEWPORT);
     const results: Record<string, TextFault[]> = {};
 
