@@ -1,6 +1,6 @@
 // A polite live region: a screen reader reads each new message once the reader is idle. It
 // stays silent for what was already there when it mounted, so opening a screen reads nothing.
-import { useRef, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 
 const HIDDEN: CSSProperties = {
   position: 'absolute',
@@ -23,8 +23,8 @@ export interface LiveAnnouncerProps {
 }
 
 export function LiveAnnouncer({ testId, message, turn }: LiveAnnouncerProps) {
-  const first = useRef(turn);
-  const text = turn === first.current ? '' : message;
+  const [first] = useState(turn);
+  const text = turn === first ? '' : message;
   return (
     <div data-testid={testId} role="status" aria-live="polite" aria-atomic="true" style={HIDDEN}>
       {text}
