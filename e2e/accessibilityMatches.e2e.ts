@@ -212,7 +212,7 @@ test(
               await page.getByTestId('input_report_reason').waitFor();
             },
             async close() {
-              await page.keyboard.press('Escape');
+              await page.getByTestId('btn_report_close').click();
               await page.getByTestId('input_report_reason').waitFor({ state: 'detached' });
             },
           },

@@ -109,7 +109,7 @@ test('the statistics, profile, More and inbox pages read well in every preset', 
             await page.getByTestId('input_report_reason').waitFor();
           },
           async close() {
-            await page.keyboard.press('Escape');
+            await page.getByTestId('btn_report_close').click();
             await page.getByTestId('input_report_reason').waitFor({ state: 'detached' });
           },
         },

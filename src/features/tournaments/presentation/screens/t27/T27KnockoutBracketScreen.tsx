@@ -140,7 +140,7 @@ function MatchCard({ card, onTap }: { card: BracketCard; onTap: () => void }) {
             flex: 1,
             fontSize: 12,
             fontWeight: 800,
-            color: card.isFinal ? AMBER : 'var(--tf-action)',
+            color: card.isFinal ? 'var(--tf-warningText)' : 'var(--tf-action)',
           }}
         >
           {card.label}
