@@ -54,7 +54,14 @@ test(
 
       // The pad and its controls say what they do.
       const pad = page.getByTestId('screen.M28');
-      for (const name of ['0 runs', '1 run', '4 runs', 'Wide', 'No ball', 'Undo last ball']) {
+      for (const name of [
+        '0 runs',
+        '1 run',
+        '4 runs',
+        'Wide (Wd)',
+        'No ball (Nb)',
+        'Undo last ball',
+      ]) {
         await expect(pad.getByRole('button', { name, exact: true }).count()).resolves.toBe(1);
       }
       expect(await announced(page)).toBe('');
@@ -64,7 +71,7 @@ test(
       await page.keyboard.press('Enter');
       await page.getByTestId('m28_wide_sheet').waitFor();
       await expect(
-        page.getByTestId('m28_wide_sheet').getByRole('button', { name: /^Wide/ }).count(),
+        page.getByTestId('m28_wide_sheet').getByRole('button', { name: /Wds? / }).count(),
       ).resolves.toBe(10);
       await tabTo(page, { testId: 'm28_extra_2 Wds' }, stops);
       await page.keyboard.press('Enter');

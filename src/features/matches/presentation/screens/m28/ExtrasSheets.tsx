@@ -17,8 +17,6 @@ interface Choice {
   readonly label: string;
   readonly caption: string;
   readonly args: RecordBallArgs;
-  /** What the choice records, as a screen reader says it ("Wide plus 2 runs"). */
-  readonly name: string;
   /** ARGB: deep enough for white on it, and for itself on its tint over a light surface. */
   readonly color: number;
 }
@@ -38,9 +36,6 @@ const ON_DARK = new Map<number, number>([
   [TEAL, 0xff5eead4],
 ]);
 
-const plus = (n: number, one: string, many: string) =>
-  n === 0 ? '' : ` plus ${n} ${n === 1 ? one : many}`;
-
 const wide = (
   runsExtra: number,
   label: string,
@@ -51,21 +46,18 @@ const wide = (
   label,
   caption,
   args: { isWide: true, runsExtra, ...(isBye ? { isBye } : {}) },
-  name: `Wide${isBye ? plus(runsExtra, 'bye', 'byes') : plus(runsExtra, 'run', 'runs')}`,
   color,
 });
 const noBall = (runsBat: number, label: string, caption: string, color: number): Choice => ({
   label,
   caption,
   args: { isNoBall: true, runsBat },
-  name: `No ball${plus(runsBat, 'run', 'runs')}`,
   color,
 });
 const noBallByes = (runsExtra: number, label: string, caption: string): Choice => ({
   label,
   caption,
   args: { isNoBall: true, isBye: true, runsExtra },
-  name: `No ball${plus(runsExtra, 'bye', 'byes')}`,
   color: TEAL,
 });
 
@@ -126,7 +118,6 @@ function ExtrasChip({ choice, close }: { choice: Choice; close: Close }) {
   return (
     <ButtonBase
       data-testid={`m28_extra_${choice.label}`}
-      aria-label={choice.name}
       onClick={() => close(choice.args)}
       sx={{
         ...tint(choice.color),
@@ -160,7 +151,6 @@ function OptionCard({ choice, close }: { choice: Choice; close: Close }) {
   return (
     <ButtonBase
       data-testid={`m28_extra_${choice.label}`}
-      aria-label={choice.name}
       onClick={() => close(choice.args)}
       sx={{
         ...tint(choice.color),

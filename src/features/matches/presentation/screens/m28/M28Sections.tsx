@@ -467,7 +467,7 @@ export function RunPad({ state }: S) {
 
 function ExtraButton(props: {
   testId: string;
-  /** What the button does, where its short visible label does not say it. */
+  /** What the button does, where its short visible label does not say it (the label kept in it). */
   name?: string;
   flex: number;
   disabled?: boolean;
@@ -518,7 +518,7 @@ export function ExtrasRow({ state }: S) {
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
       <ExtraButton
         testId="m28_quick_wide_btn"
-        name="Wide"
+        name="Wide (Wd)"
         flex={3}
         disabled={busy}
         look="plain"
@@ -529,7 +529,7 @@ export function ExtrasRow({ state }: S) {
       </ExtraButton>
       <ExtraButton
         testId="m28_quick_noball_btn"
-        name="No ball"
+        name="No ball (Nb)"
         flex={4}
         disabled={busy}
         look="plain"

@@ -23,7 +23,12 @@ export interface T27KnockoutBracketScreenProps {
   readonly repository?: TournamentRepository;
 }
 
-const STATUS_COLOR = { result: GREEN, live: '#DC2626', scheduled: '#6B7280' } as const;
+// Status inks from the preset, so they read on the dark cards as on the light ones.
+const STATUS_COLOR = {
+  result: GREEN,
+  live: 'var(--tf-danger)',
+  scheduled: 'var(--tf-textTertiary)',
+} as const;
 
 export function T27KnockoutBracketScreen({
   tournamentId,
