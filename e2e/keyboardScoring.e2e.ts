@@ -6,7 +6,13 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
 import { organiserPhoneWithSeededInnings } from './pages/LiveScoringPage';
 import { standInUrl } from './support/standIn';
-import { pressTo, tabTo, type FocusStop } from './support/keyboard';
+import { keyboardFocusShows, pressTo, tabTo, type FocusStop } from './support/keyboard';
+import { SEED } from '../devserver/seed';
+import { newPhone } from './support/browser';
+import { SignInPage } from './pages/SignInPage';
+import { StartPage } from './pages/StartPage';
+import { StandInMatchApi } from './pages/StandInMatchApi';
+import { openThroughHook } from './support/testHooks';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -58,8 +64,8 @@ test(
         '0 runs',
         '1 run',
         '4 runs',
-        'Wide (Wd)',
-        'No ball (Nb)',
+        'Wide, Wd',
+        'No ball, Nb',
         'Undo last ball',
       ]) {
         await expect(pad.getByRole('button', { name, exact: true }).count()).resolves.toBe(1);
@@ -93,10 +99,7 @@ test(
       await page.keyboard.press('Space');
       await page.getByTestId('m28_noball_sheet').waitFor();
       await expect(
-        page
-          .getByTestId('m28_noball_sheet')
-          .getByRole('button', { name: /^No ball/ })
-          .count(),
+        page.getByTestId('m28_noball_sheet').getByRole('button', { name: /Nb/ }).count(),
       ).resolves.toBe(9);
       await tabTo(page, { testId: 'm28_extra_1 Nb' }, stops);
       await page.keyboard.press('Space');
@@ -114,3 +117,49 @@ test(
     await context.close();
   },
 );
+
+test('every text field and drop-down shows where the keyboard stands', async () => {
+  const baseUrl = standInUrl();
+  const { page, context } = await newPhone(browser);
+  const start = new StartPage(page);
+  const signIn = new SignInPage(page, baseUrl);
+  const shown: Record<string, boolean> = {};
+  const check = async (name: string, selector: string) => {
+    await page.locator(selector).first().waitFor();
+    shown[name] = await keyboardFocusShows(page, selector);
+  };
+  await start.open(baseUrl);
+  await start.skipSplash();
+  await start.skipIntroduction();
+  await signIn.waitForMobileStep();
+  await check('mobile number', '[data-testid="mobile_input"]');
+  await signIn.continueWith('9734500977');
+  await signIn.enterCode((await signIn.printedCode('9734500977'))!);
+  await page.getByTestId('auth_profile_screen').waitFor();
+  for (let i = 0; i < 3; i++) await signIn.nextProfileStep();
+  await check('profile name', '[data-testid="profile_name"]');
+  await check('profile city', '[data-testid="profile_city_input"]');
+  await signIn.fillDetails({ name: 'Kavya Rao', city: 'Pune' });
+  await signIn.saveProfile();
+  await signIn.waitForShell();
+
+  await page.locator('[data-testid="m01_create_match_fab"]:visible').dispatchEvent('click');
+  await page.getByText('⚡ Quick Match (Score in 20s)').click();
+  await page.getByText('⚡ Quick Match Setup').waitFor();
+  await check('quick match team 1', 'input:near(:text("Team 1 (Bat First)"))');
+  await check('quick match team 2', 'input:near(:text("Team 2"))');
+  await page.keyboard.press('Escape');
+
+  const api = await StandInMatchApi.signIn(baseUrl, '9734500977');
+  const match = await api.createMatch(SEED.teamAId, SEED.teamBId, {
+    a: [SEED.playerId(1, 1), SEED.playerId(1, 2)],
+    b: [SEED.playerId(2, 10), SEED.playerId(2, 11)],
+  });
+  await openThroughHook(page, '__TF_MATCH_TEST__', 'M27', { matchId: match, inningsNumber: 1 });
+  for (const key of ['m27_striker_dropdown', 'm27_non_striker_dropdown', 'm27_bowler_dropdown']) {
+    await check(key, `[data-testid="${key}"]:visible`);
+  }
+  expect(Object.entries(shown).filter(([, v]) => !v)).toEqual([]);
+  expect(Object.keys(shown)).toHaveLength(8);
+  await context.close();
+}, 120_000);

@@ -18,6 +18,13 @@ function describeFocus(page: Page): Promise<string> {
   });
 }
 
+/** Focuses `el` as the keyboard would (a key pressed first), and says whether it shows. */
+export async function keyboardFocusShows(page: Page, selector: string): Promise<boolean> {
+  await page.keyboard.press('Shift');
+  await page.locator(selector).first().focus();
+  return focusShows(page);
+}
+
 /**
  * Whether the stop shows its focus: the picture around it with the focus and without it
  * must differ (a ring, a border, a fill; whatever the control draws).

@@ -518,7 +518,7 @@ export function ExtrasRow({ state }: S) {
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
       <ExtraButton
         testId="m28_quick_wide_btn"
-        name="Wide (Wd)"
+        name="Wide, Wd"
         flex={3}
         disabled={busy}
         look="plain"
@@ -529,7 +529,7 @@ export function ExtrasRow({ state }: S) {
       </ExtraButton>
       <ExtraButton
         testId="m28_quick_noball_btn"
-        name="No ball (Nb)"
+        name="No ball, Nb"
         flex={4}
         disabled={busy}
         look="plain"
