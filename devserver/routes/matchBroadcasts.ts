@@ -1,8 +1,9 @@
 // What a match's followers hear: every change of its state, every ball, and the
 // celebrations a ball sets off.
+import { isRetiredOut } from '../../src/features/matches/domain';
 import type { Store } from '../store';
 import { countsAsWicket } from './deliveryRules';
-import type { DeliveryRecord, MatchRecord } from './matchRecords';
+import { isLegalBall, type DeliveryRecord, type MatchRecord } from './matchRecords';
 import { peopleTable } from './peopleRecords';
 
 /** Followers hear of every change of the match's state, not only of balls. */
@@ -37,7 +38,7 @@ export function announceBall(
     bowlerId: d.bowlerId,
     dismissalType: d.dismissalType,
     scoreDisplay,
-    isLegal: !d.isWide && !d.isNoBall,
+    isLegal: isLegalBall(d),
     isWicket: d.isWicket,
   });
 }
@@ -63,7 +64,8 @@ export function celebrate(
   const striker = playerName(store, m, d.strikerId);
   if (d.batterRuns === 4) blast('BOUNDARY_FOUR', `${striker} hits a FOUR`, scoreDisplay, 4);
   if (d.batterRuns === 6) blast('BOUNDARY_SIX', `${striker} hits a SIX`, scoreDisplay, 6);
-  if (countsAsWicket(d)) {
+  // A batter retired out is a wicket but nothing played: no blast, as on the scoring phone.
+  if (countsAsWicket(d) && !isRetiredOut(d.dismissalType)) {
     const out = playerName(store, m, d.dismissedPlayerId ?? d.strikerId);
     blast('WICKET', `${out} is out`, d.dismissalType ?? 'Out', null);
   }
