@@ -1,6 +1,7 @@
 // Scoring by keyboard alone, as a scorer with a hardware keyboard or a switch would: from
 // the matches home to a wide, a no-ball and a wicket recorded, every stop on the way showing
-// where the focus stands, and the live region reading each ball aloud.
+// where the focus stands, and the live region reading each ball aloud, on the scorer's phone and
+// on a spectator's match details.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/browser';
@@ -13,6 +14,7 @@ import { SignInPage } from './pages/SignInPage';
 import { StartPage } from './pages/StartPage';
 import { StandInMatchApi } from './pages/StandInMatchApi';
 import { openThroughHook } from './support/testHooks';
+import { MatchDetailsPage } from './pages/MatchDetailsPage';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -71,6 +73,11 @@ test(
         await expect(pad.getByRole('button', { name, exact: true }).count()).resolves.toBe(1);
       }
       expect(await announced(page)).toBe('');
+      // A spectator follows on the match details screen, whose live region reads the same balls.
+      const watcher = await newPhone(browser);
+      await new MatchDetailsPage(watcher.page, standInUrl()).openAsSpectator(SEED.matchId);
+      const heard = () => watcher.page.getByTestId('m02_announcer').textContent();
+      expect(await heard()).toBe('');
 
       // A wide off the wide sheet.
       await tabTo(page, { testId: 'm28_quick_wide_btn' }, stops);
@@ -84,6 +91,7 @@ test(
       await page.getByTestId('m28_wide_sheet').waitFor({ state: 'detached' });
       const wide = await nextAnnouncement(page, '');
       expect(wide).toBe('Wide, 2 runs. 2 for 0, 0.0 overs');
+      await expect.poll(heard, { timeout: 10_000 }).toBe(wide);
 
       // A wicket as the sheet proposes it.
       await tabTo(page, { testId: 'm28_wicket_btn' }, stops);
@@ -94,6 +102,9 @@ test(
       await page.getByTestId('m28_wicket_sheet').waitFor({ state: 'detached' });
       const wicket = await nextAnnouncement(page, wide);
       expect(wicket).toMatch(/^Wicket! .+ out, bowled\. 2 for 1, 0\.1 overs$/i);
+      await expect
+        .poll(heard, { timeout: 10_000 })
+        .toMatch(/^Wicket! .+ out, bowled\. 2 for 1, 0\.1 overs$/i);
       // A no-ball off the no-ball sheet, by Space this time.
       await tabTo(page, { testId: 'm28_quick_noball_btn' }, stops);
       await page.keyboard.press('Space');
