@@ -12,7 +12,8 @@ const runs = (n: number) => (n === 1 ? '1 run' : `${n} runs`);
 export function spokenBall(d: Delivery, nameOf: (id: string) => string): string {
   if (d.isWicket) {
     const out = nameOf(d.dismissedPlayerId || d.strikerId);
-    return `Wicket! ${out} out${d.dismissalType ? `, ${d.dismissalType.replace(/[_-]/g, ' ')}` : ''}`;
+    const how = (d.dismissalType ?? '').replace(/[_-]/g, ' ').toLowerCase().replace('lbw', 'LBW');
+    return `Wicket! ${out} out${how ? `, ${how}` : ''}`;
   }
   const batter = nameOf(d.strikerId);
   // A wide's or a no-ball's extras hold its one-run penalty.
