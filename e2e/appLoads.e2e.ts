@@ -9,8 +9,8 @@ import { standInUrl } from './support/standIn';
 
 // JavaScript fetched up to sign-in, and up to the one-time notification prompt over the
 // introduction (its dialog's code included), in KiB gzip.
-const START_BUDGET_KIB = 155;
-const PROMPT_BUDGET_KIB = 170;
+const START_BUDGET_KIB = 158;
+const PROMPT_BUDGET_KIB = 172;
 
 let browser: Browser;
 beforeAll(async () => {

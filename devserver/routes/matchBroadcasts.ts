@@ -1,8 +1,10 @@
 // What a match's followers hear: every change of its state, every ball, and the
 // celebrations a ball sets off.
+import { isRetiredOut } from '../../src/features/matches/domain';
 import type { Store } from '../store';
 import { countsAsWicket } from './deliveryRules';
-import type { DeliveryRecord, MatchRecord } from './matchRecords';
+import { deliveryJson } from './matchJson';
+import { isLegalBall, type DeliveryRecord, type MatchRecord } from './matchRecords';
 import { peopleTable } from './peopleRecords';
 
 /** Followers hear of every change of the match's state, not only of balls. */
@@ -14,7 +16,10 @@ export function announce(store: Store, m: MatchRecord) {
   });
 }
 
-/** A new ball, with the innings' score after it. */
+/**
+ * A new ball, with the innings' score after it, and the whole stored ball as a read answers
+ * it: a follower holding the ball before draws any kind of ball from this alone.
+ */
 export function announceBall(
   store: Store,
   m: MatchRecord,
@@ -37,8 +42,9 @@ export function announceBall(
     bowlerId: d.bowlerId,
     dismissalType: d.dismissalType,
     scoreDisplay,
-    isLegal: !d.isWide && !d.isNoBall,
+    isLegal: isLegalBall(d),
     isWicket: d.isWicket,
+    delivery: deliveryJson(d),
   });
 }
 
@@ -63,7 +69,8 @@ export function celebrate(
   const striker = playerName(store, m, d.strikerId);
   if (d.batterRuns === 4) blast('BOUNDARY_FOUR', `${striker} hits a FOUR`, scoreDisplay, 4);
   if (d.batterRuns === 6) blast('BOUNDARY_SIX', `${striker} hits a SIX`, scoreDisplay, 6);
-  if (countsAsWicket(d)) {
+  // A batter retired out is a wicket but nothing played: no blast, as on the scoring phone.
+  if (countsAsWicket(d) && !isRetiredOut(d.dismissalType)) {
     const out = playerName(store, m, d.dismissedPlayerId ?? d.strikerId);
     blast('WICKET', `${out} is out`, d.dismissalType ?? 'Out', null);
   }

@@ -14,28 +14,29 @@ import {
 import type { Store } from '../store';
 import { checkCorrection, checkNewDelivery } from './deliveryRules';
 import { announceBall, celebrate } from './matchBroadcasts';
+import { ballByClientId, inningsTally, replaceBall, scoreDisplay } from './inningsRecords';
 import { deliveryAnswer, deliveryJson } from './matchJson';
 import { leaseHolderAndMatch } from './matchLease';
-import { inningsFigures, matchOf, type DeliveryRecord, type MatchRecord } from './matchRecords';
+import { matchOf, type DeliveryRecord, type MatchRecord } from './matchRecords';
 
 type Body = Record<string, unknown>;
+
+/** Refusals a test armed for a match's next new ball (test hooks only), with their reason. */
+const armedRefusals = (store: Store) =>
+  store.table('armedRefusals', () => new Map<string, string>());
+
+/** The match's next new ball is refused with a 400 and this reason (a test hook). */
+export function refuseNextDelivery(store: Store, matchId: string, reason: string): void {
+  armedRefusals(store).set(matchId, reason);
+}
 
 /** Runs off the bat on one ball: all run, overthrows included, never more than this. */
 const MAX_BAT_RUNS = 10;
 
-/** The stored ball a device id names, with its innings. */
-function findByClientId(m: MatchRecord, clientId: string) {
-  for (const innings of m.innings) {
-    const d = innings.deliveries.find((x) => x.clientDeliveryId === clientId);
-    if (d) return { innings, d };
-  }
-  return null;
-}
-
 /** A ball sent again after its answer was lost: the stored one, and nothing new. */
 export function repeatedDelivery(m: MatchRecord, body: Body) {
   const clientId = text(body, 'clientDeliveryId', 120);
-  const found = clientId === null ? null : findByClientId(m, clientId);
+  const found = clientId === null ? null : ballByClientId(m, clientId);
   return found ? deliveryAnswer(m, found.innings, found.d) : null;
 }
 
@@ -57,6 +58,7 @@ function recordDelivery(store: Store, m: MatchRecord, body: Body) {
     isNoBall: bool(body, 'isNoBall'),
     isBye: bool(body, 'isBye'),
     isLegBye: bool(body, 'isLegBye'),
+    isPenalty: bool(body, 'isPenalty'),
   };
   if (Object.values(flags).filter(Boolean).length > 1) {
     throw badRequest('A delivery has at most one kind of extra');
@@ -66,12 +68,15 @@ function recordDelivery(store: Store, m: MatchRecord, body: Body) {
     noBallRuns: int(body, 'noBallRuns', 0, 10, 0),
     byeRuns: int(body, 'byeRuns', 0, 10, 0),
     legByeRuns: int(body, 'legByeRuns', 0, 10, 0),
+    penaltyRuns: int(body, 'penaltyRuns', 0, 10, 0),
   };
-  const sum = kinds.wideRuns + kinds.noBallRuns + kinds.byeRuns + kinds.legByeRuns;
+  const sum =
+    kinds.wideRuns + kinds.noBallRuns + kinds.byeRuns + kinds.legByeRuns + kinds.penaltyRuns;
   const strikerId = requiredText(body, 'strikerId', 80);
   const nonStrikerId = requiredText(body, 'nonStrikerId', 80);
   if (strikerId === nonStrikerId) throw badRequest('Striker and non-striker must be different');
   const isWicket = bool(body, 'isWicket');
+  const substitute = isWicket && bool(body, 'fielderIsSubstitute');
   const fields = {
     overNumber: int(body, 'overNumber', 0, 100),
     ballNumber: int(body, 'ballNumber', 1, 30),
@@ -80,6 +85,9 @@ function recordDelivery(store: Store, m: MatchRecord, body: Body) {
     dismissalType: isWicket ? text(body, 'dismissalType', 40) : null,
     dismissedPlayerId: isWicket ? text(body, 'dismissedPlayerId', 80) : null,
     fielderId: isWicket ? text(body, 'fielderId', 80) : null,
+    fielderIsSubstitute: substitute,
+    // Only a substitute goes by a typed name; a playing fielder is named by his record.
+    fielderName: substitute ? text(body, 'fielderName', 60) : null,
     clientDeliveryId: text(body, 'clientDeliveryId', 120),
   };
   const facts = {
@@ -102,13 +110,11 @@ function recordDelivery(store: Store, m: MatchRecord, body: Body) {
     ...facts,
     createdAt: new Date().toISOString(),
   };
-  const before = innings.deliveries
-    .filter((x) => x.strikerId === d.strikerId)
-    .reduce((s, x) => s + x.batterRuns, 0);
-  innings.deliveries.push(d);
-  const { scoreDisplay } = inningsFigures(innings);
-  announceBall(store, m, d, scoreDisplay);
-  celebrate(store, m, d, before, scoreDisplay);
+  const before = inningsTally(innings).batterRuns.get(d.strikerId) ?? 0;
+  innings.deliveries.push(Object.freeze(d));
+  const score = scoreDisplay(innings);
+  announceBall(store, m, d, score);
+  celebrate(store, m, d, before, score);
   return deliveryAnswer(m, innings, d);
 }
 
@@ -118,11 +124,11 @@ function undoLast(store: Store, m: MatchRecord, body: Body) {
   const named = text(body, 'clientDeliveryId', 120);
   if (named !== null && last?.clientDeliveryId !== named) {
     // An undo sent again after its answer was lost: the ball is gone, nothing more goes.
-    if (findByClientId(m, named) === null) {
+    if (ballByClientId(m, named) === null) {
       return {
         matchId: m.id,
         rolledBackDeliveryId: null,
-        currentScore: innings ? inningsFigures(innings).scoreDisplay : null,
+        currentScore: innings ? scoreDisplay(innings) : null,
         lastDelivery: innings && last ? deliveryJson(last) : null,
       };
     }
@@ -133,7 +139,7 @@ function undoLast(store: Store, m: MatchRecord, body: Body) {
   const answer = {
     matchId: m.id,
     rolledBackDeliveryId: removed.id,
-    currentScore: inningsFigures(innings).scoreDisplay,
+    currentScore: scoreDisplay(innings),
   };
   store.broadcast(m.id, 'SCORE_UNDO', answer);
   return answer;
@@ -144,17 +150,24 @@ function correct(m: MatchRecord, body: Body) {
   requiredText(body, 'reason', 500);
   const newBatterRuns = int(body, 'newBatterRuns', 0, MAX_BAT_RUNS);
   const newExtraRuns = int(body, 'newExtraRuns', 0, 20);
-  const d = m.innings
-    .flatMap((i) => i.deliveries)
-    .find((x) => x.id === deliveryId || x.clientDeliveryId === deliveryId);
-  if (!d) throw notFound('Delivery not found');
-  checkCorrection(d, newBatterRuns, newExtraRuns);
-  d.batterRuns = newBatterRuns;
-  d.runsExtra = newExtraRuns;
-  if (d.isWide) d.wideRuns = newExtraRuns;
-  if (d.isNoBall) d.noBallRuns = newExtraRuns;
-  if (d.isBye) d.byeRuns = newExtraRuns;
-  if (d.isLegBye) d.legByeRuns = newExtraRuns;
+  const named = (x: DeliveryRecord) => x.id === deliveryId || x.clientDeliveryId === deliveryId;
+  const innings = m.innings.find((i) => i.deliveries.some(named));
+  const at = innings?.deliveries.findIndex(named) ?? -1;
+  const old = innings?.deliveries[at];
+  if (!innings || !old) throw notFound('Delivery not found');
+  checkCorrection(old, newBatterRuns, newExtraRuns);
+  // A corrected ball is a new record: storage and the innings' figures see it changed.
+  const d: DeliveryRecord = {
+    ...old,
+    batterRuns: newBatterRuns,
+    runsExtra: newExtraRuns,
+    wideRuns: old.isWide ? newExtraRuns : old.wideRuns,
+    noBallRuns: old.isNoBall ? newExtraRuns : old.noBallRuns,
+    byeRuns: old.isBye ? newExtraRuns : old.byeRuns,
+    legByeRuns: old.isLegBye ? newExtraRuns : old.legByeRuns,
+    ...(old.isPenalty ? { penaltyRuns: newExtraRuns } : {}),
+  };
+  replaceBall(innings, at, d);
   return { matchId: m.id, ...deliveryJson(d) };
 }
 
@@ -192,6 +205,11 @@ export function matchDeliveryRoutes(app: FastifyInstance, store: Store): void {
     const { m, body } = leaseHolderAndMatch(store, req);
     const repeat = repeatedDelivery(m, body);
     if (repeat) return reply.code(200).send(repeat);
+    const armed = armedRefusals(store).get(m.id);
+    if (armed !== undefined) {
+      armedRefusals(store).delete(m.id);
+      throw badRequest(armed);
+    }
     return reply.code(201).send(recordDelivery(store, m, body));
   });
 

@@ -2,11 +2,13 @@
 import type { Store } from '../store';
 import {
   inningsFigures,
+  isLegalBall,
   matchTable,
   type DeliveryRecord,
   type InningsRecord,
   type MatchRecord,
 } from './matchRecords';
+import { scoreDisplay } from './inningsRecords';
 import { peopleTable, playerJson } from './peopleRecords';
 import type { MobileLens } from './peopleRights';
 
@@ -31,11 +33,15 @@ export function deliveryJson(d: DeliveryRecord) {
     isNoBall: d.isNoBall,
     isBye: d.isBye,
     isLegBye: d.isLegBye,
-    isLegal: !d.isWide && !d.isNoBall,
+    isPenalty: d.isPenalty ?? false,
+    penaltyRuns: d.penaltyRuns ?? 0,
+    isLegal: isLegalBall(d),
     isWicket: d.isWicket,
     dismissalType: d.dismissalType,
     dismissedPlayerId: d.dismissedPlayerId,
     fielderId: d.fielderId ?? null,
+    fielderIsSubstitute: d.fielderIsSubstitute ?? false,
+    fielderName: d.fielderName ?? null,
     clientDeliveryId: d.clientDeliveryId ?? null,
     createdAt: d.createdAt,
   };
@@ -105,5 +111,5 @@ export function matchJson(store: Store, m: MatchRecord, showMobile: MobileLens) 
 export const deliveryAnswer = (m: MatchRecord, innings: InningsRecord, d: DeliveryRecord) => ({
   ...deliveryJson(d),
   matchId: m.id,
-  scoreDisplay: inningsFigures(innings).scoreDisplay,
+  scoreDisplay: scoreDisplay(innings),
 });

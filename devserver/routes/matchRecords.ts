@@ -2,6 +2,7 @@
 import { badRequest, conflict, notFound, requiredText } from '../http';
 import { touched, type DocumentParts } from '../documents';
 import type { Store } from '../store';
+import { isBetweenBalls } from '../../src/features/matches/domain';
 import { peopleTable } from './peopleRecords';
 
 export interface PitchRecord {
@@ -38,11 +39,18 @@ export interface DeliveryRecord {
   readonly isNoBall: boolean;
   readonly isBye: boolean;
   readonly isLegBye: boolean;
+  /** Five penalty runs to the batting side (in `runsExtra`); absent on older balls. */
+  readonly isPenalty?: boolean;
+  penaltyRuns?: number;
   readonly isWicket: boolean;
   readonly dismissalType: string | null;
   readonly dismissedPlayerId: string | null;
   /** The catcher, stumper or run-out fielder, when the scorer named one. */
   readonly fielderId?: string | null;
+  /** The fielder was a substitute: named on the card, credited to nobody. */
+  readonly fielderIsSubstitute?: boolean;
+  /** A substitute's name as typed, when he has no player record. */
+  readonly fielderName?: string | null;
   /** The recording device's own id of the ball; a repeat of it is the same ball. */
   readonly clientDeliveryId?: string | null;
   readonly createdAt: string;
@@ -189,30 +197,67 @@ export function matchTable(store: Store): MatchTable {
   );
 }
 
+/** Each innings' balls grouped by over, kept while balls are only added at its end. */
+const oversKept = new WeakMap<
+  InningsRecord,
+  { count: number; last: DeliveryRecord | undefined; overs: Map<string, readonly DeliveryRecord[]> }
+>();
+
+const overKey = (d: DeliveryRecord) => `${d.inningsId}:${d.overNumber}`;
+
+/**
+ * The innings' overs. A ball added at the end makes a new list of its over only, so an over
+ * that did not change is the same list as before; anything else groups the innings again.
+ */
+function oversOf(innings: InningsRecord): ReadonlyMap<string, readonly DeliveryRecord[]> {
+  const balls = innings.deliveries;
+  const n = balls.length;
+  const k = oversKept.get(innings);
+  if (k && k.count <= n && (k.count === 0 || balls[k.count - 1] === k.last)) {
+    for (let j = k.count; j < n; j++) {
+      const d = balls[j]!;
+      k.overs.set(overKey(d), [...(k.overs.get(overKey(d)) ?? []), d]);
+    }
+    k.count = n;
+    k.last = balls[n - 1];
+    return k.overs;
+  }
+  const overs = new Map<string, DeliveryRecord[]>();
+  for (const d of balls) {
+    const over = overs.get(overKey(d));
+    if (over) over.push(d);
+    else overs.set(overKey(d), [d]);
+  }
+  oversKept.set(innings, { count: n, last: balls[n - 1], overs });
+  return overs;
+}
+
+/** A ball of the innings was replaced (a correction): its overs are grouped again. */
+export function forgetOvers(innings: InningsRecord): void {
+  oversKept.delete(innings);
+}
+
 /**
  * A match is stored as its head and one document per over of balls, so that a ball writes
- * its over and the head, not the whole match.
+ * its over and the head, not the whole match. An over that did not change is handed over as
+ * the same list, which storage knows unchanged without reading it again. Stored balls are
+ * frozen: a ball changed is a new record (see matchDeliveries' corrections).
  */
 const ballsApart: DocumentParts<MatchRecord> = {
   split(m) {
-    const overs = new Map<string, DeliveryRecord[]>();
-    for (const i of m.innings) {
-      for (const d of i.deliveries) {
-        const key = `${d.inningsId}:${d.overNumber}`;
-        const over = overs.get(key) ?? [];
-        over.push(d);
-        overs.set(key, over);
-      }
-    }
+    const parts: { id: string; value: readonly DeliveryRecord[] }[] = [];
+    for (const i of m.innings) for (const [id, value] of oversOf(i)) parts.push({ id, value });
     return {
       head: { ...m, innings: m.innings.map((i) => ({ ...i, deliveries: [] })) },
-      parts: [...overs].map(([id, value]) => ({ id, value })),
+      parts,
     };
   },
   join(head, parts) {
     const m = head as MatchRecord;
     const balls = (parts as DeliveryRecord[][]).flat().sort((a, b) => a.sequenceNo - b.sequenceNo);
-    for (const d of balls) m.innings.find((i) => i.id === d.inningsId)?.deliveries.push(d);
+    for (const d of balls) {
+      m.innings.find((i) => i.id === d.inningsId)?.deliveries.push(Object.freeze(d));
+    }
     return m;
   },
 };
@@ -235,6 +280,20 @@ export function countsAsWicket(d: Pick<DeliveryRecord, 'isWicket' | 'dismissalTy
   return d.isWicket && kind !== 'retired-hurt';
 }
 
+type LegalityFacts = Pick<
+  DeliveryRecord,
+  'isWide' | 'isNoBall' | 'isPenalty' | 'batterRuns' | 'isWicket' | 'dismissalType'
+>;
+
+/**
+ * A ball of the over: not a wide or no-ball, nor a record between balls (a penalty with no
+ * runs completed, a batter retired out), by the app's own rule.
+ */
+export function isLegalBall(d: LegalityFacts): boolean {
+  if (d.isWide || d.isNoBall) return false;
+  return !isBetweenBalls({ ...d, runsBat: d.batterRuns });
+}
+
 export function inningsFigures(innings: InningsRecord) {
   let runs = 0;
   let wickets = 0;
@@ -242,7 +301,7 @@ export function inningsFigures(innings: InningsRecord) {
   for (const d of innings.deliveries) {
     runs += d.batterRuns + d.runsExtra;
     if (countsAsWicket(d)) wickets += 1;
-    if (!d.isWide && !d.isNoBall) legalBalls += 1;
+    if (isLegalBall(d)) legalBalls += 1;
   }
   const overs = `${Math.floor(legalBalls / 6)}.${legalBalls % 6}`;
   return { runs, wickets, legalBalls, scoreDisplay: `${runs}/${wickets} (${overs})` };

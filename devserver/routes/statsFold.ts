@@ -7,6 +7,7 @@ import {
 } from '../../src/features/matches/domain';
 import {
   inningsFigures,
+  isLegalBall,
   type DeliveryRecord,
   type InningsRecord,
   type LineupRow,
@@ -282,12 +283,16 @@ function foldInnings(
     if (runsBat === 4) batter.fours++;
     else if (runsBat === 6) batter.sixes++;
     let charged: number;
-    if (!d.isWide && !d.isNoBall) {
+    if (isLegalBall(d)) {
       batter.balls++;
       bowler.legal++;
       over.legal++;
+      // Byes, leg-byes and penalty runs are not the bowler's.
       charged = runsBat;
       if (runsBat === 0) bowler.dots++;
+    } else if (!d.isWide && !d.isNoBall) {
+      // Between balls (a penalty on no ball, a batter retired out): nothing faced or charged.
+      charged = 0;
     } else {
       // Wides and no-balls are charged in full; a no-ball is a ball faced, a wide is not.
       charged = runsBat + d.runsExtra;
@@ -304,6 +309,8 @@ function foldInnings(
       }
       if (k.bowlerCredited) bowler.wickets++;
       const fielderId = d.fielderId;
+      // A substitute's catch, stumping or run out is credited to no player.
+      if (d.fielderIsSubstitute) continue;
       if (fielderId && (k.kind === 'caught' || k.kind === 'stumped' || k.kind === 'run-out')) {
         lines.fielding.push({ fielderId, kind: k.kind });
       } else if (k.kind === 'stumped' && keeperId !== null) lines.keeperStumpings++;

@@ -7,9 +7,13 @@ import { addNotification, notificationTables } from './notifications';
 import { authTables, latestOtp } from './authTables';
 import { setFixtureResult } from './tournamentFixtures';
 import { addJoinRequest } from './tournamentRegistrations';
+import { refuseNextDelivery } from './matchDeliveries';
 
+// In memory only: counting a request never writes to storage.
 const requestCounts = (store: Store) =>
-  store.table('requestCounts', () => new Map<string, number>());
+  store.table('requestCounts', () => ({ counts: new Map<string, number>() }), {
+    memoryOnly: ['counts'],
+  }).counts;
 
 /** Counts every request by method and path, so a test can see how often one was sent. */
 export function countRequests(app: FastifyInstance, store: Store): void {
@@ -90,6 +94,13 @@ export const testRoutes: FastifyPluginAsync<{ store: Store; live?: LiveChannel }
       type: optionalString(body, 'type'),
       payload: payload as Record<string, unknown>,
     });
+  });
+
+  // A match's next new ball is refused with a 400 and the reason given.
+  app.post('/matches/refuse-next-delivery', async (req) => {
+    const body = bodyObject(req);
+    refuseNextDelivery(store, requireString(body, 'matchId'), requireString(body, 'reason'));
+    return { armed: true };
   });
 
   // Tournaments: a pending join request, and a fixture's result.

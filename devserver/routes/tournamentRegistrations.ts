@@ -1,16 +1,20 @@
 // Teams in a tournament: registering them (one or a batch), answering join requests,
-// closing registration and the invite link teams join by. Only the organiser registers.
+// closing registration and the invite link teams join by. Only the organiser registers, and
+// a squad takes only players he may use (peopleRights.ts).
 import type { FastifyInstance } from 'fastify';
 import {
   badRequest,
   bodyObject,
   conflict,
+  forbidden,
   notFound,
+  requireUser,
   requiredText,
   trimmedText as text,
 } from '../http';
 import type { Store } from '../store';
 import { peopleTable } from './peopleRecords';
+import { canUsePlayer } from './peopleRights';
 import { idList, word } from './tournamentFields';
 import { tournamentAnswers } from './tournamentJson';
 import { checkCount, LIMITS } from './tournamentLimits';
@@ -22,8 +26,22 @@ import {
 } from './tournamentRecords';
 import { organisedTournament, readableTournament } from './tournamentRights';
 
-const publicWebHost = () =>
-  (process.env.TF_DEVSERVER_PUBLIC_WEB_HOST ?? 'https://tallyfield.app').replace(/\/+$/, '');
+/**
+ * The host of the links it answers: the setting, else the origin of the page asking (the
+ * app this server served, so a phone given the link reaches this server), else the
+ * product's host. The answer goes to the asker alone and nothing of it is stored.
+ */
+function publicWebHost(origin: string | undefined): string {
+  const given = process.env.TF_DEVSERVER_PUBLIC_WEB_HOST;
+  if (given !== undefined && given.trim() !== '') return given.trim().replace(/\/+$/, '');
+  try {
+    const url = new URL(origin ?? '');
+    if (url.protocol === 'http:' || url.protocol === 'https:') return url.origin;
+  } catch {
+    // not a page's origin
+  }
+  return 'https://tallyfield.app';
+}
 
 /** A team takes part only once its registration is approved. */
 export function requireRegistered(rec: TournamentRecord, teamId: string): void {
@@ -101,6 +119,7 @@ export function tournamentRegistrationRoutes(app: FastifyInstance, store: Store)
     '/tournaments/:id/teams/:teamId/squad',
     async (req) => {
       const rec = organisedTournament(store, req);
+      const userId = requireUser(store, req);
       const reg = rec.registrations.find((r) => r.teamId === req.params.teamId);
       if (!reg) throw notFound('The team is not registered in this tournament');
       const raw = bodyObject(req)['players'];
@@ -113,6 +132,10 @@ export function tournamentRegistrationRoutes(app: FastifyInstance, store: Store)
         const playerId = requiredText(p as Record<string, unknown>, 'playerId', 80);
         const player = known.get(playerId);
         if (!player) throw badRequest(`Unknown playerId: ${playerId}`);
+        // Only players the organiser may register: his own, or those of the tournament's
+        // teams; the refusal names no one.
+        if (!canUsePlayer(store, userId, player))
+          throw forbidden(`You cannot use player ${playerId}`);
         return { playerId, playerName: player.fullName, role: player.playingRole };
       });
       const ids = squad.map((p) => p.playerId);
@@ -150,6 +173,7 @@ export function tournamentRegistrationRoutes(app: FastifyInstance, store: Store)
 
   app.post<{ Params: { id: string } }>('/tournaments/:id/invite-link', async (req) => {
     const rec = organisedTournament(store, req);
-    return { shareUrl: `${publicWebHost()}/tournaments/${encodeURIComponent(rec.id)}/join` };
+    const host = publicWebHost(req.headers.origin);
+    return { shareUrl: `${host}/tournaments/${encodeURIComponent(rec.id)}/join` };
   });
 }

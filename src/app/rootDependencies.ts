@@ -24,5 +24,25 @@ export function rootDependencies<P>(services: RootServices<P>): RootDependencies
       }),
     afterNextFrame: (cb) => void requestAnimationFrame(() => cb()),
     setTimer: realTimer,
+    openLinkedScreen: linkedScreenOnDemand(),
+  };
+}
+
+/**
+ * The opener of the screen the page's address links to, for the address the page opened
+ * on; its code reaches the navigator and the UI kit, so it loads when the shell first asks,
+ * not with the splash.
+ */
+function linkedScreenOnDemand(win: Window | undefined = globalThis.window): () => void {
+  const opened = win && {
+    location: { pathname: win.location.pathname },
+    history: win.history,
+  };
+  let opener: Promise<() => void> | undefined;
+  return () => {
+    opener ??= import('./linkedScreen').then((m) =>
+      m.linkedScreenOpener(opened as unknown as Window | undefined),
+    );
+    void opener.then((open) => open());
   };
 }

@@ -5,6 +5,7 @@ import { createPlatformAuthRepository } from '../auth/data/OnlineAuthRepository'
 import { registerAuthScreens } from '../auth/registerAuthScreens';
 import { installAuthTestHooks } from '../auth/uiTestHooks';
 import { AppThemeManager } from '../common/theme/AppThemeManager';
+import { watchBackend } from '../core/backend/backendWatch';
 import { registerIntroductionScreens } from '../introduction/registerIntroductionScreens';
 import { registerMatchScreens } from '../features/matches/registerMatchScreens';
 import { registerPosterScreens } from '../features/posters/registerPosterScreens';
@@ -16,6 +17,8 @@ import { registerStatsScreens } from '../features/statistics/registerStatsScreen
 
 export function startApp(): AuthRepository {
   installAuthTestHooks();
+  // Once the backend cannot be reached, it is asked after until it answers again.
+  watchBackend();
   void AppThemeManager.instance.init();
   registerAuthScreens();
   registerIntroductionScreens();

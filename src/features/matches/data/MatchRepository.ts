@@ -63,6 +63,10 @@ export interface MatchRepository {
   isOwnDelivery?(matchId: string, serverDeliveryId: string): Promise<boolean>;
   /** Balls of the match held up on the device until the connection is back (synchronous). */
   waitingDeliveries?(matchId: string): number;
+  /** Balls of every match held up on the device (synchronous). */
+  waitingDeliveriesTotal?(): number;
+  /** Sends the waiting balls of every match, each match's in order. */
+  sendAllWaitingDeliveries?(): Promise<void>;
   /**
    * Moves the last ball to the redo stack and tells the backend which ball goes (in turn
    * with the waiting balls); answers it, or null.

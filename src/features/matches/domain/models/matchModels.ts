@@ -172,7 +172,36 @@ export class MatchModel implements MatchModelFields {
 // ---------------------------------------------------------------------------------------------
 // Delivery
 
-export type ExtraType = 'wide' | 'no-ball' | 'bye' | 'leg-bye';
+export type ExtraType = 'wide' | 'no-ball' | 'bye' | 'leg-bye' | 'penalty';
+
+/** The runs of one penalty award (Law 41), to the batting side. */
+export const PENALTY_RUNS = 5;
+
+/** What decides whether a record is a ball of the over, a wide or no-ball, or no ball at all. */
+export interface BallKindFacts {
+  readonly isWide?: boolean;
+  readonly isNoBall?: boolean;
+  readonly isPenalty?: boolean;
+  readonly runsBat: number;
+  readonly isWicket: boolean;
+  readonly dismissalType?: string | null;
+}
+
+/** "Retired Out", "retired_out" and "RETIRED OUT" are one. */
+export function isRetiredOut(dismissalType: string | null | undefined): boolean {
+  return (dismissalType ?? '').toLowerCase().replace(/[\s_]/g, '-') === 'retired-out';
+}
+
+/**
+ * A record of something between balls: a penalty awarded with no runs completed, or a batter
+ * retired out. It adds no ball to the over and no ball faced. A penalty on which the batters
+ * completed runs is the ball those runs were run on, and counts as that ball.
+ */
+export function isBetweenBalls(b: BallKindFacts): boolean {
+  if (b.isWide || b.isNoBall) return false;
+  if (b.isPenalty) return b.runsBat === 0;
+  return b.isWicket && isRetiredOut(b.dismissalType);
+}
 
 export interface DeliveryInit {
   readonly id: string;
@@ -189,18 +218,25 @@ export interface DeliveryInit {
   readonly isNoBall: boolean;
   readonly isBye?: boolean;
   readonly isLegBye?: boolean;
+  /** Five penalty runs to the batting side, in `runsExtra`; runs completed are off the bat. */
+  readonly isPenalty?: boolean;
   readonly timestamp: Date;
   readonly isWicket: boolean;
   readonly dismissalType?: string | null;
   readonly dismissedPlayerId?: string | null;
   readonly fielderPlayerId?: string | null;
+  /** The fielder was a substitute: the catch or run out is credited to no player. */
+  readonly isSubstituteFielder?: boolean;
+  /** A substitute's name as the scorer typed it, when he has no player record. */
+  readonly fielderName?: string | null;
   readonly isFreeHit?: boolean;
 }
 
 /**
  * One ball. Overs count from 0 and balls within an over from 1. The extra type is derived
- * from the flags (wide, then no-ball, then bye, then leg-bye; only one kind is kept), and a
- * ball is legal unless it is a wide or a no-ball.
+ * from the flags (wide, then no-ball, then bye, then leg-bye, then penalty; only one kind is
+ * kept), and a ball is legal unless it is a wide or a no-ball or no ball at all (a record
+ * between balls, which carries the number of the legal ball still to come).
  */
 export class Delivery {
   readonly id: string;
@@ -212,16 +248,23 @@ export class Delivery {
   readonly strikerId: string;
   readonly nonStrikerId: string;
   readonly runsBat: number;
-  /** Every extra run of the ball: the wide or no-ball run and anything taken on it, or the byes. */
+  /**
+   * Every extra run of the ball: the wide or no-ball run and anything taken on it, the byes,
+   * or the penalty runs.
+   */
   readonly runsExtra: number;
   readonly extraType: ExtraType | null;
   readonly isLegal: boolean;
+  /** No ball at all: a penalty without runs completed, a batter retired out. */
+  readonly isBetweenBalls: boolean;
   readonly timestamp: Date;
   readonly isWicket: boolean;
   readonly dismissalType: string | null;
   /** The dismissed batter; `null` means the striker. */
   readonly dismissedPlayerId: string | null;
   readonly fielderPlayerId: string | null;
+  readonly isSubstituteFielder: boolean;
+  readonly fielderName: string | null;
   readonly isFreeHit: boolean;
 
   constructor(init: DeliveryInit) {
@@ -243,13 +286,25 @@ export class Delivery {
           ? 'bye'
           : init.isLegBye
             ? 'leg-bye'
-            : null;
-    this.isLegal = !init.isWide && !init.isNoBall;
+            : init.isPenalty
+              ? 'penalty'
+              : null;
+    this.isBetweenBalls = isBetweenBalls({
+      isWide: init.isWide,
+      isNoBall: init.isNoBall,
+      isPenalty: this.extraType === 'penalty',
+      runsBat: init.runsBat,
+      isWicket: init.isWicket,
+      dismissalType: init.dismissalType,
+    });
+    this.isLegal = !init.isWide && !init.isNoBall && !this.isBetweenBalls;
     this.timestamp = init.timestamp;
     this.isWicket = init.isWicket;
     this.dismissalType = init.dismissalType ?? null;
     this.dismissedPlayerId = init.dismissedPlayerId ?? null;
     this.fielderPlayerId = init.fielderPlayerId ?? null;
+    this.isSubstituteFielder = init.isSubstituteFielder ?? false;
+    this.fielderName = this.isSubstituteFielder ? (init.fielderName ?? null) : null;
     this.isFreeHit = init.isFreeHit ?? false;
     Object.freeze(this);
   }
@@ -270,6 +325,15 @@ export class Delivery {
     return this.extraType === 'leg-bye';
   }
 
+  get isPenalty(): boolean {
+    return this.extraType === 'penalty';
+  }
+
+  /** The striker faced it: every ball but a wide and a record between balls. */
+  get isFaced(): boolean {
+    return !this.isWide && !this.isBetweenBalls;
+  }
+
   /** The constructor arguments that rebuild this delivery. */
   toInit(): DeliveryInit {
     return {
@@ -287,11 +351,14 @@ export class Delivery {
       isNoBall: this.isNoBall,
       isBye: this.isBye,
       isLegBye: this.isLegBye,
+      isPenalty: this.isPenalty,
       timestamp: this.timestamp,
       isWicket: this.isWicket,
       dismissalType: this.dismissalType,
       dismissedPlayerId: this.dismissedPlayerId,
       fielderPlayerId: this.fielderPlayerId,
+      isSubstituteFielder: this.isSubstituteFielder,
+      fielderName: this.fielderName,
       isFreeHit: this.isFreeHit,
     };
   }

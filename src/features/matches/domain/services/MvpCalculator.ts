@@ -146,7 +146,7 @@ export class MvpCalculator {
     for (const d of deliveries) {
       const striker = tally(d.strikerId);
       striker.runs += d.runsBat;
-      if (!d.isWide) striker.ballsFaced++;
+      if (d.isFaced) striker.ballsFaced++;
       if (d.runsBat === 4) striker.fours++;
       else if (d.runsBat === 6) striker.sixes++;
 
@@ -168,7 +168,8 @@ export class MvpCalculator {
 
       if (!d.isWicket) continue;
       if (ScoreReducer.isBowlerCreditedWicket(d.dismissalType)) bowler.wickets++;
-      if (d.fielderPlayerId) {
+      // A substitute's catch or run out is credited to no player.
+      if (d.fielderPlayerId && !d.isSubstituteFielder) {
         const type = normalizeDismissalType(d.dismissalType);
         const fielder = tally(d.fielderPlayerId);
         if (type === 'caught') fielder.catches++;
