@@ -17,8 +17,9 @@ import {
 
 export { countsAsWicket } from './matchRecords';
 import { peopleTable } from './peopleRecords';
+import { BALLS_PER_OVER, isLegalBall, wicketLimit } from '../../src/features/matches/domain';
 
-export const BALLS_PER_OVER = 6;
+export { BALLS_PER_OVER };
 
 /** The fields of a delivery the rules look at. */
 export type BallFacts = Readonly<
@@ -45,7 +46,7 @@ export type BallFacts = Readonly<
   >
 >;
 
-const isLegal = (d: Pick<BallFacts, 'isWide' | 'isNoBall'>) => !d.isWide && !d.isNoBall;
+const isLegal = (d: Pick<BallFacts, 'isWide' | 'isNoBall'>) => isLegalBall(d);
 
 const kindOf = (dismissalType: string | null) =>
   (dismissalType ?? '').toLowerCase().replace(/[ _]/g, '-');
@@ -75,7 +76,7 @@ export function sideOf(store: Store, m: MatchRecord, teamId: string): ReadonlySe
 
 /** Wickets that end an innings: one fewer than the side's players, ten at most. */
 export function allOutAt(sideSize: number): number {
-  return sideSize >= 2 && sideSize <= 10 ? sideSize - 1 : 10;
+  return wicketLimit(sideSize);
 }
 
 /** Batters from the batting side, a bowler from the fielding side. */

@@ -2,6 +2,7 @@
 import { badRequest, conflict, notFound, requiredText } from '../http';
 import { touched, type DocumentParts } from '../documents';
 import type { Store } from '../store';
+import { countsTowardAllOut, isLegalBall, oversText } from '../../src/features/matches/domain';
 import { peopleTable } from './peopleRecords';
 
 export interface PitchRecord {
@@ -229,10 +230,9 @@ export function requireNotCompleted(m: MatchRecord): void {
   if (m.status === 'COMPLETED') throw conflict('Match is already completed');
 }
 
-/** A retired batter may come back: the only dismissal that does not count toward all out. */
+/** A wicket ball that counts toward all out, by the app's rule. */
 export function countsAsWicket(d: Pick<DeliveryRecord, 'isWicket' | 'dismissalType'>): boolean {
-  const kind = (d.dismissalType ?? '').toLowerCase().replace(/[ _]/g, '-');
-  return d.isWicket && kind !== 'retired-hurt';
+  return countsTowardAllOut(d);
 }
 
 export function inningsFigures(innings: InningsRecord) {
@@ -242,9 +242,9 @@ export function inningsFigures(innings: InningsRecord) {
   for (const d of innings.deliveries) {
     runs += d.batterRuns + d.runsExtra;
     if (countsAsWicket(d)) wickets += 1;
-    if (!d.isWide && !d.isNoBall) legalBalls += 1;
+    if (isLegalBall(d)) legalBalls += 1;
   }
-  const overs = `${Math.floor(legalBalls / 6)}.${legalBalls % 6}`;
+  const overs = oversText(legalBalls);
   return { runs, wickets, legalBalls, scoreDisplay: `${runs}/${wickets} (${overs})` };
 }
 

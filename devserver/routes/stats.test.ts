@@ -385,11 +385,9 @@ describe('the leaders list and careers', () => {
       );
       const mvp = MvpCalculator.computeMatchMvp(players, appDeliveries(balls, 1));
       for (const e of list) {
-        // The app's deliveries name no fielder; the stand-in gives the keeper his stumping.
-        const stumping = e.id === KEEPER_B ? 10 : 0;
-        expect(e.mvpPoints).toBeCloseTo(
-          mvp.find((b) => b.playerId === e.id)!.totalPoints + stumping,
-        );
+        // The keeper's stumping with no fielder named counts in his career (above) but, as
+        // in the match's own ranking, earns him no MVP points.
+        expect(e.mvpPoints).toBeCloseTo(mvp.find((b) => b.playerId === e.id)!.totalPoints);
       }
       // Every lineup player played the match; runs, then wickets, then name.
       expect(list).toHaveLength(22);

@@ -1,9 +1,20 @@
 // Career figures folded from the stored deliveries of completed matches, with the app's own
-// wicket credit and MVP formula. Nothing is stored: every request folds again.
+// wicket credit, maidens and MVP formula. Nothing is stored: every request folds again.
+// A stumping that names no fielder is the keeper's stumping but earns him no MVP points,
+// so a career's MVP points are the sum of its matches' MVP points.
 import {
   MvpCalculator,
-  ScoreReducer,
+  countsTowardAllOut,
+  fieldingCredit,
+  isBowlerCreditedWicket,
+  isKeeperStumping,
+  isMvpMaiden,
+  isScorecardMaiden,
+  isLegalBall,
   normalizeDismissalType,
+  oversNotation,
+  oversText,
+  type FieldingCredit as FieldingKind,
 } from '../../src/features/matches/domain';
 import {
   inningsFigures,
@@ -88,7 +99,8 @@ interface MatchPlayer {
   sixes: number;
   wickets: number;
   dotBalls: number;
-  maidens: number;
+  /** Maidens as the MVP points count them: per over number over the whole match. */
+  readonly mvpOvers: Map<number, { legal: number; charged: number }>;
   runsConceded: number;
   legalBalls: number;
   catches: number;
@@ -132,7 +144,7 @@ function dismissalKind(type: string | null): DismissalKind {
   if (k === undefined) {
     k = {
       kind: normalizeDismissalType(label),
-      bowlerCredited: ScoreReducer.isBowlerCreditedWicket(label),
+      bowlerCredited: isBowlerCreditedWicket(label),
     };
     if (kinds.size < 64) kinds.set(label, k);
   }
@@ -155,7 +167,7 @@ class MatchPlayers {
         sixes: 0,
         wickets: 0,
         dotBalls: 0,
-        maidens: 0,
+        mvpOvers: new Map(),
         runsConceded: 0,
         legalBalls: 0,
         catches: 0,
@@ -184,7 +196,7 @@ interface InningsLines {
 
 interface FieldingCredit {
   readonly fielderId: string;
-  readonly kind: 'caught' | 'stumped' | 'run-out';
+  readonly kind: FieldingKind;
 }
 
 function batLine(players: MatchPlayers, inningsIndex: number, lines: InningsLines, id: string) {
@@ -205,6 +217,15 @@ function bowlLine(players: MatchPlayers, inningsIndex: number, lines: InningsLin
     lines.bowlers.push(p.bowl);
   }
   return p.bowl;
+}
+
+function mvpOverOf(p: MatchPlayer, overNumber: number) {
+  let o = p.mvpOvers.get(overNumber);
+  if (o === undefined) {
+    o = { legal: 0, charged: 0 };
+    p.mvpOvers.set(overNumber, o);
+  }
+  return o;
 }
 
 interface OverLine {
@@ -236,6 +257,8 @@ function foldInnings(
   let overNumber = opening.overNumber;
   let over: OverLine = { bowler, legal: 0, charged: 0 };
   overs[overNumber] = over;
+  // The same over as the MVP calculator groups it: by bowler and over number, whole match.
+  let mvpOver = mvpOverOf(bowler.player, overNumber);
 
   for (let i = 0; i < deliveries.length; i++) {
     const d = deliveries[i]!;
@@ -265,11 +288,13 @@ function foldInnings(
       nonStrikerId = nId;
     }
     const batter = striker;
-    if (d.bowlerId !== bowlerId) {
+    const newBowler = d.bowlerId !== bowlerId;
+    if (newBowler) {
       bowlerId = d.bowlerId;
       bowler = bowlLine(players, inningsIndex, lines, bowlerId);
     }
-    if (d.overNumber !== overNumber) {
+    const newOver = d.overNumber !== overNumber;
+    if (newOver) {
       overNumber = d.overNumber;
       const known = overs[overNumber];
       if (known === undefined) {
@@ -277,15 +302,17 @@ function foldInnings(
         overs[overNumber] = over;
       } else over = known;
     }
+    if (newBowler || newOver) mvpOver = mvpOverOf(bowler.player, overNumber);
     const runsBat = d.batterRuns;
     batter.runs += runsBat;
     if (runsBat === 4) batter.fours++;
     else if (runsBat === 6) batter.sixes++;
     let charged: number;
-    if (!d.isWide && !d.isNoBall) {
+    if (isLegalBall(d)) {
       batter.balls++;
       bowler.legal++;
       over.legal++;
+      mvpOver.legal++;
       charged = runsBat;
       if (runsBat === 0) bowler.dots++;
     } else {
@@ -295,22 +322,24 @@ function foldInnings(
     }
     bowler.charged += charged;
     over.charged += charged;
+    mvpOver.charged += charged;
 
     if (d.isWicket) {
       const k = dismissalKind(d.dismissalType);
-      if (k.kind !== 'retired-hurt') {
+      if (countsTowardAllOut(d)) {
         const outId = d.dismissedPlayerId || strikerId;
         (outId === strikerId ? batter : batLine(players, inningsIndex, lines, outId)).out = true;
       }
       if (k.bowlerCredited) bowler.wickets++;
-      const fielderId = d.fielderId;
-      if (fielderId && (k.kind === 'caught' || k.kind === 'stumped' || k.kind === 'run-out')) {
-        lines.fielding.push({ fielderId, kind: k.kind });
-      } else if (k.kind === 'stumped' && keeperId !== null) lines.keeperStumpings++;
+      const credit = fieldingCredit(d.dismissalType, d.fielderId);
+      if (credit !== null) lines.fielding.push({ fielderId: d.fielderId!, kind: credit });
+      else if (keeperId !== null && isKeeperStumping(d.dismissalType, d.fielderId)) {
+        lines.keeperStumpings++;
+      }
     }
   }
   for (const o of overs) {
-    if (o !== undefined && o.legal === 6 && o.charged === 0) o.bowler.maidens++;
+    if (o !== undefined && isScorecardMaiden(o.legal, o.charged)) o.bowler.maidens++;
   }
   return lines;
 }
@@ -318,10 +347,6 @@ function foldInnings(
 function keeperOf(lineups: readonly LineupRow[], teamId: string): string | null {
   for (const r of lineups) if (r.teamId === teamId && r.isWicketkeeper) return r.playerId;
   return null;
-}
-
-function oversNotation(legalBalls: number): number {
-  return Math.floor(legalBalls / 6) + (legalBalls % 6) / 10;
 }
 
 function tallyOf(tallies: Map<string, CareerTally>, p: MatchPlayer): CareerTally {
@@ -390,14 +415,12 @@ export function foldMatch(m: MatchRecord, tallies: Map<string, CareerTally>): vo
       else if (b.wickets >= 3) t.threeWickets++;
       c.wickets += b.wickets;
       c.dotBalls += b.dots;
-      c.maidens += b.maidens;
       c.runsConceded += b.charged;
       c.legalBalls += b.legal;
     }
     if (keeperId !== null && lines.keeperStumpings > 0) {
-      const c = players.player(keeperId);
-      tallyOf(tallies, c).stumpings += lines.keeperStumpings;
-      c.stumpings += lines.keeperStumpings;
+      // The keeper's stumping, but no MVP points: the match's ranking gives him none.
+      tallyOf(tallies, players.player(keeperId)).stumpings += lines.keeperStumpings;
     }
     for (const f of lines.fielding) {
       const c = players.player(f.fielderId);
@@ -418,6 +441,8 @@ export function foldMatch(m: MatchRecord, tallies: Map<string, CareerTally>): vo
   for (const c of players.byId.values()) {
     const t = tallyOf(tallies, c);
     t.matches++;
+    let maidens = 0;
+    for (const o of c.mvpOvers.values()) if (isMvpMaiden(o.legal, o.charged)) maidens++;
     t.mvpPoints += MvpCalculator.playerMvpPoints({
       playerId: c.id,
       playerName: '',
@@ -427,7 +452,7 @@ export function foldMatch(m: MatchRecord, tallies: Map<string, CareerTally>): vo
       sixes: c.sixes,
       wickets: c.wickets,
       dotBalls: c.dotBalls,
-      maidens: c.maidens,
+      maidens,
       runsConceded: c.runsConceded,
       oversBowled: oversNotation(c.legalBalls),
       catches: c.catches,
@@ -505,7 +530,7 @@ function scoreOf(m: MatchRecord, teamId: string): string {
   return played
     .map((i) => {
       const f = inningsFigures(i);
-      return `${f.runs}/${f.wickets} (${Math.floor(f.legalBalls / 6)}.${f.legalBalls % 6} ov)`;
+      return `${f.runs}/${f.wickets} (${oversText(f.legalBalls)} ov)`;
     })
     .join(' & ');
 }

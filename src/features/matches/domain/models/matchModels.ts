@@ -4,6 +4,8 @@
 // Absent values are `null`. In `copyWith`, an argument left `undefined` keeps the field and
 // `null` clears a field that may be absent.
 
+import { BALLS_PER_OVER, isLegalBall } from '../rules/overs';
+
 /** Keeps only the changes that were actually given, so `undefined` never overwrites a field. */
 function given<T extends object>(changes: T): Partial<T> {
   const out: Partial<T> = {};
@@ -33,7 +35,7 @@ const DEFAULT_POWERPLAY_OVERS: readonly number[] = Object.freeze([1, 2, 3, 4, 5,
 
 /** The playing conditions of a match. An over is always six legal balls. */
 export class MatchRules {
-  static readonly ballsPerOver = 6;
+  static readonly ballsPerOver = BALLS_PER_OVER;
   static readonly wideRuns = 1;
   static readonly noBallRuns = 1;
 
@@ -244,7 +246,7 @@ export class Delivery {
           : init.isLegBye
             ? 'leg-bye'
             : null;
-    this.isLegal = !init.isWide && !init.isNoBall;
+    this.isLegal = isLegalBall(init);
     this.timestamp = init.timestamp;
     this.isWicket = init.isWicket;
     this.dismissalType = init.dismissalType ?? null;

@@ -1,7 +1,7 @@
 // How a batter got out, with the people's names: the one wording every view that shows a
 // dismissal uses (scorecards, match details, statistics). The score fold words the same
 // lines with roles; this reads the wicket ball itself.
-import { normalizeDismissalType } from '../services/ScoreReducer';
+import { normalizeDismissalType } from '../rules/dismissals';
 import type { Delivery } from '../models/matchModels';
 import { dismissalWording } from './dismissalWording';
 

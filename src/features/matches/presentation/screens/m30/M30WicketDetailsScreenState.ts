@@ -6,11 +6,15 @@ import { errorText } from '../../../../../platform/debugLog';
 import type { MatchRepository } from '../../../data';
 import type { WicketSheetResult } from '../m28/m28Ports';
 import {
+  BALLS_PER_OVER,
   Delivery,
   battingTeamId,
   bowlingTeamId,
+  countsTowardAllOut,
+  detailedWicketAllOut,
+  endsOver,
   isPlayingRole,
-  normalizeDismissalType,
+  overAndBall,
   type MatchModel,
   type Player,
 } from '../../../domain';
@@ -37,8 +41,6 @@ export const WICKET_RECORDED_PREFIX = 'Wicket recorded: ';
 export const WICKET_FAILED_PREFIX = 'Failed to record wicket: ';
 export const RETIRED_HURT_APPLIED = 'Player change applied: RETIRED_HURT';
 export const NEED_REPLACEMENT = 'Please select an incoming replacement batter.';
-/** The tenth wicket of an innings always ends it. */
-const LAST_WICKET = 10;
 
 export function allowedDismissalTypes(isFreeHit: boolean): readonly string[] {
   return isFreeHit ? FREE_HIT_TYPES : ORDINARY_TYPES;
@@ -57,11 +59,6 @@ export function fielderHeading(type: string): string {
   if (type === 'Stumped') return 'Wicket-Keeper / Stumper (MCC Law 39)';
   if (type === 'Caught') return 'Catch Taken By (MCC Law 33)';
   return 'Fielder Involved (MCC Law 38)';
-}
-
-/** A wicket that counts toward all out; a retirement does not. */
-function countsAsWicket(d: Delivery): boolean {
-  return d.isWicket && normalizeDismissalType(d.dismissalType) !== 'retired-hurt';
 }
 
 /** Runs a run out may follow; a run out may be off a wide or no-ball, a stumping off a wide. */
@@ -101,7 +98,7 @@ export function creaseAfterWicket(w: WicketAtCrease): {
   const strikerOut = w.dismissalType === 'Caught' || w.dismissedPlayerId === s;
   const striker = strikerOut ? w.incomingId : s;
   const nonStriker = strikerOut ? n : w.incomingId;
-  return w.legal !== false && (w.legalBallsBefore + 1) % 6 === 0
+  return w.legal !== false && endsOver(w.legalBallsBefore + 1)
     ? { striker: nonStriker, nonStriker: striker }
     : { striker, nonStriker };
 }
@@ -322,7 +319,7 @@ export class M30WicketDetailsScreenState extends ScreenState {
         (d) => d.inningsNumber === inningsNumber,
       );
       const legal = innings.filter((d) => d.isLegal).length;
-      const wickets = innings.filter(countsAsWicket).length;
+      const wickets = innings.filter(countsTowardAllOut).length;
       const at = this.now();
       const extra = extrasFor(this.dismissalType).includes(this.extra) ? this.extra : 'none';
       const runs = this.dismissalType === 'Run Out' ? this.runsCompleted : 0;
@@ -333,8 +330,7 @@ export class M30WicketDetailsScreenState extends ScreenState {
           id: `del_${at.getTime()}_wkt`,
           matchId,
           inningsNumber,
-          overNumber: Math.floor(legal / 6),
-          ballNumber: (legal % 6) + 1,
+          ...overAndBall(legal),
           bowlerId,
           strikerId,
           nonStrikerId,
@@ -358,8 +354,8 @@ export class M30WicketDetailsScreenState extends ScreenState {
         return;
       }
       const legalBall = !isWide && !isNoBall;
-      const allOut = this.incomingBatters.length === 0 || wickets + 1 >= LAST_WICKET;
-      const oversDone = legalBall && legal + 1 >= match.rules.overs * 6;
+      const allOut = detailedWicketAllOut(this.incomingBatters.length, wickets);
+      const oversDone = legalBall && legal + 1 >= match.rules.overs * BALLS_PER_OVER;
       if (allOut || oversDone) {
         await this.endInnings(match, allOut);
         return;
