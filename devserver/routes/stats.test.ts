@@ -8,6 +8,7 @@ import {
   type ScriptedMatch,
 } from '../../e2e/support/scoreMatch';
 import { Delivery, MvpCalculator, Player, ScoreReducer } from '../../src/features/matches/domain';
+import type { JsonObject } from '../../src/core/backend/ApiClient';
 import { fixtureFigures } from '../../src/features/tournaments/data/matchFigures';
 import {
   StandingsCalculator,
@@ -525,7 +526,7 @@ describe('team figures', () => {
       ).json()) as { id: string; nrr: number }[];
       const teamPage = new Map(teams.map((x) => [x.id, x.nrr]));
 
-      const match = (await (await fetch(`${at}/matches/${id}`)).json()) as Record<string, unknown>;
+      const match = (await (await fetch(`${at}/matches/${id}`)).json()) as JsonObject;
       const fixture = acesBullsFixture({
         teamAId: A,
         teamBId: B,
