@@ -106,8 +106,7 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
     const own =
       this.recordings > 0 &&
       event.deliveryId !== '' &&
-      ((await this.repo.isOwnDelivery?.(this.match?.id ?? this.matchId, event.deliveryId)) ??
-        false);
+      (await this.repo.isOwnDelivery(this.match?.id ?? this.matchId, event.deliveryId));
     if (!own && this.isActive) await this.loadMatchState();
   }
 
@@ -148,9 +147,9 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
     const id = this.match?.id ?? this.matchId;
     const waiting = this.unsentBalls > 0;
     if (!waiting && this.match !== null) return;
-    if (waiting) await this.repo.sendWaitingDeliveries?.(id);
+    if (waiting) await this.repo.sendWaitingDeliveries(id);
     if (!this.isActive) return;
-    this.notSent = this.repo.notSentDeliveries?.(id) ?? this.notSent;
+    this.notSent = this.repo.notSentDeliveries(id);
     this.notify();
     await this.loadMatchState();
   }
@@ -171,9 +170,9 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
     if (this.leaseSettled || !this.isActive) return;
     const id = this.match?.id ?? this.matchId;
     const standing = leaseStanding({
-      held: this.repo.heldFencingToken?.(id),
-      current: this.repo.scoringLeaseOf?.(id),
-      mayScore: this.repo.callerMayScore?.(id) ?? null,
+      held: this.repo.heldFencingToken(id),
+      current: this.repo.scoringLeaseOf(id),
+      mayScore: this.repo.callerMayScore(id),
     });
     if (standing === 'unknown') return;
     this.leaseSettled = true;
@@ -185,7 +184,7 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
   /** "Take over scoring on this phone?": confirmed, this phone scores and the other follows. */
   async askToTakeOver(): Promise<void> {
     const id = this.match?.id ?? this.matchId;
-    const otherPhone = this.repo.scoringLeaseOf?.(id)?.deviceName ?? null;
+    const otherPhone = this.repo.scoringLeaseOf(id)?.deviceName ?? null;
     this.askingTakeOver = true;
     let confirmed: boolean;
     try {
@@ -235,7 +234,7 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
   /** A notice that another phone took the lease this phone holds; not this phone's own. */
   private revokesThisPhone(event: LiveScorerRevokedEvent): boolean {
     if (this.takingOver || this.following === 'moved') return false;
-    const held = this.repo.heldFencingToken?.(this.match?.id ?? this.matchId);
+    const held = this.repo.heldFencingToken(this.match?.id ?? this.matchId);
     if (held === undefined) return false;
     const newer = event.fencingToken;
     return newer === null || Number(newer) > Number(held) || Number.isNaN(Number(newer));
@@ -253,9 +252,9 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
     if (first) this.deps.ui.snack(SCORING_MOVED, { error: true, durationMs: 4000 });
     this.notify();
     await this.handedOver;
-    await this.repo.sendWaitingDeliveries?.(id);
+    await this.repo.sendWaitingDeliveries(id);
     if (!this.isActive) return;
-    this.notSent = this.repo.notSentDeliveries?.(id) ?? [];
+    this.notSent = this.repo.notSentDeliveries(id);
     this.notify();
     await this.loadMatchState();
   }
@@ -277,7 +276,7 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
     const match = this.match;
     if (!match || this.isRecording || this.leaving) return false;
     if (this.following === null && this.recordings > 0) return false;
-    return !!this.repo.catchUp && (this.repo.lastSequenceNo?.(match.id) ?? null) !== null;
+    return this.repo.lastSequenceNo(match.id) !== null;
   }
 
   /** Followed balls are taken one after another, so each read brings only its own ball. */
@@ -296,9 +295,9 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
     if (!this.followsHere()) return this.afterScoreUpdate(event);
     if (event.deliveryId === '') return this.loadMatchState();
     const id = this.match!.id;
-    const drawn = this.repo.followLiveBall?.(id, event) ?? null;
+    const drawn = this.repo.followLiveBall(id, event);
     if (drawn === 'drawn') {
-      if (this.followedSeq !== this.repo.lastSequenceNo?.(id)) await this.showFollowedList();
+      if (this.followedSeq !== this.repo.lastSequenceNo(id)) await this.showFollowedList();
       return;
     }
     if (drawn === null) return this.catchUpOrLoad();
@@ -315,7 +314,7 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
     const id = this.match!.id;
     // The match details under this screen follow the same list: it may be off already.
     const list = await this.repo.getDeliveries(id);
-    if (list.at(-1)?.id === mine.id) this.repo.followUndo?.(id);
+    if (list.at(-1)?.id === mine.id) this.repo.followUndo(id);
     await this.catchUpOrLoad();
   }
 
@@ -323,7 +322,7 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
   private async catchUpOrLoad(): Promise<void> {
     const id = this.match!.id;
     const startedAt = this.changes;
-    const caught = (await this.repo.catchUp?.(id)) ?? false;
+    const caught = await this.repo.catchUp(id);
     if (!this.isActive) return;
     // A ball tapped meanwhile is the screen's: the read after it says what stands.
     if (!caught || this.changes !== startedAt || this.isRecording) return this.loadMatchState();
@@ -356,7 +355,7 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
     if (!players) return void this.loadMatchState();
     this.placePlayers(players);
     this.isFreeHit = players.isFreeHit;
-    this.followedSeq = this.repo.lastSequenceNo?.(this.match!.id) ?? null;
+    this.followedSeq = this.repo.lastSequenceNo(this.match!.id);
     this.notify();
     void this.nameFollowed(idsOfBalls(named));
     this.checkInningsStatus();

@@ -183,7 +183,7 @@ export abstract class LiveScoringFields extends ScreenState {
 
   /** Balls held up on the device until the connection is back. */
   get unsentBalls(): number {
-    return this.repo.waitingDeliveries?.(this.match?.id ?? this.matchId) ?? 0;
+    return this.repo.waitingDeliveries(this.match?.id ?? this.matchId);
   }
 
   get canUndoNow(): boolean {
