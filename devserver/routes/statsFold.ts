@@ -10,7 +10,6 @@ import {
   isKeeperStumping,
   isMvpMaiden,
   isScorecardMaiden,
-  isLegalBall,
   normalizeDismissalType,
   oversNotation,
   oversText,
@@ -219,13 +218,16 @@ function bowlLine(players: MatchPlayers, inningsIndex: number, lines: InningsLin
   return p.bowl;
 }
 
-function mvpOverOf(p: MatchPlayer, overNumber: number) {
-  let o = p.mvpOvers.get(overNumber);
-  if (o === undefined) {
-    o = { legal: 0, charged: 0 };
-    p.mvpOvers.set(overNumber, o);
+/** Adds a bowler's balls in one over since his counts stood at `legal0`, `charged0`. */
+function creditMvpOver(b: Bowl, overNumber: number, legal0: number, charged0: number): void {
+  const overs = b.player.mvpOvers;
+  const o = overs.get(overNumber);
+  if (o === undefined)
+    overs.set(overNumber, { legal: b.legal - legal0, charged: b.charged - charged0 });
+  else {
+    o.legal += b.legal - legal0;
+    o.charged += b.charged - charged0;
   }
-  return o;
 }
 
 interface OverLine {
@@ -257,8 +259,10 @@ function foldInnings(
   let overNumber = opening.overNumber;
   let over: OverLine = { bowler, legal: 0, charged: 0 };
   overs[overNumber] = over;
-  // The same over as the MVP calculator groups it: by bowler and over number, whole match.
-  let mvpOver = mvpOverOf(bowler.player, overNumber);
+  // The MVP calculator groups balls by bowler and over number over the whole match: each
+  // run of one bowler in one over is credited when it ends, from his innings counts.
+  let runLegal = 0;
+  let runCharged = 0;
 
   for (let i = 0; i < deliveries.length; i++) {
     const d = deliveries[i]!;
@@ -289,11 +293,12 @@ function foldInnings(
     }
     const batter = striker;
     const newBowler = d.bowlerId !== bowlerId;
+    const newOver = d.overNumber !== overNumber;
+    if (newBowler || newOver) creditMvpOver(bowler, overNumber, runLegal, runCharged);
     if (newBowler) {
       bowlerId = d.bowlerId;
       bowler = bowlLine(players, inningsIndex, lines, bowlerId);
     }
-    const newOver = d.overNumber !== overNumber;
     if (newOver) {
       overNumber = d.overNumber;
       const known = overs[overNumber];
@@ -302,17 +307,20 @@ function foldInnings(
         overs[overNumber] = over;
       } else over = known;
     }
-    if (newBowler || newOver) mvpOver = mvpOverOf(bowler.player, overNumber);
+    if (newBowler || newOver) {
+      runLegal = bowler.legal;
+      runCharged = bowler.charged;
+    }
     const runsBat = d.batterRuns;
     batter.runs += runsBat;
     if (runsBat === 4) batter.fours++;
     else if (runsBat === 6) batter.sixes++;
     let charged: number;
-    if (isLegalBall(d)) {
+    // The rules' legal ball (`isLegalBall`), written out in this loop of every ball.
+    if (!d.isWide && !d.isNoBall) {
       batter.balls++;
       bowler.legal++;
       over.legal++;
-      mvpOver.legal++;
       charged = runsBat;
       if (runsBat === 0) bowler.dots++;
     } else {
@@ -322,7 +330,6 @@ function foldInnings(
     }
     bowler.charged += charged;
     over.charged += charged;
-    mvpOver.charged += charged;
 
     if (d.isWicket) {
       const k = dismissalKind(d.dismissalType);
@@ -338,6 +345,7 @@ function foldInnings(
       }
     }
   }
+  creditMvpOver(bowler, overNumber, runLegal, runCharged);
   for (const o of overs) {
     if (o !== undefined && isScorecardMaiden(o.legal, o.charged)) o.bowler.maidens++;
   }
