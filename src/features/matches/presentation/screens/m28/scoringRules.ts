@@ -123,7 +123,7 @@ export class InningsTally {
     }
     // A batter who retires hurt may come back: not out, no wicket. No batter named means
     // the striker, as the score reducer reads it.
-    if (countsTowardAllOut(d)) {
+    if (d.isWicket && countsTowardAllOut(d)) {
       this.wickets++;
       this.dismissed.add(d.dismissedPlayerId || d.strikerId);
     }
