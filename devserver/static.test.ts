@@ -63,6 +63,24 @@ describe('static files of the built app', () => {
     },
   );
 
+  it.each([
+    ['/matches/3f2c0a9e-1b2c-4d5e-8f90-123456789abc', 200],
+    ['/tournaments/t-1/join', 200],
+    ['/teams/invite/1735000000000', 200],
+    ['/share/match/m-1', 200],
+    ['/share/match/m-1/elsewhere', 404],
+    ['/assets/missing-abc123.js', 404],
+    ['/matches/m-1/assets/illustrations/welcome_cricket_illustration.png', 404],
+    ['/assets/backgrounds/splash_full', 404],
+    ['/icons/nope.png', 404],
+    ['/favicon.ico', 404],
+  ])('%s answers %i', async (path, status) => {
+    const r = await get(path);
+    expect(r.status).toBe(status);
+    // The page only where the app opens a screen from the address.
+    expect(r.body.toString().includes('tf-launch')).toBe(status === 200);
+  });
+
   it('refuses a file outside the build folder', async () => {
     const r = await get('/..%2ftf-outside.txt');
     expect(r.body.toString()).not.toContain('secret');

@@ -55,19 +55,39 @@ export function acceptedEncodings(header: string | string[] | undefined): ('br' 
   return (['br', 'gzip'] as const).filter(ok);
 }
 
+/** A match's share link opens the app at the match; everything else under /share/ is data. */
+const SHARE_PAGE = /^\/share\/match\/[^/]+\/?$/;
+
+/**
+ * A path that names a file (an extension on its last segment, or inside a folder of
+ * assets, images or icons at any depth, as relative image paths resolve on deep links):
+ * missing, it is a 404, never the page.
+ */
+export function looksLikeFile(urlPath: string): boolean {
+  const segments = urlPath.split('/').filter((s) => s !== '');
+  const last = segments[segments.length - 1] ?? '';
+  return (
+    /\.[A-Za-z0-9]{1,10}$/.test(last) || segments.some((s) => /^(assets|images|icons)$/.test(s))
+  );
+}
+
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
 
 export function serveStatic(app: FastifyInstance, root: string): void {
   // Served from the copies compressed at build time, never compressed again on the fly.
   app.get('/*', { compress: false }, async (req, reply) => {
     const urlPath = decodeURIComponent(req.url.split('?')[0] ?? '/');
-    if (urlPath.startsWith('/api/') || urlPath.startsWith('/share/')) {
-      return reply.code(404).send({ message: `Not found: ${req.method} ${urlPath}` });
-    }
+    const notFound = () => reply.code(404).send({ message: `Not found: ${req.method} ${urlPath}` });
+    if (urlPath.startsWith('/api/')) return notFound();
+    if (urlPath.startsWith('/share/') && !SHARE_PAGE.test(urlPath)) return notFound();
     let file = normalize(join(root, urlPath));
     // Never leave the served folder.
     if (file !== root && !file.startsWith(root + sep)) return reply.code(404).send();
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      // The app's own addresses (a match, a join link) open the page; the app reads them.
+      if (looksLikeFile(urlPath)) return notFound();
+      file = join(root, 'index.html');
+    }
     if (!existsSync(file)) return reply.code(404).send({ message: 'App not built' });
     const ext = extname(file);
     reply

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createPlatformAuthRepository, registerAuthScreens } from './auth';
 import { AppThemeManager } from './common/theme/AppThemeManager';
+import { watchBackend } from './core/backend/backendWatch';
 import { initializeFirebaseAtStartup } from './core/notifications/startFirebase';
 import { registerIntroductionScreens } from './introduction/registerIntroductionScreens';
 import { registerMatchScreens } from './features/matches/registerMatchScreens';
@@ -22,6 +23,8 @@ function main(): void {
   // A Firebase failure is logged inside and start-up goes on without push.
   const firebase = initializeFirebaseAtStartup();
   const authRepository = createPlatformAuthRepository();
+  // Once the backend cannot be reached, it is asked after until it answers again.
+  watchBackend();
   void AppThemeManager.instance.init();
   registerAuthScreens();
   registerIntroductionScreens();

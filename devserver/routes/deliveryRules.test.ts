@@ -82,6 +82,49 @@ describe('impossible deliveries', () => {
       'over 0, ball 1',
     ],
     ['20 extras without a kind', [], { runsExtra: 20 }, 'need a kind of extra'],
+    ['a penalty of 3', [], { isPenalty: true, penaltyRuns: 3, runsExtra: 3 }, 'awards 5 runs'],
+    [
+      'penalty runs filed as byes',
+      [],
+      { isPenalty: true, byeRuns: 5, runsExtra: 5 },
+      'of the delivery’s kind',
+    ],
+    [
+      'a penalty that is a bye too',
+      [],
+      { isPenalty: true, isBye: true, penaltyRuns: 5, runsExtra: 5 },
+      'at most one kind',
+    ],
+    [
+      'runs with a batter retired out',
+      [],
+      {
+        isWicket: true,
+        dismissalType: 'Retired Out',
+        dismissedPlayerId: a(1),
+        batterRuns: 2,
+        runsBat: 2,
+      },
+      'retires out between balls',
+    ],
+    [
+      'a catch by someone not in the field',
+      [],
+      { isWicket: true, dismissalType: 'Caught', fielderId: 'someone' },
+      'is not in the fielding side',
+    ],
+    [
+      'a playing fielder marked substitute',
+      [],
+      { isWicket: true, dismissalType: 'Caught', fielderId: b(3), fielderIsSubstitute: true },
+      'is no substitute',
+    ],
+    [
+      'a substitute without id or name',
+      [],
+      { isWicket: true, dismissalType: 'Caught', fielderIsSubstitute: true },
+      'needs a player id or a name',
+    ],
     ['a wide without its run', [], { isWide: true }, 'one-run penalty'],
     [
       'runs off the bat on a wide',
@@ -177,6 +220,46 @@ describe('impossible deliveries', () => {
     for (let i = 4; i < 12; i++) expect((await post(legal(i))).status).toBe(201);
   });
 
+  it('takes a penalty on no ball and on a ball run for 2, a retirement out and a substitute', async () => {
+    const { id, post } = await match();
+    // Team B plays ten: its first player is a substitute from the squad.
+    await call(`/matches/${id}/lineups`, {
+      teamId: B,
+      playerIds: Array.from({ length: 10 }, (_, i) => b(i + 2)),
+    });
+    const penalty = { isPenalty: true, penaltyRuns: 5, runsExtra: 5 };
+    const sent = [
+      legal(0),
+      // On no ball: it carries the number of the ball still to come.
+      legal(1, penalty),
+      legal(1, { ...penalty, batterRuns: 2, runsBat: 2 }),
+      legal(2, { isWicket: true, dismissalType: 'Retired Out', dismissedPlayerId: a(1) }),
+      legal(2, {
+        strikerId: a(3),
+        isWicket: true,
+        dismissalType: 'Caught',
+        fielderId: b(1),
+        fielderIsSubstitute: true,
+      }),
+      legal(3, {
+        strikerId: a(4),
+        isWicket: true,
+        dismissalType: 'Caught',
+        fielderIsSubstitute: true,
+        fielderName: 'Kiran',
+      }),
+      legal(4, { strikerId: a(5) }),
+    ];
+    const statuses = [];
+    for (const d of sent) statuses.push((await post(d)).status);
+    expect(statuses).toEqual(sent.map(() => 201));
+    const read = await fetch(`${server.url}/api/v1/matches/${id}/deliveries`);
+    const balls = ((await read.json()) as { deliveries: Record<string, unknown>[] }).deliveries;
+    expect(balls.map((d) => d.isLegal)).toEqual([true, false, true, false, true, true, true]);
+    expect(balls[2]).toMatchObject({ isPenalty: true, penaltyRuns: 5, batterRuns: 2 });
+    expect(balls[5]).toMatchObject({ fielderIsSubstitute: true, fielderName: 'Kiran' });
+  });
+
   it('takes a batter back after retiring hurt, and a bowler back after an over off', async () => {
     const { post } = await match(11, 3);
     const sent = [
@@ -203,6 +286,20 @@ describe('corrections', () => {
     ['a wide without its run', { isWide: true, wideRuns: 1, runsExtra: 1 }, 0, 0, 400],
     ['extras on a ball without a kind', {}, 1, 3, 400],
     ['bat runs on a bye', { isBye: true, byeRuns: 1, runsExtra: 1 }, 2, 1, 400],
+    [
+      'runs completed on a penalty run for 1',
+      { isPenalty: true, penaltyRuns: 5, runsExtra: 5, batterRuns: 1, runsBat: 1 },
+      3,
+      5,
+      200,
+    ],
+    [
+      'runs that would make a penalty on no ball a ball',
+      { isPenalty: true, penaltyRuns: 5, runsExtra: 5 },
+      2,
+      5,
+      400,
+    ],
   ])('%s', async (_name, extra, newBatterRuns, newExtraRuns, status) => {
     const { id, fencingToken, post } = await match();
     const d = await post(extra);

@@ -5,11 +5,19 @@
 // the reason.
 //
 // Numbering as the scoring screen makes it: overs from 0, balls from 1, and a wide or
-// no-ball carries the number of the legal ball still to come (it is bowled again).
+// no-ball carries the number of the legal ball still to come (it is bowled again), as does
+// a record between balls (a penalty with no runs completed, a batter retired out).
+import {
+  BALLS_PER_OVER,
+  PENALTY_RUNS,
+  isRetiredOut,
+  wicketLimit,
+} from '../../src/features/matches/domain';
 import { badRequest } from '../http';
 import type { Store } from '../store';
 import {
   countsAsWicket,
+  isLegalBall,
   type DeliveryRecord,
   type InningsRecord,
   type MatchRecord,
@@ -17,7 +25,6 @@ import {
 
 export { countsAsWicket } from './matchRecords';
 import { peopleTable } from './peopleRecords';
-import { BALLS_PER_OVER, isLegalBall, wicketLimit } from '../../src/features/matches/domain';
 
 export { BALLS_PER_OVER };
 
@@ -43,10 +50,12 @@ export type BallFacts = Readonly<
     | 'isWicket'
     | 'dismissalType'
     | 'dismissedPlayerId'
-  >
+  > &
+    Pick<
+      DeliveryRecord,
+      'isPenalty' | 'penaltyRuns' | 'fielderId' | 'fielderIsSubstitute' | 'fielderName'
+    >
 >;
-
-const isLegal = (d: Pick<BallFacts, 'isWide' | 'isNoBall'>) => isLegalBall(d);
 
 const kindOf = (dismissalType: string | null) =>
   (dismissalType ?? '').toLowerCase().replace(/[ _]/g, '-');
@@ -61,6 +70,7 @@ export const DISMISSAL_KINDS: ReadonlySet<string> = new Set([
   'hit-wicket',
   'obstructing-field',
   'retired-hurt',
+  'retired-out',
 ]);
 
 /** Who a wicket ball put out; a ball that names nobody puts out its striker. */
@@ -97,9 +107,13 @@ export function checkPlayers(
   }
 }
 
-/** Runs that fit the kind of extra: the wide or no-ball run, byes not off the bat. */
+/**
+ * Runs that fit the kind of extra: the wide or no-ball run, byes not off the bat, a penalty
+ * of five (the runs the batters completed on its ball are off the bat).
+ */
 export function checkExtras(d: BallFacts): void {
-  const kinds = [d.wideRuns, d.noBallRuns, d.byeRuns, d.legByeRuns];
+  const penaltyRuns = d.penaltyRuns ?? 0;
+  const kinds = [d.wideRuns, d.noBallRuns, d.byeRuns, d.legByeRuns, penaltyRuns];
   const own = d.isWide
     ? d.wideRuns
     : d.isNoBall
@@ -108,15 +122,20 @@ export function checkExtras(d: BallFacts): void {
         ? d.byeRuns
         : d.isLegBye
           ? d.legByeRuns
-          : 0;
-  if (!d.isWide && !d.isNoBall && !d.isBye && !d.isLegBye) {
+          : d.isPenalty
+            ? penaltyRuns
+            : 0;
+  if (!d.isWide && !d.isNoBall && !d.isBye && !d.isLegBye && !d.isPenalty) {
     if (d.runsExtra !== 0 || kinds.some((r) => r !== 0)) {
-      throw badRequest('Extra runs need a kind of extra (wide, no-ball, bye or leg-bye)');
+      throw badRequest('Extra runs need a kind of extra (wide, no-ball, bye, leg-bye or penalty)');
     }
     return;
   }
   if (own !== d.runsExtra || kinds.reduce((a, b) => a + b, 0) !== d.runsExtra) {
     throw badRequest('The extra runs must all be of the delivery’s kind of extra');
+  }
+  if (d.isPenalty && d.runsExtra !== PENALTY_RUNS) {
+    throw badRequest(`A penalty awards ${PENALTY_RUNS} runs`);
   }
   if ((d.isWide || d.isNoBall) && d.runsExtra < 1) {
     throw badRequest('A wide or no-ball carries at least its one-run penalty');
@@ -146,10 +165,18 @@ export function checkNewDelivery(
   if (d.isWicket && !DISMISSAL_KINDS.has(kindOf(d.dismissalType))) {
     throw badRequest(
       'dismissalType must be one of Bowled, Caught, LBW, Run Out, Stumped, Hit Wicket, ' +
-        'Obstructing Field or Retired Hurt',
+        'Obstructing Field, Retired Hurt or Retired Out',
     );
   }
-  const legal = innings.deliveries.filter(isLegal);
+  // A batter retires out between balls: nothing is bowled, run or awarded on it.
+  if (d.isWicket && isRetiredOut(d.dismissalType)) {
+    const extra = d.isWide || d.isNoBall || d.isBye || d.isLegBye || d.isPenalty;
+    if (extra || d.batterRuns !== 0 || d.runsExtra !== 0) {
+      throw badRequest('A batter retires out between balls: no runs or extras go with it');
+    }
+  }
+  checkFielder(store, m, innings.bowlingTeamId, d);
+  const legal = innings.deliveries.filter(isLegalBall);
   const legalBalls = legal.length;
   if (legalBalls >= m.oversLimit * BALLS_PER_OVER) {
     throw badRequest(`The innings has bowled its ${m.oversLimit} overs`);
@@ -174,8 +201,37 @@ export function checkNewDelivery(
   }
 }
 
+/**
+ * A named fielder plays for the fielding side, unless marked a substitute: then he is not one
+ * of its players (its lineup, else its squad) and goes by a player id or a typed name.
+ */
+function checkFielder(store: Store, m: MatchRecord, fieldingTeamId: string, d: BallFacts): void {
+  const fielding = () => sideOf(store, m, fieldingTeamId);
+  const id = d.fielderId ?? null;
+  if (d.fielderIsSubstitute) {
+    if (id === null && !d.fielderName) {
+      throw badRequest('A substitute fielder needs a player id or a name');
+    }
+    if (id !== null && fielding().has(id)) {
+      throw badRequest(`Fielder ${id} plays in the fielding side and is no substitute`);
+    }
+    return;
+  }
+  if (id !== null && !fielding().has(id)) {
+    throw badRequest(`Fielder ${id} is not in the fielding side (a substitute is marked so)`);
+  }
+}
+
 /** New runs for a stored ball keep it a ball of its kind. */
 export function checkCorrection(d: DeliveryRecord, batterRuns: number, runsExtra: number): void {
+  // Runs on a record between balls would make it a ball (or runs of no ball): the balls after
+  // it would then stand at the wrong numbers.
+  if (isLegalBall(d) !== isLegalBall({ ...d, batterRuns })) {
+    throw badRequest('A correction keeps a ball a ball and a record between balls none');
+  }
+  if (d.isWicket && isRetiredOut(d.dismissalType) && (batterRuns !== 0 || runsExtra !== 0)) {
+    throw badRequest('A batter retires out between balls: no runs or extras go with it');
+  }
   checkExtras({
     ...d,
     batterRuns,
@@ -184,5 +240,6 @@ export function checkCorrection(d: DeliveryRecord, batterRuns: number, runsExtra
     noBallRuns: d.isNoBall ? runsExtra : 0,
     byeRuns: d.isBye ? runsExtra : 0,
     legByeRuns: d.isLegBye ? runsExtra : 0,
+    penaltyRuns: d.isPenalty ? runsExtra : 0,
   });
 }

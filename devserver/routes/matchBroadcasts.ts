@@ -1,8 +1,8 @@
 // What a match's followers hear: every change of its state, every ball, and the
 // celebrations a ball sets off.
-import { ballCelebration, isLegalBall } from '../../src/features/matches/domain';
+import { ballCelebration } from '../../src/features/matches/domain';
 import type { Store } from '../store';
-import type { DeliveryRecord, MatchRecord } from './matchRecords';
+import { isLegalBall, type DeliveryRecord, type MatchRecord } from './matchRecords';
 import { peopleTable } from './peopleRecords';
 
 /** Followers hear of every change of the match's state, not only of balls. */
@@ -63,7 +63,8 @@ export function celebrate(
 ) {
   const blast = (type: string, title: string, subtitle: string, runs: number | null) =>
     store.broadcast(m.id, 'CELEBRATION_BLAST', { matchId: m.id, type, title, subtitle, runs });
-  const earned = ballCelebration({ runsBat: d.batterRuns, isWicket: d.isWicket }, runsBefore);
+  // A batter retired out is a wicket but nothing played: no blast, as on the scoring phone.
+  const earned = ballCelebration({ ...d, runsBat: d.batterRuns }, runsBefore);
   if (earned === null) return;
   const striker = playerName(store, m, d.strikerId);
   if (earned.kind === 'milestone') blast('MILESTONE', earned.title, striker, earned.runs);

@@ -20,6 +20,15 @@ import { inningsFigures, matchOf, type DeliveryRecord, type MatchRecord } from '
 
 type Body = Record<string, unknown>;
 
+/** Refusals a test armed for a match's next new ball (test hooks only), with their reason. */
+const armedRefusals = (store: Store) =>
+  store.table('armedRefusals', () => new Map<string, string>());
+
+/** The match's next new ball is refused with a 400 and this reason (a test hook). */
+export function refuseNextDelivery(store: Store, matchId: string, reason: string): void {
+  armedRefusals(store).set(matchId, reason);
+}
+
 /** Runs off the bat on one ball: all run, overthrows included, never more than this. */
 const MAX_BAT_RUNS = 10;
 
@@ -57,6 +66,7 @@ function recordDelivery(store: Store, m: MatchRecord, body: Body) {
     isNoBall: bool(body, 'isNoBall'),
     isBye: bool(body, 'isBye'),
     isLegBye: bool(body, 'isLegBye'),
+    isPenalty: bool(body, 'isPenalty'),
   };
   if (Object.values(flags).filter(Boolean).length > 1) {
     throw badRequest('A delivery has at most one kind of extra');
@@ -66,12 +76,15 @@ function recordDelivery(store: Store, m: MatchRecord, body: Body) {
     noBallRuns: int(body, 'noBallRuns', 0, 10, 0),
     byeRuns: int(body, 'byeRuns', 0, 10, 0),
     legByeRuns: int(body, 'legByeRuns', 0, 10, 0),
+    penaltyRuns: int(body, 'penaltyRuns', 0, 10, 0),
   };
-  const sum = kinds.wideRuns + kinds.noBallRuns + kinds.byeRuns + kinds.legByeRuns;
+  const sum =
+    kinds.wideRuns + kinds.noBallRuns + kinds.byeRuns + kinds.legByeRuns + kinds.penaltyRuns;
   const strikerId = requiredText(body, 'strikerId', 80);
   const nonStrikerId = requiredText(body, 'nonStrikerId', 80);
   if (strikerId === nonStrikerId) throw badRequest('Striker and non-striker must be different');
   const isWicket = bool(body, 'isWicket');
+  const substitute = isWicket && bool(body, 'fielderIsSubstitute');
   const fields = {
     overNumber: int(body, 'overNumber', 0, 100),
     ballNumber: int(body, 'ballNumber', 1, 30),
@@ -80,6 +93,9 @@ function recordDelivery(store: Store, m: MatchRecord, body: Body) {
     dismissalType: isWicket ? text(body, 'dismissalType', 40) : null,
     dismissedPlayerId: isWicket ? text(body, 'dismissedPlayerId', 80) : null,
     fielderId: isWicket ? text(body, 'fielderId', 80) : null,
+    fielderIsSubstitute: substitute,
+    // Only a substitute goes by a typed name; a playing fielder is named by his record.
+    fielderName: substitute ? text(body, 'fielderName', 60) : null,
     clientDeliveryId: text(body, 'clientDeliveryId', 120),
   };
   const facts = {
@@ -155,6 +171,7 @@ function correct(m: MatchRecord, body: Body) {
   if (d.isNoBall) d.noBallRuns = newExtraRuns;
   if (d.isBye) d.byeRuns = newExtraRuns;
   if (d.isLegBye) d.legByeRuns = newExtraRuns;
+  if (d.isPenalty) d.penaltyRuns = newExtraRuns;
   return { matchId: m.id, ...deliveryJson(d) };
 }
 
@@ -192,6 +209,11 @@ export function matchDeliveryRoutes(app: FastifyInstance, store: Store): void {
     const { m, body } = leaseHolderAndMatch(store, req);
     const repeat = repeatedDelivery(m, body);
     if (repeat) return reply.code(200).send(repeat);
+    const armed = armedRefusals(store).get(m.id);
+    if (armed !== undefined) {
+      armedRefusals(store).delete(m.id);
+      throw badRequest(armed);
+    }
     return reply.code(201).send(recordDelivery(store, m, body));
   });
 

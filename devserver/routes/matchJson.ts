@@ -2,6 +2,7 @@
 import type { Store } from '../store';
 import {
   inningsFigures,
+  isLegalBall,
   matchTable,
   type DeliveryRecord,
   type InningsRecord,
@@ -31,11 +32,15 @@ export function deliveryJson(d: DeliveryRecord) {
     isNoBall: d.isNoBall,
     isBye: d.isBye,
     isLegBye: d.isLegBye,
-    isLegal: !d.isWide && !d.isNoBall,
+    isPenalty: d.isPenalty ?? false,
+    penaltyRuns: d.penaltyRuns ?? 0,
+    isLegal: isLegalBall(d),
     isWicket: d.isWicket,
     dismissalType: d.dismissalType,
     dismissedPlayerId: d.dismissedPlayerId,
     fielderId: d.fielderId ?? null,
+    fielderIsSubstitute: d.fielderIsSubstitute ?? false,
+    fielderName: d.fielderName ?? null,
     clientDeliveryId: d.clientDeliveryId ?? null,
     createdAt: d.createdAt,
   };

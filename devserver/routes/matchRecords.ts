@@ -2,7 +2,11 @@
 import { badRequest, conflict, notFound, requiredText } from '../http';
 import { touched, type DocumentParts } from '../documents';
 import type { Store } from '../store';
-import { countsTowardAllOut, isLegalBall, oversText } from '../../src/features/matches/domain';
+import {
+  countsTowardAllOut,
+  isLegalBall as isBallOfTheOver,
+  oversText,
+} from '../../src/features/matches/domain';
 import { peopleTable } from './peopleRecords';
 
 export interface PitchRecord {
@@ -39,11 +43,18 @@ export interface DeliveryRecord {
   readonly isNoBall: boolean;
   readonly isBye: boolean;
   readonly isLegBye: boolean;
+  /** Five penalty runs to the batting side (in `runsExtra`); absent on older balls. */
+  readonly isPenalty?: boolean;
+  penaltyRuns?: number;
   readonly isWicket: boolean;
   readonly dismissalType: string | null;
   readonly dismissedPlayerId: string | null;
   /** The catcher, stumper or run-out fielder, when the scorer named one. */
   readonly fielderId?: string | null;
+  /** The fielder was a substitute: named on the card, credited to nobody. */
+  readonly fielderIsSubstitute?: boolean;
+  /** A substitute's name as typed, when he has no player record. */
+  readonly fielderName?: string | null;
   /** The recording device's own id of the ball; a repeat of it is the same ball. */
   readonly clientDeliveryId?: string | null;
   readonly createdAt: string;
@@ -233,6 +244,20 @@ export function requireNotCompleted(m: MatchRecord): void {
 /** A wicket ball that counts toward all out, by the app's rule. */
 export function countsAsWicket(d: Pick<DeliveryRecord, 'isWicket' | 'dismissalType'>): boolean {
   return countsTowardAllOut(d);
+}
+
+type LegalityFacts = Pick<
+  DeliveryRecord,
+  'isWide' | 'isNoBall' | 'isPenalty' | 'batterRuns' | 'isWicket' | 'dismissalType'
+>;
+
+/**
+ * A ball of the over: not a wide or no-ball, nor a record between balls (a penalty with no
+ * runs completed, a batter retired out), by the app's own rule.
+ */
+export function isLegalBall(d: LegalityFacts): boolean {
+  if (d.isWide || d.isNoBall) return false;
+  return isBallOfTheOver({ ...d, runsBat: d.batterRuns });
 }
 
 export function inningsFigures(innings: InningsRecord) {

@@ -32,11 +32,15 @@ function appDeliveries(m: MatchRecord): Delivery[] {
           runsExtra: d.runsExtra,
           isWide: d.isWide,
           isNoBall: d.isNoBall,
+          isBye: d.isBye,
+          isLegBye: d.isLegBye,
+          isPenalty: d.isPenalty ?? false,
           timestamp: new Date(0),
           isWicket: d.isWicket,
           dismissalType: d.dismissalType,
           dismissedPlayerId: d.dismissedPlayerId,
           fielderPlayerId: d.fielderId ?? null,
+          isSubstituteFielder: d.fielderIsSubstitute ?? false,
         }),
     ),
   );
@@ -110,12 +114,16 @@ function referenceCareers(matches: readonly MatchRecord[]): Map<string, CareerTa
           overs.set(d.overNumber, { bowlerId: d.bowlerId, legal: 0, charged: 0 });
         }
         const over = overs.get(d.overNumber)!;
-        const legal = !d.isWide && !d.isNoBall;
-        const charged = legal ? d.batterRuns : d.batterRuns + d.runsExtra;
+        // No ball at all: a penalty with no runs completed, a batter retired out.
+        const retiredOut = d.isWicket && d.dismissalType === 'Retired Out';
+        const between =
+          !d.isWide && !d.isNoBall && ((d.isPenalty === true && d.batterRuns === 0) || retiredOut);
+        const legal = !d.isWide && !d.isNoBall && !between;
+        const charged = legal ? d.batterRuns : between ? 0 : d.batterRuns + d.runsExtra;
         striker.runs += d.batterRuns;
         if (d.batterRuns === 4) striker.fours++;
         if (d.batterRuns === 6) striker.sixes++;
-        if (!d.isWide) striker.balls++;
+        if (!d.isWide && !between) striker.balls++;
         bowler.charged += charged;
         over.charged += charged;
         if (legal) {
@@ -194,14 +202,24 @@ function referenceCareers(matches: readonly MatchRecord[]): Map<string, CareerTa
 }
 
 const PLAYERS = ['p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7'];
-const TYPES = ['Bowled', 'Caught', 'Stumped', 'Run Out', 'Retired Hurt', 'LBW', 'hit_wicket', null];
+const TYPES = [
+  'Bowled',
+  'Caught',
+  'Stumped',
+  'Run Out',
+  'Retired Hurt',
+  'Retired Out',
+  'LBW',
+  'hit_wicket',
+  null,
+];
 
 const ballArb = fc.record({
   striker: fc.constantFrom(...PLAYERS),
   nonStriker: fc.constantFrom(...PLAYERS),
   bowler: fc.constantFrom(...PLAYERS),
   runs: fc.constantFrom(0, 0, 0, 1, 2, 4, 6),
-  extra: fc.constantFrom(null, null, null, null, 'wide', 'no-ball', 'bye', 'leg-bye'),
+  extra: fc.constantFrom(null, null, null, null, 'wide', 'no-ball', 'bye', 'leg-bye', 'penalty'),
   extraRuns: fc.integer({ min: 1, max: 3 }),
   overShift: fc.constantFrom(0, 0, 0, 0, 0, 0, -1, 2),
   wicket: fc.option(
@@ -234,10 +252,13 @@ const dot: Ball = {
 function deliveries(inningsId: string, balls: readonly (Ball | null)[]): DeliveryRecord[] {
   let legal = 0;
   return balls.map((raw, i) => {
-    const b = raw ?? dot;
+    const given = raw ?? dot;
+    // A batter retires out between balls: nothing bowled, run or awarded with it.
+    const b = given.wicket?.type === 'Retired Out' ? { ...given, extra: null, runs: 0 } : given;
     const isWide = b.extra === 'wide';
     const isNoBall = b.extra === 'no-ball';
-    const runsExtra = b.extra === null ? 0 : b.extraRuns;
+    const isPenalty = b.extra === 'penalty';
+    const runsExtra = b.extra === null ? 0 : isPenalty ? 5 : b.extraRuns;
     const dismissed = b.wicket?.dismissed;
     const d: DeliveryRecord = {
       id: `${inningsId}_${i}`,
@@ -254,11 +275,13 @@ function deliveries(inningsId: string, balls: readonly (Ball | null)[]): Deliver
       noBallRuns: isNoBall ? runsExtra : 0,
       byeRuns: b.extra === 'bye' ? runsExtra : 0,
       legByeRuns: b.extra === 'leg-bye' ? runsExtra : 0,
+      penaltyRuns: isPenalty ? 5 : 0,
       runsExtra,
       isWide,
       isNoBall,
       isBye: b.extra === 'bye',
       isLegBye: b.extra === 'leg-bye',
+      isPenalty,
       isWicket: b.wicket != null,
       dismissalType: b.wicket?.type ?? null,
       dismissedPlayerId:
@@ -269,7 +292,8 @@ function deliveries(inningsId: string, balls: readonly (Ball | null)[]): Deliver
             : (dismissed ?? null),
       createdAt: '2026-01-01T00:00:00.000Z',
     };
-    if (!isWide && !isNoBall) legal++;
+    const between = (isPenalty && d.batterRuns === 0) || b.wicket?.type === 'Retired Out';
+    if (!isWide && !isNoBall && !between) legal++;
     return d;
   });
 }
@@ -356,7 +380,10 @@ describe('fielding credit', () => {
     ['a stumping with no fielder: the keeper', 'Stumped', null, { p8: [0, 1, 0] }],
     ['a catch with no fielder: nobody', 'Caught', null, {}],
     ['a bowled ball naming a fielder: nobody', 'Bowled', 'p7', {}],
-  ])('counts %s', (_n, type, fielderId, expected: Record<string, number[]>) => {
+    ['a catch by a substitute from the squad: nobody', 'Caught', 'p7', {}, true],
+    ['a run-out by a substitute: nobody', 'Run Out', 'p7', {}, true],
+    ['a stumping by a substitute named by hand: not the keeper', 'Stumped', null, {}, true],
+  ])('counts %s', (_n, type, fielderId, expected: Record<string, number[]>, sub = false) => {
     const [m] = matchRecords([{ completed: true, lineups: [], innings: [[]] }]);
     m!.lineups = [
       {
@@ -369,7 +396,8 @@ describe('fielding credit', () => {
     ];
     const wicket = { ...dot, wicket: { type, dismissed: null } } as unknown as Ball;
     const [d] = deliveries(m!.innings[0]!.id, [wicket]);
-    m!.innings[0]!.deliveries.push({ ...d!, fielderId });
+    const substitute = sub ? { fielderIsSubstitute: true, fielderName: 'Kiran' } : {};
+    m!.innings[0]!.deliveries.push({ ...d!, fielderId, ...substitute });
     const tallies = foldCareers([m!]);
     const fielding = Object.fromEntries(
       [...tallies.values()]
@@ -390,7 +418,9 @@ describe('dot balls', () => {
           if (m.status !== 'COMPLETED') continue;
           for (const innings of m.innings) {
             for (const d of innings.deliveries) {
-              const dot = !d.isWide && !d.isNoBall && d.batterRuns === 0;
+              // A penalty or a retirement out with no run off the bat is no ball at all.
+              const between = d.isPenalty === true || d.dismissalType === 'Retired Out';
+              const dot = !d.isWide && !d.isNoBall && !between && d.batterRuns === 0;
               expected.set(d.bowlerId, (expected.get(d.bowlerId) ?? 0) + (dot ? 1 : 0));
             }
           }

@@ -17,6 +17,7 @@ import {
 } from '../../src/features/matches/domain';
 import {
   inningsFigures,
+  isLegalBall,
   type DeliveryRecord,
   type InningsRecord,
   type LineupRow,
@@ -316,13 +317,16 @@ function foldInnings(
     if (runsBat === 4) batter.fours++;
     else if (runsBat === 6) batter.sixes++;
     let charged: number;
-    // The rules' legal ball (`isLegalBall`), written out in this loop of every ball.
-    if (!d.isWide && !d.isNoBall) {
+    if (isLegalBall(d)) {
       batter.balls++;
       bowler.legal++;
       over.legal++;
+      // Byes, leg-byes and penalty runs are not the bowler's.
       charged = runsBat;
       if (runsBat === 0) bowler.dots++;
+    } else if (!d.isWide && !d.isNoBall) {
+      // Between balls (a penalty on no ball, a batter retired out): nothing faced or charged.
+      charged = 0;
     } else {
       // Wides and no-balls are charged in full; a no-ball is a ball faced, a wide is not.
       charged = runsBat + d.runsExtra;
@@ -338,9 +342,13 @@ function foldInnings(
         (outId === strikerId ? batter : batLine(players, inningsIndex, lines, outId)).out = true;
       }
       if (k.bowlerCredited) bowler.wickets++;
-      const credit = fieldingCredit(d.dismissalType, d.fielderId);
+      // A substitute's catch, stumping or run out is credited to no player.
+      const credit = fieldingCredit(d.dismissalType, d.fielderId, d.fielderIsSubstitute);
       if (credit !== null) lines.fielding.push({ fielderId: d.fielderId!, kind: credit });
-      else if (keeperId !== null && isKeeperStumping(d.dismissalType, d.fielderId)) {
+      else if (
+        keeperId !== null &&
+        isKeeperStumping(d.dismissalType, d.fielderId, d.fielderIsSubstitute)
+      ) {
         lines.keeperStumpings++;
       }
     }

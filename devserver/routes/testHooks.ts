@@ -7,6 +7,7 @@ import { addNotification, notificationTables } from './notifications';
 import { authTables, latestOtp } from './authTables';
 import { setFixtureResult } from './tournamentFixtures';
 import { addJoinRequest } from './tournamentRegistrations';
+import { refuseNextDelivery } from './matchDeliveries';
 
 const requestCounts = (store: Store) =>
   store.table('requestCounts', () => new Map<string, number>());
@@ -90,6 +91,13 @@ export const testRoutes: FastifyPluginAsync<{ store: Store; live?: LiveChannel }
       type: optionalString(body, 'type'),
       payload: payload as Record<string, unknown>,
     });
+  });
+
+  // A match's next new ball is refused with a 400 and the reason given.
+  app.post('/matches/refuse-next-delivery', async (req) => {
+    const body = bodyObject(req);
+    refuseNextDelivery(store, requireString(body, 'matchId'), requireString(body, 'reason'));
+    return { armed: true };
   });
 
   // Tournaments: a pending join request, and a fixture's result.

@@ -22,8 +22,22 @@ import {
 } from './tournamentRecords';
 import { organisedTournament, readableTournament } from './tournamentRights';
 
-const publicWebHost = () =>
-  (process.env.TF_DEVSERVER_PUBLIC_WEB_HOST ?? 'https://tallyfield.app').replace(/\/+$/, '');
+/**
+ * The host of the links it answers: the setting, else the origin of the page asking (the
+ * app this server served, so a phone given the link reaches this server), else the
+ * product's host. The answer goes to the asker alone and nothing of it is stored.
+ */
+function publicWebHost(origin: string | undefined): string {
+  const given = process.env.TF_DEVSERVER_PUBLIC_WEB_HOST;
+  if (given !== undefined && given.trim() !== '') return given.trim().replace(/\/+$/, '');
+  try {
+    const url = new URL(origin ?? '');
+    if (url.protocol === 'http:' || url.protocol === 'https:') return url.origin;
+  } catch {
+    // not a page's origin
+  }
+  return 'https://tallyfield.app';
+}
 
 /** A team takes part only once its registration is approved. */
 export function requireRegistered(rec: TournamentRecord, teamId: string): void {
@@ -150,6 +164,7 @@ export function tournamentRegistrationRoutes(app: FastifyInstance, store: Store)
 
   app.post<{ Params: { id: string } }>('/tournaments/:id/invite-link', async (req) => {
     const rec = organisedTournament(store, req);
-    return { shareUrl: `${publicWebHost()}/tournaments/${encodeURIComponent(rec.id)}/join` };
+    const host = publicWebHost(req.headers.origin);
+    return { shareUrl: `${host}/tournaments/${encodeURIComponent(rec.id)}/join` };
   });
 }

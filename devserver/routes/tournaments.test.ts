@@ -355,7 +355,15 @@ describe('registrations', () => {
     await call('POST', `/tournaments/${id}/registration/close`, alice);
     expect((await call('GET', `/tournaments/${id}`)).body.registrationClosed).toBe(true);
     const link = await call('POST', `/tournaments/${id}/invite-link`, alice);
-    expect(link.body.shareUrl).toMatch(new RegExp(`/tournaments/${id}/join$`));
+    expect(link.body.shareUrl).toBe(`https://tallyfield.app/tournaments/${id}/join`);
+    // Asked from a page this server served, the link leads back to that page's server.
+    const fromPage = await fetch(`${server.url}/api/v1/tournaments/${id}/invite-link`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${alice}`, origin: 'http://club.test:3000' },
+    });
+    expect(((await fromPage.json()) as { shareUrl: string }).shareUrl).toBe(
+      `http://club.test:3000/tournaments/${id}/join`,
+    );
     const regs = await call('GET', `/tournaments/${id}/teams`);
     const reqId = (regs.body[0] as { id: string }).id;
     expect(

@@ -7,7 +7,8 @@ import { findChromium } from '../../scripts/chromium.mjs';
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
 export const SCREENSHOT_DIR = join(process.cwd(), 'screenshots');
 
-export async function launchBrowser(): Promise<Browser> {
+/** `args`: flags beyond this machine's own (e.g. a host-resolver rule). */
+export async function launchBrowser(args: readonly string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   return chromium.launch({
@@ -21,6 +22,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--disable-dev-shm-usage',
+      ...args,
     ],
   });
 }

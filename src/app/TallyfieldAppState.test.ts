@@ -13,7 +13,9 @@ interface Harness {
   writes: () => number;
 }
 
-function harness(opts: { introDone?: boolean | null; prefsHang?: boolean } = {}): Harness {
+function harness(
+  opts: { introDone?: boolean | null; prefsHang?: boolean; openLinked?: () => void } = {},
+): Harness {
   let resolveUser!: (p: Profile | null) => void;
   let rejectUser!: (e: Error) => void;
   let expiredHandler: (() => void) | null = null;
@@ -42,6 +44,7 @@ function harness(opts: { introDone?: boolean | null; prefsHang?: boolean } = {})
       const t = setTimeout(cb, ms);
       return () => clearTimeout(t);
     },
+    openLinkedScreen: opts.openLinked,
   };
   const state = new TallyfieldAppState(deps);
   state.start();
@@ -146,6 +149,26 @@ describe('root screen sequence', () => {
     h.state.onAuthenticated({ id: 'u' });
     await vi.advanceTimersByTimeAsync(5000);
     expect(h.prompts()).toBe(1);
+  });
+
+  it.each([
+    ['a signed-in user', true],
+    ['a user who signs in first', false],
+  ])('opens the linked screen over the shell for %s, and only then', async (_n, signedIn) => {
+    const openLinked = vi.fn();
+    const h = harness({ introDone: false, openLinked });
+    h.resolveUser(signedIn ? { id: 'u' } : null);
+    await flush();
+    if (!signedIn) {
+      h.state.onSplashAnimationComplete();
+      await vi.advanceTimersByTimeAsync(100);
+      h.state.onIntroComplete();
+      await vi.advanceTimersByTimeAsync(100);
+      expect([h.state.screen, openLinked.mock.calls.length]).toEqual(['auth', 0]);
+      h.state.onAuthenticated({ id: 'u' });
+    }
+    await vi.advanceTimersByTimeAsync(16);
+    expect([h.state.screen, openLinked.mock.calls.length]).toEqual(['matches', 1]);
   });
 
   it('dispose clears the expiry handler and cancels a pending prompt', async () => {

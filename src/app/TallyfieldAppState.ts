@@ -23,6 +23,8 @@ export interface RootDependencies<P> {
   setSessionExpiredHandler(handler: (() => void) | null): void;
   afterNextFrame(cb: () => void): void;
   setTimer: SetTimer;
+  /** Opens the screen the page's address links to, if any (once, over the shell). */
+  openLinkedScreen?(): void;
 }
 
 export interface RootSnapshot<P> {
@@ -58,8 +60,15 @@ export class TallyfieldAppState<P> {
   }
 
   private set(change: Partial<RootSnapshot<P>>): void {
+    const before = this.snapshot.screen;
     this.snapshot = { ...this.snapshot, ...change };
     for (const l of [...this.listeners]) l();
+    // A linked screen waits for the shell (after the introduction and sign-in).
+    if (before !== 'matches' && this.snapshot.screen === 'matches' && this.deps.openLinkedScreen) {
+      this.deps.afterNextFrame(() => {
+        if (this.mounted && this.snapshot.screen === 'matches') this.deps.openLinkedScreen?.();
+      });
+    }
   }
 
   // ---- lifecycle ----

@@ -2,6 +2,7 @@
 import { realTimer } from '../core/async/within';
 import { ApiClient } from '../core/backend/ApiClient';
 import { prefs } from '../platform/prefs';
+import { linkedScreenOpener } from './linkedScreen';
 import { INTRO_COMPLETED_KEY, type RootDependencies } from './TallyfieldAppState';
 
 export interface RootServices<P> {
@@ -22,5 +23,6 @@ export function rootDependencies<P>(services: RootServices<P>): RootDependencies
     },
     afterNextFrame: (cb) => void requestAnimationFrame(() => cb()),
     setTimer: realTimer,
+    openLinkedScreen: linkedScreenOpener(),
   };
 }

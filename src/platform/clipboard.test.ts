@@ -26,4 +26,17 @@ describe('copyText', () => {
     vi.stubGlobal('navigator', {});
     await expect(copyText('a')).rejects.toThrow('Clipboard not available');
   });
+
+  it('copies by the selection on a page without the async clipboard', async () => {
+    write.mockRejectedValue(new Error('Unavailable'));
+    vi.stubGlobal('navigator', {});
+    let copied = '';
+    document.execCommand = vi.fn(() => {
+      copied = document.querySelector('textarea')?.value ?? '';
+      return true;
+    });
+    await copyText('http://club.test:3000/matches/m-1');
+    expect(copied).toBe('http://club.test:3000/matches/m-1');
+    expect(document.querySelector('textarea')).toBeNull();
+  });
 });

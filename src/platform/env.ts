@@ -39,9 +39,17 @@ export const settings = {
   get backendBaseUrl(): string {
     return urlSetting('VITE_TF_BACKEND_URL', DEFAULT_BACKEND_URL).replace(/\/$/, '');
   },
-  /** Host of public match pages, invite and join links. */
+  /**
+   * Host of public match pages, invite and join links. Unset in a build whose backend is
+   * the page's own origin (the stand-in serves the app), it is that origin too, so every
+   * link handed out leads back to the server that served the page.
+   */
   get publicWebHost(): string {
-    return urlSetting('VITE_TF_PUBLIC_WEB_HOST', DEFAULT_PUBLIC_WEB_HOST).replace(/\/$/, '');
+    const fallback =
+      text('VITE_TF_BACKEND_URL') === 'origin'
+        ? (pageOrigin() ?? DEFAULT_PUBLIC_WEB_HOST)
+        : DEFAULT_PUBLIC_WEB_HOST;
+    return urlSetting('VITE_TF_PUBLIC_WEB_HOST', fallback).replace(/\/$/, '');
   },
   /** The product's public site, named in shared poster texts. */
   get productSite(): string {
@@ -78,4 +86,12 @@ export function isUiTest(): boolean {
 /** Tests only. */
 export function setUiTestForTests(value: boolean | undefined): void {
   uiTestOverride = value;
+}
+
+/**
+ * False on a page the browser does not count as a secure context (plain http, not
+ * localhost): it withholds Web Crypto and service workers there, so the app cannot install.
+ */
+export function isSecurePage(): boolean {
+  return (globalThis as { isSecureContext?: boolean }).isSecureContext !== false;
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../core/backend/ApiClient';
 import { BackendClient } from '../../core/backend/BackendClient';
 import { ApiConfig } from '../../core/config/ApiConfig';
@@ -189,6 +189,24 @@ describe('refusals', () => {
   ])('registration answer %j counts as %s', async (body, ok) => {
     replies = { '/auth/device/register': () => answer(200, body) };
     expect(await service().registerCurrentDevice(phone)).toBe(ok);
+  });
+
+  it('registers nothing, and says why, on a page without Web Crypto', async () => {
+    let asked = 0;
+    replies = { '/auth/device/register': () => (asked++, answer(200, { status: 'ACTIVE' })) };
+    const webCrypto = globalThis.crypto;
+    vi.stubGlobal('crypto', { getRandomValues: webCrypto.getRandomValues.bind(webCrypto) });
+    const log = captureDebugLog();
+    try {
+      expect(await service().registerCurrentDevice(phone)).toBe(false);
+    } finally {
+      log.stop();
+      vi.unstubAllGlobals();
+    }
+    expect(asked).toBe(0);
+    expect(log.lines).toContain(
+      '[TrustedDeviceAuthService] Not registering this device: Trusted devices need a secure (https) address.',
+    );
   });
 
   it('names the device by its model when it starts with the manufacturer', async () => {

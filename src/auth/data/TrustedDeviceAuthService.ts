@@ -3,6 +3,7 @@ import { ApiClient, type JsonObject, type JsonValue } from '../../core/backend/A
 import { ApiException } from '../../core/backend/ApiException';
 import { debugLog, errorText } from '../../platform/debugLog';
 import { deviceInfo, type DeviceInfoReader } from '../../platform/deviceInfo';
+import { hasWebCrypto } from '../../platform/webCrypto';
 import { maskCredentialId, maskPhone } from '../domain/maskPhone';
 import { CryptoDeviceKeyManager } from './CryptoDeviceKeyManager';
 import { saveServerSession } from './serverSession';
@@ -26,6 +27,9 @@ export type TrustedLoginResult =
   | { readonly success: false; readonly error: string };
 
 const TAG = '[TrustedDeviceAuthService]';
+
+/** Said where a user meets trusted devices on a page without Web Crypto. */
+export const TRUSTED_DEVICES_NEED_HTTPS = 'Trusted devices need a secure (https) address.';
 
 /** A member as text; missing and null give null. */
 function textOf(map: JsonObject, key: string): string | null {
@@ -81,6 +85,12 @@ export class TrustedDeviceAuthService {
   }
 
   async registerCurrentDevice(phone: string): Promise<boolean> {
+    // The device key is an RSA key the browser keeps, which a page on a plain-http address
+    // cannot make: signing in there goes on with the one-time password alone.
+    if (!hasWebCrypto()) {
+      debugLog(`${TAG} Not registering this device: ${TRUSTED_DEVICES_NEED_HTTPS}`);
+      return false;
+    }
     try {
       const { credentialId, publicKeyPem } = await this.keys.getOrGenerateKeyPair(phone);
       const name = await this.getDeviceDisplayName();

@@ -4,6 +4,7 @@ import { ApiConfig } from '../config/ApiConfig';
 import { isDevelopmentBuild } from '../../platform/env';
 import { ApiException, FormatError } from './ApiException';
 import { BackendClient } from './BackendClient';
+import { backendReach } from './backendReach';
 import { DEV_SERVERS, failOverToDevServer } from './devFailover';
 
 export type JsonValue =
@@ -97,6 +98,22 @@ export class ApiPipeline {
   }
 
   async _executeWithFailover(
+    send: Send,
+    path: string,
+    queryParams?: Record<string, string>,
+  ): Promise<Response> {
+    // Any answer, whatever its status, says the server is there; none says it is not.
+    try {
+      const response = await this._sendWithFailover(send, path, queryParams);
+      backendReach.answered();
+      return response;
+    } catch (e) {
+      backendReach.failed();
+      throw e;
+    }
+  }
+
+  private async _sendWithFailover(
     send: Send,
     path: string,
     queryParams?: Record<string, string>,

@@ -2,6 +2,7 @@
 // over a WebSocket). A screen that shows a match joins its room; the events of that match
 // are published on one broadcast stream, score updates once per delivery id.
 import { Manager, type Socket } from 'socket.io-client';
+import { backendReach } from '../backend/backendReach';
 import { ApiConfig } from '../config/ApiConfig';
 import { debugLog, errorText } from '../../platform/debugLog';
 import { isUiTest } from '../../platform/env';
@@ -239,6 +240,8 @@ export class CricketWebSocketService {
       if (!current()) return;
       this.connecting = false;
       this._sendJoinRoom();
+      // The server is there: whoever waits for it (balls on the device) need not wait on.
+      backendReach.check();
       for (const listener of [...this.connectListeners]) listener();
     });
     socket.on('connect_error', (error) => {

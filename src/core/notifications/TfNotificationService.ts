@@ -14,6 +14,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { lightImpact } from '../../platform/haptics';
 import { prefs } from '../../platform/prefs';
 import { pushMessaging, type PushMessage } from '../../platform/push';
+import { randomBytes, sha256Hex, toHex } from '../../platform/webCrypto';
 
 /** The answer of an inbox change: accepted, or refused with the failure's text. */
 export interface NotificationActionResult {
@@ -70,15 +71,6 @@ export function foregroundTexts(message: PushMessage): { title: string; body: st
 
 function nonEmpty(v: string | null | undefined): string | undefined {
   return typeof v === 'string' && v !== '' ? v : undefined;
-}
-
-function hex(bytes: Uint8Array): string {
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-async function sha256Hex(text: string): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
-  return hex(new Uint8Array(digest));
 }
 
 export class TfNotificationService {
@@ -245,7 +237,7 @@ export class TfNotificationService {
     } catch {
       // the time-based identifier stands in
     }
-    const salt = hex(crypto.getRandomValues(new Uint8Array(16)));
+    const salt = toHex(randomBytes(16));
     const hash = await sha256Hex(`${salt}:${identifier}`);
     await prefs().setString(DEVICE_HASH_KEY, hash);
     return hash;

@@ -288,11 +288,14 @@ export function decodeEntries(text: string | null): OutboxEntry[] {
       isNoBall: r.isNoBall === true,
       isBye: r.isBye === true,
       isLegBye: r.isLegBye === true,
+      isPenalty: r.isPenalty === true,
       timestamp: time,
       isWicket: r.isWicket === true,
       dismissalType: textOrNull(r.dismissalType),
       dismissedPlayerId: textOrNull(r.dismissedPlayerId),
       fielderPlayerId: textOrNull(r.fielderPlayerId),
+      isSubstituteFielder: r.isSubstituteFielder === true,
+      fielderName: textOrNull(r.fielderName),
       isFreeHit: r.isFreeHit === true,
     };
     out.push({

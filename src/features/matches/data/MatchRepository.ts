@@ -100,6 +100,10 @@ export interface ScoringRepository {
   isOwnDelivery(matchId: string, serverDeliveryId: string): Promise<boolean>;
   /** Balls of the match held up on the device until the connection is back (synchronous). */
   waitingDeliveries(matchId: string): number;
+  /** Balls of every match held up on the device (synchronous). */
+  waitingDeliveriesTotal(): number;
+  /** Sends the waiting balls of every match, each match's in order. */
+  sendAllWaitingDeliveries(): Promise<void>;
   /** The lease token this device holds for the match, if any. */
   heldFencingToken(matchId: string): string | undefined;
   /**

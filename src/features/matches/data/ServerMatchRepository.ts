@@ -2,6 +2,7 @@
 // reads that answer from the cache when the backend fails, and writes that change the
 // cache first and then send what has a backend endpoint.
 import { ApiClient, type JsonObject } from '../../../core/backend/ApiClient';
+import type { BackendReach } from '../../../core/backend/backendReach';
 import { prefs, type PreferencesStore } from '../../../platform/prefs';
 import {
   Delivery,
@@ -108,7 +109,10 @@ export class ServerMatchRepository implements MatchRepository {
   constructor(
     private readonly apiClient?: ApiClient,
     private readonly deviceStore: () => PreferencesStore = prefs,
+    /** With it, the balls waiting on the device go out as soon as the backend is back. */
+    reach?: BackendReach,
   ) {
+    reach?.onBack(() => void this.sendAllWaitingDeliveries());
     this.outbox = new DeliveryOutbox({
       send: (entry) =>
         sendOutboxEntry(
@@ -508,6 +512,15 @@ export class ServerMatchRepository implements MatchRepository {
   waitingDeliveries(matchId: string): number {
     const keys = new Set([matchId, this.resolveMatchId(matchId)]);
     return [...keys].reduce((n, k) => n + this.outbox.waiting(k), 0);
+  }
+
+  waitingDeliveriesTotal(): number {
+    return this.outbox.matchIds().reduce((n, k) => n + this.outbox.waiting(k), 0);
+  }
+
+  async sendAllWaitingDeliveries(): Promise<void> {
+    await this.restore();
+    await Promise.all(this.outbox.matchIds().map((k) => this.outbox.drain(k)));
   }
 
   async sendWaitingDeliveries(matchId: string): Promise<void> {

@@ -321,6 +321,7 @@ export function mapDelivery(d: JsonObject, matchId: string, inningsNumber: numbe
   const noBallRuns = intOf(d, 'noBallRuns') ?? 0;
   const byeRuns = intOf(d, 'byeRuns') ?? 0;
   const legByeRuns = intOf(d, 'legByeRuns') ?? 0;
+  const penaltyRuns = intOf(d, 'penaltyRuns') ?? 0;
   boolOf(d, 'isLegal'); // must be a flag when present; legality follows from the extras
   const sequenceNo = textOf(d, 'sequenceNo');
   return new Delivery({
@@ -333,16 +334,19 @@ export function mapDelivery(d: JsonObject, matchId: string, inningsNumber: numbe
     strikerId: textOf(d, 'strikerId') ?? '',
     nonStrikerId: textOf(d, 'nonStrikerId') ?? '',
     runsBat,
-    runsExtra: intOf(d, 'runsExtra') ?? wideRuns + noBallRuns + byeRuns + legByeRuns,
+    runsExtra: intOf(d, 'runsExtra') ?? wideRuns + noBallRuns + byeRuns + legByeRuns + penaltyRuns,
     isWide: boolOf(d, 'isWide') ?? wideRuns >= 1,
     isNoBall: boolOf(d, 'isNoBall') ?? noBallRuns >= 1,
     isBye: boolOf(d, 'isBye') ?? byeRuns >= 1,
     isLegBye: boolOf(d, 'isLegBye') ?? legByeRuns >= 1,
+    isPenalty: boolOf(d, 'isPenalty') ?? penaltyRuns >= 1,
     timestamp: timeOf(d, 'createdAt'),
     isWicket: boolOf(d, 'isWicket') ?? false,
     dismissalType: textOf(d, 'dismissalType'),
     dismissedPlayerId: textOf(d, 'dismissedPlayerId'),
     fielderPlayerId: textOf(d, 'fielderId'),
+    isSubstituteFielder: boolOf(d, 'fielderIsSubstitute') ?? false,
+    fielderName: textOf(d, 'fielderName'),
   });
 }
 
@@ -601,7 +605,13 @@ export function deliveryBody(
     dismissalType: d.dismissalType,
     dismissedPlayerId: d.dismissedPlayerId,
   });
+  // Only a penalty or a substitute fielder adds fields, so other balls go as they always went.
+  if (d.isPenalty) Object.assign(body, { isPenalty: true, penaltyRuns: d.runsExtra });
   if (d.fielderPlayerId) body.fielderId = d.fielderPlayerId;
+  if (d.isSubstituteFielder) {
+    body.fielderIsSubstitute = true;
+    if (d.fielderName) body.fielderName = d.fielderName;
+  }
   return body;
 }
 

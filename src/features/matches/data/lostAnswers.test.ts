@@ -9,6 +9,7 @@ import { SEED } from '../../../../devserver/seed';
 import { startDevServer, type RunningDevServer } from '../../../../devserver/testing';
 import { ApiClient } from '../../../core/backend/ApiClient';
 import { BackendClient } from '../../../core/backend/BackendClient';
+import { backendReach } from '../../../core/backend/backendReach';
 import { ApiConfig } from '../../../core/config/ApiConfig';
 import { captureDebugLog } from '../../../platform/debugLog';
 import { MemoryPreferencesStore } from '../../../platform/prefs';
@@ -109,6 +110,20 @@ describe('a scorer whose answers get lost', () => {
     const device = await idsOf(repo, id);
     expect(device).toHaveLength(2);
     expect(await backendIds(id)).toEqual(device);
+  });
+
+  it('sends the waiting balls of every match once any request finds the backend again', async () => {
+    const repo = new ServerMatchRepository(api, () => new MemoryPreferencesStore(), backendReach);
+    const [one, two] = [await scoringMatch(repo), await scoringMatch(repo)];
+    faults = ['down', 'down', 'down']; // the third: the second ball tried again first
+    await repo.saveDelivery(ball(one, 4, 0));
+    await repo.saveDelivery(ball(two, 6, 0));
+    await repo.saveDelivery(ball(two, 1, 1));
+    expect([repo.waitingDeliveriesTotal(), backendReach.reachable]).toEqual([3, false]);
+    // Whatever screen is up: the next answer of any request (here a reader's) is enough.
+    await reader.get('/health');
+    await expect.poll(() => repo.waitingDeliveriesTotal()).toBe(0);
+    expect((await backendIds(one)).length + (await backendIds(two)).length).toBe(3);
   });
 
   it('removes one ball when an undo is sent again after its answer was lost', async () => {

@@ -1,4 +1,5 @@
 // The checks a backup archive's entry list must pass before a restore.
+import { sha256 } from '@noble/hashes/sha2.js';
 
 export const MAX_ARCHIVE_ENTRIES = 10_000;
 export const MAX_ARCHIVE_BYTES = 500 * 1_048_576;
@@ -40,10 +41,9 @@ export const BackupValidator = {
     return p.split('/').some((segment) => segment.includes('..'));
   },
 
-  /** The SHA-256 digest as 64 lower-case hex digits (WebCrypto's digest is asynchronous). */
+  /** The SHA-256 digest as 64 lower-case hex digits (pure: the same on every page). */
   async calculateSha256(bytes: ArrayLike<number>): Promise<string> {
-    const data = Uint8Array.from(bytes as ArrayLike<number>);
-    const digest = await crypto.subtle.digest('SHA-256', data);
-    return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+    const digest = sha256(Uint8Array.from(bytes as ArrayLike<number>));
+    return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
   },
 } as const;

@@ -30,7 +30,11 @@ function inningsTotals(inn: JsonObject): { runs: number; wickets: number; balls:
   const sum = (read: (d: JsonObject) => number) => balls.reduce((n, d) => n + read(d), 0);
   const runsOf = (d: JsonObject) =>
     (count(d, 'batterRuns') ?? count(d, 'runsBat') ?? 0) + (count(d, 'runsExtra') ?? 0);
-  const legal = (d: JsonObject) => d['isWide'] !== true && d['isNoBall'] !== true;
+  // The backend says which records are balls (a penalty or retirement between balls is none).
+  const legal = (d: JsonObject) =>
+    typeof d['isLegal'] === 'boolean'
+      ? d['isLegal']
+      : d['isWide'] !== true && d['isNoBall'] !== true;
   const wicket = (d: JsonObject) =>
     countsTowardAllOut({
       isWicket: d['isWicket'] === true,

@@ -4,7 +4,13 @@
 // Absent values are `null`. In `copyWith`, an argument left `undefined` keeps the field and
 // `null` clears a field that may be absent.
 
-import { BALLS_PER_OVER, isLegalBall } from '../rules/overs';
+import {
+  BALLS_PER_OVER,
+  isBetweenBalls,
+  isLegalBall,
+  isRetiredOut,
+  type BallKindFacts,
+} from '../rules/overs';
 
 /** Keeps only the changes that were actually given, so `undefined` never overwrites a field. */
 function given<T extends object>(changes: T): Partial<T> {
@@ -174,7 +180,13 @@ export class MatchModel implements MatchModelFields {
 // ---------------------------------------------------------------------------------------------
 // Delivery
 
-export type ExtraType = 'wide' | 'no-ball' | 'bye' | 'leg-bye';
+export type ExtraType = 'wide' | 'no-ball' | 'bye' | 'leg-bye' | 'penalty';
+
+/** The runs of one penalty award (Law 41), to the batting side. */
+export const PENALTY_RUNS = 5;
+
+// Which records are balls of the over is the rules' (re-exported for the callers here).
+export { isBetweenBalls, isRetiredOut, type BallKindFacts };
 
 export interface DeliveryInit {
   readonly id: string;
@@ -191,18 +203,25 @@ export interface DeliveryInit {
   readonly isNoBall: boolean;
   readonly isBye?: boolean;
   readonly isLegBye?: boolean;
+  /** Five penalty runs to the batting side, in `runsExtra`; runs completed are off the bat. */
+  readonly isPenalty?: boolean;
   readonly timestamp: Date;
   readonly isWicket: boolean;
   readonly dismissalType?: string | null;
   readonly dismissedPlayerId?: string | null;
   readonly fielderPlayerId?: string | null;
+  /** The fielder was a substitute: the catch or run out is credited to no player. */
+  readonly isSubstituteFielder?: boolean;
+  /** A substitute's name as the scorer typed it, when he has no player record. */
+  readonly fielderName?: string | null;
   readonly isFreeHit?: boolean;
 }
 
 /**
  * One ball. Overs count from 0 and balls within an over from 1. The extra type is derived
- * from the flags (wide, then no-ball, then bye, then leg-bye; only one kind is kept), and a
- * ball is legal unless it is a wide or a no-ball.
+ * from the flags (wide, then no-ball, then bye, then leg-bye, then penalty; only one kind is
+ * kept), and a ball is legal unless it is a wide or a no-ball or no ball at all (a record
+ * between balls, which carries the number of the legal ball still to come).
  */
 export class Delivery {
   readonly id: string;
@@ -214,16 +233,23 @@ export class Delivery {
   readonly strikerId: string;
   readonly nonStrikerId: string;
   readonly runsBat: number;
-  /** Every extra run of the ball: the wide or no-ball run and anything taken on it, or the byes. */
+  /**
+   * Every extra run of the ball: the wide or no-ball run and anything taken on it, the byes,
+   * or the penalty runs.
+   */
   readonly runsExtra: number;
   readonly extraType: ExtraType | null;
   readonly isLegal: boolean;
+  /** No ball at all: a penalty without runs completed, a batter retired out. */
+  readonly isBetweenBalls: boolean;
   readonly timestamp: Date;
   readonly isWicket: boolean;
   readonly dismissalType: string | null;
   /** The dismissed batter; `null` means the striker. */
   readonly dismissedPlayerId: string | null;
   readonly fielderPlayerId: string | null;
+  readonly isSubstituteFielder: boolean;
+  readonly fielderName: string | null;
   readonly isFreeHit: boolean;
 
   constructor(init: DeliveryInit) {
@@ -245,13 +271,32 @@ export class Delivery {
           ? 'bye'
           : init.isLegBye
             ? 'leg-bye'
-            : null;
-    this.isLegal = isLegalBall(init);
+            : init.isPenalty
+              ? 'penalty'
+              : null;
+    this.isBetweenBalls = isBetweenBalls({
+      isWide: init.isWide,
+      isNoBall: init.isNoBall,
+      isPenalty: this.extraType === 'penalty',
+      runsBat: init.runsBat,
+      isWicket: init.isWicket,
+      dismissalType: init.dismissalType,
+    });
+    this.isLegal = isLegalBall({
+      isWide: init.isWide,
+      isNoBall: init.isNoBall,
+      isPenalty: this.extraType === 'penalty',
+      runsBat: init.runsBat,
+      isWicket: init.isWicket,
+      dismissalType: init.dismissalType,
+    });
     this.timestamp = init.timestamp;
     this.isWicket = init.isWicket;
     this.dismissalType = init.dismissalType ?? null;
     this.dismissedPlayerId = init.dismissedPlayerId ?? null;
     this.fielderPlayerId = init.fielderPlayerId ?? null;
+    this.isSubstituteFielder = init.isSubstituteFielder ?? false;
+    this.fielderName = this.isSubstituteFielder ? (init.fielderName ?? null) : null;
     this.isFreeHit = init.isFreeHit ?? false;
     Object.freeze(this);
   }
@@ -272,6 +317,15 @@ export class Delivery {
     return this.extraType === 'leg-bye';
   }
 
+  get isPenalty(): boolean {
+    return this.extraType === 'penalty';
+  }
+
+  /** The striker faced it: every ball but a wide and a record between balls. */
+  get isFaced(): boolean {
+    return !this.isWide && !this.isBetweenBalls;
+  }
+
   /** The constructor arguments that rebuild this delivery. */
   toInit(): DeliveryInit {
     return {
@@ -289,11 +343,14 @@ export class Delivery {
       isNoBall: this.isNoBall,
       isBye: this.isBye,
       isLegBye: this.isLegBye,
+      isPenalty: this.isPenalty,
       timestamp: this.timestamp,
       isWicket: this.isWicket,
       dismissalType: this.dismissalType,
       dismissedPlayerId: this.dismissedPlayerId,
       fielderPlayerId: this.fielderPlayerId,
+      isSubstituteFielder: this.isSubstituteFielder,
+      fielderName: this.fielderName,
       isFreeHit: this.isFreeHit,
     };
   }

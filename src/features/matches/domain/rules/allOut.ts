@@ -14,6 +14,9 @@ export function isAllOut(wickets: number, limit: number): boolean {
   return wickets >= limit;
 }
 
+/** The ways out that are no wicket (normalised): a batter retired hurt may come back. */
+export const NOT_OUT_DISMISSALS: ReadonlySet<string> = new Set(['retired-hurt']);
+
 /**
  * A wicket ball that counts toward all out and in the fall of wickets: every one but a
  * retirement through hurt, whose batter is not out and may come back. The scorecard's
@@ -24,7 +27,7 @@ export function countsTowardAllOut(ball: {
   readonly isWicket: boolean;
   readonly dismissalType?: string | null;
 }): boolean {
-  return ball.isWicket && normalizeDismissalType(ball.dismissalType) !== 'retired-hurt';
+  return ball.isWicket && !NOT_OUT_DISMISSALS.has(normalizeDismissalType(ball.dismissalType));
 }
 
 /** The detailed wicket screen's own limit: its tenth wicket ends the innings, whatever the side. */

@@ -1,4 +1,5 @@
 // The celebration a ball earns, the same on the scoring phone and for every follower.
+import { isBetweenBalls, type BallKindFacts } from './overs';
 
 export type BallCelebration =
   | { readonly kind: 'milestone'; readonly title: 'FIFTY!' | 'CENTURY!'; readonly runs: number }
@@ -9,12 +10,11 @@ export type BallCelebration =
 /**
  * The first that applies: the striker reaching fifty, then a hundred, then a wicket, then a
  * six or a four. A milestone reached on a wicket ball (a run out after runs completed) is
- * the milestone. `runsBefore` is what the striker had off the bat before this ball.
+ * the milestone. A record between balls (a batter retired out, a penalty) earns nothing:
+ * nothing was played to cheer. `runsBefore` is what the striker had off the bat before.
  */
-export function ballCelebration(
-  ball: { readonly runsBat: number; readonly isWicket: boolean },
-  runsBefore: number,
-): BallCelebration | null {
+export function ballCelebration(ball: BallKindFacts, runsBefore: number): BallCelebration | null {
+  if (isBetweenBalls(ball)) return null;
   const after = runsBefore + ball.runsBat;
   if (runsBefore < 50 && after >= 50) return { kind: 'milestone', title: 'FIFTY!', runs: after };
   if (runsBefore < 100 && after >= 100) {

@@ -38,14 +38,16 @@ const FIELDER_CREDITED: ReadonlySet<string> = new Set<FieldingCredit>([
 
 /**
  * What a wicket ball earns the fielder it names: a catch, a stumping or a run-out. Nothing
- * when it names no fielder (a catch with none named is caught and bowled), or for any other
- * way out. MVP points and career fielding figures both follow this.
+ * when it names no fielder (a catch with none named is caught and bowled), when the fielder
+ * is a substitute (credited to no player), or for any other way out. MVP points and career
+ * fielding figures both follow this.
  */
 export function fieldingCredit(
   dismissalType: string | null | undefined,
   fielderId: string | null | undefined,
+  substitute = false,
 ): FieldingCredit | null {
-  if (!fielderId) return null;
+  if (!fielderId || substitute) return null;
   const kind = normalizeDismissalType(dismissalType);
   return FIELDER_CREDITED.has(kind) ? (kind as FieldingCredit) : null;
 }
@@ -54,10 +56,12 @@ export function fieldingCredit(
  * A stumping that names no fielder, which the career figures give to the fielding side's
  * keeper as a stumping (he made it: the scorecard reads "st Wicketkeeper"). It earns no
  * MVP points: the match's MVP ranking credits named fielders only, and a career sums those.
+ * A substitute's stumping, even one named by hand only, is nobody's.
  */
 export function isKeeperStumping(
   dismissalType: string | null | undefined,
   fielderId: string | null | undefined,
+  substitute = false,
 ): boolean {
-  return !fielderId && normalizeDismissalType(dismissalType) === 'stumped';
+  return !substitute && !fielderId && normalizeDismissalType(dismissalType) === 'stumped';
 }

@@ -54,13 +54,24 @@ describe('overs', () => {
     expect(endsOver(legal)).toBe(ends);
   });
 
+  const ball = { isWide: false, isNoBall: false, runsBat: 0, isWicket: false };
   it.each([
-    [false, false, true],
-    [true, false, false],
-    [false, true, false],
-    [true, true, false],
-  ])('wide %s, no-ball %s: legal %s', (isWide, isNoBall, legal) => {
-    expect(isLegalBall({ isWide, isNoBall })).toBe(legal);
+    ['a plain ball', ball, true],
+    ['a wide', { ...ball, isWide: true }, false],
+    ['a no-ball', { ...ball, isNoBall: true }, false],
+    [
+      'a no-ball run out',
+      { ...ball, isNoBall: true, isWicket: true, dismissalType: 'Run Out' },
+      false,
+    ],
+    ['a wicket', { ...ball, isWicket: true, dismissalType: 'Bowled' }, true],
+    ['a batter retired out', { ...ball, isWicket: true, dismissalType: 'Retired Out' }, false],
+    ['retired_out', { ...ball, isWicket: true, dismissalType: 'retired_out' }, false],
+    ['a penalty, no runs run', { ...ball, isPenalty: true }, false],
+    ['a penalty with two runs run', { ...ball, isPenalty: true, runsBat: 2 }, true],
+    ['a wide with a penalty', { ...ball, isWide: true, isPenalty: true }, false],
+  ])('%s is a ball of the over: %s', (_what, facts, legal) => {
+    expect(isLegalBall(facts)).toBe(legal);
   });
 
   it('numbers every ball of an innings once, in order', () => {
@@ -102,6 +113,7 @@ describe('all out', () => {
     ['Obstructing Field', true],
     ['Retired Hurt', false],
     ['retired_hurt', false],
+    ['Retired Out', true],
     ['RETIRED HURT', false],
     [null, true],
   ])('a wicket ball "%s" counts toward all out: %s', (type, counts) => {
@@ -171,6 +183,9 @@ describe('dismissals', () => {
     expect(fieldingCredit(label, '')).toBeNull();
     expect(isKeeperStumping(label, null)).toBe(keeper);
     expect(isKeeperStumping(label, 'f1')).toBe(false);
+    // A substitute's catch, stumping or run-out is nobody's.
+    expect(fieldingCredit(label, 'f1', true)).toBeNull();
+    expect(isKeeperStumping(label, null, true)).toBe(false);
   });
 
   it('covers every label the scoring sheets offer', () => {
@@ -247,5 +262,12 @@ describe('celebrations', () => {
     [100, 6, false, { kind: 'six' }],
   ])('%i before, %i off the bat, wicket %s: %o', (before, runsBat, isWicket, earned) => {
     expect(ballCelebration({ runsBat, isWicket }, before)).toEqual(earned);
+  });
+
+  it('earns nothing between balls', () => {
+    expect(ballCelebration({ runsBat: 0, isWicket: true, dismissalType: 'Retired Out' }, 60)).toBe(
+      null,
+    );
+    expect(ballCelebration({ runsBat: 0, isWicket: false, isPenalty: true }, 49)).toBe(null);
   });
 });

@@ -155,6 +155,26 @@ describe('MvpCalculator.computeMatchMvp', () => {
     expect(bw1).toMatchObject({ maidenPoints: 10, dotBallPoints: 7, economyBonus: 5 });
   });
 
+  it('a catch by a substitute from the squad credits the bowler and no fielder', () => {
+    const [d] = scorebook(['W:caught@f1']);
+    const ball = d!.copyWith({ isSubstituteFielder: true });
+    const byId = new Map(
+      MvpCalculator.computeMatchMvp(PLAYERS, [ball]).map((b) => [b.playerId, b]),
+    );
+    expect([byId.get('bw1')!.wicketPoints, byId.get('f1')!.fieldingPoints]).toEqual([25, 0]);
+  });
+
+  it('penalty runs are not conceded; a retirement out is no ball faced nor a wicket', () => {
+    const byId = mvp(['2p', 'p', 'W:Retired Out', '.', '.', '.', '.']);
+    expect(byId.get('bw1')).toMatchObject({
+      wicketPoints: 0,
+      concededPoints: -1,
+      dotBallPoints: 4,
+    });
+    // The two run off the penalty ball are b1's; he retires out and b3 faces the dots.
+    expect([byId.get('b1')!.runs, byId.get('b3')!.runs]).toEqual([2, 0]);
+  });
+
   it('a wide spoils the maiden; a leg-bye does not', () => {
     expect(mvp(['.', 'w', '.', '.', '.', '.', '.']).get('bw1')!.maidenPoints).toBe(0);
     expect(mvp(['.', '1lb', '.', '.', '.', '.']).get('bw1')!.maidenPoints).toBe(10);

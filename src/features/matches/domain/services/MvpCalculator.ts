@@ -149,7 +149,7 @@ export class MvpCalculator {
     for (const d of deliveries) {
       const striker = tally(d.strikerId);
       striker.runs += d.runsBat;
-      if (!d.isWide) striker.ballsFaced++;
+      if (d.isFaced) striker.ballsFaced++;
       if (d.runsBat === 4) striker.fours++;
       else if (d.runsBat === 6) striker.sixes++;
 
@@ -171,7 +171,8 @@ export class MvpCalculator {
 
       if (!d.isWicket) continue;
       if (isBowlerCreditedWicket(d.dismissalType)) bowler.wickets++;
-      const credit = fieldingCredit(d.dismissalType, d.fielderPlayerId);
+      // A substitute's catch or run out is credited to no player.
+      const credit = fieldingCredit(d.dismissalType, d.fielderPlayerId, d.isSubstituteFielder);
       if (credit !== null) {
         const fielder = tally(d.fielderPlayerId!);
         if (credit === 'caught') fielder.catches++;

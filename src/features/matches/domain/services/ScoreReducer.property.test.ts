@@ -6,11 +6,11 @@ import { ScoreReducer, normalizeDismissalType } from './ScoreReducer';
 
 const BATTERS = ['b1', 'b2', 'b3', 'b4', 'b5'];
 const BOWLERS = ['bw1', 'bw2', 'bw3'];
-const TYPES = [null, ...SHEET_DISMISSALS];
+const TYPES = [null, ...SHEET_DISMISSALS, 'Retired Out'];
 
 const ballArb = fc.record({
   innings: fc.constantFrom(1, 2),
-  kind: fc.constantFrom('bat', 'bat', 'bat', 'wide', 'no-ball', 'bye', 'leg-bye'),
+  kind: fc.constantFrom('bat', 'bat', 'bat', 'wide', 'no-ball', 'bye', 'leg-bye', 'penalty'),
   runsBat: fc.constantFrom(0, 0, 1, 1, 2, 3, 4, 6),
   runsRun: fc.integer({ min: 0, max: 4 }),
   striker: fc.constantFrom(...BATTERS),
@@ -31,8 +31,12 @@ const deliveriesArb = fc.array(ballArb, { maxLength: 150 }).map((balls) => {
   const legal = new Map<number, number>();
   return balls.map((b, i) => {
     const count = legal.get(b.innings) ?? 0;
-    const isWide = b.kind === 'wide';
-    const isNoBall = b.kind === 'no-ball';
+    // A batter retires out between balls: nothing is bowled or run.
+    const retiredOut = b.wicket?.type === 'Retired Out';
+    const kind = retiredOut ? 'bat' : b.kind;
+    const isWide = kind === 'wide';
+    const isNoBall = kind === 'no-ball';
+    const isPenalty = kind === 'penalty';
     const d = new Delivery({
       id: `del_${i}`,
       matchId: 'm',
@@ -42,12 +46,19 @@ const deliveriesArb = fc.array(ballArb, { maxLength: 150 }).map((balls) => {
       bowlerId: b.bowler,
       strikerId: b.striker,
       nonStrikerId: b.nonStriker,
-      runsBat: isWide || b.kind === 'bye' || b.kind === 'leg-bye' ? 0 : b.runsBat,
-      runsExtra: isWide || isNoBall ? 1 + b.runsRun : b.kind === 'bat' ? 0 : Math.max(1, b.runsRun),
+      runsBat: isWide || kind === 'bye' || kind === 'leg-bye' || retiredOut ? 0 : b.runsBat,
+      runsExtra: isPenalty
+        ? 5
+        : isWide || isNoBall
+          ? 1 + b.runsRun
+          : kind === 'bat'
+            ? 0
+            : Math.max(1, b.runsRun),
       isWide,
       isNoBall,
-      isBye: b.kind === 'bye',
-      isLegBye: b.kind === 'leg-bye',
+      isBye: kind === 'bye',
+      isLegBye: kind === 'leg-bye',
+      isPenalty,
       timestamp: new Date(0),
       isWicket: b.wicket !== null,
       dismissalType: b.wicket?.type ?? null,
@@ -62,16 +73,33 @@ const deliveriesArb = fc.array(ballArb, { maxLength: 150 }).map((balls) => {
 const sum = (xs: readonly number[]) => xs.reduce((a, b) => a + b, 0);
 
 describe('ScoreReducer properties', () => {
-  it('team runs are the batters’ runs plus extras, and extras are the four kinds', () => {
+  it('team runs are the batters’ runs plus extras, and extras are the five kinds', () => {
     fc.assert(
       fc.property(deliveriesArb, fc.constantFrom(1, 2), (ds, n) => {
         const s = ScoreReducer.reduceInnings(ds, n);
         expect(s.totalRuns).toBe(sum(s.batterStats.map((b) => b.runs)) + s.extras);
-        expect(s.extras).toBe(s.wides + s.noBalls + s.byes + s.legByes);
-        // What the bowlers are not charged is exactly the byes and leg-byes.
+        expect(s.extras).toBe(s.wides + s.noBalls + s.byes + s.legByes + s.penalties);
+        // What the bowlers are not charged is exactly the byes, leg-byes and penalty runs.
         expect(s.totalRuns).toBe(
-          sum(s.bowlerStats.map((b) => b.runsConceded)) + s.byes + s.legByes,
+          sum(s.bowlerStats.map((b) => b.runsConceded)) + s.byes + s.legByes + s.penalties,
         );
+        const innings = ds.filter((d) => d.inningsNumber === n);
+        expect(s.penalties).toBe(5 * innings.filter((d) => d.isPenalty).length);
+      }),
+    );
+  });
+
+  it('balls faced are the legal balls and no-balls; a record between balls is none', () => {
+    fc.assert(
+      fc.property(deliveriesArb, fc.constantFrom(1, 2), (ds, n) => {
+        const s = ScoreReducer.reduceInnings(ds, n);
+        const innings = ds.filter((d) => d.inningsNumber === n);
+        expect(sum(s.batterStats.map((b) => b.balls))).toBe(
+          innings.filter((d) => d.isLegal || d.isNoBall).length,
+        );
+        for (const d of innings) {
+          if (d.isBetweenBalls) expect(d.isPenalty ? d.runsBat === 0 : d.isWicket).toBe(true);
+        }
       }),
     );
   });

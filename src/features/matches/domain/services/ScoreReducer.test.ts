@@ -58,6 +58,27 @@ describe('ScoreReducer.reduceInnings', () => {
       bowler: { runsConceded: 6, dotBalls: 0 },
     },
     {
+      rule: 'a penalty on no ball: 5 extras to the side, no ball, nothing on the bowler',
+      ball: 'p',
+      team: { totalRuns: 5, extras: 5, penalties: 5, legalBalls: 0 },
+      striker: { runs: 0, balls: 0 },
+      bowler: { runsConceded: 0, legalBalls: 0, dotBalls: 0 },
+    },
+    {
+      rule: 'a penalty on a ball run for 2: the ball and the 2 are the striker’s, the 5 extras',
+      ball: '2p',
+      team: { totalRuns: 7, extras: 5, penalties: 5, byes: 0, legalBalls: 1 },
+      striker: { runs: 2, balls: 1 },
+      bowler: { runsConceded: 2, legalBalls: 1, dotBalls: 0 },
+    },
+    {
+      rule: 'a batter retired out: no ball faced or bowled',
+      ball: 'W:retired-out',
+      team: { totalRuns: 0, wickets: 1, legalBalls: 0 },
+      striker: { runs: 0, balls: 0, isOut: true, dismissalText: 'retired out' },
+      bowler: { legalBalls: 0, wickets: 0, dotBalls: 0 },
+    },
+    {
       rule: 'a wide that runs for 2 more is 3 wides',
       ball: '3w',
       team: { totalRuns: 3, extras: 3, wides: 3, legalBalls: 0 },
@@ -78,6 +99,8 @@ describe('ScoreReducer.reduceInnings', () => {
     ['a no-ball among six legal balls spoils it', ['.', 'nb', '.', '.', '.', '.', '.'], 0],
     ['five legal balls are not an over', ['.', '.', '.', '.', '.'], 0],
     ['a single off the bat spoils it', ['.', '.', '1', '.', '.', '.'], 0],
+    ['a penalty between balls leaves a maiden', ['.', '.', 'p', '.', '.', '.', '.'], 1],
+    ['a penalty awarded on a dot ball leaves a maiden', ['.', '.', '.', 'p', '.', '.', '.'], 1],
   ])('maidens: %s', (_rule, tokens, maidens) => {
     expect(reduce(tokens).bowlers.get('bw1')!.maidens).toBe(maidens);
   });
@@ -111,6 +134,14 @@ describe('ScoreReducer.reduceInnings', () => {
       out: 'b1',
       text: 'not out',
       fow: 0,
+      bowlerWickets: 0,
+    },
+    {
+      rule: 'retired out: a wicket of the side, not the bowler’s',
+      tokens: ['W:Retired Out'],
+      out: 'b1',
+      text: 'retired out',
+      fow: 1,
       bowlerWickets: 0,
     },
     {
@@ -173,6 +204,32 @@ describe('ScoreReducer.reduceInnings', () => {
     const [d] = scorebook(['W']);
     const ball = d.copyWith({ dismissalType: type, fielderPlayerId: fielder ? 'f1' : null });
     expect(ScoreReducer.reduceInnings([ball], 1).batters.get('b1')!.dismissalText).toBe(text);
+  });
+
+  it.each([
+    ['Caught', 'f9', null, 'c sub (Fielder) b Bowler'],
+    ['Caught', null, 'Kiran', 'c sub (Fielder) b Bowler'],
+    ['Run Out', null, 'Kiran', 'run out'],
+  ])('a %s by a substitute (id %j, typed %j) reads %j', (type, id, name, text) => {
+    const [d] = scorebook(['W']);
+    const ball = d.copyWith({
+      dismissalType: type,
+      fielderPlayerId: id,
+      isSubstituteFielder: true,
+      fielderName: name,
+    });
+    const s = ScoreReducer.reduceInnings([ball], 1);
+    expect(s.batters.get('b1')!.dismissalText).toBe(text);
+    expect(s.bowlers.get('bw1')!.wickets).toBe(type === 'Caught' ? 1 : 0);
+  });
+
+  it('a retirement out falls as a wicket at the score and overs it came at', () => {
+    const s = reduce(['4', '.', 'W:Retired Out', '1', 'W:bowled']);
+    expect(s.fallOfWickets).toEqual([
+      { runs: 4, wicketNumber: 1, playerId: 'b1', oversText: '0.2' },
+      { runs: 5, wicketNumber: 2, playerId: 'b2', oversText: '0.4' },
+    ]);
+    expect(s.batters.get('b1')).toMatchObject({ balls: 2, isOut: true });
   });
 
   it('an empty fielder id counts as a fielder given', () => {

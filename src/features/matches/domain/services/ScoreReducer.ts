@@ -5,6 +5,8 @@ import { dismissalWording, type DismissalParties } from '../utils/dismissalWordi
 import { oversText } from '../utils/scoreTexts';
 import {
   BOWLER_CREDITED_DISMISSALS as BOWLER_CREDITED,
+  NOT_OUT_DISMISSALS as NOT_OUT,
+  countsTowardAllOut,
   isBowlerCreditedWicket,
   isScorecardMaiden,
   normalizeDismissalType,
@@ -82,6 +84,8 @@ export class InningsScoreSummary {
     /** In order of first appearance. */
     readonly bowlers: ReadonlyMap<string, BowlerInningsStats>,
     readonly fallOfWickets: readonly FallOfWicket[],
+    /** Penalty runs awarded to the batting side (part of `extras`). */
+    readonly penalties: number = 0,
   ) {
     this.batterStats = Object.freeze([...batters.values()]);
     this.bowlerStats = Object.freeze([...bowlers.values()]);
@@ -93,11 +97,22 @@ export class InningsScoreSummary {
   }
 }
 
+/** A wicket ball that puts a batter out (and counts toward all out); retiring hurt does not. */
+export function isDismissal(d: Pick<Delivery, 'isWicket' | 'dismissalType'>): boolean {
+  return countsTowardAllOut(d);
+}
+
 /** The dismissal texts name roles, not players. */
 const FIELDER_NAMED: DismissalParties = {
   bowler: 'Bowler',
   catcher: 'Fielder',
   keeper: 'Fielder',
+  runOutBy: null,
+};
+const SUBSTITUTE_NAMED: DismissalParties = {
+  bowler: 'Bowler',
+  catcher: 'sub (Fielder)',
+  keeper: 'sub (Fielder)',
   runOutBy: null,
 };
 const NO_FIELDER: DismissalParties = {
@@ -107,8 +122,13 @@ const NO_FIELDER: DismissalParties = {
   runOutBy: null,
 };
 
-function dismissalText(normalized: string, fielderGiven: boolean): string {
-  return dismissalWording(normalized, fielderGiven ? FIELDER_NAMED : NO_FIELDER);
+function dismissalText(normalized: string, d: Delivery): string {
+  const who = d.isSubstituteFielder
+    ? SUBSTITUTE_NAMED
+    : d.fielderPlayerId != null
+      ? FIELDER_NAMED
+      : NO_FIELDER;
+  return dismissalWording(normalized, who);
 }
 
 // Mutable lines used only while folding; the result holds frozen copies.
@@ -206,6 +226,7 @@ export class ScoreReducer {
     let noBalls = 0;
     let byes = 0;
     let legByes = 0;
+    let penalties = 0;
 
     const first = deliveries.findIndex((d) => d.inningsNumber === inningsNumber);
     if (first >= 0) {
@@ -288,12 +309,11 @@ export class ScoreReducer {
         if (runsBat === 4) striker.fours++;
         else if (runsBat === 6) striker.sixes++;
 
-        // A ball is illegal exactly when it is a wide or a no-ball, so the extra type is read
-        // only for the balls whose handling depends on it.
+        // The extra type is read only for the balls whose handling depends on it.
         if (d.isLegal) {
           striker.balls++;
           legalBalls++;
-          // Byes and leg-byes are not charged to the bowler.
+          // Byes, leg-byes and penalty runs are not charged to the bowler.
           charged += runsBat;
           if (runsBat === 0) dots++;
           if (runsExtra !== 0) {
@@ -301,7 +321,12 @@ export class ScoreReducer {
             const extraType = d.extraType;
             if (extraType === 'bye') byes += runsExtra;
             else if (extraType === 'leg-bye') legByes += runsExtra;
+            else if (extraType === 'penalty') penalties += runsExtra;
           }
+        } else if (d.isBetweenBalls) {
+          // No ball at all: nothing faced, nothing charged; a penalty's runs are extras.
+          extras += runsExtra;
+          if (d.extraType === 'penalty') penalties += runsExtra;
         } else {
           // Wides and no-balls are charged in full; a no-ball is a ball faced, a wide is not.
           charged += runsBat + runsExtra;
@@ -315,7 +340,7 @@ export class ScoreReducer {
 
         if (d.isWicket) {
           const type = normalizeDismissalType(d.dismissalType);
-          if (type !== 'retired-hurt') {
+          if (!NOT_OUT.has(type)) {
             // An empty id is treated like a missing one: the striker is out.
             const outId = d.dismissedPlayerId || sId;
             fallOfWickets.push(
@@ -328,7 +353,7 @@ export class ScoreReducer {
             );
             const out = batLine(batters, outId);
             out.isOut = true;
-            out.dismissalText = dismissalText(type, d.fielderPlayerId != null);
+            out.dismissalText = dismissalText(type, d);
           }
           if (BOWLER_CREDITED.has(type)) bowler.wickets++;
         }
@@ -381,6 +406,7 @@ export class ScoreReducer {
       batterStats,
       bowlerStats,
       Object.freeze(fallOfWickets),
+      penalties,
     );
   }
 }

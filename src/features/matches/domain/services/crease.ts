@@ -13,9 +13,11 @@ export interface RunsOfBall {
   readonly isNoBall?: boolean;
   readonly isBye?: boolean;
   readonly isLegBye?: boolean;
+  /** Five penalty runs to the batting side, besides any runs completed off the bat. */
+  readonly isPenalty?: boolean;
 }
 
-/** Runs the batters ran: with the byes and wide runs, never the penalty run. */
+/** Runs the batters ran: with the byes and wide runs, never a penalty's runs. */
 export function runsRun(args: RunsOfBall): number {
   const bat = args.runsBat ?? 0;
   return args.isBye || args.isLegBye || args.isWide ? bat + (args.runsExtra ?? 0) : bat;

@@ -7,6 +7,7 @@
 //   'w', '3w'   a wide of 1, a wide with 2 more run (all extras)
 //   'nb', '4nb' a no-ball (1 extra) with 0 or 4 off the bat
 //   '2b', '1lb' byes, leg-byes
+//   'p', '2p'   a five-run penalty: on no ball, or on a ball the batters ran 2 off
 //   'W'         a wicket without a type; 'W:bowled', 'W:Hit Wicket', 'W:retired-hurt'
 //   '@f1'       the fielder; '>ns' the non-striker is out, '>p7' player p7 is out
 //
@@ -39,9 +40,10 @@ const LABELS: Record<string, string> = {
   'hit-wicket': 'Hit Wicket',
   'obstructing-field': 'Obstructing Field',
   'retired-hurt': 'Retired Hurt',
+  'retired-out': 'Retired Out',
 };
 
-const TOKEN = /^(?:(\.)|(\d*)(w|nb|lb|b)?)(?:(W)(?::([^@>]+))?(?:@([^>]+))?(?:>(.+))?)?$/;
+const TOKEN = /^(?:(\.)|(\d*)(w|nb|lb|b|p)?)(?:(W)(?::([^@>]+))?(?:@([^>]+))?(?:>(.+))?)?$/;
 
 export interface ParsedBall {
   readonly runsBat: number;
@@ -50,6 +52,7 @@ export interface ParsedBall {
   readonly isNoBall: boolean;
   readonly isBye: boolean;
   readonly isLegBye: boolean;
+  readonly isPenalty: boolean;
   readonly isWicket: boolean;
   readonly dismissalType: string | null;
   readonly fielder: string | null;
@@ -64,12 +67,13 @@ export function parseBall(token: string): ParsedBall {
   const isWicket = wicket !== undefined;
   const typeKey = type?.trim().toLowerCase().replace(/[\s_]/g, '-');
   return {
-    runsBat: kind === undefined || kind === 'nb' ? n : 0,
-    runsExtra: kind === 'w' ? Math.max(n, 1) : kind === 'nb' ? 1 : kind ? n : 0,
+    runsBat: kind === undefined || kind === 'nb' || kind === 'p' ? n : 0,
+    runsExtra: kind === 'w' ? Math.max(n, 1) : kind === 'nb' ? 1 : kind === 'p' ? 5 : kind ? n : 0,
     isWide: kind === 'w',
     isNoBall: kind === 'nb',
     isBye: kind === 'b',
     isLegBye: kind === 'lb',
+    isPenalty: kind === 'p',
     isWicket,
     dismissalType: type === undefined ? null : (LABELS[typeKey!] ?? type.trim()),
     fielder: fielder ?? null,
@@ -120,6 +124,7 @@ export function scorebook(tokens: readonly string[], options: ScorebookOptions =
       isNoBall: b.isNoBall,
       isBye: b.isBye,
       isLegBye: b.isLegBye,
+      isPenalty: b.isPenalty,
       timestamp: new Date(start + i * 30_000),
       isWicket: b.isWicket,
       dismissalType: b.dismissalType,
@@ -127,7 +132,8 @@ export function scorebook(tokens: readonly string[], options: ScorebookOptions =
       fielderPlayerId: b.fielder,
     });
 
-    const ran = b.runsBat + (b.isWide || b.isNoBall ? b.runsExtra - 1 : b.runsExtra);
+    const ran =
+      b.runsBat + (b.isPenalty ? 0 : b.isWide || b.isNoBall ? b.runsExtra - 1 : b.runsExtra);
     if (ran % 2 === 1) [striker, nonStriker] = [nonStriker, striker];
     if (b.isWicket && nextIn < order.length) {
       const out = dismissed ?? delivery.strikerId;

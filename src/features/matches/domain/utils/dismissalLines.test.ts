@@ -34,6 +34,26 @@ describe('one wicket ball, named', () => {
     }
   });
 
+  it.each<[string, string | null, string | null, string]>([
+    ['Caught', 'f', null, 'c sub (Asha Iyer) b Ravi Rao'],
+    ['Caught', null, 'Kiran', 'c sub (Kiran) b Ravi Rao'],
+    ['Run Out', null, 'Kiran', 'run out (sub (Kiran))'],
+    ['Stumped', 'f', null, 'st sub (Asha Iyer) b Ravi Rao'],
+    ['Retired Out', null, null, 'retired out'],
+  ])('%s by a substitute (id %s, typed %s) reads "%s"', (type, id, typed, line) => {
+    const ball = {
+      isWicket: true,
+      dismissalType: type,
+      bowlerId: 'bw',
+      strikerId: 's',
+      dismissedPlayerId: null,
+      fielderPlayerId: id,
+      isSubstituteFielder: type !== 'Retired Out',
+      fielderName: typed,
+    };
+    expect(formatDismissal(ball, { ...names, keeperId: 'wk' })).toBe(line);
+  });
+
   it('a stumping without a fielder names the fielding side keeper when it is known', () => {
     const ball = {
       isWicket: true,

@@ -1,14 +1,15 @@
 // How a batter got out, with the people's names: the one wording every view that shows a
 // dismissal uses (scorecards, match details, statistics). The score fold words the same
 // lines with roles; this reads the wicket ball itself.
-import { normalizeDismissalType } from '../rules/dismissals';
+import { isDismissal, normalizeDismissalType } from '../services/ScoreReducer';
 import type { Delivery } from '../models/matchModels';
 import { dismissalWording } from './dismissalWording';
 
 export type DismissalBall = Pick<
   Delivery,
   'isWicket' | 'dismissalType' | 'bowlerId' | 'fielderPlayerId' | 'strikerId' | 'dismissedPlayerId'
->;
+> &
+  Partial<Pick<Delivery, 'isSubstituteFielder' | 'fielderName'>>;
 
 export interface DismissalNames {
   /** The name a view shows for a player id. */
@@ -19,8 +20,19 @@ export interface DismissalNames {
 
 const known = (id: string | null | undefined): id is string => id != null && id.trim() !== '';
 
-/** The line of one wicket ball: "c Asha b Ravi", "run out (Dev)", "lbw b Ravi". */
+/** The line of one wicket ball: "c Asha b Ravi", "run out (Dev)", "c sub (Kiran) b Ravi". */
 export function formatDismissal(ball: DismissalBall, names: DismissalNames): string {
+  if (ball.isSubstituteFielder) {
+    const typed = ball.fielderName?.trim();
+    const id = known(ball.fielderPlayerId) ? ball.fielderPlayerId : null;
+    const sub = `sub (${typed || (id !== null ? names.nameOf(id) : 'Fielder')})`;
+    return dismissalWording(normalizeDismissalType(ball.dismissalType), {
+      bowler: names.nameOf(ball.bowlerId),
+      catcher: sub,
+      keeper: sub,
+      runOutBy: sub,
+    });
+  }
   const fielder = known(ball.fielderPlayerId) ? ball.fielderPlayerId : null;
   const keeper = fielder ?? (known(names.keeperId) ? names.keeperId : null);
   return dismissalWording(normalizeDismissalType(ball.dismissalType), {
@@ -42,8 +54,7 @@ export function dismissalLines(
 ): Map<string, string> {
   const lines = new Map<string, string>();
   for (const d of deliveries) {
-    if (d.inningsNumber !== inningsNumber || !d.isWicket) continue;
-    if (normalizeDismissalType(d.dismissalType) === 'retired-hurt') continue;
+    if (d.inningsNumber !== inningsNumber || !isDismissal(d)) continue;
     lines.set(d.dismissedPlayerId || d.strikerId, formatDismissal(d, names));
   }
   return lines;

@@ -34,6 +34,8 @@ export function dismissalWording(normalized: string, who: DismissalParties): str
       return 'hit ball twice';
     case 'timed-out':
       return 'timed out';
+    case 'retired-out':
+      return 'retired out';
     default:
       return 'out';
   }

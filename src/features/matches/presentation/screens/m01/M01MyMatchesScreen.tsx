@@ -16,6 +16,7 @@ import type { MatchModel } from '../../../domain';
 import { MatchBottomBar } from '../../widgets/MatchBottomBar';
 import { MatchScaffold } from '../../widgets/MatchScaffold';
 import { showCreateMatchOptions, showQuickMatchSheet } from './CreateMatchSheets';
+import { ServerReachBanner } from './ServerReachBanner';
 import { matchCardFigures, matchesForTab, type MatchFamily } from './matchCardFigures';
 import { M01MyMatchesScreenState, type M01Screens, type M01Ui } from './M01MyMatchesScreenState';
 
@@ -146,7 +147,15 @@ function StartMatchFab({ state }: { state: M01MyMatchesScreenState }) {
   );
 }
 
-function EmptyState({ tab, onCreate }: { tab: (typeof TABS)[number]; onCreate: () => void }) {
+function EmptyState({
+  tab,
+  offline,
+  onCreate,
+}: {
+  tab: (typeof TABS)[number];
+  offline: boolean;
+  onCreate: () => void;
+}) {
   return (
     <Box sx={{ textAlign: 'center', px: 4, pt: 7 }}>
       <Box
@@ -163,10 +172,10 @@ function EmptyState({ tab, onCreate }: { tab: (typeof TABS)[number]; onCreate: (
         <SportsCricketRounded sx={{ fontSize: 42, color: 'var(--tf-action)' }} />
       </Box>
       <Typography sx={{ fontWeight: 800, fontSize: 17, mt: 2, color: 'var(--tf-textPrimary)' }}>
-        {`No ${tab.label} Matches Recorded`}
+        {offline ? `No ${tab.label} Matches on This Phone` : `No ${tab.label} Matches Recorded`}
       </Typography>
       <Typography sx={{ color: 'var(--tf-textMuted)', fontSize: 13, mt: 1 }}>
-        {tab.empty}
+        {offline ? 'Matches kept on the server show here once it answers again.' : tab.empty}
       </Typography>
       <Button
         data-testid={`m01_create_match_btn_${tab.family}`}
@@ -210,7 +219,13 @@ function MatchCard({ state, match }: { state: M01MyMatchesScreenState; match: Ma
 function MatchList({ state, tab }: { state: M01MyMatchesScreenState; tab: (typeof TABS)[number] }) {
   const shown = matchesForTab(state.matches, tab.family, state.query);
   if (shown.length === 0)
-    return <EmptyState tab={tab} onCreate={() => void state.handleCreateMatch()} />;
+    return (
+      <EmptyState
+        tab={tab}
+        offline={state.offline}
+        onCreate={() => void state.handleCreateMatch()}
+      />
+    );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2, pb: '80px' }}>
       {shown.map((m) => (
@@ -248,6 +263,7 @@ function Body({ state }: { state: M01MyMatchesScreenState }) {
         Location Active · Showing My Matches first, followed by Nearby fixtures
       </Box>
       <HiddenTestControls state={state} />
+      <ServerReachBanner offline={state.offline} waitingBalls={state.waitingBalls} />
       {state.loading ? (
         <Box sx={{ display: 'grid', placeItems: 'center', pt: 10 }}>
           <CircularProgress sx={{ color: 'var(--tf-action)' }} />

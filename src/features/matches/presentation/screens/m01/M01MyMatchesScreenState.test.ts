@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { BackendReach } from '../../../../../core/backend/backendReach';
 import type { MatchRepository } from '../../../data';
 import { MatchModel, MatchRules, type Delivery } from '../../../domain';
 import { M01MyMatchesScreenState, type M01Screens, type M01Ui } from './M01MyMatchesScreenState';
@@ -17,6 +18,8 @@ function fakeRepo(matches: MatchModel[] = [], change: Partial<MatchRepository> =
     resolveMatchId: (id: string) => id,
     saveMatch: vi.fn(async (m: MatchModel) => void saved.push(`match:${m.id}`)),
     saveLineup: vi.fn(async (l: { teamId: string }) => void saved.push(`lineup:${l.teamId}`)),
+    waitingDeliveriesTotal: () => 0,
+    sendAllWaitingDeliveries: vi.fn(async () => {}),
     ...change,
   } as unknown as MatchRepository;
   return { repo, saved };
@@ -55,6 +58,38 @@ const model = (id: string, status: string, currentInnings = 1) =>
     status,
     currentInnings,
   });
+
+describe('M01 without the server', () => {
+  it('says so with the waiting balls, and once it is back sends them and reads again', async () => {
+    let waiting = 2;
+    const sendAllWaitingDeliveries = vi.fn(async () => void (waiting = 0));
+    const { repo } = fakeRepo([], {
+      waitingDeliveriesTotal: () => waiting,
+      sendAllWaitingDeliveries,
+    });
+    const reach = new BackendReach();
+    const state = new M01MyMatchesScreenState(
+      repo,
+      {} as M01Ui,
+      {} as M01Screens,
+      undefined,
+      reach,
+    );
+    state.attach();
+    await flush();
+    reach.failed();
+    expect([state.offline, state.waitingBalls]).toEqual([true, 2]);
+    reach.answered();
+    await flush();
+    expect(sendAllWaitingDeliveries).toHaveBeenCalledTimes(1);
+    expect(repo.getMatches).toHaveBeenCalledTimes(2);
+    expect([state.offline, state.waitingBalls]).toEqual([false, 0]);
+    state.dispose();
+    reach.failed();
+    reach.answered();
+    expect(sendAllWaitingDeliveries).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('M01 loading', () => {
   it('fetches balls only for scored matches, and goes on past one failed fetch', async () => {

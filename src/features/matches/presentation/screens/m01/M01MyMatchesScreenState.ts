@@ -1,6 +1,7 @@
 // The matches home's state: the three tabs' source list, the search, the loads, and what
 // the cards and create buttons open.
 import type { ReactNode } from 'react';
+import { backendReach, type BackendReach } from '../../../../../core/backend/backendReach';
 import { ScreenState } from '../../../../../core/state';
 import { errorText } from '../../../../../platform/debugLog';
 import type { MatchRepository } from '../../../data';
@@ -44,12 +45,43 @@ export class M01MyMatchesScreenState extends ScreenState {
     private readonly screens: M01Screens,
     /** The toss, innings and lease calls of a quick match; the app's client unless given. */
     private readonly quickApi?: QuickMatchApi,
+    /** Whether the backend answers (the app's own watch unless given). */
+    private readonly reach: BackendReach = backendReach,
   ) {
     super();
   }
 
+  private cancelReach: (() => void)[] = [];
+
   protected override onStart(): void {
     void this.loadMatches();
+    this.cancelReach = [
+      this.reach.onChange(() => this.notify()),
+      // Back: the waiting balls go first, then the list is read again.
+      this.reach.onBack(() => void this.afterServerBack()),
+    ];
+  }
+
+  protected override onDispose(): void {
+    for (const cancel of this.cancelReach) cancel();
+  }
+
+  /** True while the backend cannot be reached: the list is what the phone has kept. */
+  get offline(): boolean {
+    return !this.reach.reachable;
+  }
+
+  /** Balls of any match held up on the phone. */
+  get waitingBalls(): number {
+    return this.repository.waitingDeliveriesTotal();
+  }
+
+  private async afterServerBack(): Promise<void> {
+    try {
+      await this.repository.sendAllWaitingDeliveries();
+    } finally {
+      if (this.isActive) await this.loadMatches();
+    }
   }
 
   setQuery(text: string): void {

@@ -293,7 +293,9 @@ export function scorecardTab(
       strikeRate: strikeRateText(b.runs, b.balls),
       minutes: b.balls + 2,
     })),
-    extras: `${s.extras} (wd ${s.wides}, nb ${s.noBalls}, b ${s.byes}, lb ${s.legByes})`,
+    extras:
+      `${s.extras} (wd ${s.wides}, nb ${s.noBalls}, b ${s.byes}, lb ${s.legByes}` +
+      (s.penalties > 0 ? `, p ${s.penalties})` : ')'),
     total: `Total: ${chipScore(s)}`,
     crr: `CRR: ${runRateText(s.totalRuns, s.legalBalls)}`,
     bowlers: s.bowlerStats.map((b) => ({

@@ -53,6 +53,12 @@ export function ballBadge(d: Delivery): { readonly kind: BadgeKind; readonly tex
   if (d.extraType === 'no-ball') {
     return { kind: 'noBall', text: d.runsBat >= 1 ? `Nb+${d.runsBat}` : 'Nb' };
   }
+  if (d.extraType === 'penalty') {
+    return {
+      kind: 'plain',
+      text: d.runsBat >= 1 ? `${d.runsBat}+P${d.runsExtra}` : `P${d.runsExtra}`,
+    };
+  }
   return { kind: 'plain', text: String(d.runsBat) };
 }
 
@@ -62,6 +68,7 @@ export function ballCommentary(d: Delivery, striker: string): string {
   }
   if (d.extraType === 'wide') return 'Wide ball down the leg side, signaled by the umpire.';
   if (d.extraType === 'no-ball') return 'No ball! Overstepping the crease, free hit upcoming.';
+  if (d.extraType === 'penalty') return `${d.runsExtra} penalty runs awarded to the batting side.`;
   if (d.runsBat + d.runsExtra !== 0) {
     return `${striker} punches into the gap and rotates the strike with a quick single.`;
   }

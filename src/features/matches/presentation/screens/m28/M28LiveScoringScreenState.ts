@@ -25,6 +25,7 @@ import {
   tapHaptic,
   tappedBall,
   type BeforeTap,
+  type RefusedUnder,
 } from './recordBallCommand';
 import {
   NOTHING_TO_UNDO,
@@ -40,6 +41,7 @@ import {
   afterRetiringHurt,
   bowlerSelectedText,
   playersAnswer,
+  retiredOutAnswer,
   bowlerSheetFor,
   nextBatterSheetFor,
   swappedStrike,
@@ -69,6 +71,8 @@ export type { LiveRoom, M28Deps, ScoringApi } from './m28Ports';
 export class M28LiveScoringScreenState extends LiveScoringChannel {
   private bowlerSheetOpen = false;
   private batterSheetOpen = false;
+  /** A refused ball with balls of this phone on top of it, still waiting for their answers. */
+  private refusedUnder: RefusedUnder | null = null;
 
   // ---- Loading ----
 
@@ -221,16 +225,18 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
         },
         'afterPaint',
       ).catch((e: unknown) => debugLog(`[M28] match write-back: ${errorText(e)}`));
+      // The sheets this ball asks for are taken down again if the backend refuses it.
+      const sheets = new AbortController();
       void this.handOver(ball).then(
         () => this.isActive && this.notify(), // the waiting count may have changed
-        (e: unknown) => this.refused(ball, tapped.beforeTap, e),
+        (e: unknown) => this.refused(ball, tapped.beforeTap, e, sheets),
       );
       this.checkInningsStatus();
       if (this.isActive) {
         const celebration = tapCelebration(ball, faced, this.playerMap);
         if (celebration) this.celebrateAfterFrame(celebration);
       }
-      this.afterBall(afterBallRequests(this.view, tapped, B));
+      this.afterBall(afterBallRequests(this.view, tapped, B), sheets.signal);
     } catch (e) {
       if (this.isActive) ui.snack(refusedSnackText(errorText(e)), { error: true });
     } finally {
@@ -246,10 +252,17 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
   }
 
   /**
-   * The backend refused a ball: it leaves the screen's list at once, the players stand as
-   * before the tap (when nothing was scored after it), and the backend's list is read again.
+   * The backend refused a ball: it leaves the screen's list at once, the sheets it opened
+   * (the next over's bowler, the next batter) close unanswered, the players stand as before
+   * the tap (when nothing was scored after it), and the backend's list is read again.
    */
-  private async refused(ball: Delivery, before: BeforeTap, error: unknown): Promise<void> {
+  private async refused(
+    ball: Delivery,
+    before: BeforeTap,
+    error: unknown,
+    sheets: AbortController,
+  ): Promise<void> {
+    sheets.abort();
     if (!this.isActive) return;
     const refusal = scoringRefusal(error);
     if (refusal === 'finalised') return this.finalisedElsewhere();
@@ -257,7 +270,9 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
       { all: this.allDeliveries, innings: this.innings },
       ball,
       before,
+      this.refusedUnder,
     );
+    this.refusedUnder = out.under;
     this.replaceLists(out);
     this.changes++;
     if (out.players) {
@@ -279,27 +294,33 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
     else await this.loadMatchState();
   }
 
-  /** The next batter after a wicket, and the next bowler after an over. */
-  private afterBall(requests: ReturnType<typeof afterBallRequests>): void {
+  /**
+   * The next batter after a wicket, and the next bowler after an over; none once `closed`
+   * says the ball was refused.
+   */
+  private afterBall(requests: ReturnType<typeof afterBallRequests>, closed: AbortSignal): void {
     const ui = this.deps.ui;
     const { nextBatter, overEnd } = requests;
     // Sheets open once the ball's frame is painted and the ball is on its way: a sheet drawn
     // first would hold the ball's request back on a slow phone, and every follower with it.
     const afterPaint = () => this.afterPaint().then(() => this.givenToRepository);
+    const stillAsked = () => this.isActive && !this.leaving && !closed.aborted;
     if (nextBatter) {
       void afterPaint().then(() => {
-        if (this.isActive && !this.leaving) void this.askForNextBatter(nextBatter);
+        if (stillAsked()) {
+          void this.showNextBatterSheet(nextBatter.dismissedId, nextBatter.replaceStriker, closed);
+        }
       });
     }
     if (overEnd && this.isActive) {
       ui.haptic('medium');
       void afterPaint().then(() => {
-        if (!this.isActive || this.leaving) return;
+        if (!stillAsked()) return;
         ui.snack(overEndSnackText(overEnd.completedOverNumber), {
           durationMs: 2000,
           look: 'overEnd',
         });
-        void this.showBowlerSelection({ ...overEnd, isMandatoryOverEnd: true });
+        void this.showBowlerSelection({ ...overEnd, isMandatoryOverEnd: true }, closed);
       });
     }
   }
@@ -342,7 +363,7 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
 
   // ---- Bowler and batter choices ----
 
-  async showBowlerSelection(options: BowlerSheetOptions = {}): Promise<void> {
+  async showBowlerSelection(options: BowlerSheetOptions = {}, closed?: AbortSignal): Promise<void> {
     // One bowler sheet at a time: a second request while one is open is dropped.
     if (this.bowlerSheetOpen) return;
     const model = bowlerSheetFor(this.view, this, options);
@@ -350,11 +371,11 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
     this.bowlerSheetOpen = true;
     let chosen: string | undefined;
     try {
-      chosen = await this.deps.ui.pickBowler(model);
+      chosen = await this.deps.ui.pickBowler(model, closed);
     } finally {
       this.bowlerSheetOpen = false;
     }
-    if (chosen === undefined || !this.isActive) return;
+    if (chosen === undefined || closed?.aborted || !this.isActive) return;
     if (chosen === UNDO_LAST_BALL) return this.undoLastBall();
     const player = this.getPlayer(chosen);
     this.currentBowlerId = chosen;
@@ -367,8 +388,12 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
     if (this.isActive) this.deps.ui.snack(bowlerSelectedText(player));
   }
 
-  async showNextBatterSheet(dismissedId: string, replaceStriker: boolean): Promise<void> {
-    if (!this.isActive || !this.match) return;
+  async showNextBatterSheet(
+    dismissedId: string,
+    replaceStriker: boolean,
+    closed?: AbortSignal,
+  ): Promise<void> {
+    if (!this.isActive || !this.match || closed?.aborted) return;
     const sheet = nextBatterSheetFor(this.view, this, dismissedId);
     if (sheet === 'allOut') {
       this.checkInningsStatus();
@@ -378,11 +403,11 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
     this.batterSheetOpen = true;
     let chosen: string;
     try {
-      chosen = await this.deps.ui.pickNextBatter(sheet);
+      chosen = await this.deps.ui.pickNextBatter(sheet, closed);
     } finally {
       this.batterSheetOpen = false;
     }
-    if (!this.isActive) return;
+    if (!this.isActive || closed?.aborted) return;
     if (chosen === UNDO_LAST_BALL) return this.undoLastBall();
     if (chosen === '') return;
     const ends = withNextBatter(this, chosen, replaceStriker);
@@ -464,8 +489,12 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
     let answered = false;
     const onAnswer = (result: unknown) => {
       const players = playersAnswer(result);
-      answered = players !== null;
-      if (players && this.isActive) void this.changePlayers(players);
+      const retiredOut = retiredOutAnswer(result);
+      answered = players !== null || retiredOut !== null;
+      if (!this.isActive) return;
+      if (players) void this.changePlayers(players);
+      // A batter retired out is a wicket of the side, recorded like a tap.
+      else if (retiredOut) void this.recordBall(retiredOut);
     };
     const result = await this.deps.ui.push('M31', {
       matchId: this.matchId,
@@ -475,7 +504,9 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
     });
     if (!this.isActive || answered) return;
     const players = playersAnswer(result);
+    const retiredOut = retiredOutAnswer(result);
     if (players) await this.changePlayers(players);
+    else if (retiredOut) await this.recordBall(retiredOut);
     else if (result === true) await this.loadMatchState();
   }
 

@@ -1,11 +1,22 @@
 // The quick wicket sheet: how out, who is out and who comes in, in two or three taps.
 import { useState } from 'react';
-import { Box, Button, Chip, IconButton, MenuItem, Select, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Chip,
+  IconButton,
+  ListSubheader,
+  MenuItem,
+  Select,
+  TextField,
+  Typography,
+} from '@mui/material';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
 import type { WicketSheetModel, WicketSheetResult } from './m28Ports';
 import { EITHER_BATTER_TYPES, FIELDER_TYPES } from './scoringRules';
 import { offeredDismissals, preselectedFielder } from './wicketChoice';
+import { SUB_NAME_MAX, SUB_TYPED, fielderPick, substituteValue } from './fielderChoice';
 
 /** Runs a run out may follow, and the extras a run out or stumping may be bowled as. */
 const RUNS_COMPLETED = [0, 1, 2, 3] as const;
@@ -43,14 +54,16 @@ export function WicketSheet({
   );
   const [incoming, setIncoming] = useState<string | null>(model.candidates[0]?.id ?? null);
   const [fielderChosen, setFielderChosen] = useState(false);
+  const [subName, setSubName] = useState('');
   const [runsCompleted, setRunsCompleted] = useState(0);
   const [extra, setExtra] = useState<Extra>('none');
   const either = EITHER_BATTER_TYPES.includes(type);
   const showFielder = FIELDER_TYPES.includes(type) && model.fielders.length > 0;
   const extras: readonly Extra[] =
     type === 'Run Out' ? ['none', 'wide', 'noBall'] : type === 'Stumped' ? ['none', 'wide'] : [];
-  // A catch or a run out names its fielder before it is confirmed.
-  const waitsForFielder = showFielder && fielder === null;
+  const pick = fielderPick(showFielder ? fielder : null, subName);
+  // A catch or a run out names its fielder (a substitute by name too) before it is confirmed.
+  const waitsForFielder = showFielder && (fielder === null || pick === null);
 
   const chooseType = (t: string) => {
     setType(t);
@@ -142,7 +155,27 @@ export function WicketSheet({
                 {f.name}
               </MenuItem>
             ))}
+            <ListSubheader>Substitutes</ListSubheader>
+            {(model.substitutes ?? []).map((f) => (
+              <MenuItem key={f.id} value={substituteValue(f.id)}>
+                {`${f.name} (sub)`}
+              </MenuItem>
+            ))}
+            <MenuItem value={SUB_TYPED}>Other substitute (type name)</MenuItem>
           </Select>
+          {fielder === SUB_TYPED && (
+            <TextField
+              fullWidth
+              size="small"
+              label="Substitute's name"
+              value={subName}
+              onChange={(e) => setSubName(e.target.value)}
+              slotProps={{
+                htmlInput: { 'data-testid': 'm28_wicket_sub_name', maxLength: SUB_NAME_MAX },
+              }}
+              sx={{ mt: 1 }}
+            />
+          )}
         </>
       )}
 
@@ -212,7 +245,10 @@ export function WicketSheet({
             runsCompleted,
             extra,
             dismissedPlayerId: dismissed,
-            fielderPlayerId: showFielder ? fielder : null,
+            fielderPlayerId: pick?.fielderPlayerId ?? null,
+            ...(pick?.isSubstituteFielder
+              ? { isSubstituteFielder: true, fielderName: pick.fielderName }
+              : {}),
             incomingBatterPlayerId: model.candidates.length > 0 ? incoming : null,
           })
         }

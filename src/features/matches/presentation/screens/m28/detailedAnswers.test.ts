@@ -5,6 +5,30 @@ import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../../../core/backend/ApiClient';
 import { A, B, MATCH_ID, offlineApi, score, scoringKit, settle, started } from './m28TestKit';
 
+/**
+ * The first `taken` balls are stored at once; the next waits and is then refused. Every
+ * other request is a lost connection.
+ */
+function refusingApi(taken: number) {
+  let posts = 0;
+  let refuse: () => void = () => {};
+  const api = new ApiClient({
+    developmentBuild: false,
+    fetch: (url, init) => {
+      if (init?.method === 'POST' && String(url).endsWith('/deliveries')) {
+        posts++;
+        if (posts <= taken)
+          return Promise.resolve(Response.json({ id: `srv${posts}` }, { status: 201 }));
+        return new Promise<Response>((r) => {
+          refuse = () => r(Response.json({ message: 'Not this ball' }, { status: 400 }));
+        });
+      }
+      return Promise.reject(new TypeError('Failed to fetch'));
+    },
+  });
+  return { api, refuse: () => refuse() };
+}
+
 /** POST /deliveries waits until the test answers; every other request is a lost connection. */
 function heldApi() {
   const answers: (() => void)[] = [];
@@ -62,10 +86,16 @@ describe('answers of the detailed screens', () => {
       { runs: 2, wickets: 0, legal: 1, ends: [A(1), A(2)] },
     ],
     [
-      'a penalty of five',
+      'a penalty of five on no ball',
       'M29',
-      { runsExtra: 5 },
-      { runs: 5, wickets: 0, legal: 1, ends: [A(1), A(2)] },
+      { isPenalty: true, runsBat: 0 },
+      { runs: 5, wickets: 0, legal: 0, ends: [A(1), A(2)] },
+    ],
+    [
+      'a penalty on a ball the batters ran one off',
+      'M29',
+      { isPenalty: true, runsBat: 1 },
+      { runs: 6, wickets: 0, legal: 1, ends: [A(2), A(1)] },
     ],
   ] as const)('%s shows before the backend answers', async (_, screen, answer, expected) => {
     const held = heldApi();
@@ -170,5 +200,113 @@ describe('answers of the detailed screens', () => {
     expect((await repo.getMatchById(MATCH_ID))!.currentBowlerPlayerId).toBe(B(9));
     expect(await repo.getDeliveries(MATCH_ID)).toEqual([]);
     expect(held.posts()).toBe(0);
+  });
+
+  it('a batter retired out falls as a wicket of the side between balls', async () => {
+    const held = heldApi();
+    const { state, ui } = await scoringKit({ api: held.api });
+    await started(state);
+    await score(state, ['1', '.']);
+    ui.pushResult = { kind: 'retiredOut', retiringId: A(2), incomingId: A(5) };
+    await state.openPlayerChanges();
+    const s = state.summary;
+    expect([s.wickets, s.legalBalls, s.fallOfWickets[0]?.playerId]).toEqual([1, 2, A(2)]);
+    expect(s.batters.get(A(2))).toMatchObject({ isOut: true, dismissalText: 'retired out' });
+    expect(s.bowlers.get(B(11))?.wickets).toBe(0);
+    // The retiring batter was on strike after the single: the new one takes his end.
+    expect([state.strikerId, state.nonStrikerId]).toEqual([A(5), A(1)]);
+    // The balls go one after another, the retirement last.
+    for (let i = 0; i < 3; i++) {
+      await settle();
+      held.answers.splice(0).forEach((a) => a());
+    }
+    expect(held.posts()).toBe(3);
+  });
+
+  it.each([
+    ['while its over’s bowler sheet is open', false],
+    ['after the next bowler was chosen on it', true],
+  ])('a refused last ball of an over leaves the screen as it was, %s', async (_n, chosen) => {
+    const held = refusingApi(5);
+    const { state, ui } = await scoringKit({ api: held.api });
+    await started(state);
+    ui.holdSheets = true;
+    ui.bowlerAnswer = () => B(10);
+    await score(state, ['1', '1', '1', '1', '1', '2']);
+    expect(ui.bowlerSheets).toHaveLength(1);
+    if (chosen) {
+      ui.answerSheets();
+      await settle();
+      expect(state.currentBowlerId).toBe(B(10));
+    }
+    held.refuse();
+    await settle();
+    expect(ui.snackTexts.at(-1)).toBe('Failed to record delivery: Not this ball');
+    expect([state.summary.totalRuns, state.legalBalls]).toEqual([5, 5]);
+    // The sheet is down: an answer now changes nothing.
+    ui.answerSheets();
+    await settle();
+    expect([state.strikerId, state.nonStrikerId, state.currentBowlerId]).toEqual([
+      A(2),
+      A(1),
+      B(11),
+    ]);
+    expect(ui.bowlerSheets).toHaveLength(1);
+  });
+
+  it('a refused wicket takes its next batter sheet down', async () => {
+    const held = refusingApi(0);
+    const { state, ui } = await scoringKit({ api: held.api });
+    await started(state);
+    ui.holdSheets = true;
+    ui.wicketAnswer = () => ({
+      kind: 'confirm',
+      dismissalType: 'Bowled',
+      dismissedPlayerId: A(1),
+      fielderPlayerId: null,
+      incomingBatterPlayerId: null,
+    });
+    await state.openWicketSheet();
+    await settle();
+    expect(ui.batterSheets).toHaveLength(1);
+    held.refuse();
+    await settle();
+    ui.answerSheets();
+    await settle();
+    expect([state.summary.wickets, state.strikerId, state.nonStrikerId]).toEqual([0, A(1), A(2)]);
+  });
+
+  it('balls scored on top of a refused one and refused in turn leave the players as before it', async () => {
+    let posts = 0;
+    let release: () => void = () => {};
+    const api = new ApiClient({
+      developmentBuild: false,
+      fetch: (url, init) => {
+        if (init?.method !== 'POST' || !String(url).endsWith('/deliveries')) {
+          return Promise.reject(new TypeError('Failed to fetch'));
+        }
+        posts++;
+        const refused = () => Response.json({ message: 'Not this ball' }, { status: 400 });
+        if (posts <= 2)
+          return Promise.resolve(Response.json({ id: `srv${posts}` }, { status: 201 }));
+        if (posts > 3) return Promise.resolve(refused());
+        return new Promise<Response>((r) => (release = () => r(refused())));
+      },
+    });
+    const { state } = await scoringKit({ api });
+    await started(state);
+    await score(state, ['1', '1']);
+    // A single the backend will refuse, and a two scored on top of it before it answers.
+    await score(state, ['1', '2']);
+    expect([state.summary.totalRuns, state.strikerId]).toEqual([5, A(2)]);
+    release();
+    await settle();
+    await settle();
+    expect([state.summary.totalRuns, state.legalBalls]).toEqual([2, 2]);
+    expect([state.strikerId, state.nonStrikerId, state.currentBowlerId]).toEqual([
+      A(1),
+      A(2),
+      B(11),
+    ]);
   });
 });

@@ -66,6 +66,8 @@ export interface WicketSheetModel {
   readonly strikerName: string;
   readonly nonStrikerName: string;
   readonly fielders: readonly { readonly id: string; readonly name: string }[];
+  /** The fielding side's squad beyond its playing side, who may field as substitutes. */
+  readonly substitutes?: readonly { readonly id: string; readonly name: string }[];
   /** Incoming batters, labelled with name and role. */
   readonly candidates: readonly { readonly id: string; readonly label: string }[];
 }
@@ -80,6 +82,10 @@ export type WicketSheetResult =
       readonly extra?: 'none' | 'wide' | 'noBall';
       readonly dismissedPlayerId: string;
       readonly fielderPlayerId: string | null;
+      /** The fielder was a substitute: named on the card, credited to nobody. */
+      readonly isSubstituteFielder?: boolean;
+      /** A substitute's name as typed, when he has no player record. */
+      readonly fielderName?: string | null;
       readonly incomingBatterPlayerId: string | null;
     }
   | { readonly kind: 'detailed' };
@@ -118,8 +124,10 @@ export interface M28Ui {
   celebrate(config: CelebrationConfig): void;
   /** Resolves after the next frame has been drawn. */
   afterFrame(): Promise<void>;
-  pickBowler(model: BowlerSheetModel): Promise<string | undefined>;
-  pickNextBatter(model: NextBatterSheetModel): Promise<string>;
+  /** `closed` takes the sheet down unanswered (the ball that asked for it was refused). */
+  pickBowler(model: BowlerSheetModel, closed?: AbortSignal): Promise<string | undefined>;
+  /** Answers '' when `closed` takes the sheet down. */
+  pickNextBatter(model: NextBatterSheetModel, closed?: AbortSignal): Promise<string>;
   wicketSheet(model: WicketSheetModel): Promise<WicketSheetResult | undefined>;
   extrasSheet(kind: ExtrasSheetKind): Promise<ExtrasSheetResult | undefined>;
   tieDialog(model: TieDialogModel): Promise<'tie' | 'superOver'>;

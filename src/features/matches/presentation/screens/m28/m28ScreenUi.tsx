@@ -89,20 +89,28 @@ export function screenUi(repository: MatchRepository, routeId: () => number | un
         else setTimeout(resolve, 0);
       });
     },
-    async pickBowler(model) {
+    async pickBowler(model, closed) {
       await nextTask();
+      if (closed?.aborted) return undefined;
       return showModalBottomSheet<string>(
-        (close) => createElement(BowlerSelectionSheet, { model, close }),
+        (close) => {
+          closed?.addEventListener('abort', () => close(), { once: true });
+          return createElement(BowlerSelectionSheet, { model, close });
+        },
         { dismissible: !model.mandatory, testId: 'm28_bowler_sheet_surface' },
       );
     },
-    async pickNextBatter(model) {
+    async pickNextBatter(model, closed) {
       await nextTask();
+      if (closed?.aborted) return '';
       const chosen = await showModalBottomSheet<string>(
-        (close) => createElement(NextBatterSheet, { model, close }),
+        (close) => {
+          closed?.addEventListener('abort', () => close(), { once: true });
+          return createElement(NextBatterSheet, { model, close });
+        },
         { dismissible: false, testId: 'm28_next_batter_sheet_surface' },
       );
-      return chosen ?? model.preselectedId;
+      return closed?.aborted ? '' : (chosen ?? model.preselectedId);
     },
     wicketSheet(model) {
       return showModalBottomSheet((close) => createElement(WicketSheet, { model, close }), {

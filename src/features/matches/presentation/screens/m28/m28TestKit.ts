@@ -67,6 +67,23 @@ export class ScriptedUi implements M28Ui {
   takeOverAnswer = true;
   shareAnswer: ShareDialogResult | undefined;
   pushResult: unknown = undefined;
+  /** Player sheets stay open until `answerSheets()` or until taken down. */
+  holdSheets = false;
+  private held: (() => void)[] = [];
+
+  /** Answers the held player sheets as the answers above say. */
+  answerSheets() {
+    this.held.splice(0).forEach((answer) => answer());
+  }
+
+  private hold<T>(answer: () => T, closed: AbortSignal | undefined, down: T): Promise<T> {
+    if (closed?.aborted) return Promise.resolve(down);
+    if (!this.holdSheets) return Promise.resolve(answer());
+    return new Promise((resolve) => {
+      closed?.addEventListener('abort', () => resolve(down), { once: true });
+      this.held.push(() => resolve(closed?.aborted ? down : answer()));
+    });
+  }
 
   snack(message: string, options?: SnackOptions) {
     this.snacks.push({ message, options });
@@ -80,13 +97,13 @@ export class ScriptedUi implements M28Ui {
   afterFrame() {
     return Promise.resolve();
   }
-  async pickBowler(model: BowlerSheetModel) {
+  async pickBowler(model: BowlerSheetModel, closed?: AbortSignal) {
     this.bowlerSheets.push(model);
-    return this.bowlerAnswer(model);
+    return this.hold(() => this.bowlerAnswer(model), closed, undefined);
   }
-  async pickNextBatter(model: NextBatterSheetModel) {
+  async pickNextBatter(model: NextBatterSheetModel, closed?: AbortSignal) {
     this.batterSheets.push(model);
-    return this.batterAnswer(model);
+    return this.hold(() => this.batterAnswer(model), closed, '');
   }
   async wicketSheet(model: WicketSheetModel) {
     return this.wicketAnswer(model);

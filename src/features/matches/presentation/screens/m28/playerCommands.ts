@@ -5,7 +5,14 @@ import { isAllOut, playingRoleLabel, type Player } from '../../../domain';
 import { bowlerSheetModel } from './bowlerChoice';
 import type { BowlerSheetModel, NextBatterSheetModel, WicketSheetModel } from './m28Ports';
 import { wicketSheetModel } from './wicketChoice';
-import { battingPool, fieldingPool, type CurrentPlayers, type ScoringView } from './scoringView';
+import type { RecordBallArgs } from './scoringRules';
+import {
+  battingPool,
+  fieldingPool,
+  substitutePool,
+  type CurrentPlayers,
+  type ScoringView,
+} from './scoringView';
 
 export const NO_BATTER_LEFT = 'No batter of the batting side is left to come in.';
 export const RETIRED_HURT_APPLIED = 'Player change applied: RETIRED_HURT';
@@ -103,6 +110,24 @@ export function afterRetiringHurt(
   return { strikerId: striker, nonStrikerId: nonStriker, bowlerId: v.currentBowlerId };
 }
 
+/**
+ * The wicket a player change screen closed with for a batter retired out: a record between
+ * balls, no ball bowled. Null when it closed otherwise.
+ */
+export function retiredOutAnswer(result: unknown): RecordBallArgs | null {
+  if (typeof result !== 'object' || result === null) return null;
+  const r = result as Record<string, unknown>;
+  if (r.kind !== 'retiredOut' || typeof r.retiringId !== 'string' || r.retiringId === '') {
+    return null;
+  }
+  return {
+    isWicket: true,
+    dismissalType: 'Retired Out',
+    dismissedPlayerId: r.retiringId,
+    incomingBatterPlayerId: typeof r.incomingId === 'string' && r.incomingId ? r.incomingId : null,
+  };
+}
+
 /** The players a player change screen closed with, or null when it closed otherwise. */
 export function playersAnswer(result: unknown): CurrentPlayers | null {
   if (typeof result !== 'object' || result === null) return null;
@@ -119,6 +144,7 @@ export function wicketSheetFor(v: ScoringView, names: PlayerNames): WicketSheetM
     dismissed: v.tally.dismissed,
     battingPool: battingPool(v),
     fieldingPool: fieldingPool(v),
+    substitutePool: substitutePool(v),
     keeperId: v.bowlingLineup?.wicketkeeperPlayerId || null,
     isFreeHit: v.isFreeHit,
     getPlayer: (id) => names.getPlayer(id),

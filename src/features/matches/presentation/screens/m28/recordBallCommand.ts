@@ -150,28 +150,49 @@ export function refusedSnackText(errorText: string): string {
   return `Failed to record delivery: ${errorText}`;
 }
 
+/** A refused ball that had balls on top of it: where the screen stood before it. */
+export interface RefusedUnder {
+  readonly before: BeforeTap;
+  /** Balls of the innings before it. */
+  readonly standing: number;
+}
+
 /**
  * A refused ball leaves the lists; the players stand as before the tap only when nothing
- * was scored after it (then `players` is set).
+ * was scored after it (then `players` is set). Balls scored on top of a refused one were
+ * scored on a ball that never was: once they are refused too, the players stand as before
+ * the first of them (`under` carries it from one refusal to the next).
  */
 export function refusedBallTakenOut(
   lists: { readonly all: readonly Delivery[]; readonly innings: readonly Delivery[] },
   ball: Delivery,
   before: BeforeTap,
+  under: RefusedUnder | null = null,
 ): {
   all: Delivery[];
   innings: Delivery[];
   tally: InningsTally;
   players: BeforeTap | null;
   canUndo: boolean;
+  under: RefusedUnder | null;
 } {
   const wasLast = lists.all.at(-1) === ball;
+  const standing = lists.innings.indexOf(ball);
   const innings = lists.innings.filter((d) => d !== ball);
+  let players: BeforeTap | null = null;
+  let next = under;
+  if (wasLast) {
+    players = under !== null && innings.length === under.standing ? under.before : before;
+    next = null;
+  } else if (standing >= 0 && (under === null || standing < under.standing)) {
+    next = { before, standing };
+  }
   return {
     all: lists.all.filter((d) => d !== ball),
     innings,
     tally: InningsTally.of(innings),
-    players: wasLast ? before : null,
+    players,
     canUndo: innings.length > 0,
+    under: next,
   };
 }

@@ -4,10 +4,11 @@
 import {
   BALLS_PER_OVER,
   Delivery,
+  PENALTY_RUNS,
   ScoreReducer,
   ballCelebration,
-  countsTowardAllOut,
   freeHitNext,
+  isDismissal,
   overAndBall,
   oversNotation,
   type RunsOfBall,
@@ -25,6 +26,9 @@ export interface RecordBallArgs extends RunsOfBall {
   readonly dismissedPlayerId?: string | null;
   readonly incomingBatterPlayerId?: string | null;
   readonly fielderPlayerId?: string | null;
+  /** The fielder was a substitute; `fielderName` when he has no player record. */
+  readonly isSubstituteFielder?: boolean;
+  readonly fielderName?: string | null;
 }
 
 export interface BallContext {
@@ -69,6 +73,8 @@ export function buildDelivery(args: RecordBallArgs, ctx: BallContext): Delivery 
   const isWide = args.isWide ?? false;
   const isNoBall = args.isNoBall ?? false;
   const isWicket = args.isWicket ?? false;
+  const isPenalty = args.isPenalty ?? false;
+  const substitute = isWicket && (args.isSubstituteFielder ?? false);
   return new Delivery({
     id: `del_${ctx.now.getTime()}_${ctx.inningsDeliveries + 1}`,
     matchId: ctx.matchId,
@@ -78,16 +84,23 @@ export function buildDelivery(args: RecordBallArgs, ctx: BallContext): Delivery 
     strikerId: ctx.strikerId,
     nonStrikerId: ctx.nonStrikerId,
     runsBat: args.runsBat ?? 0,
-    runsExtra: (args.runsExtra ?? 0) + (isWide ? 1 : 0) + (isNoBall ? 1 : 0),
+    runsExtra:
+      (args.runsExtra ?? 0) +
+      (isWide ? 1 : 0) +
+      (isNoBall ? 1 : 0) +
+      (isPenalty ? PENALTY_RUNS : 0),
     isWide,
     isNoBall,
     isBye: args.isBye ?? false,
     isLegBye: args.isLegBye ?? false,
+    isPenalty,
     timestamp: ctx.now,
     isWicket,
     dismissalType: isWicket ? (args.dismissalType ?? null) : null,
     dismissedPlayerId: isWicket ? (args.dismissedPlayerId ?? null) : null,
     fielderPlayerId: isWicket ? (args.fielderPlayerId ?? null) : null,
+    isSubstituteFielder: substitute,
+    fielderName: substitute ? (args.fielderName ?? null) : null,
     isFreeHit: ctx.isFreeHit,
   });
 }
@@ -123,10 +136,12 @@ export class InningsTally {
     }
     // A batter who retires hurt may come back: not out, no wicket. No batter named means
     // the striker, as the score reducer reads it.
-    if (d.isWicket && countsTowardAllOut(d)) {
+    if (isDismissal(d)) {
       this.wickets++;
       this.dismissed.add(d.dismissedPlayerId || d.strikerId);
     }
+    // Nothing is faced between balls (a penalty on no ball, a batter retired out).
+    if (d.isBetweenBalls) return;
     const line = this.faced.get(d.strikerId);
     if (line) {
       line.runs += d.runsBat;
@@ -190,6 +205,9 @@ export function ballChip(d: Delivery): BallChip {
   if (d.isWicket) return chip('W', 0xffef4444, '#ffffff', true);
   if (d.isWide) return chip('Wd', 0xfff59e0b, '#ffffff');
   if (d.isNoBall) return chip('Nb', 0xffd97706, '#ffffff');
+  if (d.isPenalty) {
+    return chip(d.runsBat === 0 ? 'P5' : `${d.runsBat}+P5`, 0xfff59e0b, '#ffffff');
+  }
   if (d.runsBat === 4) return chip('4', 0xff007a3d, '#ffffff', true);
   if (d.runsBat === 6) return chip('6', 0xff6d28d9, '#ffffff', true);
   if (d.runsBat !== 0) return chip(String(d.runsBat), 0xffffffff, '#003d2b');
@@ -214,6 +232,11 @@ export function lastBallDescription(
   if (d.isNoBall) return `${label}: No-Ball (+${d.runsExtra + d.runsBat} run)`;
   if (d.isBye) return `${label}: Bye (+${d.runsExtra}) to ${batter}`;
   if (d.isLegBye) return `${label}: Leg-Bye (+${d.runsExtra}) to ${batter}`;
+  if (d.isPenalty) {
+    const ran =
+      d.runsBat === 0 ? '' : ` and ${d.runsBat} run${d.runsBat === 1 ? '' : 's'} by ${batter}`;
+    return `${label}: Penalty (+${d.runsExtra})${ran}`;
+  }
   if (d.runsBat === 0) return `${label}: Dot ball to ${batter}`;
   if (d.runsBat === 4) return `${label}: FOUR! by ${batter}`;
   if (d.runsBat === 6) return `${label}: SIX! by ${batter}`;

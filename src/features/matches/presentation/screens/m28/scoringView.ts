@@ -1,6 +1,7 @@
 // What the live scoring commands read of the screen's state, and the small rules they share.
 // The screen state hands its fields over as this view; the commands answer what changes.
 import type { Delivery, MatchModel, PlayingLineup, Team } from '../../../domain';
+import { substitutesOf } from './fielderChoice';
 import { BALLS_PER_OVER, type InningsTally } from './scoringRules';
 
 /** Who is at the crease and who bowls; null where the scorer has still to choose. */
@@ -38,6 +39,12 @@ export function battingPool(v: ScoringView): readonly string[] {
 /** The fielding side's lineup, else its roster. */
 export function fieldingPool(v: ScoringView): readonly string[] {
   return v.bowlingLineup?.playerIds ?? v.bowlingTeam?.playerIds ?? [];
+}
+
+/** The fielding side's squad beyond its lineup: its substitutes (none without a lineup). */
+export function substitutePool(v: ScoringView): readonly string[] {
+  const lineup = v.bowlingLineup?.playerIds;
+  return lineup ? substitutesOf(v.bowlingTeam?.playerIds, lineup) : [];
 }
 
 /** Another over follows: overs are left, batters are left and no chase is won yet. */

@@ -95,6 +95,32 @@ describe('the quick wicket sheet', () => {
     );
   });
 
+  it.each([
+    ['from the squad', 'Fielder b9 (sub)', null, { fielderPlayerId: 'b9', fielderName: null }],
+    [
+      'named by hand',
+      'Other substitute (type name)',
+      'Kiran',
+      { fielderPlayerId: null, fielderName: 'Kiran' },
+    ],
+  ])('a catch by a substitute %s is recorded as one', async (_n, option, typed, fielder) => {
+    const close = vi.fn();
+    const model = wicket({ substitutes: [{ id: 'b9', name: 'Fielder b9' }] });
+    shown(<WicketSheet model={model} close={close} />);
+    fireEvent.click(screen.getByTestId('m28_wicket_type_Caught'));
+    fireEvent.mouseDown(within(screen.getByTestId('m28_wicket_fielder')).getByRole('combobox'));
+    fireEvent.click(await screen.findByRole('option', { name: option }));
+    if (typed !== null) {
+      // A substitute without a name cannot be confirmed.
+      expect(screen.getByTestId('m28_confirm_wicket_btn')).toBeDisabled();
+      fireEvent.change(screen.getByTestId('m28_wicket_sub_name'), { target: { value: typed } });
+    }
+    fireEvent.click(screen.getByTestId('m28_confirm_wicket_btn'));
+    expect(close).toHaveBeenCalledWith(
+      expect.objectContaining({ dismissalType: 'Caught', isSubstituteFielder: true, ...fielder }),
+    );
+  });
+
   it('a stumping starts on the keeper and may be off a wide; a run out takes its runs', () => {
     const close = vi.fn();
     shown(<WicketSheet model={wicket()} close={close} />);

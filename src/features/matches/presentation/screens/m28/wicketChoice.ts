@@ -41,6 +41,8 @@ export interface WicketSheetInput {
   readonly battingPool: readonly string[];
   /** The fielding side's lineup, else its roster. */
   readonly fieldingPool: readonly string[];
+  /** Its squad beyond the playing side. */
+  readonly substitutePool?: readonly string[];
   readonly keeperId: string | null;
   readonly isFreeHit: boolean;
   readonly getPlayer: (id: string) => Player | null;
@@ -67,6 +69,7 @@ export function wicketSheetModel(input: WicketSheetInput): WicketSheetModel {
     strikerName: input.strikerId ? input.nameOf(input.strikerId) : '',
     nonStrikerName: input.nonStrikerId ? input.nameOf(input.nonStrikerId) : '',
     fielders: input.fieldingPool.map((id) => ({ id, name: input.nameOf(id) })),
+    substitutes: (input.substitutePool ?? []).map((id) => ({ id, name: input.nameOf(id) })),
     candidates,
   };
 }
@@ -90,6 +93,9 @@ export function wicketBallArgs(
     dismissedPlayerId: result.dismissedPlayerId || null,
     incomingBatterPlayerId: result.incomingBatterPlayerId,
     fielderPlayerId: FIELDER_TYPES.includes(type) ? result.fielderPlayerId : null,
+    ...(FIELDER_TYPES.includes(type) && result.isSubstituteFielder
+      ? { isSubstituteFielder: true, fielderName: result.fielderName ?? null }
+      : {}),
     runsBat: wide ? 0 : runs,
     runsExtra: wide ? runs : 0,
     isWide: wide,

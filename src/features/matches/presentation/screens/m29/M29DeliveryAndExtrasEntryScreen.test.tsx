@@ -46,6 +46,7 @@ describe('M29DeliveryAndExtrasEntryScreen', () => {
     fireEvent.click(screen.getByTestId('m29_confirm_delivery_btn'));
     await expect(result).resolves.toBe(true);
     await waitFor(() => expect(screen.getByText('PENALTY delivery recorded')).toBeInTheDocument());
-    expect((await repo.getDeliveries(MATCH_ID)).map((d) => d.runsExtra)).toEqual([7]);
+    const [d] = await repo.getDeliveries(MATCH_ID);
+    expect([d?.runsBat, d?.runsExtra, d?.extraType]).toEqual([2, 5, 'penalty']);
   });
 });

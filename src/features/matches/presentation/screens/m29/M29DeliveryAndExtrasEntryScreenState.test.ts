@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { scorebook } from '../../../domain/testing/scorebook';
-import { A, B, MATCH_ID, scoringKit } from '../m28/m28TestKit';
+import { A, B, MATCH_ID, offlineApi, scoringKit } from '../m28/m28TestKit';
 import type { Delivery } from '../../../domain';
 import { buildDelivery } from '../m28/scoringRules';
 import {
@@ -14,8 +14,9 @@ import {
 async function entry(
   legalBefore: number,
   input: Partial<{ isFreeHit: boolean; bowlerId: string }> = {},
+  api?: ReturnType<typeof offlineApi>,
 ) {
-  const { repo } = await scoringKit();
+  const { repo } = await scoringKit({ api });
   const past = scorebook(Array(legalBefore).fill('.'), {
     matchId: MATCH_ID,
     batters: Array.from({ length: 11 }, (_, i) => A(i + 1)),
@@ -59,8 +60,10 @@ describe('delivery and extras entry', () => {
     ['no_ball', 6, 6, 1, 'no-ball', false],
     ['bye', 3, 0, 3, 'bye', true],
     ['leg_bye', 1, 0, 1, 'leg-bye', true],
-    ['penalty', 0, 0, 5, null, true],
-    ['penalty', 2, 0, 7, null, true],
+    // A penalty is its own kind: five extras, the runs completed off the bat, and a ball
+    // only when runs were completed on it.
+    ['penalty', 0, 0, 5, 'penalty', false],
+    ['penalty', 2, 2, 5, 'penalty', true],
   ])(
     '"%s" "+%i": %i off the bat, %i extras, type %s, legal %s',
     async (type, runs, bat, extra, kind, legal) => {
@@ -78,14 +81,31 @@ describe('delivery and extras entry', () => {
     ['a wide single as ball 6: not legal, one change', 5, 'wide', 1, A(2)],
     ['a no-ball single crosses', 0, 'no_ball', 1, A(2)],
     ['a no-ball two does not', 0, 'no_ball', 2, A(1)],
-    ['a penalty completing the over changes ends', 5, 'penalty', 0, A(2)],
-    ['a penalty never crosses by itself', 0, 'penalty', 1, A(1)],
+    ['a penalty on no ball does not end the over', 5, 'penalty', 0, A(1)],
+    ['a penalty on the over’s last ball, 2 run: ends change once', 5, 'penalty', 2, A(2)],
+    ['a penalty with a single completed crosses for the single', 0, 'penalty', 1, A(2)],
   ])('%s', async (_n, before, type, runs, striker) => {
     const { confirm } = await entry(before);
     const { d, m } = await confirm(type, runs);
     if (before === 5) expect(d.ballNumber).toBe(6);
     expect(m.strikerPlayerId).toBe(striker);
     expect(m.status).toBe('in_progress');
+  });
+
+  it('a refused ball is said so, leaves the list and moves no batter', async () => {
+    const api = offlineApi((path, method) =>
+      method === 'POST' && path.endsWith('/deliveries')
+        ? { status: 400, body: { message: 'Not this ball' } }
+        : undefined,
+    );
+    const { state, repo, snacks, closed } = await entry(0, {}, api);
+    state.selectType('bye');
+    state.selectRuns(1);
+    await state.confirm();
+    expect(snacks).toEqual(['Failed to record delivery: Not this ball']);
+    expect(closed).toEqual([true]);
+    expect(await repo.getDeliveries(MATCH_ID)).toEqual([]);
+    expect((await repo.getMatchById(MATCH_ID))!.strikerPlayerId).toBe(A(1));
   });
 
   it('keeps the free hit on the ball, an empty bowler id, and the busy flag until it closes', async () => {
@@ -120,6 +140,7 @@ describe('over the scoring screen', () => {
     d.isNoBall,
     d.isBye,
     d.isLegBye,
+    d.isPenalty,
     d.isLegal,
   ];
 
@@ -129,6 +150,7 @@ describe('over the scoring screen', () => {
     ['no_ball', 6],
     ['bye', 3],
     ['leg_bye', 1],
+    ['penalty', 0],
     ['penalty', 2],
   ])('answers %s with %i run(s) as the ball this screen would have written', (type, runs) => {
     const now = new Date(1_000);

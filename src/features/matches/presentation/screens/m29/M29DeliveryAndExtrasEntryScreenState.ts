@@ -2,7 +2,7 @@
 import { ScreenState } from '../../../../../core/state';
 import { errorText } from '../../../../../platform/debugLog';
 import type { MatchRepository } from '../../../data';
-import { Delivery } from '../../../domain';
+import { Delivery, PENALTY_RUNS } from '../../../domain';
 import type { RecordBallArgs } from '../m28/scoringRules';
 
 export const EXTRA_TYPES = [
@@ -68,7 +68,11 @@ export interface M29Deps {
   readonly answer?: (ball: RecordBallArgs) => void;
 }
 
-/** The ball of a choice as the scoring screen records it (a wide's or no-ball's run apart). */
+/**
+ * The ball of a choice as the scoring screen records it (a wide's or no-ball's run and a
+ * penalty's five apart). A penalty's runs are those the batters completed, off the bat; with
+ * none it is no ball at all, with some it is the ball they were run on.
+ */
 export function extraBallArgs(type: ExtraTypeKey, runs: number): RecordBallArgs {
   switch (type) {
     case 'wide':
@@ -80,7 +84,7 @@ export function extraBallArgs(type: ExtraTypeKey, runs: number): RecordBallArgs 
     case 'leg_bye':
       return { isLegBye: true, runsExtra: runs };
     case 'penalty':
-      return { runsExtra: runs + 5 };
+      return { isPenalty: true, runsBat: runs };
   }
 }
 
@@ -102,15 +106,16 @@ export function extraDelivery(
     bowlerId: input.bowlerId,
     strikerId: input.strikerId,
     nonStrikerId: input.nonStrikerId,
-    runsBat: type === 'no_ball' ? runs : 0,
+    runsBat: type === 'no_ball' || penalty ? runs : 0,
     runsExtra:
-      (type === 'no_ball' ? 0 : runs) +
-      (penalty ? 5 : 0) +
+      (type === 'no_ball' || penalty ? 0 : runs) +
+      (penalty ? PENALTY_RUNS : 0) +
       (type === 'wide' || type === 'no_ball' ? 1 : 0),
     isWide: type === 'wide',
     isNoBall: type === 'no_ball',
     isBye: type === 'bye',
     isLegBye: type === 'leg_bye',
+    isPenalty: penalty,
     timestamp: now,
     isWicket: false,
     isFreeHit: input.isFreeHit,
@@ -160,14 +165,15 @@ export class M29DeliveryAndExtrasEntryScreenState extends ScreenState {
     try {
       await repository.saveDelivery(ball);
     } catch (e) {
-      // Refused by the backend but kept on this device, as the scoring screen shows it.
+      // Refused by the backend: the ball left the device's list, and the batters stay put.
       refusal = e;
     }
-    const match = await repository.getMatchById(input.matchId);
+    const match = refusal === null ? await repository.getMatchById(input.matchId) : null;
     if (match) {
       let striker = input.strikerId;
       let nonStriker = input.nonStrikerId;
-      if (t !== 'penalty' && r % 2 === 1) [striker, nonStriker] = [nonStriker, striker];
+      // Runs completed cross the batters; a penalty's own runs never do.
+      if (r % 2 === 1) [striker, nonStriker] = [nonStriker, striker];
       if (ball.isLegal && (legal + 1) % 6 === 0) [striker, nonStriker] = [nonStriker, striker];
       await repository.updateMatch(
         match.copyWith({

@@ -273,6 +273,16 @@ describe('M30 over the scoring screen', () => {
     ]);
     expect(await repo.getDeliveries(MATCH_ID)).toHaveLength(9);
     expect(h.calls).toEqual([]);
+    expect(h.messages).toEqual([{ text: ALL_OUT_TEXT, error: false }]);
+  });
+
+  it('says "Wicket recorded: <type>" as it answers', async () => {
+    const answers: unknown[] = [];
+    const { state, h } = await opened({ answers });
+    state.chooseDismissalType('LBW');
+    await state.confirmWicket();
+    expect(answers).toHaveLength(1);
+    expect(h.messages).toEqual([{ text: 'Wicket recorded: LBW', error: false }]);
   });
 
   it('answers a retirement with the incoming batter', async () => {
@@ -284,6 +294,49 @@ describe('M30 over the scoring screen', () => {
     expect(answers).toMatchObject([
       { kind: 'confirm', dismissalType: 'Retired Hurt', incomingBatterPlayerId: 'a5' },
     ]);
+  });
+});
+
+describe('M30 substitute fielders', () => {
+  const tenPlaying = { fixture: { lineupB: 10 }, args: { bowlerId: 'b10' } };
+
+  it('offers the squad beyond the lineup and records a catch by one as a substitute', async () => {
+    const { state } = await opened(tenPlaying);
+    expect(state.substitutes.map((p) => p.id)).toEqual(['b11']);
+    state.chooseFielder('sub:b11');
+    await state.confirmWicket();
+    expect(await lastBall()).toMatchObject({
+      fielderPlayerId: 'b11',
+      isSubstituteFielder: true,
+      fielderName: null,
+    });
+  });
+
+  it('waits for the name of a substitute typed by hand, then answers it', async () => {
+    const answers: unknown[] = [];
+    const { state } = await opened({ ...tenPlaying, answers });
+    state.chooseFielder('sub:');
+    expect(state.waitsForFielder).toBe(true);
+    await state.confirmWicket();
+    expect(answers).toEqual([]);
+    state.setSubstituteName('  Kiran Rao ');
+    await state.confirmWicket();
+    expect(answers).toEqual([
+      expect.objectContaining({
+        dismissalType: 'Caught',
+        fielderPlayerId: null,
+        isSubstituteFielder: true,
+        fielderName: 'Kiran Rao',
+      }),
+    ]);
+  });
+
+  it('refuses a playing fielder passed off as a substitute', async () => {
+    const { state, h } = await opened(tenPlaying);
+    state.chooseFielder('sub:b3');
+    await state.confirmWicket();
+    expect(h.messages.at(-1)?.error).toBe(true);
+    expect(await repo.getDeliveries(MATCH_ID)).toEqual([]);
   });
 });
 

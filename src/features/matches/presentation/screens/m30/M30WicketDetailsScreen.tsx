@@ -1,4 +1,4 @@
-import { Box, Typography } from '@mui/material';
+import { Box, TextField, Typography } from '@mui/material';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import type { ReactNode } from 'react';
 import { navigator, screenByCode } from '../../../../../core/navigation';
@@ -24,6 +24,7 @@ const EXTRA_LABELS: Readonly<Record<WicketExtra, string>> = {
   noBall: 'No-ball',
 };
 import { RadioTile } from './RadioTile';
+import { SUB_NAME_MAX, SUB_TYPED, substituteValue } from '../m28/fielderChoice';
 
 const M35InningsTransitionScreen = screenByCode('M35');
 const M37CompleteFinalizeMatchScreen = screenByCode('M37');
@@ -114,9 +115,28 @@ function WicketForm({ state }: { state: M30WicketDetailsScreenState }) {
           testId="m30_fielder_dropdown"
           label={type === 'Stumped' ? 'Select Wicket-Keeper' : 'Select Fielder'}
           value={state.fielderId}
-          items={state.fielders.map((p) => ({ value: p.id, label: p.fullName }))}
+          items={[
+            ...state.fielders.map((p) => ({ value: p.id, label: p.fullName })),
+            ...state.substitutes.map((p) => ({
+              value: substituteValue(p.id),
+              label: `${p.fullName} (sub)`,
+            })),
+            { value: SUB_TYPED, label: 'Other substitute (type name)' },
+          ]}
           onChange={(id) => state.chooseFielder(id)}
         />
+        {state.fielderId === SUB_TYPED && (
+          <TextField
+            fullWidth
+            label="Substitute's name"
+            value={state.substituteName}
+            onChange={(e) => state.setSubstituteName(e.target.value)}
+            slotProps={{
+              htmlInput: { 'data-testid': 'm30_sub_fielder_name_field', maxLength: SUB_NAME_MAX },
+            }}
+            sx={{ bgcolor: 'var(--tf-surface)', borderRadius: '10px', mb: 1.5 }}
+          />
+        )}
       </>
     );
   }

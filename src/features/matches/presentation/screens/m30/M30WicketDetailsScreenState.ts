@@ -5,6 +5,7 @@ import { ScreenState } from '../../../../../core/state';
 import { errorText } from '../../../../../platform/debugLog';
 import type { MatchRepository } from '../../../data';
 import type { WicketSheetResult } from '../m28/m28Ports';
+import { fielderPick, substitutesOf, type FielderPick } from '../m28/fielderChoice';
 import {
   BALLS_PER_OVER,
   Delivery,
@@ -131,7 +132,10 @@ export interface M30Host {
 export class M30WicketDetailsScreenState extends ScreenState {
   dismissalType: string;
   dismissedPlayerId: string;
+  /** A fielder's id, a substitute's choice value ("sub:<id>"), or "sub:" for one typed. */
   fielderId: string | null = null;
+  /** The name of a substitute typed by hand. */
+  substituteName = '';
   incomingBatterId: string | null = null;
   /** Runs completed before a run out, and the extra a run out or stumping was bowled as. */
   runsCompleted = 0;
@@ -139,9 +143,13 @@ export class M30WicketDetailsScreenState extends ScreenState {
   /** The fielding side's wicketkeeper, preselected for a stumping. */
   keeperId: string | null = null;
   private fielderChosen = false;
+  /** Wickets of the innings before this one, as loaded. */
+  private wicketsBefore = 0;
   isLoading = true;
   isBusy = false;
   fielders: readonly Player[] = [];
+  /** The fielding side's squad beyond its lineup. */
+  substitutes: readonly Player[] = [];
   incomingBatters: readonly Player[] = [];
   striker: Player | null = null;
   nonStriker: Player | null = null;
@@ -197,9 +205,20 @@ export class M30WicketDetailsScreenState extends ScreenState {
     this.notify();
   }
 
+  /** The fielder as the ball records him; null while a typed substitute has no name. */
+  get fielderPick(): FielderPick | null {
+    return fielderPick(this.requiresFielder ? this.fielderId : null, this.substituteName);
+  }
+
   /** Confirming waits for the fielder of a catch or run out when the side has fielders. */
   get waitsForFielder(): boolean {
-    return this.requiresFielder && this.fielders.length > 0 && this.fielderId === null;
+    if (!this.requiresFielder || this.fielders.length === 0) return false;
+    return this.fielderId === null || this.fielderPick === null;
+  }
+
+  setSubstituteName(name: string): void {
+    this.substituteName = name;
+    this.notify();
   }
 
   chooseDismissedBatter(id: string): void {
@@ -243,17 +262,24 @@ export class M30WicketDetailsScreenState extends ScreenState {
       fieldingLineup?.playerIds ?? this.rosterOf(fieldingId),
     ]);
     const out = new Set<string>();
+    let wickets = 0;
     for (const d of deliveries) {
-      if (d.inningsNumber === inningsNumber && d.isWicket && d.dismissedPlayerId) {
-        out.add(d.dismissedPlayerId);
-      }
+      if (d.inningsNumber !== inningsNumber) continue;
+      if (d.isWicket && d.dismissedPlayerId) out.add(d.dismissedPlayerId);
+      if (countsTowardAllOut(d)) wickets++;
     }
     const atCrease = new Set([this.args.strikerId, this.args.nonStrikerId]);
     const incoming = await this.records(
       battingPool.filter((id) => !atCrease.has(id) && !out.has(id)),
     );
     const fielders = await this.records(fieldingPool);
+    // Substitutes come from the squad beyond the lineup; a side playing its roster has none.
+    const substitutes = fieldingLineup
+      ? await this.records(substitutesOf(await this.rosterOf(fieldingId), fieldingPool))
+      : [];
     if (!this.isActive) return;
+    this.substitutes = substitutes;
+    this.wicketsBefore = wickets;
     const keeper = fieldingLineup?.wicketkeeperPlayerId;
     this.keeperId =
       keeper && fielders.some((p) => p.id === keeper)
@@ -290,15 +316,23 @@ export class M30WicketDetailsScreenState extends ScreenState {
   async confirmWicket(): Promise<void> {
     if (this.isBusy) return;
     if (this.dismissalType === RETIRED_HURT) return this.retireBatter();
-    if (this.waitsForFielder) return;
-    const fielder = this.requiresFielder ? this.fielderId : null;
-    if (fielder !== null && !this.fielders.some((p) => p.id === fielder)) {
+    const pick = this.fielderPick;
+    if (this.waitsForFielder || pick === null) return;
+    const fielder = pick.fielderPlayerId;
+    const known = (list: readonly Player[]) => list.some((p) => p.id === fielder);
+    if (fielder !== null && !known(pick.isSubstituteFielder ? this.substitutes : this.fielders)) {
       this.host.showMessage(`${WICKET_FAILED_PREFIX}the fielder is not in the fielding side`, true);
       return;
     }
+    const substitute = pick.isSubstituteFielder
+      ? { isSubstituteFielder: true, fielderName: pick.fielderName }
+      : {};
     const answer = this.host.answer;
     if (answer) {
       const extra = extrasFor(this.dismissalType).includes(this.extra) ? this.extra : 'none';
+      // Said as the screen closes; the scoring screen shows the wicket in the same frame.
+      const allOut = detailedWicketAllOut(this.incomingBatters.length, this.wicketsBefore);
+      this.host.showMessage(allOut ? ALL_OUT_TEXT : WICKET_RECORDED_PREFIX + this.dismissalType);
       answer({
         kind: 'confirm',
         dismissalType: this.dismissalType,
@@ -306,6 +340,7 @@ export class M30WicketDetailsScreenState extends ScreenState {
         extra,
         dismissedPlayerId: this.dismissedPlayerId,
         fielderPlayerId: fielder,
+        ...substitute,
         // Nobody left to come in: the scoring screen ends the innings.
         incomingBatterPlayerId: this.incomingBatters.length > 0 ? this.incomingBatterId : null,
       });
@@ -343,6 +378,7 @@ export class M30WicketDetailsScreenState extends ScreenState {
           dismissalType: this.dismissalType,
           dismissedPlayerId: this.dismissedPlayerId,
           fielderPlayerId: fielder,
+          ...substitute,
           isFreeHit: this.args.isFreeHit,
           timestamp: at,
         }),

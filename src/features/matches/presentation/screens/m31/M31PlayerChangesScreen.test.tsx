@@ -153,6 +153,59 @@ describe('M31 retirements and announced substitutions', () => {
     expect(h.messages).toEqual([{ text: 'Player change applied: RETIRED_HURT', error: false }]);
   });
 
+  it('offers retired hurt first and chosen, and records retired out as a wicket between balls', async () => {
+    const { state, h } = await opened({}, [[2, ['b11']]]);
+    state.chooseCategory('retired_hurt');
+    expect(state.retireKind).toBe('hurt');
+    state.chooseRetireKind('out');
+    state.chooseRetiringBatter('a1');
+    state.chooseReplacement('a5');
+    await state.applyChange();
+    const balls = await repo.getDeliveries(MATCH_ID);
+    expect(balls).toHaveLength(3);
+    expect(balls[2]).toMatchObject({
+      isWicket: true,
+      dismissalType: 'Retired Out',
+      dismissedPlayerId: 'a1',
+      isLegal: false,
+      isBetweenBalls: true,
+      overNumber: 0,
+      ballNumber: 3,
+      bowlerId: 'b11',
+    });
+    expect(await repo.getMatchById(MATCH_ID)).toMatchObject({
+      strikerPlayerId: 'a5',
+      nonStrikerPlayerId: 'a2',
+    });
+    expect(h.messages).toEqual([{ text: 'Player change applied: RETIRED_OUT', error: false }]);
+  });
+
+  it('over the scoring screen answers a retirement out for it to record', async () => {
+    await seedMatch(repo, atCrease);
+    const answers: unknown[] = [];
+    const state = new M31PlayerChangesScreenState(repo, MATCH_ID, 1, {
+      close: () => {},
+      showMessage: () => {},
+      answer: (a) => answers.push(a),
+    });
+    await state.loadData();
+    state.chooseCategory('retired_hurt');
+    state.chooseRetireKind('out');
+    state.chooseRetiringBatter('a2');
+    await state.applyChange();
+    expect(answers).toEqual([{ kind: 'retiredOut', retiringId: 'a2', incomingId: 'a3' }]);
+    expect(await repo.getDeliveries(MATCH_ID)).toEqual([]);
+  });
+
+  it('lets the last batter retire out with nobody to come in', async () => {
+    const { state, h } = await opened({ lineupA: 2 });
+    state.chooseCategory('retired_hurt');
+    state.chooseRetireKind('out');
+    await state.applyChange();
+    expect(h.messages).toEqual([{ text: 'Player change applied: RETIRED_OUT', error: false }]);
+    expect((await repo.getMatchById(MATCH_ID))!.strikerPlayerId).toBeNull();
+  });
+
   it('refuses a retirement without a replacement', async () => {
     const { state, h } = await opened({ lineupA: 2 });
     state.chooseCategory('retired_hurt');
@@ -205,6 +258,9 @@ describe('M31 view', () => {
       screen.getByText('Substitute fielders may not bat, bowl, or act as captain (Rule R12).'),
     ).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('m31_change_type_retired_hurt'));
+    expect(screen.getByTestId('m31_retire_kind_hurt')).toHaveTextContent('Retired Hurt');
+    expect(screen.getByTestId('m31_retire_kind_out')).toHaveTextContent('Retired Out');
+    expect(screen.getByTestId('m31_retire_kind_hurt').querySelector('input')).toBeChecked();
     expect(screen.getByTestId('m31_retire_striker_radio')).toHaveTextContent('A Player 1Striker');
     expect(screen.getByTestId('m31_incoming_batter_dropdown')).toHaveTextContent(
       'A Player 3 (Batter)',

@@ -9,6 +9,7 @@ import { roleLabel } from '../m27/playerLabels';
 import {
   CHANGE_CATEGORIES,
   M31PlayerChangesScreenState,
+  RETIRE_KINDS,
   type ChangeCategory,
   type M31Host,
 } from './M31PlayerChangesScreenState';
@@ -21,7 +22,7 @@ export interface M31PlayerChangesScreenProps {
   /** Opened by the scoring screen, which applies the change itself. */
   readonly answersScorer?: boolean;
   /** The scoring screen takes the change in the confirming tap itself. */
-  readonly onAnswer?: (players: Parameters<NonNullable<M31Host['answer']>>[0]) => void;
+  readonly onAnswer?: (answer: Parameters<NonNullable<M31Host['answer']>>[0]) => void;
 }
 
 const host: M31Host = {
@@ -31,9 +32,9 @@ const host: M31Host = {
 function scorerHost(onAnswer: M31PlayerChangesScreenProps['onAnswer']): M31Host {
   return {
     ...host,
-    answer: (players) => {
-      onAnswer?.(players);
-      void navigator().pop(onAnswer ? undefined : players);
+    answer: (answer) => {
+      onAnswer?.(answer);
+      void navigator().pop(onAnswer ? undefined : answer);
     },
   };
 }
@@ -91,6 +92,19 @@ function RetireSection({ state }: { state: M31PlayerChangesScreenState }) {
   const { striker, nonStriker } = state;
   return (
     <>
+      <SectionHeading>Retirement *</SectionHeading>
+      <Box sx={{ display: 'flex', gap: 1, mb: 1 }}>
+        {RETIRE_KINDS.map((k) => (
+          <RetireTile
+            key={k.value}
+            testId={`m31_retire_kind_${k.value}`}
+            name={k.label}
+            subtitle={k.value === 'hurt' ? 'May bat again, not out' : 'Out: a wicket of the side'}
+            selected={state.retireKind === k.value}
+            onSelect={() => state.chooseRetireKind(k.value)}
+          />
+        ))}
+      </Box>
       <SectionHeading>Retiring Batter *</SectionHeading>
       <Box sx={{ display: 'flex', gap: 1, mb: 1 }}>
         {striker && (

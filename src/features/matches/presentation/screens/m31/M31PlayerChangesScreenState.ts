@@ -1,11 +1,13 @@
 // Changes between balls: a new bowler, a batter retiring for a replacement, or an
-// announced substitution. Only the match's current players change; no ball is written.
+// announced substitution. Only the match's current players change and no ball is written,
+// but for a batter retired out: that is a wicket of the side, kept as a record between
+// balls (no ball bowled, nothing on the bowler).
 import { ScreenState } from '../../../../../core/state';
 import type { MatchRepository } from '../../../data';
 import {
+  Delivery,
   battingTeamId,
   bowlingTeamId,
-  type Delivery,
   type MatchModel,
   type Player,
 } from '../../../domain';
@@ -22,6 +24,31 @@ export const CHANGE_CATEGORIES: readonly { value: ChangeCategory; label: string 
 export const SELECT_BOWLER = 'Please select a bowler.';
 export const CONSECUTIVE_OVERS = 'Bowler cannot bowl 2 consecutive overs (MCC Law 17.8).';
 export const NEED_REPLACEMENT = 'Please select an incoming replacement batter.';
+export const RETIRED_OUT = 'Retired Out';
+export const RETIRED_OUT_APPLIED = 'Player change applied: RETIRED_OUT';
+
+/** How a batter retires: hurt (he may come back, not out) or out (Law 25.4, a wicket). */
+export type RetireKind = 'hurt' | 'out';
+
+export const RETIRE_KINDS: readonly { value: RetireKind; label: string }[] = [
+  { value: 'hurt', label: 'Retired Hurt' },
+  { value: 'out', label: 'Retired Out' },
+];
+
+/** The players after a change, which the scoring screen shows at once. */
+export interface PlayersAfterChange {
+  strikerId: string | null;
+  nonStrikerId: string | null;
+  bowlerId: string | null;
+}
+
+/** A batter retired out, which the scoring screen records as a wicket between balls. */
+export interface RetiredOutAnswer {
+  readonly kind: 'retiredOut';
+  readonly retiringId: string;
+  /** None when nobody is left to come in. */
+  readonly incomingId: string | null;
+}
 export const CHANGE_APPLIED_PREFIX = 'Player change applied: ';
 /** The quota when no match is loaded. */
 const DEFAULT_QUOTA = 4;
@@ -35,11 +62,7 @@ export interface M31Host {
    * Opened over the scoring screen: closes with the players after the change, which the
    * scoring screen shows at once and keeps itself.
    */
-  answer?(players: {
-    strikerId: string | null;
-    nonStrikerId: string | null;
-    bowlerId: string | null;
-  }): void;
+  answer?(answer: PlayersAfterChange | RetiredOutAnswer): void;
   showMessage(message: string, error?: boolean): void;
 }
 
@@ -56,6 +79,7 @@ export class M31PlayerChangesScreenState extends ScreenState {
   lastOverBowlerId: string | null = null;
   overJustCompleted = false;
   category: ChangeCategory = 'bowler';
+  retireKind: RetireKind = 'hurt';
   /** Asked for the record of the change; neither saved nor sent. */
   reason = '';
   isLoading = true;
@@ -102,6 +126,11 @@ export class M31PlayerChangesScreenState extends ScreenState {
 
   chooseBowler(id: string): void {
     this.chosenBowlerId = id;
+    this.notify();
+  }
+
+  chooseRetireKind(kind: RetireKind): void {
+    this.retireKind = kind;
     this.notify();
   }
 
@@ -197,11 +226,60 @@ export class M31PlayerChangesScreenState extends ScreenState {
     }
     if (this.category === 'retired_hurt') {
       const replacement = this.replacementId;
-      if (!replacement || !this.incomingBatters.some((p) => p.id === replacement)) {
+      // A batter retired out with nobody left to come in ends the innings.
+      const lastOut = this.retireKind === 'out' && this.incomingBatters.length === 0;
+      if (!lastOut && (!replacement || !this.incomingBatters.some((p) => p.id === replacement))) {
         return { message: NEED_REPLACEMENT, error: true };
       }
     }
     return null;
+  }
+
+  /** The batter retired out leaves as a wicket between balls; the replacement comes in. */
+  private async retireOut(match: MatchModel): Promise<void> {
+    const retiringId = this.retiringBatterId ?? match.strikerPlayerId;
+    const incomingId = this.incomingBatters.length > 0 ? this.replacementId : null;
+    if (!retiringId) return;
+    if (this.host.answer) {
+      this.host.showMessage(RETIRED_OUT_APPLIED);
+      this.host.answer({ kind: 'retiredOut', retiringId, incomingId });
+      return;
+    }
+    const legal = this.inningsDeliveries.filter((d) => d.isLegal).length;
+    const last = this.inningsDeliveries.at(-1);
+    const striker = match.strikerPlayerId ?? '';
+    const nonStriker = match.nonStrikerPlayerId ?? '';
+    const at = new Date();
+    await this.repository.saveDelivery(
+      new Delivery({
+        id: `del_${at.getTime()}_retired`,
+        matchId: match.id,
+        inningsNumber: this.inningsNumber,
+        // A record between balls carries the number of the ball still to come.
+        overNumber: Math.floor(legal / 6),
+        ballNumber: (legal % 6) + 1,
+        bowlerId: match.currentBowlerPlayerId ?? last?.bowlerId ?? '',
+        strikerId: striker,
+        nonStrikerId: nonStriker,
+        runsBat: 0,
+        runsExtra: 0,
+        isWide: false,
+        isNoBall: false,
+        isWicket: true,
+        dismissalType: RETIRED_OUT,
+        dismissedPlayerId: retiringId,
+        timestamp: at,
+      }),
+    );
+    const strikerOut = retiringId === striker;
+    await this.repository.updateMatch(
+      match.copyWith({
+        strikerPlayerId: strikerOut ? incomingId : striker || null,
+        nonStrikerPlayerId: strikerOut ? nonStriker || null : incomingId,
+      }),
+    );
+    this.host.showMessage(RETIRED_OUT_APPLIED);
+    this.host.close(true);
   }
 
   async applyChange(): Promise<void> {
@@ -214,6 +292,9 @@ export class M31PlayerChangesScreenState extends ScreenState {
     }
     this.isBusy = true;
     this.notify();
+    if (this.category === 'retired_hurt' && this.retireKind === 'out') {
+      return this.retireOut(match);
+    }
     let striker = match.strikerPlayerId;
     let nonStriker = match.nonStrikerPlayerId;
     let bowler = match.currentBowlerPlayerId;

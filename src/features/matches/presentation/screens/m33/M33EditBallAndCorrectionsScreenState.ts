@@ -43,6 +43,8 @@ export function correctedDelivery(
         ? original.strikerId
         : null,
     fielderPlayerId: keepsWicket ? original.fielderPlayerId : null,
+    isSubstituteFielder: keepsWicket && original.isSubstituteFielder,
+    fielderName: keepsWicket ? original.fielderName : null,
     isFreeHit: original.isFreeHit,
   });
 }

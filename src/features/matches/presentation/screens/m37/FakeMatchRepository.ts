@@ -104,6 +104,10 @@ export class FakeMatchRepository implements MatchRepository {
   waitingDeliveries() {
     return 0;
   }
+  waitingDeliveriesTotal() {
+    return 0;
+  }
+  async sendAllWaitingDeliveries() {}
   heldFencingToken() {
     return undefined;
   }

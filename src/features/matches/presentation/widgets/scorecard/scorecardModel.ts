@@ -132,7 +132,7 @@ export interface ScorecardView {
 function extraBallsByBowler(deliveries: readonly Delivery[], inningsNumber: number) {
   const counts = new Map<string, { noBalls: number; wides: number }>();
   for (const d of deliveries) {
-    if (d.inningsNumber !== inningsNumber || d.isLegal) continue;
+    if (d.inningsNumber !== inningsNumber || !(d.isWide || d.isNoBall)) continue;
     const c = counts.get(d.bowlerId) ?? { noBalls: 0, wides: 0 };
     if (d.isWide) c.wides++;
     else c.noBalls++;
@@ -178,7 +178,8 @@ function inningsCard(
     })),
     extrasText:
       `${summary.extras} (Byes ${summary.byes}, Leg Byes ${summary.legByes}, ` +
-      `Wides ${summary.wides}, No Balls ${summary.noBalls})`,
+      `Wides ${summary.wides}, No Balls ${summary.noBalls}` +
+      (summary.penalties > 0 ? `, Penalty ${summary.penalties})` : ')'),
     totalText: `${score} (${overs} Overs, RR: ${scorecardRunRateText(summary.totalRuns, summary.legalBalls)})`,
     didNotBat,
     bowlers: summary.bowlerStats.map((b) => ({

@@ -6,6 +6,7 @@ import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
 import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
 import type { ReactNode } from 'react';
 import { navigator } from '../../../../../core/navigation';
+import { isSecurePage } from '../../../../../platform/env';
 import { MoreScaffold } from '../../widgets/MoreScaffold';
 import { AMBER, WhiteCard } from '../../widgets/MoreWidgets';
 
@@ -78,6 +79,14 @@ export function AboutPage() {
           >
             Version 1.0.0 (Build 1)
           </Box>
+          {!isSecurePage() && (
+            <Typography
+              data-testid="about.install_needs_https"
+              sx={{ fontSize: 13, fontWeight: 600, color: 'var(--tf-textTertiary)', mb: 1 }}
+            >
+              Installing needs a secure (https) address.
+            </Typography>
+          )}
           <WhiteCard>
             <Typography sx={{ color: 'var(--tf-textMuted)', fontSize: 13 }}>
               Tallyfield is a professional cloud-synchronized cricket scoring, tournament

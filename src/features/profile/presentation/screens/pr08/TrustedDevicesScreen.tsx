@@ -22,6 +22,7 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { PullToRefresh } from '../../../../../common/widgets/PullToRefresh';
 import { useScreenState } from '../../../../../core/state';
 import { showDialog } from '../../../../../core/widgets/overlays';
+import { hasWebCrypto } from '../../../../../platform/webCrypto';
 import { appProfileUi } from '../../profileUi';
 import { ProfileScaffold } from '../../widgets/ProfileScaffold';
 import {
@@ -204,6 +205,15 @@ function DeviceList({ s }: { readonly s: TrustedDevicesScreenState }) {
                 Each device listed below has an authorized login credential in PostgreSQL. You can
                 remove non-active devices to force OTP verification on their next sign-in.
               </Typography>
+              {!hasWebCrypto() && (
+                <Typography
+                  data-testid="trusted_devices_needs_https"
+                  sx={{ fontSize: 13, fontWeight: 600, color: 'var(--tf-textTertiary)', mt: 1 }}
+                >
+                  This device cannot become trusted on this address: trusted devices need a secure
+                  (https) address.
+                </Typography>
+              )}
             </Box>
           </Box>
         </ProfileCard>
