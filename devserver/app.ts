@@ -1,11 +1,23 @@
 // The stand-in backend: faithful to the paths, bodies and statuses the app uses, keeping its
 // records in a data folder (or in memory for tests).
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyHttpsOptions,
+  type FastifyServerOptions,
+} from 'fastify';
+import type { Server as HttpsServer } from 'node:https';
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import { addPageHeaders, answerClientError, guardPages } from './pageHeaders';
 import { logValue } from './logText';
 import type { SignInLimits } from './routes/signInLimits';
+import { LOOKUP_LIMITS, setLookupLimits, type LookupLimits } from './routes/lookupLimits';
+import {
+  ANONYMOUS_LIMITS,
+  limitAnonymousWrites,
+  type AnonymousLimits,
+} from './routes/anonymousLimits';
 import { acceptEmptyJsonBodies } from './http';
 import { resolve } from 'node:path';
 import { authRoutes } from './routes/auth';
@@ -23,7 +35,10 @@ import { tournamentsRoutes } from './routes/tournaments';
 import { seedDemoTournament } from './routes/tournamentSeed';
 import { seedDemoData } from './seed';
 import { serveStatic } from './static';
+import { StorageFailure } from './documents';
 import { createStore, type Store } from './store';
+import type { Storage } from './storage';
+import type { TlsFiles } from './tls';
 
 /** The largest JSON body any API route takes (413 past it). */
 export const JSON_BODY_LIMIT = 256 * 1024;
@@ -41,12 +56,25 @@ export interface DevServerOptions {
   readonly corsOrigins?: readonly string[];
   /** Host names the server answers as, for the live channel's Origin check (default: this machine's). */
   readonly hostNames?: readonly string[];
+  /** Limits of look-ups by mobile number (default: those of lookupLimits.ts). */
+  readonly lookups?: LookupLimits;
+  /** Limits of writes without a session (default: those of anonymousLimits.ts). */
+  readonly anonymous?: AnonymousLimits;
   /** Limits of one-time-password sign-in (default: the safe ones of signInLimits.ts). */
   readonly signIn?: SignInLimits;
   /** The clock of codes, locks and leases (default: the system clock). */
   readonly now?: () => number;
   /** The folder of the records' database (default: memory only, for tests). */
   readonly dataDir?: string;
+  /** An opened storage to keep the records in instead (tests of a failing disk). */
+  readonly storage?: Storage;
+  /** Serve HTTPS (the live channel too) with this certificate and key; default plain HTTP. */
+  readonly https?: TlsFiles;
+  /**
+   * Addresses of a reverse proxy in front: from them, X-Forwarded-For names the client (its
+   * limits count per phone) and X-Forwarded-Proto the scheme. Default none.
+   */
+  readonly trustProxy?: readonly string[];
 }
 
 export interface DevServer {
@@ -57,8 +85,10 @@ export interface DevServer {
 
 export async function buildDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   // JSON bodies of the API are small; the image upload route sets its own limit.
-  const app = Fastify({
+  const trustProxy = options.trustProxy ?? [];
+  const settings: FastifyServerOptions = {
     logger: false,
+    trustProxy: trustProxy.length > 0 ? [...trustProxy] : false,
     bodyLimit: JSON_BODY_LIMIT,
     clientErrorHandler: answerClientError,
     // A malformed URL is refused before the hooks that add the page headers run.
@@ -66,15 +96,33 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
       addPageHeaders(req.raw, reply.raw);
       void (reply as FastifyReply).code(400).send({ message: error.message });
     },
-  });
+  };
+  // Fastify makes an HTTPS server when given `https`; the rest of the server is the same.
+  const app = (
+    options.https
+      ? Fastify({
+          ...settings,
+          https: { cert: options.https.cert, key: options.https.key },
+        } as FastifyHttpsOptions<HttpsServer>)
+      : Fastify(settings)
+  ) as FastifyInstance;
   const store = createStore({
     log: options.log ?? ((line) => console.log(line)),
     now: options.now,
     dataDir: options.dataDir,
+    storage: options.storage,
   });
-  // Every record a request changed is written before its answer goes out.
-  app.addHook('onSend', async () => {
-    store.flush();
+  // Every record a request changed is written before its answer goes out. When the write
+  // fails, memory is put back as stored and a write answers 503; a read still answers, as
+  // all it changed is bookkeeping (a session's last use).
+  app.addHook('onSend', async (req) => {
+    try {
+      store.flush();
+    } catch (e) {
+      if (!(e instanceof StorageFailure) || (req.method !== 'GET' && req.method !== 'HEAD')) {
+        throw e;
+      }
+    }
   });
   app.addHook('onClose', async () => {
     store.close();
@@ -90,6 +138,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     recordFrames: options.testHooks,
     corsOrigins,
     hostNames: options.hostNames,
+    trustProxy,
   });
   acceptEmptyJsonBodies(app);
   if (options.testHooks) countRequests(app, store);
@@ -102,6 +151,9 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     allowedHeaders: ['Content-Type', 'Accept', 'Authorization'],
   });
   await guardPages(app);
+  setLookupLimits(store, options.lookups ?? LOOKUP_LIMITS);
+  // Before any body is read: a refused anonymous write costs a lookup in memory.
+  limitAnonymousWrites(app, store, options.anonymous ?? ANONYMOUS_LIMITS);
   // JSON answers go out brotli or gzip as the client accepts (a match read shrinks about
   // tenfold); the built app's files come precompressed (static.ts).
   await app.register(compress, { encodings: ['br', 'gzip'], threshold: 512 });
@@ -119,7 +171,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
 
   await app.register(healthRoutes, { prefix: '/api/v1', store });
   await app.register(authRoutes, { prefix: '/api/v1', store, signIn: options.signIn });
-  await app.register(matchesRoutes, { prefix: '/api/v1', store });
+  await app.register(matchesRoutes, { prefix: '/api/v1', store, anonymous: options.anonymous });
   await app.register(peopleRoutes, { prefix: '/api/v1', store });
   await app.register(notificationsRoutes, { prefix: '/api/v1', store });
   await app.register(tournamentsRoutes, { prefix: '/api/v1', store });

@@ -141,9 +141,42 @@ export class DocumentMap<V> extends Map<string, V> {
   restore(key: string, value: V): void {
     super.set(key, value);
   }
+
+  /** Drops a record storage does not hold, without marking it. */
+  forget(key: string): void {
+    super.delete(key);
+  }
+}
+
+/**
+ * A write that did not reach storage (a full disk, a failing device): the request answers
+ * 503 and every record it touched is back as storage holds it.
+ */
+export class StorageFailure extends Error {
+  readonly statusCode = 503;
+  constructor(override readonly cause: unknown) {
+    super('The change could not be stored, so nothing was saved. Please try again.');
+  }
+}
+
+/** What the journal tells its store after each flush. */
+export interface JournalHooks {
+  /** Everything marked is in storage. */
+  stored(): void;
+  /** The write failed and memory was put back as storage holds it. */
+  failed(failure: StorageFailure): void;
+  /** Memory-only indexes to rebuild after records were put back. */
+  rolledBack(): void;
 }
 
 const PART_SEPARATOR = '/';
+
+interface LooseValue {
+  readonly kind: string;
+  readonly id: string;
+  read(): unknown;
+  put(value: unknown): void;
+}
 
 /** Marked documents of the running requests, and what storage holds of each. */
 export class Journal {
@@ -154,6 +187,8 @@ export class Journal {
   private readonly loaded = new Map<string, StoredDocument[]>();
 
   private readonly storedBlobs: Set<string>;
+
+  private hooks: JournalHooks | null = null;
 
   constructor(private readonly storage: Storage) {
     this.storedBlobs = new Set(storage.blobIds());
@@ -214,6 +249,13 @@ export class Journal {
     }
   }
 
+  /** Removes from storage what it holds of a kind now kept in memory only. */
+  discard(kind: string): void {
+    const rows = this.loaded.get(kind);
+    this.loaded.delete(kind);
+    if (rows) this.storage.write(rows.map((r) => ({ kind, id: r.id, body: null })));
+  }
+
   /** A loose value of a table, stored as one document; undefined when none is stored. */
   loadValue(kind: string, id: string): unknown {
     const row = this.loaded.get(kind)?.find((r) => r.id === id);
@@ -224,13 +266,20 @@ export class Journal {
     return this.decode(row.body);
   }
 
+  /** The store's hooks (one store per journal). */
+  listen(hooks: JournalHooks): void {
+    this.hooks = hooks;
+  }
+
   /** Writes a loose value if it changed (tables' arrays and plain objects). */
-  private readonly valueChanges = new Map<
-    string,
-    { kind: string; id: string; read: () => unknown }
-  >();
-  markValue(kind: string, id: string, read: () => unknown): void {
-    this.valueChanges.set(`${kind}\n${id}`, { kind, id, read });
+  private readonly valueChanges = new Map<string, LooseValue>();
+  /** Loose values as they were made, for one that storage never held. */
+  private readonly valueDefaults = new Map<string, string>();
+  markValue(kind: string, id: string, read: () => unknown, put: (v: unknown) => void): void {
+    const key = `${kind}\n${id}`;
+    // The first mark comes as the table is made, before anyone changed the value.
+    if (!this.valueDefaults.has(key)) this.valueDefaults.set(key, encodeDocument(read()));
+    this.valueChanges.set(key, { kind, id, read, put });
     this.scheduleFlush();
   }
 
@@ -242,39 +291,94 @@ export class Journal {
     this.scheduleFlush();
   }
 
-  private scheduleFlush(): void {
-    // Work outside a request (live channel, timers) is written on the next turn.
-    this.flushSoon ??= setImmediate(() => this.flush());
+  /** Work outside a request (live channel, timers) is written on the next turn. */
+  scheduleFlush(): void {
+    this.flushSoon ??= setImmediate(() => {
+      try {
+        this.flush();
+      } catch {
+        // Told to the store's failed() hook.
+      }
+    });
   }
 
-  /** Writes every marked document that changed, in one transaction. */
+  /**
+   * Writes every marked document that changed, in one transaction. When the write fails,
+   * the marked records are read back from storage, so memory never shows what storage does
+   * not hold, and a StorageFailure is thrown.
+   */
   flush(): void {
     if (this.flushSoon) clearImmediate(this.flushSoon);
     this.flushSoon = null;
-    if (this.marked.size === 0 && this.valueChanges.size === 0) return;
-    const changes: DocumentChange[] = [];
-    const after: (() => void)[] = [];
-    for (const [map, keys] of this.marked) {
-      const written = this.written.get(map.kind)!;
-      for (const key of keys) this.changesOf(map, key, written, changes, after);
+    if (this.marked.size === 0 && this.valueChanges.size === 0) {
+      this.hooks?.stored();
+      return;
     }
-    for (const { kind, id, read } of this.valueChanges.values()) {
-      const body = this.encode(read());
-      const written = this.written.get(kind) ?? new Map<string, number | null>();
-      this.written.set(kind, written);
-      const d = digest(body);
-      if (written.get(id) === d) continue;
-      changes.push({ kind, id, body });
-      after.push(() => written.set(id, d));
-    }
+    const marked = [...this.marked];
+    const values = [...this.valueChanges.values()];
     this.marked.clear();
     this.valueChanges.clear();
+    const changes: DocumentChange[] = [];
+    const after: (() => void)[] = [];
     const blobs: StoredBlob[] = [];
-    for (const [id, data] of this.blobs) if (!this.storedBlobs.has(id)) blobs.push({ id, data });
-    this.blobs.clear();
-    this.storage.write(changes, blobs);
+    try {
+      for (const [map, keys] of marked) {
+        const written = this.written.get(map.kind)!;
+        for (const key of keys) this.changesOf(map, key, written, changes, after);
+      }
+      for (const { kind, id, read } of values) {
+        const body = this.encode(read());
+        const written = this.written.get(kind) ?? new Map<string, number | null>();
+        this.written.set(kind, written);
+        const d = digest(body);
+        if (written.get(id) === d) continue;
+        changes.push({ kind, id, body });
+        after.push(() => written.set(id, d));
+      }
+      for (const [id, data] of this.blobs) if (!this.storedBlobs.has(id)) blobs.push({ id, data });
+      this.blobs.clear();
+      this.storage.write(changes, blobs);
+    } catch (e) {
+      this.blobs.clear();
+      const failure = new StorageFailure(e);
+      this.rollBack(marked, values);
+      this.hooks?.failed(failure);
+      throw failure;
+    }
     for (const b of blobs) this.storedBlobs.add(b.id);
     for (const f of after) f();
+    this.hooks?.stored();
+  }
+
+  /** Puts every marked record back as storage holds it (or drops it when storage has none). */
+  private rollBack(
+    marked: readonly [DocumentMap<unknown>, Set<string>][],
+    values: readonly LooseValue[],
+  ): void {
+    for (const [map, keys] of marked) {
+      for (const key of keys) {
+        const stored = this.storedRecord(map, key);
+        if (stored === undefined) map.forget(key);
+        else map.restore(key, stored);
+      }
+    }
+    for (const { kind, id, put } of values) {
+      const body = this.storage.readOne(kind, id) ?? this.valueDefaults.get(`${kind}\n${id}`);
+      if (body !== undefined) put(this.decode(body));
+    }
+    this.hooks?.rolledBack();
+  }
+
+  private storedRecord(map: DocumentMap<unknown>, key: string): unknown {
+    const body = this.storage.readOne(map.kind, key);
+    if (body === undefined) return undefined;
+    if (!map.parts) return this.decode(body);
+    const prefix = `${key}${PART_SEPARATOR}`;
+    const parts = this.storage
+      .readPrefixed(`${map.kind}${PART_SEPARATOR}parts`, prefix)
+      .filter((row) => !row.id.slice(prefix.length).includes(PART_SEPARATOR))
+      .map((row) => JSON.parse(row.body) as unknown);
+    return map.parts.join(this.decode(body), parts);
   }
 
   private changesOf(
@@ -347,6 +451,11 @@ export class IndexMap<V> extends Map<string, V> {
     if (v !== undefined && this.primary instanceof DocumentMap) this.primary.touch(this.idOf(v));
     return v;
   }
+}
+
+/** A record as it is, without marking it: for reads that may change nothing. */
+export function peeked<V>(map: Map<string, V>, key: string): V | undefined {
+  return map instanceof DocumentMap ? (map as DocumentMap<V>).peek(key) : map.get(key);
 }
 
 /** Marks a record changed in place after it was found by iterating its map. */

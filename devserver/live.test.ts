@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { JOINS_PER_WINDOW } from './live';
+import { JOIN_LINES_PER_WINDOW, JOINS_PER_WINDOW } from './live';
 import { addMatchesWithIds, startDevServer, type RunningDevServer } from './testing';
 
 let server: RunningDevServer;
@@ -24,8 +24,13 @@ async function rawClient(join: string | readonly string[]) {
     else if (frame === '2') socket.send('3');
     else if (frame.startsWith('42/matches,')) events.push(frame);
   });
-  // The stand-in logs every join it handles, also a refused one.
-  await until(() => server.logLines.slice(logged).some((l) => l.includes('joinMatchRoom')));
+  // A join handled: its room holds the client, or the stand-in logged it (a refused one).
+  const rooms = [join].flat().map((j) => /"matchId":"([^"]*)"/.exec(j)?.[1] ?? '');
+  await until(
+    () =>
+      rooms.some((id) => server.live.roomSize(id) > 0) ||
+      server.logLines.slice(logged).some((l) => l.includes('joinMatchRoom')),
+  );
   return { events, close: () => socket.close() };
 }
 
@@ -109,20 +114,39 @@ it('gives an unknown match no room and logs what was sent on one escaped line', 
 
 it('takes only so many joins from one client', async () => {
   const logged = server.logLines.length;
-  const joins = Array.from(
-    { length: JOINS_PER_WINDOW + 30 },
-    () => '42/matches,["joinMatchRoom",{"matchId":"m1","lastSequenceNo":0}]',
-  );
+  const joins = [
+    ...Array.from(
+      { length: JOINS_PER_WINDOW },
+      () => '42/matches,["joinMatchRoom",{"matchId":"m1","lastSequenceNo":0}]',
+    ),
+    ...Array.from({ length: 30 }, () => '42/matches,["joinMatchRoom",{"matchId":"m2"}]'),
+  ];
   const f = await rawClient(joins);
   try {
     await until(() => server.logLines.slice(logged).some((l) => l.includes('too many joins')));
     const lines = server.logLines.slice(logged);
-    expect(lines.filter((l) => l.startsWith('[live] joinMatchRoom m1'))).toHaveLength(
-      JOINS_PER_WINDOW,
-    );
+    expect(server.live.roomSize('m2')).toBe(0);
     expect(lines.filter((l) => l.includes('too many joins'))).toHaveLength(1);
   } finally {
     f.close();
+  }
+});
+
+it('writes only a few lines for many accepted joins', async () => {
+  const logged = server.logLines.length;
+  const clients = await Promise.all(
+    Array.from({ length: 40 }, () =>
+      rawClient('42/matches,["joinMatchRoom",{"matchId":"m1","lastSequenceNo":0}]'),
+    ),
+  );
+  try {
+    await until(() => server.live.roomSize('m1') >= 40);
+    const joined = server.logLines
+      .slice(logged)
+      .filter((l) => l.startsWith('[live] joinMatchRoom m1'));
+    expect(joined.length).toBeLessThanOrEqual(JOIN_LINES_PER_WINDOW);
+  } finally {
+    for (const c of clients) c.close();
   }
 });
 

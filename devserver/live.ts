@@ -22,8 +22,9 @@ export const JOINS_PER_WINDOW = 20;
 export const JOIN_WINDOW_MS = 10_000;
 /** Open connections from one address; more are refused at the handshake. */
 export const SOCKETS_PER_ADDRESS = 50;
-/** Refused-join lines written per window, from all clients together. */
+/** Refused-join lines, and lines of accepted joins and leaves, written per window from all clients together. */
 export const REFUSAL_LINES_PER_WINDOW = 20;
+export const JOIN_LINES_PER_WINDOW = 20;
 
 export interface LiveChannelOptions {
   /** Keep the text frames that clients send (tests check them byte for byte). */
@@ -32,6 +33,26 @@ export interface LiveChannelOptions {
   readonly corsOrigins?: readonly string[];
   /** The names the server answers as: its own pages come from these (default: hostNames()). */
   readonly hostNames?: readonly string[];
+  /** Addresses of a reverse proxy whose X-Forwarded-For names the client. */
+  readonly trustProxy?: readonly string[];
+}
+
+const plainAddress = (a: string) => (a.startsWith('::ffff:') ? a.slice(7) : a);
+
+/**
+ * The client's address: the connection's own, or behind trusted proxies the nearest address
+ * in X-Forwarded-For that is not one of them (as the HTTP routes take it).
+ */
+export function clientAddress(req: IncomingMessage, trustProxy: readonly string[]): string {
+  const trusted = new Set(trustProxy.map(plainAddress));
+  let address = plainAddress(req.socket.remoteAddress ?? '');
+  const header = req.headers['x-forwarded-for'];
+  const hops = (Array.isArray(header) ? header.join(',') : (header ?? ''))
+    .split(',')
+    .map((h) => h.trim())
+    .filter((h) => h !== '');
+  while (trusted.has(address) && hops.length > 0) address = plainAddress(hops.pop()!);
+  return address;
 }
 
 /** This machine's names: loopback and the LAN addresses that `npm start` prints. */
@@ -109,7 +130,8 @@ export function attachLiveChannel(
   const listed = options.corsOrigins ?? [];
   const hostNames = new Set((options.hostNames ?? defaultHostNames()).map((n) => n.toLowerCase()));
   const open = new Map<string, number>();
-  const addressOf = (req: IncomingMessage) => req.socket.remoteAddress ?? '';
+  const trustProxy = options.trustProxy ?? [];
+  const addressOf = (req: IncomingMessage) => clientAddress(req, trustProxy);
   const io = new Server(app.server, {
     path: '/socket.io',
     transports: ['websocket'],
@@ -123,7 +145,9 @@ export function attachLiveChannel(
     if (req.url?.startsWith('/socket.io')) addPageHeaders(req, res);
   });
   limitSocketsPerAddress(app, open, addressOf);
-  const logRefusal = rationed(store.log);
+  const logRefusal = rationed(store.log, REFUSAL_LINES_PER_WINDOW, 'refused joins');
+  // Hundreds of phones joining at once would otherwise write a line each.
+  const logJoin = rationed(store.log, JOIN_LINES_PER_WINDOW, 'joins and leaves');
   const knownMatch = (id: string) => matchTable(store).matches.has(id);
   const nsp = io.of(LIVE_NAMESPACE);
   const frames: string[] = [];
@@ -161,7 +185,7 @@ export function attachLiveChannel(
         return;
       }
       void socket.join(roomOf(join.matchId));
-      store.log(
+      logJoin(
         `[live] joinMatchRoom ${logValue(join.matchId)} lastSequenceNo=${join.lastSequenceNo}`,
       );
       // A rejoin after a lost connection gets the score updates it missed.
@@ -176,7 +200,7 @@ export function attachLiveChannel(
       if (matchId === null) return;
       if (!socket.rooms.has(roomOf(matchId))) return;
       void socket.leave(roomOf(matchId));
-      store.log(`[live] leaveMatchRoom ${logValue(matchId)}`);
+      logJoin(`[live] leaveMatchRoom ${logValue(matchId)}`);
     });
   });
 
@@ -247,20 +271,24 @@ function limitSocketsPerAddress(
   });
 }
 
-/** A log of refusals that writes a few lines per window, then how many it left out. */
-function rationed(log: (line: string) => void): (line: string) => void {
+/** A log that writes a few lines per window, then how many it left out. */
+function rationed(
+  log: (line: string) => void,
+  perWindow: number,
+  what: string,
+): (line: string) => void {
   let windowStart = 0;
   let written = 0;
   let dropped = 0;
   return (line) => {
     const now = Date.now();
     if (now - windowStart >= JOIN_WINDOW_MS) {
-      if (dropped > 0) log(`[live] ${dropped} more refused joins not shown`);
+      if (dropped > 0) log(`[live] ${dropped} more ${what} not shown`);
       windowStart = now;
       written = 0;
       dropped = 0;
     }
-    if (written < REFUSAL_LINES_PER_WINDOW) {
+    if (written < perWindow) {
       written += 1;
       log(line);
     } else {

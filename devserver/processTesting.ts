@@ -10,6 +10,8 @@ export interface StandInProcess {
   readonly output: string[];
   /** SIGKILL, resolved once the process is gone. */
   kill(): Promise<void>;
+  /** Sends the signal; resolves with the exit code once the process is gone. */
+  stop(signal: NodeJS.Signals): Promise<number | null>;
 }
 
 /** The stand-in on loopback with test hooks, its settings given by `env`. */
@@ -25,7 +27,10 @@ export function startStandInProcess(env: Record<string, string>): Promise<StandI
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const output: string[] = [];
-  const gone = new Promise<void>((resolve) => proc.once('exit', () => resolve()));
+  const exited = new Promise<number | null>((resolve) =>
+    proc.once('exit', (code) => resolve(code)),
+  );
+  const gone = exited.then(() => {});
   return new Promise((resolve, reject) => {
     let rest = '';
     proc.stdout.on('data', (chunk: Buffer) => {
@@ -33,7 +38,7 @@ export function startStandInProcess(env: Record<string, string>): Promise<StandI
       rest = lines.pop() ?? '';
       for (const line of lines) {
         output.push(line);
-        const m = /listening on (http:\/\/\S+)/.exec(line);
+        const m = /listening on (https?:\/\/\S+)/.exec(line);
         if (m) {
           resolve({
             url: m[1]!,
@@ -43,10 +48,38 @@ export function startStandInProcess(env: Record<string, string>): Promise<StandI
               proc.kill('SIGKILL');
               return gone;
             },
+            stop: (signal) => {
+              proc.kill(signal);
+              return exited;
+            },
           });
         }
       }
     });
     void gone.then(() => reject(new Error(`The stand-in ended early: ${output.join('\n')}`)));
   });
+}
+
+/** Runs the stand-in until it ends on its own (a refused start), answering its exit and output. */
+export function runStandInToExit(
+  env: Record<string, string>,
+): Promise<{ code: number | null; output: string }> {
+  const proc = spawn(process.execPath, ['--import', 'tsx', join('devserver', 'main.ts')], {
+    env: {
+      ...process.env,
+      TF_DEVSERVER_PORT: '0',
+      TF_DEVSERVER_HOST: '127.0.0.1',
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const collect = (chunk: Buffer) => {
+    output += chunk.toString();
+    // A start that should have been refused: stop it and report what it said.
+    if (output.includes('listening on')) proc.kill('SIGKILL');
+  };
+  proc.stdout.on('data', collect);
+  proc.stderr.on('data', collect);
+  return new Promise((resolve) => proc.once('exit', (code) => resolve({ code, output })));
 }

@@ -7,6 +7,7 @@ import {
   DocumentMap,
   IndexMap,
   Journal,
+  StorageFailure,
   type DocumentParts,
   type IndexSpec,
   type TableOptions,
@@ -19,6 +20,8 @@ export interface StoreOptions {
   readonly now?: () => number;
   /** The folder of the database; none keeps the records in memory (tests). */
   readonly dataDir?: string;
+  /** An opened storage to keep the records in instead (tests of a failing disk). */
+  readonly storage?: Storage;
 }
 
 export type BroadcastListener = (matchId: string, event: string, payload: unknown) => void;
@@ -58,9 +61,14 @@ export interface Store {
   sessionForAuthorization(header: string | undefined): Session | null;
   /** The user behind "Authorization: Bearer <token>", or null. */
   userIdForAuthorization(header: string | undefined): string | null;
+  /** Whether the header carries a live session, without counting it as a use. */
+  hasLiveSession(header: string | undefined): boolean;
   /** Ends at once every session `which` picks; answers how many. */
   endSessions(which: (s: Session) => boolean): number;
-  /** Sends an event to every live-channel client in the match's room. */
+  /**
+   * Sends an event to every live-channel client in the match's room once the changes made
+   * so far are stored; when their write fails, the event is never sent.
+   */
   broadcast(matchId: string, event: string, payload: unknown): void;
   onBroadcast(listener: BroadcastListener): () => void;
   /** Feature modules keep their own tables here, keyed by module name. */
@@ -111,7 +119,13 @@ class SessionMap extends DocumentMap<Session> {
 }
 
 /** Turns each Map of a new table into a stored one, filled from storage. */
-function keepTable<T>(journal: Journal, name: string, table: T, options: TableOptions<T>): T {
+function keepTable<T>(
+  journal: Journal,
+  name: string,
+  table: T,
+  options: TableOptions<T>,
+  rebuilds: (() => void)[],
+): T {
   if (table instanceof Map) {
     const map = new DocumentMap<unknown>(name, journal);
     journal.fill(map);
@@ -123,6 +137,7 @@ function keepTable<T>(journal: Journal, name: string, table: T, options: TableOp
   const memoryOnly = new Set<string>([...(options.memoryOnly ?? []), ...indexes.map(([f]) => f)]);
   const parts = (options.parts ?? {}) as Record<string, DocumentParts<unknown> | undefined>;
   for (const [field, value] of Object.entries(fields)) {
+    if (memoryOnly.has(field)) journal.discard(`${name}.${field}`);
     if (memoryOnly.has(field) || typeof value === 'function') continue;
     if (value instanceof Map) {
       const map = new DocumentMap<unknown>(`${name}.${field}`, journal, parts[field]);
@@ -137,7 +152,13 @@ function keepTable<T>(journal: Journal, name: string, table: T, options: TableOp
   for (const [field, spec] of indexes) {
     const primary = fields[spec.of] as Map<string, never>;
     const index = new IndexMap<never>(primary, spec.id);
-    for (const v of primary.values()) index.set(spec.key(v), v);
+    const rebuild = () => {
+      index.clear();
+      for (const v of primary.values()) index.set(spec.key(v), v);
+    };
+    rebuild();
+    // Records put back after a failed write may be other objects, or gone.
+    rebuilds.push(rebuild);
     fields[field] = index;
   }
   options.afterLoad?.(table);
@@ -157,12 +178,31 @@ function looseFields<T>(table: T, options: TableOptions<T>): string[] {
 }
 
 export function createStore(options: StoreOptions): Store {
-  const storage: Storage = openStorage(options.dataDir);
+  const storage: Storage = options.storage ?? openStorage(options.dataDir);
   const journal = new Journal(storage);
   const isNew = journal.wasEmpty;
   const sessions = new SessionMap('sessions', journal);
   journal.fill(sessions);
   const listeners = new Set<BroadcastListener>();
+  const rebuilds: (() => void)[] = [];
+  // Followers hear of a change only once it is stored: events wait for the next flush and
+  // are dropped when its write fails.
+  const announcements: [string, string, unknown][] = [];
+  journal.listen({
+    stored() {
+      for (const [matchId, event, payload] of announcements.splice(0)) {
+        for (const l of listeners) l(matchId, event, payload);
+      }
+    },
+    failed(failure) {
+      announcements.length = 0;
+      const cause = failure.cause instanceof Error ? failure.cause.message : String(failure.cause);
+      options.log(`[devserver] a write did not reach storage, nothing of it is kept: ${cause}`);
+    },
+    rolledBack() {
+      for (const rebuild of rebuilds) rebuild();
+    },
+  });
   const tables = new Map<string, unknown>();
   const loose = new Map<string, string[]>();
   const now = options.now ?? (() => Date.now());
@@ -203,6 +243,11 @@ export function createStore(options: StoreOptions): Store {
     },
     sessionForAuthorization,
     userIdForAuthorization: (header) => sessionForAuthorization(header)?.userId ?? null,
+    hasLiveSession(header) {
+      const m = /^Bearer (.+)$/.exec(header ?? '');
+      const session = m ? (Map.prototype.get.call(sessions, tokenDigest(m[1]!)) as Session) : null;
+      return session !== undefined && session !== null && live(session, now());
+    },
     endSessions(which) {
       let ended = 0;
       for (const s of [...sessions.values()]) {
@@ -214,7 +259,8 @@ export function createStore(options: StoreOptions): Store {
       return ended;
     },
     broadcast(matchId, event, payload) {
-      for (const l of listeners) l(matchId, event, payload);
+      announcements.push([matchId, event, payload]);
+      journal.scheduleFlush();
     },
     onBroadcast(listener) {
       listeners.add(listener);
@@ -223,18 +269,31 @@ export function createStore(options: StoreOptions): Store {
     tables,
     table<T>(name: string, create: () => T, tableOptions: TableOptions<T> = {}): T {
       if (!tables.has(name)) {
-        tables.set(name, keepTable(journal, name, create(), tableOptions));
+        tables.set(name, keepTable(journal, name, create(), tableOptions, rebuilds));
         loose.set(name, looseFields(tables.get(name) as T, tableOptions));
       }
       const table = tables.get(name) as Record<string, unknown>;
-      for (const field of loose.get(name)!) journal.markValue(name, field, () => table[field]);
+      for (const field of loose.get(name)!) {
+        journal.markValue(
+          name,
+          field,
+          () => table[field],
+          (v) => {
+            table[field] = v;
+          },
+        );
+      }
       return table as T;
     },
     isNew,
     where: storage.where,
     putBlob(bytes) {
       const id = createHash('sha256').update(bytes).digest('hex');
-      storage.write([], [{ id, data: bytes }]);
+      try {
+        storage.write([], [{ id, data: bytes }]);
+      } catch (e) {
+        throw new StorageFailure(e);
+      }
       return id;
     },
     readBlob: (id) => storage.readBlob(id),

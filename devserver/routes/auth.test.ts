@@ -3,10 +3,12 @@ import { generateKeyPairSync, sign } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startDevServer, type RunningDevServer } from '../testing';
 import { latestOtp } from './auth';
+import { SIGN_IN_LIMITS } from './signInLimits';
 
 let server: RunningDevServer;
 beforeAll(async () => {
-  server = await startDevServer();
+  // These cases sign in many numbers from one address, beyond one minute's allowance.
+  server = await startDevServer({ signIn: { ...SIGN_IN_LIMITS, perAddressPerMinute: 1000 } });
 });
 afterAll(async () => {
   await server.close();

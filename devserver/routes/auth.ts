@@ -2,14 +2,12 @@
 // trusted devices whose challenge signatures are verified against the registered key,
 // and the user's own profile. Each has its module beside this one; this plugin registers
 // them behind the limit per address.
-import type { FastifyPluginAsync } from 'fastify';
-import rateLimit from '@fastify/rate-limit';
-import { HttpError } from '../http';
+import type { FastifyPluginAsync, RouteShorthandOptions } from 'fastify';
 import type { Store } from '../store';
 import { sessionRoutes } from './authSessions';
 import { oneTimeCodeRoutes } from './oneTimeCodes';
 import { profileCompletionRoutes } from './profileCompletion';
-import { SIGN_IN_LIMITS, TOO_MANY_ATTEMPTS, type SignInLimits } from './signInLimits';
+import { SIGN_IN_LIMITS, SignInLimiter, callerOf, type SignInLimits } from './signInLimits';
 import { trustedDeviceRoutes } from './trustedDevices';
 
 export {
@@ -28,18 +26,15 @@ export interface AuthRouteOptions {
 }
 
 export const authRoutes: FastifyPluginAsync<AuthRouteOptions> = async (app, { store, signIn }) => {
-  const limits = signIn ?? SIGN_IN_LIMITS;
+  const limiter = new SignInLimiter(signIn ?? SIGN_IN_LIMITS, store);
 
   // Per address, beside the limits per number: one address cannot work through many numbers.
-  await app.register(rateLimit, {
-    global: false,
-    errorResponseBuilder: () => new HttpError(429, TOO_MANY_ATTEMPTS),
-  });
-  const perAddress = {
-    config: { rateLimit: { max: limits.perAddressPerMinute, timeWindow: 60_000 } },
+  // One allowance for all these routes, taken before the body is read.
+  const perAddress: RouteShorthandOptions = {
+    onRequest: async (req) => limiter.takeRequest(callerOf(req.ip)),
   };
 
-  oneTimeCodeRoutes(app, store, limits, perAddress);
+  oneTimeCodeRoutes(app, store, limiter, perAddress);
   trustedDeviceRoutes(app, store, perAddress);
   sessionRoutes(app, store);
   profileCompletionRoutes(app, store);

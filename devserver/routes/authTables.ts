@@ -10,7 +10,8 @@ export const CHALLENGE_LIFETIME_S = 120;
 export interface OtpRequest {
   readonly requestId: string;
   readonly mobileE164: string;
-  code: string;
+  /** A keyed digest of the code (oneTimeCodes.ts); the code itself is never kept. */
+  codeDigest: string;
   issuedAt: number;
   attempts: number;
   used: boolean;
@@ -52,7 +53,7 @@ export interface DeviceChallenge {
 
 export interface AuthTables {
   readonly otpRequests: Map<string, OtpRequest>;
-  /** Latest code per number, for the test hooks. */
+  /** Latest code per number, for the test hooks; in memory only, never stored. */
   readonly latestOtp: Map<string, string>;
   readonly usersById: Map<string, AuthUser>;
   readonly usersByMobile: Map<string, AuthUser>;
@@ -78,6 +79,11 @@ export function authTables(store: Store): AuthTables {
           id: (u: AuthUser) => u.id,
           key: (u: AuthUser) => u.mobileE164,
         },
+      },
+      memoryOnly: ['latestOtp'],
+      // Codes an older server kept in the clear go.
+      afterLoad: (t) => {
+        for (const [id, r] of t.otpRequests) if ('code' in r) t.otpRequests.delete(id);
       },
     },
   );

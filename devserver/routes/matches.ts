@@ -10,6 +10,7 @@
 // - granting access: only the creator.
 import type { FastifyPluginAsync } from 'fastify';
 import type { Store } from '../store';
+import { ANONYMOUS_LIMITS, type AnonymousLimits } from './anonymousLimits';
 import { matchAccessViewRoutes } from './matchAccessViews';
 import { matchCreationRoutes } from './matchCreation';
 import { matchDeliveryRoutes } from './matchDeliveries';
@@ -39,7 +40,10 @@ export { matchJson } from './matchJson';
 export { repeatedDelivery } from './matchDeliveries';
 export { grantKey, isManager } from './matchRights';
 
-export const matchesRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { store }) => {
+export const matchesRoutes: FastifyPluginAsync<{
+  store: Store;
+  anonymous?: AnonymousLimits;
+}> = async (app, { store, anonymous }) => {
   matchTable(store);
   matchReadRoutes(app, store);
   matchCreationRoutes(app, store);
@@ -48,5 +52,5 @@ export const matchesRoutes: FastifyPluginAsync<{ store: Store }> = async (app, {
   matchRulesRoutes(app, store);
   matchDeliveryRoutes(app, store);
   matchResultRoutes(app, store);
-  matchAccessViewRoutes(app, store);
+  matchAccessViewRoutes(app, store, anonymous ?? ANONYMOUS_LIMITS);
 };

@@ -1,17 +1,19 @@
 // One-time codes: random six digits printed on the stand-in's console, one live code per
 // number and address, rationed per number and address (signInLimits.ts) and per address (the
-// route option), and verified once. A signed-in user proving another number only records
-// the proof.
+// route option), and verified once. A code is kept only as a keyed digest whose key lives in
+// this process, so neither the database nor a copy of it holds a usable code (a code asked
+// for before a restart is asked for again). A signed-in user proving another number only
+// records the proof.
 import { touched } from '../documents';
 import type { FastifyInstance, RouteShorthandOptions } from 'fastify';
-import { randomInt } from 'node:crypto';
+import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { HttpError, badRequest, bodyObject, notFound, optionalUser, requireString } from '../http';
 import type { Store } from '../store';
 import { OTP_RESEND_AFTER_S, authTables, type OtpRequest } from './authTables';
 import { sessionAnswer, userFor } from './authSessions';
 import { bindPlayersToUser } from './peopleRecords';
 import { recordNumberProof } from './profile';
-import { SignInLimiter, callerOf, type SignInLimits } from './signInLimits';
+import { type SignInLimiter, callerOf } from './signInLimits';
 
 const E164_INDIA = /^\+91[6-9][0-9]{9}$/;
 
@@ -30,14 +32,26 @@ export function requireMobile(body: Record<string, unknown>): string {
 
 const sixDigitCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
+/** The digest a code is kept as: keyed, and bound to its request. */
+function codeDigester(): (requestId: string, code: string) => Buffer {
+  const key = randomBytes(32);
+  return (requestId, code) => createHmac('sha256', key).update(`${requestId}\n${code}`).digest();
+}
+
 export function oneTimeCodeRoutes(
   app: FastifyInstance,
   store: Store,
-  limits: SignInLimits,
+  limiter: SignInLimiter,
   perAddress: RouteShorthandOptions,
 ): void {
   const t = authTables(store);
-  const limiter = new SignInLimiter(limits, () => store.now());
+  const limits = limiter.limits;
+  const digestOf = codeDigester();
+  const matches = (r: OtpRequest, code: string) => {
+    const stored = Buffer.from(r.codeDigest ?? '', 'base64url');
+    const given = digestOf(r.requestId, code);
+    return stored.length === given.length && timingSafeEqual(stored, given);
+  };
   const lifetimeS = Math.round(limits.codeLifetimeMs / 1000);
   const isLive = (r: OtpRequest) =>
     !r.used && !r.ended && store.now() < r.issuedAt + limits.codeLifetimeMs;
@@ -58,13 +72,14 @@ export function oneTimeCodeRoutes(
       r.ended = true;
       touched(t.otpRequests, r.requestId);
     }
+    const code = sixDigitCode();
     req.caller = caller;
     req.ended = false;
-    req.code = sixDigitCode();
+    req.codeDigest = digestOf(req.requestId, code).toString('base64url');
     req.issuedAt = store.now();
     req.attempts = 0;
-    t.latestOtp.set(req.mobileE164, req.code);
-    store.log(`[auth] one-time password for ${maskMobile(req.mobileE164)}: ${req.code}`);
+    t.latestOtp.set(req.mobileE164, code);
+    store.log(`[auth] one-time password for ${maskMobile(req.mobileE164)}: ${code}`);
   }
 
   app.post('/auth/otp/request', perAddress, async (req) => {
@@ -72,7 +87,7 @@ export function oneTimeCodeRoutes(
     const otp: OtpRequest = {
       requestId: store.newId(),
       mobileE164,
-      code: '',
+      codeDigest: '',
       issuedAt: 0,
       attempts: 0,
       used: false,
@@ -112,7 +127,7 @@ export function oneTimeCodeRoutes(
     if (otp.attempts >= limits.wrongPerCode) {
       throw new HttpError(429, 'Too many wrong codes. Please request a new code.');
     }
-    if (!/^[0-9]{6}$/.test(code) || code !== otp.code) {
+    if (!/^[0-9]{6}$/.test(code) || !matches(otp, code)) {
       otp.attempts += 1;
       limiter.wrongGuess(otp.mobileE164, caller);
       limiter.checkGuess(otp.mobileE164, caller);

@@ -53,10 +53,8 @@ describe('players', () => {
       mobileE164: '+919811122233',
       playingRole: 'BOWLER',
     });
-    expect(again).toMatchObject({
-      status: 200,
-      body: { id: first.body.id, fullName: 'Neel Shah' },
-    });
+    // Bob could not see Alice's player: the id only, no name.
+    expect(again).toEqual({ status: 200, body: { id: first.body.id } });
 
     // Another number signing in claims nothing of it.
     expect(bindPlayersToUser(server.store, '+919800099999', 'someone')).toEqual([]);

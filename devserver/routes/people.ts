@@ -12,7 +12,9 @@ import {
   trimmedText as text,
 } from '../http';
 import type { Store } from '../store';
+import { takeLookup } from './lookupLimits';
 import {
+  canSeePlayer,
   canUsePlayer,
   introduce,
   mobileLens,
@@ -70,11 +72,14 @@ function createPlayer(store: Store, req: FastifyRequest, userId: string) {
   }
   const role = text(body, 'playingRole', 40);
   const t = peopleTable(store);
-  // One player per number: registering a known number answers that player.
+  // One player per number: registering a known number answers that player, so it is a
+  // look-up by number too.
+  if (mobile) takeLookup(store, req, userId);
   const existing = mobile ? [...t.players.values()].find((p) => p.mobileE164 === mobile) : null;
   if (existing) {
+    const known = canSeePlayer(store, userId, existing);
     introduce(store, userId, existing.id);
-    return { status: 200, player: existing };
+    return { status: 200, player: existing, known };
   }
   const own = [...t.players.values()].filter((p) => p.createdByUserId === userId).length;
   checkRoom(own, PLAYERS_PER_USER, `At most ${PLAYERS_PER_USER} players per account`);
@@ -150,11 +155,17 @@ function digitsOf(s: string): string {
   return s.replace(/\D/g, '');
 }
 
+/** A look-up by number: the id, and the name only for a caller allowed to see the player. */
+function lookupJson(p: PlayerRecord, known: boolean) {
+  return known ? { id: p.id, fullName: p.fullName } : { id: p.id };
+}
+
 export const peopleRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { store }) => {
   const t = peopleTable(store);
 
-  // An exact number answers its player's id and name only; without a number the caller
-  // gets the players he may use, numbers where he may read them.
+  // A number answers its player's id only (and his name to a caller allowed to see him),
+  // within the allowance of look-ups; without a number the caller gets the players he may
+  // use, numbers where he may read them.
   app.get('/players/search', async (req) => {
     const userId = requireUser(store, req);
     const q = req.query as Record<string, unknown>;
@@ -165,14 +176,16 @@ export const peopleRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { 
       const usable = all.filter((p) => canUsePlayer(store, userId, p));
       return pageOf(req, usable, PEOPLE_PAGE).map((p) => playerJson(p, lens(p)));
     }
+    takeLookup(store, req, userId);
     // A ten-digit key finds the number with any country code in front of it.
     const hits = all.filter((p) => {
       const d = digitsOf(p.mobileE164 ?? '');
       return d !== '' && key.length >= 10 && (d === key || d.endsWith(key));
     });
     return hits.map((p) => {
+      const known = canSeePlayer(store, userId, p);
       introduce(store, userId, p.id);
-      return { id: p.id, fullName: p.fullName };
+      return lookupJson(p, known);
     });
   });
 
@@ -184,9 +197,10 @@ export const peopleRoutes: FastifyPluginAsync<{ store: Store }> = async (app, { 
 
   app.post('/players', async (req, reply) => {
     const userId = requireUser(store, req);
-    const { status, player } = createPlayer(store, req, userId);
-    // A number that was known already is a look-up: its player's id and name.
-    if (status === 200) return reply.code(200).send({ id: player.id, fullName: player.fullName });
+    const { status, player, known } = createPlayer(store, req, userId);
+    // A number that was known already is a look-up: its player's id, and his name for a
+    // caller who could see the player before.
+    if (status === 200) return reply.code(200).send(lookupJson(player, known === true));
     return reply.code(status).send(playerJson(player, true));
   });
 

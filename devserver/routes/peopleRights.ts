@@ -3,7 +3,8 @@
 //
 // - A caller may use (in a team, a match or a lineup) a demo record, a record of his own
 //   making, his own player, a player of a team he sees, a player whose number he looked up
-//   exactly, and the teams (with their players) of a tournament he runs.
+//   exactly, and the teams (with their players) of a tournament he runs; a look-up by number
+//   answers the player's name only to a caller who could see him before (canSeePlayer).
 // - A mobile number goes to the player, the captain of a team he plays in, the organiser of
 //   a match or tournament he plays in, and whoever registered him under that number.
 import { forbidden } from '../http';
@@ -49,10 +50,19 @@ export function canUseTeam(store: Store, userId: string, team: TeamRecord): bool
 }
 
 export function canUsePlayer(store: Store, userId: string, p: PlayerRecord): boolean {
+  if (rightsTable(store).introduced.get(userId)?.has(p.id)) return true;
+  return canSeePlayer(store, userId, p);
+}
+
+/**
+ * Who may see a player without having typed his number: a demo record, one of his own
+ * making, his own player, a player of a team he sees or of a tournament he runs. A look-up
+ * by number tells others the id only.
+ */
+export function canSeePlayer(store: Store, userId: string, p: PlayerRecord): boolean {
   if (p.createdByUserId === null || p.createdByUserId === userId || p.userId === userId) {
     return true;
   }
-  if (rightsTable(store).introduced.get(userId)?.has(p.id)) return true;
   const teams = tournamentTeamIds(store, userId);
   for (const team of peopleTable(store).teams.values()) {
     if (!team.playerIds.includes(p.id)) continue;

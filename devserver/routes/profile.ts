@@ -1,6 +1,7 @@
 // The user's own profile edits: name, mobile number (only after this user proved the new
 // number with a one-time password), cricket skills, and the change history they leave.
 import type { FastifyPluginAsync } from 'fastify';
+import { takeLookup } from './lookupLimits';
 import {
   HttpError,
   badRequest,
@@ -137,6 +138,7 @@ export const profileRoutes: FastifyPluginAsync<{ store: Store }> = async (app, {
     if (typeof mobileE164 !== 'string' || !E164_INDIA.test(mobileE164)) {
       throw badRequest('mobileE164 must be an Indian mobile number in E.164 form (+91…)');
     }
+    takeLookup(store, req, user.id);
     refuseTakenNumber(user, mobileE164);
     return { available: true };
   });

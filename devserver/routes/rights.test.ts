@@ -4,13 +4,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEED } from '../seed';
 import { seededInningsBody, startDevServer, type RunningDevServer } from '../testing';
+import { ANONYMOUS_LIMITS } from './anonymousLimits';
 
 let server: RunningDevServer;
 const tokens: Record<string, string> = {};
 let n = 0;
 
 beforeAll(async () => {
-  server = await startDevServer();
+  // The matrix sends many writes without a session from one address.
+  server = await startDevServer({ anonymous: { ...ANONYMOUS_LIMITS, writesPerMinute: 100_000 } });
   for (const user of ['owner', 'grantee', 'stranger']) {
     tokens[user] = server.store.issueSession(user).accessToken;
   }
@@ -315,14 +317,16 @@ describe('what others read', () => {
     );
   });
 
-  it('answers an exact number look-up with id and name, and lets the caller use that player', async () => {
+  it('answers an exact number look-up with the id (the name to the owner), and lets the caller use that player', async () => {
     const { playerIds } = await privateTeam();
     const mobile = (await call('GET', `/players/${playerIds[0]}`, 'owner')).body
       .mobileE164 as string;
-    const hits = await call('GET', `/players/search?mobile=${mobile.slice(1)}`, 'stranger');
-    expect(hits.body).toEqual([{ id: playerIds[0], fullName: 'Own Player' }]);
+    const search = (who: Who) => call('GET', `/players/search?mobile=${mobile.slice(1)}`, who);
+    expect((await search('stranger')).body).toEqual([{ id: playerIds[0] }]);
+    expect((await search('stranger')).body).toEqual([{ id: playerIds[0] }]);
+    expect((await search('owner')).body).toEqual([{ id: playerIds[0], fullName: 'Own Player' }]);
     const again = await call('POST', '/players', 'grantee', { fullName: 'X', mobileE164: mobile });
-    expect(again).toEqual({ status: 200, body: { id: playerIds[0], fullName: 'Own Player' } });
+    expect(again).toEqual({ status: 200, body: { id: playerIds[0] } });
     const team = await call('POST', '/teams', 'stranger', {
       name: 'Found XI',
       playerIds: [playerIds[0]],

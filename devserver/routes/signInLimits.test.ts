@@ -1,6 +1,10 @@
 // @vitest-environment node
 // One-time-password sign-in under the safe limits, on a clock the test moves.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openStorage } from '../storage';
 import { buildDevServer, type DevServer } from '../app';
 import { authTables, latestOtp } from './auth';
 import {
@@ -15,9 +19,9 @@ let server: DevServer;
 let now = Date.parse('2026-06-01T10:00:00Z');
 const MOBILE = '+919800000101';
 
-async function serve(signIn: SignInLimits = SIGN_IN_LIMITS) {
+async function serve(signIn: SignInLimits = SIGN_IN_LIMITS, dataDir?: string) {
   await server?.app.close();
-  server = await buildDevServer({ log: () => {}, signIn, now: () => now });
+  server = await buildDevServer({ log: () => {}, signIn, now: () => now, dataDir });
 }
 beforeEach(() => serve());
 afterEach(() => server.app.close());
@@ -142,6 +146,7 @@ describe('guessing', () => {
     await serve({ ...SIGN_IN_LIMITS, perAddressPerMinute: 1_000_000 });
     const { otpRequests } = authTables(server.store);
     const held = new Map<string, unknown>();
+    const codes = new Map<unknown, string>();
     const compared: number[] = [];
     let guess = 0;
     let signedIn = false;
@@ -150,11 +155,14 @@ describe('guessing', () => {
       for (let a = 0; a < addresses; a++) {
         const address = `10.7.${a >> 8}.${a & 255}`;
         const r = await request(MOBILE, address);
-        if (r.status === 200) held.set(address, r.body.requestId);
+        if (r.status === 200) {
+          held.set(address, r.body.requestId);
+          codes.set(r.body.requestId, codeOf());
+        }
         for (;;) {
           const id = held.get(address);
           const code = String(guess++ % 1_000_000).padStart(6, '0');
-          if (code === otpRequests.get(id as string)?.code) continue; // limits, not luck
+          if (code === codes.get(id)) continue; // limits, not luck
           // A guess was compared with the code when it used up one of the code's tries
           // (the guess that locks is answered 429 but was compared all the same).
           const before = otpRequests.get(id as string)?.attempts ?? 0;
@@ -176,8 +184,8 @@ describe('guessing', () => {
 
   it('holds the figures the README states, per number and hour', () => {
     expect(mostWrongGuesses(SIGN_IN_LIMITS, 1)).toBe(10);
-    expect(mostWrongGuesses(SIGN_IN_LIMITS, 10)).toBe(60);
-    expect(mostWrongGuesses(SIGN_IN_LIMITS, 100)).toBe(240);
+    expect(mostWrongGuesses(SIGN_IN_LIMITS, 10)).toBe(65);
+    expect(mostWrongGuesses(SIGN_IN_LIMITS, 100)).toBe(335);
   });
 
   it.each([1, 10, 100])(
@@ -196,5 +204,111 @@ describe('guessing', () => {
     expect(owner.status).toBe(200);
     expect((await verify(owner.body.requestId, '000000', '10.8.0.1')).status).toBe(400);
     expect((await verify(owner.body.requestId, codeOf(), '10.8.0.1')).status).toBe(200);
+  });
+});
+
+describe('after an attack from many addresses', () => {
+  it('signs the owner in with his own code, two typos included', async () => {
+    // Five addresses with ten wrong guesses each take the number past its ceiling.
+    for (let a = 0; a < 5; a++) {
+      const address = `10.20.0.${a}`;
+      let r = await request(MOBILE, address);
+      for (let g = 0; g < 10; g++) {
+        if (g === 5) {
+          later(31_000);
+          r = await request(MOBILE, address);
+        }
+        const code = String(200_000 + a * 10 + g);
+        if (code === codeOf()) continue;
+        await verify(r.body.requestId, code, address);
+      }
+      expect((await verify(r.body.requestId, '000000', address)).status).toBe(429);
+    }
+    const OWNER = '10.30.0.1';
+    const owner = await request(MOBILE, OWNER);
+    expect(owner.status).toBe(200);
+    const code = codeOf();
+    const typo = (n: number) => String((Number(code) + n) % 1_000_000).padStart(6, '0');
+    expect((await verify(owner.body.requestId, typo(1), OWNER)).status).toBe(400);
+    expect((await verify(owner.body.requestId, typo(2), OWNER)).status).toBe(400);
+    const signedIn = await verify(owner.body.requestId, code, OWNER);
+    expect(signedIn.status).toBe(200);
+    expect(typeof signedIn.body.accessToken).toBe('string');
+  });
+});
+
+describe('the allowance of an address', () => {
+  it('is one across the sign-in routes', async () => {
+    const address = '10.40.0.1';
+    const device = () =>
+      post('/auth/device/challenge', { mobileE164: MOBILE, credentialId: 'none' }, address);
+    const guess = () => verify('no-such-request', '123456', address);
+    const third = SIGN_IN_LIMITS.perAddressPerMinute / 3;
+    for (let i = 0; i < third; i++) {
+      expect((await request(`+9190001${String(i).padStart(5, '0')}`, address)).status).toBe(200);
+      expect((await guess()).status).toBe(400);
+      expect((await device()).status).toBe(404);
+    }
+    const past = [await request('+919111111111', address), await guess(), await device()];
+    expect(past).toEqual(Array(3).fill({ status: 429, body: { message: TOO_MANY_ATTEMPTS } }));
+    later(60_000);
+    expect((await request('+919111111111', address)).status).toBe(200);
+  });
+});
+
+describe('the counts', () => {
+  let dataDir = '';
+  beforeEach(async () => {
+    dataDir = mkdtempSync(join(tmpdir(), 'tf-signin-'));
+    await serve(SIGN_IN_LIMITS, dataDir);
+  });
+  afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
+
+  it('survive a restart: a locked address stays locked, a used allowance stays used', async () => {
+    const r = await request(MOBILE, '10.50.0.1');
+    for (let g = 0; g < SIGN_IN_LIMITS.wrongPerCode; g++) {
+      await verify(r.body.requestId, String(300_000 + g), '10.50.0.1');
+    }
+    later(31_000);
+    const again = await request(MOBILE, '10.50.0.1');
+    for (let g = 0; g < SIGN_IN_LIMITS.wrongPerCode; g++) {
+      await verify(again.body.requestId, String(400_000 + g), '10.50.0.1');
+    }
+    for (let i = 0; i < SIGN_IN_LIMITS.perAddressPerMinute; i++) {
+      await verify('no-such-request', '123456', '10.60.0.1');
+    }
+    await serve(SIGN_IN_LIMITS, dataDir);
+    expect((await request(MOBILE, '10.50.0.1')).body).toEqual({ message: TOO_MANY_ATTEMPTS });
+    expect((await request(MOBILE, '10.60.0.1')).status).toBe(429);
+    expect((await request(MOBILE, '10.70.0.1')).status).toBe(200);
+  });
+
+  it('keep no code in the clear: the database holds a keyed digest of it', async () => {
+    const r = await request(MOBILE, '10.80.0.1');
+    const code = codeOf();
+    await server.app.close();
+    const storage = openStorage(dataDir);
+    const bodies = storage.readAll().map((d) => d.body);
+    storage.close();
+    expect(bodies.some((b) => b.includes(String(r.body.requestId)))).toBe(true);
+    expect(bodies.filter((b) => b.includes(`"${code}"`))).toEqual([]);
+    await serve(SIGN_IN_LIMITS, dataDir);
+  });
+
+  it('drop the codes an older server kept in the clear', async () => {
+    await server.app.close();
+    const old = openStorage(dataDir);
+    const clear = { requestId: 'old', mobileE164: MOBILE, code: '918273', issuedAt: now };
+    old.write([
+      { kind: 'auth.otpRequests', id: 'old', body: JSON.stringify(clear) },
+      { kind: 'auth.latestOtp', id: MOBILE, body: '"918273"' },
+    ]);
+    old.close();
+    await serve(SIGN_IN_LIMITS, dataDir);
+    await server.app.close();
+    const storage = openStorage(dataDir);
+    expect(storage.readAll().filter((d) => d.body.includes('918273'))).toEqual([]);
+    storage.close();
+    await serve(SIGN_IN_LIMITS, dataDir);
   });
 });

@@ -1,10 +1,12 @@
 // How often a number may ask for one-time passwords and guess them. Code requests and wrong
 // guesses count per number and address, so one address can never lock out, use up or cancel
 // what another address has for the same number. A ceiling per number across all addresses
-// keeps many addresses from guessing together: past it, an address gets only a couple of
-// wrong guesses before it too is refused, while a fresh address (the owner's phone) still
-// asks for a code and signs in.
+// keeps many addresses from guessing together: past it, an address gets only a few wrong
+// guesses before it too is refused, while a fresh address (the owner's phone) still asks for
+// a code and signs in, two typos included. Each address has one allowance of sign-in
+// requests across the routes. The counts are kept in the store, so a restart forgets none.
 import { HttpError } from '../http';
+import type { Store } from '../store';
 
 export interface SignInLimits {
   /** Lifetime of a code; never extended. */
@@ -18,6 +20,7 @@ export interface SignInLimits {
    * each address may have only `wrongPerAddressPastCeiling` wrong guesses on it.
    */
   readonly wrongPerNumber: number;
+  /** Enough for the owner's code with two typos. */
   readonly wrongPerAddressPastCeiling: number;
   /** How long a locked number and address pair is refused. */
   readonly lockMs: number;
@@ -26,7 +29,7 @@ export interface SignInLimits {
   /** Code requests per number and address within `windowMs`. */
   readonly requestsPerAddress: number;
   readonly windowMs: number;
-  /** Sign-in requests (codes, guesses, device challenges) per address per minute. */
+  /** Sign-in requests (codes, guesses, device challenges, together) per address per minute. */
   readonly perAddressPerMinute: number;
 }
 
@@ -38,7 +41,7 @@ export const SIGN_IN_LIMITS: SignInLimits = {
   wrongPerCode: 5,
   wrongPerAddress: 10,
   wrongPerNumber: 50,
-  wrongPerAddressPastCeiling: 2,
+  wrongPerAddressPastCeiling: 3,
   lockMs: HOUR,
   requestGapMs: 30_000,
   requestsPerAddress: 5,
@@ -95,17 +98,51 @@ export function callerOf(ip: string): string {
 /** Sweep forgotten pairs once the table grows by this much. */
 const SWEEP_EVERY = 1000;
 
-export class SignInLimiter {
+interface SignInCounts {
   /** Per number and address. */
-  private readonly pairs = new Map<string, Counts>();
+  readonly pairs: Map<string, Counts>;
   /** Wrong guesses per number, from every address. */
-  private readonly numbers = new Map<string, number[]>();
+  readonly numbers: Map<string, number[]>;
+  /** Sign-in requests per address in the current minute. */
+  readonly addresses: Map<string, { windowStart: number; count: number }>;
+}
+
+const countsTable = (store: Store) =>
+  store.table<SignInCounts>('signInCounts', () => ({
+    pairs: new Map(),
+    numbers: new Map(),
+    addresses: new Map(),
+  }));
+
+export class SignInLimiter {
+  private readonly pairs: Map<string, Counts>;
+  private readonly numbers: Map<string, number[]>;
+  private readonly addresses: Map<string, { windowStart: number; count: number }>;
   private sweepAt = SWEEP_EVERY;
 
   constructor(
     readonly limits: SignInLimits,
-    private readonly now: () => number,
-  ) {}
+    store: Store,
+  ) {
+    ({ pairs: this.pairs, numbers: this.numbers, addresses: this.addresses } = countsTable(store));
+    this.now = () => store.now();
+    this.sweepAt = this.pairs.size + this.addresses.size + SWEEP_EVERY;
+  }
+
+  private readonly now: () => number;
+
+  /** Any sign-in request (a code, a guess, a device challenge): one allowance per address. */
+  takeRequest(address: string): void {
+    const now = this.now();
+    let w = this.addresses.get(address);
+    if (!w || now - w.windowStart >= MINUTE) {
+      w = { windowStart: now, count: 0 };
+      this.addresses.set(address, w);
+      if (this.pairs.size + this.addresses.size >= this.sweepAt) this.sweep();
+    }
+    if (w.count >= this.limits.perAddressPerMinute) throw tooMany(TOO_MANY_ATTEMPTS);
+    w.count += 1;
+  }
 
   private since(): number {
     return this.now() - this.limits.windowMs;
@@ -117,7 +154,7 @@ export class SignInLimiter {
     if (!c) {
       c = { requests: [], wrong: [], lockedUntil: 0 };
       this.pairs.set(key, c);
-      if (this.pairs.size >= this.sweepAt) this.sweep();
+      if (this.pairs.size + this.addresses.size >= this.sweepAt) this.sweep();
     }
     const since = this.since();
     c.requests = c.requests.filter((t) => t > since);
@@ -142,7 +179,10 @@ export class SignInLimiter {
     for (const [mobile, list] of this.numbers) {
       if (list.every((t) => t <= since)) this.numbers.delete(mobile);
     }
-    this.sweepAt = this.pairs.size + SWEEP_EVERY;
+    for (const [address, w] of this.addresses) {
+      if (now - w.windowStart >= MINUTE) this.addresses.delete(address);
+    }
+    this.sweepAt = this.pairs.size + this.addresses.size + SWEEP_EVERY;
   }
 
   private refuseLocked(mobile: string, address: string, c: Counts): void {

@@ -9,8 +9,11 @@ import { setFixtureResult } from './tournamentFixtures';
 import { addJoinRequest } from './tournamentRegistrations';
 import { refuseNextDelivery } from './matchDeliveries';
 
+// In memory only: counting a request never writes to storage.
 const requestCounts = (store: Store) =>
-  store.table('requestCounts', () => new Map<string, number>());
+  store.table('requestCounts', () => ({ counts: new Map<string, number>() }), {
+    memoryOnly: ['counts'],
+  }).counts;
 
 /** Counts every request by method and path, so a test can see how often one was sent. */
 export function countRequests(app: FastifyInstance, store: Store): void {

@@ -1,16 +1,20 @@
 // Teams in a tournament: registering them (one or a batch), answering join requests,
-// closing registration and the invite link teams join by. Only the organiser registers.
+// closing registration and the invite link teams join by. Only the organiser registers, and
+// a squad takes only players he may use (peopleRights.ts).
 import type { FastifyInstance } from 'fastify';
 import {
   badRequest,
   bodyObject,
   conflict,
+  forbidden,
   notFound,
+  requireUser,
   requiredText,
   trimmedText as text,
 } from '../http';
 import type { Store } from '../store';
 import { peopleTable } from './peopleRecords';
+import { canUsePlayer } from './peopleRights';
 import { idList, word } from './tournamentFields';
 import { tournamentAnswers } from './tournamentJson';
 import { checkCount, LIMITS } from './tournamentLimits';
@@ -115,6 +119,7 @@ export function tournamentRegistrationRoutes(app: FastifyInstance, store: Store)
     '/tournaments/:id/teams/:teamId/squad',
     async (req) => {
       const rec = organisedTournament(store, req);
+      const userId = requireUser(store, req);
       const reg = rec.registrations.find((r) => r.teamId === req.params.teamId);
       if (!reg) throw notFound('The team is not registered in this tournament');
       const raw = bodyObject(req)['players'];
@@ -127,6 +132,10 @@ export function tournamentRegistrationRoutes(app: FastifyInstance, store: Store)
         const playerId = requiredText(p as Record<string, unknown>, 'playerId', 80);
         const player = known.get(playerId);
         if (!player) throw badRequest(`Unknown playerId: ${playerId}`);
+        // Only players the organiser may register: his own, or those of the tournament's
+        // teams; the refusal names no one.
+        if (!canUsePlayer(store, userId, player))
+          throw forbidden(`You cannot use player ${playerId}`);
         return { playerId, playerName: player.fullName, role: player.playingRole };
       });
       const ids = squad.map((p) => p.playerId);

@@ -347,6 +347,23 @@ describe('squads', () => {
     expect((await call('POST', squadOf(SEED.teamBId), alice, unknown)).status).toBe(400);
     expect((await call('POST', squadOf('ghost'), alice, { players: [] })).status).toBe(404);
   });
+
+  it('refuses a stranger’s private player, naming no one', async () => {
+    const id = await aliceTournament();
+    const secret = await call('POST', '/players', bob, { fullName: 'Hidden Bowler' });
+    const own = await call('POST', '/players', alice, { fullName: 'Alice Own' });
+    const squad = (...ids: unknown[]) =>
+      call('POST', `/tournaments/${id}/teams/${SEED.teamAId}/squad`, alice, {
+        players: ids.map((playerId) => ({ playerId })),
+      });
+    const refused = await squad(SEED.playerId(1, 1), secret.body.id);
+    expect(refused.status).toBe(403);
+    expect(JSON.stringify(refused.body)).not.toContain('Hidden Bowler');
+    const regs = (await call('GET', `/tournaments/${id}/teams`)).body as { squad: unknown[] }[];
+    expect(regs.every((r) => r.squad.length === 0)).toBe(true);
+    // Her own player and a player of a registered team are hers to register.
+    expect((await squad(SEED.playerId(1, 1), own.body.id)).status).toBe(200);
+  });
 });
 
 describe('registrations', () => {
