@@ -74,6 +74,7 @@ describe('celebrations for followers', () => {
     });
     const d = ball(runsBat, dismissal);
     celebrate(store, match, d, before, '10/0 (0.1)');
+    store.flush(); // followers hear once the request's changes are stored
 
     const scorer = celebrationFor({
       ball: new Delivery({
