@@ -92,9 +92,36 @@ test(
       ['1', '0', 'W', '0', '0', '1'],
     ]);
     const live = { matchId: SEED.matchId, inningsNumber: 1 };
+    const eleven = (team: 1 | 2) =>
+      Array.from({ length: 11 }, (_, i) => SEED.playerId(team, i + 1));
+    const teams = { teamA: { $team: SEED.teamAId }, teamB: { $team: SEED.teamBId } };
+    const lineup = (teamId: string, team: 1 | 2) => ({
+      $lineup: {
+        matchId: 'temp_match',
+        teamId,
+        playerIds: eleven(team),
+        captainPlayerId: SEED.playerId(team, 1),
+        wicketkeeperPlayerId: SEED.playerId(team, 3),
+      },
+    });
+    const lineups = { lineupA: lineup(SEED.teamAId, 1), lineupB: lineup(SEED.teamBId, 2) };
     const finished = { matchId: done.matchId };
 
     const scoring: Stop[] = [
+      {
+        name: 'M28 run-out sheet',
+        shot: true,
+        async open() {
+          await visible(page, 'm28_wicket_btn').click();
+          await page.getByTestId('m28_wicket_sheet').waitFor();
+          await visible(page, 'm28_wicket_type_Run Out').click();
+          await visible(page, 'm28_wicket_runs_0').waitFor();
+        },
+        async close() {
+          await page.keyboard.press('Escape');
+          await page.getByTestId('m28_wicket_sheet').waitFor({ state: 'detached' });
+        },
+      },
       sheet(page, 'M28 wide sheet', 'm28_quick_wide_btn', 'm28_wide_sheet'),
       sheet(page, 'M28 no-ball sheet', 'm28_quick_noball_btn', 'm28_noball_sheet'),
       sheet(page, 'M28 extras sheet', 'm28_extras_btn', 'm28_extras_sheet'),
@@ -130,10 +157,35 @@ test(
         },
       },
       screen(page, 'M05 select teams', 'M05', {}),
+      screen(page, 'M06 select my team', 'M06', {}, undefined, true),
       screen(page, 'M14 playing players', 'M14', {
         teamA: { $team: SEED.teamAId },
         teamB: { $team: SEED.teamBId },
       }),
+      screen(
+        page,
+        'M15 captain and keeper',
+        'M15',
+        { ...teams, playerIdsA: eleven(1), playerIdsB: eleven(2) },
+        () => visible(page, `btn_cap_a_${SEED.playerId(1, 4)}`).click(),
+        true,
+      ),
+      screen(page, 'M16 lineup review', 'M16', { ...teams, ...lineups }, undefined, true),
+      screen(
+        page,
+        'M24 review and create',
+        'M24',
+        {
+          ...teams,
+          ...lineups,
+          rules: { $rules: { overs: 20 } },
+          ground: { $ground: SEED.groundId },
+          pitch: { $pitch: SEED.pitchIds[1] },
+          scheduledAt: { $date: '2027-01-09T03:35:00.000Z' },
+        },
+        undefined,
+        true,
+      ),
       screen(page, 'M17 match rules', 'M17', {
         teamA: { $team: SEED.teamAId },
         teamB: { $team: SEED.teamBId },
@@ -147,9 +199,24 @@ test(
       screen(page, 'M37 finalisation', 'M37', finished, undefined, true),
       {
         ...screen(page, 'M02 details', 'M02', finished),
-        inside: ['Info', 'Overview', 'Scorecard', 'Comms', 'Squads', 'MVP', 'Gallery'].map((t, i) =>
-          tab(page, `M02 ${t}`, `m02_tab_${i}`, t === 'Squads' || t === 'Scorecard'),
-        ),
+        inside: [
+          ...['Info', 'Overview', 'Scorecard', 'Comms', 'Squads', 'MVP', 'Gallery'].map((t, i) =>
+            tab(page, `M02 ${t}`, `m02_tab_${i}`, t === 'Squads' || t === 'Scorecard'),
+          ),
+          {
+            name: 'M02 report dialog',
+            shot: true,
+            async open() {
+              await visible(page, 'm02_overflow_menu_btn').click();
+              await visible(page, 'm02_menu_report_issue').click();
+              await page.getByTestId('input_report_reason').waitFor();
+            },
+            async close() {
+              await page.getByTestId('btn_report_close').click();
+              await page.getByTestId('input_report_reason').waitFor({ state: 'detached' });
+            },
+          },
+        ],
       },
       screen(page, 'M03 full scorecard', 'M03', finished, undefined, true),
       screen(page, 'M38 match statistics', 'M38', finished),

@@ -6,8 +6,9 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, newPhone } from './support/browser';
 import {
   AuditTable,
-  PRESETS,
+  WALK_PLAN,
   audit,
+  passName,
   routeStop,
   tapStop,
   walk,
@@ -28,11 +29,13 @@ afterAll(async () => {
 test('the way in reads well in every preset', async () => {
   const baseUrl = standInUrl();
   const table = new AuditTable();
-  for (const [i, preset] of PRESETS.entries()) {
+  for (const [i, pass] of WALK_PLAN.entries()) {
     const { page, context } = await newPhone(browser);
+    await page.setViewportSize(pass.viewport);
+    const preset = passName(pass);
     await context.addInitScript((p) => {
       localStorage.setItem('CapacitorStorage.tf_selected_theme_preset', p);
-    }, preset);
+    }, pass.preset);
     const start = new StartPage(page);
     const signIn = new SignInPage(page, baseUrl);
     const record = async (name: string) => table.record(name, preset, await audit(page));
@@ -97,7 +100,21 @@ test('the statistics, profile, More and inbox pages read well in every preset', 
     ...['pr02', 'pr03', 'pr04', 'pr05', 'pr06', 'pr07', 'pr08'].map((c) =>
       routeStop(page, c.toUpperCase(), `/profile/${c}`, `screen.${c.toUpperCase()}`),
     ),
-    tab('MO01 More', 'tf_bottom_tab_more', 'screen.MO01'),
+    tab('MO01 More', 'tf_bottom_tab_more', 'screen.MO01', {
+      inside: [
+        {
+          name: 'MO01 feedback dialog',
+          async open() {
+            await page.locator('[data-testid="more.tile.feedback"]:visible').first().click();
+            await page.getByTestId('input_report_reason').waitFor();
+          },
+          async close() {
+            await page.getByTestId('btn_report_close').click();
+            await page.getByTestId('input_report_reason').waitFor({ state: 'detached' });
+          },
+        },
+      ],
+    }),
     ...['mo02', 'mo03', 'mo04', 'mo05', 'mo06', 'mo07'].map((c) =>
       routeStop(page, c.toUpperCase(), `/more/${c}`, `screen.${c.toUpperCase()}`),
     ),

@@ -8,6 +8,7 @@ import { AuditTable, tapStop, walk, type Stop } from './support/accessibility';
 import { HubPage, type HubTab } from './pages/HubPage';
 import { SignInPage } from './pages/SignInPage';
 import { TournamentsPage } from './pages/TournamentsPage';
+import { TournamentOpsPage } from './pages/TournamentOpsPage';
 import { openThroughHook } from './support/testHooks';
 import { standInUrl } from './support/standIn';
 
@@ -39,6 +40,8 @@ test('every screen of the tournaments road reads well in every preset', async ()
   const list = new TournamentsPage(page);
   await list.openTab();
   const hub = new HubPage(page);
+  // A bracket of scheduled fixtures, so the dashboard leads on to a fixture's own page.
+  await new TournamentOpsPage(page).generateKnockout(DEMO_ID);
 
   const tournamentScreen = (name: string, code: string, shot = false): Stop => ({
     name,
@@ -82,6 +85,19 @@ test('every screen of the tournaments road reads well in every preset', async ()
       inside: [
         ...HUB_TABS.map((t) => tapStop(page, `T02 ${t}`, `t02_tab_${t}`, { shot: true })),
         {
+          name: 'T25 points table',
+          shot: true,
+          async open() {
+            await hub.showTab('standings');
+            await hub.byKey('t02_detailed_table_btn').click();
+            await page.locator('[data-testid="screen_t25"]:visible').waitFor();
+          },
+          async close() {
+            await page.goBack();
+            await page.getByTestId('screen_t25').waitFor({ state: 'detached' });
+          },
+        },
+        {
           name: 'T21 dashboard',
           shot: true,
           async open() {
@@ -93,6 +109,20 @@ test('every screen of the tournaments road reads well in every preset', async ()
             await page.goBack();
             await page.getByTestId('screen_t21').waitFor({ state: 'detached' });
           },
+          inside: [
+            {
+              name: 'T23 fixture',
+              shot: true,
+              async open() {
+                await page.locator('[data-testid="t21_score_next_match_btn"]:visible').click();
+                await page.locator('[data-testid="screen_t23"]:visible').waitFor();
+              },
+              async close() {
+                await page.goBack();
+                await page.getByTestId('screen_t23').waitFor({ state: 'detached' });
+              },
+            },
+          ],
         },
       ],
     },

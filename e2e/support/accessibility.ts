@@ -132,6 +132,34 @@ export interface Stop {
 export const PRESETS = ['royalNavy', 'statora', 'crimsonFire', 'obsidianDark'] as const;
 export type Preset = (typeof PRESETS)[number];
 
+export interface Viewport {
+  readonly width: number;
+  readonly height: number;
+}
+export const TALL_PHONE: Viewport = { width: 412, height: 915 };
+export const SMALL_PHONE: Viewport = { width: 360, height: 640 };
+
+/** One pass of a walk: a preset at a phone size. */
+export interface WalkPass {
+  readonly preset: Preset;
+  readonly viewport: Viewport;
+}
+
+/**
+ * Every preset on a tall phone, and the light default once more on a small one: colours
+ * do not change with the size, layouts do, so one preset there finds what a size breaks
+ * without walking everything four times again.
+ */
+export const WALK_PLAN: readonly WalkPass[] = [
+  ...PRESETS.map((preset) => ({ preset, viewport: TALL_PHONE })),
+  { preset: 'royalNavy', viewport: SMALL_PHONE },
+];
+
+/** The table's column of a pass: the preset, with the width when it is not the tall phone. */
+export function passName(pass: WalkPass): string {
+  return pass.viewport === TALL_PHONE ? pass.preset : `${pass.preset}@${pass.viewport.width}`;
+}
+
 /** Switches the running app to `preset` through its preview page, and comes back. */
 export async function switchPreset(page: Page, preset: Preset): Promise<void> {
   await page.waitForFunction(
@@ -149,16 +177,17 @@ export async function switchPreset(page: Page, preset: Preset): Promise<void> {
   await page.getByTestId('qa_shared_views').waitFor({ state: 'detached' });
 }
 
-/** Visits every stop under every preset, recording one cell each. */
+/** Visits every stop in every pass of the plan, recording one cell each. */
 export async function walk(
   page: Page,
   stops: readonly Stop[],
   table: AuditTable,
-  presets: readonly Preset[] = PRESETS,
+  plan: readonly WalkPass[] = WALK_PLAN,
 ): Promise<void> {
-  for (const preset of presets) {
-    await switchPreset(page, preset);
-    await visit(page, stops, table, preset);
+  for (const pass of plan) {
+    await page.setViewportSize(pass.viewport);
+    await switchPreset(page, pass.preset);
+    await visit(page, stops, table, pass);
   }
 }
 
@@ -166,8 +195,9 @@ async function visit(
   page: Page,
   stops: readonly Stop[],
   table: AuditTable,
-  preset: Preset,
+  pass: WalkPass,
 ): Promise<void> {
+  const preset = passName(pass);
   for (const stop of stops) {
     await stop.open();
     table.record(stop.name, preset, await audit(page));
@@ -178,7 +208,7 @@ async function visit(
         animations: 'disabled',
       });
     }
-    if (stop.inside) await visit(page, stop.inside, table, preset);
+    if (stop.inside) await visit(page, stop.inside, table, pass);
     if (stop.close) await stop.close();
     else await page.goBack();
   }

@@ -2,6 +2,7 @@
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
 import { AssetImage } from '../common/widgets/AssetImage';
+import { rem } from '../common/theme/typeSizes';
 import { INTRODUCTION_PAGES, LAST_PAGE } from './introductionPages';
 
 export interface IntroductionPageProps {
@@ -50,7 +51,7 @@ export function IntroductionPage({
             fallback={<SportsCricketRounded sx={{ fontSize: 26, color: AMBER }} />}
             style={{ height: c(26, 32) }}
           />
-          <span style={{ color: CREAM, fontSize: 13, fontWeight: 900, letterSpacing: 1.4 }}>
+          <span style={{ color: CREAM, fontSize: rem(13), fontWeight: 900, letterSpacing: 1.4 }}>
             TALLYFIELD
           </span>
         </div>
@@ -65,7 +66,7 @@ export function IntroductionPage({
               background: 'none',
               border: 'none',
               color: CREAM,
-              fontSize: 13,
+              fontSize: rem(13),
               fontWeight: 700,
               letterSpacing: 0.5,
               padding: '4px 10px',
@@ -108,7 +109,7 @@ export function IntroductionPage({
           style={{
             margin: 0,
             color: CREAM,
-            fontSize: c(22, 27),
+            fontSize: rem(c(22, 27)),
             fontWeight: 800,
             lineHeight: 1.15,
           }}
@@ -120,7 +121,7 @@ export function IntroductionPage({
           style={{
             margin: `${c(8, 12)}px 0 0`,
             color: '#B9F2CA',
-            fontSize: c(13, 15),
+            fontSize: rem(c(13, 15)),
             lineHeight: 1.4,
           }}
         >
@@ -157,7 +158,7 @@ export function IntroductionPage({
             border: `1.5px solid ${CREAM}`,
             background: `linear-gradient(180deg, ${CREAM}, ${AMBER}, ${AMBER})`,
             color: '#002B1E',
-            fontSize: 17,
+            fontSize: rem(17),
             fontWeight: 800,
             display: 'flex',
             alignItems: 'center',

@@ -116,9 +116,10 @@ describe('introduction', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  // Sizes in rem of the 16 px root, so they follow the phone's font size.
   it.each([
-    [689, '22px', '13px'],
-    [690, '27px', '15px'],
+    [689, '1.375rem', '0.8125rem'],
+    [690, '1.6875rem', '0.9375rem'],
   ])('at height %d the title is %s and the text %s', (height, title, text) => {
     window.innerHeight = height;
     render(<TallyfieldIntroduction onComplete={() => {}} />);

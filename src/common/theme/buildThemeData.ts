@@ -44,7 +44,9 @@ export function buildThemeData(tokens: AppThemeTokens, options: ThemeBuildOption
     components: {
       // Every colour token as a CSS variable ("var(--tf-surface)"), so a style can follow the
       // preset without reading the theme.
-      MuiCssBaseline: { styleOverrides: { ':root': tokenVariables(tokens) } },
+      MuiCssBaseline: {
+        styleOverrides: { ':root': tokenVariables(tokens), ...FOCUS_RINGS },
+      },
       MuiButtonBase: { defaultProps: { disableRipple: instant } },
       MuiAppBar: {
         defaultProps: { elevation: 0 },
@@ -111,6 +113,19 @@ export function buildThemeData(tokens: AppThemeTokens, options: ThemeBuildOption
     },
   });
 }
+
+/**
+ * Every keyboard stop shows where it stands, whatever its own look (MUI's buttons rely on a
+ * ripple that tests and quick pads turn off). A text field or drop-down rings its whole box,
+ * not the bare input inside it; a sheet's or dialog's own focus holder shows nothing.
+ */
+const RING = { outline: '2px solid var(--tf-action)', outlineOffset: '2px' };
+const FOCUS_RINGS = {
+  ':root :focus-visible:not([tabindex="-1"]):not(.MuiInputBase-input)': RING,
+  ':root .MuiInputBase-root:has(.MuiInputBase-input:focus-visible)': RING,
+  // A radio, check box or switch keeps its real input invisible over the drawn mark.
+  ':root .MuiButtonBase-root:has(> input:focus-visible)': RING,
+};
 
 /** The CSS variable of a colour token. */
 export function tokenVar(token: ColorToken): string {

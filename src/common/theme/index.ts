@@ -15,3 +15,4 @@ export { THEME_PRESETS, TallyfieldThemePreset, presetFromName } from './Tallyfie
 export { TfDesignTokens } from './TfDesignTokens';
 export { tokensOf, useThemeTokens } from './useThemeTokens';
 export { TfBouncyPress, type TfBouncyPressProps } from './TfBouncyPress';
+export { ROOT_FONT_PX, rem } from './typeSizes';

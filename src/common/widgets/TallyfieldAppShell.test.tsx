@@ -35,7 +35,7 @@ describe('app shell', () => {
     expect(visible().map((e) => e.textContent)).toEqual(['Matches home']);
     fireEvent.click(screen.getByTestId('tf_bottom_tab_stats'));
     expect(visible().map((e) => e.textContent)).toEqual(['Stats home']);
-    expect(screen.getByTestId('tf_bottom_tab_stats')).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByTestId('tf_bottom_tab_stats')).toHaveAttribute('aria-selected', 'true');
     expect(screen.getAllByText(/ home$/)).toHaveLength(5);
     expect(built).toHaveBeenCalledTimes(1);
   });

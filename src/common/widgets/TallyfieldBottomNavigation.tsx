@@ -9,6 +9,7 @@ import MoreHorizRounded from '@mui/icons-material/MoreHorizRounded';
 import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import { switchToTab } from '../../core/navigation';
+import { rem } from '../theme/typeSizes';
 
 type Icon = typeof BarChartRounded;
 
@@ -66,8 +67,17 @@ function FitLabel({ text, color, bold }: { text: string; color: string; bold: bo
   useLayoutEffect(() => {
     const o = outer.current;
     const i = inner.current;
-    if (!o || !i || i.offsetWidth === 0) return;
-    setScale(Math.min(1, o.clientWidth / i.offsetWidth));
+    if (!o || !i) return;
+    const fit = () => {
+      if (i.offsetWidth > 0) setScale(Math.min(1, o.clientWidth / i.offsetWidth));
+    };
+    fit();
+    // The phone's font size can change while the bar is up: fit again when the text grows.
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(fit);
+    watch.observe(i);
+    watch.observe(o);
+    return () => watch.disconnect();
   }, [text, bold]);
   return (
     <span
@@ -78,7 +88,7 @@ function FitLabel({ text, color, bold }: { text: string; color: string; bold: bo
         ref={inner}
         style={{
           flex: 'none',
-          fontSize: 10.5,
+          fontSize: rem(10.5),
           fontWeight: bold ? 800 : 600,
           color,
           whiteSpace: 'nowrap',
@@ -105,6 +115,8 @@ export function TallyfieldBottomNavigation({
   return (
     <nav
       data-testid="tf_bottom_navigation"
+      role="tablist"
+      aria-label="Main sections"
       style={{
         display: 'flex',
         background: 'var(--tf-surface)',
@@ -122,7 +134,8 @@ export function TallyfieldBottomNavigation({
             key={tab.key}
             type="button"
             data-testid={tab.key}
-            aria-current={selected ? 'page' : undefined}
+            role="tab"
+            aria-selected={selected}
             onClick={() => tap(i)}
             style={{
               flex: 1,

@@ -1,10 +1,12 @@
 // What the app mounts once at its root: the MUI theme of the selected preset (rebuilt
 // whenever the preset changes) and the overlay host. The pickers bring their own locale.
 import { useMemo, type ReactNode } from 'react';
+import { CacheProvider } from '@emotion/react';
 import { CssBaseline, ThemeProvider, createTheme, type Theme } from '@mui/material';
 import { AppThemeManager } from '../../common/theme/AppThemeManager';
 import { tokensForPreset } from '../../common/theme/AppThemeTokens';
 import { buildThemeData } from '../../common/theme/buildThemeData';
+import { createTypeSizeCache } from '../../common/theme/typeSizes';
 import { useObservable } from '../state/useStateClass';
 import { isUiTest } from '../../platform/env';
 import { OverlayHost } from './OverlayHost';
@@ -35,6 +37,9 @@ export function withClosingOverlaysLettingTapsThrough(theme: Theme): Theme {
   });
 }
 
+// One cache for the page: every style, whoever mounts it, goes through the same passes.
+const styleCache = createTypeSizeCache();
+
 export function TallyfieldUiProvider({ children, instant, manager }: TallyfieldUiProviderProps) {
   const themes = useObservable(manager ?? AppThemeManager.instance);
   const preset = themes.preset;
@@ -47,10 +52,12 @@ export function TallyfieldUiProvider({ children, instant, manager }: TallyfieldU
     [preset, fast],
   );
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      {children}
-      <OverlayHost />
-    </ThemeProvider>
+    <CacheProvider value={styleCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        {children}
+        <OverlayHost />
+      </ThemeProvider>
+    </CacheProvider>
   );
 }

@@ -1,4 +1,5 @@
 // A horizontally scrolling row of text tabs placed under a screen's header.
+import { rem } from '../../common/theme/typeSizes';
 
 export interface TfInPageTabsProps {
   readonly id: string;
@@ -56,7 +57,7 @@ export function TfInPageTabs({
             >
               <span
                 style={{
-                  fontSize: 13,
+                  fontSize: rem(13),
                   fontWeight: selected ? 800 : 600,
                   color: selected ? 'var(--tf-action)' : unselectedColor,
                 }}

@@ -71,6 +71,11 @@ export function UniversalMatchCard(props: UniversalMatchCardProps) {
         borderRadius: '18px',
         border: '1px solid var(--tf-border)',
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.04)',
+        // The card's own button lies under its texts: the card rings itself for it.
+        '&:has(> .Mui-focusVisible)': {
+          outline: '2px solid var(--tf-action)',
+          outlineOffset: '2px',
+        },
         background:
           'linear-gradient(to bottom, var(--tf-surface) 70%, var(--tf-surfaceMuted) 100%)',
         overflow: 'hidden',
@@ -79,7 +84,11 @@ export function UniversalMatchCard(props: UniversalMatchCardProps) {
       <ButtonBase
         aria-label={props.title}
         onClick={props.onTap}
-        sx={{ position: 'absolute', inset: 0, borderRadius: '18px' }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          borderRadius: '18px',
+        }}
       />
       <Box
         sx={{ position: 'relative', pointerEvents: 'none', '& button': { pointerEvents: 'auto' } }}
@@ -143,7 +152,6 @@ export function UniversalMatchCard(props: UniversalMatchCardProps) {
           />
         </Box>
         <Typography
-          noWrap
           data-testid="match_card_footer"
           data-kind={footer.kind}
           sx={{

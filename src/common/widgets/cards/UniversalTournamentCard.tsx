@@ -56,12 +56,21 @@ export function UniversalTournamentCard(props: UniversalTournamentCardProps) {
         border: '1px solid var(--tf-border)',
         bgcolor: 'var(--tf-surface)',
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.04)',
+        // The card's own button lies under its texts: the card rings itself for it.
+        '&:has(> .Mui-focusVisible)': {
+          outline: '2px solid var(--tf-action)',
+          outlineOffset: '2px',
+        },
       }}
     >
       <ButtonBase
         aria-label={props.name}
         onClick={props.onTap}
-        sx={{ position: 'absolute', inset: 0, borderRadius: '16px' }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          borderRadius: '16px',
+        }}
       />
       <Box
         sx={{

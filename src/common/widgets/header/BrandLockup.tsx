@@ -31,9 +31,11 @@ export function BrandLockup() {
         sources={HEADER_LOGO_ASSETS}
         style={{ height: 38, maxWidth: 165, objectFit: 'contain', objectPosition: 'left' }}
         fallback={
+          // The word mark is the logo drawn in type: it keeps its size, as the picture would.
           <Typography
             data-testid="tf_header_brand_text"
-            sx={{ color: '#f59e0b', fontSize: 14, fontWeight: 900, letterSpacing: '1px' }}
+            style={{ fontSize: 14 }}
+            sx={{ color: '#f59e0b', fontWeight: 900, letterSpacing: '1px' }}
           >
             TALLYFIELD
           </Typography>

@@ -71,7 +71,8 @@ export function TfHeaderBar(props: TfHeaderBarProps) {
   };
 
   const titleBlock = (size: number, subColor: string, spacing?: string) => (
-    <Box sx={{ flex: 1, minWidth: 0, ml: 1 }}>
+    // With large text the title takes a line of its own under the brand rather than shrink.
+    <Box sx={{ flex: '1 1 5em', minWidth: 0, ml: 1 }}>
       {/* Up to two lines, so a long title beside the brand and the actions is read whole. */}
       <Typography
         data-testid="tf_header_title"
@@ -91,7 +92,6 @@ export function TfHeaderBar(props: TfHeaderBarProps) {
       </Typography>
       {subtitle ? (
         <Typography
-          noWrap
           data-testid="tf_header_subtitle"
           sx={{
             color: subColor,
@@ -232,10 +232,20 @@ export function TfHeaderBar(props: TfHeaderBarProps) {
     <Box
       data-testid="tf_header_bar"
       component="header"
-      sx={{ position: 'relative', height, flexShrink: 0 }}
+      sx={{ position: 'relative', minHeight: height, flexShrink: 0 }}
     >
       <TfHeaderWave height={height} />
-      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', height: 56, px: 1 }}>
+      {/* The rows grow with the phone's font size rather than clip their titles. */}
+      <Box
+        sx={{
+          position: 'relative',
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          minHeight: 56,
+          px: 1,
+        }}
+      >
         {onBack ? backRow : brandRow}
         {trailing !== undefined && trailing !== null && (
           <Box sx={{ ml: 0.5, flexShrink: 0 }}>{trailing}</Box>

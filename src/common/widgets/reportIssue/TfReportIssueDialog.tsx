@@ -12,7 +12,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import FlagOutlined from '@mui/icons-material/FlagOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import VerifiedUserRounded from '@mui/icons-material/VerifiedUserRounded';
-import { createElement } from 'react';
+import { createElement, useId } from 'react';
 import { showDialog, showSnackBar } from '../../../core/widgets/overlays';
 import { useScreenState } from '../../../core/state/useStateClass';
 import { ISSUE_CATEGORIES, IssueCategory } from './issueReport';
@@ -35,6 +35,7 @@ export function TfReportIssueDialog({ subject, close, createState }: Props) {
       borderColor: '#f59e0b',
     });
   };
+  const explanationId = useId();
   const state = useScreenState(
     () => createState?.(subject, onSent) ?? new TfReportIssueState(subject, onSent),
   );
@@ -107,7 +108,9 @@ export function TfReportIssueDialog({ subject, close, createState }: Props) {
           </MenuItem>
         ))}
       </TextField>
-      <Typography sx={{ fontSize: 13, fontWeight: 700 }}>Explanation</Typography>
+      <Typography id={explanationId} sx={{ fontSize: 13, fontWeight: 700 }}>
+        Explanation
+      </Typography>
       <TextField
         multiline
         rows={3}
@@ -117,7 +120,12 @@ export function TfReportIssueDialog({ subject, close, createState }: Props) {
         onChange={(e) => state.setReason(e.target.value)}
         helperText={`${state.reason.length}/${MAX_REASON_LENGTH}`}
         slotProps={{
-          htmlInput: { 'data-testid': 'input_report_reason', maxLength: MAX_REASON_LENGTH },
+          htmlInput: {
+            'data-testid': 'input_report_reason',
+            maxLength: MAX_REASON_LENGTH,
+            // Named by the heading over it, as a reader sees it.
+            'aria-labelledby': explanationId,
+          },
           formHelperText: { sx: { textAlign: 'right', mx: 0 } },
         }}
       />

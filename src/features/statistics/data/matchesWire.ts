@@ -12,7 +12,15 @@ function count(e: JsonObject, key: string): number {
   if (typeof v !== 'number' || !Number.isFinite(v) || v < 0) {
     throw new TypeError(`"${key}" is not a count`);
   }
-  return key === 'mvpPoints' ? v : Math.trunc(v);
+  return Math.trunc(v);
+}
+
+/** MVP points are a score, not a count: a poor match (runs conceded, ducks) goes below zero. */
+function points(e: JsonObject, key: string): number {
+  const v = e[key];
+  if (v === undefined || v === null) return 0;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`"${key}" is not a number`);
+  return v;
 }
 
 const text = (e: JsonObject, key: string) => (typeof e[key] === 'string' ? e[key] : '');
@@ -43,7 +51,7 @@ function readEntry(e: unknown): PlayerMatchLog {
     catches: count(e, 'catches'),
     stumpings: count(e, 'stumpings'),
     runOuts: count(e, 'runOuts'),
-    mvpPoints: count(e, 'mvpPoints'),
+    mvpPoints: points(e, 'mvpPoints'),
     teamName,
     teamScore: text(e, 'teamScore'),
     opponentScore: text(e, 'opponentScore'),

@@ -29,15 +29,14 @@ export function HeroCard({ children }: { readonly children: ReactNode }) {
 /** Equal columns of white figures over their labels. */
 export function HeroFigures({ figures }: { readonly figures: readonly Figure[] }) {
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: `repeat(${figures.length}, 1fr)` }}>
+    // Columns in em: with large text the figures take two rows rather than cut their labels.
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fit, minmax(3.5em, 1fr))' }}>
       {figures.map((f) => (
         <Box key={f.label} data-figure={f.label} sx={{ textAlign: 'center', minWidth: 0 }}>
           <Typography data-role="value" sx={{ fontWeight: 900, fontSize: 17 }}>
             {f.value}
           </Typography>
-          <Typography noWrap sx={{ fontSize: 10.5, color: 'rgba(255,255,255,0.7)' }}>
-            {f.label}
-          </Typography>
+          <Typography sx={{ fontSize: 10.5, color: 'rgba(255,255,255,0.7)' }}>{f.label}</Typography>
         </Box>
       ))}
     </Box>

@@ -23,6 +23,8 @@ import { useScreenState } from '../../../../../core/state';
 import { TfInPageTabs } from '../../../../../core/widgets/TfInPageTabs';
 import { TallyfieldBottomNavigation } from '../../../../../common/widgets/TallyfieldBottomNavigation';
 import { TfReportIssueDialog } from '../../../../../common/widgets/reportIssue/TfReportIssueDialog';
+import { LiveAnnouncer } from '../../../../../common/widgets/LiveAnnouncer';
+import { spokenBall, spokenScore } from '../../widgets/ballAnnouncement';
 import { matchRepo, type MatchRepository } from '../../../data';
 import type { MatchModel } from '../../../domain';
 import { FinishedMatchEntries } from './FinishedMatchEntries';
@@ -39,6 +41,7 @@ import {
   type ScoreEntryRoute,
 } from './M02MatchDetailsScreenState';
 import { showShareMatchAccessDialog } from './ShareMatchAccessDialog';
+import { playerName } from './detailsTabs';
 
 const M03FullScorecardScreen = screenByCode('M03');
 const M26StartMatchAndTossScreen = screenByCode('M26');
@@ -297,7 +300,26 @@ export function M02MatchDetailsScreen(props: M02MatchDetailsScreenProps) {
         </Box>
       </Box>
       <FinishedMatchEntries match={m} repository={repository} />
+      <BallAnnouncer state={state} />
       <TallyfieldBottomNavigation currentIndex={0} />
     </Box>
+  );
+}
+
+/** Reads each new ball and wicket of a followed match aloud. */
+function BallAnnouncer({ state }: { readonly state: M02MatchDetailsScreenState }) {
+  const balls = state.deliveries;
+  const last = balls[balls.length - 1];
+  const pair = state.innings;
+  const summary = last?.inningsNumber === 2 ? pair.second.summary : pair.first.summary;
+  const score = spokenScore(summary.totalRuns, summary.wickets, summary.oversText);
+  return (
+    <LiveAnnouncer
+      testId="m02_announcer"
+      turn={`${balls.length}:${last?.id ?? ''}`}
+      message={
+        last ? `${spokenBall(last, (id) => playerName(state.playersById, id))}. ${score}` : ''
+      }
+    />
   );
 }

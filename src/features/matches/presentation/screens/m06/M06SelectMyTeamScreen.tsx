@@ -36,12 +36,10 @@ function TeamTile({ state, team }: { state: M06SelectMyTeamScreenState; team: Te
   const disabled = team.id === state.disabledTeamId;
   const selected = state.selected?.id === team.id;
   return (
+    // The tile is the radio's label: a tap anywhere on it, or the keyboard on the radio, picks it.
     <Box
+      component="label"
       data-testid={`team_tile_${team.id}`}
-      role="radio"
-      aria-checked={selected}
-      aria-disabled={disabled}
-      onClick={() => state.select(team)}
       sx={{
         display: 'flex',
         alignItems: 'center',
@@ -102,7 +100,13 @@ function TeamTile({ state, team }: { state: M06SelectMyTeamScreenState; team: Te
           )}
         </Box>
       </Box>
-      <Radio checked={selected} disabled={disabled} value={team.id} tabIndex={-1} />
+      <Radio
+        name="m06_team"
+        checked={selected}
+        disabled={disabled}
+        value={team.id}
+        onChange={() => state.select(team)}
+      />
     </Box>
   );
 }

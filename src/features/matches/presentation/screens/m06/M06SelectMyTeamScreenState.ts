@@ -84,7 +84,8 @@ export function teamInitials(name: string): string {
   return initials || 'TM';
 }
 
-const PALETTE = ['#00563D', '#009148', '#C81E1E', '#F59E0B', '#003D2B', '#00563D', '#003D2B'];
+// Deep enough for white initials at 4.5:1 or better.
+const PALETTE = ['#00563D', '#007A3D', '#C81E1E', '#B45309', '#003D2B', '#00563D', '#003D2B'];
 
 /** One colour per team id, the same on every visit. */
 export function teamColor(id: string): string {

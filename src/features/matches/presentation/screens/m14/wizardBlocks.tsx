@@ -10,6 +10,8 @@ import { MatchTheme } from '../../widgets';
 export const WIZARD_GREEN = '#007a3d';
 export const WIZARD_DARK_GREEN = '#005a2d';
 export const WIZARD_AMBER = '#f59e0b';
+/** Amber deep enough for white text on it (5:1). */
+export const WIZARD_AMBER_DEEP = '#b45309';
 export const WIZARD_RED = '#d32f2f';
 
 /** The match card decoration for `sx` (where a bare number radius would be scaled). */

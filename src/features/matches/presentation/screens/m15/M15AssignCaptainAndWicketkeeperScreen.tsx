@@ -11,7 +11,7 @@ import {
   CenteredProgress,
   popIfCan,
   PrimaryButton,
-  WIZARD_AMBER,
+  WIZARD_AMBER_DEEP,
   WIZARD_GREEN,
 } from '../m14/wizardBlocks';
 import { M15AssignCaptainAndWicketkeeperScreenState } from './M15AssignCaptainAndWicketkeeperScreenState';
@@ -114,8 +114,8 @@ function RoleChip({
         borderRadius: 4,
         fontWeight: 700,
         fontSize: 13,
-        bgcolor: on ? colour : '#eeeeee',
-        color: on ? '#ffffff' : '#757575',
+        bgcolor: on ? colour : 'var(--tf-surfaceSunken)',
+        color: on ? '#ffffff' : 'var(--tf-textSecondary)',
       }}
     >
       {label}
@@ -161,7 +161,7 @@ function TeamRoles({
               label="(C)"
               testId={`btn_cap_${side}_${id}`}
               on={s.captain(side) === id}
-              colour={WIZARD_AMBER}
+              colour={WIZARD_AMBER_DEEP}
               onClick={() => s.setCaptain(side, id)}
             />
             <RoleChip

@@ -9,7 +9,7 @@ import {
   CenteredProgress,
   popIfCan,
   PrimaryButton,
-  WIZARD_AMBER,
+  WIZARD_AMBER_DEEP,
   WIZARD_DARK_GREEN,
   WIZARD_GREEN,
 } from '../m14/wizardBlocks';
@@ -101,7 +101,7 @@ function LineupCard({
       <Box
         sx={{
           bgcolor: first ? 'var(--tf-action)' : WIZARD_DARK_GREEN,
-          color: 'var(--tf-onAction)',
+          color: first ? 'var(--tf-onAction)' : '#ffffff',
           display: 'flex',
           alignItems: 'center',
           gap: 1,
@@ -116,7 +116,8 @@ function LineupCard({
         <Chip
           size="small"
           label={`${lineup.playerIds.length} Players`}
-          sx={{ bgcolor: 'rgba(255,255,255,0.2)', color: '#fff' }}
+          // A shade of the header itself, in the header's own ink.
+          sx={{ bgcolor: 'rgba(0,0,0,0.22)', color: 'inherit' }}
         />
       </Box>
       {lineup.playerIds.map((id, i) => (
@@ -127,7 +128,7 @@ function LineupCard({
             <Typography sx={{ flex: 1 }} noWrap>
               {players.get(id)?.fullName ?? id}
             </Typography>
-            {lineup.captainPlayerId === id && <Badge text="(C)" colour={WIZARD_AMBER} />}
+            {lineup.captainPlayerId === id && <Badge text="(C)" colour={WIZARD_AMBER_DEEP} />}
             {lineup.wicketkeeperPlayerId === id && <Badge text="(WK)" colour={WIZARD_GREEN} />}
           </Box>
         </Box>

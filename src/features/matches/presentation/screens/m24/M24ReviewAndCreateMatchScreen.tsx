@@ -145,7 +145,7 @@ function Side({ team, lineup }: { readonly team: Team; readonly lineup: PlayingL
       <Avatar
         sx={{
           bgcolor: 'var(--tf-selectedBackground)',
-          color: WIZARD_GREEN,
+          color: 'var(--tf-action)',
           mx: 'auto',
           mb: 1,
           fontWeight: 700,

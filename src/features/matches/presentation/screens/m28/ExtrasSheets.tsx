@@ -1,7 +1,7 @@
 // The extras sheet and the wide and no-ball pickers: one tap closes the sheet and names the
 // ball to record.
 import type { ReactNode } from 'react';
-import { Box, Button, IconButton, Typography, useTheme } from '@mui/material';
+import { Box, Button, ButtonBase, IconButton, Typography, useTheme } from '@mui/material';
 import AddRounded from '@mui/icons-material/AddRounded';
 import BoltRounded from '@mui/icons-material/BoltRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
@@ -106,55 +106,67 @@ const tint = (color: number) => ({
   border: `1px solid ${cssWithOpacity(color, 0.35)}`,
 });
 
+/** Each choice is a button with its own tab stop, and shows where the keyboard stands. */
+const CHOICE_FOCUS = {
+  '&.Mui-focusVisible': { outline: '3px solid var(--tf-action)', outlineOffset: 2 },
+} as const;
+
 /** A compact tile: main label over a caption. */
 function ExtrasChip({ choice, close }: { choice: Choice; close: Close }) {
   const dark = useTheme().palette.mode === 'dark';
   const text = dark ? (ON_DARK.get(choice.color) ?? choice.color) : choice.color;
   return (
-    <Box
-      role="button"
+    <ButtonBase
       data-testid={`m28_extra_${choice.label}`}
       onClick={() => close(choice.args)}
       sx={{
         ...tint(choice.color),
+        ...CHOICE_FOCUS,
         flex: 1,
         minWidth: 0,
         borderRadius: '8px',
         py: 1,
+        display: 'block',
         textAlign: 'center',
-        cursor: 'pointer',
       }}
     >
-      <Typography sx={{ fontSize: 12, fontWeight: 900, color: argbToCss(text) }}>
+      <Typography
+        component="span"
+        sx={{ display: 'block', fontSize: 12, fontWeight: 900, color: argbToCss(text) }}
+      >
         {choice.label}
       </Typography>
-      <Typography sx={{ fontSize: 9, color: 'var(--tf-textSecondary)' }}>
+      <Typography
+        component="span"
+        sx={{ display: 'block', fontSize: 9, color: 'var(--tf-textSecondary)' }}
+      >
         {choice.caption}
       </Typography>
-    </Box>
+    </ButtonBase>
   );
 }
 
 /** A picker card: a solid badge over a caption. */
 function OptionCard({ choice, close }: { choice: Choice; close: Close }) {
   return (
-    <Box
-      role="button"
+    <ButtonBase
       data-testid={`m28_extra_${choice.label}`}
       onClick={() => close(choice.args)}
       sx={{
         ...tint(choice.color),
-        width: 105,
+        ...CHOICE_FOCUS,
+        minWidth: 105,
+        maxWidth: '100%',
         borderRadius: '10px',
         p: 1,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         gap: 0.5,
-        cursor: 'pointer',
       }}
     >
       <Box
+        component="span"
         sx={{
           bgcolor: argbToCss(choice.color),
           color: '#ffffff',
@@ -169,6 +181,7 @@ function OptionCard({ choice, close }: { choice: Choice; close: Close }) {
         {choice.label}
       </Box>
       <Typography
+        component="span"
         sx={{
           fontSize: 10,
           textAlign: 'center',
@@ -181,7 +194,7 @@ function OptionCard({ choice, close }: { choice: Choice; close: Close }) {
       >
         {choice.caption}
       </Typography>
-    </Box>
+    </ButtonBase>
   );
 }
 

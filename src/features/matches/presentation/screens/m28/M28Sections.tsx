@@ -21,11 +21,12 @@ import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import TableChartRounded from '@mui/icons-material/TableChartRounded';
 import UndoRounded from '@mui/icons-material/UndoRounded';
-import { TfBouncyPress, TfDesignTokens } from '../../../../../common/theme';
+import { TfBouncyPress, TfDesignTokens, rem } from '../../../../../common/theme';
 import { BatsmanInningsStats, BowlerInningsStats, type Delivery } from '../../../domain';
-import { MatchTheme } from '../../widgets';
+import { LiveAnnouncer } from '../../../../../common/widgets';
+import { MatchTheme, spokenBall, spokenScore } from '../../widgets';
 import type { M28LiveScoringScreenState } from './M28LiveScoringScreenState';
-import { NO_WRAP, TEXT } from './plainText';
+import { TEXT, WRAP } from './plainText';
 import { ballChip, lastBallDescription, oversAsReal, strikeRateText } from './scoringRules';
 
 type S = { readonly state: M28LiveScoringScreenState };
@@ -40,11 +41,12 @@ export function px(decoration: CSSProperties): CSSProperties {
 const card = { ...px(MatchTheme.cardDecoration()), padding: '8px 12px', contain: 'content' };
 const alignRight: CSSProperties = { textAlign: 'right' };
 
+// Name and figures share a row while both fit; with large text the figures go below the name.
 const batterFiguresStyle: CSSProperties = {
   ...TEXT,
-  fontSize: 12,
+  fontSize: rem(12),
   color: 'var(--tf-textSecondary)',
-  whiteSpace: 'nowrap',
+  flex: '0 1 auto',
 };
 
 const BatterRow = memo(function BatterRow(props: {
@@ -60,16 +62,16 @@ const BatterRow = memo(function BatterRow(props: {
   return (
     <div
       data-testid={props.testId}
-      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}
+      style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8, padding: '6px 0' }}
     >
       <div
         style={{
-          width: 20,
-          height: 20,
+          width: '1.8em',
+          height: '1.8em',
           borderRadius: '50%',
           display: 'grid',
           placeItems: 'center',
-          fontSize: 11,
+          fontSize: rem(11),
           color: 'var(--tf-onAction)',
           backgroundColor: striker ? 'var(--tf-action)' : 'transparent',
           flexShrink: 0,
@@ -80,8 +82,8 @@ const BatterRow = memo(function BatterRow(props: {
       <p
         style={{
           ...TEXT,
-          ...NO_WRAP,
-          flex: 1,
+          ...WRAP,
+          flex: '1 1 6em',
           minWidth: 0,
           fontWeight: striker ? 800 : 500,
           color: striker ? 'var(--tf-primary)' : 'var(--tf-textMuted)',
@@ -101,7 +103,7 @@ const BatterRow = memo(function BatterRow(props: {
 /** The parts that never change with a ball: drawn once, then left alone. */
 const BattersHeader = memo(function BattersHeader({ state }: S) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 4 }}>
       <Typography
         sx={{
           flex: 1,
@@ -166,16 +168,20 @@ const BowlerName = memo(function BowlerName(props: { name: string; overs: string
 
 const bowlerNameStyle: CSSProperties = {
   ...TEXT,
-  ...NO_WRAP,
+  ...WRAP,
   fontWeight: 800,
   color: 'var(--tf-primary)',
 };
-const bowlerOversStyle: CSSProperties = { ...TEXT, fontSize: 12, color: 'var(--tf-textMuted)' };
+const bowlerOversStyle: CSSProperties = {
+  ...TEXT,
+  fontSize: rem(12),
+  color: 'var(--tf-textMuted)',
+};
 const bowlerFiguresStyle: CSSProperties = {
   ...TEXT,
   fontWeight: 800,
   color: 'var(--tf-primary)',
-  fontSize: 14,
+  fontSize: rem(14),
 };
 
 const BowlerFigures = memo(function BowlerFigures({ figures }: { readonly figures: string }) {
@@ -268,7 +274,7 @@ const OverBalls = memo(function OverBalls({ balls }: { readonly balls: readonly 
                   display: 'grid',
                   placeItems: 'center',
                   color: chip.textColor,
-                  fontSize: chip.large ? 18 : 12,
+                  fontSize: rem(chip.large ? 18 : 12),
                   fontWeight: 800,
                 }}
               >
@@ -314,7 +320,23 @@ export function LastBallBar({ state }: S) {
       {historyIcon}
       <LastBallText text={text} />
       <UndoRedo state={state} undo={state.canUndoNow} redo={state.canRedo} />
+      <BallAnnouncer state={state} />
     </div>
+  );
+}
+
+/** Reads each new ball and wicket aloud, on the scorer's phone and on a following one. */
+function BallAnnouncer({ state }: S) {
+  const balls = state.inningsDeliveries;
+  const last = balls[balls.length - 1];
+  const summary = state.summary;
+  const score = spokenScore(summary.totalRuns, summary.wickets, state.oversText);
+  return (
+    <LiveAnnouncer
+      testId="m28_announcer"
+      turn={`${state.inningsNumber}:${balls.length}:${last?.id ?? ''}`}
+      message={last ? `${spokenBall(last, (id) => state.nameOf(id))}. ${score}` : score}
+    />
   );
 }
 
@@ -322,10 +344,10 @@ const historyIcon = <HistoryRounded sx={{ color: 'var(--tf-textMuted)' }} />;
 
 const lastBallStyle: CSSProperties = {
   ...TEXT,
-  ...NO_WRAP,
+  ...WRAP,
   flex: 1,
   minWidth: 0,
-  fontSize: 13,
+  fontSize: rem(13),
   color: 'var(--tf-textSecondary)',
 };
 
@@ -360,6 +382,7 @@ const UndoRedo = memo(function UndoRedo({
     <>
       <Button
         data-testid="m28_undo_ball_btn"
+        aria-label="Undo last ball"
         size="small"
         variant="outlined"
         startIcon={<UndoRounded />}
@@ -407,13 +430,14 @@ export function RunPad({ state }: S) {
             <TfBouncyPress pressedScale={0.93}>
               <Button
                 data-testid={`m28_run_btn_${n}`}
+                aria-label={n === 1 ? '1 run' : `${n} runs`}
                 fullWidth
                 disableRipple
                 disabled={busy}
                 variant={fill ? 'contained' : 'outlined'}
                 onClick={() => void state.recordBall({ runsBat: n })}
                 sx={{
-                  height: 50,
+                  minHeight: 50,
                   minWidth: 0,
                   p: 0,
                   borderRadius: '10px',
@@ -443,6 +467,8 @@ export function RunPad({ state }: S) {
 
 function ExtraButton(props: {
   testId: string;
+  /** What the button does, where its short visible label does not say it (the label kept in it). */
+  name?: string;
   flex: number;
   disabled?: boolean;
   onClick: () => void;
@@ -451,17 +477,18 @@ function ExtraButton(props: {
 }) {
   const danger = props.look === 'danger';
   return (
-    <Box sx={{ flex: props.flex, minWidth: 0 }}>
+    <Box sx={{ flex: props.flex, minWidth: 'max-content' }}>
       <TfBouncyPress pressedScale={0.93}>
         <Button
           data-testid={props.testId}
+          aria-label={props.name}
           fullWidth
           disableRipple
           disabled={props.disabled}
           variant={danger ? 'contained' : 'outlined'}
           onClick={props.onClick}
           sx={{
-            height: 40,
+            minHeight: 40,
             minWidth: 0,
             px: 0.5,
             borderRadius: '10px',
@@ -488,9 +515,10 @@ function ExtraButton(props: {
 export function ExtrasRow({ state }: S) {
   const busy = state.isRecording;
   return (
-    <Box sx={{ display: 'flex', gap: 0.75 }}>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
       <ExtraButton
         testId="m28_quick_wide_btn"
+        name="Wide, Wd"
         flex={3}
         disabled={busy}
         look="plain"
@@ -501,6 +529,7 @@ export function ExtrasRow({ state }: S) {
       </ExtraButton>
       <ExtraButton
         testId="m28_quick_noball_btn"
+        name="No ball, Nb"
         flex={4}
         disabled={busy}
         look="plain"

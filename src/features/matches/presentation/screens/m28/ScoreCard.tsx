@@ -2,10 +2,11 @@
 import { memo, type CSSProperties } from 'react';
 import { Typography } from '@mui/material';
 import FlagRounded from '@mui/icons-material/FlagRounded';
-import { TfDesignTokens } from '../../../../../common/theme';
+import { TfDesignTokens, rem } from '../../../../../common/theme';
 import type { M28LiveScoringScreenState } from './M28LiveScoringScreenState';
-import { NO_WRAP, SmallChip, TEXT } from './plainText';
+import { SmallChip, TEXT, VISUALLY_HIDDEN, WRAP } from './plainText';
 import { px } from './M28Sections';
+import { spokenScore } from '../../widgets';
 
 /** What the score card shows, as text and numbers: it repaints only when one changes. */
 export interface ScoreFigures {
@@ -16,6 +17,8 @@ export interface ScoreFigures {
   readonly runRate: string;
   readonly extras: number;
   readonly chase: string | null;
+  /** The score as one phrase for a screen reader ("12 for 1, 0.5 overs"). */
+  readonly spoken: string;
 }
 
 export function scoreFigures(state: M28LiveScoringScreenState): ScoreFigures {
@@ -30,6 +33,7 @@ export function scoreFigures(state: M28LiveScoringScreenState): ScoreFigures {
     runRate: `CRR: ${state.runRateText}`,
     extras: summary.extras,
     chase: state.chaseText,
+    spoken: spokenScore(summary.totalRuns, summary.wickets, state.oversText),
   };
 }
 
@@ -39,28 +43,39 @@ const scoreCardStyle: CSSProperties = {
   color: '#ffffff',
   contain: 'content',
 };
-const rowCenter: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8 };
-const rowEnd: CSSProperties = { display: 'flex', alignItems: 'flex-end', marginTop: 8 };
+const rowCenter: CSSProperties = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  gap: 8,
+};
+const rowEnd: CSSProperties = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'flex-end',
+  marginTop: 8,
+};
 const alignRight: CSSProperties = { textAlign: 'right' };
 const teamStyle: CSSProperties = {
   ...TEXT,
-  ...NO_WRAP,
+  ...WRAP,
   flex: 1,
   color: '#fbbf24',
   fontWeight: 800,
-  fontSize: 13,
+  fontSize: rem(13),
   letterSpacing: 0.5,
 };
 const scoreStyle: CSSProperties = {
   ...TEXT,
   flex: 1,
-  fontSize: 36,
+  fontSize: rem(36),
   fontWeight: 900,
   lineHeight: 1,
 };
+const wicketsStyle: CSSProperties = { color: '#fbbf24', fontSize: rem(28) };
 const extrasStyle: CSSProperties = {
   ...TEXT,
-  fontSize: 12,
+  fontSize: rem(12),
   color: 'rgba(255,255,255,0.75)',
   marginTop: 4,
 };
@@ -78,9 +93,10 @@ export const ScoreCard = memo(function ScoreCard(f: ScoreFigures) {
         />
       </div>
       <div style={rowEnd}>
-        <p data-testid="m28_score" style={scoreStyle}>
+        <span style={VISUALLY_HIDDEN}>{f.spoken}</span>
+        <p data-testid="m28_score" aria-hidden="true" style={scoreStyle}>
           {f.runs}
-          <span style={{ color: '#fbbf24', fontSize: 28 }}>
+          <span style={wicketsStyle}>
             {' / '}
             {f.wickets}
           </span>

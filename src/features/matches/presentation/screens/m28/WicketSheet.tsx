@@ -37,6 +37,12 @@ const chipSx = (selected: boolean) => ({
   bgcolor: selected ? 'var(--tf-dangerSoft)' : 'var(--tf-surface)',
   border: '1px solid',
   borderColor: selected ? '#fca5a5' : 'var(--tf-border)',
+  // MUI greys a chip under the pointer or the keyboard, and its ink then fades: keep the
+  // chip's own fill and mark the keyboard's place with a ring.
+  '&:hover, &.Mui-focusVisible': {
+    bgcolor: selected ? 'var(--tf-dangerSoft)' : 'var(--tf-surfaceMuted)',
+  },
+  '&.Mui-focusVisible': { outline: '3px solid var(--tf-action)', outlineOffset: 2 },
 });
 
 export function WicketSheet({

@@ -11,6 +11,20 @@ export const TEXT: CSSProperties = {
   lineHeight: 1.5,
   letterSpacing: '0.00938em',
 };
+/** Read by a screen reader, not drawn. */
+export const VISUALLY_HIDDEN: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  padding: 0,
+  margin: -1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};
+/** Long names break onto a second line rather than lose their end (large text, narrow phones). */
+export const WRAP: CSSProperties = { overflowWrap: 'anywhere' };
 export const NO_WRAP: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
@@ -23,7 +37,7 @@ const CHIP: CSSProperties = {
   display: 'inline-flex',
   alignItems: 'center',
   justifyContent: 'center',
-  height: 24,
+  minHeight: 24,
   lineHeight: 1.5,
   borderRadius: 16,
   whiteSpace: 'nowrap',

@@ -25,6 +25,7 @@ import {
 } from './blastPainter';
 import type { CelebrationConfig } from './CelebrationConfig';
 import { CELEBRATION_STYLES, heroFontSize, withOpacity, type BadgeIcon } from './celebrationStyles';
+import { rem } from '../../../../../common/theme/typeSizes';
 
 const ICONS: Record<BadgeIcon, typeof FlashOnRounded> = {
   flash_on: FlashOnRounded,
@@ -175,7 +176,7 @@ export function CelebrationBlastView(props: CelebrationBlastViewProps) {
             color: '#ffffff',
             fontWeight: 900,
             letterSpacing: 2,
-            fontSize: heroFontSize(config.heroText),
+            fontSize: rem(heroFontSize(config.heroText)),
             lineHeight: 1.1,
             textShadow: `0 0 18px ${style.primary}, 0 0 32px ${style.secondary}`,
           }}
@@ -188,7 +189,7 @@ export function CelebrationBlastView(props: CelebrationBlastViewProps) {
             background: `linear-gradient(135deg, ${style.primary}, ${style.secondary})`,
             color: '#ffffff',
             fontWeight: 900,
-            fontSize: 13.5,
+            fontSize: rem(13.5),
             letterSpacing: 1.4,
             padding: '6px 14px',
             borderRadius: 999,
@@ -201,7 +202,7 @@ export function CelebrationBlastView(props: CelebrationBlastViewProps) {
             data-testid="celebration_subtitle"
             style={{
               color: '#ffffff',
-              fontSize: 15.5,
+              fontSize: rem(15.5),
               fontWeight: 700,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
@@ -215,7 +216,7 @@ export function CelebrationBlastView(props: CelebrationBlastViewProps) {
         {config.detail && (
           <div
             data-testid="celebration_detail"
-            style={{ color: withOpacity('#ffffff', 0.8), fontSize: 12.5 }}
+            style={{ color: withOpacity('#ffffff', 0.8), fontSize: rem(12.5) }}
           >
             {config.detail}
           </div>

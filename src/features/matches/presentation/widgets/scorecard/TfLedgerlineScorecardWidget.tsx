@@ -16,8 +16,10 @@ export interface TfLedgerlineScorecardWidgetProps {
 }
 const LINE = '1px solid #eef0f2';
 
+// Figure columns in em of their 12 px text, so they widen with it; a table wider than the
+// phone then scrolls sideways rather than draw one figure over the next.
 const cell = (width: number | string, bold = false, align: 'left' | 'right' = 'right') => ({
-  width,
+  width: typeof width === 'number' ? `${+(width / 12).toFixed(3)}em` : width,
   flexShrink: 0,
   textAlign: align,
   fontSize: 12,
@@ -32,6 +34,7 @@ function Row({ children, header }: { children: ReactNode; header?: boolean }) {
         display: 'flex',
         alignItems: 'center',
         gap: 0.5,
+        minWidth: 'min-content',
         px: 1.5,
         py: header ? 0.75 : 1,
         borderBottom: LINE,
@@ -46,7 +49,14 @@ function Row({ children, header }: { children: ReactNode; header?: boolean }) {
 function HeaderCells({ labels, first }: { labels: readonly string[]; first: string }) {
   return (
     <Row header>
-      <Typography sx={{ ...cell('auto', true, 'left'), flex: 1, color: 'var(--tf-textTertiary)' }}>
+      <Typography
+        sx={{
+          ...cell('auto', true, 'left'),
+          flex: 1,
+          minWidth: '7em',
+          color: 'var(--tf-textTertiary)',
+        }}
+      >
         {first}
       </Typography>
       {labels.map((l) => (
@@ -83,7 +93,7 @@ function EmptyLine({ text, testId }: { text: string; testId: string }) {
 
 function BattingCard({ card }: { card: InningsCard }) {
   return (
-    <Box data-testid="scorecard_batting">
+    <Box data-testid="scorecard_batting" sx={{ overflowX: 'auto' }}>
       <HeaderCells first="Batter" labels={['R', 'B', '4s', '6s', 'SR']} />
       {card.batters.length === 0 ? (
         <EmptyLine
@@ -93,8 +103,8 @@ function BattingCard({ card }: { card: InningsCard }) {
       ) : (
         card.batters.map((b) => (
           <Row key={b.playerId}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontSize: 13, fontWeight: 700, color: 'var(--tf-action)' }} noWrap>
+            <Box sx={{ flex: 1, minWidth: '7em', fontSize: 12 }}>
+              <Typography sx={{ fontSize: 13, fontWeight: 700, color: 'var(--tf-action)' }}>
                 {b.name}
               </Typography>
               <Typography
@@ -103,7 +113,6 @@ function BattingCard({ card }: { card: InningsCard }) {
                   color: b.isOut ? 'var(--tf-textTertiary)' : 'var(--tf-action)',
                   fontWeight: b.isOut ? 400 : 600,
                 }}
-                noWrap
               >
                 {b.dismissal}
               </Typography>
@@ -157,7 +166,7 @@ function LabelledLine(p: { label: string; value: string; testId: string; bold?: 
 
 function BowlingCard({ card }: { card: InningsCard }) {
   return (
-    <Box data-testid="scorecard_bowling" sx={{ mt: 1.5 }}>
+    <Box data-testid="scorecard_bowling" sx={{ mt: 1.5, overflowX: 'auto' }}>
       <HeaderCells first="Bowler" labels={['O', 'M', 'R', 'W', 'NB', 'WD', 'ECO']} />
       {card.bowlers.length === 0 ? (
         <EmptyLine
@@ -167,7 +176,7 @@ function BowlingCard({ card }: { card: InningsCard }) {
       ) : (
         card.bowlers.map((b) => (
           <Row key={b.playerId}>
-            <Typography sx={{ ...cell('auto', true, 'left'), flex: 1, minWidth: 0 }} noWrap>
+            <Typography sx={{ ...cell('auto', true, 'left'), flex: 1, minWidth: '7em' }}>
               {b.name}
             </Typography>
             <Typography sx={cell(28)}>{b.overs}</Typography>
@@ -252,6 +261,7 @@ export function TfLedgerlineScorecardWidget(props: TfLedgerlineScorecardWidgetPr
           display: 'flex',
           justifyContent: 'space-between',
           alignItems: 'center',
+          gap: 1,
           mx: 1.5,
           my: 1.5,
           px: 1.5,
@@ -260,7 +270,7 @@ export function TfLedgerlineScorecardWidget(props: TfLedgerlineScorecardWidgetPr
           bgcolor: 'var(--tf-selectedBackground)',
         }}
       >
-        <Typography sx={{ fontSize: 14, fontWeight: 700, color: 'var(--tf-primary)' }} noWrap>
+        <Typography sx={{ fontSize: 14, fontWeight: 700, color: 'var(--tf-primary)' }}>
           {card.battingSide.name}
         </Typography>
         <Typography

@@ -167,7 +167,11 @@ function ChipRow(p: {
 /** Tap targets that exist only for automated UI checks. */
 function HiddenTargets({ s }: { readonly s: StatsHomeScreenState }) {
   return (
-    <Box sx={{ width: 200, height: 1, opacity: 0.01, display: 'flex', overflow: 'hidden' }}>
+    // Not for readers: a screen reader would otherwise read "All Players" out of nowhere.
+    <Box
+      aria-hidden
+      sx={{ width: 200, height: 1, opacity: 0.01, display: 'flex', overflow: 'hidden' }}
+    >
       <Box data-testid="st01_tab_my_stats" onClick={() => s.showAllPlayers(false)} sx={{ flex: 1 }}>
         <Box data-testid="st01_my_profile_card" sx={{ width: 1, height: 1 }} />
       </Box>

@@ -111,13 +111,13 @@ function PlayerHero({
           {avatarLetter(stats.name)}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography data-testid="st08_player_name" noWrap sx={{ fontWeight: 800, fontSize: 18 }}>
+          <Typography data-testid="st08_player_name" sx={{ fontWeight: 800, fontSize: 18 }}>
             {stats.name}
           </Typography>
-          <Typography noWrap sx={{ color: '#f59e0b', fontSize: 13, fontWeight: 600 }}>
+          <Typography sx={{ color: '#f59e0b', fontSize: 13, fontWeight: 600 }}>
             {stats.role}
           </Typography>
-          <Typography noWrap sx={{ fontSize: 12, color: 'rgba(255,255,255,0.8)' }}>
+          <Typography sx={{ fontSize: 12, color: 'rgba(255,255,255,0.8)' }}>
             {clubLine(stats)}
           </Typography>
         </Box>
@@ -171,7 +171,7 @@ function SectionHeader({ caption, color }: { readonly caption: string; readonly 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
       <Box sx={{ width: 4, height: 16, borderRadius: 2, bgcolor: color }} />
-      <Typography noWrap sx={{ color, fontWeight: 800, fontSize: 12, letterSpacing: 1 }}>
+      <Typography sx={{ color, fontWeight: 800, fontSize: 12, letterSpacing: 1 }}>
         {caption}
       </Typography>
     </Box>
@@ -315,7 +315,6 @@ function LiveMatchCard({ name, log }: { readonly name: string; readonly log: Pla
           LIVE IN PROGRESS
         </Box>
         <Typography
-          noWrap
           sx={{ flex: 1, textAlign: 'right', fontSize: 11, color: 'var(--tf-textMuted)' }}
         >
           {log.title}
@@ -323,7 +322,7 @@ function LiveMatchCard({ name, log }: { readonly name: string; readonly log: Pla
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: 800, fontSize: 14, minHeight: 20 }}>
+          <Typography sx={{ fontWeight: 800, fontSize: 14, minHeight: 20 }}>
             {log.teamName}
           </Typography>
           <Typography sx={{ fontSize: 12.5, color: 'var(--tf-textSecondary)' }}>
@@ -332,9 +331,7 @@ function LiveMatchCard({ name, log }: { readonly name: string; readonly log: Pla
         </Box>
         <Typography sx={{ color: 'var(--tf-textMuted)', fontWeight: 700 }}>vs</Typography>
         <Box sx={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
-          <Typography noWrap sx={{ fontWeight: 800, fontSize: 14 }}>
-            {log.opponent}
-          </Typography>
+          <Typography sx={{ fontWeight: 800, fontSize: 14 }}>{log.opponent}</Typography>
           <Typography sx={{ fontSize: 12.5, color: 'var(--tf-textSecondary)' }}>
             {log.opponentScore}
           </Typography>

@@ -24,14 +24,14 @@ const round = (m: Record<string, unknown>) => TournamentRoundModel.fromMap(m);
 
 describe('fixture statuses', () => {
   it.each([
-    ['SCHEDULED', 'scheduled', 'SCHEDULED', '#9CA3AF'],
+    ['SCHEDULED', 'scheduled', 'SCHEDULED', '#4B5563'],
     ['live', 'live', 'LIVE', '#C81E1E'],
     ['IN_PROGRESS', 'live', 'IN_PROGRESS', '#C81E1E'],
     ['completed', 'completed', 'COMPLETED', '#00563D'],
-    ['postponed', 'postponed', 'POSTPONED', '#D97706'],
+    ['postponed', 'postponed', 'POSTPONED', '#92400E'],
     ['cancelled', 'abandoned', 'ABANDONED (1 PT)', '#C81E1E'],
     ['ABANDONED', 'abandoned', 'ABANDONED (1 PT)', '#C81E1E'],
-    ['weird', 'other', 'WEIRD', '#9CA3AF'],
+    ['weird', 'other', 'WEIRD', '#4B5563'],
   ])('%s is %s with the badge %s', (status, cls, text, colour) => {
     expect(fixtureStatusClass(status)).toBe(cls);
     expect(fixtureBadge(status)).toMatchObject({ text, color: colour });

@@ -130,10 +130,11 @@ export interface Badge {
 const BADGE_COLOURS: Record<FixtureStatusClass, [string, string]> = {
   live: ['#C81E1E', '#FDE8E8'],
   completed: ['#00563D', '#B9F2CA'],
-  postponed: ['#D97706', '#FEF3C7'],
+  // Deep enough on their tints for small bold capitals (4.5:1 and more).
+  postponed: ['#92400E', '#FEF3C7'],
   abandoned: ['#C81E1E', '#F5F7F8'],
-  scheduled: ['#9CA3AF', '#F5F7F8'],
-  other: ['#9CA3AF', '#F5F7F8'],
+  scheduled: ['#4B5563', '#F5F7F8'],
+  other: ['#4B5563', '#F5F7F8'],
 };
 
 export function fixtureBadge(status: string): Badge {

@@ -221,7 +221,8 @@ function NextMatchCard({ fixture, onOpen }: { fixture: TournamentFixture; onOpen
             width: 36,
             height: 36,
             borderRadius: '50%',
-            bgcolor: 'rgba(255,255,255,0.2)',
+            // A shade of the card, so its white reads at 4.5:1 on every green.
+            bgcolor: 'rgba(0,0,0,0.22)',
             display: 'grid',
             placeItems: 'center',
             fontWeight: 800,

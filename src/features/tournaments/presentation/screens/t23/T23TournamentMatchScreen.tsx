@@ -11,7 +11,7 @@ import { matchRepo } from '../../../../matches/data';
 import type { TournamentRepository } from '../../../data';
 import { TournamentFixture } from '../../../domain';
 import { fixtureDateAtTime, initialOf } from '../../operations/operationTexts';
-import { AMBER, Avatar, Card, GREEN, Pill, SectionHeading } from '../../operations/OperationBlocks';
+import { Avatar, Card, GREEN, Pill, SectionHeading } from '../../operations/OperationBlocks';
 import { operationsRoutes } from '../../operations/operationsRoutes';
 import { formatRegulationText, useTournamentFacts } from '../../operations/useTournamentFacts';
 import { TournamentScaffold } from '../../widgets/TournamentScaffold';
@@ -109,12 +109,16 @@ export function T23TournamentMatchScreen(props: T23TournamentMatchScreenProps) {
               ) : look === 'completed' ? (
                 <Pill text="COMPLETED" color={GREEN} background="#DCFCE7" />
               ) : (
-                <Pill text="SCHEDULED" color={AMBER} background="#FEF3C7" />
+                <Pill
+                  text="SCHEDULED"
+                  color="var(--tf-warningText)"
+                  background="var(--tf-warningSoft)"
+                />
               )}
             </Box>
             <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
               <Side name={fixture.teamAName} fallback="A" />
-              <Typography sx={{ color: AMBER, fontWeight: 900 }}>VS</Typography>
+              <Typography sx={{ color: 'var(--tf-warningText)', fontWeight: 900 }}>VS</Typography>
               <Side name={fixture.teamBName} fallback="B" />
             </Box>
           </Card>

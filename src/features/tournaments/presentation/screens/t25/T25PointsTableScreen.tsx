@@ -127,7 +127,8 @@ export function T25PointsTableScreen({ tournamentId, repository }: T25PointsTabl
                           key={label}
                           sx={{
                             ...cell(width, align),
-                            color: label === 'PTS' ? 'var(--tf-warningText)' : '#fff',
+                            // Amber that reads on the dark header of every preset.
+                            color: label === 'PTS' ? '#fbbf24' : '#fff',
                           }}
                         >
                           {label}

@@ -23,7 +23,12 @@ export interface T27KnockoutBracketScreenProps {
   readonly repository?: TournamentRepository;
 }
 
-const STATUS_COLOR = { result: GREEN, live: '#DC2626', scheduled: '#6B7280' } as const;
+// Status inks from the preset, so they read on the dark cards as on the light ones.
+const STATUS_COLOR = {
+  result: GREEN,
+  live: 'var(--tf-danger)',
+  scheduled: 'var(--tf-textTertiary)',
+} as const;
 
 export function T27KnockoutBracketScreen({
   tournamentId,
@@ -140,7 +145,7 @@ function MatchCard({ card, onTap }: { card: BracketCard; onTap: () => void }) {
             flex: 1,
             fontSize: 12,
             fontWeight: 800,
-            color: card.isFinal ? AMBER : 'var(--tf-action)',
+            color: card.isFinal ? 'var(--tf-warningText)' : 'var(--tf-action)',
           }}
         >
           {card.label}
