@@ -257,7 +257,13 @@ type LegalityFacts = Pick<
  */
 export function isLegalBall(d: LegalityFacts): boolean {
   if (d.isWide || d.isNoBall) return false;
-  return isBallOfTheOver({ ...d, runsBat: d.batterRuns });
+  // The few facts the rule reads, not a copy of the whole record: folds call this per ball.
+  return isBallOfTheOver({
+    isPenalty: d.isPenalty,
+    runsBat: d.batterRuns,
+    isWicket: d.isWicket,
+    dismissalType: d.dismissalType,
+  });
 }
 
 export function inningsFigures(innings: InningsRecord) {
