@@ -8,7 +8,8 @@
 // - A follower on the match details screen, from the scorer's tap to the frame that shows the
 //   ball (target p95 under 250 ms), at balls 1-10 of a match and at balls 231-240 (the first
 //   230 seeded through the API), with the bytes it downloads per ball (target under 2 KB)
-//   and the requests it makes per plain ball (target none).
+//   and the requests it makes per plain ball (target none); and for a wide and a caught
+//   wicket (target p95 under 250 ms, no request).
 // p50 and p95 are printed, not asserted. Needs the built app in dist/ (npm run build with
 // VITE_TF_BACKEND_URL=origin) and Chromium.
 import { existsSync } from 'node:fs';
@@ -231,19 +232,27 @@ async function runTaps(p: Phones & { seeded: number }) {
   };
 }
 
-/** Wides off the wide sheet and caught wickets through the detailed screen, on the scorer. */
+/**
+ * Wides off the wide sheet and caught wickets through the detailed screen: on the scorer, and
+ * on the follower on match details (with its requests for them).
+ */
 async function extrasAndWickets(p: Phones, legalSoFar: number) {
   const page = p.scorerPage;
   const wides: number[] = [];
   const wickets: number[] = [];
+  const followedWides: number[] = [];
+  const followedWickets: number[] = [];
+  const requests0 = p.traffic.requests.length;
   let legal = legalSoFar;
   const fielders = [3, 4, 5, 6, 7, 8, 9, 2];
   for (let i = 0; i < 8; i++) {
     const before = await textNow(page);
+    const theirs = await textNow(p.follower);
     await page.getByTestId('m28_quick_wide_btn').click();
     await tap(page.getByTestId('m28_wide_sheet').getByText('1 Wd', { exact: true }));
     const tappedAt = await lastTap(page);
     wides.push((await nextPaint(page, before)) - tappedAt);
+    followedWides.push((await nextPaint(p.follower, theirs)) - tappedAt);
     await untilCelebrationsEnd([page]);
   }
   for (const fielder of fielders) {
@@ -253,14 +262,17 @@ async function extrasAndWickets(p: Phones, legalSoFar: number) {
     await page.getByTestId('m30_fielder_dropdown').click();
     await page.getByTestId(`m30_fielder_dropdown_item_${SEED.playerId(2, fielder)}`).click();
     const before = await textNow(page);
+    const theirs = await textNow(p.follower);
     await tap(page.getByTestId('m30_confirm_wicket_btn'));
     const tappedAt = await lastTap(page);
     wickets.push((await nextPaint(page, before)) - tappedAt);
+    followedWickets.push((await nextPaint(p.follower, theirs)) - tappedAt);
     legal++;
     if (legal % 6 === 0) await p.scorer.confirmBowler();
     await untilCelebrationsEnd([page, p.follower]);
   }
-  return { wides, wickets };
+  const requests = p.traffic.requests.length - requests0;
+  return { wides, wickets, followedWides, followedWickets, requests };
 }
 
 const percentile = (xs: number[], p: number) =>
@@ -299,6 +311,9 @@ describe('every scoring action on mobile data', () => {
             `  scorer, run tap: ${line([...atTen.own, ...at240.own])}`,
             `  scorer, wide off the sheet: ${line(actions.wides)}`,
             `  scorer, caught through the detailed screen: ${line(actions.wickets)}`,
+            `  follower on match details, a wide: ${line(actions.followedWides)}; ` +
+              `a caught wicket: ${line(actions.followedWickets)}; ` +
+              `${actions.requests} requests for the 16 balls`,
             `  follower on match details, balls 1-10: ${line(atTen.followed)}, ` +
               `${atTen.bytesPerBall.toFixed(0)} B and ${atTen.requestsPerBall} requests per ball`,
             `  follower on match details, balls 231-240: ${line(at240.followed)}, ` +

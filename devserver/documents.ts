@@ -85,12 +85,15 @@ function digest(body: string): number {
 
 /**
  * A record kept as a head document plus one document per part (a match and its overs), so
- * that a new ball writes its part and the head, not the whole match. Parts are plain JSON.
+ * that a new ball writes its part and the head, not the whole match. Parts are plain JSON;
+ * a part handed over again as the same object has not changed since (it is not encoded again).
  */
 export interface DocumentParts<V> {
   split(doc: V): { head: unknown; parts: { id: string; value: unknown }[] };
   join(head: unknown, parts: unknown[]): V;
 }
+
+const isObject = (v: unknown): v is object => typeof v === 'object' && v !== null;
 
 /** Last written digest per document id (null: read at start, not yet compared). */
 type Written = Map<string, number | null>;
@@ -183,6 +186,8 @@ export class Journal {
   private readonly marked = new Map<DocumentMap<unknown>, Set<string>>();
   private readonly written = new Map<string, Written>();
   private readonly partsWritten = new Map<string, Map<string, Written>>();
+  /** Digests of parts already encoded, by the part's own object (see DocumentParts). */
+  private readonly partDigests = new WeakMap<object, number>();
   private flushSoon: NodeJS.Immediate | null = null;
   private readonly loaded = new Map<string, StoredDocument[]>();
 
@@ -410,10 +415,17 @@ export class Journal {
       const before = partsWritten.get(key) ?? new Map<string, number | null>();
       const now = new Map<string, number | null>();
       for (const part of split.parts) {
-        const body = JSON.stringify(part.value);
-        const d = digest(body);
+        const known = isObject(part.value) ? this.partDigests.get(part.value) : undefined;
+        let body: string | undefined;
+        let d = known;
+        if (d === undefined) {
+          body = JSON.stringify(part.value);
+          d = digest(body);
+          if (isObject(part.value)) this.partDigests.set(part.value, d);
+        }
         now.set(part.id, d);
         if (before.get(part.id) !== d) {
+          body ??= JSON.stringify(part.value);
           changes.push({ kind: partKind, id: `${key}${PART_SEPARATOR}${part.id}`, body });
         }
       }

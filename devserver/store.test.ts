@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { decodeDocument, encodeDocument, touched } from './documents';
+import { replaceBall } from './routes/inningsRecords';
 import { matchTable, newMatchRecord, type DeliveryRecord } from './routes/matchRecords';
 import { DATABASE_FILE } from './storage';
 import { createStore, type Store } from './store';
@@ -105,9 +106,12 @@ describe('a store on a data folder', () => {
     const back = matchTable(store).matches.get('m1')!;
     expect(back).toEqual(m);
     expect(back.grants).toBeInstanceOf(Set);
-    // An undo of the last ball, a correction of one in an earlier over, a new field.
+    // An undo of the last ball; then a correction of one in an earlier over, stored already
+    // (a changed ball is a new record), and a new field.
     back.innings[0]!.deliveries.pop();
-    back.innings[0]!.deliveries[2]!.batterRuns = 6;
+    store.flush();
+    const innings = matchTable(store).matches.get('m1')!.innings[0]!;
+    replaceBall(innings, 2, { ...innings.deliveries[2]!, batterRuns: 6 });
     (back as unknown as { rules: unknown }).rules = { powerplays: [1, 6] };
     store.flush();
 

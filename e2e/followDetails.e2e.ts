@@ -1,6 +1,6 @@
-// A spectator on the match details screen follows a match ball by ball: a plain ball shows
-// from its live update with no request at all, an extra or a wicket costs one read of the
-// balls after the last one shown, and the score agrees with the fold throughout.
+// A spectator on the match details screen follows a match ball by ball: every ball, plain,
+// an extra or a wicket, shows from its live update with no request at all, and the score
+// agrees with the fold throughout.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { ScoreReducer, oversTextCompact } from '../src/features/matches/domain';
@@ -20,7 +20,7 @@ afterAll(async () => {
 
 const BALLS = ['1', '4', '.', '2', 'w', '6', '1', 'W:bowled', '.', '3', '1lb', '4'];
 
-test('plain balls reach match details from their live update alone', async () => {
+test('every ball reaches match details from its live update alone', async () => {
   const baseUrl = standInUrl();
   const scorer = new StandInScorer(baseUrl);
   await scorer.signIn('9712345053');
@@ -49,16 +49,7 @@ test('plain balls reach match details from their live update alone', async () =>
     await new Promise((r) => setTimeout(r, 150)); // a late request would show here
     asked.push(requests.slice(before));
   }
-  const plain = (b: (typeof balls)[number]) => b.isLegal && !b.isWicket && b.runsExtra === 0;
-  balls.forEach((ball, i) => {
-    if (plain(ball)) expect(asked[i], `ball ${i + 1}`).toEqual([]);
-    else {
-      expect(asked[i], `ball ${i + 1}`).toHaveLength(1);
-      expect(asked[i]![0]).toMatch(
-        new RegExp(`^GET /api/v1/matches/${matchId}/deliveries\\?afterSequence=${i}$`),
-      );
-    }
-  });
+  balls.forEach((_ball, i) => expect(asked[i], `ball ${i + 1}`).toEqual([]));
   // never the player search again
   expect(requests.filter((r) => r.includes('/players/search'))).toEqual([]);
 });

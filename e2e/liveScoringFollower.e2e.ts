@@ -1,6 +1,6 @@
 // A second phone of the scorer follows on the live scoring screen (it declined to take
-// over): a plain ball shows from its push alone, and a wicket off the wicket sheet, a wide
-// and an undo each cost it one read of the balls after the last it holds, never a read of
+// over): a plain ball, a wicket off the wicket sheet and a wide each show from their push
+// alone, and an undo costs it one read of the balls after the last it holds, never a read of
 // the whole match or a player search.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -70,13 +70,13 @@ test('a follower on live scoring reads only the balls it lacks', async () => {
     [
       'a wicket off the wicket sheet',
       () => one.scorer.wicket(),
-      1,
+      0,
       /^5 \/ 1 \| Overs: 0\.3 \/ 2 \| Over 0\.3: WICKET! [A-Z][a-z]+ .*\(Bowled\)$/,
     ],
     [
       'a wide',
       () => one.scorer.wide('1 Wd'),
-      1,
+      0,
       /^6 \/ 1 \| Overs: 0\.3 \/ 2 \| Over 0\.4: Wide \(\+1 run\)$/,
     ],
     [

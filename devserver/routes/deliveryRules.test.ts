@@ -179,6 +179,12 @@ describe('impossible deliveries', () => {
       'bowled the last over',
     ],
     [
+      'a 51st ball in one over',
+      Array.from({ length: 50 }, () => legal(0, { isWide: true, wideRuns: 1, runsExtra: 1 })),
+      legal(0),
+      'an over takes at most 50',
+    ],
+    [
       'a ball after the last over',
       Array.from({ length: 12 }, (_, i) => legal(i)),
       legal(12),
@@ -311,6 +317,20 @@ describe('corrections', () => {
       fencingToken,
     });
     expect(r.status).toBe(status);
+  });
+
+  it('counts a corrected ball in the score the next ball answers', async () => {
+    const { id, fencingToken, post } = await match();
+    const first = await post(legal(0, { batterRuns: 1, runsBat: 1 }));
+    await call(`/matches/${id}/corrections`, {
+      deliveryId: first.body.id,
+      reason: 'It was a four',
+      newBatterRuns: 4,
+      newExtraRuns: 0,
+      fencingToken,
+    });
+    const next = await post(legal(1, { batterRuns: 2, runsBat: 2 }));
+    expect(next.body.scoreDisplay).toBe('6/0 (0.2)');
   });
 });
 

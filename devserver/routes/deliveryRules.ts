@@ -1,8 +1,9 @@
 // What a delivery must be before the stand-in stores it, and what a correction may make of
 // one: the players on the right sides, batters not already out, a way out the scoring
 // sheets offer, the next over and ball, no bowler on two overs running, extras that fit
-// their kind, and nothing past the innings' overs or after all out. Refusals are 400s with
-// the reason.
+// their kind, no over past a bound of balls, and nothing past the innings' overs or after
+// all out. Refusals are 400s with the reason. A ball is checked against the innings' running
+// figures (inningsRecords.ts), so its cost does not grow with the innings.
 //
 // Numbering as the scoring screen makes it: overs from 0, balls from 1, and a wide or
 // no-ball carries the number of the legal ball still to come (it is bowled again), as does
@@ -16,7 +17,6 @@ import {
 import { badRequest } from '../http';
 import type { Store } from '../store';
 import {
-  countsAsWicket,
   isLegalBall,
   type DeliveryRecord,
   type InningsRecord,
@@ -24,9 +24,16 @@ import {
 } from './matchRecords';
 
 export { countsAsWicket } from './matchRecords';
+import { inningsTally } from './inningsRecords';
 import { peopleTable } from './peopleRecords';
 
 export { BALLS_PER_OVER };
+
+/**
+ * Most balls one over may hold, wides and no-balls included: far past any over bowled (the
+ * longest in a first-class match held under 25), short of a runaway client.
+ */
+export const MAX_BALLS_PER_OVER = 50;
 
 /** The fields of a delivery the rules look at. */
 export type BallFacts = Readonly<
@@ -72,10 +79,6 @@ export const DISMISSAL_KINDS: ReadonlySet<string> = new Set([
   'retired-hurt',
   'retired-out',
 ]);
-
-/** Who a wicket ball put out; a ball that names nobody puts out its striker. */
-const outOf = (d: Pick<BallFacts, 'dismissedPlayerId' | 'strikerId'>) =>
-  d.dismissedPlayerId ?? d.strikerId;
 
 /** The players who may take a side's part: its match lineup, else its squad. */
 export function sideOf(store: Store, m: MatchRecord, teamId: string): ReadonlySet<string> {
@@ -176,27 +179,32 @@ export function checkNewDelivery(
     }
   }
   checkFielder(store, m, innings.bowlingTeamId, d);
-  const legal = innings.deliveries.filter(isLegalBall);
-  const legalBalls = legal.length;
+  const tally = inningsTally(innings);
+  const legalBalls = tally.legalBalls;
   if (legalBalls >= m.oversLimit * BALLS_PER_OVER) {
     throw badRequest(`The innings has bowled its ${m.oversLimit} overs`);
   }
-  const wickets = innings.deliveries.filter(countsAsWicket).length;
-  if (wickets >= allOutAt(sideOf(store, m, innings.battingTeamId).size)) {
+  if (tally.wickets >= allOutAt(sideOf(store, m, innings.battingTeamId).size)) {
     throw badRequest('The batting side is all out');
   }
-  const out = new Set(innings.deliveries.filter(countsAsWicket).map(outOf));
   for (const id of [d.strikerId, d.nonStrikerId]) {
-    if (out.has(id)) throw badRequest(`Batter ${id} is already out in this innings`);
+    if (tally.out.has(id)) throw badRequest(`Batter ${id} is already out in this innings`);
   }
   const over = Math.floor(legalBalls / BALLS_PER_OVER);
   const ball = (legalBalls % BALLS_PER_OVER) + 1;
   if (d.overNumber !== over || d.ballNumber !== ball) {
     throw badRequest(`The next delivery is over ${over}, ball ${ball}`);
   }
+  const inOver = tally.lastOver === over ? tally.ballsInLastOver : 0;
+  if (inOver >= MAX_BALLS_PER_OVER) {
+    throw badRequest(
+      `Over ${over + 1} has ${MAX_BALLS_PER_OVER} balls already: an over takes at most ` +
+        `${MAX_BALLS_PER_OVER}, wides and no-balls included`,
+    );
+  }
   // The bowler who finished the last over does not bowl in this one (Law 17.8).
-  const lastOfPrevious = over > 0 ? legal[over * BALLS_PER_OVER - 1] : undefined;
-  if (lastOfPrevious?.bowlerId === d.bowlerId) {
+  const lastOfPrevious = over > 0 ? tally.overEndBowlers[over - 1] : undefined;
+  if (lastOfPrevious === d.bowlerId) {
     throw badRequest(`Bowler ${d.bowlerId} bowled the last over and cannot bowl the next one`);
   }
 }

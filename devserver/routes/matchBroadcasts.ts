@@ -2,6 +2,7 @@
 // celebrations a ball sets off.
 import { ballCelebration } from '../../src/features/matches/domain';
 import type { Store } from '../store';
+import { deliveryJson } from './matchJson';
 import { isLegalBall, type DeliveryRecord, type MatchRecord } from './matchRecords';
 import { peopleTable } from './peopleRecords';
 
@@ -14,7 +15,10 @@ export function announce(store: Store, m: MatchRecord) {
   });
 }
 
-/** A new ball, with the innings' score after it. */
+/**
+ * A new ball, with the innings' score after it, and the whole stored ball as a read answers
+ * it: a follower holding the ball before draws any kind of ball from this alone.
+ */
 export function announceBall(
   store: Store,
   m: MatchRecord,
@@ -39,6 +43,7 @@ export function announceBall(
     scoreDisplay,
     isLegal: isLegalBall(d),
     isWicket: d.isWicket,
+    delivery: deliveryJson(d),
   });
 }
 

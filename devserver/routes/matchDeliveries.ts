@@ -14,9 +14,10 @@ import {
 import type { Store } from '../store';
 import { checkCorrection, checkNewDelivery } from './deliveryRules';
 import { announceBall, celebrate } from './matchBroadcasts';
+import { ballByClientId, inningsTally, replaceBall, scoreDisplay } from './inningsRecords';
 import { deliveryAnswer, deliveryJson } from './matchJson';
 import { leaseHolderAndMatch } from './matchLease';
-import { inningsFigures, matchOf, type DeliveryRecord, type MatchRecord } from './matchRecords';
+import { matchOf, type DeliveryRecord, type MatchRecord } from './matchRecords';
 
 type Body = Record<string, unknown>;
 
@@ -32,19 +33,10 @@ export function refuseNextDelivery(store: Store, matchId: string, reason: string
 /** Runs off the bat on one ball: all run, overthrows included, never more than this. */
 const MAX_BAT_RUNS = 10;
 
-/** The stored ball a device id names, with its innings. */
-function findByClientId(m: MatchRecord, clientId: string) {
-  for (const innings of m.innings) {
-    const d = innings.deliveries.find((x) => x.clientDeliveryId === clientId);
-    if (d) return { innings, d };
-  }
-  return null;
-}
-
 /** A ball sent again after its answer was lost: the stored one, and nothing new. */
 export function repeatedDelivery(m: MatchRecord, body: Body) {
   const clientId = text(body, 'clientDeliveryId', 120);
-  const found = clientId === null ? null : findByClientId(m, clientId);
+  const found = clientId === null ? null : ballByClientId(m, clientId);
   return found ? deliveryAnswer(m, found.innings, found.d) : null;
 }
 
@@ -118,13 +110,11 @@ function recordDelivery(store: Store, m: MatchRecord, body: Body) {
     ...facts,
     createdAt: new Date().toISOString(),
   };
-  const before = innings.deliveries
-    .filter((x) => x.strikerId === d.strikerId)
-    .reduce((s, x) => s + x.batterRuns, 0);
-  innings.deliveries.push(d);
-  const { scoreDisplay } = inningsFigures(innings);
-  announceBall(store, m, d, scoreDisplay);
-  celebrate(store, m, d, before, scoreDisplay);
+  const before = inningsTally(innings).batterRuns.get(d.strikerId) ?? 0;
+  innings.deliveries.push(Object.freeze(d));
+  const score = scoreDisplay(innings);
+  announceBall(store, m, d, score);
+  celebrate(store, m, d, before, score);
   return deliveryAnswer(m, innings, d);
 }
 
@@ -134,11 +124,11 @@ function undoLast(store: Store, m: MatchRecord, body: Body) {
   const named = text(body, 'clientDeliveryId', 120);
   if (named !== null && last?.clientDeliveryId !== named) {
     // An undo sent again after its answer was lost: the ball is gone, nothing more goes.
-    if (findByClientId(m, named) === null) {
+    if (ballByClientId(m, named) === null) {
       return {
         matchId: m.id,
         rolledBackDeliveryId: null,
-        currentScore: innings ? inningsFigures(innings).scoreDisplay : null,
+        currentScore: innings ? scoreDisplay(innings) : null,
         lastDelivery: innings && last ? deliveryJson(last) : null,
       };
     }
@@ -149,7 +139,7 @@ function undoLast(store: Store, m: MatchRecord, body: Body) {
   const answer = {
     matchId: m.id,
     rolledBackDeliveryId: removed.id,
-    currentScore: inningsFigures(innings).scoreDisplay,
+    currentScore: scoreDisplay(innings),
   };
   store.broadcast(m.id, 'SCORE_UNDO', answer);
   return answer;
@@ -160,18 +150,24 @@ function correct(m: MatchRecord, body: Body) {
   requiredText(body, 'reason', 500);
   const newBatterRuns = int(body, 'newBatterRuns', 0, MAX_BAT_RUNS);
   const newExtraRuns = int(body, 'newExtraRuns', 0, 20);
-  const d = m.innings
-    .flatMap((i) => i.deliveries)
-    .find((x) => x.id === deliveryId || x.clientDeliveryId === deliveryId);
-  if (!d) throw notFound('Delivery not found');
-  checkCorrection(d, newBatterRuns, newExtraRuns);
-  d.batterRuns = newBatterRuns;
-  d.runsExtra = newExtraRuns;
-  if (d.isWide) d.wideRuns = newExtraRuns;
-  if (d.isNoBall) d.noBallRuns = newExtraRuns;
-  if (d.isBye) d.byeRuns = newExtraRuns;
-  if (d.isLegBye) d.legByeRuns = newExtraRuns;
-  if (d.isPenalty) d.penaltyRuns = newExtraRuns;
+  const named = (x: DeliveryRecord) => x.id === deliveryId || x.clientDeliveryId === deliveryId;
+  const innings = m.innings.find((i) => i.deliveries.some(named));
+  const at = innings?.deliveries.findIndex(named) ?? -1;
+  const old = innings?.deliveries[at];
+  if (!innings || !old) throw notFound('Delivery not found');
+  checkCorrection(old, newBatterRuns, newExtraRuns);
+  // A corrected ball is a new record: storage and the innings' figures see it changed.
+  const d: DeliveryRecord = {
+    ...old,
+    batterRuns: newBatterRuns,
+    runsExtra: newExtraRuns,
+    wideRuns: old.isWide ? newExtraRuns : old.wideRuns,
+    noBallRuns: old.isNoBall ? newExtraRuns : old.noBallRuns,
+    byeRuns: old.isBye ? newExtraRuns : old.byeRuns,
+    legByeRuns: old.isLegBye ? newExtraRuns : old.legByeRuns,
+    ...(old.isPenalty ? { penaltyRuns: newExtraRuns } : {}),
+  };
+  replaceBall(innings, at, d);
   return { matchId: m.id, ...deliveryJson(d) };
 }
 

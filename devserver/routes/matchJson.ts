@@ -8,6 +8,7 @@ import {
   type InningsRecord,
   type MatchRecord,
 } from './matchRecords';
+import { scoreDisplay } from './inningsRecords';
 import { peopleTable, playerJson } from './peopleRecords';
 import type { MobileLens } from './peopleRights';
 
@@ -110,5 +111,5 @@ export function matchJson(store: Store, m: MatchRecord, showMobile: MobileLens) 
 export const deliveryAnswer = (m: MatchRecord, innings: InningsRecord, d: DeliveryRecord) => ({
   ...deliveryJson(d),
   matchId: m.id,
-  scoreDisplay: inningsFigures(innings).scoreDisplay,
+  scoreDisplay: scoreDisplay(innings),
 });

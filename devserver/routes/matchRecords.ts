@@ -201,30 +201,67 @@ export function matchTable(store: Store): MatchTable {
   );
 }
 
+/** Each innings' balls grouped by over, kept while balls are only added at its end. */
+const oversKept = new WeakMap<
+  InningsRecord,
+  { count: number; last: DeliveryRecord | undefined; overs: Map<string, readonly DeliveryRecord[]> }
+>();
+
+const overKey = (d: DeliveryRecord) => `${d.inningsId}:${d.overNumber}`;
+
+/**
+ * The innings' overs. A ball added at the end makes a new list of its over only, so an over
+ * that did not change is the same list as before; anything else groups the innings again.
+ */
+function oversOf(innings: InningsRecord): ReadonlyMap<string, readonly DeliveryRecord[]> {
+  const balls = innings.deliveries;
+  const n = balls.length;
+  const k = oversKept.get(innings);
+  if (k && k.count <= n && (k.count === 0 || balls[k.count - 1] === k.last)) {
+    for (let j = k.count; j < n; j++) {
+      const d = balls[j]!;
+      k.overs.set(overKey(d), [...(k.overs.get(overKey(d)) ?? []), d]);
+    }
+    k.count = n;
+    k.last = balls[n - 1];
+    return k.overs;
+  }
+  const overs = new Map<string, DeliveryRecord[]>();
+  for (const d of balls) {
+    const over = overs.get(overKey(d));
+    if (over) over.push(d);
+    else overs.set(overKey(d), [d]);
+  }
+  oversKept.set(innings, { count: n, last: balls[n - 1], overs });
+  return overs;
+}
+
+/** A ball of the innings was replaced (a correction): its overs are grouped again. */
+export function forgetOvers(innings: InningsRecord): void {
+  oversKept.delete(innings);
+}
+
 /**
  * A match is stored as its head and one document per over of balls, so that a ball writes
- * its over and the head, not the whole match.
+ * its over and the head, not the whole match. An over that did not change is handed over as
+ * the same list, which storage knows unchanged without reading it again. Stored balls are
+ * frozen: a ball changed is a new record (see matchDeliveries' corrections).
  */
 const ballsApart: DocumentParts<MatchRecord> = {
   split(m) {
-    const overs = new Map<string, DeliveryRecord[]>();
-    for (const i of m.innings) {
-      for (const d of i.deliveries) {
-        const key = `${d.inningsId}:${d.overNumber}`;
-        const over = overs.get(key) ?? [];
-        over.push(d);
-        overs.set(key, over);
-      }
-    }
+    const parts: { id: string; value: readonly DeliveryRecord[] }[] = [];
+    for (const i of m.innings) for (const [id, value] of oversOf(i)) parts.push({ id, value });
     return {
       head: { ...m, innings: m.innings.map((i) => ({ ...i, deliveries: [] })) },
-      parts: [...overs].map(([id, value]) => ({ id, value })),
+      parts,
     };
   },
   join(head, parts) {
     const m = head as MatchRecord;
     const balls = (parts as DeliveryRecord[][]).flat().sort((a, b) => a.sequenceNo - b.sequenceNo);
-    for (const d of balls) m.innings.find((i) => i.id === d.inningsId)?.deliveries.push(d);
+    for (const d of balls) {
+      m.innings.find((i) => i.id === d.inningsId)?.deliveries.push(Object.freeze(d));
+    }
     return m;
   },
 };

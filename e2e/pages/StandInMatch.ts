@@ -52,12 +52,12 @@ export class StandInMatch {
     this.token = String(session.accessToken);
   }
 
-  /** A two-over match between the seed teams; team A wins the toss and bats. */
-  async create(): Promise<string> {
+  /** A two-over match (or `oversLimit`) between the seed teams; team A wins the toss and bats. */
+  async create(oversLimit = 2): Promise<string> {
     const m = await this.call('POST', '/matches', {
       teamAId: SEED.teamAId,
       teamBId: SEED.teamBId,
-      oversLimit: 2,
+      oversLimit,
       groundId: SEED.groundId,
       pitchId: SEED.pitchIds[0],
     });

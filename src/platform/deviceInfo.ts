@@ -1,11 +1,14 @@
 // Device information (manufacturer, model, identifier) through @capacitor/device, with a
-// fallback where the platform cannot tell.
+// fallback where the platform cannot tell. The name this phone goes by to other phones is
+// deviceName.ts (loaded with the screens that send it).
 import { Device } from '@capacitor/device';
 
 export interface DeviceInfo {
   readonly manufacturer: string;
   readonly model: string;
   readonly id: string;
+  /** "web" in a browser, "android" or "ios" when wrapped; absent when unknown. */
+  readonly platform?: string;
 }
 
 export interface DeviceInfoReader {
@@ -21,7 +24,12 @@ class CapacitorDeviceInfoReader implements DeviceInfoReader {
     } catch {
       // Some browsers refuse storage for the identifier; the name still works.
     }
-    return { manufacturer: info.manufacturer ?? '', model: info.model ?? '', id };
+    return {
+      manufacturer: info.manufacturer ?? '',
+      model: info.model ?? '',
+      id,
+      platform: info.platform,
+    };
   }
 }
 
@@ -35,20 +43,4 @@ export function deviceInfo(): DeviceInfoReader {
 /** Tests swap in another reader. */
 export function setDeviceInfoForTests(reader: DeviceInfoReader | undefined): void {
   current = reader;
-}
-
-export interface PhoneName {
-  readonly deviceId: string | null;
-  readonly deviceName: string | null;
-}
-
-/** How this phone names itself to other phones: its id and "<maker> <model>", when known. */
-export async function phoneName(): Promise<PhoneName> {
-  try {
-    const info = await deviceInfo().read();
-    const name = `${info.manufacturer} ${info.model}`.trim().slice(0, 80);
-    return { deviceId: info.id === '' ? null : info.id.slice(0, 120), deviceName: name || null };
-  } catch {
-    return { deviceId: null, deviceName: null };
-  }
 }

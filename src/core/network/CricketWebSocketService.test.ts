@@ -275,6 +275,7 @@ describe('processIncomingEvent', () => {
     ['a flag given as a text', 'SCORE_UPDATE', { matchId: 'm1', isWicket: 'true' }],
     ['a fractional sequence number', 'SCORE_UPDATE', { matchId: 'm1', sequenceNo: 1.5 }],
     ['a numeric delivery id', 'SCORE_UPDATE', { matchId: 'm1', deliveryId: 12 }],
+    ['a stored ball that is a list', 'SCORE_UPDATE', { matchId: 'm1', delivery: [1] }],
     ['runs given as a text', 'CELEBRATION_BLAST', { matchId: 'm1', runs: '4' }],
     ['a numeric reason', 'SCORER_REVOKED', { matchId: 'm1', reason: 5 }],
     ['a numeric score', 'SCORE_UNDO', { matchId: 'm1', currentScore: 40 }],

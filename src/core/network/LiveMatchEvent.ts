@@ -91,6 +91,8 @@ export class LiveScoreUpdateEvent extends LiveMatchEvent {
     readonly sequenceNo: number,
     readonly deliveryId: string,
     readonly ball: ScoreUpdateBall = {},
+    /** The ball as the backend stored it (the shape a read of the balls answers), when sent. */
+    readonly delivery: LivePayload | null = null,
   ) {
     super(matchId);
   }
@@ -104,7 +106,17 @@ export class LiveScoreUpdateEvent extends LiveMatchEvent {
     for (const key of Object.keys(SCORE_UPDATE_KINDS)) {
       if (p[key] !== undefined && p[key] !== null) ball[key] = p[key];
     }
-    return new LiveScoreUpdateEvent(matchId, sequenceNo, deliveryId, ball as ScoreUpdateBall);
+    const stored = p.delivery;
+    if (!absent(stored) && !isPayloadObject(stored)) {
+      throw new LivePayloadError('"delivery" must be an object');
+    }
+    return new LiveScoreUpdateEvent(
+      matchId,
+      sequenceNo,
+      deliveryId,
+      ball as ScoreUpdateBall,
+      absent(stored) ? null : stored,
+    );
   }
 }
 

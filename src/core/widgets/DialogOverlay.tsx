@@ -2,10 +2,12 @@
 import { Dialog } from '@mui/material';
 import type { ModalEntry } from './overlayStore';
 import { layerOf, useNamedByTitle } from './overlayNaming';
+import { useModalEdge } from './modalEdges';
 
 export function DialogView({ entry }: { entry: ModalEntry }) {
   const overlayId = `tf_overlay_${entry.id}`;
   useNamedByTitle(overlayId);
+  const edge = useModalEdge(entry.id, 'dialog');
   return (
     <Dialog
       open
@@ -26,6 +28,7 @@ export function DialogView({ entry }: { entry: ModalEntry }) {
         } as object,
       }}
     >
+      <span ref={edge} hidden />
       {entry.content}
     </Dialog>
   );

@@ -2,10 +2,12 @@
 import { Drawer } from '@mui/material';
 import type { ModalEntry } from './overlayStore';
 import { layerOf, useNamedByTitle } from './overlayNaming';
+import { useModalEdge } from './modalEdges';
 
 export function SheetView({ entry }: { entry: ModalEntry }) {
   const overlayId = `tf_overlay_${entry.id}`;
   useNamedByTitle(overlayId);
+  const edge = useModalEdge(entry.id, 'sheet');
   return (
     <Drawer
       anchor="bottom"
@@ -21,6 +23,7 @@ export function SheetView({ entry }: { entry: ModalEntry }) {
         } as object,
       }}
     >
+      <span ref={edge} hidden />
       {entry.content}
     </Drawer>
   );

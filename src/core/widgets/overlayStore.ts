@@ -92,8 +92,11 @@ export class OverlayStore extends Observable {
         this.notify();
         resolve();
       };
-      this.snackQueue = [...this.snackQueue, { ...entry, id, done }];
+      const before = this.snackQueue;
+      this.snackQueue = [...before, { ...entry, id, done }];
       this.notify();
+      // A message soon out of date does not hold a newer one back.
+      for (const s of before) if (s.transient) s.done();
     });
   }
 

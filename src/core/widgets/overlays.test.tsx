@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { detachedHistoryPort } from '../navigation/historyPort';
 import { Navigator } from '../navigation/Navigator';
 import { navigator } from '../navigation/navigatorHandle';
+import { modalEdges } from './modalEdges';
 import { overlayStore } from './overlayStore';
 import {
   hideCurrentSnackBar,
@@ -85,6 +86,61 @@ describe('overlays', () => {
     act(() => hideCurrentSnackBar());
     await first;
     expect(await screen.findByText('Failed to save: offline')).toBeInTheDocument();
+  });
+
+  it('lets a message soon out of date give way to the next at once', async () => {
+    mount();
+    let over: Promise<void> | undefined;
+    act(() => {
+      over = showSnackBar('Over 1 Completed • Select Next Bowler', { transient: true });
+    });
+    act(() => void showSnackBar('Failed to record delivery: offline', { severity: 'error' }));
+    await over;
+    expect(await screen.findByText('Failed to record delivery: offline')).toBeInTheDocument();
+    expect(screen.queryByText('Over 1 Completed • Select Next Bowler')).toBeNull();
+  });
+});
+
+describe('a snack bar beside a sheet', () => {
+  it('stands above the sheet, takes no tap but its action, and a finger does not hold it', async () => {
+    vi.useFakeTimers();
+    try {
+      mount();
+      const tapped: string[] = [];
+      act(() => {
+        void showModalBottomSheet(() => (
+          <Button onClick={() => tapped.push('row')}>Lowest row</Button>
+        ));
+      });
+      // The sheet's edge as a laid-out sheet reports it (jsdom lays nothing out).
+      act(() => modalEdges.set(-1, 500));
+      let shown: Promise<void> | undefined;
+      act(() => {
+        shown = showSnackBar('Bowler selected: Ravi', { durationMs: 2000, actionLabel: 'UNDO' });
+      });
+      const snack = screen.getByTestId('tf_snack_bar');
+      expect(getComputedStyle(snack).pointerEvents).toBe('none');
+      expect(getComputedStyle(snack).bottom).toBe(`${window.innerHeight - 500 + 8}px`);
+      expect(getComputedStyle(within(snack).getByText('UNDO')).pointerEvents).toBe('auto');
+      fireEvent.mouseEnter(snack);
+      fireEvent.click(screen.getByText('Lowest row'));
+      expect(tapped).toEqual(['row']);
+      act(() => {
+        vi.advanceTimersByTime(2000);
+      });
+      await shown;
+      expect(screen.queryByTestId('tf_snack_bar')).toBeNull();
+
+      // No room above the sheet: at the top, and no tap at all.
+      act(() => modalEdges.set(-1, 40));
+      act(() => void showSnackBar('Re-applied delivery: 4r', { actionLabel: 'UNDO' }));
+      const top = screen.getByTestId('tf_snack_bar');
+      expect(getComputedStyle(top).top).toBe('8px');
+      expect(getComputedStyle(within(top).getByText('UNDO')).pointerEvents).toBe('none');
+    } finally {
+      act(() => modalEdges.set(-1, undefined));
+      vi.useRealTimers();
+    }
   });
 
   it('answers a picked date at midnight, a time of day, and undefined when cancelled', async () => {

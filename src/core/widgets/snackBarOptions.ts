@@ -15,4 +15,6 @@ export interface SnackBarOptions {
   readonly background?: string;
   readonly borderColor?: string;
   readonly testId?: string;
+  /** A message soon out of date: it gives way at once to the next snack bar shown. */
+  readonly transient?: boolean;
 }

@@ -9,6 +9,7 @@
 import { createElement, type ComponentType } from 'react';
 import { ApiClient } from '../../core/backend/ApiClient';
 import { navigator } from '../../core/navigation';
+import { phoneName } from '../../platform/deviceName';
 import { setUiTestForTests } from '../../platform/env';
 import { matchRepo } from './data';
 import { MatchRules, PlayingLineup, type PlayingLineupInit } from './domain';
@@ -64,7 +65,8 @@ export const matchTestHooks: MatchTestHooks = {
     const api = ApiClient.instance;
     if (toss) await api.recordToss(matchId, { ...toss });
     const started = await api.startInnings(matchId, { ...innings });
-    const lease = await api.obtainScorerLease(matchId);
+    // As the opening players' screen does: the lease names this phone.
+    const lease = await api.obtainScorerLease(matchId, await phoneName());
     matchRepo.setInningsId(matchId, innings.inningsNo, String(started.id));
     matchRepo.setFencingToken(matchId, String(lease.fencingToken));
     await matchRepo.getMatchById(matchId);

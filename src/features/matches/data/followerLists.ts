@@ -1,6 +1,7 @@
-// A following phone's delivery list, kept up to date ball by ball: a plain ball from the
-// live update, an undo by dropping the last ball, anything else by reading the balls after
-// the last one held. The list is the repository's, under each id the match is filed by.
+// A following phone's delivery list, kept up to date ball by ball: the next ball from the
+// live update (which carries the stored ball), an undo by dropping the last ball, a gap by
+// reading the balls after the last one held. The list is the repository's, under each id
+// the match is filed by.
 import type { JsonObject } from '../../../core/backend/ApiClient';
 import type { LiveScoreUpdateEvent } from '../../../core/network';
 import { Delivery } from '../domain';
@@ -31,7 +32,36 @@ function setSeq(caches: Lists, keys: readonly string[], seq: number): void {
   for (const key of keys) caches.sequenceNos.set(key, seq);
 }
 
-/** Draws a plain next ball into the lists; 'drawn' when it is there, null to read instead. */
+/** The next ball as the update carries it whole; null when it does not, or says nonsense. */
+function storedBall(
+  first: readonly Delivery[],
+  matchId: string,
+  followedSeq: number,
+  event: LiveScoreUpdateEvent,
+): 'drawn' | Delivery | null {
+  // The live channel's payloads are parsed JSON.
+  const stored = event.delivery as JsonObject | null;
+  if (stored === null || event.deliveryId === '') return null;
+  if (event.sequenceNo <= followedSeq) return 'drawn';
+  if (event.sequenceNo !== followedSeq + 1) return null; // a gap: read what was missed
+  const innings = whole(stored, 'inningsNumber');
+  if (innings === null || innings < 1 || whole(stored, 'sequenceNo') !== event.sequenceNo) {
+    return null;
+  }
+  try {
+    const ball = mapDelivery(stored, matchId, innings);
+    const before = first.findLast((d) => d.inningsNumber === innings);
+    return freeHitAfter(before) ? ball.copyWith({ isFreeHit: true }) : ball;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Draws the next ball into the lists: any kind of ball from the stored ball the update
+ * carries, a plain one from its fields where it carries none. 'drawn' when it is there,
+ * null to read instead (a gap, or an update that tells too little).
+ */
 export function followLiveBall(
   caches: Lists,
   keys: readonly string[],
@@ -41,10 +71,13 @@ export function followLiveBall(
 ): 'drawn' | Delivery | null {
   const lists = listsOf(caches, keys);
   const first = lists[0];
-  const innings = event.ball.inningsNumber;
-  if (!first || innings === undefined) return null;
-  const at = followedInnings(first, keys[0]!, innings, followedSeq);
-  const ball = plainLiveBall(at, event, now);
+  if (!first) return null;
+  let ball = storedBall(first, keys[0]!, followedSeq, event);
+  if (ball === null && event.delivery === null) {
+    const innings = event.ball.inningsNumber;
+    if (innings === undefined) return null;
+    ball = plainLiveBall(followedInnings(first, keys[0]!, innings, followedSeq), event, now);
+  }
   if (ball instanceof Delivery) {
     for (const list of lists) list.push(ball);
     setSeq(caches, keys, event.sequenceNo);

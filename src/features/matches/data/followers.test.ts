@@ -1,13 +1,15 @@
 // @vitest-environment node
-// A watcher's list follows the scorer's ball by ball on one stand-in: a plain ball from its
-// live update with no request, anything else with one read of the balls after the last held.
+// A watcher's list follows the scorer's ball by ball on one stand-in: every ball from its
+// live update with no request, a gap or an undo with one read of the balls after the last held.
 import { describe, expect, it } from 'vitest';
+import { SEED } from '../../../../devserver/seed';
 import { ApiClient } from '../../../core/backend/ApiClient';
 import { LiveScoreUpdateEvent } from '../../../core/network/LiveMatchEvent';
 import { applyBallsAfter } from './followerLists';
 import { ServerMatchRepository } from './ServerMatchRepository';
 import { seededBall, seededMatch, standInForFile } from './standInTestKit';
 
+const p = SEED.playerId;
 let pushes: { event: string; payload: Record<string, unknown> }[] = [];
 
 standInForFile({
@@ -48,7 +50,7 @@ async function followedMatch() {
 }
 
 describe('a watcher following the scorer', () => {
-  it('draws plain balls from the update, reads only what it lacks for the rest', async () => {
+  it('draws every ball from its update, and reads only for a gap or an undo', async () => {
     const { id, scorer, watcher, requests, bowl } = await followedMatch();
     await bowl();
     await watcher.getMatchById(id);
@@ -61,18 +63,30 @@ describe('a watcher following the scorer', () => {
     expect(watcher.followLiveBall(id, dot!)).toBe('drawn');
     expect(requests).toEqual([]);
 
-    // A no-ball is more than its update says: one read of the balls after sequence 2.
+    // A no-ball comes whole with its update too, and so does a caught wicket.
     const [noBall] = await bowl({ isNoBall: true, runsExtra: 1, runsBat: 0 });
-    expect(watcher.followLiveBall(id, noBall!)).toBeNull();
-    expect(await watcher.catchUp(id)).toBe(true);
-    expect(requests).toEqual([`GET /api/v1/matches/${id}/deliveries?afterSequence=2`]);
+    expect(watcher.followLiveBall(id, noBall!)).toMatchObject({ isNoBall: true, runsExtra: 1 });
     // The ball after it is a free hit, drawn from its update.
     const [freeHit] = await bowl({ runsBat: 4 });
     expect(watcher.followLiveBall(id, freeHit!)).toMatchObject({ runsBat: 4, isFreeHit: true });
+    const [caught] = await bowl({
+      runsBat: 0,
+      isWicket: true,
+      dismissalType: 'Caught',
+      dismissedPlayerId: p(1, 1),
+      fielderPlayerId: p(2, 3),
+    });
+    expect(watcher.followLiveBall(id, caught!)).toMatchObject({
+      isWicket: true,
+      dismissalType: 'Caught',
+      dismissedPlayerId: p(1, 1),
+      fielderPlayerId: p(2, 3),
+    });
+    expect(requests).toEqual([]);
 
     // A gap: the update of one ball was missed; the next read brings both.
-    await bowl();
-    const [after] = await bowl();
+    await bowl({ strikerId: p(1, 3) });
+    const [after] = await bowl({ strikerId: p(1, 3) });
     expect(watcher.followLiveBall(id, after!)).toBeNull();
     expect(await watcher.catchUp(id)).toBe(true);
 

@@ -1,6 +1,7 @@
-// The one way a following phone applies another device's ball: a plain ball (legal, no
-// extras, no wicket) that is the next one is drawn from the live update itself; anything
-// else, or a gap, is read from the backend as the balls after the last one held.
+// A following phone's ball from a live update that does not carry the stored ball (an older
+// backend): a plain ball (legal, no extras, no wicket) that is the next one is drawn from the
+// update's own fields; anything else, or a gap, is read from the backend as the balls after
+// the last one held. An update that carries the stored ball is drawn whole (followerLists).
 import type { LiveScoreUpdateEvent } from '../../../core/network';
 import { Delivery, freeHitNext, overAndBall } from '../domain';
 

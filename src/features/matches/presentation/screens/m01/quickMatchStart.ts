@@ -2,7 +2,7 @@
 // repository as the signed-in user's own, then the toss, the first innings and the scoring
 // lease, so followers can follow it and it survives a restart. Loaded when a quick match
 // starts, so the matches home stays small.
-import { phoneName, type PhoneName } from '../../../../../platform/deviceInfo';
+import { phoneName, type PhoneName } from '../../../../../platform/deviceName';
 import { ApiClient, type JsonObject } from '../../../../../core/backend/ApiClient';
 import { debugLog, errorText } from '../../../../../platform/debugLog';
 import type { MatchRepository } from '../../../data';

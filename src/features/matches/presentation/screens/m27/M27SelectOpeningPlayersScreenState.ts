@@ -1,6 +1,6 @@
 // The start of an innings: openers and first bowler, the innings registered with the
 // backend, the scoring lease taken, then live scoring.
-import { phoneName, type PhoneName } from '../../../../../platform/deviceInfo';
+import { phoneName, type PhoneName } from '../../../../../platform/deviceName';
 import { ApiClient, type ApiAnswer, type JsonObject } from '../../../../../core/backend/ApiClient';
 import { path } from '../../../../../core/backend/paths';
 import { ScreenState } from '../../../../../core/state';

@@ -147,9 +147,15 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
     const id = this.match?.id ?? this.matchId;
     const waiting = this.unsentBalls > 0;
     if (!waiting && this.match !== null) return;
+    const refusedBefore = this.repo.notSentDeliveries(id).length;
     if (waiting) await this.repo.sendWaitingDeliveries(id);
     if (!this.isActive) return;
-    this.notSent = this.repo.notSentDeliveries(id);
+    const notSent = this.repo.notSentDeliveries(id);
+    // Refused because another phone took over meanwhile: this one says so and follows now.
+    if (notSent.length > refusedBefore && this.following !== 'moved') {
+      return this.scoringMovedAway();
+    }
+    this.notSent = notSent;
     this.notify();
     await this.loadMatchState();
   }
@@ -164,16 +170,27 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
   /**
    * After a read that tells who holds the match's lease: this phone goes on scoring, takes
    * a lease nobody holds, asks to take over from another phone, or follows the phone that
-   * took over from it. Settled once per screen.
+   * took over from it. Settled once per screen; after that a read that shows a newer lease
+   * than this phone's (taken while it was offline) still makes it follow.
    */
   protected async settleLease(): Promise<void> {
-    if (this.leaseSettled || !this.isActive) return;
+    if (!this.isActive) return;
     const id = this.match?.id ?? this.matchId;
+    const held = this.repo.heldFencingToken(id);
+    const current = this.repo.scoringLeaseOf(id);
     const standing = leaseStanding({
-      held: this.repo.heldFencingToken(id),
-      current: this.repo.scoringLeaseOf(id),
+      held,
+      current,
       mayScore: this.repo.callerMayScore(id),
     });
+    if (this.leaseSettled) {
+      // Taken over while this phone heard nothing (offline): a later read shows a newer lease.
+      const newer = Number(current?.fencingToken) > Number(held);
+      if (standing === 'moved' && newer && this.following === null && !this.takingOver) {
+        await this.scoringMovedAway();
+      }
+      return;
+    }
     if (standing === 'unknown') return;
     this.leaseSettled = true;
     if (standing === 'moved') await this.scoringMovedAway();

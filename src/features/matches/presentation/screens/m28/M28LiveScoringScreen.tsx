@@ -8,7 +8,7 @@ import { useRoute } from '../../../../../core/navigation';
 import { CricketWebSocketService } from '../../../../../core/network';
 import { useObservable } from '../../../../../core/state';
 import { onConnectionBack } from '../../../../../platform/connectivity';
-import { phoneName } from '../../../../../platform/deviceInfo';
+import { phoneName } from '../../../../../platform/deviceName';
 import { settings } from '../../../../../platform/env';
 import { matchRepo, type MatchRepository } from '../../../data';
 import { MatchScaffold } from '../../widgets';

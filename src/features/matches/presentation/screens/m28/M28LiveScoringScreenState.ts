@@ -319,6 +319,7 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
         ui.snack(overEndSnackText(overEnd.completedOverNumber), {
           durationMs: 2000,
           look: 'overEnd',
+          transient: true,
         });
         void this.showBowlerSelection({ ...overEnd, isMandatoryOverEnd: true }, closed);
       });
@@ -385,7 +386,7 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
       nonStrikerId: this.nonStrikerId,
       bowlerId: chosen,
     });
-    if (this.isActive) this.deps.ui.snack(bowlerSelectedText(player));
+    if (this.isActive) this.deps.ui.snack(bowlerSelectedText(player), { transient: true });
   }
 
   async showNextBatterSheet(
@@ -562,7 +563,7 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
     if (!this.isActive) return;
     let redone: ReturnType<typeof afterRedo> | null = null;
     if (ball) {
-      this.deps.ui.snack(redoneText(ball), { durationMs: 2000, look: 'undo' });
+      this.deps.ui.snack(redoneText(ball), { durationMs: 2000, look: 'undo', transient: true });
       const legal = (await this.repo.getDeliveries(match.id)).filter(
         (d) => d.inningsNumber === ball.inningsNumber && d.isLegal,
       ).length;

@@ -1,7 +1,7 @@
 // @vitest-environment node
-// A phone that follows on the live scoring screen, against one stand-in: a plain ball comes
-// from its push alone, anything else costs one read of the balls after the last held, and
-// neither reads the whole match nor searches players again.
+// A phone that follows on the live scoring screen, against one stand-in: every kind of ball
+// comes from its push alone, a gap or an undo costs one read of the balls after the last
+// held, and neither reads the whole match nor searches players again.
 import { describe, expect, it } from 'vitest';
 import { SEED } from '../../../../../../devserver/seed';
 import { ApiClient } from '../../../../../core/backend/ApiClient';
@@ -114,7 +114,7 @@ const figures = (s: M28LiveScoringScreenState) =>
   `${s.summary.totalRuns}/${s.summary.wickets} ${s.oversText}`;
 
 describe('a phone following on live scoring', () => {
-  it('reads only what changed, once per ball the push cannot carry', async () => {
+  it('draws every kind of ball from its push, and reads only for a gap or an undo', async () => {
     const f = await followedScreen();
     const { id, scorer, state, requests, bowl } = f;
     const openers = [p(1, 1), p(1, 2)];
@@ -131,7 +131,7 @@ describe('a phone following on live scoring', () => {
             isWicket: true,
             dismissalType: 'Bowled',
           }),
-        1,
+        0,
         '1/1 0.2',
         [null, p(1, 1), p(2, 11)],
       ],
@@ -152,21 +152,76 @@ describe('a phone following on live scoring', () => {
             runsExtra: 1,
             isWide: true,
           }),
-        1,
+        0,
         '6/1 0.3',
         [p(1, 3), p(1, 1), p(2, 11)],
       ],
       [
-        'a gap of two balls',
+        'a no-ball with a run off the bat',
+        () =>
+          bowl({
+            strikerId: p(1, 3),
+            nonStrikerId: p(1, 1),
+            runsBat: 1,
+            runsExtra: 1,
+            isNoBall: true,
+          }),
+        0,
+        '8/1 0.3',
+        [p(1, 1), p(1, 3), p(2, 11)],
+      ],
+      [
+        'two byes off the free hit',
+        () =>
+          bowl({
+            strikerId: p(1, 1),
+            nonStrikerId: p(1, 3),
+            runsBat: 0,
+            runsExtra: 2,
+            isBye: true,
+          }),
+        0,
+        '10/1 0.4',
+        [p(1, 1), p(1, 3), p(2, 11)],
+      ],
+      [
+        'a leg bye',
+        () =>
+          bowl({
+            strikerId: p(1, 1),
+            nonStrikerId: p(1, 3),
+            runsBat: 0,
+            runsExtra: 1,
+            isLegBye: true,
+          }),
+        0,
+        '11/1 0.5',
+        [p(1, 3), p(1, 1), p(2, 11)],
+      ],
+      [
+        'five penalty runs with two run off the bat',
+        () =>
+          bowl({
+            strikerId: p(1, 3),
+            nonStrikerId: p(1, 1),
+            runsBat: 2,
+            runsExtra: 5,
+            isPenalty: true,
+          }),
+        0,
+        '18/1 1.0',
+        // two runs keep the ends; the sixth ball ends the over: ends change, no bowler
+        [p(1, 1), p(1, 3), null],
+      ],
+      [
+        'a gap of a ball',
         async () => {
-          await bowl({ strikerId: p(1, 3), nonStrikerId: p(1, 1), runsBat: 2 }, false);
-          await bowl({ strikerId: p(1, 3), nonStrikerId: p(1, 1), runsBat: 0 }, false);
-          await bowl({ strikerId: p(1, 3), nonStrikerId: p(1, 1), runsBat: 1 });
+          await bowl({ strikerId: p(1, 1), nonStrikerId: p(1, 3), runsBat: 0 }, false);
+          await bowl({ strikerId: p(1, 1), nonStrikerId: p(1, 3), runsBat: 1 });
         },
         1,
-        '9/1 1.0',
-        // the over is complete: ends change, its bowler bowls no more
-        [p(1, 3), p(1, 1), null],
+        '19/1 1.2',
+        [p(1, 3), p(1, 1), p(2, 10)],
       ],
       [
         'an undo',
@@ -175,8 +230,8 @@ describe('a phone following on live scoring', () => {
           await f.deliver();
         },
         1,
-        '8/1 0.5',
-        [p(1, 3), p(1, 1), p(2, 11)],
+        '18/1 1.1',
+        [p(1, 1), p(1, 3), p(2, 10)],
       ],
     ];
     expect(state.strikerId).toBe(openers[0]);
@@ -214,8 +269,16 @@ describe('a phone following on live scoring', () => {
     const f = await followedScreen();
     f.requests.length = 0;
     f.spoil(spoiled);
-    await f.bowl({ runsBat: 0, runsExtra: 1, isWide: true });
-    await until(() => figures(f.state) === '1/0 0.0');
+    // A ball missed: the next one's push leaves a gap to read.
+    await f.bowl({ runsBat: 1 }, false);
+    await f.bowl({
+      runsBat: 0,
+      runsExtra: 1,
+      isWide: true,
+      strikerId: p(1, 2),
+      nonStrikerId: p(1, 1),
+    });
+    await until(() => figures(f.state) === '2/0 0.1');
     await settle();
     const whole = f.requests.filter((r) => r === `GET /matches/${f.id}`);
     expect(whole).toHaveLength(1);
@@ -255,17 +318,17 @@ describe('a phone following on live scoring', () => {
     };
     const f = await followedScreen({ under: details });
     f.requests.length = 0;
-    await f.bowl({ runsBat: 0, runsExtra: 1, isWide: true });
+    // A wide missed leaves a gap; the no-ball comes from its push; the undo reads.
+    await f.bowl({ runsBat: 0, runsExtra: 1, isWide: true }, false);
     await f.bowl({ runsBat: 2 });
     await f.bowl({ runsBat: 1, isNoBall: true, runsExtra: 1 });
     await f.scorer.undoLastDelivery(f.id);
     await f.deliver();
     await until(() => figures(f.state) === '3/0 0.1');
     await settle();
-    expect(lists).toEqual(['1', '1,2,2', '1,2']);
+    expect(lists).toEqual(['1,2', '1,2']);
     expect(f.requests).toEqual([
       `GET /matches/${f.id}/deliveries?afterSequence=0`,
-      `GET /matches/${f.id}/deliveries?afterSequence=2`,
       `GET /matches/${f.id}/deliveries?afterSequence=3`,
     ]);
     f.stop();

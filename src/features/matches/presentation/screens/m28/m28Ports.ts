@@ -15,6 +15,8 @@ export interface SnackOptions {
   readonly onAction?: () => void;
   /** The dark over-end bar with the amber cricket icon, the dark-green undo bar, or green. */
   readonly look?: 'overEnd' | 'undo' | 'success';
+  /** Soon out of date: gives way at once to the next message. */
+  readonly transient?: boolean;
 }
 
 export interface BowlerOption {

@@ -64,6 +64,7 @@ export function screenUi(repository: MatchRepository, routeId: () => number | un
           severity: o.error ? 'error' : undefined,
           actionLabel: o.actionLabel,
           onAction: o.onAction,
+          transient: o.transient,
           ...(o.look === 'overEnd'
             ? {
                 background: '#0f172a',

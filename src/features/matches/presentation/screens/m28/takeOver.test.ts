@@ -1,7 +1,7 @@
 // Scoring carried on from another phone: the question before taking over, the phone that
 // was taken over from, and the backend's refusals in a scorer's words.
 import { describe, expect, it } from 'vitest';
-import { LiveScorerRevokedEvent } from '../../../../../core/network';
+import { LiveScoreUpdateEvent, LiveScorerRevokedEvent } from '../../../../../core/network';
 import { MATCH_FINALISED, SCORING_ELSEWHERE, SCORING_MOVED, leaseStanding } from './scoringLease';
 import { MATCH_ID, offlineApi, score, scoringKit, settle, started } from './m28TestKit';
 
@@ -131,6 +131,40 @@ describe('the phone taken over from', () => {
     expect(state.notSent.map((d) => d.runsBat)).toEqual([6]);
     expect(ui.snackTexts).toContain(SCORING_MOVED);
     expect(ui.snackTexts.join(' ')).not.toMatch(/fencing|lease/i);
+  });
+
+  it('back online after a take-over it missed, it says so and lists its waiting balls at once', async () => {
+    const stale = {
+      status: 409,
+      body: { message: 'Stale or missing fencing token: take the scoring lease again' },
+    };
+    const world: Parameters<typeof backend>[0] = { current: lease('3') };
+    const { state, ui, repo, backOnline } = await scoringKit({ api: backend(world) });
+    repo.setFencingToken(MATCH_ID, '3');
+    await started(state);
+    // Offline: two balls wait on the device while another phone takes over.
+    await score(state, ['1', '4']);
+    expect(state.unsentBalls).toBe(2);
+    Object.assign(world, { current: lease('4'), ball: stale });
+    for (const back of [...backOnline]) back();
+    await settle();
+    expect(state.following).toBe('moved');
+    expect(state.notSent.map((d) => d.runsBat)).toEqual([1, 4]);
+    expect(ui.snackTexts).toContain(SCORING_MOVED);
+    expect(state.inningsDeliveries).toEqual([]);
+  });
+
+  it('with nothing waiting, the first read that shows a newer lease makes it follow', async () => {
+    const world: Parameters<typeof backend>[0] = { current: lease('3') };
+    const { state, ui, repo, live } = await scoringKit({ api: backend(world) });
+    repo.setFencingToken(MATCH_ID, '3');
+    await started(state);
+    world.current = lease('4');
+    // Another phone's ball, heard once the channel is back.
+    live.events.add(new LiveScoreUpdateEvent(MATCH_ID, 1, 'their-ball'));
+    await settle();
+    expect(state.following).toBe('moved');
+    expect(ui.snackTexts).toContain(SCORING_MOVED);
   });
 
   it('a match finalised elsewhere is said so and its details open', async () => {

@@ -1,5 +1,5 @@
 // App Settings (MO05).
-import { Box, Button } from '@mui/material';
+import { Box, Button, TextField } from '@mui/material';
 import { useScreenState } from '../../../../../core/state';
 import {
   MoreRepositoryHolder,
@@ -59,6 +59,17 @@ export function AppSettingsPage(p: {
                 </Box>
               </Box>
             ))}
+            <Heading text="THIS DEVICE" />
+            <TextField
+              label="Device name"
+              value={s.deviceName}
+              onChange={(e) => s.setDeviceName(e.target.value)}
+              helperText="Shown to another phone asked to take over scoring. Leave blank to use the phone's model."
+              fullWidth
+              slotProps={{
+                htmlInput: { 'data-testid': 'settings.device_name_field', maxLength: 80 },
+              }}
+            />
             <BusyButton
               testId="settings.save_button"
               label="Save Preferences"

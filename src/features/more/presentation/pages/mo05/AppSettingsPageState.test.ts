@@ -64,3 +64,21 @@ describe('app settings', () => {
     expect((await repo.getNotificationSettings()).enabled).toBe(true);
   });
 });
+
+describe("the phone's own name", () => {
+  it('shows the name kept on the phone and keeps the edited one with the preferences', async () => {
+    const backend = repoWithBackend(null);
+    const { snack } = recordingSnack();
+    let kept = 'Field phone';
+    const device = { read: async () => kept, write: async (n: string) => void (kept = n) };
+    const s = new AppSettingsPageState(backend.repo, snack, { setPreset: async () => {} }, device);
+    s.attach();
+    await s.load();
+    expect(s.deviceName).toBe('Field phone');
+    s.setDeviceName('Boundary tablet');
+    await s.save();
+    expect(kept).toBe('Boundary tablet');
+    s.setDeviceName('x'.repeat(200));
+    expect(s.deviceName).toHaveLength(80);
+  });
+});

@@ -1,4 +1,10 @@
-// App settings: theme (applied at once), text size, animations and the statistics filter.
+// App settings: theme (applied at once), text size, animations and the statistics filter,
+// and the name this phone goes by to other phones (kept on the phone itself).
+import {
+  DEVICE_NAME_MAX,
+  givenDeviceName,
+  setGivenDeviceName,
+} from '../../../../../platform/deviceName';
 import { AppThemeManager } from '../../../../../common/theme/AppThemeManager';
 import type { TallyfieldThemePreset } from '../../../../../common/theme/TallyfieldThemePreset';
 import { EditPageState } from '../../../../../core/state/EditPageState';
@@ -75,13 +81,24 @@ export interface ThemeSetter {
   setPreset(preset: TallyfieldThemePreset): Promise<void>;
 }
 
+/** Where the phone's own name is kept. */
+export interface DeviceNameStore {
+  read(): Promise<string>;
+  write(name: string): Promise<void>;
+}
+
+const PHONE: DeviceNameStore = { read: givenDeviceName, write: setGivenDeviceName };
+
 export class AppSettingsPageState extends EditPageState {
   values: AppSettings = DEFAULT_APP_SETTINGS;
+  /** The name this phone goes by when another phone is asked to take over scoring. */
+  deviceName = '';
 
   constructor(
     private readonly repo: MoreSettingsRepository,
     private readonly snack: MoreSnack,
     private readonly theme: ThemeSetter = AppThemeManager.instance,
+    private readonly device: DeviceNameStore = PHONE,
   ) {
     super((...said) => snack(...said));
   }
@@ -90,13 +107,23 @@ export class AppSettingsPageState extends EditPageState {
     void this.load();
   }
 
-  load(): Promise<void> {
-    return this.loadInto(
+  async load(): Promise<void> {
+    const named = this.device.read().catch(() => '');
+    await this.loadInto(
       () => this.repo.getAppSettings(),
       (s) => {
         this.values = s;
       },
     );
+    const name = await named;
+    if (!this.isActive || name === this.deviceName) return;
+    this.deviceName = name;
+    this.notify();
+  }
+
+  setDeviceName(text: string): void {
+    this.deviceName = text.slice(0, DEVICE_NAME_MAX);
+    this.notify();
   }
 
   themeSelected(id: string): boolean {
@@ -119,7 +146,10 @@ export class AppSettingsPageState extends EditPageState {
 
   save(): Promise<void> {
     return this.saveWith({
-      write: () => this.repo.saveAppSettings(this.values),
+      write: async () => {
+        await this.device.write(this.deviceName);
+        await this.repo.saveAppSettings(this.values);
+      },
       saved: 'Preferences saved successfully',
       failed: (e) => `Failed to save preferences: ${e instanceof Error ? e.message : String(e)}`,
     });
