@@ -2,7 +2,8 @@
 // stays silent for what was already there when it mounted, so opening a screen reads nothing.
 import { useState, type CSSProperties } from 'react';
 
-const HIDDEN: CSSProperties = {
+/** Read by a screen reader, not drawn. */
+export const VISUALLY_HIDDEN: CSSProperties = {
   position: 'absolute',
   width: 1,
   height: 1,
@@ -26,7 +27,13 @@ export function LiveAnnouncer({ testId, message, turn }: LiveAnnouncerProps) {
   const [first] = useState(turn);
   const text = turn === first ? '' : message;
   return (
-    <div data-testid={testId} role="status" aria-live="polite" aria-atomic="true" style={HIDDEN}>
+    <div
+      data-testid={testId}
+      role="status"
+      aria-live="polite"
+      aria-atomic="true"
+      style={VISUALLY_HIDDEN}
+    >
       {text}
     </div>
   );

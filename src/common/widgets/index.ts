@@ -10,4 +10,4 @@ export { TfHeaderWavePainter } from './header/TfHeaderWave';
 export { TfCapAvatarWidget, hasValidPhoto, type TfCapAvatarWidgetProps } from './TfCapAvatarWidget';
 export { IssueCategory } from './reportIssue/issueReport';
 export { TfReportIssueDialog } from './reportIssue/TfReportIssueDialog';
-export { LiveAnnouncer, type LiveAnnouncerProps } from './LiveAnnouncer';
+export { LiveAnnouncer, VISUALLY_HIDDEN, type LiveAnnouncerProps } from './LiveAnnouncer';

@@ -4,7 +4,8 @@ import { Typography } from '@mui/material';
 import FlagRounded from '@mui/icons-material/FlagRounded';
 import { TfDesignTokens, rem } from '../../../../../common/theme';
 import type { M28LiveScoringScreenState } from './M28LiveScoringScreenState';
-import { SmallChip, TEXT, VISUALLY_HIDDEN, WRAP } from './plainText';
+import { VISUALLY_HIDDEN } from '../../../../../common/widgets';
+import { SmallChip, TEXT, WRAP } from './plainText';
 import { px } from './M28Sections';
 import { spokenScore } from '../../widgets';
 

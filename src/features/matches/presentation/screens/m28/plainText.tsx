@@ -11,18 +11,6 @@ export const TEXT: CSSProperties = {
   lineHeight: 1.5,
   letterSpacing: '0.00938em',
 };
-/** Read by a screen reader, not drawn. */
-export const VISUALLY_HIDDEN: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  padding: 0,
-  margin: -1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-};
 /** Long names break onto a second line rather than lose their end (large text, narrow phones). */
 export const WRAP: CSSProperties = { overflowWrap: 'anywhere' };
 export const NO_WRAP: CSSProperties = {
