@@ -74,6 +74,15 @@ module.exports = {
       to: { path: '^devserver/' },
     },
     {
+      name: 'stand-in-imports-only-app-domain',
+      comment:
+        "The stand-in shares the app's rules, never its screens, data layer or core: from src/ " +
+        "it imports only the features' domain folders (its tests may use the app's kits).",
+      severity: 'error',
+      from: { path: '^devserver/', pathNot: TESTS },
+      to: { path: '^src/', pathNot: '^src/features/[^/]+/domain/' },
+    },
+    {
       name: 'test-kits-only-in-tests',
       comment: 'Test kits stay out of the shipped app.',
       severity: 'error',

@@ -19,6 +19,18 @@ export default tseslint.config(
     },
   },
   {
+    // Promises are awaited, or handed off on purpose with `void`: a forgotten one loses its
+    // failure, and a promise where a callback returns nothing is never waited for.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: true }],
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     // Domain code is pure: no React, no I/O, no presentation or data layers.
     files: ['src/features/*/domain/**/*.ts'],
     rules: {

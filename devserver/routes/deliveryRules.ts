@@ -8,7 +8,12 @@
 // Numbering as the scoring screen makes it: overs from 0, balls from 1, and a wide or
 // no-ball carries the number of the legal ball still to come (it is bowled again), as does
 // a record between balls (a penalty with no runs completed, a batter retired out).
-import { PENALTY_RUNS, isRetiredOut } from '../../src/features/matches/domain';
+import {
+  BALLS_PER_OVER,
+  PENALTY_RUNS,
+  isRetiredOut,
+  wicketLimit,
+} from '../../src/features/matches/domain';
 import { badRequest } from '../http';
 import type { Store } from '../store';
 import {
@@ -22,7 +27,7 @@ export { countsAsWicket } from './matchRecords';
 import { inningsTally } from './inningsRecords';
 import { peopleTable } from './peopleRecords';
 
-export const BALLS_PER_OVER = 6;
+export { BALLS_PER_OVER };
 
 /**
  * Most balls one over may hold, wides and no-balls included: far past any over bowled (the
@@ -84,7 +89,7 @@ export function sideOf(store: Store, m: MatchRecord, teamId: string): ReadonlySe
 
 /** Wickets that end an innings: one fewer than the side's players, ten at most. */
 export function allOutAt(sideSize: number): number {
-  return sideSize >= 2 && sideSize <= 10 ? sideSize - 1 : 10;
+  return wicketLimit(sideSize);
 }
 
 /** Batters from the batting side, a bowler from the fielding side. */

@@ -1,8 +1,7 @@
 // What a match's followers hear: every change of its state, every ball, and the
 // celebrations a ball sets off.
-import { isRetiredOut } from '../../src/features/matches/domain';
+import { ballCelebration } from '../../src/features/matches/domain';
 import type { Store } from '../store';
-import { countsAsWicket } from './deliveryRules';
 import { deliveryJson } from './matchJson';
 import { isLegalBall, type DeliveryRecord, type MatchRecord } from './matchRecords';
 import { peopleTable } from './peopleRecords';
@@ -56,7 +55,10 @@ function playerName(store: Store, m: MatchRecord, id: string): string {
   );
 }
 
-/** Boundaries, wickets and a batter's fifty or hundred reach every watcher. */
+/**
+ * The celebration the ball earned on the scoring phone reaches every watcher: a fifty or
+ * hundred, else a wicket, else a boundary (one per ball, by the app's rule).
+ */
 export function celebrate(
   store: Store,
   m: MatchRecord,
@@ -66,18 +68,14 @@ export function celebrate(
 ) {
   const blast = (type: string, title: string, subtitle: string, runs: number | null) =>
     store.broadcast(m.id, 'CELEBRATION_BLAST', { matchId: m.id, type, title, subtitle, runs });
-  const striker = playerName(store, m, d.strikerId);
-  if (d.batterRuns === 4) blast('BOUNDARY_FOUR', `${striker} hits a FOUR`, scoreDisplay, 4);
-  if (d.batterRuns === 6) blast('BOUNDARY_SIX', `${striker} hits a SIX`, scoreDisplay, 6);
   // A batter retired out is a wicket but nothing played: no blast, as on the scoring phone.
-  if (countsAsWicket(d) && !isRetiredOut(d.dismissalType)) {
-    const out = playerName(store, m, d.dismissedPlayerId ?? d.strikerId);
+  const earned = ballCelebration({ ...d, runsBat: d.batterRuns }, runsBefore);
+  if (earned === null) return;
+  const striker = playerName(store, m, d.strikerId);
+  if (earned.kind === 'milestone') blast('MILESTONE', earned.title, striker, earned.runs);
+  else if (earned.kind === 'wicket') {
+    const out = playerName(store, m, d.dismissedPlayerId || d.strikerId);
     blast('WICKET', `${out} is out`, d.dismissalType ?? 'Out', null);
-  }
-  const after = runsBefore + d.batterRuns;
-  for (const mark of [50, 100]) {
-    if (runsBefore < mark && after >= mark) {
-      blast('MILESTONE', mark === 50 ? 'FIFTY!' : 'CENTURY!', striker, after);
-    }
-  }
+  } else if (earned.kind === 'six') blast('BOUNDARY_SIX', `${striker} hits a SIX`, scoreDisplay, 6);
+  else blast('BOUNDARY_FOUR', `${striker} hits a FOUR`, scoreDisplay, 4);
 }

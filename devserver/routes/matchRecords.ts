@@ -2,7 +2,11 @@
 import { badRequest, conflict, notFound, requiredText } from '../http';
 import { touched, type DocumentParts } from '../documents';
 import type { Store } from '../store';
-import { isBetweenBalls } from '../../src/features/matches/domain';
+import {
+  countsTowardAllOut,
+  isLegalBall as isBallOfTheOver,
+  oversText,
+} from '../../src/features/matches/domain';
 import { peopleTable } from './peopleRecords';
 
 export interface PitchRecord {
@@ -274,10 +278,9 @@ export function requireNotCompleted(m: MatchRecord): void {
   if (m.status === 'COMPLETED') throw conflict('Match is already completed');
 }
 
-/** A retired batter may come back: the only dismissal that does not count toward all out. */
+/** A wicket ball that counts toward all out, by the app's rule. */
 export function countsAsWicket(d: Pick<DeliveryRecord, 'isWicket' | 'dismissalType'>): boolean {
-  const kind = (d.dismissalType ?? '').toLowerCase().replace(/[ _]/g, '-');
-  return d.isWicket && kind !== 'retired-hurt';
+  return countsTowardAllOut(d);
 }
 
 type LegalityFacts = Pick<
@@ -291,7 +294,13 @@ type LegalityFacts = Pick<
  */
 export function isLegalBall(d: LegalityFacts): boolean {
   if (d.isWide || d.isNoBall) return false;
-  return !isBetweenBalls({ ...d, runsBat: d.batterRuns });
+  // The few facts the rule reads, not a copy of the whole record: folds call this per ball.
+  return isBallOfTheOver({
+    isPenalty: d.isPenalty,
+    runsBat: d.batterRuns,
+    isWicket: d.isWicket,
+    dismissalType: d.dismissalType,
+  });
 }
 
 export function inningsFigures(innings: InningsRecord) {
@@ -303,7 +312,7 @@ export function inningsFigures(innings: InningsRecord) {
     if (countsAsWicket(d)) wickets += 1;
     if (isLegalBall(d)) legalBalls += 1;
   }
-  const overs = `${Math.floor(legalBalls / 6)}.${legalBalls % 6}`;
+  const overs = oversText(legalBalls);
   return { runs, wickets, legalBalls, scoreDisplay: `${runs}/${wickets} (${overs})` };
 }
 

@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import { badRequest, bodyObject, trimmedText as text, wholeNumber as int } from '../http';
 import type { Store } from '../store';
+import { BALLS_PER_OVER } from '../../src/features/matches/domain';
 import { enumWord } from './peopleRecords';
 import { matchJson } from './matchJson';
 import { inningsFigures, type MatchRecord, type ScoringRules } from './matchRecords';
@@ -47,7 +48,7 @@ export function readScoringRules(
 function changeRules(m: MatchRecord, body: Record<string, unknown>): void {
   const overs = int(body, 'oversLimit', 1, MAX_OVERS, m.oversLimit);
   const current = m.innings.find((i) => i.inningsNo === m.currentInnings);
-  if (current && inningsFigures(current).legalBalls > overs * 6) {
+  if (current && inningsFigures(current).legalBalls > overs * BALLS_PER_OVER) {
     throw badRequest('The innings has already bowled more than those overs');
   }
   const ballType = text(body, 'ballType', 40);

@@ -8,6 +8,14 @@ import {
   type ScriptedMatch,
 } from '../../e2e/support/scoreMatch';
 import { Delivery, MvpCalculator, Player, ScoreReducer } from '../../src/features/matches/domain';
+import type { JsonObject } from '../../src/core/backend/ApiClient';
+import { fixtureFigures } from '../../src/features/tournaments/data/matchFigures';
+import {
+  StandingsCalculator,
+  TournamentRuleSet,
+  type FixtureFigures,
+} from '../../src/features/tournaments/domain';
+import { acesBullsFixture, team } from '../../src/features/tournaments/domain/testing/fixtures';
 import { SEED } from '../seed';
 import { startDevServer, type RunningDevServer } from '../testing';
 import type { LeaderEntry } from './stats';
@@ -385,11 +393,9 @@ describe('the leaders list and careers', () => {
       );
       const mvp = MvpCalculator.computeMatchMvp(players, appDeliveries(balls, 1));
       for (const e of list) {
-        // The app's deliveries name no fielder; the stand-in gives the keeper his stumping.
-        const stumping = e.id === KEEPER_B ? 10 : 0;
-        expect(e.mvpPoints).toBeCloseTo(
-          mvp.find((b) => b.playerId === e.id)!.totalPoints + stumping,
-        );
+        // The keeper's stumping with no fielder named counts in his career (above) but, as
+        // in the match's own ranking, earns him no MVP points.
+        expect(e.mvpPoints).toBeCloseTo(mvp.find((b) => b.playerId === e.id)!.totalPoints);
       }
       // Every lineup player played the match; runs, then wickets, then name.
       expect(list).toHaveLength(22);
@@ -488,6 +494,62 @@ describe('team figures', () => {
       });
       expect(byId.get(A)!.nrr).toBeCloseTo(7 / 20 - 8 / (2 / 6));
       expect(byId.get(B)!.nrr).toBeCloseTo(8 / (2 / 6) - 7 / 20);
+    } finally {
+      await fresh.close();
+    }
+  });
+
+  it('gives the net run rate the tournament table gives for the same match, super over left out', async () => {
+    const fresh = await startDevServer();
+    try {
+      const t = fresh.store.issueSession('s').accessToken;
+      const at = `${fresh.url}/api/v1`;
+      const a = (n: number) => squadA[n - 1]!;
+      const b = (n: number) => squadB[n - 1]!;
+      const over = (striker: string, nonStriker: string, bowler: string, runs: number) =>
+        numbered(Array.from({ length: 6 }, () => ({ striker, nonStriker, bowler, runs })));
+      // 12 runs an over each way, level; then the super over, 18 to A and nothing to B.
+      const id = await scoreMatch(at, t, {
+        teamAId: A,
+        teamBId: B,
+        lineups,
+        innings: [
+          { battingTeamId: A, balls: over(a(1), a(2), b(11), 2) },
+          { battingTeamId: B, balls: over(b(1), b(2), a(11), 2) },
+          { battingTeamId: A, balls: over(a(1), a(2), b(10), 3) },
+          { battingTeamId: B, balls: over(b(1), b(2), a(10), 0) },
+        ],
+        result: { resultType: 'WIN_RUNS', winnerTeamId: A, winMargin: 18 },
+      });
+      const teams = (await (
+        await fetch(`${at}/teams`, { headers: { authorization: `Bearer ${t}` } })
+      ).json()) as { id: string; nrr: number }[];
+      const teamPage = new Map(teams.map((x) => [x.id, x.nrr]));
+
+      const match = (await (await fetch(`${at}/matches/${id}`)).json()) as JsonObject;
+      const fixture = acesBullsFixture({
+        teamAId: A,
+        teamBId: B,
+        status: 'completed',
+        winnerTeamId: A,
+        matchId: id,
+      });
+      const figures = fixtureFigures(fixture, match);
+      expect(figures).not.toBeNull();
+      const table = StandingsCalculator.computeStandings(
+        [fixture],
+        null,
+        new TournamentRuleSet({ nrrEnabled: true }),
+        [team(A), team(B)],
+        't',
+        new Map<string, FixtureFigures>([[fixture.fixtureId, figures!]]),
+      );
+      const tableRate = new Map(table.map((r) => [r.teamId, r.netRunRate]));
+
+      expect(teamPage.get(A)).toBe(0);
+      expect(teamPage.get(B)).toBe(0);
+      expect(tableRate.get(A)).toBe(0);
+      expect(tableRate.get(B)).toBe(0);
     } finally {
       await fresh.close();
     }

@@ -2,8 +2,17 @@
 // request from the deliveries of completed matches. Catches, stumpings and run-outs go to the
 // fielder the ball names; a stumping that names none goes to the fielding side's keeper.
 import type { FastifyPluginAsync } from 'fastify';
+import {
+  DEFAULT_SIDE_SIZE,
+  countsForNetRunRate,
+  isAllOut,
+  netRunRate,
+  oversForNetRunRate,
+  wicketLimit,
+} from '../../src/features/matches/domain';
 import { notFound, optionalUser } from '../http';
 import type { Store } from '../store';
+import { sideOf } from './deliveryRules';
 import { inningsFigures, matchTable } from './matchRecords';
 import { peopleTable, type PlayerRecord } from './peopleRecords';
 import { mobileLens, type MobileLens } from './peopleRights';
@@ -102,7 +111,10 @@ export interface TeamFigures {
   readonly matchesPlayed: number;
   readonly matchesWon: number;
   readonly matchesLost: number;
-  /** Runs per over scored minus runs per over conceded; a side bowled out is charged its quota. */
+  /**
+   * Runs per over scored minus runs per over conceded, to three places, as the tournament
+   * table works it out: the two main innings only, a side bowled out charged its quota.
+   */
   readonly nrr: number;
   readonly trophies: number;
 }
@@ -123,11 +135,11 @@ export function teamFigures(store: Store, teamId: string): TeamFigures {
     if (winner === teamId) won += 1;
     else if (winner !== null) lost += 1;
     for (const innings of m.innings) {
-      if (innings.deliveries.length === 0) continue;
+      if (innings.deliveries.length === 0 || !countsForNetRunRate(innings.inningsNo)) continue;
       const f = inningsFigures(innings);
-      const side = m.lineups.filter((r) => r.teamId === innings.battingTeamId).length || 11;
-      const allOut = f.wickets >= Math.max(1, side - 1);
-      const overs = allOut ? m.oversLimit : f.legalBalls / 6;
+      const side = sideOf(store, m, innings.battingTeamId).size || DEFAULT_SIDE_SIZE;
+      const allOut = isAllOut(f.wickets, wicketLimit(side));
+      const overs = oversForNetRunRate(f.legalBalls, allOut, m.oversLimit);
       if (innings.battingTeamId === teamId) {
         runsFor += f.runs;
         oversFor += overs;
@@ -137,12 +149,11 @@ export function teamFigures(store: Store, teamId: string): TeamFigures {
       }
     }
   }
-  const rate = (runs: number, overs: number) => (overs > 0 ? runs / overs : 0);
   return {
     matchesPlayed: played,
     matchesWon: won,
     matchesLost: lost,
-    nrr: rate(runsFor, oversFor) - rate(runsAgainst, oversAgainst),
+    nrr: netRunRate(runsFor, oversFor, runsAgainst, oversAgainst),
     trophies: 0,
   };
 }

@@ -5,12 +5,57 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
+  Delivery,
   MvpCalculator,
+  Player,
   ScoreReducer,
   normalizeDismissalType,
 } from '../../src/features/matches/domain';
 import { newMatchRecord, type DeliveryRecord, type LineupRow, type MatchRecord } from './matches';
 import { foldCareers, newTally, type CareerTally } from './statsFold';
+
+/** The app's deliveries of a stored match, for its own MVP ranking. */
+function appDeliveries(m: MatchRecord): Delivery[] {
+  return m.innings.flatMap((innings) =>
+    innings.deliveries.map(
+      (d) =>
+        new Delivery({
+          id: d.id,
+          matchId: m.id,
+          inningsNumber: innings.inningsNo,
+          overNumber: d.overNumber,
+          ballNumber: d.ballNumber,
+          bowlerId: d.bowlerId,
+          strikerId: d.strikerId,
+          nonStrikerId: d.nonStrikerId,
+          runsBat: d.batterRuns,
+          runsExtra: d.runsExtra,
+          isWide: d.isWide,
+          isNoBall: d.isNoBall,
+          isBye: d.isBye,
+          isLegBye: d.isLegBye,
+          isPenalty: d.isPenalty ?? false,
+          timestamp: new Date(0),
+          isWicket: d.isWicket,
+          dismissalType: d.dismissalType,
+          dismissedPlayerId: d.dismissedPlayerId,
+          fielderPlayerId: d.fielderId ?? null,
+          isSubstituteFielder: d.fielderIsSubstitute ?? false,
+        }),
+    ),
+  );
+}
+
+const player = (id: string) =>
+  new Player({
+    id,
+    fullName: id,
+    phone: '',
+    playingRole: '',
+    battingHand: '',
+    bowlingHand: '',
+    bowlingStyle: '',
+  });
 
 function referenceCareers(matches: readonly MatchRecord[]): Map<string, CareerTally> {
   const tallies = new Map<string, CareerTally>();
@@ -142,20 +187,15 @@ function referenceCareers(matches: readonly MatchRecord[]): Map<string, CareerTa
         c.runsConceded += b.charged;
         c.legalBalls += b.legal;
       }
-      if (keeper !== null && stumpings > 0) {
-        tally(keeper).stumpings += stumpings;
-        countsOf(keeper).stumpings += stumpings;
-      }
+      // The keeper's stumpings count in his career, not in his MVP points.
+      if (keeper !== null && stumpings > 0) tally(keeper).stumpings += stumpings;
     }
-    for (const [id, c] of counts) {
+    // A career's MVP points are the sum of its matches' MVP points.
+    const ranking = MvpCalculator.computeMatchMvp([...counts.keys()].map(player), appDeliveries(m));
+    for (const id of counts.keys()) {
       const t = tally(id);
       t.matches++;
-      t.mvpPoints += MvpCalculator.computePlayerMvp({
-        playerId: id,
-        playerName: '',
-        ...c,
-        oversBowled: Math.floor(c.legalBalls! / 6) + (c.legalBalls! % 6) / 10,
-      }).totalPoints;
+      t.mvpPoints += ranking.find((b) => b.playerId === id)!.totalPoints;
     }
   }
   return tallies;

@@ -1,9 +1,19 @@
 // Career figures folded from the stored deliveries of completed matches, with the app's own
-// wicket credit and MVP formula. Nothing is stored: every request folds again.
+// wicket credit, maidens and MVP formula. Nothing is stored: every request folds again.
+// A stumping that names no fielder is the keeper's stumping but earns him no MVP points,
+// so a career's MVP points are the sum of its matches' MVP points.
 import {
   MvpCalculator,
-  ScoreReducer,
+  countsTowardAllOut,
+  fieldingCredit,
+  isBowlerCreditedWicket,
+  isKeeperStumping,
+  isMvpMaiden,
+  isScorecardMaiden,
   normalizeDismissalType,
+  oversNotation,
+  oversText,
+  type FieldingCredit as FieldingKind,
 } from '../../src/features/matches/domain';
 import {
   inningsFigures,
@@ -89,7 +99,8 @@ interface MatchPlayer {
   sixes: number;
   wickets: number;
   dotBalls: number;
-  maidens: number;
+  /** Maidens as the MVP points count them: per over number over the whole match. */
+  readonly mvpOvers: Map<number, { legal: number; charged: number }>;
   runsConceded: number;
   legalBalls: number;
   catches: number;
@@ -133,7 +144,7 @@ function dismissalKind(type: string | null): DismissalKind {
   if (k === undefined) {
     k = {
       kind: normalizeDismissalType(label),
-      bowlerCredited: ScoreReducer.isBowlerCreditedWicket(label),
+      bowlerCredited: isBowlerCreditedWicket(label),
     };
     if (kinds.size < 64) kinds.set(label, k);
   }
@@ -156,7 +167,7 @@ class MatchPlayers {
         sixes: 0,
         wickets: 0,
         dotBalls: 0,
-        maidens: 0,
+        mvpOvers: new Map(),
         runsConceded: 0,
         legalBalls: 0,
         catches: 0,
@@ -185,7 +196,7 @@ interface InningsLines {
 
 interface FieldingCredit {
   readonly fielderId: string;
-  readonly kind: 'caught' | 'stumped' | 'run-out';
+  readonly kind: FieldingKind;
 }
 
 function batLine(players: MatchPlayers, inningsIndex: number, lines: InningsLines, id: string) {
@@ -206,6 +217,18 @@ function bowlLine(players: MatchPlayers, inningsIndex: number, lines: InningsLin
     lines.bowlers.push(p.bowl);
   }
   return p.bowl;
+}
+
+/** Adds a bowler's balls in one over since his counts stood at `legal0`, `charged0`. */
+function creditMvpOver(b: Bowl, overNumber: number, legal0: number, charged0: number): void {
+  const overs = b.player.mvpOvers;
+  const o = overs.get(overNumber);
+  if (o === undefined)
+    overs.set(overNumber, { legal: b.legal - legal0, charged: b.charged - charged0 });
+  else {
+    o.legal += b.legal - legal0;
+    o.charged += b.charged - charged0;
+  }
 }
 
 interface OverLine {
@@ -237,6 +260,10 @@ function foldInnings(
   let overNumber = opening.overNumber;
   let over: OverLine = { bowler, legal: 0, charged: 0 };
   overs[overNumber] = over;
+  // The MVP calculator groups balls by bowler and over number over the whole match: each
+  // run of one bowler in one over is credited when it ends, from his innings counts.
+  let runLegal = 0;
+  let runCharged = 0;
 
   for (let i = 0; i < deliveries.length; i++) {
     const d = deliveries[i]!;
@@ -266,17 +293,24 @@ function foldInnings(
       nonStrikerId = nId;
     }
     const batter = striker;
-    if (d.bowlerId !== bowlerId) {
+    const newBowler = d.bowlerId !== bowlerId;
+    const newOver = d.overNumber !== overNumber;
+    if (newBowler || newOver) creditMvpOver(bowler, overNumber, runLegal, runCharged);
+    if (newBowler) {
       bowlerId = d.bowlerId;
       bowler = bowlLine(players, inningsIndex, lines, bowlerId);
     }
-    if (d.overNumber !== overNumber) {
+    if (newOver) {
       overNumber = d.overNumber;
       const known = overs[overNumber];
       if (known === undefined) {
         over = { bowler, legal: 0, charged: 0 };
         overs[overNumber] = over;
       } else over = known;
+    }
+    if (newBowler || newOver) {
+      runLegal = bowler.legal;
+      runCharged = bowler.charged;
     }
     const runsBat = d.batterRuns;
     batter.runs += runsBat;
@@ -303,21 +337,25 @@ function foldInnings(
 
     if (d.isWicket) {
       const k = dismissalKind(d.dismissalType);
-      if (k.kind !== 'retired-hurt') {
+      if (countsTowardAllOut(d)) {
         const outId = d.dismissedPlayerId || strikerId;
         (outId === strikerId ? batter : batLine(players, inningsIndex, lines, outId)).out = true;
       }
       if (k.bowlerCredited) bowler.wickets++;
-      const fielderId = d.fielderId;
       // A substitute's catch, stumping or run out is credited to no player.
-      if (d.fielderIsSubstitute) continue;
-      if (fielderId && (k.kind === 'caught' || k.kind === 'stumped' || k.kind === 'run-out')) {
-        lines.fielding.push({ fielderId, kind: k.kind });
-      } else if (k.kind === 'stumped' && keeperId !== null) lines.keeperStumpings++;
+      const credit = fieldingCredit(d.dismissalType, d.fielderId, d.fielderIsSubstitute);
+      if (credit !== null) lines.fielding.push({ fielderId: d.fielderId!, kind: credit });
+      else if (
+        keeperId !== null &&
+        isKeeperStumping(d.dismissalType, d.fielderId, d.fielderIsSubstitute)
+      ) {
+        lines.keeperStumpings++;
+      }
     }
   }
+  creditMvpOver(bowler, overNumber, runLegal, runCharged);
   for (const o of overs) {
-    if (o !== undefined && o.legal === 6 && o.charged === 0) o.bowler.maidens++;
+    if (o !== undefined && isScorecardMaiden(o.legal, o.charged)) o.bowler.maidens++;
   }
   return lines;
 }
@@ -325,10 +363,6 @@ function foldInnings(
 function keeperOf(lineups: readonly LineupRow[], teamId: string): string | null {
   for (const r of lineups) if (r.teamId === teamId && r.isWicketkeeper) return r.playerId;
   return null;
-}
-
-function oversNotation(legalBalls: number): number {
-  return Math.floor(legalBalls / 6) + (legalBalls % 6) / 10;
 }
 
 function tallyOf(tallies: Map<string, CareerTally>, p: MatchPlayer): CareerTally {
@@ -397,14 +431,12 @@ export function foldMatch(m: MatchRecord, tallies: Map<string, CareerTally>): vo
       else if (b.wickets >= 3) t.threeWickets++;
       c.wickets += b.wickets;
       c.dotBalls += b.dots;
-      c.maidens += b.maidens;
       c.runsConceded += b.charged;
       c.legalBalls += b.legal;
     }
     if (keeperId !== null && lines.keeperStumpings > 0) {
-      const c = players.player(keeperId);
-      tallyOf(tallies, c).stumpings += lines.keeperStumpings;
-      c.stumpings += lines.keeperStumpings;
+      // The keeper's stumping, but no MVP points: the match's ranking gives him none.
+      tallyOf(tallies, players.player(keeperId)).stumpings += lines.keeperStumpings;
     }
     for (const f of lines.fielding) {
       const c = players.player(f.fielderId);
@@ -425,6 +457,8 @@ export function foldMatch(m: MatchRecord, tallies: Map<string, CareerTally>): vo
   for (const c of players.byId.values()) {
     const t = tallyOf(tallies, c);
     t.matches++;
+    let maidens = 0;
+    for (const o of c.mvpOvers.values()) if (isMvpMaiden(o.legal, o.charged)) maidens++;
     t.mvpPoints += MvpCalculator.playerMvpPoints({
       playerId: c.id,
       playerName: '',
@@ -434,7 +468,7 @@ export function foldMatch(m: MatchRecord, tallies: Map<string, CareerTally>): vo
       sixes: c.sixes,
       wickets: c.wickets,
       dotBalls: c.dotBalls,
-      maidens: c.maidens,
+      maidens,
       runsConceded: c.runsConceded,
       oversBowled: oversNotation(c.legalBalls),
       catches: c.catches,
@@ -512,7 +546,7 @@ function scoreOf(m: MatchRecord, teamId: string): string {
   return played
     .map((i) => {
       const f = inningsFigures(i);
-      return `${f.runs}/${f.wickets} (${Math.floor(f.legalBalls / 6)}.${f.legalBalls % 6} ov)`;
+      return `${f.runs}/${f.wickets} (${oversText(f.legalBalls)} ov)`;
     })
     .join(' & ');
 }

@@ -36,7 +36,7 @@ describe('match codes through the master registry', () => {
     (form) => {
       const seen: string[] = [];
       registerScreen('MatchRouteRegistry', ({ code }) => (seen.push(code), null));
-      MasterRouteRegistry.buildScreen(form);
+      void MasterRouteRegistry.buildScreen(form);
       expect(seen).toEqual([form.replace(/[/_]/g, '').toUpperCase()]);
       clearRegisteredScreensForTests();
     },

@@ -56,7 +56,7 @@ describe('MasterRouteRegistry.buildScreen', () => {
       'TallyfieldIntroduction',
       (p) => (pages.push([p.showSplash, p.initialPage, p.screenKey]), 'intro'),
     );
-    for (const code of ['S00', 'S01', 'S02', 'S03']) MasterRouteRegistry.buildScreen(code);
+    for (const code of ['S00', 'S01', 'S02', 'S03']) void MasterRouteRegistry.buildScreen(code);
     expect(pages).toEqual([
       [true, 0, 'screen_s00'],
       [false, 0, 'screen_s01'],

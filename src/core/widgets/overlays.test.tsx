@@ -125,7 +125,9 @@ describe('a snack bar beside a sheet', () => {
       fireEvent.mouseEnter(snack);
       fireEvent.click(screen.getByText('Lowest row'));
       expect(tapped).toEqual(['row']);
-      act(() => vi.advanceTimersByTime(2000));
+      act(() => {
+        vi.advanceTimersByTime(2000);
+      });
       await shown;
       expect(screen.queryByTestId('tf_snack_bar')).toBeNull();
 

@@ -18,7 +18,7 @@ import type { LiveScoreUpdateEvent } from '../../../core/network';
  * memory first and then send what the backend has an endpoint for. Nothing here throws to
  * the caller: failures become one debug line (saveDelivery also raises a refusal).
  */
-export interface MatchRepository {
+export interface MatchStore {
   /** The start-up sync (matches, teams, players, grounds); runs once per process. */
   init(): Promise<void>;
   /** The server id a local match id is aliased to, else the id itself. */
@@ -55,43 +55,12 @@ export interface MatchRepository {
    */
   saveDelivery(delivery: Delivery): Promise<void>;
   /**
-   * Sends the match's balls that are still waiting on the device, in order, as far as the
-   * connection allows (a result sent before them would close the match to them).
-   */
-  sendWaitingDeliveries?(matchId: string): Promise<void>;
-  /** Whether a ball the live channel announced (by the backend's id) was sent from here. */
-  isOwnDelivery?(matchId: string, serverDeliveryId: string): Promise<boolean>;
-  /** Balls of the match held up on the device until the connection is back (synchronous). */
-  waitingDeliveries?(matchId: string): number;
-  /** Balls of every match held up on the device (synchronous). */
-  waitingDeliveriesTotal?(): number;
-  /** Sends the waiting balls of every match, each match's in order. */
-  sendAllWaitingDeliveries?(): Promise<void>;
-  /**
    * Moves the last ball to the redo stack and tells the backend which ball goes (in turn
    * with the waiting balls); answers it, or null.
    */
   undoLastDelivery(matchId: string): Promise<Delivery | null>;
   /** Puts the last undone ball back and sends it again under its id. */
   redoLastDelivery(matchId: string): Promise<Delivery | null>;
-  /**
-   * The backend's sequence number of the last ball read, for a phone that follows the match;
-   * null when unknown or when this device scores the match.
-   */
-  lastSequenceNo?(matchId: string): number | null;
-  /**
-   * On a phone that follows: another device's ball as its live update announced it. A plain
-   * next ball joins the list from the update itself and is answered; 'drawn' when the list
-   * has it already; null when the update says less than the ball (read with catchUp).
-   */
-  followLiveBall?(matchId: string, event: LiveScoreUpdateEvent): Delivery | 'drawn' | null;
-  /** On a phone that follows: the backend undid the last ball, which leaves the list. */
-  followUndo?(matchId: string): void;
-  /**
-   * On a phone that follows: one read of the balls after the last one held, laid onto the
-   * list. False when that could not bring the list up to date (then read the match).
-   */
-  catchUp?(matchId: string): Promise<boolean>;
   /** Replaces the cached ball with the same id (device only); true when one was replaced. */
   updateDelivery(delivery: Delivery): Promise<boolean>;
   /** Replaces the cached match; device only, for every status. */
@@ -116,20 +85,76 @@ export interface MatchRepository {
   saveMilestonePost(post: MilestonePost): Promise<void>;
   /** The scoring lease's token, sent with every delivery and undo of the match. */
   setFencingToken(matchId: string, token: string): void;
+  /** The backend's id of one innings, sent with that innings' deliveries. */
+  setInningsId(matchId: string, inningsNumber: number, inningsId: string): void;
+}
+
+/** What a scoring phone needs beyond the store: its waiting balls and its lease. */
+export interface ScoringRepository {
+  /**
+   * Sends the match's balls that are still waiting on the device, in order, as far as the
+   * connection allows (a result sent before them would close the match to them).
+   */
+  sendWaitingDeliveries(matchId: string): Promise<void>;
+  /** Whether a ball the live channel announced (by the backend's id) was sent from here. */
+  isOwnDelivery(matchId: string, serverDeliveryId: string): Promise<boolean>;
+  /** Balls of the match held up on the device until the connection is back (synchronous). */
+  waitingDeliveries(matchId: string): number;
+  /** Balls of every match held up on the device (synchronous). */
+  waitingDeliveriesTotal(): number;
+  /** Sends the waiting balls of every match, each match's in order. */
+  sendAllWaitingDeliveries(): Promise<void>;
   /** The lease token this device holds for the match, if any. */
-  heldFencingToken?(matchId: string): string | undefined;
+  heldFencingToken(matchId: string): string | undefined;
   /**
    * The match's current lease as last read from the backend: null when nobody holds one,
    * undefined when no read has told.
    */
-  scoringLeaseOf?(matchId: string): ScoringLeaseInfo | null | undefined;
+  scoringLeaseOf(matchId: string): ScoringLeaseInfo | null | undefined;
   /** Whether the signed-in user may score the match, as last read; null when unknown. */
-  callerMayScore?(matchId: string): boolean | null;
+  callerMayScore(matchId: string): boolean | null;
   /** Balls of this device the backend refused because another phone scores the match now. */
-  notSentDeliveries?(matchId: string): readonly Delivery[];
-  /** The backend's id of one innings, sent with that innings' deliveries. */
-  setInningsId(matchId: string, inningsNumber: number, inningsId: string): void;
+  notSentDeliveries(matchId: string): readonly Delivery[];
 }
+
+/**
+ * What a following phone needs: the backend's sequence, and another device's balls laid onto
+ * the list.
+ */
+export interface FollowingRepository {
+  /**
+   * The backend's sequence number of the last ball read, for a phone that follows the match;
+   * null when unknown or when this device scores the match.
+   */
+  lastSequenceNo(matchId: string): number | null;
+  /**
+   * On a phone that follows: another device's ball as its live update announced it. A plain
+   * next ball joins the list from the update itself and is answered; 'drawn' when the list
+   * has it already; null when the update says less than the ball (read with catchUp).
+   */
+  followLiveBall(matchId: string, event: LiveScoreUpdateEvent): Delivery | 'drawn' | null;
+  /** On a phone that follows: the backend undid the last ball, which leaves the list. */
+  followUndo(matchId: string): void;
+  /**
+   * On a phone that follows: one read of the balls after the last one held, laid onto the
+   * list. False when that could not bring the list up to date (then read the match).
+   */
+  catchUp(matchId: string): Promise<boolean>;
+}
+
+/**
+ * The one store of match data with every role it plays; each method is required, so a
+ * second implementation or a fake that leaves one out does not compile.
+ */
+export interface MatchRepository extends MatchStore, ScoringRepository, FollowingRepository {}
+
+/** The members of a contract that may be left out. */
+type OptionalMembers<T> = { [K in keyof T]-?: object extends Pick<T, K> ? K : never }[keyof T];
+type Holds<T extends true> = T;
+/** Does not compile once a member of the contract is made optional (`name?(…)`). */
+type _EveryMemberRequired = Holds<
+  [OptionalMembers<MatchRepository>] extends [never] ? true : false
+>;
 
 export interface ScoringLeaseInfo {
   readonly fencingToken: string;

@@ -3,9 +3,7 @@
 // update's own fields; anything else, or a gap, is read from the backend as the balls after
 // the last one held. An update that carries the stored ball is drawn whole (followerLists).
 import type { LiveScoreUpdateEvent } from '../../../core/network';
-import { Delivery } from '../domain';
-
-const BALLS_PER_OVER = 6;
+import { Delivery, freeHitNext, overAndBall } from '../domain';
 
 /** Where the follower's list stands in the innings the update names. */
 export interface FollowedInnings {
@@ -39,8 +37,8 @@ export function plainLiveBall(
     b.isWicket !== true &&
     (b.extrasRuns ?? 0) === 0 &&
     b.batterRuns !== undefined &&
-    b.overNumber === Math.floor(L / BALLS_PER_OVER) &&
-    b.ballNumber === (L % BALLS_PER_OVER) + 1 &&
+    b.overNumber === overAndBall(L).overNumber &&
+    b.ballNumber === overAndBall(L).ballNumber &&
     !!b.strikerId &&
     !!b.nonStrikerId &&
     !!b.bowlerId;
@@ -66,7 +64,7 @@ export function plainLiveBall(
 
 /** The backend keeps no free-hit flag: the ball after a no-ball is one, and stays one past a wide. */
 export function freeHitAfter(before: Delivery | undefined): boolean {
-  return !!before && (before.isNoBall || (before.isFreeHit && !before.isLegal));
+  return !!before && freeHitNext(true, before, before.isFreeHit);
 }
 
 /** Where a follower's list stands in `inningsNumber`, for `plainLiveBall`. */

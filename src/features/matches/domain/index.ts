@@ -1,5 +1,6 @@
 // The match domain: records, score reducer, MVP calculator, validation and the scoring rules
 // that several screens share. Other features reach it only through this file.
+export * from './rules';
 export * from './models/matchModels';
 export * from './services/ScoreReducer';
 export * from './services/inningsRules';

@@ -107,6 +107,31 @@ export function PosterPreviewPage() {
           const data = sample.copyWith(format, sample.caption, theme);
           const key = keys[i];
           const name = sample.category.name;
+          const save = async () => {
+            const path = await PosterExportService.savePosterToDevice(key, mounted);
+            setResult(path ? `saved ${path}` : 'save failed');
+          };
+          const share = async () => {
+            const opened = await PosterExportService.sharePoster(key, data.caption, {
+              matchId,
+            });
+            setResult(`shared ${opened}`);
+          };
+          const upload = async () => {
+            setResult('uploading');
+            const r = await PosterExportService.uploadPosterToS3({
+              postId: sample.id,
+              caption: data.caption,
+              matchId,
+              posterType: posterTypeWord(format),
+              key,
+            });
+            setResult(
+              r.success
+                ? `uploaded ${r.posterId ?? ''} ${r.permanentMediaUrl ?? ''}`
+                : `failed ${r.error ?? ''}`,
+            );
+          };
           return (
             <Box key={sample.id} data-testid={`qa_poster_${name}`}>
               <Box sx={{ width: PREVIEW_WIDTH, height: PREVIEW_WIDTH / format.ratio, mx: 'auto' }}>
@@ -117,10 +142,7 @@ export function PosterPreviewPage() {
                   size="small"
                   variant="contained"
                   data-testid={`qa_poster_save_${name}`}
-                  onClick={async () => {
-                    const path = await PosterExportService.savePosterToDevice(key, mounted);
-                    setResult(path ? `saved ${path}` : 'save failed');
-                  }}
+                  onClick={() => void save()}
                 >
                   Save
                 </Button>
@@ -128,12 +150,7 @@ export function PosterPreviewPage() {
                   size="small"
                   variant="outlined"
                   data-testid={`qa_poster_share_${name}`}
-                  onClick={async () => {
-                    const opened = await PosterExportService.sharePoster(key, data.caption, {
-                      matchId,
-                    });
-                    setResult(`shared ${opened}`);
-                  }}
+                  onClick={() => void share()}
                 >
                   Share
                 </Button>
@@ -141,21 +158,7 @@ export function PosterPreviewPage() {
                   size="small"
                   variant="outlined"
                   data-testid={`qa_poster_upload_${name}`}
-                  onClick={async () => {
-                    setResult('uploading');
-                    const r = await PosterExportService.uploadPosterToS3({
-                      postId: sample.id,
-                      caption: data.caption,
-                      matchId,
-                      posterType: posterTypeWord(format),
-                      key,
-                    });
-                    setResult(
-                      r.success
-                        ? `uploaded ${r.posterId ?? ''} ${r.permanentMediaUrl ?? ''}`
-                        : `failed ${r.error ?? ''}`,
-                    );
-                  }}
+                  onClick={() => void upload()}
                 >
                   Upload
                 </Button>

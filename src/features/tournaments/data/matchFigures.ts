@@ -3,11 +3,16 @@
 // side bowled out charged its full overs. A side is bowled out when all its batters but one
 // are out: its lineup's size, else its roster's, sets how many that is.
 import type { JsonObject } from '../../../core/backend/ApiClient';
-import { isAllOut, wicketLimit } from '../../matches/domain';
+import {
+  DEFAULT_SIDE_SIZE,
+  countsForNetRunRate,
+  countsTowardAllOut,
+  isAllOut,
+  oversForNetRunRate,
+  wicketLimit,
+} from '../../matches/domain';
 import type { FixtureFigures, TournamentFixture } from '../domain';
 import { isObject, textOrNull } from './backendTournaments';
-
-const BALLS_PER_OVER = 6;
 
 function count(o: JsonObject, key: string): number | null {
   const v = o[key];
@@ -30,9 +35,14 @@ function inningsTotals(inn: JsonObject): { runs: number; wickets: number; balls:
     typeof d['isLegal'] === 'boolean'
       ? d['isLegal']
       : d['isWide'] !== true && d['isNoBall'] !== true;
+  const wicket = (d: JsonObject) =>
+    countsTowardAllOut({
+      isWicket: d['isWicket'] === true,
+      dismissalType: textOrNull(d['dismissalType']),
+    });
   return {
     runs: count(inn, 'totalRuns') ?? sum(runsOf),
-    wickets: count(inn, 'wickets') ?? sum((d) => (d['isWicket'] === true ? 1 : 0)),
+    wickets: count(inn, 'wickets') ?? sum((d) => (wicket(d) ? 1 : 0)),
     balls: count(inn, 'legalBalls') ?? sum((d) => (legal(d) ? 1 : 0)),
   };
 }
@@ -64,12 +74,12 @@ export function fixtureFigures(
   const byTeam = new Map<string, { runs: number; overs: number }>();
   for (const inn of list(match, 'referencedBy_Innings_matchId')) {
     const no = count(inn, 'inningsNo') ?? count(inn, 'inningsNumber');
-    if (no !== 1 && no !== 2) continue;
+    if (no === null || !countsForNetRunRate(no)) continue;
     const team = textOrNull(inn['battingTeamId']);
     if (team === null || byTeam.has(team)) return null;
     const t = inningsTotals(inn);
-    const allOut = isAllOut(t.wickets, wicketLimit(sideSize.get(team) ?? 11));
-    byTeam.set(team, { runs: t.runs, overs: allOut ? overs : t.balls / BALLS_PER_OVER });
+    const allOut = isAllOut(t.wickets, wicketLimit(sideSize.get(team) ?? DEFAULT_SIDE_SIZE));
+    byTeam.set(team, { runs: t.runs, overs: oversForNetRunRate(t.balls, allOut, overs) });
   }
   const a = fixture.teamAId === null ? undefined : byTeam.get(fixture.teamAId);
   const b = fixture.teamBId === null ? undefined : byTeam.get(fixture.teamBId);

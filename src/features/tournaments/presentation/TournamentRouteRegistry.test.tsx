@@ -85,7 +85,7 @@ describe('the tournament route registry', () => {
         return new Response('[]', { headers: { 'content-type': 'application/json' } });
       },
     });
-    TournamentRouteRegistry.buildScreen('T05', new ServerTournamentRepository(client));
+    void TournamentRouteRegistry.buildScreen('T05', new ServerTournamentRepository(client));
     expect(calls).toBe(0);
   });
 

@@ -4,6 +4,14 @@
 // Absent values are `null`. In `copyWith`, an argument left `undefined` keeps the field and
 // `null` clears a field that may be absent.
 
+import {
+  BALLS_PER_OVER,
+  isBetweenBalls,
+  isLegalBall,
+  isRetiredOut,
+  type BallKindFacts,
+} from '../rules/overs';
+
 /** Keeps only the changes that were actually given, so `undefined` never overwrites a field. */
 function given<T extends object>(changes: T): Partial<T> {
   const out: Partial<T> = {};
@@ -33,7 +41,7 @@ const DEFAULT_POWERPLAY_OVERS: readonly number[] = Object.freeze([1, 2, 3, 4, 5,
 
 /** The playing conditions of a match. An over is always six legal balls. */
 export class MatchRules {
-  static readonly ballsPerOver = 6;
+  static readonly ballsPerOver = BALLS_PER_OVER;
   static readonly wideRuns = 1;
   static readonly noBallRuns = 1;
 
@@ -177,31 +185,8 @@ export type ExtraType = 'wide' | 'no-ball' | 'bye' | 'leg-bye' | 'penalty';
 /** The runs of one penalty award (Law 41), to the batting side. */
 export const PENALTY_RUNS = 5;
 
-/** What decides whether a record is a ball of the over, a wide or no-ball, or no ball at all. */
-export interface BallKindFacts {
-  readonly isWide?: boolean;
-  readonly isNoBall?: boolean;
-  readonly isPenalty?: boolean;
-  readonly runsBat: number;
-  readonly isWicket: boolean;
-  readonly dismissalType?: string | null;
-}
-
-/** "Retired Out", "retired_out" and "RETIRED OUT" are one. */
-export function isRetiredOut(dismissalType: string | null | undefined): boolean {
-  return (dismissalType ?? '').toLowerCase().replace(/[\s_]/g, '-') === 'retired-out';
-}
-
-/**
- * A record of something between balls: a penalty awarded with no runs completed, or a batter
- * retired out. It adds no ball to the over and no ball faced. A penalty on which the batters
- * completed runs is the ball those runs were run on, and counts as that ball.
- */
-export function isBetweenBalls(b: BallKindFacts): boolean {
-  if (b.isWide || b.isNoBall) return false;
-  if (b.isPenalty) return b.runsBat === 0;
-  return b.isWicket && isRetiredOut(b.dismissalType);
-}
+// Which records are balls of the over is the rules' (re-exported for the callers here).
+export { isBetweenBalls, isRetiredOut, type BallKindFacts };
 
 export interface DeliveryInit {
   readonly id: string;
@@ -297,7 +282,14 @@ export class Delivery {
       isWicket: init.isWicket,
       dismissalType: init.dismissalType,
     });
-    this.isLegal = !init.isWide && !init.isNoBall && !this.isBetweenBalls;
+    this.isLegal = isLegalBall({
+      isWide: init.isWide,
+      isNoBall: init.isNoBall,
+      isPenalty: this.extraType === 'penalty',
+      runsBat: init.runsBat,
+      isWicket: init.isWicket,
+      dismissalType: init.dismissalType,
+    });
     this.timestamp = init.timestamp;
     this.isWicket = init.isWicket;
     this.dismissalType = init.dismissalType ?? null;

@@ -1,7 +1,15 @@
 // MVP points of one match, all innings together, and the ranking that picks the Player of
 // the Match.
 import { type Delivery, MvpPlayerBreakdown, type Player } from '../models/matchModels';
-import { ScoreReducer, normalizeDismissalType } from './ScoreReducer';
+import {
+  BALLS_PER_OVER,
+  fieldingCredit,
+  isBowlerCreditedWicket,
+  isMvpMaiden,
+  oversNotation,
+} from '../rules';
+
+export { oversNotation };
 
 /** One player's counts over a match; absent counts are 0. */
 export interface MvpPlayerCounts {
@@ -55,17 +63,12 @@ function emptyTally(): Tally {
   };
 }
 
-/** Legal balls in cricket notation: completed overs plus the remaining balls as tenths. */
-export function oversNotation(legalBalls: number): number {
-  return Math.floor(legalBalls / 6) + (legalBalls % 6) / 10;
-}
-
 /** Overs in cricket notation back to true overs: 3.4 becomes 3 + 4/6. */
 function trueOvers(notation: number): number {
   const whole = Math.floor(notation);
   if (notation === whole) return notation;
   const balls = Math.round((notation - whole) * 10);
-  return balls <= 5 ? whole + balls / 6 : notation;
+  return balls < BALLS_PER_OVER ? whole + balls / BALLS_PER_OVER : notation;
 }
 
 interface MvpParts {
@@ -167,14 +170,14 @@ export class MvpCalculator {
       over.charged += charge;
 
       if (!d.isWicket) continue;
-      if (ScoreReducer.isBowlerCreditedWicket(d.dismissalType)) bowler.wickets++;
+      if (isBowlerCreditedWicket(d.dismissalType)) bowler.wickets++;
       // A substitute's catch or run out is credited to no player.
-      if (d.fielderPlayerId && !d.isSubstituteFielder) {
-        const type = normalizeDismissalType(d.dismissalType);
-        const fielder = tally(d.fielderPlayerId);
-        if (type === 'caught') fielder.catches++;
-        else if (type === 'stumped') fielder.stumpings++;
-        else if (type === 'run-out') fielder.runOuts++;
+      const credit = fieldingCredit(d.dismissalType, d.fielderPlayerId, d.isSubstituteFielder);
+      if (credit !== null) {
+        const fielder = tally(d.fielderPlayerId!);
+        if (credit === 'caught') fielder.catches++;
+        else if (credit === 'stumped') fielder.stumpings++;
+        else fielder.runOuts++;
       }
     }
 
@@ -182,7 +185,7 @@ export class MvpCalculator {
       const t = tallies.get(p.id) ?? emptyTally();
       let maidens = 0;
       for (const over of t.overs?.values() ?? []) {
-        if (over.legal >= 6 && over.charged === 0) maidens++;
+        if (isMvpMaiden(over.legal, over.charged)) maidens++;
       }
       return MvpCalculator.computePlayerMvp({
         playerId: p.id,

@@ -3,6 +3,17 @@
 import type { Delivery } from '../models/matchModels';
 import { dismissalWording, type DismissalParties } from '../utils/dismissalWording';
 import { oversText } from '../utils/scoreTexts';
+import {
+  BOWLER_CREDITED_DISMISSALS as BOWLER_CREDITED,
+  NOT_OUT_DISMISSALS as NOT_OUT,
+  countsTowardAllOut,
+  isBowlerCreditedWicket,
+  isScorecardMaiden,
+  normalizeDismissalType,
+} from '../rules';
+
+// Callers have long found it here.
+export { normalizeDismissalType };
 
 export class BatsmanInningsStats {
   constructor(
@@ -86,28 +97,9 @@ export class InningsScoreSummary {
   }
 }
 
-const NORMALIZED = new Map<string, string>();
-
-/** "Hit Wicket" → "hit-wicket", "Run Out" → "run-out", "retired_hurt" → "retired-hurt". */
-export function normalizeDismissalType(type: string | null | undefined): string {
-  if (type == null) return '';
-  let normalized = NORMALIZED.get(type);
-  if (normalized === undefined) {
-    normalized = type.toLowerCase().replace(/[\s_]/g, '-');
-    // Scorers pick from a handful of labels; anything else is not worth remembering.
-    if (NORMALIZED.size < 64) NORMALIZED.set(type, normalized);
-  }
-  return normalized;
-}
-
-const BOWLER_CREDITED = new Set(['bowled', 'caught', 'stumped', 'lbw', 'hit-wicket']);
-
-/** The ways out that are no wicket: a batter retired hurt may come back. */
-const NOT_OUT = new Set(['retired-hurt']);
-
 /** A wicket ball that puts a batter out (and counts toward all out); retiring hurt does not. */
 export function isDismissal(d: Pick<Delivery, 'isWicket' | 'dismissalType'>): boolean {
-  return d.isWicket && !NOT_OUT.has(normalizeDismissalType(d.dismissalType));
+  return countsTowardAllOut(d);
 }
 
 /** The dismissal texts name roles, not players. */
@@ -207,7 +199,7 @@ export class ScoreReducer {
 
   /** Bowled, caught, stumped, lbw and hit wicket go to the bowler; nothing else does. */
   static isBowlerCreditedWicket(dismissalType: string | null | undefined): boolean {
-    return BOWLER_CREDITED.has(normalizeDismissalType(dismissalType));
+    return isBowlerCreditedWicket(dismissalType);
   }
 
   /** Reduces the innings of the first delivery, or innings 1 for an empty list. */
@@ -377,7 +369,7 @@ export class ScoreReducer {
         charged: charged - overStartCharged,
       });
       for (const over of oversAscending ? closedOvers : mergeOvers(closedOvers)) {
-        if (over.legalBalls === 6 && over.charged === 0) bowlers.get(over.bowlerId)!.maidens++;
+        if (isScorecardMaiden(over.legalBalls, over.charged)) bowlers.get(over.bowlerId)!.maidens++;
       }
     }
     const batterStats = new Map<string, BatsmanInningsStats>();

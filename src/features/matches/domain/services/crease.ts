@@ -2,8 +2,7 @@
 // next one, read from the balls themselves: each stored delivery names its striker,
 // non-striker and bowler, so the last one and the rules of strike and ends say the rest.
 import type { Delivery } from '../models/matchModels';
-
-const BALLS_PER_OVER = 6;
+import { BALLS_PER_OVER } from '../rules/overs';
 
 /** What the strike needs of a ball: the runs as the scorer gave them, without the penalty run. */
 export interface RunsOfBall {

@@ -1,6 +1,7 @@
 // Rules of an innings that several screens share: who bats, when a side is all out, and what
 // counts as a boundary.
 import type { Delivery, MatchModel, PlayingLineup, Team } from '../models/matchModels';
+import { DEFAULT_SIDE_SIZE } from '../rules/allOut';
 
 export type TossFields = Pick<
   MatchModel,
@@ -40,18 +41,10 @@ export function battingSideSize(
 ): number {
   if (lineup && lineup.playerIds.length > 0) return lineup.playerIds.length;
   if (team && team.playerIds.length > 0) return team.playerIds.length;
-  return 11;
+  return DEFAULT_SIDE_SIZE;
 }
 
-/** Wickets that end an innings for a side of n players: n - 1 for 2 to 10 players, else 10. */
-export function wicketLimit(playerCount: number): number {
-  return playerCount >= 2 && playerCount <= 10 ? playerCount - 1 : 10;
-}
-
-/** Every wicket counts toward the limit, whatever the dismissal. */
-export function isAllOut(wickets: number, limit: number): boolean {
-  return wickets >= limit;
-}
+export { isAllOut, wicketLimit } from '../rules/allOut';
 
 /** A four is exactly 4 runs off the bat; there is no separate boundary flag. */
 export function isFour(delivery: Pick<Delivery, 'runsBat'>): boolean {

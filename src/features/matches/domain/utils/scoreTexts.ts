@@ -1,6 +1,5 @@
 // The score texts every screen shares: overs, scores and run rates.
-
-const BALLS_PER_OVER = 6;
+import { BALLS_PER_OVER } from '../rules/overs';
 
 /** Overs from a count of legal balls: completed overs, a point, balls of the current over. */
 export function oversText(legalBalls: number): string {

@@ -5,6 +5,7 @@ import {
   type TournamentRuleSet,
   type TournamentTeam,
 } from '../models/tournamentModels';
+import { netRunRate } from '../../../matches/domain';
 
 /** Overs counted each way for a decided match whose innings figures are not known. */
 const OVERS_PER_MATCH = 20.0;
@@ -50,18 +51,7 @@ export function isLeagueStage(stage: string): boolean {
   return word === 'league' || word === 'group' || word.startsWith('group_');
 }
 
-/** Net run rate to three places; 0 when either side of the ratio has no overs. */
-export function netRunRate(
-  runsScored: number,
-  oversFaced: number,
-  runsConceded: number,
-  oversBowled: number,
-): number {
-  if (!(oversFaced > 0) || !(oversBowled > 0)) return 0.0;
-  const value = Number((runsScored / oversFaced - runsConceded / oversBowled).toFixed(3));
-  // toFixed rounds −0.0001 to "-0.000"; a level rate reads as plain 0.
-  return value === 0 ? 0 : value;
-}
+export { netRunRate };
 
 /** Descending, with −0 below 0, as a total order over reals. */
 function compareDesc(a: number, b: number): number {

@@ -24,6 +24,7 @@ function open(matches: MatchModel[]) {
     init: vi.fn(async () => {}),
     getMatches: vi.fn(async () => matches),
     getDeliveries: vi.fn(async () => []),
+    waitingDeliveriesTotal: () => 0,
   } as unknown as MatchRepository;
   render(
     <Navigator

@@ -18,6 +18,8 @@ function fakeRepo(matches: MatchModel[] = [], change: Partial<MatchRepository> =
     resolveMatchId: (id: string) => id,
     saveMatch: vi.fn(async (m: MatchModel) => void saved.push(`match:${m.id}`)),
     saveLineup: vi.fn(async (l: { teamId: string }) => void saved.push(`lineup:${l.teamId}`)),
+    waitingDeliveriesTotal: () => 0,
+    sendAllWaitingDeliveries: vi.fn(async () => {}),
     ...change,
   } as unknown as MatchRepository;
   return { repo, saved };

@@ -73,12 +73,12 @@ export class M01MyMatchesScreenState extends ScreenState {
 
   /** Balls of any match held up on the phone. */
   get waitingBalls(): number {
-    return this.repository.waitingDeliveriesTotal?.() ?? 0;
+    return this.repository.waitingDeliveriesTotal();
   }
 
   private async afterServerBack(): Promise<void> {
     try {
-      await this.repository.sendAllWaitingDeliveries?.();
+      await this.repository.sendAllWaitingDeliveries();
     } finally {
       if (this.isActive) await this.loadMatches();
     }

@@ -2,6 +2,7 @@
 import type { UniversalMatchCardProps } from '../../../../../common/widgets/cards';
 import { resolveTeamCode } from '../../../../../common/widgets/cards';
 import {
+  BALLS_PER_OVER,
   ScoreReducer,
   oversTextCompact,
   requiredRunRateText,
@@ -119,7 +120,7 @@ function secondInningsUnderWay(
     m.currentInnings === 2 ||
     deliveries.some((d) => d.inningsNumber === 2) ||
     second.legalBalls >= 1 ||
-    (first.legalBalls >= 1 && first.legalBalls >= overs * 6)
+    (first.legalBalls >= 1 && first.legalBalls >= overs * BALLS_PER_OVER)
   );
 }
 
@@ -139,7 +140,7 @@ export function situationText(
     const { first, second } = figures;
     if (second.legalBalls >= 1 && first.totalRuns >= 1) {
       const need = first.totalRuns - second.totalRuns + 1;
-      const left = m.rules.overs * 6 - second.legalBalls;
+      const left = m.rules.overs * BALLS_PER_OVER - second.legalBalls;
       if (need > 0 && left > 0) {
         return `Need ${need} ${need === 1 ? 'run' : 'runs'} in ${left} ${left === 1 ? 'ball' : 'balls'}`;
       }
@@ -195,7 +196,7 @@ export function matchCardFigures(
     const now = chasing ? second : first;
     currentRunRate = now.legalBalls > 0 ? runRateText(now.totalRuns, now.legalBalls) : undefined;
     if (chasing) {
-      const left = overs * 6 - second.legalBalls;
+      const left = overs * BALLS_PER_OVER - second.legalBalls;
       const need = Math.min(999, Math.max(0, first.totalRuns - second.totalRuns + 1));
       requiredRunRate = left < 1 ? '0.00' : requiredRunRateText(need, left);
     }

@@ -284,14 +284,14 @@ export class M02MatchDetailsScreenState extends ScreenState {
       case 'SCORE_UPDATE': {
         // No ball named: the toss, an innings or the result changed the match itself.
         if (event.deliveryId === '') return this.reload();
-        const drawn = repo.followLiveBall?.(id, event) ?? null;
+        const drawn = repo.followLiveBall(id, event);
         if (drawn !== null) return this.showList(id);
         // The scorer's own phone has the ball on its list already.
-        if (await repo.isOwnDelivery?.(id, event.deliveryId)) return this.showList(id);
+        if (await repo.isOwnDelivery(id, event.deliveryId)) return this.showList(id);
         return this.catchUpOrLoad(id);
       }
       case 'SCORE_UNDO':
-        repo.followUndo?.(id);
+        repo.followUndo(id);
         return this.catchUpOrLoad(id);
       default:
         // A celebration comes with its ball's own update; a revoked lease changes no score.
@@ -300,7 +300,7 @@ export class M02MatchDetailsScreenState extends ScreenState {
   }
 
   private async catchUpOrLoad(id: string): Promise<void> {
-    if (await this.deps.repository.catchUp?.(id)) return this.showList(id);
+    if (await this.deps.repository.catchUp(id)) return this.showList(id);
     this.reload();
   }
 

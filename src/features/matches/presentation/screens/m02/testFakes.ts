@@ -42,25 +42,25 @@ export class FakeDetailsRepository {
   follow?: (event: LiveScoreUpdateEvent) => Delivery | 'drawn' | null;
   catchUpAnswer?: () => boolean;
 
+  // Without `follow` a phone that cannot follow: no ball from an update, no catching up.
+  followLiveBall(_id: string, e: LiveScoreUpdateEvent): Delivery | 'drawn' | null {
+    if (!this.follow) return null;
+    this.calls.push('followLiveBall');
+    return this.follow(e);
+  }
+  followUndo() {
+    if (this.follow) this.calls.push('followUndo');
+  }
+  async catchUp() {
+    if (!this.follow) return false;
+    this.calls.push('catchUp');
+    return this.catchUpAnswer?.() ?? false;
+  }
+  async isOwnDelivery() {
+    return false;
+  }
+
   asRepository(): MatchRepository {
-    if (!this.follow) return this as unknown as MatchRepository;
-    return {
-      ...(this as unknown as MatchRepository),
-      getMatchById: (id: string) => this.getMatchById(id),
-      getDeliveries: (id: string) => this.getDeliveries(id),
-      getPlayers: () => this.getPlayers(),
-      getPlayerById: (id: string) => this.getPlayerById(id),
-      getLineup: (m: string, t: string) => this.getLineup(m, t),
-      followLiveBall: (_id: string, e: LiveScoreUpdateEvent) => {
-        this.calls.push('followLiveBall');
-        return this.follow!(e);
-      },
-      followUndo: () => this.calls.push('followUndo'),
-      catchUp: async () => {
-        this.calls.push('catchUp');
-        return this.catchUpAnswer?.() ?? false;
-      },
-    } as MatchRepository;
     return this as unknown as MatchRepository;
   }
 }

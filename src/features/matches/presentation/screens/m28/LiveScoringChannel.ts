@@ -106,8 +106,7 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
     const own =
       this.recordings > 0 &&
       event.deliveryId !== '' &&
-      ((await this.repo.isOwnDelivery?.(this.match?.id ?? this.matchId, event.deliveryId)) ??
-        false);
+      (await this.repo.isOwnDelivery(this.match?.id ?? this.matchId, event.deliveryId));
     if (!own && this.isActive) await this.loadMatchState();
   }
 
@@ -148,10 +147,10 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
     const id = this.match?.id ?? this.matchId;
     const waiting = this.unsentBalls > 0;
     if (!waiting && this.match !== null) return;
-    const refusedBefore = this.repo.notSentDeliveries?.(id).length ?? 0;
-    if (waiting) await this.repo.sendWaitingDeliveries?.(id);
+    const refusedBefore = this.repo.notSentDeliveries(id).length;
+    if (waiting) await this.repo.sendWaitingDeliveries(id);
     if (!this.isActive) return;
-    const notSent = this.repo.notSentDeliveries?.(id) ?? this.notSent;
+    const notSent = this.repo.notSentDeliveries(id);
     // Refused because another phone took over meanwhile: this one says so and follows now.
     if (notSent.length > refusedBefore && this.following !== 'moved') {
       return this.scoringMovedAway();
@@ -177,12 +176,12 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
   protected async settleLease(): Promise<void> {
     if (!this.isActive) return;
     const id = this.match?.id ?? this.matchId;
-    const held = this.repo.heldFencingToken?.(id);
-    const current = this.repo.scoringLeaseOf?.(id);
+    const held = this.repo.heldFencingToken(id);
+    const current = this.repo.scoringLeaseOf(id);
     const standing = leaseStanding({
       held,
       current,
-      mayScore: this.repo.callerMayScore?.(id) ?? null,
+      mayScore: this.repo.callerMayScore(id),
     });
     if (this.leaseSettled) {
       // Taken over while this phone heard nothing (offline): a later read shows a newer lease.
@@ -202,7 +201,7 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
   /** "Take over scoring on this phone?": confirmed, this phone scores and the other follows. */
   async askToTakeOver(): Promise<void> {
     const id = this.match?.id ?? this.matchId;
-    const otherPhone = this.repo.scoringLeaseOf?.(id)?.deviceName ?? null;
+    const otherPhone = this.repo.scoringLeaseOf(id)?.deviceName ?? null;
     this.askingTakeOver = true;
     let confirmed: boolean;
     try {
@@ -252,7 +251,7 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
   /** A notice that another phone took the lease this phone holds; not this phone's own. */
   private revokesThisPhone(event: LiveScorerRevokedEvent): boolean {
     if (this.takingOver || this.following === 'moved') return false;
-    const held = this.repo.heldFencingToken?.(this.match?.id ?? this.matchId);
+    const held = this.repo.heldFencingToken(this.match?.id ?? this.matchId);
     if (held === undefined) return false;
     const newer = event.fencingToken;
     return newer === null || Number(newer) > Number(held) || Number.isNaN(Number(newer));
@@ -270,9 +269,9 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
     if (first) this.deps.ui.snack(SCORING_MOVED, { error: true, durationMs: 4000 });
     this.notify();
     await this.handedOver;
-    await this.repo.sendWaitingDeliveries?.(id);
+    await this.repo.sendWaitingDeliveries(id);
     if (!this.isActive) return;
-    this.notSent = this.repo.notSentDeliveries?.(id) ?? [];
+    this.notSent = this.repo.notSentDeliveries(id);
     this.notify();
     await this.loadMatchState();
   }
@@ -294,7 +293,7 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
     const match = this.match;
     if (!match || this.isRecording || this.leaving) return false;
     if (this.following === null && this.recordings > 0) return false;
-    return !!this.repo.catchUp && (this.repo.lastSequenceNo?.(match.id) ?? null) !== null;
+    return this.repo.lastSequenceNo(match.id) !== null;
   }
 
   /** Followed balls are taken one after another, so each read brings only its own ball. */
@@ -313,9 +312,9 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
     if (!this.followsHere()) return this.afterScoreUpdate(event);
     if (event.deliveryId === '') return this.loadMatchState();
     const id = this.match!.id;
-    const drawn = this.repo.followLiveBall?.(id, event) ?? null;
+    const drawn = this.repo.followLiveBall(id, event);
     if (drawn === 'drawn') {
-      if (this.followedSeq !== this.repo.lastSequenceNo?.(id)) await this.showFollowedList();
+      if (this.followedSeq !== this.repo.lastSequenceNo(id)) await this.showFollowedList();
       return;
     }
     if (drawn === null) return this.catchUpOrLoad();
@@ -332,7 +331,7 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
     const id = this.match!.id;
     // The match details under this screen follow the same list: it may be off already.
     const list = await this.repo.getDeliveries(id);
-    if (list.at(-1)?.id === mine.id) this.repo.followUndo?.(id);
+    if (list.at(-1)?.id === mine.id) this.repo.followUndo(id);
     await this.catchUpOrLoad();
   }
 
@@ -340,7 +339,7 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
   private async catchUpOrLoad(): Promise<void> {
     const id = this.match!.id;
     const startedAt = this.changes;
-    const caught = (await this.repo.catchUp?.(id)) ?? false;
+    const caught = await this.repo.catchUp(id);
     if (!this.isActive) return;
     // A ball tapped meanwhile is the screen's: the read after it says what stands.
     if (!caught || this.changes !== startedAt || this.isRecording) return this.loadMatchState();
@@ -373,7 +372,7 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
     if (!players) return void this.loadMatchState();
     this.placePlayers(players);
     this.isFreeHit = players.isFreeHit;
-    this.followedSeq = this.repo.lastSequenceNo?.(this.match!.id) ?? null;
+    this.followedSeq = this.repo.lastSequenceNo(this.match!.id);
     this.notify();
     void this.nameFollowed(idsOfBalls(named));
     this.checkInningsStatus();

@@ -12,6 +12,7 @@ import {
   ScoreReducer,
   Team,
   battingSideSize,
+  isAllOut,
   runRateText,
   requiredRunRateText,
   oversText,
@@ -142,7 +143,7 @@ export abstract class LiveScoringFields extends ScreenState {
   }
 
   get isAllOut(): boolean {
-    return this.tally.wickets >= this.wicketLimit;
+    return isAllOut(this.tally.wickets, this.wicketLimit);
   }
 
   /** The record of a player with a real name, or null. */
@@ -182,7 +183,7 @@ export abstract class LiveScoringFields extends ScreenState {
 
   /** Balls held up on the device until the connection is back. */
   get unsentBalls(): number {
-    return this.repo.waitingDeliveries?.(this.match?.id ?? this.matchId) ?? 0;
+    return this.repo.waitingDeliveries(this.match?.id ?? this.matchId);
   }
 
   get canUndoNow(): boolean {

@@ -115,7 +115,7 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
     this.isFreeHit = settled.isFreeHit;
     this.canUndo = read.canUndo;
     this.canRedo = read.canRedo;
-    this.followedSeq = this.repo.lastSequenceNo?.(match.id) ?? null;
+    this.followedSeq = this.repo.lastSequenceNo(match.id);
     this.isLoading = false;
     this.notify();
     void this.settleLease();

@@ -3,7 +3,7 @@
 // crease and bowling read from the balls themselves. The rule that applies a ball to the
 // list is the repository's alone (data/followerLists.ts).
 import { freeHitAfter } from '../../../data/liveBalls';
-import { ScoreReducer, currentPlayersFromBalls, type Delivery } from '../../../domain';
+import { ScoreReducer, currentPlayersFromBalls, isAllOut, type Delivery } from '../../../domain';
 import { InningsTally } from './scoringRules';
 import type { CurrentPlayers } from './scoringView';
 
@@ -43,7 +43,7 @@ export function followedPlayers(
   if (!last) return null;
   const none = { strikerId: null, nonStrikerId: null, bowlerId: null };
   const players = currentPlayersFromBalls(innings, none);
-  const allOut = rules.wickets >= rules.wicketLimit;
+  const allOut = isAllOut(rules.wickets, rules.wicketLimit);
   return {
     strikerId: allOut ? null : players.strikerId,
     nonStrikerId: allOut ? null : players.nonStrikerId,

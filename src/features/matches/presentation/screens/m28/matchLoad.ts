@@ -2,6 +2,8 @@
 // crease and bowling, the free hit, and the sheets the read calls for.
 import {
   battingSideSize,
+  freeHitNext,
+  isAllOut,
   wicketLimit,
   type Delivery,
   type MatchModel,
@@ -38,7 +40,7 @@ export interface SettledPlayers {
 export function settledPlayers(l: LoadedInnings): SettledPlayers {
   const { match, tally, innings } = l;
   const limit = wicketLimit(battingSideSize(l.battingLineup, l.battingTeam));
-  const allOut = tally.wickets >= limit;
+  const allOut = isAllOut(tally.wickets, limit);
   const available = (l.battingLineup?.playerIds ?? []).filter((id) => !tally.dismissed.has(id));
   let striker = match.strikerPlayerId;
   let nonStriker = match.nonStrikerPlayerId;
@@ -63,10 +65,7 @@ export function settledPlayers(l: LoadedInnings): SettledPlayers {
     match.currentBowlerPlayerId ??
     (innings.length === 0 ? (l.bowlingLineup?.playerIds[0] ?? null) : null);
   const last = innings[innings.length - 1];
-  const freeHit =
-    match.rules.freeHit &&
-    last !== undefined &&
-    (last.isNoBall || (last.isFreeHit && !last.isLegal));
+  const freeHit = last !== undefined && freeHitNext(match.rules.freeHit, last, last.isFreeHit);
   return {
     allOut,
     strikerId: striker,

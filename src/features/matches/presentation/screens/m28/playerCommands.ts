@@ -1,7 +1,7 @@
 // The scorer's changes of players as pure steps: swapping strike, the bowler sheet and the
 // bowler chosen on it, the next batter sheet and the batter chosen on it, a batter retiring
 // hurt, and the quick wicket sheet's model.
-import { playingRoleLabel, type Player } from '../../../domain';
+import { isAllOut, playingRoleLabel, type Player } from '../../../domain';
 import { bowlerSheetModel } from './bowlerChoice';
 import type { BowlerSheetModel, NextBatterSheetModel, WicketSheetModel } from './m28Ports';
 import { wicketSheetModel } from './wicketChoice';
@@ -76,7 +76,7 @@ export function nextBatterSheetFor(
     (id): id is string => !!id && id !== dismissedId,
   );
   const available = battingPool(v).filter((id) => !outOfPlay.has(id) && !atCrease.includes(id));
-  if (available.length === 0 && v.tally.wickets >= v.wicketLimit) return 'allOut';
+  if (available.length === 0 && isAllOut(v.tally.wickets, v.wicketLimit)) return 'allOut';
   return {
     options: available.map((id) => ({
       id,

@@ -1,7 +1,7 @@
 // Recording one tapped ball, as pure steps the screen state runs in turn: the over guard,
 // the delivery and where the batters stand after it, the celebration it earns, the sheets
 // that follow it, and taking it back out when the backend refuses it.
-import type { Delivery, Player } from '../../../domain';
+import { isAllOut, type Delivery, type Player } from '../../../domain';
 import type { CelebrationConfig } from '../../widgets/celebration';
 import {
   BALLS_PER_OVER,
@@ -119,7 +119,7 @@ export function afterBallRequests(
   bowlerId: string,
 ): { nextBatter: NextBatterRequest | null; overEnd: OverEndRequest | null } {
   const { ball, ends, overComplete } = tapped;
-  const allOut = v.tally.wickets >= v.wicketLimit;
+  const allOut = isAllOut(v.tally.wickets, v.wicketLimit);
   const nextBatter =
     ball.isWicket && !allOut && ends.open !== null
       ? {

@@ -2,10 +2,15 @@
 // makes, where the batters stand afterwards, the free hit, the celebration, and the texts
 // of the last-ball line and the over strip.
 import {
+  BALLS_PER_OVER,
   Delivery,
   PENALTY_RUNS,
   ScoreReducer,
+  ballCelebration,
+  freeHitNext,
   isDismissal,
+  overAndBall,
+  oversNotation,
   type RunsOfBall,
 } from '../../../domain';
 
@@ -41,7 +46,7 @@ export interface BallContext {
   readonly now: Date;
 }
 
-export const BALLS_PER_OVER = 6;
+export { BALLS_PER_OVER };
 
 export const DISMISSAL_TYPES = [
   'Bowled',
@@ -74,8 +79,7 @@ export function buildDelivery(args: RecordBallArgs, ctx: BallContext): Delivery 
     id: `del_${ctx.now.getTime()}_${ctx.inningsDeliveries + 1}`,
     matchId: ctx.matchId,
     inningsNumber: ctx.inningsNumber,
-    overNumber: Math.floor(ctx.legalBalls / BALLS_PER_OVER),
-    ballNumber: (ctx.legalBalls % BALLS_PER_OVER) + 1,
+    ...overAndBall(ctx.legalBalls),
     bowlerId: ctx.bowlerId,
     strikerId: ctx.strikerId,
     nonStrikerId: ctx.nonStrikerId,
@@ -103,9 +107,7 @@ export function buildDelivery(args: RecordBallArgs, ctx: BallContext): Delivery 
 
 /** The next ball is a free hit after a no-ball, and stays one after a wide bowled on it. */
 export function nextFreeHit(freeHitsAllowed: boolean, ball: Delivery, current: boolean): boolean {
-  if (!freeHitsAllowed) return false;
-  if (ball.isNoBall) return true;
-  return !ball.isLegal && current;
+  return freeHitNext(freeHitsAllowed, ball, current);
 }
 
 /** Counts of one innings kept ball by ball, so a tap costs the same at ball 300 as at ball 3. */
@@ -163,20 +165,23 @@ export function celebrationFor(input: {
   readonly dismissedName: string;
 }): CelebrationConfig | null {
   const { ball, before } = input;
-  // A batter retired out, a penalty between balls: nothing was played to cheer.
-  if (ball.isBetweenBalls) return null;
-  const r1 = before.runs + ball.runsBat;
-  const detail = `${r1} runs off ${before.balls + 1} balls`;
-  if (before.runs < 50 && r1 >= 50)
-    return CelebrationConfig.milestone('FIFTY!', input.strikerName, detail);
-  if (before.runs < 100 && r1 >= 100) {
-    return CelebrationConfig.milestone('CENTURY!', input.strikerName, detail);
+  const earned = ballCelebration(ball, before.runs);
+  switch (earned?.kind) {
+    case 'milestone':
+      return CelebrationConfig.milestone(
+        earned.title,
+        input.strikerName,
+        `${earned.runs} runs off ${before.balls + 1} balls`,
+      );
+    case 'wicket':
+      return CelebrationConfig.wicket(ball.dismissalType ?? 'Out', input.dismissedName);
+    case 'six':
+      return CelebrationConfig.six(input.strikerName);
+    case 'four':
+      return CelebrationConfig.four(input.strikerName);
+    default:
+      return null;
   }
-  if (ball.isWicket)
-    return CelebrationConfig.wicket(ball.dismissalType ?? 'Out', input.dismissedName);
-  if (ball.runsBat === 6) return CelebrationConfig.six(input.strikerName);
-  if (ball.runsBat === 4) return CelebrationConfig.four(input.strikerName);
-  return null;
 }
 
 export interface BallChip {
@@ -240,7 +245,7 @@ export function lastBallDescription(
 
 /** Overs as the bowler card prints them: 13 legal balls read "2.1", 12 read "2.0". */
 export function oversAsReal(legalBalls: number): string {
-  const value = Math.floor(legalBalls / BALLS_PER_OVER) + (legalBalls % BALLS_PER_OVER) / 10;
+  const value = oversNotation(legalBalls);
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 

@@ -7,11 +7,15 @@ import type { MatchRepository } from '../../../data';
 import type { WicketSheetResult } from '../m28/m28Ports';
 import { fielderPick, substitutesOf, type FielderPick } from '../m28/fielderChoice';
 import {
+  BALLS_PER_OVER,
   Delivery,
   battingTeamId,
   bowlingTeamId,
+  countsTowardAllOut,
+  detailedWicketAllOut,
+  endsOver,
   isPlayingRole,
-  normalizeDismissalType,
+  overAndBall,
   type MatchModel,
   type Player,
 } from '../../../domain';
@@ -38,8 +42,6 @@ export const WICKET_RECORDED_PREFIX = 'Wicket recorded: ';
 export const WICKET_FAILED_PREFIX = 'Failed to record wicket: ';
 export const RETIRED_HURT_APPLIED = 'Player change applied: RETIRED_HURT';
 export const NEED_REPLACEMENT = 'Please select an incoming replacement batter.';
-/** The tenth wicket of an innings always ends it. */
-const LAST_WICKET = 10;
 
 export function allowedDismissalTypes(isFreeHit: boolean): readonly string[] {
   return isFreeHit ? FREE_HIT_TYPES : ORDINARY_TYPES;
@@ -58,11 +60,6 @@ export function fielderHeading(type: string): string {
   if (type === 'Stumped') return 'Wicket-Keeper / Stumper (MCC Law 39)';
   if (type === 'Caught') return 'Catch Taken By (MCC Law 33)';
   return 'Fielder Involved (MCC Law 38)';
-}
-
-/** A wicket that counts toward all out; a retirement does not. */
-function countsAsWicket(d: Delivery): boolean {
-  return d.isWicket && normalizeDismissalType(d.dismissalType) !== 'retired-hurt';
 }
 
 /** Runs a run out may follow; a run out may be off a wide or no-ball, a stumping off a wide. */
@@ -102,7 +99,7 @@ export function creaseAfterWicket(w: WicketAtCrease): {
   const strikerOut = w.dismissalType === 'Caught' || w.dismissedPlayerId === s;
   const striker = strikerOut ? w.incomingId : s;
   const nonStriker = strikerOut ? n : w.incomingId;
-  return w.legal !== false && (w.legalBallsBefore + 1) % 6 === 0
+  return w.legal !== false && endsOver(w.legalBallsBefore + 1)
     ? { striker: nonStriker, nonStriker: striker }
     : { striker, nonStriker };
 }
@@ -269,7 +266,7 @@ export class M30WicketDetailsScreenState extends ScreenState {
     for (const d of deliveries) {
       if (d.inningsNumber !== inningsNumber) continue;
       if (d.isWicket && d.dismissedPlayerId) out.add(d.dismissedPlayerId);
-      if (countsAsWicket(d)) wickets++;
+      if (countsTowardAllOut(d)) wickets++;
     }
     const atCrease = new Set([this.args.strikerId, this.args.nonStrikerId]);
     const incoming = await this.records(
@@ -334,7 +331,7 @@ export class M30WicketDetailsScreenState extends ScreenState {
     if (answer) {
       const extra = extrasFor(this.dismissalType).includes(this.extra) ? this.extra : 'none';
       // Said as the screen closes; the scoring screen shows the wicket in the same frame.
-      const allOut = this.incomingBatters.length === 0 || this.wicketsBefore + 1 >= LAST_WICKET;
+      const allOut = detailedWicketAllOut(this.incomingBatters.length, this.wicketsBefore);
       this.host.showMessage(allOut ? ALL_OUT_TEXT : WICKET_RECORDED_PREFIX + this.dismissalType);
       answer({
         kind: 'confirm',
@@ -357,7 +354,7 @@ export class M30WicketDetailsScreenState extends ScreenState {
         (d) => d.inningsNumber === inningsNumber,
       );
       const legal = innings.filter((d) => d.isLegal).length;
-      const wickets = innings.filter(countsAsWicket).length;
+      const wickets = innings.filter(countsTowardAllOut).length;
       const at = this.now();
       const extra = extrasFor(this.dismissalType).includes(this.extra) ? this.extra : 'none';
       const runs = this.dismissalType === 'Run Out' ? this.runsCompleted : 0;
@@ -368,8 +365,7 @@ export class M30WicketDetailsScreenState extends ScreenState {
           id: `del_${at.getTime()}_wkt`,
           matchId,
           inningsNumber,
-          overNumber: Math.floor(legal / 6),
-          ballNumber: (legal % 6) + 1,
+          ...overAndBall(legal),
           bowlerId,
           strikerId,
           nonStrikerId,
@@ -394,8 +390,8 @@ export class M30WicketDetailsScreenState extends ScreenState {
         return;
       }
       const legalBall = !isWide && !isNoBall;
-      const allOut = this.incomingBatters.length === 0 || wickets + 1 >= LAST_WICKET;
-      const oversDone = legalBall && legal + 1 >= match.rules.overs * 6;
+      const allOut = detailedWicketAllOut(this.incomingBatters.length, wickets);
+      const oversDone = legalBall && legal + 1 >= match.rules.overs * BALLS_PER_OVER;
       if (allOut || oversDone) {
         await this.endInnings(match, allOut);
         return;

@@ -3,14 +3,14 @@
 import { ScreenState } from '../../../../../core/state';
 import { showSnackBar } from '../../../../../core/widgets';
 import type { MatchRepository } from '../../../data';
-import type { BowlerInningsStats, MatchModel } from '../../../domain';
+import { BALLS_PER_OVER, type BowlerInningsStats, type MatchModel } from '../../../domain';
 import { inningsOf } from '../m37/M37CompleteFinalizeMatchScreenState';
 
 const DEFAULT_OVERS = 20;
 
 /** Overs a bowler has begun: 6 balls are 1, 7 are 2, none are 0. */
 export function oversBegun(line: Pick<BowlerInningsStats, 'legalBalls'>): number {
-  return Math.floor(line.legalBalls / 6) + (line.legalBalls % 6 > 0 ? 1 : 0);
+  return Math.ceil(line.legalBalls / BALLS_PER_OVER);
 }
 
 export interface M34Deps {

@@ -2,6 +2,7 @@
 import { ScreenState } from '../../../../../core/state';
 import type { MatchRepository } from '../../../data';
 import {
+  BALLS_PER_OVER,
   firstBattingTeamId,
   requiredRunRateText,
   type InningsScoreSummary,
@@ -87,7 +88,7 @@ export class M35InningsTransitionScreenState extends ScreenState {
 
   /** Over the full innings length, as the chase starts. */
   get requiredRateText(): string {
-    const balls = this.overs * 6;
+    const balls = this.overs * BALLS_PER_OVER;
     const rate = requiredRunRateText(this.target, balls);
     return `Required Run Rate: ${rate} runs/over (${this.target} runs off ${balls} balls)`;
   }

@@ -97,6 +97,39 @@ export class FakeMatchRepository implements MatchRepository {
   }
   /** Every ball is sent at once here; tests replace this to watch the order. */
   sendWaitingDeliveries: (matchId: string) => Promise<void> = async () => {};
+  // A phone that scores alone: nothing waits, nobody else scores, nothing is followed.
+  async isOwnDelivery() {
+    return false;
+  }
+  waitingDeliveries() {
+    return 0;
+  }
+  waitingDeliveriesTotal() {
+    return 0;
+  }
+  async sendAllWaitingDeliveries() {}
+  heldFencingToken() {
+    return undefined;
+  }
+  scoringLeaseOf() {
+    return undefined;
+  }
+  callerMayScore() {
+    return null;
+  }
+  notSentDeliveries(): readonly Delivery[] {
+    return [];
+  }
+  lastSequenceNo() {
+    return null;
+  }
+  followLiveBall() {
+    return null;
+  }
+  followUndo() {}
+  async catchUp() {
+    return false;
+  }
   async undoLastDelivery(matchId: string) {
     const list = [...(this.deliveries.get(matchId) ?? [])];
     const removed = list.pop() ?? null;

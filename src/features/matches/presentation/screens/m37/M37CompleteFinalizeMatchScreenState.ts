@@ -185,7 +185,7 @@ export class M37CompleteFinalizeMatchScreenState extends ScreenState {
     const api = this.deps.api ?? ApiClient.instance;
     try {
       // Balls still waiting on this device go first: a finished match takes no more.
-      await this.deps.repository.sendWaitingDeliveries?.(match.id);
+      await this.deps.repository.sendWaitingDeliveries(match.id);
       await api.finalizeMatch(match.id, this.requestBody);
     } catch (e) {
       debugLog('[M37] finalizeMatch server sync error: ' + errorText(e));

@@ -1,6 +1,7 @@
 // The texts of the innings scorecard view, worked out from the match and its deliveries.
 // Pure: the view renders what this returns and keeps only the selected innings.
 import {
+  BALLS_PER_OVER,
   PlayerDisplayUtils,
   ScoreReducer,
   dismissalLines,
@@ -9,6 +10,7 @@ import {
   runRateText,
   scorecardRunRateText,
   scorecardScoreText,
+  isAllOut,
   wicketLimit,
   type Delivery,
   type InningsScoreSummary,
@@ -210,7 +212,7 @@ function inningsOpen(
   const s = summaries[current - 1];
   const overs = match.rules?.overs ?? 20;
   const limit = wicketLimit(battingSquad.length > 0 ? battingSquad.length : 11);
-  if (s.legalBalls >= overs * 6 || s.wickets >= limit) return false;
+  if (s.legalBalls >= overs * BALLS_PER_OVER || isAllOut(s.wickets, limit)) return false;
   return !(current === 2 && s.totalRuns > summaries[0].totalRuns);
 }
 

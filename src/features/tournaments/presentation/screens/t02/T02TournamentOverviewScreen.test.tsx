@@ -39,7 +39,10 @@ async function show(backend: FakeBackend, userId: string | null = 'user-1') {
   return rec;
 }
 
-const tab = (key: string) => act(() => fireEvent.click(screen.getByTestId(key)));
+const tab = (key: string) =>
+  act(() => {
+    fireEvent.click(screen.getByTestId(key));
+  });
 const body = () => screen.getByTestId(/^t02_tab_body_/);
 
 const running = () =>

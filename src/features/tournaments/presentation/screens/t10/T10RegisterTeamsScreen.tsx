@@ -45,10 +45,9 @@ function TeamCard({ s, team }: { s: T10RegisterTeamsScreenState; team: Tournamen
     <Box
       data-testid={`t10_team_card_${team.teamId}`}
       role="button"
-      onClick={async () => {
-        await openRegistrationDetail(s.tournamentId, team, s.repository);
-        await s.loadTeams();
-      }}
+      onClick={() =>
+        void openRegistrationDetail(s.tournamentId, team, s.repository).then(() => s.loadTeams())
+      }
       sx={{
         ...MatchTheme.cardDecoration(),
         p: 1.5,

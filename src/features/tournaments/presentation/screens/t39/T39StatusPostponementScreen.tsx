@@ -109,8 +109,8 @@ export function T39StatusPostponementScreen({
               <AdminHeading>Tentative Resumption Date</AdminHeading>
               <ButtonBase
                 data-testid="status_resume_date_btn"
-                onClick={async () =>
-                  state.setResumeDate(await showDatePicker(state.pickerOptions()))
+                onClick={() =>
+                  void showDatePicker(state.pickerOptions()).then((d) => state.setResumeDate(d))
                 }
                 sx={{
                   justifyContent: 'flex-start',
