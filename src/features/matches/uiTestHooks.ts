@@ -6,9 +6,8 @@
 //   { $ground: id } / { $pitch: id }  the repository's ground or pitch
 //   { $date: iso }  a Date
 // and start an innings on the backend before the toss and openers screens lead there.
-import { createElement, type ComponentType } from 'react';
 import { ApiClient } from '../../core/backend/ApiClient';
-import { navigator } from '../../core/navigation';
+import { pushScreen, type ScreenRoutes } from '../../core/navigation';
 import { phoneName } from '../../platform/deviceName';
 import { setUiTestForTests } from '../../platform/env';
 import { matchRepo } from './data';
@@ -52,14 +51,15 @@ async function revive(value: unknown): Promise<unknown> {
 export const matchTestHooks: MatchTestHooks = {
   async open(code, props) {
     const { MATCH_SCREEN_COMPONENTS } = await import('./presentation/MatchRouteRegistry');
-    const screen = (
-      MATCH_SCREEN_COMPONENTS as unknown as Record<string, ComponentType<Record<string, unknown>>>
-    )[code];
-    if (!screen) throw new Error(`No match screen ${code}`);
+    if (!Object.hasOwn(MATCH_SCREEN_COMPONENTS, code)) throw new Error(`No match screen ${code}`);
+    const screen = code as keyof typeof MATCH_SCREEN_COMPONENTS;
     await matchRepo.init();
     const revived: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(props)) revived[k] = await revive(v);
-    void navigator().push(() => createElement(screen, { repository: matchRepo, ...revived }));
+    // The test names the screen at run time and its props cross as JSON: they are the
+    // test's word, not the compiler's.
+    const given = { repository: matchRepo, ...revived } as ScreenRoutes[typeof screen];
+    void pushScreen(screen, given);
   },
   async startInnings(matchId, { toss, ...innings }) {
     const api = ApiClient.instance;

@@ -58,6 +58,8 @@ import {
   detailedScreenAnswer,
   extrasSheetAnswer,
   wicketSheetAnswer,
+  type DetailedBallProps,
+  type DetailedScreen,
   type SheetAnswer,
 } from './sheetRequests';
 import { canGrantAccess, matchLink, shareMatchAccess } from './shareAccess';
@@ -474,17 +476,21 @@ export class M28LiveScoringScreenState extends LiveScoringChannel {
    * A detailed screen's ball is recorded here, from this screen's own list, like a tap: in
    * the confirming tap itself, so the score shows in the frame that closes the screen.
    */
-  private async openDetailed(screen: 'M29' | 'M30', props: Record<string, unknown>) {
+  private async openDetailed(screen: DetailedScreen, props: DetailedBallProps) {
     let answered = false;
     const onAnswer = (result: unknown) => {
       answered = true;
       if (this.isActive) void this.applyDetailed(screen, result);
     };
-    const result = await this.deps.ui.push(screen, { ...props, onAnswer });
+    // Each code is pushed on its own, so each screen's props are checked against its own.
+    const { ui } = this.deps;
+    const result = await (screen === 'M30'
+      ? ui.push('M30', { ...props, onAnswer })
+      : ui.push('M29', { ...props, onAnswer }));
     if (this.isActive && !answered) await this.applyDetailed(screen, result);
   }
 
-  private async applyDetailed(screen: 'M29' | 'M30', result: unknown): Promise<void> {
+  private async applyDetailed(screen: DetailedScreen, result: unknown): Promise<void> {
     const answer = detailedScreenAnswer(this.view, this.matchId, screen, result);
     if (answer === 'reload') await this.loadMatchState();
     else if (answer && answer.kind !== 'openDetailed') await this.runSheetAnswer(answer);

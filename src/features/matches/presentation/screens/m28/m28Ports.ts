@@ -2,6 +2,7 @@
 // a choice, snack bars, celebrations, haptics, navigation, the clock, the repository and the
 // live channel. The screen gives the real ones; tests give scripted ones.
 import type { JsonObject } from '../../../../../core/backend/ApiClient';
+import type { ScreenRoutes } from '../../../../../core/navigation';
 import type { AnyLiveMatchEvent, EventStream, Subscription } from '../../../../../core/network';
 import type { MatchRepository } from '../../../data';
 import type { CelebrationConfig } from '../../widgets/celebration';
@@ -118,6 +119,8 @@ export type ShareDialogResult =
 
 /** Screens the live scoring screen opens; props are those of each screen's entry file. */
 export type PushedScreen = 'M03' | 'M04' | 'M29' | 'M30' | 'M31';
+/** What this screen gives a screen it pushes: the code's own props, less the repository. */
+export type PushedProps<C extends PushedScreen> = Omit<ScreenRoutes[C], 'repository'>;
 export type NextScreen = 'M02' | 'M35' | 'M36' | 'M37';
 
 export interface M28Ui {
@@ -138,7 +141,7 @@ export interface M28Ui {
   shareDialog(model: ShareDialogModel): Promise<ShareDialogResult | undefined>;
   copyText(text: string): Promise<void>;
   /** Pushes a screen over this one; resolves with its result when it closes. */
-  push(screen: PushedScreen, props: Record<string, unknown>): Promise<unknown>;
+  push<C extends PushedScreen>(screen: C, props: PushedProps<C>): Promise<unknown>;
   /** Puts the next screen in this screen's place. */
   replaceWith(screen: NextScreen, matchId: string): void;
   /** Back to the first screen of the stack. */

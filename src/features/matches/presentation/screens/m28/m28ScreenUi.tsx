@@ -1,6 +1,6 @@
 // The real world of the live scoring state: overlays, haptics, the celebration overlay and
 // the navigator, bound to the route the screen stands in.
-import { createElement, type ComponentType } from 'react';
+import { createElement, type ReactNode } from 'react';
 import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
 import { navigator, screenByCode } from '../../../../../core/navigation';
 import { showDialog, showModalBottomSheet, showSnackBar } from '../../../../../core/widgets';
@@ -15,7 +15,7 @@ import type { MatchRepository } from '../../../data';
 import { CricketCelebrationBlast } from '../../widgets/celebration';
 import { ContextualExtrasSheet, NoBallRunsSheet, WideRunsSheet } from './ExtrasSheets';
 import { MatchTiedDialog, ShareAccessDialog } from './M28Dialogs';
-import type { ExtrasSheetResult, M28Ui, NextScreen, PushedScreen } from './m28Ports';
+import type { ExtrasSheetResult, M28Ui, NextScreen, PushedProps, PushedScreen } from './m28Ports';
 import { BowlerSelectionSheet, NextBatterSheet } from './PlayerSheets';
 import { TakeOverDialog } from './TakeOverParts';
 import { WicketSheet } from './WicketSheet';
@@ -29,21 +29,27 @@ const M35InningsTransitionScreen = screenByCode('M35');
 const M36SuperOverScreen = screenByCode('M36');
 const M37CompleteFinalizeMatchScreen = screenByCode('M37');
 
-type AnyScreen = ComponentType<Record<string, unknown>>;
+type FollowingScreen = Exclude<NextScreen, 'M02'>;
 
-const PUSHED: Record<PushedScreen, AnyScreen> = {
-  M03: M03FullScorecardScreen as unknown as AnyScreen,
-  M04: M04BallByBallHistoryScreen as unknown as AnyScreen,
-  M29: M29DeliveryAndExtrasEntryScreen as unknown as AnyScreen,
-  M30: M30WicketDetailsScreen as unknown as AnyScreen,
-  M31: M31PlayerChangesScreen as unknown as AnyScreen,
-};
-
-const NEXT: Record<Exclude<NextScreen, 'M02'>, AnyScreen> = {
-  M35: M35InningsTransitionScreen as unknown as AnyScreen,
-  M36: M36SuperOverScreen as unknown as AnyScreen,
-  M37: M37CompleteFinalizeMatchScreen as unknown as AnyScreen,
-};
+/**
+ * The screens this one opens, each built with this screen's repository and its own code's
+ * props: one entry per code, so the compiler checks every screen's props against its own.
+ */
+function screensWith(repository: MatchRepository) {
+  const pushed: { readonly [C in PushedScreen]: (props: PushedProps<C>) => ReactNode } = {
+    M03: (p) => createElement(M03FullScorecardScreen, { repository, ...p }),
+    M04: (p) => createElement(M04BallByBallHistoryScreen, { repository, ...p }),
+    M29: (p) => createElement(M29DeliveryAndExtrasEntryScreen, { repository, ...p }),
+    M30: (p) => createElement(M30WicketDetailsScreen, { repository, ...p }),
+    M31: (p) => createElement(M31PlayerChangesScreen, { repository, ...p }),
+  };
+  const following: { readonly [C in FollowingScreen]: (matchId: string) => ReactNode } = {
+    M35: (matchId) => createElement(M35InningsTransitionScreen, { repository, matchId }),
+    M36: (matchId) => createElement(M36SuperOverScreen, { repository, matchId }),
+    M37: (matchId) => createElement(M37CompleteFinalizeMatchScreen, { repository, matchId }),
+  };
+  return { pushed, following };
+}
 
 const HAPTICS = { light: lightImpact, medium: mediumImpact, heavy: heavyImpact } as const;
 
@@ -56,6 +62,7 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export function screenUi(repository: MatchRepository, routeId: () => number | undefined): M28Ui {
   setTimeout(prepareHaptics, 0);
+  const screens = screensWith(repository);
   return {
     snack(message, o = {}) {
       void nextTask().then(() =>
@@ -150,8 +157,8 @@ export function screenUi(repository: MatchRepository, routeId: () => number | un
       await copyText(text);
     },
     push(screen, props) {
-      const component = PUSHED[screen];
-      return navigator().push(() => createElement(component, { repository, ...props }));
+      const build = screens.pushed[screen];
+      return navigator().push(() => build(props));
     },
     replaceWith(screen, matchId) {
       const nav = navigator();
@@ -164,8 +171,8 @@ export function screenUi(repository: MatchRepository, routeId: () => number | un
         void nav.replaceNamed('M02', { matchId });
         return;
       }
-      const component = NEXT[screen];
-      void nav.replace(() => createElement(component, { repository, matchId }));
+      const build = screens.following[screen];
+      void nav.replace(() => build(matchId));
     },
     backToFirst() {
       navigator().popUntil(() => false);

@@ -1,12 +1,19 @@
 // The answers of the quick wicket and extras sheets, free of I/O: a ball to record, a batter
 // retiring hurt, or the detailed screen opened over this one with the ball as it stands.
-import type { ExtrasSheetResult, WicketSheetResult } from './m28Ports';
+import type { ExtrasSheetResult, PushedProps, WicketSheetResult } from './m28Ports';
 import type { RecordBallArgs } from './scoringRules';
 import type { ScoringView } from './scoringView';
 import { wicketBallArgs } from './wicketChoice';
 
+/** The detailed screens: extras (M29) and wicket (M30). */
+export type DetailedScreen = 'M29' | 'M30';
+
+/** What both detailed screens are given; each takes its own answer callback besides. */
+export type DetailedBallProps = Omit<PushedProps<'M29'>, 'onAnswer'> &
+  Omit<PushedProps<'M30'>, 'onAnswer'>;
+
 /** Props of the detailed extras (M29) and wicket (M30) screens: the ball as it stands. */
-export function detailedBallProps(v: ScoringView, matchId: string): Record<string, unknown> {
+export function detailedBallProps(v: ScoringView, matchId: string): DetailedBallProps {
   return {
     matchId,
     strikerId: v.strikerId ?? '',
@@ -26,7 +33,7 @@ export function detailedBallProps(v: ScoringView, matchId: string): Record<strin
 export function detailedScreenAnswer(
   v: ScoringView,
   matchId: string,
-  screen: 'M29' | 'M30',
+  screen: DetailedScreen,
   result: unknown,
 ): SheetAnswer | 'reload' | null {
   if (result === true) return 'reload';
@@ -42,8 +49,8 @@ export function detailedScreenAnswer(
 export type SheetAnswer =
   | {
       readonly kind: 'openDetailed';
-      readonly screen: 'M29' | 'M30';
-      readonly props: Record<string, unknown>;
+      readonly screen: DetailedScreen;
+      readonly props: DetailedBallProps;
     }
   /** A batter retiring hurt is a change of players, not a ball. */
   | { readonly kind: 'retireHurt'; readonly retiringId: string; readonly incomingId: string | null }
