@@ -1,5 +1,5 @@
 // Where a tapped notification leads: match details, the tournament overview or the inbox.
-import { buildSlot, maybeNavigator } from '../core/navigation';
+import { buildSlot, maybeNavigator, screenFor } from '../core/navigation';
 import type { NotificationRoute } from '../core/notifications';
 
 export function openNotificationRoute(route: NotificationRoute): void {
@@ -7,7 +7,7 @@ export function openNotificationRoute(route: NotificationRoute): void {
   if (!nav) return;
   switch (route.kind) {
     case 'matchDetails':
-      void nav.pushNamed('M02', { matchId: route.matchId });
+      void nav.push(() => screenFor('M02', { matchId: route.matchId }));
       break;
     case 'tournamentOverview':
       void nav.pushNamed('T02', { tournamentId: route.tournamentId });

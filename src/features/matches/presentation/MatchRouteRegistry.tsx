@@ -1,7 +1,7 @@
 // The match screens by design code, with fixed sample data for the screens that need
 // records a code cannot carry. Any code it does not know opens the matches home.
 import { cloneElement, isValidElement, type ReactNode } from 'react';
-import { screenByCode, useRouteArgs } from '../../../core/navigation';
+import { screenByCode } from '../../../core/navigation';
 import { matchRepo, type MatchRepository } from '../data';
 import { Ground, MatchRules, Pitch, Player, PlayingLineup, Team } from '../domain';
 
@@ -262,12 +262,7 @@ export const MatchRouteRegistry = {
   },
 };
 
-/** A code's screen; a match details route that carries a match id (a tapped notification) opens that match. */
+/** A design code's screen, for the shell's route table. */
 export function MatchRouteScreen({ code }: { readonly code: string }) {
-  const args = useRouteArgs<{ matchId?: unknown }>();
-  const matchId = typeof args?.matchId === 'string' ? args.matchId : '';
-  if (code.toUpperCase() === 'M02' && matchId !== '') {
-    return <M02MatchDetailsScreen repository={matchRepo} matchId={matchId} />;
-  }
   return <>{MatchRouteRegistry.buildScreen(code)}</>;
 }

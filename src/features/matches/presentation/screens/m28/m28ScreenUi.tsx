@@ -28,8 +28,7 @@ const M31PlayerChangesScreen = screenByCode('M31');
 const M35InningsTransitionScreen = screenByCode('M35');
 const M36SuperOverScreen = screenByCode('M36');
 const M37CompleteFinalizeMatchScreen = screenByCode('M37');
-
-type FollowingScreen = Exclude<NextScreen, 'M02'>;
+const M02MatchDetailsScreen = screenByCode('M02');
 
 /**
  * The screens this one opens, each built with this screen's repository and its own code's
@@ -43,7 +42,8 @@ function screensWith(repository: MatchRepository) {
     M30: (p) => createElement(M30WicketDetailsScreen, { repository, ...p }),
     M31: (p) => createElement(M31PlayerChangesScreen, { repository, ...p }),
   };
-  const following: { readonly [C in FollowingScreen]: (matchId: string) => ReactNode } = {
+  const following: { readonly [C in NextScreen]: (matchId: string) => ReactNode } = {
+    M02: (matchId) => createElement(M02MatchDetailsScreen, { repository, matchId }),
     M35: (matchId) => createElement(M35InningsTransitionScreen, { repository, matchId }),
     M36: (matchId) => createElement(M36SuperOverScreen, { repository, matchId }),
     M37: (matchId) => createElement(M37CompleteFinalizeMatchScreen, { repository, matchId }),
@@ -166,11 +166,6 @@ export function screenUi(repository: MatchRepository, routeId: () => number | un
       // Only this screen's own place is given up, even when something is shown above it.
       if (mine === undefined || !nav.entries.some((e) => e.id === mine)) return;
       nav.popUntil((e) => e.id === mine);
-      // Match details open by name: they open this screen themselves.
-      if (screen === 'M02') {
-        void nav.replaceNamed('M02', { matchId });
-        return;
-      }
       const build = screens.following[screen];
       void nav.replace(() => build(matchId));
     },
