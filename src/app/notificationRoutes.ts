@@ -10,7 +10,7 @@ export function openNotificationRoute(route: NotificationRoute): void {
       void nav.push(() => screenFor('M02', { matchId: route.matchId }));
       break;
     case 'tournamentOverview':
-      void nav.pushNamed('T02', { tournamentId: route.tournamentId });
+      void nav.push(() => screenFor('T02', { tournamentId: route.tournamentId }));
       break;
     case 'inbox':
       void nav.push(() => buildSlot('NotificationsScreen', {}));
