@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { decodeDocument, encodeDocument, touched } from './documents';
 import { replaceBall } from './routes/inningsRecords';
 import { matchTable, newMatchRecord, type DeliveryRecord } from './routes/matchRecords';
+import { dotBallRecord } from './routes/matchRecordsTestKit';
 import { DATABASE_FILE } from './storage';
 import { createStore, type Store } from './store';
 
@@ -40,32 +41,16 @@ describe('documents', () => {
 });
 
 function ball(matchId: string, inningsId: string, n: number): DeliveryRecord {
-  return {
+  return dotBallRecord({
     id: `${matchId}-ball-${n}`,
     inningsId,
     sequenceNo: n,
-    inningsNumber: 1,
     overNumber: Math.floor((n - 1) / 6),
     ballNumber: ((n - 1) % 6) + 1,
-    bowlerId: 'b',
-    strikerId: 's',
-    nonStrikerId: 'n',
     batterRuns: n % 4,
-    wideRuns: 0,
-    noBallRuns: 0,
-    byeRuns: 0,
-    legByeRuns: 0,
-    runsExtra: 0,
-    isWide: false,
-    isNoBall: false,
-    isBye: false,
-    isLegBye: false,
-    isWicket: false,
-    dismissalType: null,
-    dismissedPlayerId: null,
     clientDeliveryId: `device-${n}`,
     createdAt: '2026-01-01T10:00:00.000Z',
-  };
+  });
 }
 
 describe('a store on a data folder', () => {

@@ -7,51 +7,20 @@ import { celebrationFor } from '../../src/features/matches/presentation/screens/
 import { celebrationForLiveEvent } from '../../src/features/matches/presentation/widgets/celebration';
 import { createStore } from '../store';
 import { celebrate } from './matchBroadcasts';
-import { newMatchRecord, type DeliveryRecord } from './matchRecords';
+import type { DeliveryRecord } from './matchRecords';
+import { bareMatchRecord, dotBallRecord } from './matchRecordsTestKit';
 
-const match = newMatchRecord({
-  id: 'm1',
-  teamAId: 'A',
-  teamBId: 'B',
-  teamANameSnapshot: 'A',
-  teamBNameSnapshot: 'B',
-  groundId: null,
-  pitchId: null,
-  oversLimit: 20,
-  format: 'T20',
-  ballType: 'TENNIS',
-  scheduledAt: '2026-01-01T00:00:00.000Z',
-  tournamentId: null,
-  creatorUserId: null,
-  creatorMobileE164: null,
-});
+const match = bareMatchRecord('m1');
 
 function ball(runsBat: number, dismissalType: string | null): DeliveryRecord {
-  return {
-    id: 'd1',
-    inningsId: 'i1',
-    sequenceNo: 1,
-    inningsNumber: 1,
-    overNumber: 0,
-    ballNumber: 1,
+  return dotBallRecord({
     bowlerId: 'b1',
     strikerId: 's1',
     nonStrikerId: 'n1',
     batterRuns: runsBat,
-    wideRuns: 0,
-    noBallRuns: 0,
-    byeRuns: 0,
-    legByeRuns: 0,
-    runsExtra: 0,
-    isWide: false,
-    isNoBall: false,
-    isBye: false,
-    isLegBye: false,
     isWicket: dismissalType !== null,
     dismissalType,
-    dismissedPlayerId: null,
-    createdAt: '2026-01-01T00:00:00.000Z',
-  };
+  });
 }
 
 describe('celebrations for followers', () => {

@@ -11,7 +11,8 @@ import {
   ScoreReducer,
   normalizeDismissalType,
 } from '../../src/features/matches/domain';
-import { newMatchRecord, type DeliveryRecord, type LineupRow, type MatchRecord } from './matches';
+import type { DeliveryRecord, LineupRow, MatchRecord } from './matches';
+import { bareMatchRecord } from './matchRecordsTestKit';
 import { foldCareers, newTally, type CareerTally } from './statsFold';
 
 /** The app's deliveries of a stored match, for its own MVP ranking. */
@@ -319,22 +320,7 @@ type MatchPlan = typeof matchArb extends fc.Arbitrary<infer T> ? T : never;
 
 function matchRecords(plans: readonly MatchPlan[]): MatchRecord[] {
   return plans.map((plan, n) => {
-    const m = newMatchRecord({
-      id: `m${n}`,
-      teamAId: 'A',
-      teamBId: 'B',
-      teamANameSnapshot: 'A',
-      teamBNameSnapshot: 'B',
-      groundId: null,
-      pitchId: null,
-      oversLimit: 20,
-      format: 'T20',
-      ballType: 'TENNIS',
-      scheduledAt: '2026-01-01T00:00:00.000Z',
-      tournamentId: null,
-      creatorUserId: null,
-      creatorMobileE164: null,
-    });
+    const m = bareMatchRecord(`m${n}`);
     m.lineups = plan.lineups.map((r): LineupRow => ({
       teamId: r.team,
       playerId: r.playerId,
