@@ -119,6 +119,8 @@ describe('M28LiveScoringScreen', () => {
     // The sheet's first candidate came in on strike.
     expect(text('m28_striker_row')).toContain('Player A3 *');
     expect(text('m28_last_ball')).toBe('Over 0.1: WICKET! Player A1 (Bowled)');
+    // Undo comes on after the frame that shows the ball.
+    await waitFor(() => expect(screen.getByTestId('m28_undo_ball_btn')).toBeEnabled());
     fireEvent.click(screen.getByTestId('m28_undo_ball_btn'));
     await waitFor(() => expect(text('m28_score')).toBe('0 / 0'));
     expect(await screen.findByText('Undid delivery: 0r (Wicket)')).toBeInTheDocument();

@@ -1,5 +1,5 @@
 // The live scoring screen: the scorer records the innings ball by ball here.
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import { ApiClient } from '../../../../../core/backend/ApiClient';
@@ -24,8 +24,8 @@ import {
   MenuCard,
   OverStrip,
   RunPad,
-  rehearseBallViews,
 } from './M28Sections';
+import { BallRehearsal } from './BallRehearsal';
 import { ScoreCard, scoreFigures } from './ScoreCard';
 import { FollowingBanner } from './TakeOverParts';
 import { UnsentBallsBanner } from './UnsentBallsBanner';
@@ -55,8 +55,6 @@ export function M28LiveScoringScreen(props: M28LiveScoringScreenProps) {
       phoneName,
     });
   }, frameSnapshot);
-  const loaded = !state.isLoading;
-  useEffect(() => (loaded ? rehearseWhenIdle(state) : undefined), [loaded, state]);
 
   if (state.isLoading) {
     return (
@@ -100,23 +98,6 @@ export function M28LiveScoringScreen(props: M28LiveScoringScreenProps) {
   );
 }
 
-/**
- * Once the loaded screen is idle: a tap's code run once on a ball thrown away, so the
- * first real tap costs what the later ones do (see rehearseTap).
- */
-function rehearseWhenIdle(state: M28LiveScoringScreenState): () => void {
-  const run = () => {
-    const ball = state.rehearseTap();
-    if (ball) rehearseBallViews(state, ball);
-  };
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 200);
-  return () => clearTimeout(id);
-}
-
 const frameSnapshot = (s: M28LiveScoringScreenState) => (s.isLoading ? '' : s.subtitle);
 
 /**
@@ -156,6 +137,7 @@ function LiveScoringBody({ state: s }: { readonly state: M28LiveScoringScreenSta
       <LastBallBar state={state} />
       {controls}
       {menu}
+      <BallRehearsal state={state} />
     </div>
   );
 }

@@ -28,6 +28,7 @@ import { MatchTheme, spokenBall, spokenScore } from '../../widgets';
 import type { M28LiveScoringScreenState } from './M28LiveScoringScreenState';
 import { TEXT, WRAP } from './plainText';
 import { ballChip, lastBallDescription, oversAsReal, strikeRateText } from './scoringRules';
+import { useAfterPaint } from './useFrameState';
 
 type S = { readonly state: M28LiveScoringScreenState };
 
@@ -49,7 +50,7 @@ const batterFiguresStyle: CSSProperties = {
   flex: '0 1 auto',
 };
 
-const BatterRow = memo(function BatterRow(props: {
+export const BatterRow = memo(function BatterRow(props: {
   testId: string;
   name: string;
   striker: boolean;
@@ -155,7 +156,11 @@ export function BattersCard({ state }: S) {
   );
 }
 
-const BowlerName = memo(function BowlerName(props: { name: string; overs: string; quota: number }) {
+export const BowlerName = memo(function BowlerName(props: {
+  name: string;
+  overs: string;
+  quota: number;
+}) {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
       <p style={bowlerNameStyle}>{props.name}</p>
@@ -184,7 +189,11 @@ const bowlerFiguresStyle: CSSProperties = {
   fontSize: rem(14),
 };
 
-const BowlerFigures = memo(function BowlerFigures({ figures }: { readonly figures: string }) {
+export const BowlerFigures = memo(function BowlerFigures({
+  figures,
+}: {
+  readonly figures: string;
+}) {
   return (
     <p data-testid="m28_bowler_figures" style={bowlerFiguresStyle}>
       {figures}
@@ -240,53 +249,68 @@ export function OverStrip({ state }: S) {
 const sameBalls = (a: { balls: readonly Delivery[] }, b: { balls: readonly Delivery[] }) =>
   a.balls.length === b.balls.length && a.balls.every((d, i) => d === b.balls[i]);
 
-const OverBalls = memo(function OverBalls({ balls }: { readonly balls: readonly Delivery[] }) {
+// Drawn once: a ball redraws its own chip only, not the card around the strip.
+const overHeading = (
+  <Typography
+    sx={{
+      fontSize: 12,
+      fontWeight: 800,
+      color: 'var(--tf-textMuted)',
+      letterSpacing: 1,
+      mb: 1,
+    }}
+  >
+    THIS OVER
+  </Typography>
+);
+const overStarting = (
+  <Typography sx={{ fontStyle: 'italic', color: 'var(--tf-textMuted)', fontSize: 13 }}>
+    Over just started
+  </Typography>
+);
+
+export const OverBalls = memo(function OverBalls({
+  balls,
+}: {
+  readonly balls: readonly Delivery[];
+}) {
   return (
     <div style={card}>
-      <Typography
-        sx={{
-          fontSize: 12,
-          fontWeight: 800,
-          color: 'var(--tf-textMuted)',
-          letterSpacing: 1,
-          mb: 1,
-        }}
-      >
-        THIS OVER
-      </Typography>
+      {overHeading}
       {balls.length === 0 ? (
-        <Typography sx={{ fontStyle: 'italic', color: 'var(--tf-textMuted)', fontSize: 13 }}>
-          Over just started
-        </Typography>
+        overStarting
       ) : (
         <div data-testid="m28_over_strip" style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
-          {balls.map((d) => {
-            const chip = ballChip(d);
-            return (
-              <div
-                key={d.id}
-                data-testid="m28_ball_chip"
-                style={{
-                  ...TfDesignTokens.ballChipDecoration(chip.color, chip.highlighted),
-                  width: 30,
-                  height: 30,
-                  flexShrink: 0,
-                  display: 'grid',
-                  placeItems: 'center',
-                  color: chip.textColor,
-                  fontSize: rem(chip.large ? 18 : 12),
-                  fontWeight: 800,
-                }}
-              >
-                {chip.text}
-              </div>
-            );
-          })}
+          {balls.map((d) => (
+            <BallChipView key={d.id} ball={d} />
+          ))}
         </div>
       )}
     </div>
   );
 }, sameBalls);
+
+const BallChipView = memo(function BallChipView({ ball }: { readonly ball: Delivery }) {
+  const chip = ballChip(ball);
+  return (
+    <div
+      data-testid="m28_ball_chip"
+      style={{
+        ...TfDesignTokens.ballChipDecoration(chip.color, chip.highlighted),
+        width: 30,
+        height: 30,
+        flexShrink: 0,
+        display: 'grid',
+        placeItems: 'center',
+        color: chip.textColor,
+        fontSize: rem(chip.large ? 18 : 12),
+        fontWeight: 800,
+      }}
+    >
+      {chip.text}
+    </div>
+  );
+});
 
 export function FreeHitBanner() {
   return (
@@ -311,16 +335,6 @@ export function FreeHitBanner() {
   );
 }
 
-/** What drawing `ball` in the over strip and the last-ball line computes, done and dropped. */
-export function rehearseBallViews(state: M28LiveScoringScreenState, ball: Delivery): void {
-  const chip = ballChip(ball);
-  TfDesignTokens.ballChipDecoration(chip.color, chip.highlighted);
-  lastBallDescription([ball], state.inningsNumber, (id) =>
-    state.getPlayer(id) ? state.nameOf(id) : null,
-  );
-  strikeRateText(1, 1);
-}
-
 export function LastBallBar({ state }: S) {
   const text = lastBallDescription(state.inningsDeliveries, state.inningsNumber, (id) =>
     state.getPlayer(id) ? state.nameOf(id) : null,
@@ -329,14 +343,35 @@ export function LastBallBar({ state }: S) {
     <div style={{ ...card, display: 'flex', alignItems: 'center', gap: 8 }}>
       {historyIcon}
       <LastBallText text={text} />
-      <UndoRedo state={state} undo={state.canUndoNow} redo={state.canRedo} />
-      <BallAnnouncer state={state} />
+      <AfterTheBall state={state} turn={useAfterPaint(afterBallTurn(state))} />
     </div>
   );
 }
 
+/** Changes once per ball recorded, undone or followed. */
+function ballTurn(state: M28LiveScoringScreenState): string {
+  const balls = state.inningsDeliveries;
+  return `${state.inningsNumber}:${balls.length}:${balls[balls.length - 1]?.id ?? ''}`;
+}
+
+const afterBallTurn = (state: M28LiveScoringScreenState) =>
+  `${ballTurn(state)}:${state.canUndoNow ? 'u' : ''}${state.canRedo ? 'r' : ''}`;
+
+/**
+ * Undo, redo and the words read aloud, drawn when `turn` changes: nobody taps undo within a
+ * frame of a ball, nor hears it sooner, so they follow the frame that shows its figures.
+ */
+const AfterTheBall = memo(function AfterTheBall({ state }: S & { readonly turn: string }) {
+  return (
+    <>
+      <UndoRedo state={state} undo={state.canUndoNow} redo={state.canRedo} />
+      <BallAnnouncer state={state} turn={ballTurn(state)} />
+    </>
+  );
+});
+
 /** Reads each new ball and wicket aloud, on the scorer's phone and on a following one. */
-function BallAnnouncer({ state }: S) {
+function BallAnnouncer({ state, turn }: S & { readonly turn: string }) {
   const balls = state.inningsDeliveries;
   const last = balls[balls.length - 1];
   const summary = state.summary;
@@ -344,7 +379,7 @@ function BallAnnouncer({ state }: S) {
   return (
     <LiveAnnouncer
       testId="m28_announcer"
-      turn={`${state.inningsNumber}:${balls.length}:${last?.id ?? ''}`}
+      turn={turn}
       message={last ? `${spokenBall(last, (id) => state.nameOf(id))}. ${score}` : score}
     />
   );
@@ -361,7 +396,7 @@ const lastBallStyle: CSSProperties = {
   color: 'var(--tf-textSecondary)',
 };
 
-const LastBallText = memo(function LastBallText({ text }: { readonly text: string }) {
+export const LastBallText = memo(function LastBallText({ text }: { readonly text: string }) {
   return (
     <p data-testid="m28_last_ball" style={lastBallStyle}>
       {text}

@@ -13,3 +13,41 @@ export function useFrameState<T extends ScreenState, V>(create: () => T, select:
   useSyncExternalStore(state.subscribe, () => select(state));
   return state;
 }
+
+/** Longest a value waits for the frame before it is shown anyway (a page in the background). */
+const PAINT_WAIT_LIMIT_MS = 50;
+
+/** Runs `run` once the next frame is painted, or soon in any case; answers a cancel. */
+export function afterNextPaint(run: () => void): () => void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(latest);
+    run();
+  };
+  const latest = setTimeout(once, PAINT_WAIT_LIMIT_MS);
+  const frame =
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => setTimeout(once, 0))
+      : undefined;
+  return () => {
+    done = true;
+    clearTimeout(latest);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+}
+
+/**
+ * `value` as it stood before the last change until the frame after that change is painted:
+ * what a tap changes but nobody reads in that frame (a button's enabled look, the text a
+ * screen reader reads) leaves the tap's own frame to the figures.
+ */
+export function useAfterPaint<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useEffect(() => {
+    if (Object.is(shown, value)) return undefined;
+    return afterNextPaint(() => setShown(value));
+  }, [shown, value]);
+  return shown;
+}
