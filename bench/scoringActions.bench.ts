@@ -3,8 +3,9 @@
 // data (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up), the scorer's CPU slowed 4x.
 // - The scorer's own figures after a run tap, a wide off the wide sheet and a caught wicket
 //   through the detailed wicket screen, measured in the page from the input event to the
-//   frame that shows the new score (target p95 under 50 ms each). Taps are a finger's: down,
-//   80 ms on the glass, up, timed from the lift.
+//   frame that shows the new score (target p95 under 50 ms each, the first tap on a freshly
+//   opened screen included: it is printed on its own). Taps are a finger's: down, 80 ms on
+//   the glass, up, timed from the lift.
 // - A follower on the match details screen, from the scorer's tap to the frame that shows the
 //   ball (target p95 under 250 ms), at balls 1-10 of a match and at balls 231-240 (the first
 //   230 seeded through the API), with the bytes it downloads per ball (target under 2 KB)
@@ -308,7 +309,9 @@ describe('every scoring action on mobile data', () => {
         console.log(
           [
             `scoring actions (150 ms, 1.6/0.75 Mbit/s, scorer CPU 4x; load ${load()}):`,
-            `  scorer, run tap: ${line([...atTen.own, ...at240.own])}`,
+            `  scorer, run tap: ${line([...atTen.own, ...at240.own])}; the first on a freshly ` +
+              `opened screen ${atTen.own[0]!.toFixed(0)} ms at ball 1, ` +
+              `${at240.own[0]!.toFixed(0)} ms at ball 231`,
             `  scorer, wide off the sheet: ${line(actions.wides)}`,
             `  scorer, caught through the detailed screen: ${line(actions.wickets)}`,
             `  follower on match details, a wide: ${line(actions.followedWides)}; ` +

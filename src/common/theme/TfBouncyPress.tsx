@@ -1,6 +1,8 @@
 // Press feedback for a button: the child shrinks to `pressedScale` while pressed (120 ms)
 // and springs back on release (90 ms). The child keeps its own tap. The scale is written
 // straight to the wrapper: a press must not redraw the button, whose tap follows at once.
+// It moves as an animation of the element, not a CSS transition: a transition sends its
+// events through the page's handlers in the very frame that shows what the tap did.
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 
 export interface TfBouncyPressProps {
@@ -19,18 +21,27 @@ function subscribeMotion(onChange: () => void): () => void {
 
 const reducedMotion = () => globalThis.matchMedia?.(REDUCED_MOTION).matches ?? false;
 
-const RESTING = { transform: 'scale(1)', transition: 'transform 90ms ease-in-out' } as const;
+const RESTING = { transform: 'scale(1)' } as const;
 
 export function TfBouncyPress({ children, pressedScale }: TfBouncyPressProps) {
   const reduced = useSyncExternalStore(subscribeMotion, reducedMotion, () => false);
   const wrapper = useRef<HTMLDivElement>(null);
+  const moving = useRef<Animation | null>(null);
   if (reduced) return <div data-testid="tf_bouncy_press">{children}</div>;
   const press = (pressed: boolean) => {
     const el = wrapper.current;
     if (!el || (el.dataset.pressed === 'true') === pressed) return;
     el.dataset.pressed = String(pressed);
-    el.style.transform = `scale(${pressed ? pressedScale : 1})`;
-    el.style.transition = `transform ${pressed ? 120 : 90}ms ease-in-out`;
+    const from = el.style.transform || 'scale(1)';
+    const to = `scale(${pressed ? pressedScale : 1})`;
+    // The scale it comes to rest at; the animation draws the way there.
+    el.style.transform = to;
+    moving.current?.cancel();
+    moving.current =
+      el.animate?.([{ transform: from }, { transform: to }], {
+        duration: pressed ? 120 : 90,
+        easing: 'ease-in-out',
+      }) ?? null;
   };
   const release = () => press(false);
   return (

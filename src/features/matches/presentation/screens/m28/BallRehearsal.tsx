@@ -6,7 +6,13 @@
 import { memo, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { LiveAnnouncer } from '../../../../../common/widgets';
-import type { Delivery } from '../../../domain';
+import {
+  BatsmanInningsStats,
+  BowlerInningsStats,
+  ScoreReducer,
+  oversText,
+  type Delivery,
+} from '../../../domain';
 import { spokenBall, spokenScore } from '../../widgets';
 import type { M28LiveScoringScreenState } from './M28LiveScoringScreenState';
 import { BatterRow, BowlerFigures, BowlerName, LastBallText, OverBalls } from './M28Sections';
@@ -45,36 +51,39 @@ function RehearsedParts({
   ball,
   withBall,
 }: S & { readonly ball: Delivery; readonly withBall: boolean }) {
-  const figures = scoreFigures(state);
-  const recent = state.inningsDeliveries.slice(-6);
-  const runs = withBall ? ball.runsBat : 0;
-  const legal = withBall ? 1 : 0;
-  const overs = oversAsReal(legal);
+  const innings = withBall ? [...state.inningsDeliveries, ball] : state.inningsDeliveries;
+  // The same fold a tap asks of the reducer, over a list of its own.
+  const summary = ScoreReducer.reduceInnings(innings, state.inningsNumber);
+  const batter = summary.batters.get(ball.strikerId) ?? new BatsmanInningsStats(ball.strikerId);
+  const bowler = summary.bowlers.get(ball.bowlerId) ?? new BowlerInningsStats(ball.bowlerId);
+  const overs = oversAsReal(bowler.legalBalls);
   const nameOf = (id: string | null) => (state.getPlayer(id) ? state.nameOf(id) : null);
-  const spoken = spokenScore(figures.runs + runs, figures.wickets, overs);
+  const spoken = spokenScore(summary.totalRuns, summary.wickets, oversText(summary.legalBalls));
   return (
     <>
       <ScoreCard
-        {...figures}
-        runs={figures.runs + runs}
-        overs={`${figures.overs}${withBall ? '.' : ''}`}
+        {...scoreFigures(state)}
+        runs={summary.totalRuns}
+        wickets={summary.wickets}
+        overs={`Overs: ${oversText(summary.legalBalls)} / ${state.overs}`}
+        extras={summary.extras}
         spoken={spoken}
       />
       <BatterRow
         testId="rehearsal"
         name={state.nameOf(ball.strikerId)}
         striker
-        runs={runs}
-        balls={legal}
-        fours={0}
-        sixes={0}
+        runs={batter.runs}
+        balls={batter.balls}
+        fours={batter.fours}
+        sixes={batter.sixes}
       />
       <BowlerName name={state.nameOf(ball.bowlerId)} overs={overs} quota={4} />
-      <BowlerFigures figures={`${overs}-0-${runs}-0`} />
-      <OverBalls balls={withBall ? [...recent.slice(-5), ball] : recent} />
-      <LastBallText
-        text={lastBallDescription(withBall ? [ball] : [], state.inningsNumber, nameOf)}
+      <BowlerFigures
+        figures={`${overs}-${bowler.maidens}-${bowler.runsConceded}-${bowler.wickets}`}
       />
+      <OverBalls balls={innings.slice(-6)} />
+      <LastBallText text={lastBallDescription(innings, state.inningsNumber, nameOf)} />
       <LiveAnnouncer
         turn={String(withBall)}
         message={`${spokenBall(ball, (id) => state.nameOf(id))}. ${spoken}`}

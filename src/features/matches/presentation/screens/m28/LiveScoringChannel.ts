@@ -5,6 +5,7 @@
 import { ApiException } from '../../../../../core/backend/ApiException';
 import type { LiveScoreUpdateEvent, LiveScorerRevokedEvent } from '../../../../../core/network';
 import { debugLog, errorText } from '../../../../../platform/debugLog';
+import { onPageLeaving } from '../../../../../platform/pageLeaving';
 import type { Delivery } from '../../../domain';
 import type { CelebrationConfig } from '../../widgets/celebration';
 import { LiveScoringFields } from './LiveScoringFields';
@@ -112,17 +113,20 @@ export abstract class LiveScoringChannel extends LiveScoringFields {
 
   /**
    * Resolves once the next frame has been painted, or soon in any case: a page put in the
-   * background paints no frame, and a ball must reach the outbox all the same.
+   * background paints no frame, and a ball must reach the outbox all the same (at once
+   * when the page is hidden or goes away).
    */
   protected afterPaint(): Promise<void> {
     return new Promise<void>((resolve) => {
-      const latest = setTimeout(resolve, PAINT_WAIT_LIMIT_MS);
-      void this.deps.ui.afterFrame().then(() =>
-        setTimeout(() => {
-          clearTimeout(latest);
-          resolve();
-        }, 0),
-      );
+      const done = () => {
+        clearTimeout(latest);
+        stopWaiting();
+        resolve();
+      };
+      const latest = setTimeout(done, PAINT_WAIT_LIMIT_MS);
+      // A page closed or put away right after a tap paints nothing more: the ball is stored now.
+      const stopWaiting = onPageLeaving(done);
+      void this.deps.ui.afterFrame().then(() => setTimeout(done, 0));
     });
   }
 
