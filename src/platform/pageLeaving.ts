@@ -3,7 +3,6 @@
 // so work that waits for a frame has to be done at once.
 
 const waiting = new Set<() => void>();
-let listening = false;
 
 function leaving(): void {
   for (const run of [...waiting]) {
@@ -19,13 +18,14 @@ function onVisibility(): void {
 /** Calls `run` once, when the page is hidden or goes away (soon if it is hidden now); answers the canceller. */
 export function onPageLeaving(run: () => void): () => void {
   if (typeof window === 'undefined') return () => {};
-  if (!listening) {
-    listening = true;
-    window.addEventListener('pagehide', leaving);
-    document.addEventListener('visibilitychange', onVisibility);
-  }
   waiting.add(run);
   // Hidden already: no frame is coming.
   if (document.visibilityState === 'hidden') queueMicrotask(leaving);
   return () => waiting.delete(run);
+}
+
+// Listened for from the start: a first listener added on a tap would cost that tap.
+if (typeof window !== 'undefined') {
+  window.addEventListener('pagehide', leaving);
+  document.addEventListener('visibilitychange', onVisibility);
 }

@@ -4,7 +4,7 @@
 // tally and the parts' update compiled, and costs what the later ones do. Nothing of it
 // reaches the page, the screen's state, the device's store or the backend.
 import { memo, useEffect, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 import { LiveAnnouncer } from '../../../../../common/widgets';
 import {
   BatsmanInningsStats,
@@ -24,20 +24,39 @@ type Step =
 
 type S = { readonly state: M28LiveScoringScreenState };
 
+/**
+ * Between balls the page sits idle for long, and the engine drops code it has not run for a
+ * while: a tap half a minute after the last would compile it all again. So the rehearsal
+ * runs again every few seconds while the screen is shown (a few milliseconds each time).
+ */
+const KEEP_WARM_MS = 3000;
+
 export const BallRehearsal = memo(function BallRehearsal({ state }: S) {
   const [step, setStep] = useState<Step | null>(null);
+  const [round, setRound] = useState(0);
   // A node never put in the document: no one sees, reads or lays out what is drawn there.
   const [host] = useState(() => document.createElement('div'));
   useEffect(() => {
-    if (step?.stage === 'done') return undefined;
-    return whenIdle(() => {
-      if (step === null) {
-        const ball = state.rehearseTap();
-        setStep(ball ? { stage: 'asStands', ball } : { stage: 'done' });
-      } else if (step.stage === 'asStands') setStep({ ...step, stage: 'withBall' });
-      else setStep({ stage: 'done' });
-    });
-  }, [state, step]);
+    let cancelIdle = () => {};
+    // All in one idle moment: the first tap may come soon after the screen opens.
+    const rehearse = () => {
+      const ball = document.visibilityState === 'hidden' ? null : state.rehearseTap();
+      if (ball) {
+        flushSync(() => setStep({ stage: 'asStands', ball }));
+        flushSync(() => setStep({ stage: 'withBall', ball }));
+      }
+      setStep({ stage: 'done' });
+      setRound((r) => r + 1);
+    };
+    const timer = setTimeout(
+      () => (cancelIdle = whenIdle(rehearse)),
+      round === 0 ? 0 : KEEP_WARM_MS,
+    );
+    return () => {
+      clearTimeout(timer);
+      cancelIdle();
+    };
+  }, [state, round]);
   if (step === null || step.stage === 'done') return null;
   return createPortal(
     <RehearsedParts state={state} ball={step.ball} withBall={step.stage === 'withBall'} />,

@@ -263,10 +263,13 @@ const overHeading = (
     THIS OVER
   </Typography>
 );
+// As tall as a row of chips: the first ball does not move the pad under the finger.
 const overStarting = (
-  <Typography sx={{ fontStyle: 'italic', color: 'var(--tf-textMuted)', fontSize: 13 }}>
-    Over just started
-  </Typography>
+  <div style={{ minHeight: 30, display: 'flex', alignItems: 'center' }}>
+    <Typography sx={{ fontStyle: 'italic', color: 'var(--tf-textMuted)', fontSize: 13 }}>
+      Over just started
+    </Typography>
+  </div>
 );
 
 export const OverBalls = memo(function OverBalls({
