@@ -38,8 +38,10 @@ export const BallRehearsal = memo(function BallRehearsal({ state }: S) {
   const [host] = useState(() => document.createElement('div'));
   useEffect(() => {
     let cancelIdle = () => {};
-    // All in one idle moment: the first tap may come soon after the screen opens.
+    // All in one idle moment, and never while a finger is on the glass or just lifted: the
+    // tap would wait behind it.
     const rehearse = () => {
+      if (sinceLastTouch() < QUIET_AFTER_TOUCH_MS) return setRound((r) => r + 1);
       const ball = document.visibilityState === 'hidden' ? null : state.rehearseTap();
       if (ball) {
         flushSync(() => setStep({ stage: 'asStands', ball }));
@@ -48,8 +50,10 @@ export const BallRehearsal = memo(function BallRehearsal({ state }: S) {
       setStep({ stage: 'done' });
       setRound((r) => r + 1);
     };
+    // The first soon after the screen opens, as the first tap may come soon too; the later
+    // ones only in a moment with nothing else to do.
     const timer = setTimeout(
-      () => (cancelIdle = whenIdle(rehearse)),
+      () => (cancelIdle = whenIdle(rehearse, round === 0)),
       round === 0 ? 0 : KEEP_WARM_MS,
     );
     return () => {
@@ -63,6 +67,25 @@ export const BallRehearsal = memo(function BallRehearsal({ state }: S) {
     host,
   );
 });
+
+const QUIET_AFTER_TOUCH_MS = 1000;
+let lastTouch = -Infinity;
+let touching = false;
+function touched(down: boolean): void {
+  touching = down;
+  lastTouch = performance.now();
+}
+if (typeof document !== 'undefined') {
+  const opts = { capture: true, passive: true } as const;
+  document.addEventListener('pointerdown', () => touched(true), opts);
+  document.addEventListener('pointerup', () => touched(false), opts);
+  document.addEventListener('pointercancel', () => touched(false), opts);
+}
+
+/** How long ago a finger last touched or left the page; none while one is on it. */
+function sinceLastTouch(): number {
+  return touching ? 0 : performance.now() - lastTouch;
+}
 
 /** The parts a run tap redraws, with `ball` on top of the innings or without it. */
 function RehearsedParts({
@@ -111,12 +134,21 @@ function RehearsedParts({
   );
 }
 
-/** Runs `run` when the page is idle (soon in any case); answers a cancel. */
-function whenIdle(run: () => void): () => void {
+/**
+ * Runs `run` when the page is idle with time to spare (or within a second when `soon`);
+ * answers a cancel.
+ */
+function whenIdle(run: () => void, soon: boolean): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 1000 });
+    let id = 0;
+    const attempt = (deadline: IdleDeadline) => {
+      if (soon || deadline.didTimeout || deadline.timeRemaining() >= IDLE_NEEDED_MS) run();
+      else id = requestIdleCallback(attempt);
+    };
+    id = requestIdleCallback(attempt, soon ? { timeout: 1000 } : undefined);
     return () => cancelIdleCallback(id);
   }
   const id = setTimeout(run, 200);
   return () => clearTimeout(id);
 }
+const IDLE_NEEDED_MS = 10;
