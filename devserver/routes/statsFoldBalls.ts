@@ -10,49 +10,60 @@ import {
 import type { DeliveryRecord } from './matchRecords';
 
 /**
- * One view pointed at each record in turn: the fold copies what it keeps, so a fold of a
- * whole innings makes no object per ball.
+ * One view pointed at each record in turn, reading its fields where they lie: the fold copies
+ * what it keeps, so a fold of a whole innings makes no object per ball.
  */
 class RecordBall implements FoldBall {
-  strikerId = '';
-  nonStrikerId = '';
-  bowlerId = '';
-  overNumber = 0;
-  runsBat = 0;
-  runsExtra = 0;
-  extraType: ExtraKind | null = null;
+  private d!: DeliveryRecord;
   isLegal = false;
   isBetweenBalls = false;
-  isWicket = false;
-  dismissalType: string | null = null;
-  dismissedPlayerId: string | null = null;
-  fielderPlayerId: string | null = null;
-  isSubstituteFielder = false;
 
   of(d: DeliveryRecord): this {
-    this.strikerId = d.strikerId;
-    this.nonStrikerId = d.nonStrikerId;
-    this.bowlerId = d.bowlerId;
-    this.overNumber = d.overNumber;
-    this.runsBat = d.batterRuns;
-    this.runsExtra = d.runsExtra;
-    this.extraType = extraKind(d);
-    const wideOrNoBall = d.isWide || d.isNoBall;
-    this.isBetweenBalls =
-      !wideOrNoBall &&
-      isBetweenBalls({
-        isPenalty: d.isPenalty,
-        runsBat: d.batterRuns,
-        isWicket: d.isWicket,
-        dismissalType: d.dismissalType,
-      });
-    this.isLegal = !wideOrNoBall && !this.isBetweenBalls;
-    this.isWicket = d.isWicket;
-    this.dismissalType = d.dismissalType;
-    this.dismissedPlayerId = d.dismissedPlayerId;
-    this.fielderPlayerId = d.fielderId ?? null;
-    this.isSubstituteFielder = d.fielderIsSubstitute ?? false;
+    this.d = d;
+    // The rule reads the stored penalty flag as it is, even beside another kind of extra.
+    this.isBetweenBalls = !d.isWide && !d.isNoBall && isBetweenBalls(this);
+    this.isLegal = !d.isWide && !d.isNoBall && !this.isBetweenBalls;
     return this;
+  }
+
+  get strikerId(): string {
+    return this.d.strikerId;
+  }
+  get nonStrikerId(): string {
+    return this.d.nonStrikerId;
+  }
+  get bowlerId(): string {
+    return this.d.bowlerId;
+  }
+  get overNumber(): number {
+    return this.d.overNumber;
+  }
+  get runsBat(): number {
+    return this.d.batterRuns;
+  }
+  get runsExtra(): number {
+    return this.d.runsExtra;
+  }
+  get extraType(): ExtraKind | null {
+    return extraKind(this.d);
+  }
+  get isPenalty(): boolean {
+    return this.d.isPenalty ?? false;
+  }
+  get isWicket(): boolean {
+    return this.d.isWicket;
+  }
+  get dismissalType(): string | null {
+    return this.d.dismissalType;
+  }
+  get dismissedPlayerId(): string | null {
+    return this.d.dismissedPlayerId;
+  }
+  get fielderPlayerId(): string | null {
+    return this.d.fielderId ?? null;
+  }
+  get isSubstituteFielder(): boolean {
+    return this.d.fielderIsSubstitute ?? false;
   }
 }
 

@@ -28,7 +28,7 @@ describe('one ball', () => {
     expect(f.runs).toBe(runs);
     expect(f.legalBalls).toBe(legal);
     expect([f.wides, f.noBalls, f.byes, f.legByes, f.penalties]).toEqual(extras);
-    expect(f.extras).toBe(extras.reduce((a, b) => a + b, 0));
+    expect(f.extras).toBe(extras.reduce((a: number, b) => a + b, 0));
     expect([f.batters[0]!.runs, f.batters[0]!.balls]).toEqual(striker);
     const b = f.bowlers[0]!;
     expect([b.runsConceded, b.dotBalls, b.wickets, b.legalBalls]).toEqual([...bowler, legal]);

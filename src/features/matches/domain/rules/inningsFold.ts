@@ -29,7 +29,10 @@ export function extraKind(flags: {
   return null;
 }
 
-/** What the fold reads of a ball; the app's deliveries carry it as they are. */
+/**
+ * What the fold reads of a ball; the app's deliveries carry it as they are. The fold keeps the
+ * values it reads, never the object, so a caller may hand it one view pointed at each ball.
+ */
 export interface FoldBall {
   readonly strikerId: string;
   readonly nonStrikerId: string;
