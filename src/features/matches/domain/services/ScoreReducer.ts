@@ -1,5 +1,6 @@
-// Every figure of an innings is a fold over the match's ordered deliveries: nothing is stored,
-// so undo is "drop the last ball and fold again" and the score at any ball is a fold of a prefix.
+// Every figure of an innings is a fold over the match's ordered deliveries (the rules' innings
+// fold, which the MVP points and the stand-in's careers fold with too): nothing is stored, so
+// undo is "drop the last ball and fold again" and the score at any ball is a fold of a prefix.
 import type { Delivery } from '../models/matchModels';
 import { dismissalWording, type DismissalParties } from '../utils/dismissalWording';
 import { oversText } from '../utils/scoreTexts';
@@ -128,6 +129,61 @@ function dismissalText(how: HowOut | null): string {
   return dismissalWording(how.kind, who);
 }
 
+/** The scorecard of an innings' figures. */
+function summaryOf(f: InningsFigures): InningsScoreSummary {
+  const batterStats = new Map<string, BatsmanInningsStats>();
+  for (const b of f.batters) {
+    batterStats.set(
+      b.playerId,
+      new BatsmanInningsStats(
+        b.playerId,
+        b.runs,
+        b.balls,
+        b.fours,
+        b.sixes,
+        b.isOut,
+        dismissalText(b.howOut),
+      ),
+    );
+  }
+  const bowlerStats = new Map<string, BowlerInningsStats>();
+  for (const b of f.bowlers) {
+    bowlerStats.set(
+      b.playerId,
+      new BowlerInningsStats(
+        b.playerId,
+        b.legalBalls,
+        b.maidens,
+        b.runsConceded,
+        b.wickets,
+        b.dotBalls,
+      ),
+    );
+  }
+  const fallOfWickets = f.fallOfWickets.map((w): FallOfWicket =>
+    Object.freeze({
+      runs: w.runs,
+      wicketNumber: w.wicketNumber,
+      playerId: w.playerId,
+      oversText: oversText(w.legalBalls),
+    }),
+  );
+  return new InningsScoreSummary(
+    f.runs,
+    f.wickets,
+    f.legalBalls,
+    f.extras,
+    f.wides,
+    f.noBalls,
+    f.byes,
+    f.legByes,
+    batterStats,
+    bowlerStats,
+    Object.freeze(fallOfWickets),
+    f.penalties,
+  );
+}
+
 export class ScoreReducer {
   private constructor() {}
 
@@ -154,61 +210,6 @@ export class ScoreReducer {
       const d = deliveries[i];
       if (d.inningsNumber === inningsNumber) fold.add(d);
     }
-    return ScoreReducer.summaryOf(fold.finish());
-  }
-
-  /** The scorecard of an innings' figures. */
-  static summaryOf(f: InningsFigures): InningsScoreSummary {
-    const batterStats = new Map<string, BatsmanInningsStats>();
-    for (const b of f.batters) {
-      batterStats.set(
-        b.playerId,
-        new BatsmanInningsStats(
-          b.playerId,
-          b.runs,
-          b.balls,
-          b.fours,
-          b.sixes,
-          b.isOut,
-          dismissalText(b.howOut),
-        ),
-      );
-    }
-    const bowlerStats = new Map<string, BowlerInningsStats>();
-    for (const b of f.bowlers) {
-      bowlerStats.set(
-        b.playerId,
-        new BowlerInningsStats(
-          b.playerId,
-          b.legalBalls,
-          b.maidens,
-          b.runsConceded,
-          b.wickets,
-          b.dotBalls,
-        ),
-      );
-    }
-    const fallOfWickets = f.fallOfWickets.map((w): FallOfWicket =>
-      Object.freeze({
-        runs: w.runs,
-        wicketNumber: w.wicketNumber,
-        playerId: w.playerId,
-        oversText: oversText(w.legalBalls),
-      }),
-    );
-    return new InningsScoreSummary(
-      f.runs,
-      f.wickets,
-      f.legalBalls,
-      f.extras,
-      f.wides,
-      f.noBalls,
-      f.byes,
-      f.legByes,
-      batterStats,
-      bowlerStats,
-      Object.freeze(fallOfWickets),
-      f.penalties,
-    );
+    return summaryOf(fold.finish());
   }
 }
