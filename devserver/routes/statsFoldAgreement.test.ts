@@ -6,15 +6,14 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
-  Delivery,
   MvpCalculator,
-  Player,
   ScoreReducer,
   type InningsScoreSummary,
 } from '../../src/features/matches/domain';
 import { inningsFigures, type DeliveryRecord, type MatchRecord } from './matchRecords';
 import { bareMatchRecord, dotBallRecord } from './matchRecordsTestKit';
 import { foldCareers } from './statsFold';
+import { appDeliveries, playerNamed } from './statsFoldTestKit';
 
 const SIDES = {
   A: ['a1', 'a2', 'a3', 'a4', 'a5', 'a6'],
@@ -172,36 +171,6 @@ function matchOf(plan: readonly (readonly OverPlan[])[]): MatchRecord {
   return m;
 }
 
-function appDeliveries(m: MatchRecord): Delivery[] {
-  return m.innings.flatMap((innings) =>
-    innings.deliveries.map(
-      (d) =>
-        new Delivery({
-          id: d.id,
-          matchId: m.id,
-          inningsNumber: innings.inningsNo,
-          overNumber: d.overNumber,
-          ballNumber: d.ballNumber,
-          bowlerId: d.bowlerId,
-          strikerId: d.strikerId,
-          nonStrikerId: d.nonStrikerId,
-          runsBat: d.batterRuns,
-          runsExtra: d.runsExtra,
-          isWide: d.isWide,
-          isNoBall: d.isNoBall,
-          isBye: d.isBye,
-          isLegBye: d.isLegBye,
-          isPenalty: d.isPenalty ?? false,
-          timestamp: new Date(0),
-          isWicket: d.isWicket,
-          dismissalType: d.dismissalType,
-          dismissedPlayerId: d.dismissedPlayerId,
-          fielderPlayerId: d.fielderId ?? null,
-        }),
-    ),
-  );
-}
-
 /** Maidens counted by hand: `key` groups the balls, `isMaiden` judges a group. */
 function maidensByHand(
   m: MatchRecord,
@@ -231,17 +200,6 @@ function maidensByHand(
   return maidens;
 }
 
-const player = (id: string) =>
-  new Player({
-    id,
-    fullName: id,
-    phone: '',
-    playingRole: '',
-    battingHand: '',
-    bowlingHand: '',
-    bowlingStyle: '',
-  });
-
 const sumOver = (
   summaries: readonly InningsScoreSummary[],
   pick: (s: InningsScoreSummary) => number | undefined,
@@ -266,7 +224,7 @@ describe('one match, three readers', () => {
 
         const careers = foldCareers([m]);
         const ranking = new Map(
-          MvpCalculator.computeMatchMvp([...SIDES.A, ...SIDES.B].map(player), app).map((b) => [
+          MvpCalculator.computeMatchMvp([...SIDES.A, ...SIDES.B].map(playerNamed), app).map((b) => [
             b.playerId,
             b,
           ]),
