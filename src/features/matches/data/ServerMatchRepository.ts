@@ -18,15 +18,15 @@ import type {
   RuleTemplate,
   Team,
 } from '../domain';
-import { BallFollowing } from './ballFollowing';
-import { BallScoring } from './ballScoring';
+import { BallFollowing } from './BallFollowing';
+import { BallScoring } from './BallScoring';
 import { DeliveryOutbox } from './DeliveryOutbox';
 import { KEPT_RULES_KEY } from './keptRules';
 import { LeasesAndRules } from './LeasesAndRules';
 import type { MatchRepository, ScoringLeaseInfo } from './MatchRepository';
-import { MatchReads } from './matchReads';
-import { MatchRecords } from './matchRecords';
-import { MatchWrites } from './matchWrites';
+import { MatchReads } from './MatchReads';
+import { MatchRecords } from './MatchRecords';
+import { MatchWrites } from './MatchWrites';
 import type { RepositoryCore } from './repositoryCore';
 import { LOG, log } from './repositoryLog';
 import { SCORING_TOKENS_KEY } from './scoringTokens';

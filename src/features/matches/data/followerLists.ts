@@ -6,7 +6,7 @@ import type { LiveScoreUpdateEvent } from '../../../core/network';
 import { Delivery } from '../domain';
 import { mapDelivery } from './backendRecords';
 import { followedInnings, freeHitAfter, plainLiveBall } from './liveBalls';
-import type { MatchRecord } from './matchRecords';
+import type { MatchRecord } from './MatchRecords';
 
 /** What following reads and fills of a match's record. */
 export type FollowedList = Pick<MatchRecord, 'deliveries' | 'sequenceNo'>;

@@ -3,7 +3,7 @@
 import type { Delivery } from '../domain';
 import type { MappedMatch } from './backendRecords';
 import type { DeliveryOutbox, OutboxEntry } from './DeliveryOutbox';
-import type { MatchRecord } from './matchRecords';
+import type { MatchRecord } from './MatchRecords';
 
 /** What a read-back fills of a match's record. */
 export type ReadBackRecord = Pick<MatchRecord, 'inningsIds' | 'deliveries' | 'sequenceNo'>;

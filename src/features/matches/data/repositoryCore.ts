@@ -3,7 +3,7 @@
 import type { ApiClient } from '../../../core/backend/ApiClient';
 import type { DeliveryOutbox } from './DeliveryOutbox';
 import type { LeasesAndRules } from './LeasesAndRules';
-import type { MatchRecords } from './matchRecords';
+import type { MatchRecords } from './MatchRecords';
 import type { TeamsPlayersGrounds } from './TeamsPlayersGrounds';
 
 export interface RepositoryCore {

@@ -4,7 +4,7 @@
 import type { JsonObject } from '../../../core/backend/ApiClient';
 import type { Delivery, MatchModel, PlayingLineup } from '../domain';
 import { mapLineups, mapMatch, textOf, type MappedMatch } from './backendRecords';
-import type { MatchRecord } from './matchRecords';
+import type { MatchRecord } from './MatchRecords';
 import { playersOnReadBack } from './readBack';
 import { fileInnings } from './readBackMerge';
 import type { RepositoryCore } from './repositoryCore';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MatchAward, MatchModel, MatchRules } from '../domain';
-import { MatchRecords } from './matchRecords';
+import { MatchRecords } from './MatchRecords';
 import { seededBall } from './standInTestKit';
 
 const match = (id: string) =>
