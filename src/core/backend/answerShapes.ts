@@ -45,7 +45,7 @@ export async function noneOn404<T>(call: () => Promise<T>): Promise<T | null> {
 /** Entries per page of the backend's long lists (its default page); later pages are asked for. */
 export const LIST_PAGES = { people: 1000, matches: 100, tournaments: 25 } as const;
 /** Pages read at most of one list. */
-export const MAX_PAGES = 50;
+const MAX_PAGES = 50;
 
 /** Every page of a long list: a full page means another may follow. */
 export async function allPages(
