@@ -1,5 +1,6 @@
 // The scorer's choices of players: the bowler of the next over and the batter who comes in.
 // One sheet of each kind at a time; a sheet a refused ball asked for closes unanswered.
+import { debugLog, errorText } from '../../../../../platform/debugLog';
 import { UNDO_LAST_BALL } from './m28Ports';
 import type { InningsEnding } from './InningsEnding';
 import type { MatchWriteBack } from './matchWriteBack';
@@ -78,7 +79,9 @@ export class PlayerChoices {
     board.strikerId = ends.strikerId;
     board.nonStrikerId = ends.nonStrikerId;
     this.s.notify();
-    void this.writeBack.save({ ...ends, bowlerId: board.currentBowlerId });
+    void this.writeBack
+      .save({ ...ends, bowlerId: board.currentBowlerId })
+      .catch((e: unknown) => debugLog(`[M28] match write-back: ${errorText(e)}`));
   }
 
   askForNextBatter(request: NextBatterRequest): Promise<void> {
