@@ -1,20 +1,23 @@
 // ST12: a player's matches, one card each; a card opens that match's breakdown.
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { pushScreen } from '../../../../../core/navigation/screenRoutes';
 import { useScreenState } from '../../../../../core/state';
 import type { StatsRepository } from '../../../data';
 import type { PlayerCareerStats, PlayerMatchLog } from '../../../domain';
 import { EmptyText } from '../../widgets/CareerBlocks';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
-import { popPage, pushPage } from '../../widgets/statsNavigation';
+import { popPage } from '../../widgets/statsNavigation';
 import { STATS_AMBER, STATS_GREEN } from '../../widgets/StatsWidgets';
 import { wholePoints } from '../st08/careerOverviewTexts';
 import { PlayerListScreenState } from '../st13/PlayerListScreenState';
-import { MatchPerformanceScreen, matchFigures, matchLine } from '../st15/MatchPerformanceScreen';
+import { matchFigures, matchLine } from '../st15/MatchPerformanceScreen';
 
-export function PlayerMatchHistoryScreen(p: {
+export interface PlayerMatchHistoryScreenProps {
   readonly repository: StatsRepository;
   readonly stats: PlayerCareerStats;
-}) {
+}
+
+export function PlayerMatchHistoryScreen(p: PlayerMatchHistoryScreenProps) {
   const s = useScreenState(
     () =>
       new PlayerListScreenState<PlayerMatchLog>(
@@ -43,7 +46,7 @@ export function PlayerMatchHistoryScreen(p: {
               <MatchCard
                 key={log.matchId}
                 log={log}
-                onOpen={() => pushPage(() => <MatchPerformanceScreen stats={p.stats} log={log} />)}
+                onOpen={() => void pushScreen('ST15', { stats: p.stats, log })}
               />
             ))}
           </Box>

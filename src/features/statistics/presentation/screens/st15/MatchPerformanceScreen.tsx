@@ -53,10 +53,12 @@ function MiniBox({ label, value }: { readonly label: string; readonly value: Rea
   );
 }
 
-export function MatchPerformanceScreen(p: {
+export interface MatchPerformanceScreenProps {
   readonly stats: PlayerCareerStats;
   readonly log: PlayerMatchLog;
-}) {
+}
+
+export function MatchPerformanceScreen(p: MatchPerformanceScreenProps) {
   const { log } = p;
   const f = matchFigures(log);
   return (
