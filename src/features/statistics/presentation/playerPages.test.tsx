@@ -14,7 +14,7 @@ import { EM_DASH, PlayerCareerStats, PlayerMatchLog } from '../domain';
 import { SearchPlayersScreenState } from './screens/st07/SearchPlayersScreenState';
 import { SearchPlayersScreen } from './screens/st07/SearchPlayersScreen';
 import { PlayerCareerOverviewScreen } from './screens/st08/PlayerCareerOverviewScreen';
-import { matchFigures, matchLine } from './screens/st15/MatchPerformanceScreen';
+import { matchFigures, matchLine } from './screens/st15/matchPerformanceTexts';
 import { liveMatchLine } from './screens/st08/careerOverviewTexts';
 import { readPlayerMatches } from '../data/matchesWire';
 import { StatsRouteRegistry } from './StatsRouteRegistry';

@@ -15,7 +15,7 @@ import { HeroCard, HeroFigures, WhiteCard } from '../../widgets/CareerBlocks';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
 import { avatarLetter, popPage } from '../../widgets/statsNavigation';
 import { STATS_AMBER, STATS_GREEN } from '../../widgets/StatsWidgets';
-import { MatchCard } from '../st12/PlayerMatchHistoryScreen';
+import { MatchCard } from '../../widgets/MatchCard';
 import { CareerStatsTab } from './CareerStatsTab';
 import {
   MATCH_FILTERS,
