@@ -58,6 +58,14 @@ describe('StatsRouteRegistry', () => {
     expect(await opened(code, asked)).toEqual({ key, bar });
   });
 
+  // Each code's loader draws that code's page (a wrong module in the table shows here).
+  it.each(Array.from({ length: 16 }, (_, i) => `ST${String(i + 1).padStart(2, '0')}`))(
+    '%s opens its own page by code',
+    async (code) => {
+      expect((await opened(code)).key).toBe(`stats-${code.toLowerCase()}`);
+    },
+  );
+
   it('builds the sample match three days before now', () => {
     const now = new Date(2026, 11, 26, 18, 0);
     const m = sampleMatch(now);
