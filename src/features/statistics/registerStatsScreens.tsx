@@ -14,7 +14,7 @@ export const STATS_SCREEN_CODES = /^(ST\d\d|Leaderboard)$/;
 export function registerStatsScreens(): void {
   installStatsTestHooks();
   registerScreenRegistry(STATS_SCREEN_CODES, () =>
-    import('./presentation/statsScreenRoutes').then((m) => m.STATS_SCREENS),
+    import('./presentation/statsScreenRoutes').then((m) => m.statsScreensWithAllFetched()),
   );
   registerScreen('StatsRouteRegistry', ({ code, showBottomBar }) => (
     <Suspense fallback={null}>

@@ -50,3 +50,12 @@ export const STATS_SCREENS: ScreenLoaders = {
   Leaderboard: () =>
     import('./screens/leaderboard/LeaderboardScreen').then((m) => m.LeaderboardScreen),
 };
+
+/**
+ * The table, with every page's module fetched beside the first one that opens: a tap from
+ * one statistics page to another never waits for a fetch.
+ */
+export function statsScreensWithAllFetched(): ScreenLoaders {
+  for (const load of Object.values(STATS_SCREENS)) load?.().catch(() => undefined);
+  return STATS_SCREENS;
+}
