@@ -23,7 +23,7 @@ export {
   setRootRouteBuilder,
   type NamedRouteTable,
 } from './appRouteTable';
-export { areaRoutes, onDemand } from './areaRoutes';
+export { onDemand } from './onDemand';
 export { MasterRouteRegistry } from './MasterRouteRegistry';
 export { PlaceholderPage, type PlaceholderPageProps } from './PlaceholderPage';
 export { normalizeScreenCode } from './screenCode';
