@@ -61,15 +61,15 @@ export function muiThemeWithoutCssVariables(): Plugin {
   };
 }
 
-// What follows the splash (the app tree, the introduction and the sign-in flow) is fetched
-// as one chunk beside the first paint: split up by the features that share its modules, it
-// would be some thirty small files, each compressed on its own. The build collects the
-// modules these entries import statically and names them one chunk.
+// What follows the splash (the app tree and the introduction) is fetched as one chunk beside
+// the first paint: split up by the features that share its modules, it would be some thirty
+// small files, each compressed on its own. The build collects the modules these entries
+// import statically and names them one chunk. Sign-in's views are a chunk of their own,
+// fetched while the introduction shows.
 const AFTER_SPLASH = [
   'src/app/startApp.ts',
   'src/app/TallyfieldAppTree.tsx',
   'src/introduction/TallyfieldIntroduction.tsx',
-  'src/auth/ui/TallyfieldAuthFlow.tsx',
 ].map((f) => resolve(f));
 const FIRST_SCRIPT = resolve('src/main.tsx');
 const afterSplash = new Set<string>();

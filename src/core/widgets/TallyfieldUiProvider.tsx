@@ -17,6 +17,11 @@ export interface TallyfieldUiProviderProps {
   readonly instant?: boolean;
   /** The theme manager to follow (tests); the process-wide one by default. */
   readonly manager?: AppThemeManager;
+  /**
+   * The page-wide parts (baseline styles and the overlay host), on by default. Off for a
+   * provider that only themes a part of the page while another one holds them.
+   */
+  readonly pageParts?: boolean;
 }
 
 /**
@@ -40,7 +45,12 @@ export function withClosingOverlaysLettingTapsThrough(theme: Theme): Theme {
 // One cache for the page: every style, whoever mounts it, goes through the same passes.
 const styleCache = createTypeSizeCache();
 
-export function TallyfieldUiProvider({ children, instant, manager }: TallyfieldUiProviderProps) {
+export function TallyfieldUiProvider({
+  children,
+  instant,
+  manager,
+  pageParts = true,
+}: TallyfieldUiProviderProps) {
   const themes = useObservable(manager ?? AppThemeManager.instance);
   const preset = themes.preset;
   const fast = instant ?? isUiTest();
@@ -54,9 +64,9 @@ export function TallyfieldUiProvider({ children, instant, manager }: TallyfieldU
   return (
     <CacheProvider value={styleCache}>
       <ThemeProvider theme={theme}>
-        <CssBaseline />
+        {pageParts && <CssBaseline />}
         {children}
-        <OverlayHost />
+        {pageParts && <OverlayHost />}
       </ThemeProvider>
     </CacheProvider>
   );

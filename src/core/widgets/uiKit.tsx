@@ -1,0 +1,58 @@
+// The first screens (splash, introduction, sign-in) draw without the UI kit; the views that
+// use it get it here, and its code loads the first time one of them shows. A view waiting for
+// it shows nothing in its place: what it frames has not been mounted yet, so nothing is lost.
+import { Suspense, lazy, useSyncExternalStore, type ReactNode } from 'react';
+import { useObservable } from '../state/useStateClass';
+import { overlayStore } from './overlayStore';
+
+type KitModule = typeof import('./uiKitTheme');
+
+let loading: Promise<KitModule> | undefined;
+let wanted = false;
+const listeners = new Set<() => void>();
+
+/** Fetches the kit (once; a failed fetch is tried again by the next caller). */
+export function loadUiKit(): Promise<KitModule> {
+  if (!wanted) {
+    wanted = true;
+    for (const l of [...listeners]) l();
+  }
+  return (loading ??= import('./uiKitTheme').catch((e: unknown) => {
+    loading = undefined;
+    throw e;
+  }));
+}
+
+const Frame = lazy(async () => ({ default: (await loadUiKit()).KitFrame }));
+const PageParts = lazy(async () => ({ default: (await loadUiKit()).KitPageParts }));
+
+/** Draws its children with the UI kit's theme. */
+export function UiKitFrame({ children }: { readonly children: ReactNode }) {
+  return (
+    <Suspense fallback={null}>
+      <Frame>{children}</Frame>
+    </Suspense>
+  );
+}
+
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => listeners.delete(l);
+};
+const isWanted = () => wanted;
+
+/**
+ * The kit's page-wide parts (baseline styles, overlay host), mounted at the app's root once
+ * the kit is first wanted or an overlay is asked for, and kept from then on.
+ */
+export function UiKitPageParts() {
+  const kit = useSyncExternalStore(subscribe, isWanted);
+  const overlays = useObservable(overlayStore);
+  const needed = kit || overlays.modals.length > 0 || overlays.snack !== undefined;
+  if (!needed) return null;
+  return (
+    <Suspense fallback={null}>
+      <PageParts />
+    </Suspense>
+  );
+}
