@@ -114,6 +114,26 @@ export function collectAfterSplash(): Plugin {
   };
 }
 
+// The first script runs nearly all of its functions at once (React's renderer and the splash):
+// the engine is told to compile them all while the file streams in, off the main thread,
+// rather than one by one on their first call inside the task that draws the splash.
+const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
+export function eagerCompileFirstScript(): Plugin {
+  return {
+    name: 'tf-eager-compile-first-script',
+    apply: 'build',
+    generateBundle: {
+      // After the build's own additions to the chunk's head: the hint must open the file.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = EAGER_COMPILE + chunk.code;
+        }
+      },
+    },
+  };
+}
+
 // The page preloads only what the splash, introduction and sign-in run on; feature
 // chunks load (with their own preloads) when their screens first open.
 function startupPreloadsOnly(
@@ -130,6 +150,7 @@ export default defineConfig({
   plugins: [
     muiThemeWithoutCssVariables(),
     collectAfterSplash(),
+    eagerCompileFirstScript(),
     react(),
     VitePWA({
       registerType: 'autoUpdate',
