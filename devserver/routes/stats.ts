@@ -16,7 +16,8 @@ import { sideOf } from './deliveryRules';
 import { inningsFigures, matchTable } from './matchRecords';
 import { peopleTable, type PlayerRecord } from './peopleRecords';
 import { mobileLens, type MobileLens } from './peopleRights';
-import { foldCareers, newTally, playerMatches, type CareerTally } from './statsFold';
+import { foldCareers, newTally, type CareerTally } from './statsFold';
+import { playerMatches } from './statsFoldMatches';
 
 function teamNameOf(store: Store, playerId: string): string {
   for (const team of peopleTable(store).teams.values()) {

@@ -5,58 +5,14 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
-  Delivery,
   MvpCalculator,
-  Player,
   ScoreReducer,
   normalizeDismissalType,
 } from '../../src/features/matches/domain';
 import type { DeliveryRecord, LineupRow, MatchRecord } from './matches';
 import { bareMatchRecord } from './matchRecordsTestKit';
 import { foldCareers, newTally, type CareerTally } from './statsFold';
-
-/** The app's deliveries of a stored match, for its own MVP ranking. */
-function appDeliveries(m: MatchRecord): Delivery[] {
-  return m.innings.flatMap((innings) =>
-    innings.deliveries.map(
-      (d) =>
-        new Delivery({
-          id: d.id,
-          matchId: m.id,
-          inningsNumber: innings.inningsNo,
-          overNumber: d.overNumber,
-          ballNumber: d.ballNumber,
-          bowlerId: d.bowlerId,
-          strikerId: d.strikerId,
-          nonStrikerId: d.nonStrikerId,
-          runsBat: d.batterRuns,
-          runsExtra: d.runsExtra,
-          isWide: d.isWide,
-          isNoBall: d.isNoBall,
-          isBye: d.isBye,
-          isLegBye: d.isLegBye,
-          isPenalty: d.isPenalty ?? false,
-          timestamp: new Date(0),
-          isWicket: d.isWicket,
-          dismissalType: d.dismissalType,
-          dismissedPlayerId: d.dismissedPlayerId,
-          fielderPlayerId: d.fielderId ?? null,
-          isSubstituteFielder: d.fielderIsSubstitute ?? false,
-        }),
-    ),
-  );
-}
-
-const player = (id: string) =>
-  new Player({
-    id,
-    fullName: id,
-    phone: '',
-    playingRole: '',
-    battingHand: '',
-    bowlingHand: '',
-    bowlingStyle: '',
-  });
+import { appDeliveries, playerNamed } from './statsFoldTestKit';
 
 function referenceCareers(matches: readonly MatchRecord[]): Map<string, CareerTally> {
   const tallies = new Map<string, CareerTally>();
@@ -192,7 +148,10 @@ function referenceCareers(matches: readonly MatchRecord[]): Map<string, CareerTa
       if (keeper !== null && stumpings > 0) tally(keeper).stumpings += stumpings;
     }
     // A career's MVP points are the sum of its matches' MVP points.
-    const ranking = MvpCalculator.computeMatchMvp([...counts.keys()].map(player), appDeliveries(m));
+    const ranking = MvpCalculator.computeMatchMvp(
+      [...counts.keys()].map(playerNamed),
+      appDeliveries(m),
+    );
     for (const id of counts.keys()) {
       const t = tally(id);
       t.matches++;

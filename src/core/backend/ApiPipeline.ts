@@ -1,17 +1,16 @@
-// The REST pipeline: address, headers, 6-second time-out, development failover, answer
-// decoding and error mapping. The typed endpoint operations build on it in ApiClient.ts.
+// The REST pipeline: address, headers, 6-second time-out, development failover, and an
+// expired session on a 401; answers are read in answerReading.ts. The typed endpoint
+// operations build on it (ApiClient.ts).
 import { ApiConfig } from '../config/ApiConfig';
 import { isDevelopmentBuild } from '../../platform/env';
-import { ApiException, FormatError } from './ApiException';
+import { ApiException } from './ApiException';
+import { bodyOfAnswer, errorOfAnswer } from './answerReading';
 import { BackendClient } from './BackendClient';
 import { backendReach } from './backendReach';
 import { DEV_SERVERS, failOverToDevServer } from './devFailover';
+import type { ApiAnswer, JsonObject } from './json';
 
-export type JsonValue =
-  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-export type JsonObject = { [key: string]: JsonValue };
-/** What a generic operation answers: none, a JSON value, or the body text. */
-export type ApiAnswer = JsonValue | undefined;
+export type { ApiAnswer, JsonObject, JsonValue } from './json';
 
 export const REQUEST_TIMEOUT_MS = 6000;
 export const SESSION_EXPIRED_MESSAGE = 'Session expired. Please log in again.';
@@ -140,56 +139,8 @@ export class ApiPipeline {
         if (held) sessionExpiry.callback?.();
         throw new ApiException(401, SESSION_EXPIRED_MESSAGE);
       }
-      let message = `Server error (${status})`;
-      try {
-        const decoded: unknown = JSON.parse(await response.text());
-        if (decoded && typeof decoded === 'object' && !Array.isArray(decoded)) {
-          const m = (decoded as Record<string, unknown>).message;
-          if (m !== null && m !== undefined) {
-            message = Array.isArray(m) ? m.map((x) => textForm(x)).join(', ') : textForm(m);
-          }
-        }
-      } catch {
-        // keep the default message
-      }
-      throw new ApiException(status, message);
+      throw await errorOfAnswer(response);
     }
-    const text = decodeBody(await response.arrayBuffer(), response.headers.get('content-type'));
-    if (text === '') return undefined;
-    try {
-      return JSON.parse(text) as JsonValue;
-    } catch {
-      return text;
-    }
-  }
-}
-
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
-/** Decodes by the declared charset; UTF-8 when none is declared. */
-export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
-  const match = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
-  const declared = match?.[1]?.toLowerCase();
-  let label = 'utf-8';
-  if (declared === 'iso-8859-1' || declared === 'latin1' || declared === 'latin-1') {
-    label = 'iso-8859-1';
-  } else if (declared === 'us-ascii' || declared === 'ascii') {
-    label = 'us-ascii';
-  }
-  if (label === 'us-ascii') {
-    // The platform's "us-ascii" decoder is lenient (windows-1252); ASCII allows no high bytes.
-    if (new Uint8Array(bytes).some((b) => b > 0x7f)) {
-      throw new FormatError('Invalid ASCII in response body');
-    }
-  }
-  try {
-    return new TextDecoder(label, { fatal: label === 'utf-8' }).decode(bytes);
-  } catch {
-    throw new FormatError('Invalid UTF-8 in response body');
+    return bodyOfAnswer(response);
   }
 }

@@ -179,6 +179,20 @@ describe('local and server match ids', () => {
     expect((await fresh.getPlayerById(p(2, 5)))!.fullName).toBe('Yash Kulkarni');
     expect(await fresh.getLineup(serverId, 'no-team')).toBeNull();
   });
+
+  it('holds one record per match, whichever of its ids a screen uses', async () => {
+    const repo = newRepo();
+    const { id, localId } = await scoringMatch(repo);
+    await repo.getMatchById(localId);
+    await repo.saveDelivery(ball(id, 1, { runsBat: 4 }));
+    expect(await repo.getDeliveries(localId)).toBe(await repo.getDeliveries(id));
+    expect(await repo.canUndo(localId)).toBe(true);
+    expect(await repo.undoLastDelivery(localId)).toMatchObject({ runsBat: 4 });
+    expect(await repo.getDeliveries(id)).toEqual([]);
+    // with the backend away the cached list shows the match once
+    offline = true;
+    expect((await repo.getMatches()).filter((m) => m.id === id)).toHaveLength(1);
+  });
 });
 
 describe('deliveries, undo and redo', () => {

@@ -1,35 +1,20 @@
 // A following phone's delivery list, kept up to date ball by ball: the next ball from the
 // live update (which carries the stored ball), an undo by dropping the last ball, a gap by
-// reading the balls after the last one held. The list is the repository's, under each id
-// the match is filed by.
+// reading the balls after the last one held. The list is the match record's.
 import type { JsonObject } from '../../../core/backend/ApiClient';
 import type { LiveScoreUpdateEvent } from '../../../core/network';
 import { Delivery } from '../domain';
 import { mapDelivery } from './backendRecords';
 import { followedInnings, freeHitAfter, plainLiveBall } from './liveBalls';
-import type { ReadBackCaches } from './readBackMerge';
+import type { MatchRecord } from './MatchRecords';
 
-type Lists = Pick<ReadBackCaches, 'deliveries' | 'sequenceNos'>;
+/** What following reads and fills of a match's record. */
+export type FollowedList = Pick<MatchRecord, 'deliveries' | 'sequenceNo'>;
 
-/**
- * The distinct lists of the match (a local and a server id may file one list each). A
- * match read with no ball yet files its sequence number alone: its list starts empty.
- */
-function listsOf(caches: Lists, keys: readonly string[]): Delivery[][] {
-  const out: Delivery[][] = [];
-  for (const key of keys) {
-    let list = caches.deliveries.get(key);
-    if (!list && caches.sequenceNos.get(key) === 0) {
-      list = [];
-      caches.deliveries.set(key, list);
-    }
-    if (list && !out.includes(list)) out.push(list);
-  }
-  return out;
-}
-
-function setSeq(caches: Lists, keys: readonly string[], seq: number): void {
-  for (const key of keys) caches.sequenceNos.set(key, seq);
+/** The match's list. A match read with no ball yet has its sequence number alone: it starts empty. */
+function listOf(followed: FollowedList): Delivery[] | undefined {
+  if (!followed.deliveries && followed.sequenceNo === 0) followed.deliveries = [];
+  return followed.deliveries;
 }
 
 /** The next ball as the update carries it whole; null when it does not, or says nonsense. */
@@ -58,36 +43,35 @@ function storedBall(
 }
 
 /**
- * Draws the next ball into the lists: any kind of ball from the stored ball the update
+ * Draws the next ball into the list: any kind of ball from the stored ball the update
  * carries, a plain one from its fields where it carries none. 'drawn' when it is there,
  * null to read instead (a gap, or an update that tells too little).
  */
 export function followLiveBall(
-  caches: Lists,
-  keys: readonly string[],
+  followed: FollowedList,
+  matchId: string,
   followedSeq: number,
   event: LiveScoreUpdateEvent,
   now: Date,
 ): 'drawn' | Delivery | null {
-  const lists = listsOf(caches, keys);
-  const first = lists[0];
-  if (!first) return null;
-  let ball = storedBall(first, keys[0]!, followedSeq, event);
+  const list = listOf(followed);
+  if (!list) return null;
+  let ball = storedBall(list, matchId, followedSeq, event);
   if (ball === null && event.delivery === null) {
     const innings = event.ball.inningsNumber;
     if (innings === undefined) return null;
-    ball = plainLiveBall(followedInnings(first, keys[0]!, innings, followedSeq), event, now);
+    ball = plainLiveBall(followedInnings(list, matchId, innings, followedSeq), event, now);
   }
   if (ball instanceof Delivery) {
-    for (const list of lists) list.push(ball);
-    setSeq(caches, keys, event.sequenceNo);
+    list.push(ball);
+    followed.sequenceNo = event.sequenceNo;
   }
   return ball;
 }
 
-/** An undo always takes the last ball: it leaves the lists at once. */
-export function followUndo(caches: Lists, keys: readonly string[]): void {
-  for (const list of listsOf(caches, keys)) list.pop();
+/** An undo always takes the last ball: it leaves the list at once. */
+export function followUndo(followed: FollowedList): void {
+  listOf(followed)?.pop();
 }
 
 function whole(o: JsonObject, key: string): number | null {
@@ -96,21 +80,20 @@ function whole(o: JsonObject, key: string): number | null {
 }
 
 /**
- * Lays the balls after the last one held onto the lists. False when the answer is not one
- * or the lists still differ from the backend's (a ball undone meanwhile): read the match.
+ * Lays the balls after the last one held onto the list. False when the answer is not one
+ * or the list still differs from the backend's (a ball undone meanwhile): read the match.
  */
 export function applyBallsAfter(
-  caches: Lists,
-  keys: readonly string[],
+  followed: FollowedList,
+  matchId: string,
   answer: JsonObject,
 ): boolean {
   const last = whole(answer, 'lastSequenceNo');
   const count = whole(answer, 'count');
   const balls = answer.deliveries;
-  const lists = listsOf(caches, keys);
-  const first = lists[0];
-  if (last === null || count === null || !Array.isArray(balls) || !first) return false;
-  const held = caches.sequenceNos.get(keys[0]!) ?? 0;
+  const list = listOf(followed);
+  if (last === null || count === null || !Array.isArray(balls) || !list) return false;
+  const held = followed.sequenceNo ?? 0;
   const added: Delivery[] = [];
   for (const d of balls) {
     if (typeof d !== 'object' || d === null || Array.isArray(d)) return false;
@@ -118,13 +101,12 @@ export function applyBallsAfter(
     const innings = whole(d, 'inningsNumber');
     if (seq === null || innings === null) return false;
     if (seq <= held) continue; // drawn from its live update meanwhile
-    added.push(mapDelivery(d, keys[0]!, innings));
+    added.push(mapDelivery(d, matchId, innings));
   }
   for (const ball of added) {
-    const before = first.findLast((d) => d.inningsNumber === ball.inningsNumber);
-    const withFlag = freeHitAfter(before) ? ball.copyWith({ isFreeHit: true }) : ball;
-    for (const list of lists) list.push(withFlag);
+    const before = list.findLast((d) => d.inningsNumber === ball.inningsNumber);
+    list.push(freeHitAfter(before) ? ball.copyWith({ isFreeHit: true }) : ball);
   }
-  setSeq(caches, keys, Math.max(held, last));
-  return first.length === count;
+  followed.sequenceNo = Math.max(held, last);
+  return list.length === count;
 }

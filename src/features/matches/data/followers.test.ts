@@ -128,7 +128,6 @@ it.each([
   ['a ball without its sequence', { lastSequenceNo: 1, count: 1, deliveries: [{ id: 'd' }] }],
 ])('an answer with %s changes nothing and asks for a read of the match', (_n, answer) => {
   const list = [seededBall('m', 0)];
-  const caches = { deliveries: new Map([['m', list]]), sequenceNos: new Map([['m', 1]]) };
-  expect(applyBallsAfter(caches, ['m'], answer as never)).toBe(false);
+  expect(applyBallsAfter({ deliveries: list, sequenceNo: 1 }, 'm', answer as never)).toBe(false);
   expect(list).toHaveLength(1);
 });

@@ -9,7 +9,7 @@ import { BackendClient } from '../../../core/backend/BackendClient';
 import { ApiConfig } from '../../../core/config/ApiConfig';
 import { captureDebugLog } from '../../../platform/debugLog';
 import { MemoryPreferencesStore } from '../../../platform/prefs';
-import { Delivery, MatchModel, MatchRules } from '../domain';
+import { Delivery, MatchModel, MatchRules, overAndBall } from '../domain';
 import { ServerMatchRepository } from './ServerMatchRepository';
 
 const p = SEED.playerId;
@@ -102,13 +102,13 @@ export function seededBall(
   before: number,
   extra: Partial<ConstructorParameters<typeof Delivery>[0]> = {},
 ): Delivery {
+  const at = overAndBall(before);
   return new Delivery({
     id: `del_${before + 1}`,
     matchId,
     inningsNumber: 1,
-    overNumber: Math.floor(before / 6),
-    ballNumber: (before % 6) + 1,
-    bowlerId: Math.floor(before / 6) % 2 === 0 ? p(2, 11) : p(2, 10),
+    ...at,
+    bowlerId: at.overNumber % 2 === 0 ? p(2, 11) : p(2, 10),
     strikerId: p(1, 1),
     nonStrikerId: p(1, 2),
     runsBat: 1,

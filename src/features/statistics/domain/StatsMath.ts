@@ -1,5 +1,6 @@
 // The cricket arithmetic of the statistics pages. Rates are absent (null) when their divisor
 // is 0; negative counts are refused, since they can only come from a corrupt record.
+import { BALLS_PER_OVER, oversText } from '../../matches/domain';
 
 /** The error of a division given a negative count. */
 export class NegativeStatisticsError extends RangeError {
@@ -38,9 +39,9 @@ export class StatsMath {
     return divide(runs, balls, 100);
   }
 
-  /** Runs per six legal balls. */
+  /** Runs per over of legal balls. */
   static bowlingEconomy(runsConceded: number, legalBalls: number): number | null {
-    return divide(runsConceded, legalBalls, 6);
+    return divide(runsConceded, legalBalls, BALLS_PER_OVER);
   }
 
   /** "—" for an absent rate, else fixed notation. */
@@ -51,7 +52,7 @@ export class StatsMath {
   /** 77 balls give "12.5"; never a sixth ball. */
   static oversNotation(legalBalls: number): string {
     if (legalBalls < 0) throw new InvalidLegalBallsError(legalBalls);
-    return `${Math.floor(legalBalls / 6)}.${legalBalls % 6}`;
+    return oversText(legalBalls);
   }
 }
 

@@ -11,6 +11,7 @@ import {
   isRetiredOut,
   type BallKindFacts,
 } from '../rules/overs';
+import { extraKind, type ExtraKind } from '../rules/inningsFold';
 
 /** Keeps only the changes that were actually given, so `undefined` never overwrites a field. */
 function given<T extends object>(changes: T): Partial<T> {
@@ -180,7 +181,7 @@ export class MatchModel implements MatchModelFields {
 // ---------------------------------------------------------------------------------------------
 // Delivery
 
-export type ExtraType = 'wide' | 'no-ball' | 'bye' | 'leg-bye' | 'penalty';
+export type ExtraType = ExtraKind;
 
 /** The runs of one penalty award (Law 41), to the batting side. */
 export const PENALTY_RUNS = 5;
@@ -263,17 +264,7 @@ export class Delivery {
     this.nonStrikerId = init.nonStrikerId;
     this.runsBat = init.runsBat;
     this.runsExtra = init.runsExtra;
-    this.extraType = init.isWide
-      ? 'wide'
-      : init.isNoBall
-        ? 'no-ball'
-        : init.isBye
-          ? 'bye'
-          : init.isLegBye
-            ? 'leg-bye'
-            : init.isPenalty
-              ? 'penalty'
-              : null;
+    this.extraType = extraKind(init);
     this.isBetweenBalls = isBetweenBalls({
       isWide: init.isWide,
       isNoBall: init.isNoBall,

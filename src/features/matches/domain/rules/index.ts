@@ -7,3 +7,4 @@ export * from './freeHit';
 export * from './maidens';
 export * from './netRunRate';
 export * from './celebrations';
+export * from './inningsFold';

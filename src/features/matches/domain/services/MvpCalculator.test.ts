@@ -175,6 +175,13 @@ describe('MvpCalculator.computeMatchMvp', () => {
     expect([byId.get('b1')!.runs, byId.get('b3')!.runs]).toEqual([2, 0]);
   });
 
+  it('a record between balls charges the bowler nothing, even one carrying runs', () => {
+    // Runs stored on a retirement out are the striker's, as on the scorecard, not the bowler's.
+    const byId = mvp(['2W:Retired Out', '.', '.', '.', '.', '.', '.']);
+    expect(byId.get('bw1')).toMatchObject({ concededPoints: 0, maidenPoints: 10 });
+    expect(byId.get('b1')!.runs).toBe(2);
+  });
+
   it('a wide spoils the maiden; a leg-bye does not', () => {
     expect(mvp(['.', 'w', '.', '.', '.', '.', '.']).get('bw1')!.maidenPoints).toBe(0);
     expect(mvp(['.', '1lb', '.', '.', '.', '.']).get('bw1')!.maidenPoints).toBe(10);

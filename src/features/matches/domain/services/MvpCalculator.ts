@@ -3,10 +3,10 @@
 import { type Delivery, MvpPlayerBreakdown, type Player } from '../models/matchModels';
 import {
   BALLS_PER_OVER,
-  fieldingCredit,
-  isBowlerCreditedWicket,
+  InningsFold,
   isMvpMaiden,
   oversNotation,
+  type InningsFigures,
 } from '../rules';
 
 export { oversNotation };
@@ -30,7 +30,8 @@ export interface MvpPlayerCounts {
   readonly runOuts?: number;
 }
 
-interface Tally {
+/** A player's counts over one match, as the MVP formula reads them. */
+export interface MvpMatchCounts {
   runs: number;
   ballsFaced: number;
   fours: number;
@@ -38,15 +39,20 @@ interface Tally {
   wickets: number;
   legalBalls: number;
   dotBalls: number;
+  /** MVP maidens (`isMvpMaiden`), over by over number across the match. */
+  maidens: number;
   runsConceded: number;
   catches: number;
   stumpings: number;
   runOuts: number;
-  /** Per over number: legal balls and runs charged. */
+}
+
+interface MatchTally extends MvpMatchCounts {
+  /** Per over number: the legal balls he bowled in it and the runs charged to him. */
   overs: Map<number, { legal: number; charged: number }> | null;
 }
 
-function emptyTally(): Tally {
+function emptyTally(): MatchTally {
   return {
     runs: 0,
     ballsFaced: 0,
@@ -55,6 +61,7 @@ function emptyTally(): Tally {
     wickets: 0,
     legalBalls: 0,
     dotBalls: 0,
+    maidens: 0,
     runsConceded: 0,
     catches: 0,
     stumpings: 0,
@@ -62,6 +69,65 @@ function emptyTally(): Tally {
     overs: null,
   };
 }
+
+/**
+ * Every player's counts over a match from the figures of its innings: batting, bowling and
+ * the fielding credited to named fielders (a stumping that names no one earns no points). A
+ * bowler's maidens group his balls by over number over the whole match.
+ */
+export function mvpMatchCounts(innings: Iterable<InningsFigures>): Map<string, MvpMatchCounts> {
+  const tallies = new Map<string, MatchTally>();
+  const tally = (id: string) => {
+    let t = tallies.get(id);
+    if (t === undefined) {
+      t = emptyTally();
+      tallies.set(id, t);
+    }
+    return t;
+  };
+  for (const f of innings) {
+    for (const b of f.batters) {
+      const t = tally(b.playerId);
+      t.runs += b.runs;
+      t.ballsFaced += b.balls;
+      t.fours += b.fours;
+      t.sixes += b.sixes;
+    }
+    for (const b of f.bowlers) {
+      const t = tally(b.playerId);
+      t.wickets += b.wickets;
+      t.legalBalls += b.legalBalls;
+      t.dotBalls += b.dotBalls;
+      t.runsConceded += b.runsConceded;
+    }
+    for (const s of f.spells) {
+      const t = tally(s.bowlerId);
+      t.overs ??= new Map();
+      const over = t.overs.get(s.overNumber);
+      if (over === undefined)
+        t.overs.set(s.overNumber, { legal: s.legalBalls, charged: s.charged });
+      else {
+        over.legal += s.legalBalls;
+        over.charged += s.charged;
+      }
+    }
+    for (const c of f.fielding) {
+      const t = tally(c.fielderId);
+      if (c.kind === 'caught') t.catches++;
+      else if (c.kind === 'stumped') t.stumpings++;
+      else t.runOuts++;
+    }
+  }
+  for (const t of tallies.values()) {
+    for (const over of t.overs?.values() ?? []) {
+      if (isMvpMaiden(over.legal, over.charged)) t.maidens++;
+    }
+    t.overs = null;
+  }
+  return tallies;
+}
+
+const NO_COUNTS: MvpMatchCounts = Object.freeze(emptyTally());
 
 /** Overs in cricket notation back to true overs: 3.4 becomes 3 + 4/6. */
 function trueOvers(notation: number): number {
@@ -136,75 +202,48 @@ export class MvpCalculator {
     players: readonly Player[],
     deliveries: readonly Delivery[],
   ): MvpPlayerBreakdown[] {
-    const tallies = new Map<string, Tally>();
-    const tally = (id: string) => {
-      let t = tallies.get(id);
-      if (t === undefined) {
-        t = emptyTally();
-        tallies.set(id, t);
-      }
-      return t;
-    };
-
+    // Each innings folds on its own; the list may hold them in any order.
+    const folds = new Map<number, InningsFold>();
+    let inningsNumber = NaN;
+    let fold: InningsFold | undefined;
     for (const d of deliveries) {
-      const striker = tally(d.strikerId);
-      striker.runs += d.runsBat;
-      if (d.isFaced) striker.ballsFaced++;
-      if (d.runsBat === 4) striker.fours++;
-      else if (d.runsBat === 6) striker.sixes++;
-
-      const bowler = tally(d.bowlerId);
-      const charge = d.isWide || d.isNoBall ? d.runsBat + d.runsExtra : d.runsBat;
-      bowler.runsConceded += charge;
-      if (d.isLegal) {
-        bowler.legalBalls++;
-        if (charge === 0) bowler.dotBalls++;
+      if (d.inningsNumber !== inningsNumber || fold === undefined) {
+        inningsNumber = d.inningsNumber;
+        fold = folds.get(inningsNumber);
+        if (fold === undefined) {
+          fold = new InningsFold();
+          folds.set(inningsNumber, fold);
+        }
       }
-      bowler.overs ??= new Map();
-      let over = bowler.overs.get(d.overNumber);
-      if (over === undefined) {
-        over = { legal: 0, charged: 0 };
-        bowler.overs.set(d.overNumber, over);
-      }
-      if (d.isLegal) over.legal++;
-      over.charged += charge;
-
-      if (!d.isWicket) continue;
-      if (isBowlerCreditedWicket(d.dismissalType)) bowler.wickets++;
-      // A substitute's catch or run out is credited to no player.
-      const credit = fieldingCredit(d.dismissalType, d.fielderPlayerId, d.isSubstituteFielder);
-      if (credit !== null) {
-        const fielder = tally(d.fielderPlayerId!);
-        if (credit === 'caught') fielder.catches++;
-        else if (credit === 'stumped') fielder.stumpings++;
-        else fielder.runOuts++;
-      }
+      fold.add(d);
     }
-
-    const breakdowns = players.map((p) => {
-      const t = tallies.get(p.id) ?? emptyTally();
-      let maidens = 0;
-      for (const over of t.overs?.values() ?? []) {
-        if (isMvpMaiden(over.legal, over.charged)) maidens++;
-      }
-      return MvpCalculator.computePlayerMvp({
-        playerId: p.id,
-        playerName: p.fullName,
-        runs: t.runs,
-        ballsFaced: t.ballsFaced,
-        fours: t.fours,
-        sixes: t.sixes,
-        wickets: t.wickets,
-        dotBalls: t.dotBalls,
-        maidens,
-        runsConceded: t.runsConceded,
-        oversBowled: oversNotation(t.legalBalls),
-        catches: t.catches,
-        stumpings: t.stumpings,
-        runOuts: t.runOuts,
-      });
-    });
+    const counts = mvpMatchCounts([...folds.values()].map((f) => f.finish()));
+    const breakdowns = players.map((p) =>
+      MvpCalculator.computePlayerMvp(
+        MvpCalculator.playerCounts(p.id, p.fullName, counts.get(p.id) ?? NO_COUNTS),
+      ),
+    );
     return MvpCalculator.rankPlayers(breakdowns);
+  }
+
+  /** The formula's input from a player's match counts. */
+  static playerCounts(playerId: string, playerName: string, c: MvpMatchCounts): MvpPlayerCounts {
+    return {
+      playerId,
+      playerName,
+      runs: c.runs,
+      ballsFaced: c.ballsFaced,
+      fours: c.fours,
+      sixes: c.sixes,
+      wickets: c.wickets,
+      dotBalls: c.dotBalls,
+      maidens: c.maidens,
+      runsConceded: c.runsConceded,
+      oversBowled: oversNotation(c.legalBalls),
+      catches: c.catches,
+      stumpings: c.stumpings,
+      runOuts: c.runOuts,
+    };
   }
 
   /** The points of one player from his counts. */

@@ -1,15 +1,16 @@
-// Every figure of an innings is a fold over the match's ordered deliveries: nothing is stored,
-// so undo is "drop the last ball and fold again" and the score at any ball is a fold of a prefix.
+// Every figure of an innings is a fold over the match's ordered deliveries (the rules' innings
+// fold, which the MVP points and the stand-in's careers fold with too): nothing is stored, so
+// undo is "drop the last ball and fold again" and the score at any ball is a fold of a prefix.
 import type { Delivery } from '../models/matchModels';
 import { dismissalWording, type DismissalParties } from '../utils/dismissalWording';
 import { oversText } from '../utils/scoreTexts';
 import {
-  BOWLER_CREDITED_DISMISSALS as BOWLER_CREDITED,
-  NOT_OUT_DISMISSALS as NOT_OUT,
+  InningsFold,
   countsTowardAllOut,
   isBowlerCreditedWicket,
-  isScorecardMaiden,
   normalizeDismissalType,
+  type HowOut,
+  type InningsFigures,
 } from '../rules';
 
 // Callers have long found it here.
@@ -122,76 +123,65 @@ const NO_FIELDER: DismissalParties = {
   runOutBy: null,
 };
 
-function dismissalText(normalized: string, d: Delivery): string {
-  const who = d.isSubstituteFielder
-    ? SUBSTITUTE_NAMED
-    : d.fielderPlayerId != null
-      ? FIELDER_NAMED
-      : NO_FIELDER;
-  return dismissalWording(normalized, who);
+function dismissalText(how: HowOut | null): string {
+  if (how === null) return 'not out';
+  const who = how.substitute ? SUBSTITUTE_NAMED : how.fielderNamed ? FIELDER_NAMED : NO_FIELDER;
+  return dismissalWording(how.kind, who);
 }
 
-// Mutable lines used only while folding; the result holds frozen copies.
-interface BatLine {
-  readonly id: string;
-  runs: number;
-  balls: number;
-  fours: number;
-  sixes: number;
-  isOut: boolean;
-  dismissalText: string;
-}
-
-interface BowlLine {
-  readonly id: string;
-  legalBalls: number;
-  maidens: number;
-  runsConceded: number;
-  wickets: number;
-  dotBalls: number;
-}
-
-interface OverGroup {
-  readonly overNumber: number;
-  /** The bowler of the over's first ball, who gets the maiden. */
-  readonly bowlerId: string;
-  legalBalls: number;
-  charged: number;
-}
-
-/**
- * Joins the runs of balls that share an over number (a list edited out of order), keeping
- * each over where its first ball stood.
- */
-function mergeOvers(runs: readonly OverGroup[]): OverGroup[] {
-  const byNumber = new Map<number, OverGroup>();
-  for (const run of runs) {
-    const over = byNumber.get(run.overNumber);
-    if (over === undefined) byNumber.set(run.overNumber, { ...run });
-    else {
-      over.legalBalls += run.legalBalls;
-      over.charged += run.charged;
-    }
+/** The scorecard of an innings' figures. */
+function summaryOf(f: InningsFigures): InningsScoreSummary {
+  const batterStats = new Map<string, BatsmanInningsStats>();
+  for (const b of f.batters) {
+    batterStats.set(
+      b.playerId,
+      new BatsmanInningsStats(
+        b.playerId,
+        b.runs,
+        b.balls,
+        b.fours,
+        b.sixes,
+        b.isOut,
+        dismissalText(b.howOut),
+      ),
+    );
   }
-  return [...byNumber.values()];
-}
-
-function batLine(lines: Map<string, BatLine>, id: string): BatLine {
-  let line = lines.get(id);
-  if (line === undefined) {
-    line = { id, runs: 0, balls: 0, fours: 0, sixes: 0, isOut: false, dismissalText: 'not out' };
-    lines.set(id, line);
+  const bowlerStats = new Map<string, BowlerInningsStats>();
+  for (const b of f.bowlers) {
+    bowlerStats.set(
+      b.playerId,
+      new BowlerInningsStats(
+        b.playerId,
+        b.legalBalls,
+        b.maidens,
+        b.runsConceded,
+        b.wickets,
+        b.dotBalls,
+      ),
+    );
   }
-  return line;
-}
-
-function bowlLine(lines: Map<string, BowlLine>, id: string): BowlLine {
-  let line = lines.get(id);
-  if (line === undefined) {
-    line = { id, legalBalls: 0, maidens: 0, runsConceded: 0, wickets: 0, dotBalls: 0 };
-    lines.set(id, line);
-  }
-  return line;
+  const fallOfWickets = f.fallOfWickets.map((w): FallOfWicket =>
+    Object.freeze({
+      runs: w.runs,
+      wicketNumber: w.wicketNumber,
+      playerId: w.playerId,
+      oversText: oversText(w.legalBalls),
+    }),
+  );
+  return new InningsScoreSummary(
+    f.runs,
+    f.wickets,
+    f.legalBalls,
+    f.extras,
+    f.wides,
+    f.noBalls,
+    f.byes,
+    f.legByes,
+    batterStats,
+    bowlerStats,
+    Object.freeze(fallOfWickets),
+    f.penalties,
+  );
 }
 
 export class ScoreReducer {
@@ -215,198 +205,11 @@ export class ScoreReducer {
     deliveries: readonly Delivery[],
     inningsNumber: number,
   ): InningsScoreSummary {
-    const batters = new Map<string, BatLine>();
-    const bowlers = new Map<string, BowlLine>();
-    const closedOvers: OverGroup[] = [];
-    const fallOfWickets: FallOfWicket[] = [];
-    let totalRuns = 0;
-    let legalBalls = 0;
-    let extras = 0;
-    let wides = 0;
-    let noBalls = 0;
-    let byes = 0;
-    let legByes = 0;
-    let penalties = 0;
-
-    const first = deliveries.findIndex((d) => d.inningsNumber === inningsNumber);
-    if (first >= 0) {
-      // The same two batters, one bowler and one over stand for most balls in a row, so the
-      // fold keeps them at hand and looks a line up only when someone new comes in. A bowler's
-      // spell and an over are credited with the change in the team's running totals between
-      // their first ball and the next spell or over, which keeps the per-ball work to a few
-      // locals. The state is seeded from the innings' first ball, so the ids compared below are
-      // always strings and the lines at hand always real ones.
-      let charged = 0; // runs charged to the bowlers
-      let dots = 0;
-      const opening = deliveries[first];
-      let idA = opening.strikerId;
-      let lineA = batLine(batters, idA);
-      let idB = opening.nonStrikerId;
-      let lineB = batLine(batters, idB);
-      let bowlerId = opening.bowlerId;
-      let bowler = bowlLine(bowlers, bowlerId);
-      let spellStartLegal = 0;
-      let spellStartCharged = 0;
-      let spellStartDots = 0;
-      let overNumber = opening.overNumber;
-      let overBowlerId = bowlerId;
-      let overStartLegal = 0;
-      let overStartCharged = 0;
-      let highestOver = overNumber;
-      let oversAscending = true;
-
-      for (let i = first; i < deliveries.length; i++) {
-        const d = deliveries[i];
-        if (d.inningsNumber !== inningsNumber) continue;
-
-        if (d.overNumber !== overNumber) {
-          closedOvers.push({
-            overNumber,
-            bowlerId: overBowlerId,
-            legalBalls: legalBalls - overStartLegal,
-            charged: charged - overStartCharged,
-          });
-          overNumber = d.overNumber;
-          if (overNumber <= highestOver) oversAscending = false;
-          else highestOver = overNumber;
-          overBowlerId = d.bowlerId;
-          overStartLegal = legalBalls;
-          overStartCharged = charged;
-        }
-
-        const sId = d.strikerId;
-        const nId = d.nonStrikerId;
-        if (sId !== idA || nId !== idB) {
-          if (sId === idB && nId === idA) {
-            const line = lineA;
-            lineA = lineB;
-            lineB = line;
-          } else {
-            const striker = sId === idA ? lineA : sId === idB ? lineB : batLine(batters, sId);
-            lineB = nId === idA ? lineA : nId === idB ? lineB : batLine(batters, nId);
-            lineA = striker;
-          }
-          idA = sId;
-          idB = nId;
-        }
-        const striker = lineA;
-
-        if (d.bowlerId !== bowlerId) {
-          bowler.legalBalls += legalBalls - spellStartLegal;
-          bowler.runsConceded += charged - spellStartCharged;
-          bowler.dotBalls += dots - spellStartDots;
-          spellStartLegal = legalBalls;
-          spellStartCharged = charged;
-          spellStartDots = dots;
-          bowlerId = d.bowlerId;
-          bowler = bowlLine(bowlers, bowlerId);
-        }
-
-        const runsBat = d.runsBat;
-        const runsExtra = d.runsExtra;
-        totalRuns += runsBat + runsExtra;
-        striker.runs += runsBat;
-        if (runsBat === 4) striker.fours++;
-        else if (runsBat === 6) striker.sixes++;
-
-        // The extra type is read only for the balls whose handling depends on it.
-        if (d.isLegal) {
-          striker.balls++;
-          legalBalls++;
-          // Byes, leg-byes and penalty runs are not charged to the bowler.
-          charged += runsBat;
-          if (runsBat === 0) dots++;
-          if (runsExtra !== 0) {
-            extras += runsExtra;
-            const extraType = d.extraType;
-            if (extraType === 'bye') byes += runsExtra;
-            else if (extraType === 'leg-bye') legByes += runsExtra;
-            else if (extraType === 'penalty') penalties += runsExtra;
-          }
-        } else if (d.isBetweenBalls) {
-          // No ball at all: nothing faced, nothing charged; a penalty's runs are extras.
-          extras += runsExtra;
-          if (d.extraType === 'penalty') penalties += runsExtra;
-        } else {
-          // Wides and no-balls are charged in full; a no-ball is a ball faced, a wide is not.
-          charged += runsBat + runsExtra;
-          extras += runsExtra;
-          if (d.extraType === 'wide') wides += runsExtra;
-          else {
-            noBalls += runsExtra;
-            striker.balls++;
-          }
-        }
-
-        if (d.isWicket) {
-          const type = normalizeDismissalType(d.dismissalType);
-          if (!NOT_OUT.has(type)) {
-            // An empty id is treated like a missing one: the striker is out.
-            const outId = d.dismissedPlayerId || sId;
-            fallOfWickets.push(
-              Object.freeze({
-                runs: totalRuns,
-                wicketNumber: fallOfWickets.length + 1,
-                playerId: outId,
-                oversText: oversText(legalBalls),
-              }),
-            );
-            const out = batLine(batters, outId);
-            out.isOut = true;
-            out.dismissalText = dismissalText(type, d);
-          }
-          if (BOWLER_CREDITED.has(type)) bowler.wickets++;
-        }
-      }
-
-      bowler.legalBalls += legalBalls - spellStartLegal;
-      bowler.runsConceded += charged - spellStartCharged;
-      bowler.dotBalls += dots - spellStartDots;
-      closedOvers.push({
-        overNumber,
-        bowlerId: overBowlerId,
-        legalBalls: legalBalls - overStartLegal,
-        charged: charged - overStartCharged,
-      });
-      for (const over of oversAscending ? closedOvers : mergeOvers(closedOvers)) {
-        if (isScorecardMaiden(over.legalBalls, over.charged)) bowlers.get(over.bowlerId)!.maidens++;
-      }
+    const fold = new InningsFold();
+    for (let i = 0; i < deliveries.length; i++) {
+      const d = deliveries[i];
+      if (d.inningsNumber === inningsNumber) fold.add(d);
     }
-    const batterStats = new Map<string, BatsmanInningsStats>();
-    for (const b of batters.values()) {
-      batterStats.set(
-        b.id,
-        new BatsmanInningsStats(b.id, b.runs, b.balls, b.fours, b.sixes, b.isOut, b.dismissalText),
-      );
-    }
-    const bowlerStats = new Map<string, BowlerInningsStats>();
-    for (const b of bowlers.values()) {
-      bowlerStats.set(
-        b.id,
-        new BowlerInningsStats(
-          b.id,
-          b.legalBalls,
-          b.maidens,
-          b.runsConceded,
-          b.wickets,
-          b.dotBalls,
-        ),
-      );
-    }
-
-    return new InningsScoreSummary(
-      totalRuns,
-      fallOfWickets.length,
-      legalBalls,
-      extras,
-      wides,
-      noBalls,
-      byes,
-      legByes,
-      batterStats,
-      bowlerStats,
-      Object.freeze(fallOfWickets),
-      penalties,
-    );
+    return summaryOf(fold.finish());
   }
 }

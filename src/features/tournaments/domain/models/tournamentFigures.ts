@@ -1,4 +1,6 @@
 // Player figures, bracket links and awards.
+import { BALLS_PER_OVER } from '../../../matches/domain';
+
 export interface TournamentStatsSummaryInit {
   readonly playerId: string;
   readonly playerName: string;
@@ -50,9 +52,11 @@ export class TournamentStatsSummary {
     Object.freeze(this);
   }
 
-  /** Runs conceded per six legal balls; 0 when nothing was bowled. */
+  /** Runs conceded per over of legal balls; 0 when nothing was bowled. */
   get economy(): number {
-    return this.legalBallsBowled > 0 ? (this.runsConceded * 6) / this.legalBallsBowled : 0;
+    return this.legalBallsBowled > 0
+      ? (this.runsConceded * BALLS_PER_OVER) / this.legalBallsBowled
+      : 0;
   }
 }
 

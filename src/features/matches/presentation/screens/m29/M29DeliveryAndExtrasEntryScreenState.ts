@@ -2,7 +2,7 @@
 import { ScreenState } from '../../../../../core/state';
 import { errorText } from '../../../../../platform/debugLog';
 import type { MatchRepository } from '../../../data';
-import { Delivery, PENALTY_RUNS } from '../../../domain';
+import { Delivery, PENALTY_RUNS, endsOver, overAndBall } from '../../../domain';
 import type { RecordBallArgs } from '../m28/scoringRules';
 
 export const EXTRA_TYPES = [
@@ -101,8 +101,7 @@ export function extraDelivery(
     id: `del_${now.getTime()}_extra`,
     matchId: input.matchId,
     inningsNumber: input.inningsNumber,
-    overNumber: Math.floor(legalBalls / 6),
-    ballNumber: (legalBalls % 6) + 1,
+    ...overAndBall(legalBalls),
     bowlerId: input.bowlerId,
     strikerId: input.strikerId,
     nonStrikerId: input.nonStrikerId,
@@ -174,7 +173,7 @@ export class M29DeliveryAndExtrasEntryScreenState extends ScreenState {
       let nonStriker = input.nonStrikerId;
       // Runs completed cross the batters; a penalty's own runs never do.
       if (r % 2 === 1) [striker, nonStriker] = [nonStriker, striker];
-      if (ball.isLegal && (legal + 1) % 6 === 0) [striker, nonStriker] = [nonStriker, striker];
+      if (ball.isLegal && endsOver(legal + 1)) [striker, nonStriker] = [nonStriker, striker];
       await repository.updateMatch(
         match.copyWith({
           status: 'in_progress',

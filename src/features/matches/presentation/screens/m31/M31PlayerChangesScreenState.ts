@@ -5,9 +5,12 @@
 import { ScreenState } from '../../../../../core/state';
 import type { MatchRepository } from '../../../data';
 import {
+  BALLS_PER_OVER,
   Delivery,
   battingTeamId,
   bowlingTeamId,
+  endsOver,
+  overAndBall,
   type MatchModel,
   type Player,
 } from '../../../domain';
@@ -105,7 +108,7 @@ export class M31PlayerChangesScreenState extends ScreenState {
   }
 
   completedOvers(playerId: string): number {
-    return Math.floor((this.ballsByBowler.get(playerId) ?? 0) / 6);
+    return Math.floor((this.ballsByBowler.get(playerId) ?? 0) / BALLS_PER_OVER);
   }
 
   /** The note after a bowler's name in the drop-down. */
@@ -187,7 +190,7 @@ export class M31PlayerChangesScreenState extends ScreenState {
     this.ballsByBowler = balls;
     this.striker = striker;
     this.nonStriker = nonStriker;
-    this.overJustCompleted = legalCount >= 1 && legalCount % 6 === 0;
+    this.overJustCompleted = endsOver(legalCount);
     this.lastOverBowlerId = this.overJustCompleted ? (lastLegal?.bowlerId ?? null) : null;
     this.retiringBatterId = match.strikerPlayerId;
     this.replacementId = incoming[0]?.id ?? null;
@@ -256,8 +259,7 @@ export class M31PlayerChangesScreenState extends ScreenState {
         matchId: match.id,
         inningsNumber: this.inningsNumber,
         // A record between balls carries the number of the ball still to come.
-        overNumber: Math.floor(legal / 6),
-        ballNumber: (legal % 6) + 1,
+        ...overAndBall(legal),
         bowlerId: match.currentBowlerPlayerId ?? last?.bowlerId ?? '',
         strikerId: striker,
         nonStrikerId: nonStriker,

@@ -3,6 +3,7 @@
 import type { MatchRepository } from '../../../data';
 import {
   Delivery,
+  overAndBall,
   type MatchAward,
   type MatchModel,
   type Player,
@@ -191,8 +192,7 @@ export function scorebook(
       id: `del_${inningsNumber}_${i + 1}`,
       matchId,
       inningsNumber,
-      overNumber: Math.floor(legal / 6),
-      ballNumber: (legal % 6) + 1,
+      ...overAndBall(legal),
       bowlerId: people.bowler ?? `bowler_${inningsNumber}`,
       strikerId: people.striker ?? `striker_${inningsNumber}`,
       nonStrikerId: people.nonStriker ?? `non_striker_${inningsNumber}`,

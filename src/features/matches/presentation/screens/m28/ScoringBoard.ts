@@ -1,7 +1,9 @@
-// The state the live scoring screen holds and what its view reads of it. The commands read
-// it as a `ScoringView`; the screen state class changes it and notifies.
-import { ScreenState } from '../../../../../core/state';
-import type { MatchRepository } from '../../../data';
+// What the live scoring screen holds and shows: the match, its sides, the balls, the players
+// at the crease and bowling, and the figures folded from them. No I/O and no notification:
+// the parts of the screen's state change it, and the state tells the view.
+//
+// A ball, a new list or players placed by a command mark the board's change guard, so a read
+// begun before any of them drops its answer; only a read's own answer (`showRead`) does not.
 import {
   Delivery,
   InningsScoreSummary,
@@ -18,22 +20,31 @@ import {
   oversText,
   wicketLimit,
 } from '../../../domain';
-import type { M28Deps } from './m28Ports';
+import { ChangeGuard } from './changeGuard';
+import type { MatchRead } from './matchRead';
 import { BALLS_PER_OVER, InningsTally } from './scoringRules';
 import type { CurrentPlayers, ScoringView } from './scoringView';
 
-export abstract class LiveScoringFields extends ScreenState {
+export interface BoardLists {
+  readonly all: Delivery[];
+  readonly innings: Delivery[];
+  readonly tally: InningsTally;
+}
+
+export class ScoringBoard {
+  /** Marked by every change of the balls or the players; reads check it before applying. */
+  readonly changes = new ChangeGuard();
   match: MatchModel | null = null;
   battingTeam: Team | null = null;
   bowlingTeam: Team | null = null;
   battingLineup: PlayingLineup | null = null;
   bowlingLineup: PlayingLineup | null = null;
-  protected playerMap = new Map<string, Player>();
+  playerMap = new Map<string, Player>();
   /** Every delivery of the match, in the repository's order; the screen's own list. */
-  protected allDeliveries: Delivery[] = [];
+  private allDeliveries: Delivery[] = [];
   /** The deliveries of this screen's innings; grows with each recorded ball. */
-  protected innings: Delivery[] = [];
-  protected tally = new InningsTally();
+  private innings: Delivery[] = [];
+  private inningsTally = new InningsTally();
   /** Runs of the first innings, for the chase. */
   firstInningsRuns = 0;
   isLoading = true;
@@ -43,10 +54,11 @@ export abstract class LiveScoringFields extends ScreenState {
   isFreeHit = false;
   canUndo = false;
   canRedo = false;
-  isRecording = false;
+  /** Sequence number of the backend's last ball in the list, on a phone that follows. */
+  followedSeq: number | null = null;
 
   /** Bumped whenever the lists are replaced, so the summary is folded again. */
-  protected listVersion = 0;
+  private listVersion = 0;
   private summaryCache: {
     deliveries: number;
     version: number;
@@ -56,17 +68,10 @@ export abstract class LiveScoringFields extends ScreenState {
   constructor(
     readonly matchId: string,
     readonly inningsNumber: number,
-    protected readonly deps: M28Deps,
-  ) {
-    super();
-  }
-
-  protected get repo(): MatchRepository {
-    return this.deps.repository;
-  }
+  ) {}
 
   /** The state as the commands read it. */
-  protected get view(): ScoringView {
+  get view(): ScoringView {
     return {
       match: this.match,
       inningsNumber: this.inningsNumber,
@@ -79,33 +84,74 @@ export abstract class LiveScoringFields extends ScreenState {
       currentBowlerId: this.currentBowlerId,
       isFreeHit: this.isFreeHit,
       innings: this.innings,
-      tally: this.tally,
+      tally: this.inningsTally,
       firstInningsRuns: this.firstInningsRuns,
       overs: this.overs,
       wicketLimit: this.wicketLimit,
     };
   }
 
+  /** The lists as the undo and refusal commands read them. */
+  get lists(): { readonly all: Delivery[]; readonly innings: Delivery[] } {
+    return { all: this.allDeliveries, innings: this.innings };
+  }
+
+  /** The match id as the repository knows it: the loaded match's, else the screen's. */
+  get currentMatchId(): string {
+    return this.match?.id ?? this.matchId;
+  }
+
+  /** A read's own answer, applied once its ticket was still fresh: it marks no change. */
+  showRead(read: MatchRead): void {
+    this.match = read.match;
+    this.battingTeam = read.battingTeam;
+    this.bowlingTeam = read.bowlingTeam;
+    this.battingLineup = read.battingLineup;
+    this.bowlingLineup = read.bowlingLineup;
+    this.playerMap = read.players;
+    this.setLists(read);
+    this.firstInningsRuns = read.firstInningsRuns;
+    this.setPlayers(read.settled);
+    this.isFreeHit = read.settled.isFreeHit;
+    this.canUndo = read.canUndo;
+    this.canRedo = read.canRedo;
+  }
+
   /** Puts the players a command answered on the screen. */
-  protected placePlayers(players: CurrentPlayers): void {
+  placePlayers(players: CurrentPlayers): void {
+    this.changes.changed();
+    this.setPlayers(players);
+  }
+
+  /** Replaces the lists, as an undo, a refusal or a followed list answers them. */
+  replaceLists(lists: BoardLists): void {
+    this.changes.changed();
+    this.setLists(lists);
+  }
+
+  /** Counts one ball in, in place: the work of a ball stays that of one ball. */
+  takeBall(ball: Delivery): void {
+    this.changes.changed();
+    this.allDeliveries.push(ball);
+    this.innings.push(ball);
+    this.inningsTally.add(ball);
+  }
+
+  private setPlayers(players: CurrentPlayers): void {
     this.strikerId = players.strikerId;
     this.nonStrikerId = players.nonStrikerId;
     this.currentBowlerId = players.bowlerId;
   }
 
-  /** Replaces the lists, as a read, an undo or a refusal answers them. */
-  protected replaceLists(lists: { all: Delivery[]; innings: Delivery[]; tally: InningsTally }) {
+  private setLists(lists: BoardLists): void {
     this.allDeliveries = lists.all;
     this.innings = lists.innings;
-    this.tally = lists.tally;
+    this.inningsTally = lists.tally;
     this.listVersion++;
   }
 
-  /** Counts one ball in, in place: the work of a ball stays that of one ball. */
-  protected appendOwn(ball: Delivery): void {
-    this.allDeliveries.push(ball);
-    this.innings.push(ball);
-    this.tally.add(ball);
+  get tally(): InningsTally {
+    return this.inningsTally;
   }
 
   get players(): readonly Player[] {
@@ -121,7 +167,7 @@ export abstract class LiveScoringFields extends ScreenState {
   }
 
   get legalBalls(): number {
-    return this.tally.legalBalls;
+    return this.inningsTally.legalBalls;
   }
 
   /** The reducer's figures of this innings, folded again only when the balls change. */
@@ -143,7 +189,7 @@ export abstract class LiveScoringFields extends ScreenState {
   }
 
   get isAllOut(): boolean {
-    return isAllOut(this.tally.wickets, this.wicketLimit);
+    return isAllOut(this.inningsTally.wickets, this.wicketLimit);
   }
 
   /** The record of a player with a real name, or null. */
@@ -167,23 +213,18 @@ export abstract class LiveScoringFields extends ScreenState {
   get chaseText(): string | null {
     if (this.inningsNumber !== 2) return null;
     const target = this.firstInningsRuns + 1;
-    const ballsLeft = Math.max(0, this.overs * BALLS_PER_OVER - this.tally.legalBalls);
-    const needed = this.firstInningsRuns - this.tally.runs + 1;
+    const ballsLeft = Math.max(0, this.overs * BALLS_PER_OVER - this.inningsTally.legalBalls);
+    const needed = this.firstInningsRuns - this.inningsTally.runs + 1;
     if (needed < 1) return `TARGET REACHED! ${this.battingTeam?.name ?? 'Batting Team'} WON!`;
     return `TARGET: ${target} • NEED ${needed} RUNS IN ${ballsLeft} BALLS (RRR ${requiredRunRateText(needed, ballsLeft)})`;
   }
 
   get oversText(): string {
-    return oversText(this.tally.legalBalls);
+    return oversText(this.inningsTally.legalBalls);
   }
 
   get runRateText(): string {
-    return runRateText(this.tally.runs, this.tally.legalBalls);
-  }
-
-  /** Balls held up on the device until the connection is back. */
-  get unsentBalls(): number {
-    return this.repo.waitingDeliveries(this.match?.id ?? this.matchId);
+    return runRateText(this.inningsTally.runs, this.inningsTally.legalBalls);
   }
 
   get canUndoNow(): boolean {
