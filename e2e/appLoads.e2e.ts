@@ -8,9 +8,9 @@ import { StartPage } from './pages/StartPage';
 import { standInUrl } from './support/standIn';
 
 // JavaScript fetched up to sign-in, and up to the one-time notification prompt over the
-// introduction (its dialog's code and the UI kit it is drawn with included), in KiB gzip.
+// introduction (its dialog's code included), in KiB gzip.
 const START_BUDGET_KIB = 130;
-const PROMPT_BUDGET_KIB = 178;
+const PROMPT_BUDGET_KIB = 134;
 
 /**
  * The scripts the page asks for from now until `stop()`, and their gzip size then. What the

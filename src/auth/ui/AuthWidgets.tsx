@@ -38,20 +38,20 @@ export function AuthButton(props: {
   return (
     <button
       type="button"
-      className={`tf-auth-button ${props.className ?? ''}`}
+      className={`tf-plain-button ${props.className ?? ''}`}
       data-testid={props.testId}
       disabled={props.disabled}
       onClick={props.onClick}
       style={props.style}
     >
       {props.start && (
-        <span className="tf-auth-start">
+        <span className="tf-plain-button-start">
           <PlainIcon name={props.start} size={20} />
         </span>
       )}
       {props.children}
       {props.end && (
-        <span className="tf-auth-end">
+        <span className="tf-plain-button-end">
           <PlainIcon name={props.end} size={20} />
         </span>
       )}

@@ -18,10 +18,11 @@ export interface TallyfieldUiProviderProps {
   /** The theme manager to follow (tests); the process-wide one by default. */
   readonly manager?: AppThemeManager;
   /**
-   * The page-wide parts (baseline styles and the overlay host), on by default. Off for a
-   * provider that only themes a part of the page while another one holds them.
+   * The page-wide baseline styles and the overlay host, each on by default. Off for a
+   * provider that only themes a part of the page while others hold them.
    */
-  readonly pageParts?: boolean;
+  readonly baseline?: boolean;
+  readonly overlayHost?: boolean;
 }
 
 /**
@@ -49,7 +50,8 @@ export function TallyfieldUiProvider({
   children,
   instant,
   manager,
-  pageParts = true,
+  baseline = true,
+  overlayHost = true,
 }: TallyfieldUiProviderProps) {
   const themes = useObservable(manager ?? AppThemeManager.instance);
   const preset = themes.preset;
@@ -64,9 +66,9 @@ export function TallyfieldUiProvider({
   return (
     <CacheProvider value={styleCache}>
       <ThemeProvider theme={theme}>
-        {pageParts && <CssBaseline />}
+        {baseline && <CssBaseline />}
         {children}
-        {pageParts && <OverlayHost />}
+        {overlayHost && <OverlayHost />}
       </ThemeProvider>
     </CacheProvider>
   );

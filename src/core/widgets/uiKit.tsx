@@ -2,8 +2,7 @@
 // use it get it here, and its code loads the first time one of them shows. A view waiting for
 // it shows nothing in its place: what it frames has not been mounted yet, so nothing is lost.
 import { Suspense, lazy, useSyncExternalStore, type ReactNode } from 'react';
-import { useObservable } from '../state/useStateClass';
-import { overlayStore } from './overlayStore';
+import { OverlayHost } from './OverlayHost';
 
 type KitModule = typeof import('./uiKitTheme');
 
@@ -24,7 +23,7 @@ export function loadUiKit(): Promise<KitModule> {
 }
 
 const Frame = lazy(async () => ({ default: (await loadUiKit()).KitFrame }));
-const PageParts = lazy(async () => ({ default: (await loadUiKit()).KitPageParts }));
+const Baseline = lazy(async () => ({ default: (await loadUiKit()).KitBaseline }));
 
 /** Draws its children with the UI kit's theme. */
 export function UiKitFrame({ children }: { readonly children: ReactNode }) {
@@ -42,17 +41,19 @@ const subscribe = (l: () => void) => {
 const isWanted = () => wanted;
 
 /**
- * The kit's page-wide parts (baseline styles, overlay host), mounted at the app's root once
- * the kit is first wanted or an overlay is asked for, and kept from then on.
+ * The page-wide parts at the app's root: the overlay host (a plain dialog needs no kit; the
+ * kit's views are drawn in it), and the kit's baseline styles once the kit is first wanted.
  */
 export function UiKitPageParts() {
   const kit = useSyncExternalStore(subscribe, isWanted);
-  const overlays = useObservable(overlayStore);
-  const needed = kit || overlays.modals.length > 0 || overlays.snack !== undefined;
-  if (!needed) return null;
   return (
-    <Suspense fallback={null}>
-      <PageParts />
-    </Suspense>
+    <>
+      <OverlayHost kitFrame={UiKitFrame} />
+      {kit && (
+        <Suspense fallback={null}>
+          <Baseline />
+        </Suspense>
+      )}
+    </>
   );
 }
