@@ -14,7 +14,10 @@ const listeners = new Set<() => void>();
 export function loadUiKit(): Promise<KitModule> {
   if (!wanted) {
     wanted = true;
-    for (const l of [...listeners]) l();
+    // Often asked for while a view renders: the root's parts learn of it after that render.
+    queueMicrotask(() => {
+      for (const l of [...listeners]) l();
+    });
   }
   return (loading ??= import('./uiKitTheme').catch((e: unknown) => {
     loading = undefined;
