@@ -3,9 +3,10 @@
 // should be able to open one module and know what it leans on.
 const TESTS = '(\\.(test|bench)\\.tsx?$|(^|/)testing/|[tT]est(Kit|Fixture)\\.tsx?$)';
 
-// A screen's own module (M28LiveScoringScreen.tsx), and the registries that load them.
+// A screen's own module (M28LiveScoringScreen.tsx, StatsHomeScreen.tsx, RankingScreens.tsx,
+// MoreHomePage.tsx), and the registries that load them.
 const SCREEN_MODULE =
-  '^src/features/[^/]+/presentation/screens/[^/]+/[A-Z]+[0-9]+[A-Za-z]*Screen\\.tsx$';
+  '^src/features/[^/]+/presentation/(screens|pages)/[^/]+/[A-Z][A-Za-z0-9]*(Screens?|Page)\\.tsx$';
 // (the code tables, the code-preview registries and the slot fillers).
 const SCREEN_REGISTRIES = [
   '^src/features/[^/]+/presentation/[a-z]+ScreenRoutes\\.ts$',
@@ -34,15 +35,18 @@ module.exports = {
         "A screen's module is imported only by its own folder and its feature's registries; " +
         'other code opens it by code (pushScreen, replaceScreen, screenByCode).',
       severity: 'error',
-      from: { path: '^src/features/[^/]+/presentation/screens/([^/]+)/', pathNot: TESTS },
-      to: { path: SCREEN_MODULE, pathNot: '^src/features/[^/]+/presentation/screens/$1/' },
+      from: { path: '^src/features/[^/]+/presentation/(?:screens|pages)/([^/]+)/', pathNot: TESTS },
+      to: {
+        path: SCREEN_MODULE,
+        pathNot: '^src/features/[^/]+/presentation/(?:screens|pages)/$1/',
+      },
     },
     {
       name: 'screens-open-screens-by-code',
       severity: 'error',
       from: {
         path: '^src/',
-        pathNot: [TESTS, '^src/features/[^/]+/presentation/screens/', ...SCREEN_REGISTRIES],
+        pathNot: [TESTS, '^src/features/[^/]+/presentation/(screens|pages)/', ...SCREEN_REGISTRIES],
       },
       to: { path: SCREEN_MODULE },
     },

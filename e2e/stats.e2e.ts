@@ -165,10 +165,16 @@ test('rankings sort the players of a finished match and the leaderboard shows pl
   await new SignInPage(page, baseUrl).signInFromStart('9712300037', 'Rank Watcher');
   const stats = new StatsPage(page);
 
-  // The Stats tab opens the rankings by a visible tap.
+  // The Stats tab opens the rankings by a visible tap, whose page came with the tab's own:
+  // the tap fetches no script.
   await stats.openTab();
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') fetched.push(r.url());
+  });
   await stats.entry('batting_leaderboard').click();
   await stats.screen('ST03').waitFor();
+  expect(fetched).toEqual([]);
   await page.getByTestId(`st03_player_row_${A(1)}`).waitFor();
   const byRuns = await stats.rankingRows('ST03');
   expect(byRuns.map((r) => r.id)).toEqual(expect.arrayContaining([A(1), A(2)]));

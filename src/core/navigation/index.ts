@@ -23,7 +23,7 @@ export {
   setRootRouteBuilder,
   type NamedRouteTable,
 } from './appRouteTable';
-export { areaRoutes, onDemand } from './areaRoutes';
+export { onDemand } from './onDemand';
 export { MasterRouteRegistry } from './MasterRouteRegistry';
 export type { PlaceholderPageProps } from './PlaceholderPage';
 export { PlaceholderOnDemand } from './placeholderOnDemand';

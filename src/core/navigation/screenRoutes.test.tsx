@@ -19,12 +19,12 @@ describe('screens by code', () => {
     let tableLoads = 0;
     registerScreenRegistry(/^M0[23]$/, async () => {
       tableLoads += 1;
-      return { M02: async () => Details, M03: async () => Scorecard } as unknown as ScreenLoaders;
+      return { M02: async () => Details, M03: async () => Scorecard } satisfies ScreenLoaders;
     });
     render(<Navigator home={<span>home</span>} history={detachedHistoryPort()} />);
     expect(tableLoads).toBe(0);
 
-    const props = { matchId: 'm-7' } as never;
+    const props = { matchId: 'm-7' };
     act(() => void pushScreen('M02', props));
     expect(await screen.findByTestId('details')).toHaveTextContent('m-7');
     act(() => void replaceScreen('M03', props));
@@ -36,7 +36,7 @@ describe('screens by code', () => {
   it('opens the placeholder naming a code its registry lacks, or that no registry owns', async () => {
     registerScreenRegistry(/^M04$/, async () => ({}));
     render(<Navigator home={<span>home</span>} history={detachedHistoryPort()} />);
-    act(() => void pushScreen('M04', {} as never));
+    act(() => void pushScreen('M04', { matchId: 'm-4' }));
     expect(await screen.findByTestId('placeholder_code')).toHaveTextContent('M04');
     act(() => void replaceScreen('X99' as ScreenRouteCode, {} as never));
     expect(screen.getByTestId('placeholder_code')).toHaveTextContent('X99');
@@ -45,20 +45,20 @@ describe('screens by code', () => {
   it('shows the placeholder when a module cannot load, and fetches it again next time', async () => {
     let tries = 0;
     registerScreenRegistry(
-      /^M05$/,
+      /^M38$/,
       async () =>
         ({
-          M05: async () => {
+          M38: async () => {
             tries += 1;
             if (tries === 1) throw new Error('offline');
             return Details;
           },
-        }) as unknown as ScreenLoaders,
+        }) satisfies ScreenLoaders,
     );
     render(<Navigator home={<span>home</span>} history={detachedHistoryPort()} />);
-    act(() => void pushScreen('M05', { matchId: 'm-5' } as never));
-    expect(await screen.findByTestId('placeholder_code')).toHaveTextContent('M05');
-    act(() => void replaceScreen('M05', { matchId: 'm-5' } as never));
+    act(() => void pushScreen('M38', { matchId: 'm-5' }));
+    expect(await screen.findByTestId('placeholder_code')).toHaveTextContent('M38');
+    act(() => void replaceScreen('M38', { matchId: 'm-5' }));
     expect(await screen.findByTestId('details')).toHaveTextContent('m-5');
   });
 

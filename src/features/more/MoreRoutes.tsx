@@ -1,31 +1,7 @@
-// The "More" area's named routes. Every page loads on demand.
-import { areaRoutes, onDemand, type NamedRouteTable } from '../../core/navigation';
+// The "More" area's named routes, the shell's way in (the URL, design previews). Each opens
+// its page by code, so every page loads on demand.
+import { onDemand, screenFor, type NamedRouteTable } from '../../core/navigation';
 
-export const MoreHome = onDemand(
-  () => import('./presentation/pages/mo01/MoreHomePage'),
-  'MoreHomePage',
-);
-export const PrivacyPolicy = onDemand(
-  () => import('./presentation/pages/mo02/PrivacyPolicyPage'),
-  'PrivacyPolicyPage',
-);
-export const BackupRestore = onDemand(
-  () => import('./presentation/pages/mo03/BackupRestorePage'),
-  'BackupRestorePage',
-);
-export const Notifications = onDemand(
-  () => import('./presentation/pages/mo04/NotificationsPage'),
-  'NotificationsPage',
-);
-export const AppSettings = onDemand(
-  () => import('./presentation/pages/mo05/AppSettingsPage'),
-  'AppSettingsPage',
-);
-export const HelpSupport = onDemand(
-  () => import('./presentation/pages/mo06/HelpSupportPage'),
-  'HelpSupportPage',
-);
-export const About = onDemand(() => import('./presentation/pages/mo07/AboutPage'), 'AboutPage');
 const MoreQaLauncher = onDemand(
   () => import('./presentation/pages/MoreQaLauncherScreen'),
   'MoreQaLauncherScreen',
@@ -34,15 +10,15 @@ const MoreQaLauncher = onDemand(
 export const MoreRoutes = {
   /** A new table on each read. */
   get routes(): NamedRouteTable {
-    return areaRoutes('/more', {
-      mo01: () => <MoreHome showBottomBar />,
-      mo02: PrivacyPolicy,
-      mo03: BackupRestore,
-      mo04: Notifications,
-      mo05: AppSettings,
-      mo06: HelpSupport,
-      mo07: About,
-      qa: MoreQaLauncher,
-    });
+    return {
+      '/more/mo01': () => screenFor('MO01', { showBottomBar: true }),
+      '/more/mo02': () => screenFor('MO02', {}),
+      '/more/mo03': () => screenFor('MO03', {}),
+      '/more/mo04': () => screenFor('MO04', {}),
+      '/more/mo05': () => screenFor('MO05', {}),
+      '/more/mo06': () => screenFor('MO06', {}),
+      '/more/mo07': () => screenFor('MO07', {}),
+      '/more/qa': () => <MoreQaLauncher />,
+    };
   },
 };

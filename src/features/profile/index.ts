@@ -3,5 +3,5 @@ export { ProfileRepositoryHolder } from './data/ProfileRepositoryHolder';
 export type { ProfileRepository, CricketSkills } from './data/ProfileRepository';
 export { ProfileRules } from './domain/ProfileRules';
 export type { ProfileChangeEvent, ProfileSummaryStats } from './domain/ProfileChangeEvent';
-export { ProfileRoutes, TrustedDevices as TrustedDevicesScreen } from './ProfileRoutes';
+export { ProfileRoutes } from './ProfileRoutes';
 export { registerProfileScreens } from './registerProfileScreens';

@@ -1,23 +1,27 @@
 // Fills the navigator's statistics slots. The pages load on demand, so the JavaScript
 // fetched at start does not grow with them.
 import { Suspense, lazy } from 'react';
-import { registerScreen } from '../../core/navigation';
+import { registerScreen, registerScreenRegistry, screenFor } from '../../core/navigation';
 import { installStatsTestHooks } from './uiTestHooks';
 
-const screens = () => import('./presentation/StatsScreens');
-const ByCode = lazy(() => screens().then((m) => ({ default: m.StatsCodeScreen })));
-const Leaderboard = lazy(() => screens().then((m) => ({ default: m.LeaderboardScreen })));
+const ByCode = lazy(() =>
+  import('./presentation/StatsScreens').then((m) => ({ default: m.StatsCodeScreen })),
+);
+
+/** The codes the statistics registry draws. */
+export const STATS_SCREEN_CODES = /^(ST\d\d|Leaderboard)$/;
 
 export function registerStatsScreens(): void {
   installStatsTestHooks();
+  registerScreenRegistry(STATS_SCREEN_CODES, () =>
+    import('./presentation/statsScreenRoutes').then((m) => m.statsScreensWithAllFetched()),
+  );
   registerScreen('StatsRouteRegistry', ({ code, showBottomBar }) => (
     <Suspense fallback={null}>
       <ByCode code={code} showBottomBar={showBottomBar} />
     </Suspense>
   ));
-  registerScreen('LeaderboardScreen', ({ initialIndex }) => (
-    <Suspense fallback={null}>
-      <Leaderboard initialIndex={initialIndex} />
-    </Suspense>
-  ));
+  registerScreen('LeaderboardScreen', ({ initialIndex }) =>
+    screenFor('Leaderboard', { initialIndex }),
+  );
 }

@@ -1,9 +1,14 @@
 // What the profile screens ask of the app around them: navigation and snack bars (tests
 // hand in a recording fake), and the edit pages' steps over them. One module, so the edit
 // pages load no extra file.
-import type { ReactNode } from 'react';
 import type { PlayerProfile } from '../../../auth/domain/PlayerProfile';
-import { ROOT_ROUTE, navigator } from '../../../core/navigation';
+import {
+  ROOT_ROUTE,
+  navigator,
+  pushScreen,
+  type ScreenRouteCode,
+  type ScreenRoutes,
+} from '../../../core/navigation';
 import { EditPageState } from '../../../core/state/EditPageState';
 import { showSnackBar } from '../../../core/widgets/overlays';
 import type { ProfileRepository } from '../data/ProfileRepository';
@@ -11,9 +16,8 @@ import type { ProfileRepository } from '../data/ProfileRepository';
 export type SnackTone = 'success' | 'error' | 'info';
 
 export interface ProfileUi {
-  /** Resolves when the pushed screen closes. */
-  pushNamed(route: string, args?: unknown): Promise<unknown>;
-  push(build: () => ReactNode): Promise<unknown>;
+  /** Opens the screen of a code with its props; resolves when it closes. */
+  open<K extends ScreenRouteCode>(code: K, props: ScreenRoutes[K]): Promise<unknown>;
   pop(): void;
   /** Sign-out: the whole stack becomes one fresh root view. */
   replaceAllWithRoot(): void;
@@ -23,8 +27,7 @@ export interface ProfileUi {
 export const SUCCESS_GREEN = '#2E7D32';
 
 export const appProfileUi: ProfileUi = {
-  pushNamed: (route, args) => navigator().pushNamed(route, args),
-  push: (build) => navigator().push(build),
+  open: (code, props) => pushScreen(code, props),
   pop: () => {
     if (navigator().canPop()) navigator().pop();
   },

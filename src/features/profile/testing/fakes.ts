@@ -8,8 +8,7 @@ import type { ProfileUi } from '../presentation/profileUi';
 export function fakeUi() {
   const snacks: { message: string; tone: string; durationMs?: number }[] = [];
   const ui = {
-    pushNamed: vi.fn(async (_route: string, _args?: unknown): Promise<unknown> => undefined),
-    push: vi.fn(async (): Promise<unknown> => undefined),
+    open: vi.fn(async (_code: string, _props: object): Promise<unknown> => undefined),
     pop: vi.fn(),
     replaceAllWithRoot: vi.fn(),
     snack: vi.fn((message: string, tone: string, durationMs?: number) => {

@@ -1,16 +1,18 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../core/backend/ApiClient';
 import { ServerStatsRepository } from '../data';
 import { normalizeStatsCode, StatsRouteRegistry } from './StatsRouteRegistry';
 import { sampleMatch } from './statsSamples';
 
-// A backend that lists nobody, so no page reaches the network.
-const repo = new ServerStatsRepository(
-  new ApiClient({ developmentBuild: false, fetch: async () => Response.json([]) }),
-);
+// A backend that lists nobody and knows no one, so no page reaches the network.
+const client = new ApiClient({ developmentBuild: false, fetch: async () => Response.json([]) });
+const repo = new ServerStatsRepository(client);
+beforeAll(() => ApiClient.setInstanceForTests(client));
+afterAll(() => ApiClient.setInstanceForTests(undefined));
 
-function opened(code: string, showBottomBar?: boolean) {
+/** The page a code opens (each loads on demand, so this waits for it) and whether it has the bar. */
+async function opened(code: string, showBottomBar?: boolean) {
   const { unmount } = render(
     <>
       {StatsRouteRegistry.buildScreen(
@@ -20,9 +22,11 @@ function opened(code: string, showBottomBar?: boolean) {
       )}
     </>,
   );
-  const key =
-    document.querySelector('[data-testid^="stats-st"]')?.getAttribute('data-testid') ??
-    document.querySelector('[data-testid="screen.placeholder"]')?.getAttribute('data-code');
+  const key = await waitFor(() => {
+    const found = document.querySelector('[data-testid^="stats-st"]')?.getAttribute('data-testid');
+    if (!found) throw new Error(`nothing open for ${code}`);
+    return found;
+  });
   const bar = screen.queryByTestId('match_bottom_bar') !== null;
   unmount();
   return { key, bar };
@@ -50,9 +54,17 @@ describe('StatsRouteRegistry', () => {
     ['ST17', false, 'stats-st01', true],
     ['', false, 'stats-st01', true],
     ['STATS', false, 'stats-st01', true],
-  ])('%s (bar asked: %s) opens %s', (code, asked, key, bar) => {
-    expect(opened(code, asked)).toEqual({ key, bar });
+  ])('%s (bar asked: %s) opens %s', async (code, asked, key, bar) => {
+    expect(await opened(code, asked)).toEqual({ key, bar });
   });
+
+  // Each code's loader draws that code's page (a wrong module in the table shows here).
+  it.each(Array.from({ length: 16 }, (_, i) => `ST${String(i + 1).padStart(2, '0')}`))(
+    '%s opens its own page by code',
+    async (code) => {
+      expect((await opened(code)).key).toBe(`stats-${code.toLowerCase()}`);
+    },
+  );
 
   it('builds the sample match three days before now', () => {
     const now = new Date(2026, 11, 26, 18, 0);

@@ -1,27 +1,26 @@
-// Every statistics page by its design code, ST01 to ST16.
+// Every statistics page by its design code, ST01 to ST16. A code carries no player, so the
+// pages of one player open on the fixed sample.
 import type { ReactNode } from 'react';
+import { screenByCode } from '../../../core/navigation/screenRoutes';
 import type { StatsRepository } from '../data';
-import { StatsHomeScreen } from './screens/st01/StatsHomeScreen';
-import { StatsFilterScreen } from './screens/st02/StatsFilterScreen';
-import {
-  AllRounderRankingsScreen,
-  BattingLeaderboardScreen,
-  BowlingLeaderboardScreen,
-  FieldingLeaderboardScreen,
-} from './screens/rankings/RankingScreens';
-import { SearchPlayersScreen } from './screens/st07/SearchPlayersScreen';
-import { CareerOverviewByRoute } from './screens/st08/OwnCareerOverview';
-import {
-  PlayerBattingScreen,
-  PlayerBowlingScreen,
-  PlayerFieldingScreen,
-} from './screens/st09/PlayerDisciplineScreens';
-import { PlayerMatchHistoryScreen } from './screens/st12/PlayerMatchHistoryScreen';
-import { CareerRecordsScreen } from './screens/st13/CareerRecordsScreen';
-import { TournamentStatsScreen } from './screens/st14/TournamentStatsScreen';
-import { MatchPerformanceScreen } from './screens/st15/MatchPerformanceScreen';
-import { ExportStatsScreen } from './screens/st16/ExportStatsScreen';
 import { SAMPLE_PLAYER, sampleMatch } from './statsSamples';
+
+const StatsHomeScreen = screenByCode('ST01');
+const StatsFilterScreen = screenByCode('ST02');
+const BattingLeaderboardScreen = screenByCode('ST03');
+const BowlingLeaderboardScreen = screenByCode('ST04');
+const FieldingLeaderboardScreen = screenByCode('ST05');
+const AllRounderRankingsScreen = screenByCode('ST06');
+const SearchPlayersScreen = screenByCode('ST07');
+const PlayerCareerOverviewScreen = screenByCode('ST08');
+const PlayerBattingScreen = screenByCode('ST09');
+const PlayerBowlingScreen = screenByCode('ST10');
+const PlayerFieldingScreen = screenByCode('ST11');
+const PlayerMatchHistoryScreen = screenByCode('ST12');
+const CareerRecordsScreen = screenByCode('ST13');
+const TournamentStatsScreen = screenByCode('ST14');
+const MatchPerformanceScreen = screenByCode('ST15');
+const ExportStatsScreen = screenByCode('ST16');
 
 /** "/stats/st08", "STATS_ST08" and "st08" all give "ST08". */
 export function normalizeStatsCode(code: string): string {
@@ -36,8 +35,7 @@ export const StatsRouteRegistry = {
   ): ReactNode {
     const normalized = normalizeStatsCode(code);
     const showBottomBar = options.showBottomBar ?? true;
-    // Built on every call, so its date follows the clock.
-    const match = sampleMatch();
+    const stats = SAMPLE_PLAYER;
     switch (normalized) {
       case 'ST01':
         return <StatsHomeScreen repository={repository} showBottomBar={showBottomBar} />;
@@ -54,23 +52,31 @@ export const StatsRouteRegistry = {
       case 'ST07':
         return <SearchPlayersScreen repository={repository} />;
       case 'ST08':
-        return <CareerOverviewByRoute repository={repository} sample={SAMPLE_PLAYER} />;
+        return (
+          <PlayerCareerOverviewScreen
+            repository={repository}
+            stats={stats}
+            flag={false}
+            initialTab={0}
+          />
+        );
       case 'ST09':
-        return <PlayerBattingScreen stats={SAMPLE_PLAYER} />;
+        return <PlayerBattingScreen stats={stats} />;
       case 'ST10':
-        return <PlayerBowlingScreen stats={SAMPLE_PLAYER} />;
+        return <PlayerBowlingScreen stats={stats} />;
       case 'ST11':
-        return <PlayerFieldingScreen stats={SAMPLE_PLAYER} />;
+        return <PlayerFieldingScreen stats={stats} />;
       case 'ST12':
-        return <PlayerMatchHistoryScreen repository={repository} stats={SAMPLE_PLAYER} />;
+        return <PlayerMatchHistoryScreen repository={repository} stats={stats} />;
       case 'ST13':
-        return <CareerRecordsScreen repository={repository} stats={SAMPLE_PLAYER} />;
+        return <CareerRecordsScreen repository={repository} stats={stats} />;
       case 'ST14':
-        return <TournamentStatsScreen repository={repository} stats={SAMPLE_PLAYER} />;
+        return <TournamentStatsScreen repository={repository} stats={stats} />;
       case 'ST15':
-        return <MatchPerformanceScreen stats={SAMPLE_PLAYER} log={match} />;
+        // Built on every call, so its date follows the clock.
+        return <MatchPerformanceScreen stats={stats} log={sampleMatch()} />;
       case 'ST16':
-        return <ExportStatsScreen player={SAMPLE_PLAYER} />;
+        return <ExportStatsScreen player={stats} />;
       default:
         // Any other code opens the home with its bar, whatever the caller asked.
         return <StatsHomeScreen repository={repository} showBottomBar />;

@@ -1,4 +1,4 @@
-// The statistics pages behind the navigator slot, loaded with the feature's chunk.
+// The statistics pages behind the navigator slot, with the app's repository.
 import { statsRepo } from '../data';
 import { StatsRouteRegistry } from './StatsRouteRegistry';
 
@@ -7,5 +7,3 @@ export function StatsCodeScreen(p: { readonly code: string; readonly showBottomB
     <>{StatsRouteRegistry.buildScreen(p.code, statsRepo, { showBottomBar: p.showBottomBar })}</>
   );
 }
-
-export { LeaderboardScreen } from './screens/leaderboard/LeaderboardScreen';

@@ -6,6 +6,7 @@ import { ApiClient } from '../../../core/backend/ApiClient';
 import { detachedHistoryPort } from '../../../core/navigation/historyPort';
 import { Navigator } from '../../../core/navigation/Navigator';
 import { navigator } from '../../../core/navigation/navigatorHandle';
+import { pushScreen } from '../../../core/navigation/screenRoutes';
 import { TallyfieldUiProvider } from '../../../core/widgets';
 import { overlayStore } from '../../../core/widgets/overlayStore';
 import { ServerStatsRepository, type StatsRepository } from '../data';
@@ -13,7 +14,7 @@ import { EM_DASH, PlayerCareerStats, PlayerMatchLog } from '../domain';
 import { SearchPlayersScreenState } from './screens/st07/SearchPlayersScreenState';
 import { SearchPlayersScreen } from './screens/st07/SearchPlayersScreen';
 import { PlayerCareerOverviewScreen } from './screens/st08/PlayerCareerOverviewScreen';
-import { matchFigures, matchLine } from './screens/st15/MatchPerformanceScreen';
+import { matchFigures, matchLine } from './screens/st15/matchPerformanceTexts';
 import { liveMatchLine } from './screens/st08/careerOverviewTexts';
 import { readPlayerMatches } from '../data/matchesWire';
 import { StatsRouteRegistry } from './StatsRouteRegistry';
@@ -297,7 +298,7 @@ describe('the pages the registry opens with the sample player', () => {
     expect(await screen.findByTestId('st14_empty_state')).toBeInTheDocument();
   });
 
-  it('ST15 shows the sample match', () => {
+  it('ST15 shows the sample match', async () => {
     const log = sampleMatch(new Date(2026, 11, 26, 1, 30));
     expect(matchLine(log)).toBe('vs Lakeside Rovers • 2026-12-23');
     expect(matchFigures(log)).toEqual({
@@ -312,7 +313,7 @@ describe('the pages the registry opens with the sample player', () => {
       'MVP Contribution: +13 Points',
     );
     mount(<>{StatsRouteRegistry.buildScreen('ST15', repoWith([]))}</>);
-    const batting = screen.getByTestId('st15_batting_card');
+    const batting = await screen.findByTestId('st15_batting_card');
     expect(batting).toHaveTextContent('74 (48)*');
     expect(batting).toHaveTextContent('not out');
     expect(screen.getByTestId('st15_bowling_card')).toHaveTextContent('0 maidens');
@@ -330,14 +331,16 @@ describe('ST08 for the signed-in user', () => {
     ]);
     mount(<span>home</span>);
     act(() => {
-      void navigator().push(() => StatsRouteRegistry.buildScreen('ST08', repo), {
-        args: { ownProfile: { playerId: null, phone: '+91 98123 45678' } },
+      void pushScreen('ST08', {
+        repository: repo,
+        ownProfile: { playerId: null, phone: '+91 98123 45678' },
       });
     });
     expect(await screen.findByTestId('st08_player_name')).toHaveTextContent('Asha Rao');
     act(() => {
-      void navigator().push(() => StatsRouteRegistry.buildScreen('ST08', repo), {
-        args: { ownProfile: { playerId: null, phone: '+919000000000' } },
+      void pushScreen('ST08', {
+        repository: repo,
+        ownProfile: { playerId: null, phone: '+919000000000' },
       });
     });
     await waitFor(() =>

@@ -41,7 +41,7 @@ function built(node: unknown): [string, string | null] {
 describe('the tournament route registry', () => {
   it.each([
     ['T01', ['Screen(T01)', null], ['Screen(T01)', null]],
-    ['T02', ['HubByCode', null], ['HubByCode', null]],
+    ['T02', ['Screen(T02)', ''], ['Screen(T02)', 'first']],
     ['T03', ['Screen(T03)', null], ['Screen(T03)', null]],
     ['T04', ['GuardPage', 'T04'], ['Screen(T04)', 'first']],
     ['T05', ['GuardPage', 'T05'], ['Screen(T05)', 'first']],

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { screenByCode, useRoute, useRouteArgs } from '../../../core/navigation';
+import { screenByCode, useRoute } from '../../../core/navigation';
 import type { TournamentRepository } from '../data';
 import type { TournamentModel } from '../domain';
 import { CODE_MATCH_RULES } from './screens/setup/setupRules';
@@ -50,21 +50,12 @@ const guard = (code: string) => () => noContextGuard(code);
 const report = (code: string) => (c: Context) =>
   reportScreenFor(code, { tournamentId: c.tournamentId, repository: c.repository });
 
-/** The hub by code: the id the route carries (a tapped notification), else the cached one. */
-function HubByCode(p: { fallbackId: string; repository: TournamentRepository }) {
-  const args = useRouteArgs<{ tournamentId?: unknown }>();
-  const given = typeof args?.tournamentId === 'string' ? args.tournamentId : '';
-  return (
-    <T02TournamentOverviewScreen
-      tournamentId={given !== '' ? given : p.fallbackId}
-      repository={p.repository}
-    />
-  );
-}
-
 const TABLE: readonly (readonly [string, Build])[] = [
   ['T01', (c) => <T01MyTournamentsScreen repository={c.repository} showBottomNav />],
-  ['T02', (c) => <HubByCode fallbackId={c.tournamentId} repository={c.repository} />],
+  [
+    'T02',
+    (c) => <T02TournamentOverviewScreen tournamentId={c.tournamentId} repository={c.repository} />,
+  ],
   ['T03', (c) => <T03TournamentDetailsScreen repository={c.repository} />],
   [
     'T04',

@@ -1,11 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { ApiClient } from '../../../core/backend/ApiClient';
-import { Navigator, detachedHistoryPort, navigator } from '../../../core/navigation';
+import { Navigator, detachedHistoryPort, pushScreen } from '../../../core/navigation';
 import { TallyfieldUiProvider } from '../../../core/widgets';
 import { ServerTournamentRepository, setTournamentRepoForTests } from '../data';
 import { hubBackend, T_ID } from './screens/t02/hubTestKit';
-import { TournamentCodeScreen } from './TournamentScreens';
 
 afterEach(() => {
   ApiClient.setInstanceForTests(undefined);
@@ -21,13 +20,7 @@ it('opens the hub of the id a notification carries, with the app repository', as
       <Navigator home={<span>home</span>} history={detachedHistoryPort()} />
     </TallyfieldUiProvider>,
   );
-  act(
-    () =>
-      void navigator().push(() => <TournamentCodeScreen code="T02" />, {
-        name: 'T02',
-        args: { tournamentId: T_ID },
-      }),
-  );
+  act(() => void pushScreen('T02', { tournamentId: T_ID }));
   await waitFor(() => screen.getByText('RC'));
   expect(backend.count('GET', `/tournaments/${T_ID}`)).toBeGreaterThan(0);
 });

@@ -1,17 +1,21 @@
 // The "More" pages by code, for automated UI checks.
 import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
-import { navigator } from '../../../../core/navigation';
+import { pushScreen } from '../../../../core/navigation';
 
-export const MORE_QA_ENTRIES = [
-  ['MO01', 'More — Main Screen', '/more/mo01'],
-  ['MO02', 'Privacy Policy', '/more/mo02'],
-  ['MO03', 'Backup & Restore', '/more/mo03'],
-  ['MO04', 'Notifications & Reminders', '/more/mo04'],
-  ['MO05', 'App Settings', '/more/mo05'],
-  ['MO06', 'Help & Support', '/more/mo06'],
-  ['MO07', 'About Tallyfield', '/more/mo07'],
-] as const;
+export const MORE_QA_ENTRIES: readonly (readonly [
+  code: string,
+  title: string,
+  open: () => void,
+])[] = [
+  ['MO01', 'More — Main Screen', () => void pushScreen('MO01', { showBottomBar: true })],
+  ['MO02', 'Privacy Policy', () => void pushScreen('MO02', {})],
+  ['MO03', 'Backup & Restore', () => void pushScreen('MO03', {})],
+  ['MO04', 'Notifications & Reminders', () => void pushScreen('MO04', {})],
+  ['MO05', 'App Settings', () => void pushScreen('MO05', {})],
+  ['MO06', 'Help & Support', () => void pushScreen('MO06', {})],
+  ['MO07', 'About Tallyfield', () => void pushScreen('MO07', {})],
+];
 
 export function MoreQaLauncherScreen() {
   return (
@@ -25,13 +29,13 @@ export function MoreQaLauncherScreen() {
         </Toolbar>
       </AppBar>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        {MORE_QA_ENTRIES.map(([code, title, route]) => (
+        {MORE_QA_ENTRIES.map(([code, title, open]) => (
           <Button
             key={code}
             data-testid={`qa.open.${code}`}
             variant="contained"
             endIcon={<ArrowForwardRounded sx={{ color: '#F5A623' }} />}
-            onClick={() => void navigator().pushNamed(route)}
+            onClick={open}
             sx={{
               justifyContent: 'space-between',
               bgcolor: 'var(--tf-surface)',

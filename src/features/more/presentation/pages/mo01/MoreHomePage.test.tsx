@@ -14,8 +14,7 @@ import { MoreHomePage, type MoreHubActions } from './MoreHomePage';
 
 function fakeActions() {
   return {
-    push: vi.fn(),
-    pushNamed: vi.fn(),
+    open: vi.fn(),
     reportIssue: vi.fn(),
     signOut: vi.fn(async () => {}),
     replaceAllWithRoot: vi.fn(),
@@ -38,13 +37,13 @@ describe('More hub', () => {
     const a = fakeActions();
     mount(a);
     expect(screen.queryByTestId('match_bottom_bar')).toBeNull();
-    for (const [key, route] of [
-      ['more.qa.create_match', '/matches/m05'],
-      ['more.qa.create_tournament', '/tournaments/t03'],
-      ['more.tile.backup', '/more/mo03'],
+    for (const [key, code] of [
+      ['more.qa.create_match', 'M05'],
+      ['more.qa.create_tournament', 'T03'],
+      ['more.tile.backup', 'MO03'],
     ]) {
       screen.getByTestId(key!).click();
-      expect(a.pushNamed).toHaveBeenLastCalledWith(route);
+      expect(a.open).toHaveBeenLastCalledWith(code, {});
     }
     expect(screen.getByTestId('more.qa_targets')).toHaveStyle({
       width: '0px',
@@ -53,22 +52,29 @@ describe('More hub', () => {
     });
   });
 
-  it('pushes leaderboards and trusted devices directly and the rest by name', async () => {
+  it('opens each shortcut and tile by its code', async () => {
     const a = fakeActions();
     mount(a);
-    for (const key of [
-      'more.qa.leaderboards',
-      'more.qa.trusted_devices',
-      'more.tile.leaderboards',
-      'more.tile.trusted_devices',
-    ]) {
-      await userEvent.click(screen.getByTestId(key));
-    }
-    expect(a.push).toHaveBeenCalledTimes(4);
-    expect(a.pushNamed).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByTestId('more.qa.grounds'));
-    await userEvent.click(screen.getByTestId('more.tile.settings'));
-    expect(a.pushNamed.mock.calls).toEqual([['/grounds'], ['/more/mo05']]);
+    const cases: [key: string, code: string, props: object][] = [
+      ['more.qa.matches', 'M01', { showBottomBar: true }],
+      ['more.qa.tournaments', 'T01', { showBottomNav: true }],
+      ['more.qa.leaderboards', 'Leaderboard', { initialIndex: 0 }],
+      ['more.qa.trusted_devices', 'PR08', {}],
+      ['more.qa.teams', 'M07', {}],
+      ['more.qa.grounds', 'M21', {}],
+      ['more.qa.rules', 'M18', {}],
+      ['more.tile.leaderboards', 'Leaderboard', { initialIndex: 0 }],
+      ['more.tile.trusted_devices', 'PR08', {}],
+      ['more.tile.privacy', 'MO02', {}],
+      ['more.tile.notifications', 'MO04', {}],
+      ['more.tile.settings', 'MO05', {}],
+      ['more.tile.help', 'MO06', {}],
+      ['more.tile.about', 'MO07', {}],
+      ['more_action_create_match', 'M05', {}],
+      ['more_action_create_tournament', 'T03', {}],
+    ];
+    for (const [key] of cases) await userEvent.click(screen.getByTestId(key));
+    expect(a.open.mock.calls).toEqual(cases.map(([, code, props]) => [code, props]));
     await userEvent.click(screen.getByTestId('more.tile.feedback'));
     expect(a.reportIssue).toHaveBeenCalled();
   });

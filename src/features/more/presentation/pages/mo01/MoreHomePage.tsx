@@ -11,47 +11,54 @@ import RuleRounded from '@mui/icons-material/RuleRounded';
 import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
 import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { TfReportIssueDialog } from '../../../../../common/widgets/reportIssue/TfReportIssueDialog';
-import { ROOT_ROUTE, buildSlot, navigator } from '../../../../../core/navigation';
+import { ROOT_ROUTE, navigator, pushScreen } from '../../../../../core/navigation';
 import { showDialog } from '../../../../../core/widgets/overlays';
 import { ProfileRepositoryHolder } from '../../../../profile';
 import { MORE_RED, MoreScaffold } from '../../widgets/MoreScaffold';
 import { AMBER, Heading } from '../../widgets/MoreWidgets';
-import { TILE_SECTIONS, trustedDevices, type MoreHubActions } from './hubTiles';
+import { TILE_SECTIONS, type MoreHubActions } from './hubTiles';
 
 export type { MoreHubActions } from './hubTiles';
 
 export const appHubActions: MoreHubActions = {
-  push: (build) => void navigator().push(build),
-  pushNamed: (route) => void navigator().pushNamed(route),
+  open: (code, props) => void pushScreen(code, props),
   reportIssue: () => void TfReportIssueDialog.show({}),
   // Through the profile repository, so its cached profile goes with the session.
   signOut: () => ProfileRepositoryHolder.instance.logout({ forgetDevice: false }),
   replaceAllWithRoot: () => void navigator().pushNamedAndRemoveAll(ROOT_ROUTE),
 };
 
-const leaderboard = () => buildSlot('LeaderboardScreen', { initialIndex: 0 });
+const leaderboard = (a: MoreHubActions) => a.open('Leaderboard', { initialIndex: 0 });
 
 export const QUICK_ACTIONS: readonly [
   key: string,
   icon: ReactNode,
   label: string,
-  route: string,
+  open: (a: MoreHubActions) => void,
 ][] = [
-  ['more.qa.matches', <SportsCricketRounded key="i" />, 'Matches', '/matches'],
-  ['more.qa.tournaments', <EmojiEventsRounded key="i" />, 'Tournaments', '/tournaments'],
-  ['more.qa.leaderboards', <LeaderboardRounded key="i" />, 'Leaderboards', '/leaderboards'],
-  ['more.qa.trusted_devices', <DevicesRounded key="i" />, 'Trusted Devices', '/profile/pr08'],
-  ['more.qa.teams', <GroupsRounded key="i" />, 'My Teams', '/teams'],
-  ['more.qa.grounds', <PlaceOutlined key="i" />, 'Grounds', '/grounds'],
-  ['more.qa.rules', <RuleRounded key="i" />, 'Rule Sets', '/rules'],
+  [
+    'more.qa.matches',
+    <SportsCricketRounded key="i" />,
+    'Matches',
+    (a) => a.open('M01', { showBottomBar: true }),
+  ],
+  [
+    'more.qa.tournaments',
+    <EmojiEventsRounded key="i" />,
+    'Tournaments',
+    (a) => a.open('T01', { showBottomNav: true }),
+  ],
+  ['more.qa.leaderboards', <LeaderboardRounded key="i" />, 'Leaderboards', leaderboard],
+  [
+    'more.qa.trusted_devices',
+    <DevicesRounded key="i" />,
+    'Trusted Devices',
+    (a) => a.open('PR08', {}),
+  ],
+  ['more.qa.teams', <GroupsRounded key="i" />, 'My Teams', (a) => a.open('M07', {})],
+  ['more.qa.grounds', <PlaceOutlined key="i" />, 'Grounds', (a) => a.open('M21', {})],
+  ['more.qa.rules', <RuleRounded key="i" />, 'Rule Sets', (a) => a.open('M18', {})],
 ];
-
-/** Leaderboards and trusted devices open by direct push; the rest by name. */
-export function openQuickAction(route: string, a: MoreHubActions): void {
-  if (route === '/leaderboards' || route === '/leaderboard') a.push(leaderboard);
-  else if (route === '/profile/pr08') a.push(trustedDevices);
-  else a.pushNamed(route);
-}
 
 function ActionTile(p: {
   readonly testId: string;
@@ -154,13 +161,12 @@ async function confirmLogout(): Promise<boolean> {
   return yes === true;
 }
 
-export function MoreHomePage({
-  showBottomBar,
-  actions = appHubActions,
-}: {
+export interface MoreHomePageProps {
   readonly showBottomBar: boolean;
   readonly actions?: MoreHubActions;
-}) {
+}
+
+export function MoreHomePage({ showBottomBar, actions = appHubActions }: MoreHomePageProps) {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -221,7 +227,7 @@ export function MoreHomePage({
               title="Create Match"
               line="Quick match, squads & live score"
               background="linear-gradient(135deg, #00843F, #007A3D)"
-              onTap={() => a.push(() => buildSlot('MatchRouteRegistry', { code: 'M05' }))}
+              onTap={() => a.open('M05', {})}
             />
             <CreateCard
               testId="more_action_create_tournament"
@@ -229,7 +235,7 @@ export function MoreHomePage({
               line="Leagues, knockout & standings"
               background="linear-gradient(135deg, #005C3B, #003D2B)"
               border={`1.5px solid ${AMBER}`}
-              onTap={() => a.push(() => buildSlot('TournamentRouteRegistry', { code: 'T03' }))}
+              onTap={() => a.open('T03', {})}
             />
           </Box>
           {/* Driven by automated checks only: out of the tab order and of the reading order. */}
@@ -242,32 +248,32 @@ export function MoreHomePage({
               component="button"
               data-testid="more.qa.create_match"
               tabIndex={-1}
-              onClick={() => a.pushNamed('/matches/m05')}
+              onClick={() => a.open('M05', {})}
               sx={hidden}
             />
             <Box
               component="button"
               data-testid="more.qa.create_tournament"
               tabIndex={-1}
-              onClick={() => a.pushNamed('/tournaments/t03')}
+              onClick={() => a.open('T03', {})}
               sx={hidden}
             />
             <Box
               component="button"
               data-testid="more.tile.backup"
               tabIndex={-1}
-              onClick={() => a.pushNamed('/more/mo03')}
+              onClick={() => a.open('MO03', {})}
               sx={hidden}
             />
           </Box>
           <Heading text="QUICK SHORTCUTS" />
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-            {QUICK_ACTIONS.map(([key, icon, label, route]) => (
+            {QUICK_ACTIONS.map(([key, icon, label, open]) => (
               <Box
                 key={key}
                 data-testid={key}
                 role="button"
-                onClick={() => openQuickAction(route, a)}
+                onClick={() => open(a)}
                 sx={{
                   width: 105,
                   p: 1.25,
@@ -300,7 +306,7 @@ export function MoreHomePage({
               icon={<LeaderboardRounded />}
               title="Global Leaderboards"
               line="Batting, bowling, fielding & team rankings"
-              onTap={() => a.push(leaderboard)}
+              onTap={() => leaderboard(a)}
             />
           </Box>
           {TILE_SECTIONS.map(([heading, tiles]) => (

@@ -7,18 +7,16 @@ import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import PrivacyTipOutlined from '@mui/icons-material/PrivacyTipOutlined';
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import type { ReactNode } from 'react';
-import { TrustedDevicesScreen } from '../../../../profile';
+import type { ScreenRouteCode, ScreenRoutes } from '../../../../../core/navigation';
 
 export interface MoreHubActions {
-  push(build: () => ReactNode): void;
-  pushNamed(route: string): void;
+  /** Opens the screen of a code with its props. */
+  open<K extends ScreenRouteCode>(code: K, props: ScreenRoutes[K]): void;
   reportIssue(): void;
   /** Ends the session on this device, keeping it trusted. */
   signOut(): Promise<void>;
   replaceAllWithRoot(): void;
 }
-
-export const trustedDevices = () => <TrustedDevicesScreen />;
 
 export interface HubTile {
   readonly testId: string;
@@ -37,28 +35,28 @@ export const TILE_SECTIONS: readonly [heading: string, tiles: readonly HubTile[]
         icon: <DevicesRounded />,
         title: 'Trusted Devices',
         line: 'Active login sessions, last active times & remove devices',
-        open: (a) => a.push(trustedDevices),
+        open: (a) => a.open('PR08', {}),
       },
       {
         testId: 'more.tile.privacy',
         icon: <PrivacyTipOutlined />,
         title: 'Privacy Policy',
         line: 'Local data policy and privacy terms',
-        open: (a) => a.pushNamed('/more/mo02'),
+        open: (a) => a.open('MO02', {}),
       },
       {
         testId: 'more.tile.notifications',
         icon: <NotificationsOutlined />,
         title: 'Notifications & Reminders',
         line: 'Match, tournament, and milestone alerts',
-        open: (a) => a.pushNamed('/more/mo04'),
+        open: (a) => a.open('MO04', {}),
       },
       {
         testId: 'more.tile.settings',
         icon: <TuneRounded />,
         title: 'App Settings',
         line: 'Theme, text scaling, animation, and filters',
-        open: (a) => a.pushNamed('/more/mo05'),
+        open: (a) => a.open('MO05', {}),
       },
     ],
   ],
@@ -70,7 +68,7 @@ export const TILE_SECTIONS: readonly [heading: string, tiles: readonly HubTile[]
         icon: <HelpOutlineRounded />,
         title: 'Help & Support',
         line: 'Cricket guides and diagnostics export',
-        open: (a) => a.pushNamed('/more/mo06'),
+        open: (a) => a.open('MO06', {}),
       },
       {
         testId: 'more.tile.feedback',
@@ -84,7 +82,7 @@ export const TILE_SECTIONS: readonly [heading: string, tiles: readonly HubTile[]
         icon: <InfoOutlined />,
         title: 'About Tallyfield',
         line: 'Version 1.0.0, credits and app details',
-        open: (a) => a.pushNamed('/more/mo07'),
+        open: (a) => a.open('MO07', {}),
       },
     ],
   ],

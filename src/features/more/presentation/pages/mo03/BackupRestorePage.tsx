@@ -99,7 +99,11 @@ function BackupCard({ s, b }: { readonly s: BackupRestorePageState; readonly b: 
   );
 }
 
-export function BackupRestorePage(p: { readonly repository?: MoreSettingsRepository }) {
+export interface BackupRestorePageProps {
+  readonly repository?: MoreSettingsRepository;
+}
+
+export function BackupRestorePage(p: BackupRestorePageProps) {
   const s = useScreenState(
     () => new BackupRestorePageState(p.repository ?? MoreRepositoryHolder.instance, moreSnack),
   );

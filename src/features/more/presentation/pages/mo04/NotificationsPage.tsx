@@ -68,7 +68,11 @@ function SwitchRow(p: {
   );
 }
 
-export function NotificationsPage(p: { readonly repository?: MoreSettingsRepository }) {
+export interface NotificationsPageProps {
+  readonly repository?: MoreSettingsRepository;
+}
+
+export function NotificationsPage(p: NotificationsPageProps) {
   const s = useScreenState(
     () => new NotificationsPageState(p.repository ?? MoreRepositoryHolder.instance, moreSnack),
   );

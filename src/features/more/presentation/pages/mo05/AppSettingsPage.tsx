@@ -14,10 +14,12 @@ import {
   type ThemeSetter,
 } from './AppSettingsPageState';
 
-export function AppSettingsPage(p: {
+export interface AppSettingsPageProps {
   readonly repository?: MoreSettingsRepository;
   readonly theme?: ThemeSetter;
-}) {
+}
+
+export function AppSettingsPage(p: AppSettingsPageProps) {
   const s = useScreenState(
     () =>
       new AppSettingsPageState(p.repository ?? MoreRepositoryHolder.instance, moreSnack, p.theme),

@@ -76,7 +76,11 @@ async function showPreview(s: HelpSupportPageState): Promise<void> {
   if (share) moreSnack('Diagnostic report copied to share sheet', 'success', 4000);
 }
 
-export function HelpSupportPage(p: { readonly repository?: MoreSettingsRepository }) {
+export interface HelpSupportPageProps {
+  readonly repository?: MoreSettingsRepository;
+}
+
+export function HelpSupportPage(p: HelpSupportPageProps) {
   const s = useScreenState(
     () => new HelpSupportPageState(p.repository ?? MoreRepositoryHolder.instance),
   );

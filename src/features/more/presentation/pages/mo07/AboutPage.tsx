@@ -5,7 +5,7 @@ import CloudDoneOutlined from '@mui/icons-material/CloudDoneOutlined';
 import EmojiEventsOutlined from '@mui/icons-material/EmojiEventsOutlined';
 import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
 import type { ReactNode } from 'react';
-import { navigator } from '../../../../../core/navigation';
+import { pushScreen } from '../../../../../core/navigation';
 import { isSecurePage } from '../../../../../platform/env';
 import { MoreScaffold } from '../../widgets/MoreScaffold';
 import { AMBER, WhiteCard } from '../../widgets/MoreWidgets';
@@ -17,12 +17,16 @@ const HIGHLIGHTS: readonly [ReactNode, string, string][] = [
   [<BarChartRounded key="i" />, 'ST01–ST16 Analytics', 'Canonical ICC metrics & MVP'],
 ];
 
-function Link(p: { readonly testId: string; readonly label: string; readonly route: string }) {
+function Link(p: {
+  readonly testId: string;
+  readonly label: string;
+  readonly code: 'MO02' | 'MO06';
+}) {
   return (
     <Typography
       role="link"
       data-testid={p.testId}
-      onClick={() => void navigator().pushNamed(p.route)}
+      onClick={() => void pushScreen(p.code, {})}
       sx={{ color: 'var(--tf-warningText)', fontWeight: 700, cursor: 'pointer', fontSize: 14 }}
     >
       {p.label}
@@ -115,9 +119,9 @@ export function AboutPage() {
             ))}
           </Box>
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', my: 2 }}>
-            <Link testId="about.privacy_link" label="Privacy Policy" route="/more/mo02" />
+            <Link testId="about.privacy_link" label="Privacy Policy" code="MO02" />
             <Typography sx={{ color: 'var(--tf-warningText)' }}> • </Typography>
-            <Link testId="about.help_link" label="Help & FAQs" route="/more/mo06" />
+            <Link testId="about.help_link" label="Help & FAQs" code="MO06" />
           </Box>
           <Typography sx={{ fontSize: 11, color: 'var(--tf-textMuted)' }}>
             © 2026 Tallyfield. All rights reserved.

@@ -69,10 +69,10 @@ describe('My Profile texts', () => {
   it('opens each entry and reloads when it closes, also after Cancel', async () => {
     const { repo, ui } = await shown();
     await userEvent.click(screen.getByTestId('profile.action.cricket_skills'));
-    expect(ui.pushNamed).toHaveBeenCalledWith('/profile/pr03');
+    expect(ui.open).toHaveBeenCalledWith('PR03', {});
     await waitFor(() => expect(repo.getProfile).toHaveBeenCalledTimes(2));
     await userEvent.click(screen.getByText('Full Stats >'));
-    expect(ui.pushNamed).toHaveBeenLastCalledWith('/stats/st08', {
+    expect(ui.open).toHaveBeenLastCalledWith('ST08', {
       ownProfile: { playerId: null, phone: '+919876543210' },
     });
   });

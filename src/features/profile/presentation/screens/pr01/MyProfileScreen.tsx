@@ -96,9 +96,9 @@ function Body({ s }: { readonly s: MyProfileScreenState }) {
     <Box sx={{ p: 2 }}>
       <IdentityCard p={p} />
       <CareerCard s={s} />
-      <DetailsCard p={p} onEdit={() => void s.open('/profile/pr02')} />
+      <DetailsCard p={p} onEdit={() => void s.open('PR02')} />
       {PROFILE_ACTIONS.map((a) => (
-        <ProfileCard key={a.key} testId={a.key} onClick={() => void s.open(a.route)}>
+        <ProfileCard key={a.key} testId={a.key} onClick={() => void s.open(a.code)}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
             <Box sx={{ color: 'var(--tf-action)', display: 'flex' }}>{ACTION_ICONS[a.key]}</Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -12,46 +12,42 @@ export const PROFILE_ACTIONS = [
     key: 'profile.action.personal_details',
     title: 'Personal Details',
     subtitle: 'Update name, birth date, gender, and city',
-    route: '/profile/pr02',
+    code: 'PR02',
   },
   {
     key: 'profile.action.cricket_skills',
     title: 'Cricket Skills',
     subtitle: 'Playing role, batting and bowling preferences',
-    route: '/profile/pr03',
+    code: 'PR03',
   },
   {
     key: 'profile.action.manage_photo',
     title: 'Profile Photo',
     subtitle: 'Update or remove your player picture',
-    route: '/profile/pr04',
+    code: 'PR04',
   },
   {
     key: 'profile.action.change_mobile',
     title: 'Change Mobile Number',
     subtitle: 'Re-verify your account phone number',
-    route: '/profile/pr05',
+    code: 'PR05',
   },
   {
     key: 'profile.action.account_privacy',
     title: 'Account & Privacy',
     subtitle: 'Security credentials and session management',
-    route: '/profile/pr06',
+    code: 'PR06',
   },
   {
     key: 'profile.action.change_history',
     title: 'Change History',
     subtitle: 'Audit trail of all profile modifications',
-    route: '/profile/pr07',
+    code: 'PR07',
   },
 ] as const;
 
-export const FULL_STATS_ROUTE = '/stats/st08';
-
-/** What the statistics page is told about whose record to show. */
-export interface OwnStatsArgs {
-  readonly ownProfile: { readonly playerId: string | null; readonly phone: string };
-}
+/** A profile page that My Profile opens. */
+export type ProfilePageCode = 'PR02' | (typeof PROFILE_ACTIONS)[number]['code'];
 
 /** "+91 " and the ten digits, whatever form the phone was stored in. */
 export function displayPhone(phone: string): string {
@@ -129,15 +125,15 @@ export class MyProfileScreenState extends ScreenState {
   }
 
   /** Opens a profile screen and reloads once it closes, however it closed. */
-  async open(route: string): Promise<void> {
-    await this.ui.pushNamed(route);
+  async open(code: ProfilePageCode): Promise<void> {
+    await this.ui.open(code, {});
     if (this.isActive) await this.load();
   }
 
+  /** The user's own career page. */
   openFullStats(): void {
-    const args: OwnStatsArgs = {
+    void this.ui.open('ST08', {
       ownProfile: { playerId: this.profile?.playerId ?? null, phone: this.profile?.phone ?? '' },
-    };
-    void this.ui.pushNamed(FULL_STATS_ROUTE, args);
+    });
   }
 }

@@ -10,10 +10,12 @@ import { ProfileScaffold } from '../../widgets/ProfileScaffold';
 import { CentredSpinner, GREEN, SectionHeading, SaveOrCancel } from '../../widgets/ProfileWidgets';
 import { EditPersonalDetailsScreenState } from './EditPersonalDetailsScreenState';
 
-export function EditPersonalDetailsScreen(p: {
+export interface EditPersonalDetailsScreenProps {
   readonly repository?: ProfileRepository;
   readonly ui?: ProfileUi;
-}) {
+}
+
+export function EditPersonalDetailsScreen(p: EditPersonalDetailsScreenProps) {
   const s = useScreenState(
     () =>
       new EditPersonalDetailsScreenState(

@@ -45,10 +45,12 @@ function ChoiceChips(p: {
   );
 }
 
-export function EditCricketSkillsScreen(p: {
+export interface EditCricketSkillsScreenProps {
   readonly repository?: ProfileRepository;
   readonly ui?: ProfileUi;
-}) {
+}
+
+export function EditCricketSkillsScreen(p: EditCricketSkillsScreenProps) {
   const s = useScreenState(
     () =>
       new EditCricketSkillsScreenState(

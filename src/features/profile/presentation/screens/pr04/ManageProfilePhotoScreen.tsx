@@ -71,10 +71,12 @@ function Preview({ path }: { readonly path: string | null }) {
   );
 }
 
-export function ManageProfilePhotoScreen(p: {
+export interface ManageProfilePhotoScreenProps {
   readonly repository?: ProfileRepository;
   readonly ui?: ProfileUi;
-}) {
+}
+
+export function ManageProfilePhotoScreen(p: ManageProfilePhotoScreenProps) {
   const s = useScreenState(
     () =>
       new ManageProfilePhotoScreenState(

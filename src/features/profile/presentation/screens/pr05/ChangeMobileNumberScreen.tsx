@@ -18,11 +18,13 @@ import {
 import { displayPhone } from '../pr01/MyProfileScreenState';
 import { ChangeMobileNumberScreenState, type OtpApi } from './ChangeMobileNumberScreenState';
 
-export function ChangeMobileNumberScreen(p: {
+export interface ChangeMobileNumberScreenProps {
   readonly repository?: ProfileRepository;
   readonly ui?: ProfileUi;
   readonly api?: () => OtpApi;
-}) {
+}
+
+export function ChangeMobileNumberScreen(p: ChangeMobileNumberScreenProps) {
   const s = useScreenState(
     () =>
       new ChangeMobileNumberScreenState(

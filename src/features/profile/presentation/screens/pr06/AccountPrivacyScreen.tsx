@@ -23,7 +23,6 @@ import { appProfileUi, type ProfileUi } from '../../profileUi';
 import { ProfileScaffold } from '../../widgets/ProfileScaffold';
 import { CentredSpinner, GREEN, ProfileCard, SectionHeading } from '../../widgets/ProfileWidgets';
 import { displayPhone } from '../pr01/MyProfileScreenState';
-import { TrustedDevicesScreen } from '../pr08/TrustedDevicesScreen';
 import { AccountPrivacyScreenState, backendHostName } from './AccountPrivacyScreenState';
 
 const RED = '#E02424';
@@ -144,10 +143,12 @@ function openDeleteDialog(s: AccountPrivacyScreenState): void {
   });
 }
 
-export function AccountPrivacyScreen(p: {
+export interface AccountPrivacyScreenProps {
   readonly repository?: ProfileRepository;
   readonly ui?: ProfileUi;
-}) {
+}
+
+export function AccountPrivacyScreen(p: AccountPrivacyScreenProps) {
   const ui = p.ui ?? appProfileUi;
   const s = useScreenState(
     () => new AccountPrivacyScreenState(p.repository ?? ProfileRepositoryHolder.instance, ui),
@@ -174,7 +175,7 @@ export function AccountPrivacyScreen(p: {
               icon={<DevicesRounded />}
               title="Trusted Devices"
               line="Manage registered devices & OTP-free login credentials"
-              onClick={() => void ui.push(() => <TrustedDevicesScreen />)}
+              onClick={() => void ui.open('PR08', {})}
             />
             <ProfileCard testId="account.privacy_card">
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
@@ -196,7 +197,7 @@ export function AccountPrivacyScreen(p: {
               icon={<HistoryRounded />}
               title="View Profile Change History"
               line="Review complete audit trail of account modifications"
-              onClick={() => void ui.pushNamed('/profile/pr07')}
+              onClick={() => void ui.open('PR07', {})}
             />
             <Button
               data-testid="account.logout_button"

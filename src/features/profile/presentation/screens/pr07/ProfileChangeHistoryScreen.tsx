@@ -89,7 +89,11 @@ function EventCard({ e, index }: { readonly e: ProfileChangeEvent; readonly inde
   );
 }
 
-export function ProfileChangeHistoryScreen(p: { readonly repository?: ProfileRepository }) {
+export interface ProfileChangeHistoryScreenProps {
+  readonly repository?: ProfileRepository;
+}
+
+export function ProfileChangeHistoryScreen(p: ProfileChangeHistoryScreenProps) {
   const s = useScreenState(
     () => new ProfileChangeHistoryScreenState(p.repository ?? ProfileRepositoryHolder.instance),
   );

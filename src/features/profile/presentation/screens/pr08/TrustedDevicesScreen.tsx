@@ -250,7 +250,11 @@ function DeviceList({ s }: { readonly s: TrustedDevicesScreenState }) {
   );
 }
 
-export function TrustedDevicesScreen(p: { readonly deps?: TrustedDevicesDeps }) {
+export interface TrustedDevicesScreenProps {
+  readonly deps?: TrustedDevicesDeps;
+}
+
+export function TrustedDevicesScreen(p: TrustedDevicesScreenProps) {
   const s = useScreenState(
     () =>
       new TrustedDevicesScreenState(

@@ -12,10 +12,9 @@ import {
 } from '../../../../../common/widgets/header/TfHeaderBar';
 import { TallyfieldBottomNavigation } from '../../../../../common/widgets/TallyfieldBottomNavigation';
 import { useThemeTokens } from '../../../../../common/theme/useThemeTokens';
+import { pushScreen } from '../../../../../core/navigation/screenRoutes';
 import { useScreenState } from '../../../../../core/state';
 import { showSnackBar } from '../../../../../core/widgets';
-import { pushPage } from '../../widgets/statsNavigation';
-import { PlayerCareerOverviewScreen } from '../st08/PlayerCareerOverviewScreen';
 import { LEADERBOARD_CATEGORIES, initials, type PlayerRow } from './leaderboardRows';
 import {
   LeaderboardScreenState,
@@ -26,24 +25,24 @@ import {
 const BOARDS = ['Player Leaderboard', 'Team Leaderboard'];
 const failure = (message: string) => void showSnackBar(message, { severity: 'error' });
 
-export function LeaderboardScreen(p: {
+export interface LeaderboardScreenProps {
   readonly initialIndex: number;
   readonly deps?: LeaderboardDeps;
-}) {
+}
+
+export function LeaderboardScreen(p: LeaderboardScreenProps) {
   const tokens = useThemeTokens();
   const s = useScreenState(
     () => new LeaderboardScreenState(p.initialIndex, p.deps ?? defaultLeaderboardDeps(failure)),
   );
   const open = async (row: PlayerRow) => {
     const stats = await s.careerOf(row);
-    pushPage(() => (
-      <PlayerCareerOverviewScreen
-        repository={s.statsRepository}
-        stats={stats}
-        flag={false}
-        initialTab={0}
-      />
-    ));
+    void pushScreen('ST08', {
+      repository: s.statsRepository,
+      stats,
+      flag: false,
+      initialTab: 0,
+    });
   };
   return (
     <Box

@@ -7,6 +7,7 @@ import ShieldRounded from '@mui/icons-material/ShieldRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import type { ReactNode } from 'react';
 import { PullToRefresh } from '../../../../../common/widgets/PullToRefresh';
+import { pushScreen } from '../../../../../core/navigation/screenRoutes';
 import { useReturnToTop } from '../../../../../core/navigation/useReturnToTop';
 import { useScreenState } from '../../../../../core/state';
 import { TfInPageTabs } from '../../../../../core/widgets/TfInPageTabs';
@@ -14,8 +15,7 @@ import type { StatsRepository } from '../../../data';
 import type { PlayerCareerStats } from '../../../domain';
 import { EmptyText } from '../../widgets/CareerBlocks';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
-import { popPage, pushPage } from '../../widgets/statsNavigation';
-import { PlayerCareerOverviewScreen } from '../st08/PlayerCareerOverviewScreen';
+import { popPage } from '../../widgets/statsNavigation';
 import { RANKING_PAGES, type FirstRowMark, type RankingCode } from './rankingFamily';
 import { RankingScreenState } from './RankingScreenState';
 
@@ -57,9 +57,7 @@ function RankingScreen({
   useReturnToTop(() => void s.load());
   const prefix = code.toLowerCase();
   const open = (p: PlayerCareerStats) =>
-    pushPage(() => (
-      <PlayerCareerOverviewScreen repository={repository} stats={p} flag={false} initialTab={0} />
-    ));
+    void pushScreen('ST08', { repository, stats: p, flag: false, initialTab: 0 });
   return (
     <StatsScaffold
       title={page.title}
@@ -247,7 +245,11 @@ function TableBar({ s, code }: { readonly s: RankingScreenState; readonly code: 
   }
 }
 
-type PageProps = { readonly repository: StatsRepository };
+export interface RankingPageProps {
+  readonly repository: StatsRepository;
+}
+
+type PageProps = RankingPageProps;
 
 export const BattingLeaderboardScreen = ({ repository }: PageProps) => (
   <RankingScreen code="ST03" repository={repository} />

@@ -6,21 +6,16 @@ import SportsBaseball from '@mui/icons-material/SportsBaseball';
 import SportsCricket from '@mui/icons-material/SportsCricket';
 import SportsHandballRounded from '@mui/icons-material/SportsHandballRounded';
 import type { ReactNode } from 'react';
+import { pushScreen } from '../../../../../core/navigation/screenRoutes';
 import type { StatsRepository } from '../../../data';
-import {
-  AllRounderRankingsScreen,
-  BattingLeaderboardScreen,
-  BowlingLeaderboardScreen,
-  FieldingLeaderboardScreen,
-} from '../rankings/RankingScreens';
-import { pushPage } from '../../widgets/statsNavigation';
 import { STATS_DARK_GREEN } from '../../widgets/StatsWidgets';
 
 interface Entry {
   readonly key: string;
   readonly title: string;
   readonly icon: ReactNode;
-  readonly page: (repository: StatsRepository) => ReactNode;
+  /** The ranking page the row opens. */
+  readonly code: 'ST03' | 'ST04' | 'ST05' | 'ST06';
 }
 
 export const LEADERBOARD_ENTRIES: readonly Entry[] = [
@@ -28,25 +23,25 @@ export const LEADERBOARD_ENTRIES: readonly Entry[] = [
     key: 'st01_entry_batting_leaderboard',
     title: 'Batting Leaderboard',
     icon: <SportsCricket />,
-    page: (r) => <BattingLeaderboardScreen repository={r} />,
+    code: 'ST03',
   },
   {
     key: 'st01_entry_bowling_leaderboard',
     title: 'Bowling Leaderboard',
     icon: <SportsBaseball />,
-    page: (r) => <BowlingLeaderboardScreen repository={r} />,
+    code: 'ST04',
   },
   {
     key: 'st01_entry_fielding_leaderboard',
     title: 'Fielding Leaderboard',
     icon: <SportsHandballRounded />,
-    page: (r) => <FieldingLeaderboardScreen repository={r} />,
+    code: 'ST05',
   },
   {
     key: 'st01_entry_all_rounder_rankings',
     title: 'All-Rounder Rankings',
     icon: <EmojiEventsRounded />,
-    page: (r) => <AllRounderRankingsScreen repository={r} />,
+    code: 'ST06',
   },
 ];
 
@@ -77,7 +72,7 @@ export function LeaderboardEntries({ repository }: { readonly repository: StatsR
         <ButtonBase
           key={e.key}
           data-testid={e.key}
-          onClick={() => pushPage(() => e.page(repository))}
+          onClick={() => void pushScreen(e.code, { repository })}
           sx={{
             display: 'flex',
             alignItems: 'center',

@@ -19,7 +19,11 @@ import {
 
 const pop = () => void maybeNavigator()?.pop();
 
-export function StatsFilterScreen({ repository }: { readonly repository: StatsRepository }) {
+export interface StatsFilterScreenProps {
+  readonly repository: StatsRepository;
+}
+
+export function StatsFilterScreen({ repository }: StatsFilterScreenProps) {
   const s = useScreenState(
     () =>
       new StatsFilterScreenState(

@@ -10,20 +10,22 @@ import {
 } from '@mui/material';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
+import { pushScreen } from '../../../../../core/navigation/screenRoutes';
 import { useScreenState } from '../../../../../core/state';
 import type { StatsRepository } from '../../../data';
 import type { PlayerCareerStats } from '../../../domain';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
-import { avatarLetter, popPage, pushPage } from '../../widgets/statsNavigation';
-import { PlayerCareerOverviewScreen } from '../st08/PlayerCareerOverviewScreen';
+import { avatarLetter, popPage } from '../../widgets/statsNavigation';
 import { SearchPlayersScreenState } from './SearchPlayersScreenState';
 
-export function SearchPlayersScreen({ repository }: { readonly repository: StatsRepository }) {
+export interface SearchPlayersScreenProps {
+  readonly repository: StatsRepository;
+}
+
+export function SearchPlayersScreen({ repository }: SearchPlayersScreenProps) {
   const s = useScreenState(() => new SearchPlayersScreenState(repository));
   const open = (p: PlayerCareerStats) =>
-    pushPage(() => (
-      <PlayerCareerOverviewScreen repository={repository} stats={p} flag={false} initialTab={0} />
-    ));
+    void pushScreen('ST08', { repository, stats: p, flag: false, initialTab: 0 });
   return (
     <StatsScaffold
       title="Search Players"

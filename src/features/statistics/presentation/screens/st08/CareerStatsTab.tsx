@@ -14,13 +14,11 @@ import SportsBaseballOutlined from '@mui/icons-material/SportsBaseballOutlined';
 import SportsCricket from '@mui/icons-material/SportsCricket';
 import SportsCricketOutlined from '@mui/icons-material/SportsCricketOutlined';
 import type { ReactNode } from 'react';
+import { pushScreen } from '../../../../../core/navigation/screenRoutes';
 import type { StatsRepository } from '../../../data';
 import type { PlayerCareerStats } from '../../../domain';
 import { MetricStrip, Pills, WhiteCard } from '../../widgets/CareerBlocks';
-import { pushPage } from '../../widgets/statsNavigation';
 import { STATS_AMBER, STATS_DARK_GREEN, STATS_GREEN } from '../../widgets/StatsWidgets';
-import { CareerRecordsScreen } from '../st13/CareerRecordsScreen';
-import { ExportStatsScreen } from '../st16/ExportStatsScreen';
 import {
   CAREER_BALL_TYPES,
   OVERS_FORMATS,
@@ -269,9 +267,7 @@ export function CareerStatsTab(p: {
         icon={<EmojiEventsRounded />}
         title="Career Records & Badges"
         subtitle="Centuries, half-centuries, 5-wicket hauls"
-        onTap={() =>
-          pushPage(() => <CareerRecordsScreen repository={p.repository} stats={stats} />)
-        }
+        onTap={() => void pushScreen('ST13', { repository: p.repository, stats })}
       />
       <NavRow
         testId="st08_nav_tournaments"
@@ -285,7 +281,7 @@ export function CareerStatsTab(p: {
         icon={<ShareRounded />}
         title="Export & Share Statistics"
         subtitle="Shareable poster card and PDF report"
-        onTap={() => pushPage(() => <ExportStatsScreen player={stats} />)}
+        onTap={() => void pushScreen('ST16', { player: stats })}
       />
     </Box>
   );

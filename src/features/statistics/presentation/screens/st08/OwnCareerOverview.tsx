@@ -1,48 +1,52 @@
-// ST08 opened for the signed-in user ("Full Stats >" on My Profile): the user's own record,
-// found as the statistics home finds it, else the home's "My Stats" record.
+// ST08 as its code opens it: a given player's career, or the signed-in user's own ("Full
+// Stats >" on My Profile), found as the statistics home finds it, else the home's "My
+// Stats" record.
 import { useEffect, useState } from 'react';
-import { useRouteArgs } from '../../../../../core/navigation';
-import type { StatsRepository } from '../../../data';
+import { statsRepo, type StatsRepository } from '../../../data';
 import type { PlayerCareerStats } from '../../../domain';
-import { loadOwnCareer } from '../../../data/ownCareer';
+import { loadOwnCareer, type OwnIdentity } from '../../../data/ownCareer';
 import { HOME_FALLBACK_RECORD } from '../st01/statsHomeCards';
-import { PlayerCareerOverviewScreen } from './PlayerCareerOverviewScreen';
+import {
+  PlayerCareerOverviewScreen,
+  type PlayerCareerOverviewScreenProps,
+} from './PlayerCareerOverviewScreen';
 
-export interface OwnProfileArgs {
-  readonly ownProfile?: { readonly playerId?: string | null; readonly phone?: string | null };
+export interface OwnCareerOverviewProps {
+  /** The app's statistics repository when not given. */
+  readonly repository?: StatsRepository;
+  /** Whose record to look for. */
+  readonly ownProfile: OwnIdentity;
 }
 
-export function CareerOverviewByRoute(p: {
-  readonly repository: StatsRepository;
-  readonly sample: PlayerCareerStats;
-}) {
-  const own = useRouteArgs<OwnProfileArgs>()?.ownProfile;
+/** ST08's props: a player's record, or the signed-in user's own to look up. */
+export type CareerOverviewProps = PlayerCareerOverviewScreenProps | OwnCareerOverviewProps;
+
+export function CareerOverviewScreen(p: CareerOverviewProps) {
+  return 'ownProfile' in p ? (
+    <OwnCareerOverview repository={p.repository} ownProfile={p.ownProfile} />
+  ) : (
+    <PlayerCareerOverviewScreen {...p} />
+  );
+}
+
+function OwnCareerOverview(p: OwnCareerOverviewProps) {
+  const repository = p.repository ?? statsRepo;
+  const { playerId, phone } = p.ownProfile;
   const [record, setRecord] = useState<PlayerCareerStats | null>(null);
   useEffect(() => {
-    if (!own) return;
     let shown = true;
     void (async () => {
-      const found = await loadOwnCareer(p.repository, own);
+      const found = await loadOwnCareer(repository, { playerId, phone });
       if (shown) setRecord(found ?? HOME_FALLBACK_RECORD);
     })();
     return () => {
       shown = false;
     };
-  }, [own, p.repository]);
-  if (!own) {
-    return (
-      <PlayerCareerOverviewScreen
-        repository={p.repository}
-        stats={p.sample}
-        flag={false}
-        initialTab={0}
-      />
-    );
-  }
+  }, [repository, playerId, phone]);
   if (!record) return null;
   return (
     <PlayerCareerOverviewScreen
-      repository={p.repository}
+      repository={repository}
       stats={record}
       flag={false}
       initialTab={0}

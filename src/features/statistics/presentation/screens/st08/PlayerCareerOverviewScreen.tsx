@@ -6,17 +6,16 @@ import HistoryRounded from '@mui/icons-material/HistoryRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import SportsCricket from '@mui/icons-material/SportsCricket';
 import type { ReactNode } from 'react';
+import { pushScreen } from '../../../../../core/navigation/screenRoutes';
 import { useScreenState } from '../../../../../core/state';
 import { TfInPageTabs } from '../../../../../core/widgets/TfInPageTabs';
 import type { StatsRepository } from '../../../data';
 import type { PlayerCareerStats, PlayerMatchLog } from '../../../domain';
 import { HeroCard, HeroFigures, WhiteCard } from '../../widgets/CareerBlocks';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
-import { avatarLetter, popPage, pushPage } from '../../widgets/statsNavigation';
+import { avatarLetter, popPage } from '../../widgets/statsNavigation';
 import { STATS_AMBER, STATS_GREEN } from '../../widgets/StatsWidgets';
-import { MatchCard } from '../st12/PlayerMatchHistoryScreen';
-import { MatchPerformanceScreen } from '../st15/MatchPerformanceScreen';
-import { ExportStatsScreen } from '../st16/ExportStatsScreen';
+import { MatchCard } from '../../widgets/MatchCard';
 import { CareerStatsTab } from './CareerStatsTab';
 import {
   MATCH_FILTERS,
@@ -40,7 +39,7 @@ export function PlayerCareerOverviewScreen(p: PlayerCareerOverviewScreenProps) {
   const s = useScreenState(
     () => new PlayerCareerOverviewScreenState(p.initialTab, p.repository, p.stats.playerId),
   );
-  const share = () => pushPage(() => <ExportStatsScreen player={p.stats} />);
+  const share = () => void pushScreen('ST16', { player: p.stats });
   return (
     <StatsScaffold
       title="Player Profile"
@@ -241,7 +240,7 @@ function MatchesTab({
                   key={log.matchId}
                   testId={`st08_match_card_${log.matchId}`}
                   log={log}
-                  onOpen={() => pushPage(() => <MatchPerformanceScreen stats={stats} log={log} />)}
+                  onOpen={() => void pushScreen('ST15', { stats, log })}
                 />
               ))
             )}

@@ -79,7 +79,11 @@ function DisciplineLayout(p: {
   );
 }
 
-export function PlayerBattingScreen({ stats }: { readonly stats: PlayerCareerStats }) {
+export interface PlayerDisciplineScreenProps {
+  readonly stats: PlayerCareerStats;
+}
+
+export function PlayerBattingScreen({ stats }: PlayerDisciplineScreenProps) {
   return (
     <DisciplineLayout
       stats={stats}
@@ -89,7 +93,7 @@ export function PlayerBattingScreen({ stats }: { readonly stats: PlayerCareerSta
   );
 }
 
-export function PlayerBowlingScreen({ stats }: { readonly stats: PlayerCareerStats }) {
+export function PlayerBowlingScreen({ stats }: PlayerDisciplineScreenProps) {
   return (
     <DisciplineLayout
       stats={stats}
@@ -99,7 +103,7 @@ export function PlayerBowlingScreen({ stats }: { readonly stats: PlayerCareerSta
   );
 }
 
-export function PlayerFieldingScreen({ stats }: { readonly stats: PlayerCareerStats }) {
+export function PlayerFieldingScreen({ stats }: PlayerDisciplineScreenProps) {
   return (
     <DisciplineLayout
       stats={stats}

@@ -20,10 +20,12 @@ export function visibleMilestones(
   return records.filter((r) => r.title.toLowerCase().includes(word));
 }
 
-export function CareerRecordsScreen(p: {
+export interface CareerRecordsScreenProps {
   readonly repository: StatsRepository;
   readonly stats: PlayerCareerStats;
-}) {
+}
+
+export function CareerRecordsScreen(p: CareerRecordsScreenProps) {
   const s = useScreenState(
     () =>
       new PlayerListScreenState<MilestoneRecord>(

@@ -12,10 +12,12 @@ import { PlayerListScreenState } from '../st13/PlayerListScreenState';
 
 export const TOURNAMENT_STAT_TABS = ['Batting', 'Bowling', 'Fielding', 'MVP'];
 
-export function TournamentStatsScreen(p: {
+export interface TournamentStatsScreenProps {
   readonly repository: StatsRepository;
   readonly stats: PlayerCareerStats;
-}) {
+}
+
+export function TournamentStatsScreen(p: TournamentStatsScreenProps) {
   const s = useScreenState(
     () =>
       new PlayerListScreenState<TournamentWiseStat>(

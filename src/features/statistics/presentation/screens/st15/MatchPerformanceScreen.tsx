@@ -2,37 +2,11 @@
 import { Box, Typography } from '@mui/material';
 import StarRounded from '@mui/icons-material/StarRounded';
 import type { ReactNode } from 'react';
-import {
-  StatsMath,
-  safeFigure,
-  type PlayerCareerStats,
-  type PlayerMatchLog,
-} from '../../../domain';
+import type { PlayerCareerStats, PlayerMatchLog } from '../../../domain';
 import { HeroCard, WhiteCard } from '../../widgets/CareerBlocks';
 import { StatsScaffold } from '../../widgets/StatsScaffold';
 import { popPage } from '../../widgets/statsNavigation';
-import { wholePoints } from '../st08/careerOverviewTexts';
-import { localDateText } from '../st02/StatsFilterScreenState';
-
-/** "vs <opponent> • <local date>". */
-export function matchLine(log: PlayerMatchLog): string {
-  return `vs ${log.opponent} • ${localDateText(log.date)}`;
-}
-
-export function matchFigures(log: PlayerMatchLog) {
-  return {
-    mvp: `MVP Contribution: +${wholePoints(log.mvpPoints)} Points`,
-    batting: safeFigure(() => log.battingFigure),
-    bowling: safeFigure(() => log.bowlingFigure),
-    strikeRate: safeFigure(() =>
-      StatsMath.displayRate(StatsMath.battingStrikeRate(log.runs, log.balls)),
-    ),
-    overs: safeFigure(() => StatsMath.oversNotation(log.legalBalls)),
-    economy: safeFigure(() =>
-      StatsMath.displayRate(StatsMath.bowlingEconomy(log.runsConceded, log.legalBalls)),
-    ),
-  };
-}
+import { matchFigures, matchLine } from './matchPerformanceTexts';
 
 function SectionHeader({ caption }: { readonly caption: string }) {
   return (
@@ -53,10 +27,12 @@ function MiniBox({ label, value }: { readonly label: string; readonly value: Rea
   );
 }
 
-export function MatchPerformanceScreen(p: {
+export interface MatchPerformanceScreenProps {
   readonly stats: PlayerCareerStats;
   readonly log: PlayerMatchLog;
-}) {
+}
+
+export function MatchPerformanceScreen(p: MatchPerformanceScreenProps) {
   const { log } = p;
   const f = matchFigures(log);
   return (

@@ -78,7 +78,11 @@ export function exportMessage(action: keyof typeof ACTION_WORDS, name: string): 
   return `${ACTION_WORDS[action]} generated successfully for ${name}`;
 }
 
-export function ExportStatsScreen({ player }: { readonly player: PlayerCareerStats }) {
+export interface ExportStatsScreenProps {
+  readonly player: PlayerCareerStats;
+}
+
+export function ExportStatsScreen({ player }: ExportStatsScreenProps) {
   const [theme, setTheme] = useState<string>('Classic Navy');
   const confirm = (action: keyof typeof ACTION_WORDS) =>
     void showSnackBar(exportMessage(action, player.name), {

@@ -1,10 +1,5 @@
-// Pushing one statistics page from another.
-import type { ReactNode } from 'react';
+// Leaving a statistics page; pages open one another by code (pushScreen).
 import { maybeNavigator } from '../../../../core/navigation/navigatorHandle';
-
-export function pushPage(build: () => ReactNode): void {
-  void maybeNavigator()?.push(build);
-}
 
 export function popPage(): void {
   void maybeNavigator()?.pop();
