@@ -127,7 +127,10 @@ export function eagerCompileFirstScript(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = EAGER_COMPILE + chunk.code;
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = EAGER_COMPILE + chunk.code;
+          // A source map, when built, skips the added line.
+          if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings;
         }
       },
     },
