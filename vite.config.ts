@@ -61,15 +61,15 @@ export function muiThemeWithoutCssVariables(): Plugin {
   };
 }
 
-// What follows the splash (the app tree, the introduction and the sign-in flow) is fetched
-// as one chunk beside the first paint: split up by the features that share its modules, it
-// would be some thirty small files, each compressed on its own. The build collects the
-// modules these entries import statically and names them one chunk.
+// What follows the splash (the app tree and the introduction) is fetched as one chunk beside
+// the first paint: split up by the features that share its modules, it would be some thirty
+// small files, each compressed on its own. The build collects the modules these entries
+// import statically and names them one chunk. Sign-in's views are a chunk of their own,
+// fetched while the introduction shows.
 const AFTER_SPLASH = [
   'src/app/startApp.ts',
   'src/app/TallyfieldAppTree.tsx',
   'src/introduction/TallyfieldIntroduction.tsx',
-  'src/auth/ui/TallyfieldAuthFlow.tsx',
 ].map((f) => resolve(f));
 const FIRST_SCRIPT = resolve('src/main.tsx');
 const afterSplash = new Set<string>();
@@ -114,6 +114,29 @@ export function collectAfterSplash(): Plugin {
   };
 }
 
+// The first script runs nearly all of its functions at once (React's renderer and the splash):
+// the engine is told to compile them all while the file streams in, off the main thread,
+// rather than one by one on their first call inside the task that draws the splash.
+const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
+export function eagerCompileFirstScript(): Plugin {
+  return {
+    name: 'tf-eager-compile-first-script',
+    apply: 'build',
+    generateBundle: {
+      // After the build's own additions to the chunk's head: the hint must open the file.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = EAGER_COMPILE + chunk.code;
+          // A source map, when built, skips the added line.
+          if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings;
+        }
+      },
+    },
+  };
+}
+
 // The page preloads only what the splash, introduction and sign-in run on; feature
 // chunks load (with their own preloads) when their screens first open.
 function startupPreloadsOnly(
@@ -130,6 +153,7 @@ export default defineConfig({
   plugins: [
     muiThemeWithoutCssVariables(),
     collectAfterSplash(),
+    eagerCompileFirstScript(),
     react(),
     VitePWA({
       registerType: 'autoUpdate',

@@ -2,15 +2,44 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 import { StartPage } from './pages/StartPage';
 import { standInUrl } from './support/standIn';
 
 // JavaScript fetched up to sign-in, and up to the one-time notification prompt over the
 // introduction (its dialog's code included), in KiB gzip.
-const START_BUDGET_KIB = 158;
-const PROMPT_BUDGET_KIB = 172;
+const START_BUDGET_KIB = 130;
+const PROMPT_BUDGET_KIB = 134;
+
+/**
+ * The scripts the page asks for from now until `stop()`, and their gzip size then. What the
+ * page fetches later (the shell's code on idle once sign-in is up) is not counted.
+ */
+function countScripts(page: Page) {
+  const bodies: Promise<Buffer>[] = [];
+  const names = new Set<string>();
+  let counting = true;
+  page.on('request', (r) => {
+    if (!counting || r.resourceType() !== 'script') return;
+    const name = new URL(r.url()).pathname.split('/').pop() ?? '';
+    bodies.push(
+      r.response().then(async (res) => {
+        const body = res ? await res.body() : Buffer.alloc(0);
+        if (body.length > 0) names.add(name);
+        return body;
+      }),
+    );
+  });
+  return {
+    names,
+    async stop(): Promise<number> {
+      counting = false;
+      const all = await Promise.all(bodies);
+      return all.reduce((n, b) => n + gzipSync(b).length, 0) / 1024;
+    },
+  };
+}
 
 let browser: Browser;
 beforeAll(async () => {
@@ -22,13 +51,7 @@ afterAll(async () => {
 
 test('a first start plays the splash, then the introduction, then sign-in', async () => {
   const { page, context } = await newPhone(browser);
-  const scripts: Buffer[] = [];
-  const loaded = new Set<string>();
-  page.on('response', (r) => {
-    if (r.request().resourceType() !== 'script') return;
-    loaded.add(new URL(r.url()).pathname.split('/').pop() ?? '');
-    void r.body().then((b) => scripts.push(b));
-  });
+  const scripts = countScripts(page);
   const start = new StartPage(page);
   const started = Date.now();
   await start.open(standInUrl());
@@ -45,9 +68,9 @@ test('a first start plays the splash, then the introduction, then sign-in', asyn
   await page.waitForTimeout(400);
   await start.getStarted();
   await start.waitForSignIn();
+  const gzipKb = await scripts.stop();
   await screenshot(page, 'start-3-sign-in');
 
-  const gzipKb = scripts.reduce((n, b) => n + gzipSync(b).length, 0) / 1024;
   const fcp = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1,
   );
@@ -55,7 +78,7 @@ test('a first start plays the splash, then the introduction, then sign-in', asyn
     `[start-up] splash visible after ${splashMs} ms (first contentful paint ${Math.round(fcp)} ms); ` +
       `JavaScript at start ${gzipKb.toFixed(1)} KiB gzip`,
   );
-  printFeatureChunks(loaded);
+  printFeatureChunks(scripts.names);
   expect(gzipKb).toBeLessThanOrEqual(START_BUDGET_KIB);
   expect(
     await page.evaluate(() => localStorage.getItem('CapacitorStorage.tf_has_completed_intro')),
@@ -65,17 +88,14 @@ test('a first start plays the splash, then the introduction, then sign-in', asyn
 
 test('a real first start asks about notifications over the introduction, which stays', async () => {
   const { page, context } = await newPhone(browser, { uiTest: false });
-  const scripts: Buffer[] = [];
-  page.on('response', (r) => {
-    if (r.request().resourceType() === 'script') void r.body().then((b) => scripts.push(b));
-  });
+  const scripts = countScripts(page);
   const start = new StartPage(page);
   await start.open(standInUrl());
   await start.waitForIntroduction();
   // The dialog's code loads with the prompt, not before the first paint.
   await start.permissionPrompt().waitFor({ state: 'visible' });
+  const gzipKb = await scripts.stop();
   await screenshot(page, 'start-4-permission-prompt');
-  const gzipKb = scripts.reduce((n, b) => n + gzipSync(b).length, 0) / 1024;
   console.log(`[start-up] with the permission prompt: JavaScript ${gzipKb.toFixed(1)} KiB gzip`);
   expect(gzipKb).toBeLessThanOrEqual(PROMPT_BUDGET_KIB);
   await start.dismissPermissionPrompt();

@@ -6,10 +6,14 @@ import { initializeFirebaseAtStartup } from './core/notifications/startFirebase'
 import { TallyfieldApp } from './TallyfieldApp';
 import { isUiTest } from './platform/env';
 import { removeLaunchScreen } from './app/launchScreen';
+import { whenIdle } from './app/whenIdle';
+
+/** Resolves once the page is idle (the splash's frames come first). */
+const idle = () => new Promise<void>((resolve) => void whenIdle(resolve));
 
 // Nothing on the way to the first paint waits: this script draws the splash, and the rest
-// of the app (screens, theme, sign-in; see app/startApp.ts), Firebase and the notification
-// service start beside it as chunks of their own.
+// of the app (screens, theme, sign-in; see app/startApp.ts) and Firebase start beside it as
+// chunks of their own; the notification service once the page is idle.
 function main(): void {
   // A Firebase failure is logged inside and start-up goes on without push.
   const firebase = initializeFirebaseAtStartup();
@@ -35,6 +39,7 @@ function main(): void {
           services={{
             startNotifications: async () => {
               await firebase;
+              await idle();
               await (await notifications()).startNotificationService();
             },
             // Decided when the timer fires, as the prompt itself would, not once its code arrives.

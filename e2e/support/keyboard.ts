@@ -37,7 +37,7 @@ async function focusShows(page: Page): Promise<boolean> {
     const e = document.activeElement as HTMLElement | null;
     if (!e || e === document.body) return null;
     const shown =
-      (e.closest('.MuiInputBase-root') as HTMLElement | null) ??
+      (e.closest('.MuiInputBase-root, .tf-plain-field') as HTMLElement | null) ??
       (getComputedStyle(e).opacity === '0'
         ? (e.closest('.MuiButtonBase-root') as HTMLElement | null)
         : null) ??

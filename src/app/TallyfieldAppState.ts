@@ -58,6 +58,10 @@ export class TallyfieldAppState<P> {
   get profile(): P | null {
     return this.snapshot.profile;
   }
+  /** The screen the splash will give way to, once the start-up checks have decided it. */
+  get upcomingScreen(): AppScreen | null {
+    return this.targetResolved ? this.targetScreen : null;
+  }
 
   private set(change: Partial<RootSnapshot<P>>): void {
     const before = this.snapshot.screen;

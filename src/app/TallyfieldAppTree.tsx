@@ -1,13 +1,16 @@
-// Everything of the application view past the splash: theme and overlays, the one
-// navigator, and the root view as its home. Loaded beside the first paint (see TallyfieldApp).
+// Everything of the application view past the splash: the one navigator with the root view
+// as its home, and the UI kit's page-wide parts once something drawn with the kit shows.
+// Loaded beside the first paint (see TallyfieldApp); the kit itself loads later (uiKit.tsx).
 import { useEffect, useState } from 'react';
 import type { AuthRepository, PlayerProfile } from '../auth';
+import '../common/plain/plain.css';
+import { followThemeVariables } from '../common/theme/followThemeVariables';
 import { Navigator, setRootRouteBuilder } from '../core/navigation';
-import { TallyfieldUiProvider } from '../core/widgets/TallyfieldUiProvider';
 import { rootDependencies, type RootServices } from './rootDependencies';
 import { LazyAuthFlow as TallyfieldAuthFlow } from './rootScreens';
 import type { TallyfieldAppState } from './TallyfieldAppState';
 import { TallyfieldRootView } from './TallyfieldRootView';
+import { UiKitFrame, UiKitPageParts } from '../core/widgets/uiKit';
 
 export interface TallyfieldAppTreeProps {
   readonly authRepository: AuthRepository;
@@ -47,12 +50,15 @@ export function TallyfieldAppTree(props: TallyfieldAppTreeProps) {
   // "/" is a fresh root view with a state and splash of its own: sign-out replaces the whole
   // stack with it.
   setRootRouteBuilder(() => <RootView authRepository={authRepository} services={services} />);
+  useEffect(() => followThemeVariables(), []);
   useEffect(() => onMounted?.(), [onMounted]);
   return (
-    <TallyfieldUiProvider>
+    <>
       <Navigator
         home={<RootView authRepository={authRepository} services={services} state={firstState} />}
+        frame={UiKitFrame}
       />
-    </TallyfieldUiProvider>
+      <UiKitPageParts />
+    </>
   );
 }

@@ -5,14 +5,20 @@ import { TallyfieldAnimatedSplashScreen } from '../introduction/TallyfieldAnimat
 import {
   LazyAppShell as TallyfieldAppShell,
   LazyIntroduction as TallyfieldIntroduction,
+  preloadIntroduction,
   preloadShell,
-  preloadSignedOutScreens,
+  preloadSignIn,
 } from './rootScreens';
 import {
   SPLASH_DURATION_MS,
   TallyfieldAppState,
   type RootDependencies,
 } from './TallyfieldAppState';
+import { UiKitFrame } from '../core/widgets/uiKit';
+import { whenIdle } from './whenIdle';
+
+/** Sign-in first draws and takes its first taps before the shell's code is fetched. */
+const AUTH_SETTLE_MS = 1500;
 
 export interface TallyfieldRootViewProps<P> {
   readonly deps: RootDependencies<P>;
@@ -36,13 +42,20 @@ export function TallyfieldRootView<P>(props: TallyfieldRootViewProps<P>) {
   }, [own]);
   const { screen, profile } = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const signedIn = profile !== null;
-  // Once the splash is on screen: the code of what follows it.
+  // Each screen fetches the code of the one after it once it is up and the page is idle:
+  // the splash the introduction's, the introduction sign-in's, sign-in the shell's.
+  const upcoming = state.upcomingScreen;
   useEffect(() => {
-    if (screen !== 'splash') return;
-    const frame = requestAnimationFrame(() => setTimeout(preloadSignedOutScreens, 0));
-    return () => cancelAnimationFrame(frame);
+    if (screen === 'splash') return whenIdle(preloadIntroduction);
+    if (screen === 'intro') return whenIdle(preloadSignIn);
+    if (screen === 'auth') return whenIdle(preloadShell, AUTH_SETTLE_MS);
   }, [screen]);
   useEffect(() => {
+    // A start that skips the introduction wants sign-in's code during the splash.
+    if (screen === 'splash' && upcoming === 'auth') preloadSignIn();
+  }, [screen, upcoming]);
+  useEffect(() => {
+    // A signed-in start goes to the shell: its code is wanted at once.
     if (signedIn || screen === 'matches') preloadShell();
   }, [signedIn, screen]);
 
@@ -70,11 +83,9 @@ export function TallyfieldRootView<P>(props: TallyfieldRootViewProps<P>) {
       );
     case 'matches':
       return (
-        <TallyfieldAppShell
-          key="tallyfield_app_shell_root"
-          initialIndex={0}
-          buildTabs={props.buildTabs}
-        />
+        <UiKitFrame key="tallyfield_app_shell_root">
+          <TallyfieldAppShell initialIndex={0} buildTabs={props.buildTabs} />
+        </UiKitFrame>
       );
   }
 }

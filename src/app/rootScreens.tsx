@@ -1,6 +1,7 @@
 // The views the root shows after the splash, each its own chunk. The splash's code is all
-// the first paint waits for; the introduction and sign-in are fetched while it plays, the
-// shell once it is next (a signed-in start) or the sign-in screen is up.
+// the first paint waits for; the introduction comes while it plays, sign-in while the
+// introduction shows (or with the splash when sign-in is next), the shell once it is next (a
+// signed-in start) or the sign-in screen is up.
 import { Suspense, lazy, type ComponentType } from 'react';
 
 /** The splash's own background: what shows should a view's code still be on its way. */
@@ -42,8 +43,11 @@ export const LazyAppShell = shell.View;
 /** Errors are left to the view's own load when it renders. */
 const quietly = (p: Promise<unknown>) => void p.catch(() => {});
 
-export function preloadSignedOutScreens(): void {
+export function preloadIntroduction(): void {
   quietly(introduction.preload());
+}
+
+export function preloadSignIn(): void {
   quietly(authFlow.preload());
 }
 

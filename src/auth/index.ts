@@ -8,7 +8,7 @@ export {
 } from './data/OnlineAuthRepository';
 export { TrustedDeviceAuthService } from './data/TrustedDeviceAuthService';
 export { CryptoDeviceKeyManager } from './data/CryptoDeviceKeyManager';
-export { TallyfieldAuthFlow, type TallyfieldAuthFlowProps } from './ui/TallyfieldAuthFlow';
+// The sign-in flow's view is not re-exported: it loads on demand (app/rootScreens).
 export { registerAuthScreens } from './registerAuthScreens';
 
 import { installAuthTestHooks } from './uiTestHooks';

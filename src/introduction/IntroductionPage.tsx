@@ -1,8 +1,7 @@
 // One page of the introduction: brand row, art, texts, indicator and main button.
-import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
-import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
+import { PlainIcon } from '../common/plain/PlainIcon';
 import { AssetImage } from '../common/widgets/AssetImage';
-import { rem } from '../common/theme/typeSizes';
+import { rem } from '../common/theme/remSize';
 import { INTRODUCTION_PAGES, LAST_PAGE } from './introductionPages';
 
 export interface IntroductionPageProps {
@@ -48,7 +47,7 @@ export function IntroductionPage({
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <AssetImage
             sources={['assets/branding/tf_crest_transparent.png']}
-            fallback={<SportsCricketRounded sx={{ fontSize: 26, color: AMBER }} />}
+            fallback={<PlainIcon name="cricketRounded" size={26} color={AMBER} />}
             style={{ height: c(26, 32) }}
           />
           <span style={{ color: CREAM, fontSize: rem(13), fontWeight: 900, letterSpacing: 1.4 }}>
@@ -88,7 +87,7 @@ export function IntroductionPage({
       >
         <AssetImage
           sources={[page.imagePath]}
-          fallback={<SportsCricketRounded sx={{ fontSize: 110, color: AMBER }} />}
+          fallback={<PlainIcon name="cricketRounded" size={110} color={AMBER} />}
           testId={`intro_art_${index}`}
           style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
         />
@@ -168,7 +167,7 @@ export function IntroductionPage({
           }}
         >
           {last ? 'Get Started' : 'Continue'}
-          <ArrowForwardRounded sx={{ fontSize: 22, color: 'var(--tf-primary)' }} />
+          <PlainIcon name="arrowForwardRounded" size={22} color="var(--tf-primary)" />
         </button>
       </div>
     </section>

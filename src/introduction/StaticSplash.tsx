@@ -1,6 +1,6 @@
 // The static splash shown before the introduction pages (route code S00).
 import { useEffect, useState } from 'react';
-import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
+import { PlainIcon } from '../common/plain/PlainIcon';
 import { AssetImage } from '../common/widgets/AssetImage';
 import { SPLASH_TAGLINE } from './TallyfieldAnimatedSplashScreen';
 
@@ -65,7 +65,7 @@ export function StaticSplash() {
         <div style={{ width: 100, height: 100, display: 'grid', placeItems: 'center' }}>
           <AssetImage
             sources={['assets/branding/tf_crest_transparent.png', 'assets/logos/logo_screen_1.png']}
-            fallback={<SportsCricketRounded sx={{ fontSize: 72, color: '#FFFFFF' }} />}
+            fallback={<PlainIcon name="cricketRounded" size={72} color="#FFFFFF" />}
             style={{ width: '100%', height: '100%', objectFit: 'contain' }}
           />
         </div>

@@ -1,10 +1,8 @@
-// Small views shared by the sign-in steps.
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import SportsCricketIcon from '@mui/icons-material/SportsCricket';
-import { Box, Button, IconButton, Typography } from '@mui/material';
+// Small views shared by the sign-in steps: plain elements styled by auth.css, so the sign-in
+// screens draw before the UI kit has loaded.
 import type { ReactNode } from 'react';
-import { AUTH_COLORS } from './authTheme';
+import { PlainIcon, type PlainIconName } from '../../common/plain/PlainIcon';
+import './auth.css';
 
 /** The full-width primary button with a forward arrow; disabled without an action. */
 export function TFPrimaryButton(props: {
@@ -14,24 +12,50 @@ export function TFPrimaryButton(props: {
   disabled?: boolean;
 }) {
   return (
-    <Button
-      fullWidth
-      variant="contained"
-      data-testid={props.testId}
+    <AuthButton
+      className="tf-auth-primary"
+      testId={props.testId}
       disabled={props.disabled || !props.onClick}
       onClick={props.onClick}
-      endIcon={<ArrowForwardIcon />}
-      sx={{
-        py: 1.5,
-        borderRadius: 3,
-        fontWeight: 800,
-        textTransform: 'none',
-        bgcolor: 'var(--tf-action)',
-        '@media (hover: hover)': { '&:hover': { bgcolor: '#00662F' } },
-      }}
+      end="arrowForward"
     >
       {props.label}
-    </Button>
+    </AuthButton>
+  );
+}
+
+/** A button with an optional icon before or after its label. */
+export function AuthButton(props: {
+  children: ReactNode;
+  testId: string;
+  onClick?: () => void;
+  disabled?: boolean;
+  className?: string;
+  style?: React.CSSProperties;
+  start?: PlainIconName;
+  end?: PlainIconName;
+}) {
+  return (
+    <button
+      type="button"
+      className={`tf-plain-button ${props.className ?? ''}`}
+      data-testid={props.testId}
+      disabled={props.disabled}
+      onClick={props.onClick}
+      style={props.style}
+    >
+      {props.start && (
+        <span className="tf-plain-button-start">
+          <PlainIcon name={props.start} size={20} />
+        </span>
+      )}
+      {props.children}
+      {props.end && (
+        <span className="tf-plain-button-end">
+          <PlainIcon name={props.end} size={20} />
+        </span>
+      )}
+    </button>
   );
 }
 
@@ -39,96 +63,47 @@ export function TFPrimaryButton(props: {
 export function ErrorBanner({ error }: { error: string | null }) {
   if (error === null) return null;
   return (
-    <Typography
+    <p
       data-testid="auth_error"
       role="alert"
       aria-live="polite"
-      sx={{ color: 'var(--tf-danger)', fontWeight: 600, my: 1, fontSize: 14 }}
+      className="tf-auth-text tf-auth-error"
     >
       {error}
-    </Typography>
+    </p>
   );
 }
 
 /** The round crest badge; the cricket icon stands in for the crest picture. */
 export function CrestBadge({ size }: { size: number }) {
   return (
-    <Box
-      sx={{
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        bgcolor: 'rgba(255,255,255,0.12)',
-        border: `2px solid ${AUTH_COLORS.amber}`,
-        boxShadow: `0 0 18px rgba(245,158,11,0.35)`,
-        display: 'grid',
-        placeItems: 'center',
-        mx: 'auto',
-      }}
-    >
-      <SportsCricketIcon sx={{ color: AUTH_COLORS.amber, fontSize: size * 0.5 }} />
-    </Box>
+    <div className="tf-auth-crest" style={{ width: size, height: size }}>
+      <PlainIcon name="cricket" size={size * 0.5} />
+    </div>
   );
 }
 
 /** A white sheet with rounded top corners. */
 export function Sheet({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        bgcolor: 'var(--tf-surface)',
-        borderTopLeftRadius: 28,
-        borderTopRightRadius: 28,
-        px: 3,
-        pt: 3,
-        pb: 4,
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.5,
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <div className="tf-auth-sheet">{children}</div>;
 }
 
 /** A dark green page whose content scrolls and fills at least the screen. */
 export function AuthPage({ testId, children }: { testId: string; children: ReactNode }) {
   return (
-    <Box
-      data-testid={testId}
-      sx={{
-        minHeight: '100dvh',
-        bgcolor: 'var(--tf-headerMid)',
-        display: 'flex',
-        flexDirection: 'column',
-        overflowY: 'auto',
-      }}
-    >
+    <div data-testid={testId} className="tf-auth-page">
       {children}
-    </Box>
+    </div>
   );
 }
 
-/** The wizard's header row: back button, "PROFILE SETUP", an optional trailing view. */
-export function BrandHeader({ onBack, trailing }: { onBack: () => void; trailing?: ReactNode }) {
+/** The kit's indeterminate ring, in amber: shown while the session is looked up. */
+export function AuthSpinner({ testId }: { testId: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 2 }}>
-      <IconButton
-        aria-label="Back"
-        data-testid="profile_header_back"
-        onClick={onBack}
-        sx={{ bgcolor: 'rgba(0,0,0,0.35)', color: '#fff', width: 40, height: 40 }}
-      >
-        <ArrowBackIcon />
-      </IconButton>
-      <Typography
-        sx={{ flex: 1, textAlign: 'center', color: '#fff', fontWeight: 700, letterSpacing: 3 }}
-      >
-        PROFILE SETUP
-      </Typography>
-      <Box sx={{ minWidth: 40, display: 'flex', justifyContent: 'flex-end' }}>{trailing}</Box>
-    </Box>
+    <span className="tf-auth-spinner" role="progressbar" data-testid={testId}>
+      <svg viewBox="22 22 44 44">
+        <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
+      </svg>
+    </span>
   );
 }

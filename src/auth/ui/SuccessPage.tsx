@@ -1,33 +1,30 @@
 // The success page of the sign-in flow (design preview only).
-import CheckIcon from '@mui/icons-material/Check';
-import { Box, Typography } from '@mui/material';
+import { PlainIcon } from '../../common/plain/PlainIcon';
 import { AuthPage, Sheet, TFPrimaryButton } from './AuthWidgets';
 import type { TallyfieldAuthFlowState } from './TallyfieldAuthFlowState';
 
 export function SuccessPage({ state }: { state: TallyfieldAuthFlowState }) {
   return (
     <AuthPage testId="auth_success_state">
-      <Box sx={{ height: '40dvh', background: 'linear-gradient(180deg, #002B1E, #007A3D)' }} />
+      <div style={{ height: '40dvh', background: 'linear-gradient(180deg, #002B1E, #007A3D)' }} />
       <Sheet>
-        <Box
-          sx={{
+        <div
+          style={{
             width: 64,
             height: 64,
             borderRadius: '50%',
-            bgcolor: 'var(--tf-action)',
+            backgroundColor: 'var(--tf-action)',
             display: 'grid',
             placeItems: 'center',
-            mx: 'auto',
+            margin: '0 auto',
           }}
         >
-          <CheckIcon sx={{ color: '#fff', fontSize: 36 }} />
-        </Box>
-        <Typography variant="h5" sx={{ fontWeight: 800, textAlign: 'center' }}>
-          Welcome to Tallyfield!
-        </Typography>
-        <Typography sx={{ color: 'var(--tf-textMuted)', textAlign: 'center' }}>
+          <PlainIcon name="check" size={36} color="#fff" />
+        </div>
+        <h5 className="tf-auth-title tf-auth-center">Welcome to Tallyfield!</h5>
+        <p className="tf-auth-text tf-auth-muted tf-auth-center">
           Your profile has been created successfully.
-        </Typography>
+        </p>
         <TFPrimaryButton
           label="Continue to My Matches"
           testId="success_continue"

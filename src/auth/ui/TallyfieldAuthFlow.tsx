@@ -1,11 +1,11 @@
 // The sign-in wizard: loading, mobile number, one-time password, profile creation, success.
-import { Box, CircularProgress } from '@mui/material';
 import { Suspense, lazy, useEffect } from 'react';
-import { maybeNavigator } from '../../core/navigation';
+import { UiKitFrame } from '../../core/widgets/uiKit';
+import { maybeNavigator } from '../../core/navigation/navigatorHandle';
 import { useScreenState } from '../../core/state';
 import type { AuthRepository } from '../data/OnlineAuthRepository';
 import type { PlayerProfile } from '../domain/PlayerProfile';
-import { AUTH_COLORS } from './authTheme';
+import { AuthSpinner } from './AuthWidgets';
 import { MobileStep } from './MobileStep';
 import { OtpStep } from './OtpStep';
 import { SuccessPage } from './SuccessPage';
@@ -30,12 +30,13 @@ export interface TallyfieldAuthFlowProps {
 
 const pushNamedRoute = (route: string) => void maybeNavigator()?.pushNamed(route);
 
-// Only a new user reaches the profile steps (and their form fields): not loaded at start.
+// Only a new user reaches the profile steps (drawn with the UI kit's form fields): not
+// loaded at start.
 const ProfileScreen = lazy(() =>
   import('./profile/ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
 );
 
-const greenPage = <Box sx={{ minHeight: '100dvh', bgcolor: 'var(--tf-headerMid)' }} />;
+const greenPage = <div style={{ minHeight: '100dvh', background: 'var(--tf-headerMid)' }} />;
 
 export function TallyfieldAuthFlow(props: TallyfieldAuthFlowProps) {
   const inputs: AuthFlowInputs = props;
@@ -47,23 +48,25 @@ export function TallyfieldAuthFlow(props: TallyfieldAuthFlowProps) {
   return (
     <>
       {state.step === 'loading' ? (
-        <Box
-          sx={{
+        <div
+          style={{
             minHeight: '100dvh',
-            bgcolor: 'var(--tf-headerMid)',
+            background: 'var(--tf-headerMid)',
             display: 'grid',
             placeItems: 'center',
           }}
         >
-          <CircularProgress data-testid="auth_loading" sx={{ color: AUTH_COLORS.amber }} />
-        </Box>
+          <AuthSpinner testId="auth_loading" />
+        </div>
       ) : state.step === 'mobile' ? (
         <MobileStep state={state} openRoute={props.openRoute ?? pushNamedRoute} />
       ) : state.step === 'otp' ? (
         <OtpStep state={state} />
       ) : state.step === 'profile' ? (
         <Suspense fallback={greenPage}>
-          <ProfileScreen state={state} />
+          <UiKitFrame>
+            <ProfileScreen state={state} />
+          </UiKitFrame>
         </Suspense>
       ) : (
         <SuccessPage state={state} />

@@ -94,7 +94,7 @@ describe('theme data', () => {
   });
 
   it('gives a fresh install the royalNavy page background and app bar', () => {
-    const theme = AppThemeManager.instance.buildThemeData();
+    const theme = buildThemeData(AppThemeManager.instance.tokens);
     expect(theme.palette.background.default).toBe('#f5f7f8');
     expect(ROYAL_NAVY_TOKENS.headerDark).toBe('#002b1e');
     expect(ROYAL_NAVY_TOKENS.shadow).toBe('rgba(0, 0, 0, 0.039)');

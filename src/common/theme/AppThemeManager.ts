@@ -1,10 +1,9 @@
-// Keeps the selected preset, restores it at start-up, stores it on change and builds the
-// MUI theme for it. Views follow it through useThemePreset / the UI provider.
-import type { Theme } from '@mui/material/styles';
+// Keeps the selected preset, restores it at start-up and stores it on change. Views follow it
+// through the UI provider (which builds the kit's theme) and the page's colour variables.
+// It holds no UI-kit code: the first screens restore the preset before the kit loads.
 import { prefs } from '../../platform/prefs';
 import { Observable } from '../../core/state/Observable';
 import { tokensForPreset, type AppThemeTokens } from './AppThemeTokens';
-import { buildThemeData, type ThemeBuildOptions } from './buildThemeData';
 import { presetFromName, type TallyfieldThemePreset } from './TallyfieldThemePreset';
 
 export const THEME_PRESET_PREF = 'tf_selected_theme_preset';
@@ -60,9 +59,5 @@ export class AppThemeManager extends Observable {
     } catch {
       // The change holds for this run only.
     }
-  }
-
-  buildThemeData(options: ThemeBuildOptions = {}): Theme {
-    return buildThemeData(this.tokens, options);
   }
 }

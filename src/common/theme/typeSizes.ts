@@ -8,14 +8,9 @@ import createCache, {
   type StylisPlugin,
 } from '@emotion/cache';
 import { prefixer } from 'stylis';
+import { rem } from './remSize';
 
-/** The root size the designs were drawn at. */
-export const ROOT_FONT_PX = 16;
-
-/** A px size of the design as rem, for the few styles written inline. */
-export function rem(px: number): string {
-  return `${+(px / ROOT_FONT_PX).toFixed(5)}rem`;
-}
+export { ROOT_FONT_PX, rem } from './remSize';
 
 const PX = /(-?\d*\.?\d+)px\b/g;
 const ICON_SELECTOR = /svg|icon/i;

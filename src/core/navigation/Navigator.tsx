@@ -1,7 +1,6 @@
 // The mounted stack: every route stays mounted (so a screen below keeps its state while
 // covered); only the top one is visible and reachable.
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Box } from '@mui/material';
+import { memo, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { useObservable } from '../state/useStateClass';
 import { browserHistoryPort, type HistoryPort } from './historyPort';
 import { NavigatorState } from './NavigatorState';
@@ -10,6 +9,8 @@ import { RouteContext, RouteOnTopContext } from './RouteContext';
 import type { RouteEntry, RouteResolver } from './routeTypes';
 import { resolveAppRoute } from './appRouteTable';
 import { isUiTest } from '../../platform/env';
+// Plain styles: the navigator draws the first screens, before the UI kit has loaded.
+import './navigator.css';
 
 export interface NavigatorProps {
   /** The bottom screen until something replaces it. */
@@ -18,9 +19,16 @@ export interface NavigatorProps {
   readonly resolveRoute?: RouteResolver;
   /** Browser history by default. */
   readonly history?: HistoryPort;
+  /** What each pushed route's page is drawn in (the UI kit's theme); the home is not framed. */
+  readonly frame?: ComponentType<{ readonly children: ReactNode }>;
 }
 
-export function Navigator({ home, resolveRoute = resolveAppRoute, history }: NavigatorProps) {
+export function Navigator({
+  home,
+  resolveRoute = resolveAppRoute,
+  history,
+  frame,
+}: NavigatorProps) {
   const [state] = useState(() => new NavigatorState(history ?? browserHistoryPort()));
   state.setResolver(resolveRoute);
   useEffect(() => {
@@ -35,7 +43,7 @@ export function Navigator({ home, resolveRoute = resolveAppRoute, history }: Nav
   useObservable(state);
   const routes = state.entries;
   return (
-    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+    <div className="tf-navigator">
       {routes.map((route, i) => (
         <RouteLayer
           key={route.id}
@@ -44,9 +52,10 @@ export function Navigator({ home, resolveRoute = resolveAppRoute, history }: Nav
           isCurrent={i === routes.length - 1}
           depth={i}
           home={home}
+          frame={frame}
         />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -56,20 +65,24 @@ interface LayerProps {
   readonly isCurrent: boolean;
   readonly depth: number;
   readonly home: ReactNode;
+  readonly frame?: ComponentType<{ readonly children: ReactNode }>;
 }
 
-function RouteLayer({ navigator, route, isCurrent, depth, home }: LayerProps) {
+function RouteLayer({ navigator, route, isCurrent, depth, home, frame: Frame }: LayerProps) {
   // Built once, when pushed; the home element given as a prop follows the prop.
-  const [built] = useState(() => route.build?.());
+  const [built] = useState(() => {
+    const page = route.build?.();
+    return Frame && route.build ? <Frame>{page}</Frame> : page;
+  });
   const scope = useMemo(() => ({ navigator, route }), [navigator, route]);
   const content = route.build ? built : home;
   return (
-    <Box
+    <div
       data-route={route.name ?? route.id}
       data-route-id={route.id}
       aria-hidden={!isCurrent}
       inert={!isCurrent}
-      sx={route.animate ? ANIMATED_LAYER : LAYER}
+      className={route.animate ? 'tf-route-layer tf-route-in' : 'tf-route-layer'}
       // Each route is its own stacking layer, so overlays it opened stay under later routes.
       // What changes as routes come and go is set inline: no style is built anew for it.
       style={{ zIndex: depth, visibility: isCurrent ? 'visible' : 'hidden' }}
@@ -79,7 +92,7 @@ function RouteLayer({ navigator, route, isCurrent, depth, home }: LayerProps) {
           <StableContent content={content} />
         </RouteOnTopContext.Provider>
       </RouteContext.Provider>
-    </Box>
+    </div>
   );
 }
 
@@ -87,20 +100,3 @@ function RouteLayer({ navigator, route, isCurrent, depth, home }: LayerProps) {
 const StableContent = memo(function StableContent({ content }: { readonly content: ReactNode }) {
   return content;
 });
-
-const LAYER = {
-  position: 'absolute',
-  inset: 0,
-  isolation: 'isolate',
-  overflow: 'auto',
-} as const;
-
-const ANIMATED_LAYER = {
-  ...LAYER,
-  animation: 'tf-route-in 220ms ease-out',
-  '@keyframes tf-route-in': {
-    from: { opacity: 0, transform: 'translateX(12%)' },
-    to: { opacity: 1, transform: 'none' },
-  },
-  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-} as const;

@@ -3,7 +3,7 @@
 import { Suspense, createElement, lazy, type ReactNode } from 'react';
 import { isDevelopmentBuild, isUiTest } from '../../platform/env';
 import { MasterRouteRegistry } from './MasterRouteRegistry';
-import { PlaceholderPage } from './PlaceholderPage';
+import { PlaceholderOnDemand } from './placeholderOnDemand';
 import type { RouteResolver, ScreenBuilder } from './routeTypes';
 import { codeFromRouteName } from './screenCode';
 import { buildSlot } from './screenSlots';
@@ -20,7 +20,7 @@ const PROFILE_CODES = ['pr01', 'pr02', 'pr03', 'pr04', 'pr05', 'pr06', 'pr07', '
 const MORE_CODES = ['mo01', 'mo02', 'mo03', 'mo04', 'mo05', 'mo06', 'mo07'];
 
 const placeholder = (code: string, screenName?: string) => () =>
-  createElement(PlaceholderPage, { code, screenName });
+  createElement(PlaceholderOnDemand, { code, screenName });
 
 function placeholderTable(prefix: string, names: readonly string[]): NamedRouteTable {
   return Object.fromEntries(names.map((n) => [`${prefix}/${n}`, placeholder(n.toUpperCase())]));

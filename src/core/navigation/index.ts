@@ -25,7 +25,8 @@ export {
 } from './appRouteTable';
 export { onDemand } from './onDemand';
 export { MasterRouteRegistry } from './MasterRouteRegistry';
-export { PlaceholderPage, type PlaceholderPageProps } from './PlaceholderPage';
+export type { PlaceholderPageProps } from './PlaceholderPage';
+export { PlaceholderOnDemand } from './placeholderOnDemand';
 export { normalizeScreenCode } from './screenCode';
 export {
   buildSlot,

@@ -8,14 +8,14 @@ import {
   setRootRouteBuilder,
 } from './appRouteTable';
 import { MasterRouteRegistry } from './MasterRouteRegistry';
-import { PlaceholderPage } from './PlaceholderPage';
+import { PlaceholderOnDemand } from './placeholderOnDemand';
 import { clearRegisteredScreensForTests, registerScreen } from './screenSlots';
 
 /** The design code a placeholder names, or the text a registered test screen shows. */
 function shown(node: ReactNode): string {
   if (!isValidElement(node)) return String(node);
   const el = node as ReactElement<{ code?: string }>;
-  return el.type === PlaceholderPage ? `placeholder:${el.props.code}` : 'real';
+  return el.type === PlaceholderOnDemand ? `placeholder:${el.props.code}` : 'real';
 }
 
 afterEach(() => clearRegisteredScreensForTests());

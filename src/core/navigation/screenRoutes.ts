@@ -4,7 +4,7 @@
 // which checks every caller's arguments without the caller importing the screen.
 import { Suspense, createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import { navigator } from './navigatorHandle';
-import { PlaceholderPage } from './PlaceholderPage';
+import { PlaceholderOnDemand } from './placeholderOnDemand';
 import type { RouteOptions } from './routeTypes';
 
 // Filled by the features' registries.
@@ -45,7 +45,7 @@ function loaderOf(code: string): AnyLoader | undefined {
     registry.table ??= registry.load();
     const table = (await registry.table) as Readonly<Record<string, AnyLoader | undefined>>;
     const load = table[code];
-    return load ? load() : () => createElement(PlaceholderPage, { code });
+    return load ? load() : () => createElement(PlaceholderOnDemand, { code });
   };
 }
 
@@ -54,7 +54,7 @@ export function screenFor<K extends ScreenRouteCode>(code: K, props: ScreenRoute
   let screen = screens.get(code);
   if (!screen) {
     const load = loaderOf(code);
-    if (!load) return createElement(PlaceholderPage, { code });
+    if (!load) return createElement(PlaceholderOnDemand, { code });
     // A module that cannot load (no connection) shows the placeholder this time and is
     // fetched again the next time its code opens, rather than breaking the navigator.
     screen = lazy(async () => {
@@ -63,7 +63,7 @@ export function screenFor<K extends ScreenRouteCode>(code: K, props: ScreenRoute
       } catch {
         screens.delete(code);
         for (const r of registries) if (r.codes.test(code)) r.table = undefined;
-        return { default: () => createElement(PlaceholderPage, { code }) };
+        return { default: () => createElement(PlaceholderOnDemand, { code }) };
       }
     });
     screens.set(code, screen);

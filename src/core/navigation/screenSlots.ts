@@ -2,7 +2,7 @@
 // slot with its real screen by calling registerScreen at start-up; until then the slot
 // opens the shared placeholder page that names the screen's design code.
 import { createElement, type ReactNode } from 'react';
-import { PlaceholderPage } from './PlaceholderPage';
+import { PlaceholderOnDemand } from './placeholderOnDemand';
 
 export interface BottomBarProps {
   readonly showBottomBar: boolean;
@@ -105,5 +105,5 @@ export function buildSlot<K extends SlotName>(slot: K, props: ScreenSlotProps[K]
   if (build) return build(props);
   const code = PLACEHOLDER_CODES[slot];
   const designCode = typeof code === 'string' ? code : (code as (p: unknown) => string)(props);
-  return createElement(PlaceholderPage, { code: designCode, screenName: slot });
+  return createElement(PlaceholderOnDemand, { code: designCode, screenName: slot });
 }

@@ -1,12 +1,7 @@
 // The app's own prompt that explains push notifications before the system's permission
 // request. Shown at each start until one of its buttons has been pressed once.
-import type { ReactNode } from 'react';
-import { Box, Button, Typography } from '@mui/material';
-import BoltIcon from '@mui/icons-material/Bolt';
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
-import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
-import SportsCricketIcon from '@mui/icons-material/SportsCricket';
+import { PlainIcon, type PlainIconName } from '../../common/plain/PlainIcon';
+import { rem } from '../../common/theme/remSize';
 import { showDialog } from '../widgets/overlays';
 import { debugLog, errorText } from '../../platform/debugLog';
 import { isUiTest } from '../../platform/env';
@@ -53,54 +48,50 @@ const alpha = (hex: string, a: number) => {
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${a})`;
 };
 
-const FEATURES: readonly { icon: ReactNode; colour: string; text: string }[] = [
-  {
-    icon: <BoltIcon sx={{ fontSize: 16 }} />,
-    colour: '#F59E0B',
-    text: 'Live ball-by-ball score updates',
-  },
-  {
-    icon: <EmojiEventsIcon sx={{ fontSize: 16 }} />,
-    colour: DEEP_GREEN,
-    text: 'Tournament brackets & fixtures',
-  },
-  {
-    icon: <SportsCricketIcon sx={{ fontSize: 16 }} />,
-    colour: GREEN,
-    text: 'Boundary, six & wicket alerts',
-  },
+const FEATURES: readonly { icon: PlainIconName; colour: string; text: string }[] = [
+  { icon: 'bolt', colour: '#F59E0B', text: 'Live ball-by-ball score updates' },
+  { icon: 'trophy', colour: DEEP_GREEN, text: 'Tournament brackets & fixtures' },
+  { icon: 'cricket', colour: GREEN, text: 'Boundary, six & wicket alerts' },
 ];
+
+// Drawn with plain elements: the prompt shows over the introduction, before the UI kit loads.
+const TEXT = {
+  margin: 0,
+  fontFamily: '"Roboto", "Helvetica", "Arial", sans-serif',
+  fontWeight: 400,
+  fontSize: '1rem',
+  lineHeight: 1.5,
+  letterSpacing: '0.00938em',
+} as const;
 
 export function TfNotificationPermissionDialog({ close }: { close: Close }) {
   return (
-    <Box
+    <div
       data-testid="tf_notification_permission_dialog"
-      sx={{
+      style={{
         width: '100%',
         maxWidth: 380,
-        mx: 'auto',
-        bgcolor: 'var(--tf-surface)',
-        borderRadius: '24px',
+        margin: '0 auto',
+        background: 'var(--tf-surface)',
+        borderRadius: 24,
         overflow: 'hidden',
         boxShadow: `0 12px 32px rgba(0, 0, 0, 0.18), 0 4px 24px ${alpha(GREEN, 0.08)}`,
       }}
     >
-      <Box
-        sx={{
-          px: '24px',
-          pt: '28px',
-          pb: '20px',
+      <div
+        style={{
+          padding: '28px 24px 20px',
           textAlign: 'center',
           background: `linear-gradient(to bottom, ${alpha(GREEN, 0.08)}, var(--tf-surface))`,
         }}
       >
-        <Box
-          sx={{
+        <div
+          style={{
             width: 76,
             height: 76,
-            mx: 'auto',
+            margin: '0 auto',
             borderRadius: '50%',
-            bgcolor: alpha(GREEN, 0.12),
+            background: alpha(GREEN, 0.12),
             border: `3px solid ${alpha(GREEN, 0.25)}`,
             boxShadow: `0 6px 20px ${alpha(GREEN, 0.2)}`,
             display: 'flex',
@@ -109,8 +100,8 @@ export function TfNotificationPermissionDialog({ close }: { close: Close }) {
             boxSizing: 'border-box',
           }}
         >
-          <Box
-            sx={{
+          <div
+            style={{
               width: 58,
               height: 58,
               borderRadius: '50%',
@@ -120,108 +111,120 @@ export function TfNotificationPermissionDialog({ close }: { close: Close }) {
               justifyContent: 'center',
             }}
           >
-            <NotificationsActiveIcon sx={{ color: '#ffffff', fontSize: 30 }} />
-          </Box>
-        </Box>
-        <Typography
-          sx={{
-            mt: '18px',
+            <PlainIcon name="bellRinging" size={30} color="#ffffff" />
+          </div>
+        </div>
+        <p
+          style={{
+            ...TEXT,
+            marginTop: 18,
             color: 'var(--tf-textPrimary)',
-            fontSize: 21,
+            fontSize: rem(21),
             fontWeight: 800,
             letterSpacing: -0.3,
           }}
         >
           Allow Notifications
-        </Typography>
-        <Typography
-          sx={{ mt: '8px', color: 'var(--tf-textMuted)', fontSize: 13.5, lineHeight: 1.45 }}
+        </p>
+        <p
+          style={{
+            ...TEXT,
+            marginTop: 8,
+            color: 'var(--tf-textMuted)',
+            fontSize: rem(13.5),
+            lineHeight: 1.45,
+          }}
         >
           Stay updated with real-time match events, live wickets, and tournament fixture
           announcements.
-        </Typography>
-      </Box>
+        </p>
+      </div>
 
-      <Box sx={{ px: '22px' }}>
-        <Box
-          sx={{
-            bgcolor: 'var(--tf-surfaceMuted)',
+      <div style={{ padding: '0 22px' }}>
+        <div
+          style={{
+            background: 'var(--tf-surfaceMuted)',
             border: '1px solid var(--tf-border)',
-            borderRadius: '16px',
-            px: '14px',
-            py: '12px',
+            borderRadius: 16,
+            padding: '12px 14px',
             display: 'flex',
             flexDirection: 'column',
-            gap: '10px',
+            gap: 10,
           }}
         >
           {FEATURES.map((f) => (
-            <Box key={f.text} sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-              <Box
-                sx={{
+            <div key={f.text} style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+              <div
+                style={{
                   width: 28,
                   height: 28,
                   flexShrink: 0,
-                  borderRadius: '8px',
-                  bgcolor: alpha(f.colour, 0.12),
+                  borderRadius: 8,
+                  background: alpha(f.colour, 0.12),
                   color: f.colour,
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
                 }}
               >
-                {f.icon}
-              </Box>
-              <Typography
-                sx={{ color: 'var(--tf-textSecondary)', fontSize: 12.5, fontWeight: 600 }}
+                <PlainIcon name={f.icon} size={16} />
+              </div>
+              <p
+                style={{
+                  ...TEXT,
+                  color: 'var(--tf-textSecondary)',
+                  fontSize: rem(12.5),
+                  fontWeight: 600,
+                }}
               >
                 {f.text}
-              </Typography>
-            </Box>
+              </p>
+            </div>
           ))}
-        </Box>
-      </Box>
+        </div>
+      </div>
 
-      <Box sx={{ px: '22px', py: '20px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
-        <Button
+      <div style={{ padding: '20px 22px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <button
+          type="button"
+          className="tf-plain-button"
           data-testid="tf_allow_all_notifications_btn"
-          variant="contained"
-          disableElevation={false}
-          startIcon={<CheckCircleIcon sx={{ fontSize: '20px !important' }} />}
           onClick={() => void _handleAllow(close)}
-          sx={{
+          style={{
             height: 48,
-            borderRadius: '14px',
-            bgcolor: DEEP_GREEN,
+            padding: '6px 16px',
+            borderRadius: 14,
+            background: DEEP_GREEN,
             color: '#ffffff',
-            fontSize: 15,
+            fontSize: rem(15),
             fontWeight: 700,
             letterSpacing: 0.2,
-            textTransform: 'none',
             whiteSpace: 'nowrap',
             boxShadow: `0 2px 6px ${alpha(DEEP_GREEN, 0.4)}`,
-            '&:hover': { bgcolor: DEEP_GREEN },
           }}
         >
+          <span className="tf-plain-button-start">
+            <PlainIcon name="checkCircle" size={20} />
+          </span>
           Allow All Notifications
-        </Button>
-        <Button
+        </button>
+        <button
+          type="button"
+          className="tf-plain-button"
           data-testid="tf_dismiss_notifications_btn"
-          variant="text"
           onClick={() => void _handleDismiss(close)}
-          sx={{
+          style={{
             height: 40,
-            borderRadius: '12px',
+            borderRadius: 12,
             color: 'var(--tf-textMuted)',
-            fontSize: 13.5,
+            fontSize: rem(13.5),
             fontWeight: 600,
-            textTransform: 'none',
           }}
         >
           Maybe Later
-        </Button>
-      </Box>
-    </Box>
+        </button>
+      </div>
+    </div>
   );
 }
 
@@ -239,6 +242,7 @@ TfNotificationPermissionDialog.show = async (): Promise<boolean | undefined> => 
   return showDialog<boolean>((close) => <TfNotificationPermissionDialog close={close} />, {
     dismissible: true,
     transparent: true,
+    plain: true,
     maxWidth: 380,
   });
 };

@@ -2,8 +2,8 @@
 // backend, foreground messages as a snack bar, routing of tapped notifications, and the
 // unread count kept in step with the backend.
 import { createElement } from 'react';
-import { Box } from '@mui/material';
-import SportsCricketIcon from '@mui/icons-material/SportsCricket';
+import { PlainIcon } from '../../common/plain/PlainIcon';
+import { rem } from '../../common/theme/remSize';
 import { ApiClient } from '../backend/ApiClient';
 import { BackendClient } from '../backend/BackendClient';
 import { path } from '../backend/paths';
@@ -255,17 +255,18 @@ export class TfNotificationService {
       onAction: () => this._handleNotificationTap(message),
       background: '#003D2B',
       borderColor: '#F59E0B',
+      // Plain elements: the service starts with the first screens, before the UI kit.
       icon: createElement(
-        Box,
+        'div',
         {
-          sx: {
+          style: {
             display: 'flex',
-            p: 0.75,
+            padding: 6,
             borderRadius: '50%',
-            bgcolor: 'rgba(245, 158, 11, 0.15)',
+            background: 'rgba(245, 158, 11, 0.15)',
           },
         },
-        createElement(SportsCricketIcon, { sx: { color: 'var(--tf-warningText)', fontSize: 20 } }),
+        createElement(PlainIcon, { name: 'cricket', size: 20, color: 'var(--tf-warningText)' }),
       ),
       testId: 'tf_push_snack_bar',
       content: foregroundContent(title, body),
@@ -294,14 +295,14 @@ const clamp = (lines: number) =>
 /** Bold one-line title and, when there is one, a grey body of at most two lines. */
 export function foregroundContent(title: string, body: string) {
   return createElement(
-    Box,
-    { sx: { minWidth: 0 } },
-    createElement(Box, { sx: { fontWeight: 700, color: '#FFFFFF', ...clamp(1) } }, title),
+    'div',
+    { style: { minWidth: 0 } },
+    createElement('div', { style: { fontWeight: 700, color: '#FFFFFF', ...clamp(1) } }, title),
     body === ''
       ? null
       : createElement(
-          Box,
-          { sx: { fontWeight: 400, color: '#D1D5DB', fontSize: 13, ...clamp(2) } },
+          'div',
+          { style: { fontWeight: 400, color: '#D1D5DB', fontSize: rem(13), ...clamp(2) } },
           body,
         ),
   );

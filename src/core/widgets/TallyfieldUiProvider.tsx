@@ -17,6 +17,12 @@ export interface TallyfieldUiProviderProps {
   readonly instant?: boolean;
   /** The theme manager to follow (tests); the process-wide one by default. */
   readonly manager?: AppThemeManager;
+  /**
+   * The page-wide baseline styles and the overlay host, each on by default. Off for a
+   * provider that only themes a part of the page while others hold them.
+   */
+  readonly baseline?: boolean;
+  readonly overlayHost?: boolean;
 }
 
 /**
@@ -40,7 +46,13 @@ export function withClosingOverlaysLettingTapsThrough(theme: Theme): Theme {
 // One cache for the page: every style, whoever mounts it, goes through the same passes.
 const styleCache = createTypeSizeCache();
 
-export function TallyfieldUiProvider({ children, instant, manager }: TallyfieldUiProviderProps) {
+export function TallyfieldUiProvider({
+  children,
+  instant,
+  manager,
+  baseline = true,
+  overlayHost = true,
+}: TallyfieldUiProviderProps) {
   const themes = useObservable(manager ?? AppThemeManager.instance);
   const preset = themes.preset;
   const fast = instant ?? isUiTest();
@@ -54,9 +66,9 @@ export function TallyfieldUiProvider({ children, instant, manager }: TallyfieldU
   return (
     <CacheProvider value={styleCache}>
       <ThemeProvider theme={theme}>
-        <CssBaseline />
+        {baseline && <CssBaseline />}
         {children}
-        <OverlayHost />
+        {overlayHost && <OverlayHost />}
       </ThemeProvider>
     </CacheProvider>
   );

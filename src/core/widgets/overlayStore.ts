@@ -15,6 +15,8 @@ export interface ModalEntry {
   readonly testId?: string;
   readonly maxWidth?: number;
   readonly transparent?: boolean;
+  /** A dialog drawn without the UI kit (one shown over the first screens). */
+  readonly plain?: boolean;
   /** The route that was on top when it opened: shown over it, closed when it leaves. */
   readonly ownerRouteId?: number;
   /** Settles the overlay's promise; later calls do nothing. */

@@ -37,6 +37,11 @@ export interface DialogOptions {
   readonly maxWidth?: number;
   /** A frame without colour or elevation, for dialogs that draw their own card. */
   readonly transparent?: boolean;
+  /**
+   * Drawn without the UI kit (a transparent frame over a dimmed page): for a dialog whose
+   * card is plain elements, shown over the first screens before the kit has loaded.
+   */
+  readonly plain?: boolean;
 }
 
 /** Shows a dialog built by `build(close)`; resolves with the value passed to close. */
@@ -49,6 +54,7 @@ export function showDialog<T>(
     testId: options.testId,
     maxWidth: options.maxWidth,
     transparent: options.transparent,
+    plain: options.plain,
   });
 }
 

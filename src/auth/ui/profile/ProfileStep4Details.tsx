@@ -23,7 +23,8 @@ import {
 import { useEffect, useState, type ReactNode } from 'react';
 import { createAppOwnedUrl, releaseAppOwnedUrl } from '../../../platform/files';
 import { AUTH_COLORS } from '../authTheme';
-import { BrandHeader, ErrorBanner, Sheet, TFPrimaryButton } from '../AuthWidgets';
+import { ErrorBanner, Sheet, TFPrimaryButton } from '../AuthWidgets';
+import { BrandHeader } from './BrandHeader';
 import { readProfilePhoto } from '../photoStore';
 import type { TallyfieldAuthFlowState } from '../TallyfieldAuthFlowState';
 

@@ -29,10 +29,14 @@ describe('TfHeaderBar', () => {
     expect(screen.getByText('TALLYFIELD')).toBeInTheDocument(); // readable by checks, not seen
   });
 
-  it('clears the dot and opens the inbox from the bell; the dot stays away on return', () => {
+  it('clears the dot and opens the inbox from the bell; the dot stays away on return', async () => {
     mount();
     act(() => screen.getByTestId('tf_header_notifications_button').click());
-    expect(screen.getByTestId('screen.placeholder')).toHaveAttribute('data-code', 'Notifications');
+    // The placeholder page's code loads when one first shows.
+    expect(await screen.findByTestId('screen.placeholder')).toHaveAttribute(
+      'data-code',
+      'Notifications',
+    );
     act(() => void navigator().pop());
     expect(screen.queryByTestId('tf_header_unread_dot')).toBeNull();
   });

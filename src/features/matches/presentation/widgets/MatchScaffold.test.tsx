@@ -37,7 +37,7 @@ describe('MatchScaffold', () => {
 });
 
 describe('MatchBottomBar', () => {
-  it('replaces only the top route with the tapped tab home, and ignores the marked tab', () => {
+  it('replaces only the top route with the tapped tab home, and ignores the marked tab', async () => {
     render(<Navigator home={<span>home</span>} history={detachedHistoryPort()} />);
     act(() => void navigator().push(() => <span>list</span>));
     act(() => void navigator().push(() => frame({ activeTab: 'matches' })));
@@ -47,7 +47,8 @@ describe('MatchBottomBar', () => {
     const entries = navigator().entries;
     expect(entries).toHaveLength(3);
     expect(entries[2]).toMatchObject({ name: '/tournaments', animate: false });
-    expect(screen.getByTestId('screen.placeholder')).toHaveAttribute('data-code', 'T01');
+    // The placeholder page's code loads when one first shows.
+    expect(await screen.findByTestId('screen.placeholder')).toHaveAttribute('data-code', 'T01');
   });
 });
 
