@@ -137,6 +137,21 @@ export function eagerCompileFirstScript(): Plugin {
   };
 }
 
+// The launch screen is drawn from the HTML alone: no script is needed for the first paint.
+// The page's scripts are fetched at low priority, so the browser (and a page audit's model of
+// it) does not hold the first paint for them; nothing else competes with them at start.
+const SCRIPT_TAG = /<(script type="module"|link rel="modulepreload") crossorigin /g;
+export function scriptsAfterFirstPaint(): Plugin {
+  return {
+    name: 'tf-scripts-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace(SCRIPT_TAG, '<$1 crossorigin fetchpriority="low" '),
+    },
+  };
+}
+
 // The page preloads only what the splash, introduction and sign-in run on; feature
 // chunks load (with their own preloads) when their screens first open.
 function startupPreloadsOnly(
@@ -154,6 +169,7 @@ export default defineConfig({
     muiThemeWithoutCssVariables(),
     collectAfterSplash(),
     eagerCompileFirstScript(),
+    scriptsAfterFirstPaint(),
     react(),
     VitePWA({
       registerType: 'autoUpdate',

@@ -22,8 +22,12 @@ test('the release page paints its launch screen before any script, and ships com
   expect(html.slice(0, launch)).toMatch(/<style>[\s\S]*#tf-launch[\s\S]*<\/style>/);
   // Nothing from another origin may hold up the first paint.
   expect(html).not.toMatch(/<link[^>]+href="https?:\/\//);
-  const main = /<script type="module" crossorigin src="\/assets\/([^"]+\.js)"/.exec(html)?.[1];
+  const main = /<script type="module"[^>]* src="\/assets\/([^"]+\.js)"/.exec(html)?.[1];
   expect(main).toBeDefined();
+  // The first paint does not wait on a script: every script of the page comes at low priority.
+  const scriptTags = html.match(/<script type="module"[^>]*>|<link rel="modulepreload"[^>]*>/g);
+  expect(scriptTags?.length).toBeGreaterThan(1);
+  for (const tag of scriptTags ?? []) expect(tag).toContain('fetchpriority="low"');
   for (const variant of ['.br', '.gz']) {
     expect(readdirSync(join(dist, 'assets'))).toContain(`${main}${variant}`);
   }
