@@ -14,6 +14,23 @@ export function normalizeDismissalType(type: string | null | undefined): string 
   return normalized;
 }
 
+/** The only ways out on a free hit, as a scorer picks them. */
+export const FREE_HIT_DISMISSAL_TYPES: readonly string[] = [
+  'Run Out',
+  'Obstructing Field',
+  'Retired Hurt',
+];
+
+/** The ways out after which the non-striker may be the batter out. */
+export const EITHER_BATTER_DISMISSAL_TYPES: readonly string[] = [
+  'Run Out',
+  'Obstructing Field',
+  'Retired Hurt',
+];
+
+/** The ways out that name a fielder. */
+export const FIELDER_DISMISSAL_TYPES: readonly string[] = ['Caught', 'Run Out', 'Stumped'];
+
 /** The ways out that are the bowler's wicket (normalised). */
 export const BOWLER_CREDITED_DISMISSALS: ReadonlySet<string> = new Set([
   'bowled',

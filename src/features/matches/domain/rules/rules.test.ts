@@ -4,6 +4,9 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   BALLS_PER_OVER,
+  EITHER_BATTER_DISMISSAL_TYPES,
+  FIELDER_DISMISSAL_TYPES,
+  FREE_HIT_DISMISSAL_TYPES,
   ballCelebration,
   countsForNetRunRate,
   countsTowardAllOut,
@@ -24,17 +27,7 @@ import {
   oversNotation,
   wicketLimit,
 } from '.';
-
-const LABELS = [
-  'Bowled',
-  'Caught',
-  'LBW',
-  'Run Out',
-  'Stumped',
-  'Hit Wicket',
-  'Obstructing Field',
-  'Retired Hurt',
-] as const;
+import { SHEET_DISMISSALS as LABELS } from '../testing/dismissalLabels';
 
 describe('overs', () => {
   it('has six balls an over', () => expect(BALLS_PER_OVER).toBe(6));
@@ -188,7 +181,25 @@ describe('dismissals', () => {
     expect(isKeeperStumping(label, null, true)).toBe(false);
   });
 
+  // label, out on a free hit, the non-striker may be out, names a fielder
+  const SHEET_TABLE: readonly [string, boolean, boolean, boolean][] = [
+    ['Bowled', false, false, false],
+    ['Caught', false, false, true],
+    ['LBW', false, false, false],
+    ['Run Out', true, true, true],
+    ['Stumped', false, false, true],
+    ['Hit Wicket', false, false, false],
+    ['Obstructing Field', true, true, false],
+    ['Retired Hurt', true, true, false],
+  ];
+  it.each(SHEET_TABLE)('"%s": free hit %s, either batter %s, fielder %s', (l, fh, nb, f) => {
+    expect(FREE_HIT_DISMISSAL_TYPES.includes(l)).toBe(fh);
+    expect(EITHER_BATTER_DISMISSAL_TYPES.includes(l)).toBe(nb);
+    expect(FIELDER_DISMISSAL_TYPES.includes(l)).toBe(f);
+  });
+
   it('covers every label the scoring sheets offer', () => {
+    expect(SHEET_TABLE.map((row) => row[0])).toEqual([...LABELS]);
     expect(TABLE.map((row) => row[0])).toEqual(expect.arrayContaining([...LABELS]));
   });
 });

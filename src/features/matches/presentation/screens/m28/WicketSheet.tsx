@@ -13,8 +13,8 @@ import {
 } from '@mui/material';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import SportsCricketRounded from '@mui/icons-material/SportsCricketRounded';
+import { EITHER_BATTER_DISMISSAL_TYPES, FIELDER_DISMISSAL_TYPES } from '../../../domain';
 import type { WicketSheetModel, WicketSheetResult } from './m28Ports';
-import { EITHER_BATTER_TYPES, FIELDER_TYPES } from './scoringRules';
 import { offeredDismissals, preselectedFielder } from './wicketChoice';
 import { SUB_NAME_MAX, SUB_TYPED, fielderPick, substituteValue } from './fielderChoice';
 
@@ -63,8 +63,8 @@ export function WicketSheet({
   const [subName, setSubName] = useState('');
   const [runsCompleted, setRunsCompleted] = useState(0);
   const [extra, setExtra] = useState<Extra>('none');
-  const either = EITHER_BATTER_TYPES.includes(type);
-  const showFielder = FIELDER_TYPES.includes(type) && model.fielders.length > 0;
+  const either = EITHER_BATTER_DISMISSAL_TYPES.includes(type);
+  const showFielder = FIELDER_DISMISSAL_TYPES.includes(type) && model.fielders.length > 0;
   const extras: readonly Extra[] =
     type === 'Run Out' ? ['none', 'wide', 'noBall'] : type === 'Stumped' ? ['none', 'wide'] : [];
   const pick = fielderPick(showFielder ? fielder : null, subName);
@@ -76,7 +76,7 @@ export function WicketSheet({
     if (!fielderChosen) setFielder(preselectedFielder(t, model.keeperId));
     setExtra('none');
     setRunsCompleted(0);
-    if (!EITHER_BATTER_TYPES.includes(t)) setDismissed(model.strikerId);
+    if (!EITHER_BATTER_DISMISSAL_TYPES.includes(t)) setDismissed(model.strikerId);
   };
 
   return (

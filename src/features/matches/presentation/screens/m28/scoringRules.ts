@@ -59,15 +59,6 @@ export const DISMISSAL_TYPES = [
   'Retired Hurt',
 ] as const;
 
-/** Types after which the non-striker may be the batter out. */
-export const EITHER_BATTER_TYPES: readonly string[] = [
-  'Run Out',
-  'Obstructing Field',
-  'Retired Hurt',
-];
-/** Types that name a fielder. */
-export const FIELDER_TYPES: readonly string[] = ['Caught', 'Run Out', 'Stumped'];
-
 /** The delivery of one tap; wides and no-balls carry the number of the next legal ball. */
 export function buildDelivery(args: RecordBallArgs, ctx: BallContext): Delivery {
   const isWide = args.isWide ?? false;

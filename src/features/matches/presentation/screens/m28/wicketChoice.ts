@@ -1,20 +1,20 @@
 // The quick wicket sheet's model and what its answer records, and the end a read-back left
 // empty for the next batter. Free of React.
-import { PlayerDisplayUtils, isPlayingRole, playingRoleLabel, type Player } from '../../../domain';
+import {
+  FIELDER_DISMISSAL_TYPES,
+  FREE_HIT_DISMISSAL_TYPES,
+  PlayerDisplayUtils,
+  isPlayingRole,
+  playingRoleLabel,
+  type Player,
+} from '../../../domain';
 import type { WicketSheetModel, WicketSheetResult } from './m28Ports';
-import { DISMISSAL_TYPES, FIELDER_TYPES, type RecordBallArgs } from './scoringRules';
-
-/** The only dismissals of a free hit. */
-export const FREE_HIT_DISMISSALS: readonly string[] = [
-  'Run Out',
-  'Obstructing Field',
-  'Retired Hurt',
-];
+import { DISMISSAL_TYPES, type RecordBallArgs } from './scoringRules';
 
 /** The dismissals the sheet offers, in its order. */
 export function offeredDismissals(isFreeHit: boolean): readonly string[] {
   return isFreeHit
-    ? DISMISSAL_TYPES.filter((t) => FREE_HIT_DISMISSALS.includes(t))
+    ? DISMISSAL_TYPES.filter((t) => FREE_HIT_DISMISSAL_TYPES.includes(t))
     : DISMISSAL_TYPES;
 }
 
@@ -92,8 +92,8 @@ export function wicketBallArgs(
     dismissalType: type,
     dismissedPlayerId: result.dismissedPlayerId || null,
     incomingBatterPlayerId: result.incomingBatterPlayerId,
-    fielderPlayerId: FIELDER_TYPES.includes(type) ? result.fielderPlayerId : null,
-    ...(FIELDER_TYPES.includes(type) && result.isSubstituteFielder
+    fielderPlayerId: FIELDER_DISMISSAL_TYPES.includes(type) ? result.fielderPlayerId : null,
+    ...(FIELDER_DISMISSAL_TYPES.includes(type) && result.isSubstituteFielder
       ? { isSubstituteFielder: true, fielderName: result.fielderName ?? null }
       : {}),
     runsBat: wide ? 0 : runs,

@@ -12,6 +12,9 @@ import {
   battingTeamId,
   bowlingTeamId,
   countsTowardAllOut,
+  EITHER_BATTER_DISMISSAL_TYPES,
+  FIELDER_DISMISSAL_TYPES,
+  FREE_HIT_DISMISSAL_TYPES,
   detailedWicketAllOut,
   endsOver,
   isPlayingRole,
@@ -32,9 +35,6 @@ const ORDINARY_TYPES = [
   RETIRED_HURT,
   'Obstructing Field',
 ] as const;
-const FREE_HIT_TYPES = ['Run Out', 'Obstructing Field', RETIRED_HURT] as const;
-const NON_STRIKER_TYPES = new Set<string>(['Run Out', 'Obstructing Field', RETIRED_HURT]);
-const FIELDER_TYPES = new Set<string>(['Caught', 'Run Out', 'Stumped']);
 
 export const ALL_OUT_TEXT = 'All Out! Wicket recorded, innings finished.';
 export const MAX_OVERS_TEXT = 'Max overs reached! Innings finished.';
@@ -44,15 +44,15 @@ export const RETIRED_HURT_APPLIED = 'Player change applied: RETIRED_HURT';
 export const NEED_REPLACEMENT = 'Please select an incoming replacement batter.';
 
 export function allowedDismissalTypes(isFreeHit: boolean): readonly string[] {
-  return isFreeHit ? FREE_HIT_TYPES : ORDINARY_TYPES;
+  return isFreeHit ? FREE_HIT_DISMISSAL_TYPES : ORDINARY_TYPES;
 }
 
 export function canNonStrikerBeDismissed(type: string): boolean {
-  return NON_STRIKER_TYPES.has(type);
+  return EITHER_BATTER_DISMISSAL_TYPES.includes(type);
 }
 
 export function requiresFielder(type: string): boolean {
-  return FIELDER_TYPES.has(type);
+  return FIELDER_DISMISSAL_TYPES.includes(type);
 }
 
 /** The heading over the fielder choice, with its Law. */
