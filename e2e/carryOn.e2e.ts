@@ -1,8 +1,8 @@
 // A scorer carries on from any phone: a second phone of the same scorer takes over scoring
 // with the wizard's rules, the first follows (closed meanwhile, or left open); a phone
-// restarted offline shows the backend's balls once online; a follower given access names
-// every player of a quick match; the last rows of the player sheets can be tapped on a
-// small phone.
+// restarted offline shows the backend's balls once online; a ball tapped just before a reload
+// is kept; a follower given access names every player of a quick match; the last rows of the
+// player sheets can be tapped on a small phone.
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { SEED } from '../devserver/seed';
@@ -140,6 +140,35 @@ test('a phone restarted offline shows the backend’s balls once it is online', 
   await expect.poll(() => backend(matchId)).toBe('7 / 0 in 4');
   await expect.poll(() => phone.scorer.score(), { timeout: 10_000 }).toBe('7 / 0');
   expect(await phone.scorer.lastBall()).toMatch(/^Over 0\.4: 2 runs by /);
+  await phone.context.close();
+});
+
+test('a ball tapped just before the page reloads is kept and sent', async () => {
+  const SCORER = '9734504406';
+  const phone = await phoneOf(SCORER, 'Ira Sen');
+  const match = new StandInMatch(baseUrl);
+  await match.signIn(SCORER);
+  const matchId = await match.create();
+  await phone.scorer.startInnings(matchId, SEEDED_FIRST_INNINGS);
+  await phone.scorer.open(matchId);
+  await phone.scorer.tapBalls([1]);
+  await expect.poll(() => backend(matchId)).toBe('1 / 0 in 1');
+
+  // On a slow phone the four is tapped and the page reloads at once, inside the ball's frame.
+  await phone.page.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
+  const cdp = await phone.context.newCDPSession(phone.page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  await phone.scorer.tapRuns(4);
+  await phone.page.reload();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await new SignInPage(phone.page, baseUrl).waitForShell();
+  await phone.scorer.followLive();
+  await phone.scorer.open(matchId);
+  await phone.page.unroute('**/api/v1/**');
+  await phone.context.setOffline(true);
+  await phone.context.setOffline(false);
+  await expect.poll(() => backend(matchId), { timeout: 10_000 }).toBe('5 / 0 in 2');
+  await expect.poll(() => phone.scorer.score(), { timeout: 10_000 }).toBe('5 / 0');
   await phone.context.close();
 });
 
