@@ -1,6 +1,12 @@
 // `npm test`: type-check, lint, import rules, unit and component tests, production build,
 // end-to-end.
-import { spawn, spawnSync } from 'node:child_process';
+//
+// Every step that needs nothing but the tree starts at once; the end-to-end tests start as
+// soon as the build they drive is ready, while the checks and the unit tests may still run.
+// A step's output is printed whole when it ends, so steps never interleave; the one step left
+// running alone streams from then on. The first step to fail stops the others and gives the
+// exit code.
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,75 +23,155 @@ const json = (name) => [
   `--outputFile.json=${join(reports, name)}`,
 ];
 
-// The static checks read the tree and nothing else, so they run side by side (the typed lint
-// alone takes as long as the type-check); each one's output is printed whole when it ends.
-const checks = [
-  ['type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
-  ['lint', bin('eslint'), ['.', '--max-warnings=0']],
-  ['format check', bin('prettier'), ['--check', '.']],
-  ['import rules', process.execPath, [join(root, 'scripts', 'depcheck.mjs')]],
+/**
+ * @typedef {{ name: string, cmd: string, args: string[], env?: Record<string, string>,
+ *   after?: string }} Step
+ * @type {Step[]}
+ */
+const steps = [
+  { name: 'type-check', cmd: bin('tsc'), args: ['--noEmit', '-p', 'tsconfig.json'] },
+  { name: 'lint', cmd: bin('eslint'), args: ['.', '--max-warnings=0'] },
+  { name: 'format check', cmd: bin('prettier'), args: ['--check', '.'] },
+  { name: 'import rules', cmd: process.execPath, args: [join(root, 'scripts', 'depcheck.mjs')] },
+  {
+    name: 'unit and component tests',
+    cmd: bin('vitest'),
+    // Half the cores: the checks and the browsers of the end-to-end tests share the machine,
+    // and a starved worker misses its test's timeout.
+    args: ['run', '--maxWorkers=50%', ...json('unit.json')],
+  },
+  {
+    name: 'production build',
+    cmd: bin('vite'),
+    args: ['build'],
+    env: { VITE_TF_BACKEND_URL: 'origin' },
+  },
+  {
+    name: 'end-to-end tests',
+    cmd: bin('vitest'),
+    args: ['run', '--config', 'vitest.e2e.config.ts', ...json('e2e.json')],
+    after: 'production build',
+  },
 ];
 
-function runCheck([name, cmd, args]) {
-  const started = Date.now();
-  return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd: root, env: process.env });
-    const out = [];
-    child.stdout.on('data', (d) => out.push(d));
-    child.stderr.on('data', (d) => out.push(d));
-    let ended = false;
-    const done = (status) => {
-      if (ended) return;
-      ended = true;
-      const secs = ((Date.now() - started) / 1000).toFixed(1);
-      console.log(`\n=== ${name} ===`);
-      process.stdout.write(Buffer.concat(out));
-      if (status === 0) console.log(`--- ${name} passed in ${secs}s`);
-      else console.error(`\n${name} failed after ${secs}s`);
-      resolve(status);
-    };
-    child.on('error', (e) => {
-      out.push(Buffer.from(`${e.message}\n`));
-      done(1);
-    });
-    child.on('close', (code) => done(code ?? 1));
+// Colours survive the pipe when the terminal would have shown them.
+const colour = process.stdout.isTTY && !('FORCE_COLOR' in process.env) ? { FORCE_COLOR: '1' } : {};
+const began = Date.now();
+const secs = (since) => ((Date.now() - since) / 1000).toFixed(1);
+
+/** @type {Map<string, { child: import('node:child_process').ChildProcess, out: Buffer[],
+ *   started: number, streaming: boolean }>} */
+const running = new Map();
+/** @type {Map<string, string>} step name to its time, in the order the steps ended */
+const times = new Map();
+let stopping = false;
+
+function start(step) {
+  const child = spawn(step.cmd, step.args, {
+    cwd: root,
+    env: { ...process.env, ...colour, ...step.env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    // A group of its own, so that stopping it stops what it started.
+    detached: true,
+  });
+  const entry = { child, out: [], started: Date.now(), streaming: false };
+  running.set(step.name, entry);
+  const take = (d) => {
+    if (entry.streaming) process.stdout.write(d);
+    else entry.out.push(d);
+  };
+  child.stdout.on('data', take);
+  child.stderr.on('data', take);
+  let ended = false;
+  const done = (status) => {
+    if (ended) return;
+    ended = true;
+    finish(step, entry, status);
+  };
+  child.on('error', (e) => {
+    take(Buffer.from(`${e.message}\n`));
+    done(1);
+  });
+  child.on('close', (code, signal) => done(code ?? (signal ? 1 : 0)));
+}
+
+/** The one step still running prints what it has so far and streams the rest. */
+function streamIfAlone() {
+  if (running.size !== 1 || stopping) return;
+  const [[name, entry]] = running;
+  if (entry.streaming) return;
+  entry.streaming = true;
+  console.log(`\n=== ${name} ===`);
+  process.stdout.write(Buffer.concat(entry.out));
+  entry.out = [];
+}
+
+function finish(step, entry, status) {
+  running.delete(step.name);
+  if (stopping) return;
+  const took = secs(entry.started);
+  if (!entry.streaming) {
+    console.log(`\n=== ${step.name} ===`);
+    process.stdout.write(Buffer.concat(entry.out));
+  }
+  if (status !== 0) {
+    console.error(`\n${step.name} failed after ${took}s`);
+    stopAll(status);
+    return;
+  }
+  console.log(`--- ${step.name} passed in ${took}s`);
+  times.set(step.name, took);
+  for (const next of steps) if (next.after === step.name) start(next);
+  if (running.size === 0) summarise();
+  else streamIfAlone();
+}
+
+function stopAll(status) {
+  stopping = true;
+  const names = [...running.keys()];
+  if (names.length > 0) console.error(`stopped: ${names.join(', ')}`);
+  for (const { child } of running.values()) kill(child, 'SIGTERM');
+  const hard = setTimeout(() => {
+    for (const { child } of running.values()) kill(child, 'SIGKILL');
+    process.exit(status);
+  }, 5000);
+  const wait = setInterval(() => {
+    if (running.size > 0) return;
+    clearTimeout(hard);
+    clearInterval(wait);
+    process.exit(status);
+  }, 50);
+}
+
+function kill(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // already gone
+  }
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    if (!stopping) stopAll(130);
   });
 }
 
-const statuses = await Promise.all(checks.map(runCheck));
-const badCheck = statuses.find((s) => s !== 0);
-if (badCheck !== undefined) process.exit(badCheck);
-
-const steps = [
-  ['unit and component tests', bin('vitest'), ['run', ...json('unit.json')]],
-  ['production build', bin('vite'), ['build'], { VITE_TF_BACKEND_URL: 'origin' }],
-  [
-    'end-to-end tests',
-    bin('vitest'),
-    ['run', '--config', 'vitest.e2e.config.ts', ...json('e2e.json')],
-  ],
-];
-
-for (const [name, cmd, args, env] of steps) {
-  const started = Date.now();
-  console.log(`\n=== ${name} ===`);
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  const secs = ((Date.now() - started) / 1000).toFixed(1);
-  if (r.status !== 0) {
-    console.error(`\n${name} failed after ${secs}s`);
-    process.exit(r.status ?? 1);
+function summarise() {
+  const each = [...times].map(([name, took]) => `${name} ${took}s`).join(', ');
+  console.log(`\nsteps: ${each}; all in ${secs(began)}s`);
+  // One closing line with the counts of both test runs.
+  let passed = 0;
+  let failed = 0;
+  for (const name of ['unit.json', 'e2e.json']) {
+    const file = join(reports, name);
+    if (!existsSync(file)) continue;
+    const r = JSON.parse(readFileSync(file, 'utf8'));
+    passed += r.numPassedTests ?? 0;
+    failed += r.numFailedTests ?? 0;
   }
-  console.log(`--- ${name} passed in ${secs}s`);
+  console.log(`\ntests: ${passed} passed, ${failed} failed`);
 }
 
-// One closing line with the counts of both test runs.
-let passed = 0;
-let failed = 0;
-for (const name of ['unit.json', 'e2e.json']) {
-  const file = join(reports, name);
-  if (!existsSync(file)) continue;
-  const r = JSON.parse(readFileSync(file, 'utf8'));
-  passed += r.numPassedTests ?? 0;
-  failed += r.numFailedTests ?? 0;
-}
-console.log(`\ntests: ${passed} passed, ${failed} failed`);
+for (const step of steps) if (!step.after) start(step);
+streamIfAlone();
