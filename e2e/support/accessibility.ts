@@ -1,9 +1,10 @@
 // One audit of what a screen shows right now: the accessibility engine's serious and critical
 // violations, and the project's own measure of text over gradients (which the engine skips).
 // A walk collects one cell per screen and preset and prints them as a table.
-import { AxeBuilder } from '@axe-core/playwright';
+import type { AxeResults } from 'axe-core';
 import type { Page } from 'playwright-core';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { SCREENSHOT_DIR } from './browser';
 import { lowContrastTexts } from './contrast';
@@ -33,15 +34,45 @@ export async function settled(page: Page): Promise<void> {
 // its own photo and colours; it is left out of the measure of the app's own texts.
 const ARTWORK = '[data-testid="poster_canvas"]';
 
+// The engine the Playwright binding ships, from the binding's own dependency. The binding
+// injects its 570 KB into the page twice per scan, which costs more than half the scan; a
+// walk stays on one document, so the engine goes in once and every scan after runs on it.
+const bindingRequire = createRequire(
+  createRequire(import.meta.url).resolve('@axe-core/playwright'),
+);
+const AXE_SOURCE = (bindingRequire('axe-core') as { source: string }).source;
+
+type AxeInPage = {
+  axe?: {
+    configure(spec: unknown): void;
+    run(context: unknown, options: unknown): Promise<AxeResults>;
+  };
+};
+
+/** The engine's findings on the page as it stands, as the binding's legacy (one frame) run. */
+async function axeRun(page: Page): Promise<AxeResults> {
+  const loaded = await page.evaluate(() => typeof (window as AxeInPage).axe?.run === 'function');
+  if (!loaded) {
+    await page.evaluate(AXE_SOURCE);
+    await page.evaluate(() =>
+      (window as AxeInPage).axe!.configure({
+        allowedOrigins: ['<same_origin>'],
+        branding: { application: 'playwright' },
+      }),
+    );
+  }
+  return page.evaluate(
+    (exclude) =>
+      (window as AxeInPage).axe!.run({ include: [], exclude }, { resultTypes: ['violations'] }),
+    [ARTWORK],
+  );
+}
+
 /** Serious and critical findings on the page as it stands. */
 export async function audit(page: Page): Promise<Finding[]> {
   await settled(page);
   // One document, no frames: the engine runs in the page itself.
-  const result = await new AxeBuilder({ page })
-    .setLegacyMode(true)
-    .exclude(ARTWORK)
-    .options({ resultTypes: ['violations'] })
-    .analyze();
+  const result = await axeRun(page);
   const found: Finding[] = result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({
