@@ -1,4 +1,6 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { LongestFirst } from './e2e/support/longestFirst';
 
 // End-to-end: Playwright in Node drives the built app in Chromium against the stand-in.
 export default defineConfig({
@@ -8,7 +10,10 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: true,
-    maxWorkers: 4,
+    // Each worker drives a Chromium and serves a stand-in: six on an eight-core machine, two
+    // cores left for the compositor threads and the rest of the run.
+    maxWorkers: Math.max(2, Math.min(6, availableParallelism() - 2)),
+    sequence: { sequencer: LongestFirst },
     // A loaded machine can miss one timing; a second failure is a real one.
     retry: 1,
     globalSetup: ['e2e/globalSetup.ts'],

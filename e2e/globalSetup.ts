@@ -3,6 +3,8 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startDevServer, type RunningDevServer } from '../devserver/testing';
+import { WALK_PLAN, passName } from './support/accessibility';
+import { clearWalkCells, walkTables } from './support/walkTables';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -19,10 +21,12 @@ export async function setup(project: TestProject): Promise<void> {
       'dist/ is missing: run "npm run build" (with VITE_TF_BACKEND_URL=origin) first',
     );
   }
+  clearWalkCells();
   server = await startDevServer({ staticDir: dist });
   project.provide('baseUrl', server.url);
 }
 
 export async function teardown(): Promise<void> {
   await server?.close();
+  for (const table of walkTables(WALK_PLAN.map(passName))) console.log(`\n${table}\n`);
 }

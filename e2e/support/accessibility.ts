@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { SCREENSHOT_DIR } from './browser';
 import { lowContrastTexts } from './contrast';
+import { cellsTable, keepWalkCells, type WalkCells } from './walkTables';
 
 export interface Finding {
   readonly rule: string;
@@ -124,26 +125,32 @@ export class AuditTable {
     return out;
   }
 
-  /** Screen x preset: the number of findings in each cell ("-" where not measured). */
-  text(): string {
-    const width = Math.max(6, ...[...this.cells.keys()].map((s) => s.length));
-    const head = ['screen'.padEnd(width), ...this.presets.map((p) => p.padStart(12))].join(' ');
-    const lines = [...this.cells].map(([screen, row]) =>
-      [
-        screen.padEnd(width),
-        ...this.presets.map((p) => String(row.get(p)?.length ?? '-').padStart(12)),
-      ].join(' '),
-    );
-    return [head, ...lines].join('\n');
+  /** Screen x preset: the number of findings in each cell. */
+  counts(): WalkCells {
+    const out: WalkCells = {};
+    for (const [screen, row] of this.cells) {
+      out[screen] = Object.fromEntries([...row].map(([p, found]) => [p, found.length]));
+    }
+    return out;
   }
 
-  /** Prints the table and keeps the details of any fault beside the screenshots. */
+  /** Screen x preset: the number of findings in each cell ("-" where not measured). */
+  text(): string {
+    return cellsTable(this.presets, this.counts());
+  }
+
+  /**
+   * Prints the table, keeps its cells for the run's table of the whole walk and the details
+   * of any fault beside the screenshots.
+   */
   report(name: string): void {
     console.log(`\n${name}: serious or critical findings per screen and preset\n${this.text()}\n`);
+    keepWalkCells(name, this.presets, this.counts());
     const faults = this.faults();
     if (Object.keys(faults).length > 0) {
       mkdirSync(SCREENSHOT_DIR, { recursive: true });
-      writeFileSync(join(SCREENSHOT_DIR, `${name}.json`), JSON.stringify(faults, null, 1));
+      const file = `${name}-${this.presets.join('-').replace(/[^\w-]+/g, '_')}.json`;
+      writeFileSync(join(SCREENSHOT_DIR, file), JSON.stringify(faults, null, 1));
     }
   }
 }
@@ -189,6 +196,13 @@ export const WALK_PLAN: readonly WalkPass[] = [
 /** The table's column of a pass: the preset, with the width when it is not the tall phone. */
 export function passName(pass: WalkPass): string {
   return pass.viewport === TALL_PHONE ? pass.preset : `${pass.preset}@${pass.viewport.width}`;
+}
+
+/** The pass of the plan with that column name. */
+export function planPass(name: string): WalkPass {
+  const pass = WALK_PLAN.find((p) => passName(p) === name);
+  if (!pass) throw new Error(`No pass "${name}" in the walk plan`);
+  return pass;
 }
 
 /** Switches the running app to `preset` through its preview page, and comes back. */

@@ -1,0 +1,4 @@
+// The way in's and the people pages' accessibility walks in one pass: statora at 412x915.
+import { walkPeople } from './people';
+
+walkPeople('statora');
