@@ -1,14 +1,16 @@
 // `npm test`: type-check, lint, import rules, unit and component tests, production build,
 // end-to-end.
 //
-// Every step that needs nothing but the tree starts at once; the end-to-end tests start as
-// soon as the build they drive is ready, while the checks and the unit tests may still run.
-// A step's output is printed whole when it ends, so steps never interleave; the one step left
-// running alone streams from then on. The first step to fail stops the others and gives the
-// exit code.
+// Every step that needs nothing but the tree starts at once. The static checks run at a lower
+// priority: they only read files, while the unit tests include timings of the stand-in that a
+// starved process would miss. The end-to-end tests start once the build they drive is ready
+// and the unit tests are done, for the same reason. A step's output is printed whole when it
+// ends, so steps never interleave; the one step left running alone streams from then on. The
+// first step to fail stops the others and gives the exit code.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { setPriority } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -25,21 +27,25 @@ const json = (name) => [
 
 /**
  * @typedef {{ name: string, cmd: string, args: string[], env?: Record<string, string>,
- *   after?: string }} Step
+ *   after?: string[], background?: boolean }} Step
  * @type {Step[]}
  */
 const steps = [
-  { name: 'type-check', cmd: bin('tsc'), args: ['--noEmit', '-p', 'tsconfig.json'] },
-  { name: 'lint', cmd: bin('eslint'), args: ['.', '--max-warnings=0'] },
-  { name: 'format check', cmd: bin('prettier'), args: ['--check', '.'] },
-  { name: 'import rules', cmd: process.execPath, args: [join(root, 'scripts', 'depcheck.mjs')] },
   {
-    name: 'unit and component tests',
-    cmd: bin('vitest'),
-    // Half the cores: the checks and the browsers of the end-to-end tests share the machine,
-    // and a starved worker misses its test's timeout.
-    args: ['run', '--maxWorkers=50%', ...json('unit.json')],
+    name: 'type-check',
+    cmd: bin('tsc'),
+    args: ['--noEmit', '-p', 'tsconfig.json'],
+    background: true,
   },
+  { name: 'lint', cmd: bin('eslint'), args: ['.', '--max-warnings=0'], background: true },
+  { name: 'format check', cmd: bin('prettier'), args: ['--check', '.'], background: true },
+  {
+    name: 'import rules',
+    cmd: process.execPath,
+    args: [join(root, 'scripts', 'depcheck.mjs')],
+    background: true,
+  },
+  { name: 'unit and component tests', cmd: bin('vitest'), args: ['run', ...json('unit.json')] },
   {
     name: 'production build',
     cmd: bin('vite'),
@@ -50,7 +56,7 @@ const steps = [
     name: 'end-to-end tests',
     cmd: bin('vitest'),
     args: ['run', '--config', 'vitest.e2e.config.ts', ...json('e2e.json')],
-    after: 'production build',
+    after: ['production build', 'unit and component tests'],
   },
 ];
 
@@ -74,6 +80,13 @@ function start(step) {
     // A group of its own, so that stopping it stops what it started.
     detached: true,
   });
+  if (step.background && child.pid !== undefined) {
+    try {
+      setPriority(child.pid, 10);
+    } catch {
+      // Not allowed here: it runs at the normal priority.
+    }
+  }
   const entry = { child, out: [], started: Date.now(), streaming: false };
   running.set(step.name, entry);
   const take = (d) => {
@@ -121,7 +134,9 @@ function finish(step, entry, status) {
   }
   console.log(`--- ${step.name} passed in ${took}s`);
   times.set(step.name, took);
-  for (const next of steps) if (next.after === step.name) start(next);
+  for (const next of steps) {
+    if (next.after?.includes(step.name) && next.after.every((n) => times.has(n))) start(next);
+  }
   if (running.size === 0) summarise();
   else streamIfAlone();
 }
