@@ -6,7 +6,13 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Route } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
-import { LiveScoringPage, SEEDED_FIRST_INNINGS, signInAsOrganiser } from './pages/LiveScoringPage';
+import {
+  LiveScoringPage,
+  ORGANISER,
+  SEEDED_FIRST_INNINGS,
+  signInAsOrganiser,
+} from './pages/LiveScoringPage';
+import { StandInScorer } from './support/standInScorer';
 import { standInUrl } from './support/standIn';
 
 let browser: Browser;
@@ -62,4 +68,39 @@ test('a four, an over change and a caught wicket through the detailed screen, on
   await expect.poll(() => posted).toBe(1);
   await expect.poll(() => scorer.unsentBalls().count()).toBe(0);
   await page.unroute('**/api/v1/matches/*/deliveries');
+});
+
+test('a live dot on the match list under live scoring waits while covered', async () => {
+  const api = new StandInScorer(standInUrl());
+  await api.signIn(ORGANISER);
+  const matchId = await api.startMatch(20);
+  const { page } = await newPhone(browser);
+  await signInAsOrganiser(page, standInUrl());
+  const dot = page.getByTestId('tf_pulsing_live_dot').first();
+  await dot.waitFor();
+  const states = () =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter(
+          (a) =>
+            ((a.effect as KeyframeEffect | null)?.target as Element | null)?.getAttribute(
+              'data-testid',
+            ) === 'tf_pulsing_live_dot',
+        )
+        .map((a) => a.playState),
+    );
+  expect(await states()).toContain('running');
+  const scorer = new LiveScoringPage(page);
+  await scorer.startInnings(matchId, {
+    battingTeamId: SEED.teamAId,
+    inningsNo: 1,
+    openingStrikerId: SEED.playerId(1, 1),
+    openingNonStrikerId: SEED.playerId(1, 2),
+    firstBowlerId: SEED.playerId(2, 11),
+  });
+  await scorer.open(matchId);
+  // Nobody sees the list: its dot costs the scorer's screen no frames.
+  await expect.poll(states).not.toContain('running');
+  expect((await states()).length).toBeGreaterThan(0);
 });

@@ -1,9 +1,11 @@
-// Press feedback for a button: the child shrinks to `pressedScale` while pressed (120 ms)
-// and springs back on release (90 ms). The child keeps its own tap. The scale is written
-// straight to the wrapper: a press must not redraw the button, whose tap follows at once.
-// It moves as an animation of the element, not a CSS transition: a transition sends its
-// events through the page's handlers in the very frame that shows what the tap did.
-import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+// Press feedback for a button: the child shows at `pressedScale` while the finger is down and
+// springs back (90 ms) on release. The child keeps its own tap. The scale is written straight
+// to the wrapper: a press must not redraw the button, whose tap follows at once.
+// The press shows at once rather than animating in: an animation still running when the
+// finger lifts makes the lift wait behind its frames. The spring back starts once the frame
+// that shows what the tap did is painted, so that frame carries no animation work.
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { afterNextPaint } from '../animation/afterNextPaint';
 
 export interface TfBouncyPressProps {
   readonly children: ReactNode;
@@ -22,26 +24,37 @@ function subscribeMotion(onChange: () => void): () => void {
 const reducedMotion = () => globalThis.matchMedia?.(REDUCED_MOTION).matches ?? false;
 
 const RESTING = { transform: 'scale(1)' } as const;
+const SPRING_BACK_MS = 90;
 
 export function TfBouncyPress({ children, pressedScale }: TfBouncyPressProps) {
   const reduced = useSyncExternalStore(subscribeMotion, reducedMotion, () => false);
   const wrapper = useRef<HTMLDivElement>(null);
   const moving = useRef<Animation | null>(null);
+  const pendingRelease = useRef<(() => void) | null>(null);
+  useEffect(() => () => pendingRelease.current?.(), []);
   if (reduced) return <div data-testid="tf_bouncy_press">{children}</div>;
   const press = (pressed: boolean) => {
     const el = wrapper.current;
     if (!el || (el.dataset.pressed === 'true') === pressed) return;
     el.dataset.pressed = String(pressed);
-    const from = el.style.transform || 'scale(1)';
-    const to = `scale(${pressed ? pressedScale : 1})`;
-    // The scale it comes to rest at; the animation draws the way there.
-    el.style.transform = to;
-    moving.current?.cancel();
-    moving.current =
-      el.animate?.([{ transform: from }, { transform: to }], {
-        duration: pressed ? 120 : 90,
-        easing: 'ease-in-out',
-      }) ?? null;
+    pendingRelease.current?.();
+    pendingRelease.current = null;
+    if (pressed) {
+      moving.current?.cancel();
+      moving.current = null;
+      el.style.transform = `scale(${pressedScale})`;
+      return;
+    }
+    pendingRelease.current = afterNextPaint(() => {
+      pendingRelease.current = null;
+      const from = el.style.transform || 'scale(1)';
+      el.style.transform = 'scale(1)';
+      moving.current =
+        el.animate?.([{ transform: from }, { transform: 'scale(1)' }], {
+          duration: SPRING_BACK_MS,
+          easing: 'ease-in-out',
+        }) ?? null;
+    });
   };
   const release = () => press(false);
   return (

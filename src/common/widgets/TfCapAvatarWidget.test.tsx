@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { registerAppOwnedUrl, releaseAppOwnedUrl } from '../../platform/files';
 import { TfBouncyPress } from '../theme/TfBouncyPress';
 import { photoSource, TfCapAvatarWidget } from './TfCapAvatarWidget';
@@ -54,20 +54,34 @@ describe('TfCapAvatarWidget', () => {
 });
 
 describe('TfBouncyPress', () => {
-  it('shrinks while pressed, springs back on release and keeps the child tap', () => {
-    let taps = 0;
-    render(
-      <TfBouncyPress pressedScale={0.93}>
-        <button onClick={() => taps++}>4</button>
-      </TfBouncyPress>,
-    );
-    const wrapper = screen.getByTestId('tf_bouncy_press');
-    fireEvent.pointerDown(wrapper);
-    expect(wrapper.style.transform).toBe('scale(0.93)');
-    fireEvent.pointerUp(wrapper);
-    expect(wrapper.style.transform).toBe('scale(1)');
-    fireEvent.click(screen.getByText('4'));
-    expect(taps).toBe(1);
+  it('shrinks while pressed, springs back after the tap’s frame and keeps the child tap', () => {
+    vi.useFakeTimers();
+    try {
+      let taps = 0;
+      render(
+        <TfBouncyPress pressedScale={0.93}>
+          <button onClick={() => taps++}>4</button>
+        </TfBouncyPress>,
+      );
+      const wrapper = screen.getByTestId('tf_bouncy_press');
+      fireEvent.pointerDown(wrapper);
+      expect(wrapper.style.transform).toBe('scale(0.93)');
+      fireEvent.pointerUp(wrapper);
+      fireEvent.click(screen.getByText('4'));
+      expect(taps).toBe(1);
+      // The frame that shows the tap's result draws the button as it was.
+      expect(wrapper.style.transform).toBe('scale(0.93)');
+      vi.advanceTimersByTime(100);
+      expect(wrapper.style.transform).toBe('scale(1)');
+      // A second press before the spring back starts keeps the button pressed.
+      fireEvent.pointerDown(wrapper);
+      fireEvent.pointerUp(wrapper);
+      fireEvent.pointerDown(wrapper);
+      vi.advanceTimersByTime(100);
+      expect(wrapper.style.transform).toBe('scale(0.93)');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the child unchanged when reduced motion is asked for', () => {

@@ -2,6 +2,7 @@
 // like useScreenState, but redraws only when the few fields the frame shows change, while
 // the body follows every ball through useObservable.
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { afterNextPaint } from '../../../../../common/animation/afterNextPaint';
 import type { ScreenState } from '../../../../../core/state';
 
 export function useFrameState<T extends ScreenState, V>(create: () => T, select: (s: T) => V): T {
@@ -12,30 +13,6 @@ export function useFrameState<T extends ScreenState, V>(create: () => T, select:
   }, [state]);
   useSyncExternalStore(state.subscribe, () => select(state));
   return state;
-}
-
-/** Longest a value waits for the frame before it is shown anyway (a page in the background). */
-const PAINT_WAIT_LIMIT_MS = 50;
-
-/** Runs `run` once the next frame is painted, or soon in any case; answers a cancel. */
-export function afterNextPaint(run: () => void): () => void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(latest);
-    run();
-  };
-  const latest = setTimeout(once, PAINT_WAIT_LIMIT_MS);
-  const frame =
-    typeof requestAnimationFrame === 'function'
-      ? requestAnimationFrame(() => setTimeout(once, 0))
-      : undefined;
-  return () => {
-    done = true;
-    clearTimeout(latest);
-    if (frame !== undefined) cancelAnimationFrame(frame);
-  };
 }
 
 /**

@@ -1,0 +1,26 @@
+// Work that must not land in the frame a tap is waiting for: it runs once that frame is
+// painted.
+
+/** Longest a value waits for the frame before it is shown anyway (a page in the background). */
+const PAINT_WAIT_LIMIT_MS = 50;
+
+/** Runs `run` once the next frame is painted, or soon in any case; answers a cancel. */
+export function afterNextPaint(run: () => void): () => void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(latest);
+    run();
+  };
+  const latest = setTimeout(once, PAINT_WAIT_LIMIT_MS);
+  const frame =
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => setTimeout(once, 0))
+      : undefined;
+  return () => {
+    done = true;
+    clearTimeout(latest);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+}
