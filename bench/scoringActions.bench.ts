@@ -23,7 +23,12 @@ import { TEST_SIGN_IN_LIMITS, startDevServer } from '../devserver/testing';
 import { Delivery } from '../src/features/matches/domain';
 import { launchBrowser, newPhone } from '../e2e/support/browser';
 import { StandInScorer } from '../e2e/support/standInScorer';
-import { LiveScoringPage, ORGANISER, signInAsOrganiser } from '../e2e/pages/LiveScoringPage';
+import {
+  FIRST_INNINGS_OPENERS,
+  LiveScoringPage,
+  ORGANISER,
+  signInAsOrganiser,
+} from '../e2e/pages/LiveScoringPage';
 import { MatchDetailsPage } from '../e2e/pages/MatchDetailsPage';
 
 const MOBILE = {
@@ -188,13 +193,7 @@ async function phones(browser: Browser, url: string, overs: number, seeded: numb
   await signInAsOrganiser(scorerPhone.page, url);
   const scorer = new LiveScoringPage(scorerPhone.page);
   // The innings is under way: the device takes the lease and its innings id.
-  await scorer.startInnings(matchId, {
-    battingTeamId: SEED.teamAId,
-    inningsNo: 1,
-    openingStrikerId: SEED.playerId(1, 1),
-    openingNonStrikerId: SEED.playerId(1, 2),
-    firstBowlerId: SEED.playerId(2, 11),
-  });
+  await scorer.startInnings(matchId, FIRST_INNINGS_OPENERS);
   await scorer.open(matchId);
 
   const watcher = await newPhone(browser);

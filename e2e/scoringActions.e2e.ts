@@ -7,6 +7,7 @@ import type { Browser, Route } from 'playwright-core';
 import { SEED } from '../devserver/seed';
 import { launchBrowser, newPhone, screenshot } from './support/browser';
 import {
+  FIRST_INNINGS_OPENERS,
   LiveScoringPage,
   ORGANISER,
   SEEDED_FIRST_INNINGS,
@@ -92,13 +93,7 @@ test('a live dot on the match list under live scoring waits while covered', asyn
     );
   expect(await states()).toContain('running');
   const scorer = new LiveScoringPage(page);
-  await scorer.startInnings(matchId, {
-    battingTeamId: SEED.teamAId,
-    inningsNo: 1,
-    openingStrikerId: SEED.playerId(1, 1),
-    openingNonStrikerId: SEED.playerId(1, 2),
-    firstBowlerId: SEED.playerId(2, 11),
-  });
+  await scorer.startInnings(matchId, FIRST_INNINGS_OPENERS);
   await scorer.open(matchId);
   // Nobody sees the list: its dot costs the scorer's screen no frames.
   await expect.poll(states).not.toContain('running');

@@ -30,13 +30,18 @@ export async function signInAsOrganiser(page: Page, baseUrl: string): Promise<vo
 }
 
 /** Innings 1 of the seeded match: the first team bats, its first two open. */
-export const SEEDED_FIRST_INNINGS = {
-  toss: { wonByTeamId: SEED.teamAId, decision: 'BAT' },
+/** The first innings of a seeded pairing: the first team bats, its first two open. */
+export const FIRST_INNINGS_OPENERS = {
   battingTeamId: SEED.teamAId,
   inningsNo: 1,
   openingStrikerId: SEED.playerId(1, 1),
   openingNonStrikerId: SEED.playerId(1, 2),
   firstBowlerId: SEED.playerId(2, 11),
+} as const;
+
+export const SEEDED_FIRST_INNINGS = {
+  toss: { wonByTeamId: SEED.teamAId, decision: 'BAT' },
+  ...FIRST_INNINGS_OPENERS,
 } as const;
 
 type Hooks = {
