@@ -31,6 +31,20 @@ afterAll(async () => {
 
 const phoneOf = (mobile: string, name: string) => livePhone(browser, baseUrl, mobile, name);
 
+/** A new match of the scorer's own, its innings started and live scoring open on `phone`. */
+async function openNewMatch(
+  phone: Awaited<ReturnType<typeof phoneOf>>,
+  scorer: string,
+  innings: Record<string, unknown> = SEEDED_FIRST_INNINGS,
+): Promise<string> {
+  const match = new StandInMatch(baseUrl);
+  await match.signIn(scorer);
+  const matchId = await match.create();
+  await phone.scorer.startInnings(matchId, innings);
+  await phone.scorer.open(matchId);
+  return matchId;
+}
+
 /** The backend's score of innings 1 and how many balls it holds. */
 async function backend(matchId: string): Promise<string> {
   const answer = await (await fetch(`${baseUrl}/api/v1/matches/${matchId}`)).json();
@@ -119,11 +133,7 @@ test('a second phone takes over scoring with the wizard rules; the first follows
 test('a phone restarted offline shows the backend’s balls once it is online', async () => {
   const SCORER = '9734504403';
   const phone = await phoneOf(SCORER, 'Farhan Ali');
-  const match = new StandInMatch(baseUrl);
-  await match.signIn(SCORER);
-  const matchId = await match.create();
-  await phone.scorer.startInnings(matchId, SEEDED_FIRST_INNINGS);
-  await phone.scorer.open(matchId);
+  const matchId = await openNewMatch(phone, SCORER);
 
   // The backend cannot be reached: the balls wait on the phone, across a restart too.
   await phone.page.route('**/api/v1/**', (route) => route.abort('internetdisconnected'));
@@ -146,11 +156,7 @@ test('a phone restarted offline shows the backend’s balls once it is online', 
 test('a ball tapped just before the page reloads is kept and sent', async () => {
   const SCORER = '9734504406';
   const phone = await phoneOf(SCORER, 'Ira Sen');
-  const match = new StandInMatch(baseUrl);
-  await match.signIn(SCORER);
-  const matchId = await match.create();
-  await phone.scorer.startInnings(matchId, SEEDED_FIRST_INNINGS);
-  await phone.scorer.open(matchId);
+  const matchId = await openNewMatch(phone, SCORER);
   await phone.scorer.tapBalls([1]);
   await expect.poll(() => backend(matchId)).toBe('1 / 0 in 1');
 
@@ -221,14 +227,10 @@ test.each([
   async (width, height, SCORER) => {
     const phone = await phoneOf(SCORER, 'Sana Khan');
     await phone.page.setViewportSize({ width, height });
-    const match = new StandInMatch(baseUrl);
-    await match.signIn(SCORER);
-    const matchId = await match.create();
-    await phone.scorer.startInnings(matchId, {
+    const matchId = await openNewMatch(phone, SCORER, {
       ...SEEDED_FIRST_INNINGS,
       firstBowlerId: SEED.playerId(2, 1),
     });
-    await phone.scorer.open(matchId);
     await phone.scorer.tapBalls([0, 0, 0, 0, 0, 0]);
     const sheet = phone.scorer.bowlerSheet();
     await sheet.waitFor();

@@ -1,8 +1,8 @@
 // Work that must not land in the frame a tap is waiting for: it runs once that frame is
 // painted.
 
-/** Longest a value waits for the frame before it is shown anyway (a page in the background). */
-const PAINT_WAIT_LIMIT_MS = 50;
+/** Longest a wait for the next frame lasts (a page in the background paints none). */
+export const PAINT_WAIT_LIMIT_MS = 50;
 
 /** Runs `run` once the next frame is painted, or soon in any case; answers a cancel. */
 export function afterNextPaint(run: () => void): () => void {

@@ -1,12 +1,10 @@
 // The hand-over of tapped balls to the repository: each after the frame that shows it, in
 // the order they were tapped, so the tap's frame carries no request work.
+import { PAINT_WAIT_LIMIT_MS } from '../../../../../common/animation/afterNextPaint';
 import { onPageLeaving } from '../../../../../platform/pageLeaving';
 import type { MatchRepository } from '../../../data';
 import type { Delivery } from '../../../domain';
 import type { M28Ui } from './m28Ports';
-
-/** Longest a tapped ball waits for its frame before it goes to the repository. */
-const PAINT_WAIT_LIMIT_MS = 50;
 
 /**
  * Resolves once the next frame has been painted, or soon in any case: a page put in the
